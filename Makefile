@@ -1,0 +1,37 @@
+# The two commands of the README: `make start` and `make test`.
+# Both install what is missing first.
+
+SHELL := /bin/sh
+NODE_STAMP := node_modules/.install-stamp
+
+.PHONY: start test install chromium data build
+
+$(NODE_STAMP): package.json package-lock.json
+	npm ci --no-audit --no-fund
+	@touch $(NODE_STAMP)
+
+install: $(NODE_STAMP)
+
+# Debian's chromium for the browser tests; never a browser download.
+chromium:
+	@if [ -n "$$ZLKO_CHROMIUM" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then \
+		true; \
+	elif [ "$$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then \
+		echo "installing Debian's chromium"; \
+		(apt-get install -y chromium || (apt-get update && apt-get install -y chromium)); \
+	else \
+		echo "chromium not found: install it or set ZLKO_CHROMIUM to its path" >&2; \
+	fi
+
+# The sample game-data set, rebuilt when missing or older than its generator.
+data: install
+	@npx tsx tools/data_stamp.ts || npm run --silent data
+
+build: install data
+	npm run build
+
+start: build
+	npx tsx tools/start.ts
+
+test: install chromium data
+	npx tsx tools/run_tests.ts

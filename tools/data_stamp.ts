@@ -1,0 +1,22 @@
+// Exits 0 when public/data is newer than every file of the sample-data generator, else 1.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    const time = entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs;
+    newest = Math.max(newest, time);
+  }
+  return newest;
+}
+
+const stamp = 'public/data/.stamp';
+const sources = ['tools/sample_data', 'tools/table_encoder.ts', 'settings.defaults.json'].filter(
+  existsSync,
+);
+const sourceTime = Math.max(
+  ...sources.map((path) => (statSync(path).isDirectory() ? newestMtime(path) : statSync(path).mtimeMs)),
+);
+process.exit(existsSync(stamp) && statSync(stamp).mtimeMs >= sourceTime ? 0 : 1);

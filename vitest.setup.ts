@@ -1,0 +1,1 @@
+// Every unit-test file starts with fresh in-memory ports.
