@@ -17,6 +17,8 @@ const sources = ['tools/sample_data', 'tools/table_encoder.ts', 'settings.defaul
   existsSync,
 );
 const sourceTime = Math.max(
-  ...sources.map((path) => (statSync(path).isDirectory() ? newestMtime(path) : statSync(path).mtimeMs)),
+  ...sources.map((path) =>
+    statSync(path).isDirectory() ? newestMtime(path) : statSync(path).mtimeMs,
+  ),
 );
 process.exit(existsSync(stamp) && statSync(stamp).mtimeMs >= sourceTime ? 0 : 1);
