@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { aesEcbDecrypt } from './aes_ecb_lib';
+import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
+import { configuredDataKey, parseDataKey } from './data_key';
+import { FormatError, InflateError, Utf8DecodeError } from './dna_errors';
+import { LibDna } from './lib_dna';
+import { deflateZlib, inflateZlib } from './zlib_lib';
+import { NativeBridge } from '../native_bridge';
+import { appSettings } from '../settings';
+import { DataTD } from '../td_parser';
+import {
+  encodeRawPayload,
+  encodeTable,
+  encodeTableText,
+  sealStream,
+} from '../../tools/table_encoder';
+
+const otherKeyHex = '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff';
+const otherKey = parseDataKey(otherKeyHex);
+
+const rows = [
+  ['id', 'name', 'note'],
+  ['1', 'Zelkora Saga', ''],
+  ['2', '霁岭の狩人 — ÉÀ ✓ 🐉', 'two\nlines'],
+  ['-3', 'plain', '12|40|7'],
+];
+
+type Decoder = (bytes: Uint8Array, key?: Uint8Array) => Promise<string>;
+const decoders: [string, Decoder][] = [
+  ['decrypt', async (bytes, key) => LibDna.decrypt(bytes, key)],
+  ['decryptAsync', (bytes, key) => LibDna.decryptAsync(bytes, key)],
+  ['getDecodedString', (bytes, key) => NativeBridge.getDecodedString(bytes, key)],
+];
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe.each(decoders)('%s', (_name, decode) => {
+  it('round-trips a table with the configured key', async () => {
+    const text = await decode(encodeTable(rows, appSettings.ZLKO_DATA_KEY));
+    expect(text).toBe(encodeTableText(rows));
+    const td = DataTD.fromText(text);
+    expect(td.getValueWithIDField(2, 'name')).toBe('霁岭の狩人 — ÉÀ ✓ 🐉');
+    expect(td.getValueWithIDField(2, 'note')).toBe('two\nlines');
+    expect(td.getIntList(td.getRow(-3), 'note')).toEqual([12, 40, 7]);
+  });
+
+  it('round-trips with a key given by the caller and refuses the wrong key', async () => {
+    const payload = encodeTable(rows, otherKeyHex);
+    expect(await decode(payload, otherKey)).toBe(encodeTableText(rows));
+    await expect(decode(payload)).rejects.toThrow(InflateError);
+  });
+
+  it('gives the empty text for an empty input', async () => {
+    expect(await decode(new Uint8Array(0))).toBe('');
+  });
+
+  it.each([
+    ['a body of 33 bytes', payloadOf(0, 33)],
+    ['a pad count above the body length', payloadOf(17, 16)],
+    ['a pad count with no body', payloadOf(1, 0)],
+  ])('refuses %s', async (_case, payload) => {
+    await expect(decode(payload)).rejects.toThrow(new FormatError('Invalid DNA payload length'));
+  });
+
+  it.each(brokenStreams())('raises InflateError for %s', async (_case, stream) => {
+    await expect(decode(sealStream(stream, appSettings.ZLKO_DATA_KEY))).rejects.toThrow(
+      InflateError,
+    );
+  });
+
+  it('raises Utf8DecodeError for malformed UTF-8', async () => {
+    const payload = encodeRawPayload(
+      Uint8Array.of(0x31, 0x09, 0xe9, 0x9c, 0x09),
+      appSettings.ZLKO_DATA_KEY,
+    );
+    await expect(decode(payload)).rejects.toThrow(Utf8DecodeError);
+  });
+});
+
+function payloadOf(padCount: number, bodyLength: number): Uint8Array {
+  const payload = new Uint8Array(1 + bodyLength);
+  payload[0] = padCount;
+  return payload;
+}
+
+function brokenStreams(): [string, Uint8Array][] {
+  const good = deflateZlib(new TextEncoder().encode(encodeTableText(rows).repeat(20)));
+  const flipped = (at: number) => {
+    const copy = good.slice();
+    copy[at] = (copy[at] ?? 0) ^ 0x55;
+    return copy;
+  };
+  return [
+    ['a bad header', flipped(0)],
+    ['a damaged checksum', flipped(good.length - 1)],
+    ['a damaged body', flipped(good.length >> 1)],
+    ['a truncated stream', good.subarray(0, good.length - 9)],
+    ['too few bytes', good.subarray(0, 3)],
+    ['no stream at all', new Uint8Array(0)],
+  ];
+}
+
+describe('cipher paths', () => {
+  it.each([16, 32, 48, 16 * 1037])('Web Crypto and pure JS agree on %d bytes', async (length) => {
+    const body = Uint8Array.from({ length }, (_, i) => (i * 151 + 7) & 0xff);
+    const subtle = webCryptoSubtle();
+    expect(subtle).toBeDefined();
+    if (subtle === undefined) return;
+    const key = configuredDataKey();
+    expect(await aesEcbDecryptWebCrypto(subtle, key, body)).toEqual(aesEcbDecrypt(key, body));
+  });
+
+  it('decryptAsync uses the pure-JS cipher where Web Crypto is missing', async () => {
+    vi.stubGlobal('crypto', {});
+    expect(webCryptoSubtle()).toBeUndefined();
+    const payload = encodeTable(rows, appSettings.ZLKO_DATA_KEY);
+    expect(await LibDna.decryptAsync(payload)).toBe(encodeTableText(rows));
+  });
+});
+
+describe('inflateZlib', () => {
+  it('refuses a stream that inflates past the cap', () => {
+    const stream = deflateZlib(new Uint8Array(1 << 20));
+    expect(inflateZlib(stream).length).toBe(1 << 20);
+    expect(() => inflateZlib(stream, 1000)).toThrow(/exceeds 1000 bytes/);
+  });
+});
+
+describe('parseDataKey', () => {
+  it('reads 64 hex digits and is the configured key', () => {
+    expect(parseDataKey(otherKeyHex.toUpperCase())).toEqual(otherKey);
+    expect(configuredDataKey()).toEqual(parseDataKey(appSettings.ZLKO_DATA_KEY));
+  });
+
+  it.each(['', 'abc', otherKeyHex.slice(2), `${otherKeyHex}00`, `zz${otherKeyHex.slice(2)}`])(
+    'refuses %j without echoing it',
+    (hex) => {
+      expect(() => parseDataKey(hex)).toThrow(/^data key must be 64 hexadecimal digits$/);
+    },
+  );
+});

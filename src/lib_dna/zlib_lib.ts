@@ -1,0 +1,97 @@
+// zlib (RFC 1950) through fflate, the one place that imports it. fflate checks neither the
+// Adler-32 trailer nor any output size, so both are checked here: a damaged stream must
+// fail rather than give altered text, and a tiny file must not inflate into gigabytes.
+import { Unzlib, zlibSync } from 'fflate';
+import { InflateError } from './dna_errors';
+
+/** The largest table text accepted; the biggest table of a full data set is far smaller. */
+export const maxInflatedBytes = 128 * 1024 * 1024;
+
+// Input is fed in slices so the size cap is checked before much more than it is produced.
+const inputSliceBytes = 64 * 1024;
+
+export function deflateZlib(raw: Uint8Array): Uint8Array {
+  return zlibSync(raw, { level: 6 });
+}
+
+/** Inflates a whole zlib stream; any fault of the stream raises `InflateError`. */
+export function inflateZlib(stream: Uint8Array, maxBytes = maxInflatedBytes): Uint8Array {
+  if (stream.length < 6) throw new InflateError('zlib stream too short');
+  const chunks: Uint8Array[] = [];
+  const checksum = new Adler32();
+  let total = 0;
+  const inflater = new Unzlib((chunk) => {
+    total += chunk.length;
+    if (total > maxBytes) throw new InflateError(`inflated table exceeds ${maxBytes} bytes`);
+    checksum.update(chunk);
+    chunks.push(chunk);
+  });
+  try {
+    for (let at = 0; at < stream.length; at += inputSliceBytes) {
+      const end = Math.min(at + inputSliceBytes, stream.length);
+      inflater.push(stream.subarray(at, end), end === stream.length);
+    }
+  } catch (error) {
+    if (error instanceof InflateError) throw error;
+    throw new InflateError(`invalid zlib stream: ${messageOf(error)}`, { cause: error });
+  }
+  if (checksum.digest() !== readTrailer(stream)) {
+    throw new InflateError('invalid zlib stream: Adler-32 checksum mismatch');
+  }
+  return joinChunks(chunks, total);
+}
+
+function readTrailer(stream: Uint8Array): number {
+  const n = stream.length;
+  return (
+    (((stream[n - 4] ?? 0) << 24) |
+      ((stream[n - 3] ?? 0) << 16) |
+      ((stream[n - 2] ?? 0) << 8) |
+      (stream[n - 1] ?? 0)) >>>
+    0
+  );
+}
+
+function joinChunks(chunks: readonly Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  const joined = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, at);
+    at += chunk.length;
+  }
+  return joined;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const adlerModulus = 65521;
+// zlib's NMAX: the longest run of bytes whose sums stay below 2^32 before reduction.
+const adlerRun = 5552;
+
+class Adler32 {
+  private a = 1;
+  private b = 0;
+
+  update(bytes: Uint8Array): void {
+    let a = this.a;
+    let b = this.b;
+    for (let i = 0; i < bytes.length;) {
+      const end = Math.min(i + adlerRun, bytes.length);
+      for (; i < end; i++) {
+        a += bytes[i] ?? 0;
+        b += a;
+      }
+      a %= adlerModulus;
+      b %= adlerModulus;
+    }
+    this.a = a;
+    this.b = b;
+  }
+
+  digest(): number {
+    return ((this.b << 16) | this.a) >>> 0;
+  }
+}
