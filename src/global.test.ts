@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileNotFoundError } from './ports/ports';
-import { installPorts } from './ports/registry';
-import { TestFileStore, TestPreferences } from './logging/test_ports';
+import { memoryPorts } from './host/memory_ports';
+import { MemoryPreferenceStore } from './host/memory_preferences';
 import { Helper, emptyHelperDataSource, getBool, persist, setBool } from './global';
 import type { HelperDataSource, SearchableDefine } from './global';
 
@@ -203,18 +203,18 @@ describe('small routines', () => {
   });
 
   it('digests a whole file as lower-case MD5 hex and rejects a missing file', async () => {
-    const store = new TestFileStore();
-    store.putText('/s/version', 'The quick brown fox jumps over the lazy dog');
-    installPorts({ fileStore: store });
-    await expect(Helper.getMd5('/s/version')).resolves.toBe('9e107d9d372bb6826bd81d3542a419d6');
-    await expect(Helper.getMd5('/s/missing')).rejects.toBeInstanceOf(FileNotFoundError);
+    const { fileStore } = memoryPorts();
+    await fileStore.writeText('/support/version', 'The quick brown fox jumps over the lazy dog');
+    await expect(Helper.getMd5('/support/version')).resolves.toBe(
+      '9e107d9d372bb6826bd81d3542a419d6',
+    );
+    await expect(Helper.getMd5('/support/missing')).rejects.toBeInstanceOf(FileNotFoundError);
   });
 });
 
 describe('persist', () => {
   it('stores truth values and answers none for absent or foreign values', () => {
-    const preferences = new TestPreferences();
-    persist.sp = preferences;
+    const { preferences } = memoryPorts();
     expect(getBool('zlko_domestic_privacy_consent_20260729')).toBeUndefined();
     setBool('zlko_domestic_privacy_consent_20260729', true);
     expect(persist.getBool('zlko_domestic_privacy_consent_20260729')).toBe(true);
@@ -222,5 +222,13 @@ describe('persist', () => {
     expect(getBool('recommendBuildShowFemale')).toBe(false);
     preferences.setString('recommendBuildShowFemale', 'yes');
     expect(getBool('recommendBuildShowFemale')).toBeUndefined();
+  });
+
+  it('prefers the store set at start-up over the installed port', () => {
+    const startUpStore = new MemoryPreferenceStore();
+    persist.sp = startUpStore;
+    setBool('startUpOnly', true);
+    expect(startUpStore.getString('startUpOnly')).toBe('true');
+    expect(memoryPorts().preferences.getString('startUpOnly')).toBeUndefined();
   });
 });

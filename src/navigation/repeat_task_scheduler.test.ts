@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPorts } from '../ports/registry';
-import { ManualClock } from '../logging/test_ports';
+import { installMemoryPorts } from '../host/memory_ports';
+import type { FakeClock } from '../host/fake_clock';
 import { RepeatTaskScheduler } from './repeat_task_scheduler';
 
-let clock: ManualClock;
+let clock: FakeClock;
 
 beforeEach(() => {
-  clock = new ManualClock(0);
-  installPorts({ clock });
+  clock = installMemoryPorts().clock;
 });
 
 describe('RepeatTaskScheduler', () => {
@@ -29,7 +28,7 @@ describe('RepeatTaskScheduler', () => {
     scheduler.scheduleTask(first);
     scheduler.scheduleTask(second);
     clock.advance(3000);
-    expect(clock.activeTimers).toBe(1);
+    expect(clock.pendingTimerCount).toBe(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });
