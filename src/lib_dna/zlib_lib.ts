@@ -7,8 +7,9 @@ import { InflateError } from './dna_errors';
 /** The largest table text accepted; the biggest table of a full data set is far smaller. */
 export const maxInflatedBytes = 128 * 1024 * 1024;
 
-// Input is fed in slices so the size cap is checked before much more than it is produced.
-const inputSliceBytes = 64 * 1024;
+// Input is fed in slices so the size cap is checked before much more than it is produced
+// (one slice inflates to at most about 1032 times its size); 16 KiB also measured fastest.
+const inputSliceBytes = 16 * 1024;
 
 export function deflateZlib(raw: Uint8Array): Uint8Array {
   return zlibSync(raw, { level: 6 });
@@ -75,11 +76,24 @@ class Adler32 {
   private a = 1;
   private b = 0;
 
+  // Unrolled by four: this runs over every inflated byte.
   update(bytes: Uint8Array): void {
     let a = this.a;
     let b = this.b;
-    for (let i = 0; i < bytes.length;) {
-      const end = Math.min(i + adlerRun, bytes.length);
+    const n = bytes.length;
+    let i = 0;
+    while (i < n) {
+      const end = Math.min(i + adlerRun, n);
+      for (; i + 4 <= end; i += 4) {
+        a += bytes[i] ?? 0;
+        b += a;
+        a += bytes[i + 1] ?? 0;
+        b += a;
+        a += bytes[i + 2] ?? 0;
+        b += a;
+        a += bytes[i + 3] ?? 0;
+        b += a;
+      }
       for (; i < end; i++) {
         a += bytes[i] ?? 0;
         b += a;
