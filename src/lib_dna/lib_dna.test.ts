@@ -112,9 +112,11 @@ describe('cipher paths', () => {
     expect(await aesEcbDecryptWebCrypto(subtle, key, body)).toEqual(aesEcbDecrypt(key, body));
   });
 
-  it('decryptAsync uses the pure-JS cipher where Web Crypto is missing', async () => {
-    vi.stubGlobal('crypto', {});
-    expect(webCryptoSubtle()).toBeUndefined();
+  it.each([
+    ['missing', {}],
+    ['failing', { subtle: { importKey: () => Promise.reject(new Error('refused')) } }],
+  ])('decryptAsync uses the pure-JS cipher where Web Crypto is %s', async (_case, crypto) => {
+    vi.stubGlobal('crypto', crypto);
     const payload = encodeTable(rows, appSettings.ZLKO_DATA_KEY);
     expect(await LibDna.decryptAsync(payload)).toBe(encodeTableText(rows));
   });
