@@ -25,10 +25,15 @@ export interface FileStore {
   folders(): Promise<AppFolders>;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
+  /** Replaces the file whole, creating its parent folders when missing. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
+  /** Whether a file or a folder is at the path. */
   exists(path: string): Promise<boolean>;
-  /** Names of the files directly inside a folder; empty when the folder is missing. */
+  /**
+   * Names of the files directly inside a folder (not its sub-folders), sorted; empty when
+   * the folder is missing.
+   */
   list(dirPath: string): Promise<string[]>;
   /** Deletes a file; a missing file is not an error. */
   delete(path: string): Promise<void>;
@@ -37,7 +42,10 @@ export interface FileStore {
   createDir(dirPath: string): Promise<void>;
 }
 
-/** Read-only files shipped with the app (the `public/` folder), named like "data/skills.bd". */
+/**
+ * Read-only files shipped with the app (the `public/` folder), named like "data/skills.bd".
+ * A missing asset is a `FileNotFoundError`.
+ */
 export interface AssetBundle {
   loadBytes(name: string): Promise<Uint8Array>;
   loadText(name: string): Promise<string>;
@@ -99,11 +107,15 @@ export interface Clock {
   clearInterval(handle: TimerHandle): void;
 }
 
-/** One end of a message channel carrying structured-clone values. */
+/**
+ * One end of a message channel carrying structured-clone values. Delivery is always
+ * asynchronous; messages that arrive before the first listener are held for it.
+ */
 export interface MessagePortLike {
   post(message: unknown): void;
   /** Registers a listener; returns the function that removes it. */
   listen(listener: (message: unknown) => void): () => void;
+  /** Stops delivery both ways; later posts are dropped. */
   close(): void;
 }
 
@@ -116,6 +128,7 @@ export interface WorkerHandle {
 
 /** Starts workers by the name of their entry (for example "build_search"). */
 export interface WorkerFactory {
+  /** Throws when the entry is unknown or workers cannot start; later failures go to `onError`. */
   start(entryName: string, workerData?: unknown): WorkerHandle;
 }
 
