@@ -16,11 +16,12 @@ export class HeldMessagePort implements MessagePortLike {
   /** Called by the adapter for each message the platform delivers. */
   deliver(message: unknown): void {
     if (this._closed) return;
-    if (this._listeners.size === 0) {
+    // While held messages wait for release, newer ones queue behind them to keep the order.
+    if (this._listeners.size === 0 || this._held.length > 0) {
       this._held.push(message);
       return;
     }
-    for (const listener of [...this._listeners]) listener(message);
+    this._dispatch(message);
   }
 
   post(message: unknown): void {
@@ -44,8 +45,12 @@ export class HeldMessagePort implements MessagePortLike {
   }
 
   private _releaseHeld(): void {
-    const held = this._held;
-    this._held = [];
-    for (const message of held) this.deliver(message);
+    while (!this._closed && this._listeners.size > 0 && this._held.length > 0) {
+      this._dispatch(this._held.shift());
+    }
+  }
+
+  private _dispatch(message: unknown): void {
+    for (const listener of [...this._listeners]) listener(message);
   }
 }

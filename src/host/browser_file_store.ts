@@ -1,0 +1,20 @@
+// The browser's file store: the origin-private file system where it can write files,
+// IndexedDB where it cannot (older browsers, some private modes).
+import type { FileStore } from '../ports/ports';
+import { DeferredFileStore } from './deferred_file_store';
+import { IndexedDbFileStore } from './indexed_db_file_store';
+import { hasWritableOpfs, OpfsFileStore } from './opfs_file_store';
+
+async function chooseFileStore(): Promise<FileStore> {
+  if (!hasWritableOpfs()) return new IndexedDbFileStore();
+  try {
+    return new OpfsFileStore(await navigator.storage.getDirectory());
+  } catch (error) {
+    console.warn(`origin-private file system refused, using IndexedDB: ${String(error)}`);
+    return new IndexedDbFileStore();
+  }
+}
+
+export function createBrowserFileStore(): DeferredFileStore {
+  return new DeferredFileStore(chooseFileStore);
+}

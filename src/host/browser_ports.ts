@@ -1,0 +1,38 @@
+// The ports of the app in the browser.
+import type { Ports } from '../ports/ports';
+import { BrowserSecureStore } from './browser_secure_store';
+import { createBrowserFileStore } from './browser_file_store';
+import { BrowserWorkerFactory } from './browser_workers';
+import { FetchAssetBundle } from './fetch_assets';
+import { FetchHttpClient } from './fetch_http';
+import { IndexedDbFileStore } from './indexed_db_file_store';
+import { LocalPreferenceStore } from './local_preferences';
+import { RealClock } from './real_clock';
+
+export function createBrowserPorts(): Ports {
+  return {
+    fileStore: createBrowserFileStore(),
+    assets: new FetchAssetBundle(),
+    preferences: new LocalPreferenceStore(),
+    secureStore: new BrowserSecureStore(),
+    http: new FetchHttpClient(),
+    clock: new RealClock(),
+    workers: new BrowserWorkerFactory(),
+  };
+}
+
+/** What the browser tests reach under `zlkoDebug.host`. */
+export const hostDebugHooks = {
+  createBrowserPorts,
+  createBrowserFileStore,
+  createIndexedDbFileStore: (dbName: string) => new IndexedDbFileStore(dbName),
+  createSecureStore: (dbName: string) => new BrowserSecureStore(dbName),
+};
+
+export type HostDebugHooks = typeof hostDebugHooks;
+
+declare module '../debug_hooks' {
+  interface ZlkoDebug {
+    host?: HostDebugHooks;
+  }
+}
