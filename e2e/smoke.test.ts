@@ -4,9 +4,11 @@ import { closeSharedBrowser, openApp } from './harness';
 afterAll(closeSharedBrowser);
 
 describe('the built app', () => {
-  it('opens in a phone-sized page', async () => {
+  it('opens in a phone-sized page and shows a cell of an enciphered data table', async () => {
     const app = await openApp();
-    await app.page.getByTestId('app').waitFor();
+    const cell = app.page.getByTestId('table-cell');
+    await cell.waitFor();
+    expect(await cell.textContent()).toBe('Zelkora Saga');
     expect(await app.page.evaluate(() => window.innerWidth)).toBe(390);
     await app.close();
   });

@@ -1,11 +1,18 @@
 import { createRoot } from 'react-dom/client';
 import { installDebugHooks } from './debug_hooks';
-import { hostDebugHooks } from './host/browser_ports';
+import { createBrowserPorts, hostDebugHooks } from './host/browser_ports';
+import { installPorts } from './ports/registry';
+import { ScaffoldTableView } from './tab_root/scaffold_table_view';
 
 function App() {
-  return <div data-testid="app">Zelkora Saga Companion</div>;
+  return (
+    <div data-testid="app">
+      <ScaffoldTableView />
+    </div>
+  );
 }
 
+installPorts(createBrowserPorts());
 installDebugHooks({ host: hostDebugHooks });
 
 const container = document.getElementById('root');

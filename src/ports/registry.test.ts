@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ports, resetPorts } from './registry';
 
 describe('port registry', () => {
+  beforeEach(resetPorts);
   afterEach(resetPorts);
 
   it('fails clearly for a port that was never installed', () => {
