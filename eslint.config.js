@@ -10,6 +10,12 @@ const pureFolders = [
   'src/build_simu/**',
   'src/filters/**',
   'src/ports/**',
+  'src/logging/**',
+  'src/global.ts',
+  'src/global_logger.ts',
+  'src/td_parser.ts',
+  'src/algorithm.ts',
+  'src/stateflow/*.ts',
 ];
 
 export default tseslint.config(
