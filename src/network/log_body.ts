@@ -1,0 +1,26 @@
+// The request body as the log may show it: every secret value masked.
+import { isJsonMap } from './json_value';
+import type { JsonMap, JsonValue } from './json_value';
+
+export const maskedValue = '******';
+
+// Passwords ("pass", "oldPass", "newPass"), tokens and one-time sign-in codes.
+function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return lower.includes('pass') || lower.includes('token') || lower === 'code';
+}
+
+function masked(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!isJsonMap(value)) return value;
+  const copy: JsonMap = {};
+  for (const [key, member] of Object.entries(value)) {
+    copy[key] = isSecretKey(key) && member !== null ? maskedValue : masked(member);
+  }
+  return copy;
+}
+
+/** The JSON text of the body with secrets masked. */
+export function loggableBody(body: JsonMap): string {
+  return JSON.stringify(masked(body));
+}

@@ -1,0 +1,25 @@
+// The outcome of one API call: an error text, or the answer's JSON object.
+import type { JsonMap } from './json_value';
+
+export class ResponseData {
+  /** Absent when the call succeeded; otherwise the answer body or the failure's text. */
+  error?: string;
+  /** The answer's JSON object (empty for an empty body); absent on failure. */
+  data?: JsonMap;
+
+  static success(data: JsonMap): ResponseData {
+    const result = new ResponseData();
+    result.data = data;
+    return result;
+  }
+
+  static failure(error: string): ResponseData {
+    const result = new ResponseData();
+    result.error = error;
+    return result;
+  }
+
+  get ok(): boolean {
+    return this.error === undefined;
+  }
+}
