@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
+import { GlobalCache } from '../data_module/global_cache';
+import { GlobalState } from '../data_module/global_state';
 import { GlobalLogger } from '../global_logger';
 import { Level, Logger } from '../global_logger';
 import { apiRequest, connectionTimeoutMs, idRequest } from './api_request';
@@ -184,5 +186,28 @@ describe('the request log', () => {
     for (const secret of ['old-secret', 'new-secret', 'typed-secret', 'secret-new', 't0']) {
       expect(log).not.toContain(secret);
     }
+  });
+});
+
+describe('the app session', () => {
+  it('reads identity from GlobalCache, rotates its token and posts on GlobalState', async () => {
+    unbindRequestSession();
+    const cache = GlobalCache.instance;
+    cache.userId.value = 'u5';
+    cache.token.value = 'old';
+    http().once('POST', `${base}/delBuild`, { headers: { token: 'new' }, body: '{}' });
+    await idRequest('/delBuild', { body: { build_ids: [1] } });
+    expect(http().requests[0]?.headers['userid']).toBe('u5');
+    expect(cache.token.value).toBe('new');
+
+    http().once('POST', `${base}/delBuild`, { status: 403, body: 'NOT YOURS' });
+    await idRequest('/delBuild', { body: { build_ids: [2] } });
+    const state = GlobalState.instance;
+    expect([state.alertTitle, state.alertMessage, state.popAlert, state.alertLogout]).toEqual([
+      'Server Response Error',
+      'NOT YOURS',
+      true,
+      true,
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 // What the request layer reads and writes outside itself: the account's identity, the
-// global alert and the busy overlay. The app binds the real owners at start-up; until
-// then identified calls have no identity and alerts only reach the log.
+// global alert and the busy overlay. By default these are `GlobalCache` and `GlobalState`;
+// tests bind their own.
+import { GlobalCache } from '../data_module/global_cache';
+import { GlobalState } from '../data_module/global_state';
 
 export interface RequestAlert {
   readonly title: string;
@@ -22,15 +24,27 @@ export interface RequestSession {
   hideBusyOverlay(): void;
 }
 
-const detachedSession: RequestSession = {
-  userId: () => undefined,
-  token: () => undefined,
-  replaceToken: () => undefined,
-  postAlert: () => undefined,
-  hideBusyOverlay: () => undefined,
+let hideOverlay: () => void = () => undefined;
+
+/** Names what hides the busy overlay; the overlay's owner installs it when it starts. */
+export function setBusyOverlayHider(hide: () => void): void {
+  hideOverlay = hide;
+}
+
+/** The app's own owners of identity and alert. */
+export const globalRequestSession: RequestSession = {
+  userId: () => GlobalCache.instance.userId.value,
+  token: () => GlobalCache.instance.token.value,
+  replaceToken: (token) => {
+    GlobalCache.instance.token.value = token;
+  },
+  postAlert: (alert) => {
+    GlobalState.instance.postAlert(alert.title, alert.message, alert.closePages, alert.logout);
+  },
+  hideBusyOverlay: () => hideOverlay(),
 };
 
-let bound: RequestSession = detachedSession;
+let bound: RequestSession = globalRequestSession;
 
 export function requestSession(): RequestSession {
   return bound;
@@ -42,5 +56,5 @@ export function bindRequestSession(session: RequestSession): void {
 }
 
 export function unbindRequestSession(): void {
-  bound = detachedSession;
+  bound = globalRequestSession;
 }
