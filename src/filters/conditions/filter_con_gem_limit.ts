@@ -1,0 +1,13 @@
+// The decoration limit of the build search: k from 1 to the number of the player's decoration
+// configurations uses configuration k, -1 allows no decorations, any other value (the
+// default 0) sets no limit.
+import { FilterType } from '../../data_module/enums';
+import { FilterBaseInt } from '../filter_base';
+
+export class FilterConGemLimit extends FilterBaseInt {
+  readonly filterType = FilterType.ConGemLimit;
+
+  generateDefaultData(): number {
+    return 0;
+  }
+}

@@ -1,0 +1,11 @@
+// The gear the build search must use: one id per armour part and the charm, 0 for no lock.
+import { FilterType } from '../../data_module/enums';
+import { FilterBaseIntList } from '../filter_base';
+
+export class FilterConLockedGear extends FilterBaseIntList {
+  readonly filterType = FilterType.ConLockGear;
+
+  generateDefaultData(): number[] {
+    return [0, 0, 0, 0, 0, 0];
+  }
+}

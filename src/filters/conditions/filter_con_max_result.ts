@@ -1,0 +1,11 @@
+// How many results the build search finds before it pauses.
+import { FilterType } from '../../data_module/enums';
+import { FilterBaseInt } from '../filter_base';
+
+export class FilterConMaxResult extends FilterBaseInt {
+  readonly filterType = FilterType.ConMaxResult;
+
+  generateDefaultData(): number {
+    return 100;
+  }
+}

@@ -1,0 +1,25 @@
+// The wanted skills of the build search.
+import { FilterDataSkillLevelList } from '../../data_module/encoded_filter_data';
+import { FilterType } from '../../data_module/enums';
+import type { SkillCondition } from '../../data_module/skill_condition';
+import { FilterBase } from '../filter_base';
+import type { DefaultFilterFlags } from '../filter_base';
+
+export class FilterConSkillLimit extends FilterBase {
+  readonly filterType = FilterType.ConSkillLimit;
+
+  /** A new empty list on each call. */
+  generateDefaultData(): SkillCondition[] {
+    return [];
+  }
+
+  generateDefaultFilterData(flags: DefaultFilterFlags = {}): FilterDataSkillLevelList {
+    const { defaultOn = false, defaultExpanded = false } = flags;
+    return new FilterDataSkillLevelList(
+      this.filterType,
+      defaultOn,
+      this.generateDefaultData(),
+      defaultExpanded,
+    );
+  }
+}
