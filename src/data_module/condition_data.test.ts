@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLog } from './testing/capture_log';
+import { Level } from '../logging/level';
+import { Logger } from '../logging/logger';
 import { ConditionData } from './condition_data';
 import { setConditionGameData } from './condition_game_data';
 import type { ConditionGameData } from './condition_game_data';
@@ -59,6 +60,20 @@ const gameData: ConditionGameData = {
 };
 
 afterEach(() => setConditionGameData(undefined));
+
+function captureLog() {
+  const lines: string[] = [];
+  const previous = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const stop = Logger.root.onRecord((record) => lines.push(record.message));
+  return {
+    matching: (text: string) => lines.filter((line) => line.includes(text)),
+    stop: () => {
+      stop();
+      Logger.root.level = previous;
+    },
+  };
+}
 
 describe('ConditionData defaults and JSON', () => {
   it('starts with the filters’ defaults, wanted skills and ranks on and expanded', () => {
