@@ -16,7 +16,7 @@ import {
 import type { JsonMap } from './json_fields';
 import { PasswordStorage } from './password_storage';
 import type { PasswordStorageJson } from './password_storage';
-import { StoredConditionData } from './stored_condition_data';
+import { ConditionData } from './condition_data';
 
 export const appStateVersion = '2.0.0';
 export const maxWikiHistory = 15;
@@ -42,7 +42,7 @@ export interface GlobalAppStateJson {
   wikiHistory: number[] | null;
   password: PasswordStorageJson | null;
   searchTags: { arr: number[] | null } | null;
-  conditionData: unknown;
+  conditionData: ConditionDataJson | null;
 }
 
 export class GlobalAppState {
@@ -61,7 +61,7 @@ export class GlobalAppState {
   wikiHistory: number[] | undefined = [];
   password: PasswordStorage | undefined = new PasswordStorage();
   searchTags: CacheSearchTags | undefined = new CacheSearchTags();
-  conditionData: StoredConditionData | undefined = new StoredConditionData();
+  conditionData: ConditionData | undefined = new ConditionData();
 
   // Live only while the app runs; never written.
   readonly buildSortType = new FlowValue<number>(0);
@@ -164,6 +164,10 @@ const readMaxCores: Reader<number> = (value) => {
   return Math.min(cores, maxCoresLimit);
 };
 
+// The conditions restore their own bad or missing entries (and log them).
+const readConditions: Reader<ConditionData> = (value) =>
+  isJsonMap(value) ? ConditionData.fromJson(value) : undefined;
+
 function readAppState(map: JsonMap, restored: string[]): GlobalAppState {
   const state = new GlobalAppState();
   state.version = field(map, 'version', readText, undefined, restored);
@@ -205,13 +209,7 @@ function readAppState(map: JsonMap, restored: string[]): GlobalAppState {
     new CacheSearchTags(),
     restored,
   );
-  state.conditionData = field(
-    map,
-    'conditionData',
-    StoredConditionData.tryFromJson,
-    new StoredConditionData(),
-    restored,
-  );
+  state.conditionData = field(map, 'conditionData', readConditions, new ConditionData(), restored);
   return state;
 }
 

@@ -2,12 +2,31 @@
 // state with the account's profile and limits, the saver's comparison texts and the
 // data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
 // user's data, settings or sign-in changed.
+import { setBool } from '../global';
 import { FlowState, FlowValue } from '../stateflow';
+import {
+  checkCompatibleAppState,
+  loadAppState,
+  recommendBuildShowFemaleKey,
+  restoreRecommendBuildGenderPreference,
+  saveAppState,
+} from './app_state_store';
 import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
+import { DataSource, detachedUserDataEnv } from './user_data_env';
+import type { UserDataEnv } from './user_data_env';
+import { saveIfChanged } from './user_data_saver';
+import {
+  backupLocalUserData,
+  initAfterDataLoaded,
+  isLocalDataExist,
+  loadLocalUserData,
+  restoreLocalUserData,
+  saveLocalUserData,
+  switchDataSource,
+} from './user_data_store';
 
-/** Which user data is in use. */
-export const DataSource = { local: 0, online: 1 } as const;
+export { DataSource } from './user_data_env';
 
 /** Sign-in states. */
 export const LoginStatus = { signedOut: 0, signingIn: 1, signedIn: 2 } as const;
@@ -21,12 +40,19 @@ export class GlobalCache extends FlowState {
     return GlobalCache._instance;
   }
 
+  /** The game database and shell as the caches see them; bound by the start-up chain. */
+  env: UserDataEnv = detachedUserDataEnv();
+  /** The system language resolved at start; empty languages of the settings take it. */
+  systemLang = 'en';
+
   /** The settings; replaced once by `loadAppState`. */
   appState = new GlobalAppState();
   /** The user data in use: the local data or the account's. */
   userData = new GlobalUserData();
   /** The account's data received at sign-in; absent after sign-out. */
   onlineUserData: GlobalUserData | undefined = new GlobalUserData();
+  /** Local data whose write failed when the account's data took its place; used on return. */
+  unsavedLocalUserData: GlobalUserData | undefined;
 
   /** JSON text of the local user data last written or switched away from. */
   lastUserDataText: string | undefined;
@@ -54,5 +80,89 @@ export class GlobalCache extends FlowState {
 
   isLogin(): boolean {
     return this.loginStatus.value === LoginStatus.signedIn;
+  }
+
+  // Settings
+
+  /** Gives empty languages of the settings the system language (the app's initialiser). */
+  applySystemLanguage(code: string): void {
+    this.systemLang = code;
+    if (this.appState.uiLang === undefined || this.appState.uiLang === '') {
+      this.appState.uiLang = code;
+    }
+    if (this.appState.dataLang === undefined || this.appState.dataLang === '') {
+      this.appState.dataLang = code;
+    }
+  }
+
+  initialize(): Promise<void> {
+    return this.loadAppState();
+  }
+
+  loadAppState(): Promise<void> {
+    return loadAppState(this);
+  }
+
+  checkCompatibleAppState(): void {
+    checkCompatibleAppState(this);
+  }
+
+  restoreRecommendBuildGenderPreference(): void {
+    restoreRecommendBuildGenderPreference(this);
+  }
+
+  setRecommendBuildShowFemale(value: boolean): void {
+    const shown = this.appState.recommendBuildShowFemale;
+    shown.value = value;
+    void shown.rebuild();
+    setBool(recommendBuildShowFemaleKey, value);
+    void this.rebuild();
+  }
+
+  /** Three platform flags, then the enabled expansions the loaded data knows. */
+  generateDataSet(): number[] {
+    const platform = this.appState.platformIndex;
+    const dataSet: number[] = [0, 1, 2].map((index) => (index === platform ? 1 : 0));
+    const known = this.env.data.dlcIds;
+    for (const dlc of this.appState.dlcs ?? []) if (known.includes(dlc)) dataSet.push(dlc);
+    return dataSet;
+  }
+
+  // User data and the saver
+
+  saveIfChanged(): Promise<void> {
+    return saveIfChanged(this);
+  }
+
+  saveAppState(): Promise<void> {
+    return saveAppState(this);
+  }
+
+  async saveLocalUserData(): Promise<void> {
+    await saveLocalUserData(this);
+  }
+
+  loadLocalUserData(): Promise<void> {
+    return loadLocalUserData(this);
+  }
+
+  isLocalDataExist(): Promise<boolean> {
+    return isLocalDataExist(this);
+  }
+
+  switchDataSource(online: boolean): Promise<void> {
+    return switchDataSource(this, online);
+  }
+
+  initAfterDataLoaded(): Promise<void> {
+    return initAfterDataLoaded(this);
+  }
+
+  backupLocalUserData(): Promise<void> {
+    return backupLocalUserData(this);
+  }
+
+  restoreLocalUserData(): Promise<boolean> {
+    return restoreLocalUserData(this);
   }
 }
