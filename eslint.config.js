@@ -45,6 +45,8 @@ export default tseslint.config(
   },
   {
     files: pureFolders,
+    // Tests drive pure code through the in-memory ports of src/host/.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,0 +1,46 @@
+// The device folders and the data folders under the application-support folder.
+import { ports } from '../ports/registry';
+import type { DataManager } from './data_manager';
+import { bundleDataFolder, DataPathType } from './data_path_type';
+
+export async function loadDefaultPath(dm: DataManager): Promise<void> {
+  const folders = await ports.fileStore.folders();
+  dm.tempPath = folders.temp;
+  dm.logger.fine('临时目录路径获取成功');
+  dm.supportPath = folders.support;
+  dm.logger.fine('资源库目录路径获取成功');
+  dm.documentsPath = folders.documents;
+  dm.logger.fine('文档目录路径获取成功');
+}
+
+export function getDataPath(dm: DataManager, type: DataPathType): string {
+  if (type === DataPathType.STABLE) return `${dm.supportPath}/stable`;
+  if (type === DataPathType.DOWNLOAD) return `${dm.supportPath}/download`;
+  return bundleDataFolder;
+}
+
+/** Deletes the folder with everything in it, then makes it again, empty. */
+export async function purgeFolderPath(path: string): Promise<void> {
+  const store = ports.fileStore;
+  if (await store.exists(path)) await store.deleteDir(path);
+  await store.createDir(path);
+}
+
+export async function purgeFolder(dm: DataManager, type: DataPathType): Promise<void> {
+  const path = getDataPath(dm, type);
+  await purgeFolderPath(path);
+  dm.logger.fine(`已清除数据文件: ${path}`);
+}
+
+/** Calls back with the path of every file directly in the folder; nothing when it is missing. */
+export async function listFilesPath(
+  path: string,
+  callback: (filePath: string) => void,
+): Promise<void> {
+  for (const name of await ports.fileStore.list(path)) callback(`${path}/${name}`);
+}
+
+/** Writes the text, making the file's folders when missing. */
+export async function saveFile(path: string, text: string): Promise<void> {
+  await ports.fileStore.writeText(path, text);
+}

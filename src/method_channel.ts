@@ -1,0 +1,53 @@
+// Named method channels to the app's own native side, run in process. A native side
+// registers a handler for its channel name; a call on a channel without one fails with
+// `MissingPluginError`, as on a platform that does not have that service.
+
+/** Answers one call; a thrown `PlatformError` is the native side's reported error. */
+export type MethodCallHandler = (method: string, args: unknown) => unknown;
+
+export class MissingPluginError extends Error {
+  constructor(
+    readonly channel: string,
+    readonly method: string,
+  ) {
+    super(`No implementation found for method ${method} on channel ${channel}`);
+    this.name = 'MissingPluginError';
+  }
+}
+
+/** An error the native side reports for a call. */
+export class PlatformError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
+    super(message === undefined ? code : `${code}: ${message}`);
+    this.name = 'PlatformError';
+  }
+}
+
+const handlers = new Map<string, MethodCallHandler>();
+
+/** Values cross the channel as copies, the way the platform codec delivers them. */
+function codecCopy(value: unknown): unknown {
+  return value === undefined ? undefined : structuredClone(value);
+}
+
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Installs (or, with none, removes) the native side of a channel. */
+  static setNativeHandler(name: string, handler: MethodCallHandler | undefined): void {
+    if (handler === undefined) handlers.delete(name);
+    else handlers.set(name, handler);
+  }
+
+  /** Calls the native side; always answers in a later turn, like a platform channel. */
+  async invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    await Promise.resolve();
+    const handler = handlers.get(this.name);
+    if (handler === undefined) throw new MissingPluginError(this.name, method);
+    return codecCopy(await handler(method, codecCopy(args)));
+  }
+}
