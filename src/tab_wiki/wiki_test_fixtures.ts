@@ -1,0 +1,65 @@
+// Handlers and filters for the page-state tests: a weapon list, a monster list and an armour
+// detail page, with the filters they name registered.
+import { FilterDataInt } from '../data_module/encoded_filter_data';
+import { FilterType, WeaponType, WikiHandlerType } from '../data_module/enums';
+import { FilterBaseInt, FilterBaseIntList } from '../filters/filter_base';
+import { FilterManager } from '../filters/filter_manager';
+import type { WikiHandler, WeaponTypeWikiHandler } from './wiki_handler';
+import { WikiHandlerManager } from './wiki_handler_manager';
+import { WikiListHandler } from './wiki_list_handler';
+import type { WikiStore } from './wiki_store';
+
+class RareFilter extends FilterBaseIntList {
+  readonly filterType = FilterType.Rare;
+  generateDefaultData(): number[] {
+    return [1, 2, 3];
+  }
+}
+
+class DefenceFilter extends FilterBaseInt {
+  readonly filterType = FilterType.Defence;
+  generateDefaultData(): number {
+    return 10;
+  }
+}
+
+class WeaponTypeFilter extends FilterBaseInt {
+  readonly filterType = FilterType.WeaponType;
+  generateDefaultData(): number {
+    return 0;
+  }
+  override generateDefaultFilterData(): FilterDataInt {
+    return new FilterDataInt(this.filterType, true, 0);
+  }
+}
+
+export class WeaponListHandler extends WikiListHandler implements WeaponTypeWikiHandler {
+  readonly handlerType = WikiHandlerType.ListWeapons;
+  currentWeaponType = WeaponType.GreatSword;
+  rows: number[] = [];
+  getFilterTypes(): readonly FilterType[] {
+    return [FilterType.WeaponType, FilterType.Rare, FilterType.Defence];
+  }
+  protected rowIndexOfDefine(_store: WikiStore, defineId: number): number {
+    return this.rows.indexOf(defineId);
+  }
+}
+
+class ArmorPageHandler implements WikiHandler {
+  readonly handlerType = WikiHandlerType.PageArmor;
+  getFilterTypes(): readonly FilterType[] {
+    return [];
+  }
+}
+
+export function installWikiFixtures(): WeaponListHandler {
+  FilterManager.clear();
+  WikiHandlerManager.clear();
+  for (const filter of [new RareFilter(), new DefenceFilter(), new WeaponTypeFilter()]) {
+    FilterManager.registerFilter(filter);
+  }
+  const weapons = new WeaponListHandler();
+  WikiHandlerManager.registerHandler(weapons);
+  WikiHandlerManager.registerHandler(new ArmorPageHandler());
+  return weapons;
+}
