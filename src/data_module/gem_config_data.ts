@@ -11,10 +11,10 @@ export const maxGemEntries = 10_000;
 
 const decimalKey = /^-?\d+$/;
 
-export interface GemNumberSelectionJson {
+export type GemNumberSelectionJson = {
   defineId: number;
   number: number;
-}
+};
 
 /** A (definition id, number) pair: a decoration with its owned count, or a skill with a level. */
 export class GemNumberSelection extends FlowState {
@@ -45,13 +45,13 @@ export class GemNumberSelection extends FlowState {
   }
 }
 
-export interface GemConfigJson {
+export type GemConfigJson = {
   gemConfigId: number | null;
   lastModifiedTime: number | null;
   defaultGemEmpty: boolean;
   gems: Record<string, GemNumberSelectionJson | null> | null;
   configName: string | null;
-}
+};
 
 /** The body of a configuration save request. */
 export interface GemConfigSaveData {

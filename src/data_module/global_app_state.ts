@@ -17,6 +17,7 @@ import type { JsonMap } from './json_fields';
 import { PasswordStorage } from './password_storage';
 import type { PasswordStorageJson } from './password_storage';
 import { ConditionData } from './condition_data';
+import type { ConditionDataJson } from './condition_data';
 
 export const appStateVersion = '2.0.0';
 export const maxWikiHistory = 15;
@@ -27,7 +28,7 @@ const maxFlags = 1000;
 const maxFlagLength = 200;
 const maxLanguageCodeLength = 16;
 
-export interface GlobalAppStateJson {
+export type GlobalAppStateJson = {
   version: string | null;
   platformIndex: number | null;
   uiLang: string | null;
@@ -43,7 +44,7 @@ export interface GlobalAppStateJson {
   password: PasswordStorageJson | null;
   searchTags: { arr: number[] | null } | null;
   conditionData: ConditionDataJson | null;
-}
+};
 
 export class GlobalAppState {
   // Persisted, in the order they are written.

@@ -8,12 +8,12 @@ import type { DroppedEntries } from './user_data_caches';
 
 export const userDataVersion = '2.0.0';
 
-export interface GlobalUserDataJson {
+export type GlobalUserDataJson = {
   version: string | null;
   stars: ReturnType<CacheWikiStar['toJson']>;
   builds: ReturnType<CacheBuilds['toJson']>;
   gemConfigs: ReturnType<CacheGemConfigs['toJson']>;
-}
+};
 
 export class GlobalUserData {
   version: string | undefined = userDataVersion;

@@ -11,11 +11,11 @@ import { decipherLoginText } from './login_cipher_lib';
 /** Secure-store key of the remembered login: {"email": text, "password": text}. */
 export const rememberedLoginKey = 'zlko.rememberedLogin';
 
-export interface PasswordStorageJson {
+export type PasswordStorageJson = {
   savePassword: boolean;
   saltedPassword: string | null;
   saltedEmail: string | null;
-}
+};
 
 interface RememberedLogin {
   readonly email: string;

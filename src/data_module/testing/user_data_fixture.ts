@@ -1,0 +1,75 @@
+// Test set-up for the global caches: a fresh GlobalCache bound to the in-memory folders,
+// the platform's local-user-data switch, and the log lines of a test.
+import { memoryFolders } from '../../host/memory_file_store';
+import { memoryPorts } from '../../host/memory_ports';
+import { Level } from '../../logging/level';
+import { Logger } from '../../logging/logger';
+import { androidCnCaps, PlatformCaps } from '../../targets/platform_caps';
+import { GlobalCache } from '../global_cache';
+import { detachedGameData, noOldData } from '../user_data_env';
+import type { OldDataBridge, UserDataEnv } from '../user_data_env';
+
+export const supportDir = memoryFolders.support;
+export const appCachePath = `${supportDir}/appcache.json`;
+export const userCachePath = `${supportDir}/usercache.json`;
+export const backupDataPath = `${memoryFolders.documents}/backup.data`;
+
+export interface CacheFixture {
+  readonly cache: GlobalCache;
+  readonly env: UserDataEnv;
+  readonly routeResets: { count: number };
+  readonly savedLogins: [string, string][];
+}
+
+export function makeCache(options: { localUserData?: boolean; oldData?: OldDataBridge } = {}) {
+  PlatformCaps.install({ ...androidCnCaps, localUserData: options.localUserData ?? false });
+  const routeResets = { count: 0 };
+  const savedLogins: [string, string][] = [];
+  const env: UserDataEnv = {
+    data: {
+      ...detachedGameData(),
+      supportPath: supportDir,
+      documentsPath: memoryFolders.documents,
+    },
+    oldData: options.oldData ?? noOldData,
+    resetPageRoutes: () => {
+      routeResets.count += 1;
+    },
+    saveLoginAuth: async (userId, token) => {
+      savedLogins.push([userId, token]);
+    },
+  };
+  const cache = new GlobalCache();
+  cache.env = env;
+  return { cache, env, routeResets, savedLogins } satisfies CacheFixture;
+}
+
+export const files = () => memoryPorts().fileStore;
+
+export async function readFileJson(path: string): Promise<unknown> {
+  return JSON.parse(await files().readText(path));
+}
+
+export interface CapturedLines {
+  readonly lines: string[];
+  matching(text: string): string[];
+  stop(): void;
+}
+
+/** Collects log lines "LEVEL: logger: message" until `stop`. */
+export function captureLines(): CapturedLines {
+  const lines: string[] = [];
+  const previous = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const stopListening = Logger.root.onRecord((record) => {
+    lines.push(`${record.level.name}: ${record.loggerName}: ${record.message}`);
+  });
+  return {
+    lines,
+    matching: (text) => lines.filter((line) => line.includes(text)),
+    stop: () => {
+      stopListening();
+      Logger.root.level = previous;
+    },
+  };
+}
