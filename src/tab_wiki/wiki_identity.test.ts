@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GlobalCache } from '../data_module/global_cache';
-import { WikiIdentity, setWikiDefineLookup } from './wiki_identity';
+import { Helper, emptyHelperDataSource } from '../global';
+import { WikiIdentity } from './wiki_identity';
 
-afterEach(() => setWikiDefineLookup(undefined));
+afterEach(() => Helper.setDataSource(emptyHelperDataSource));
 
 describe('WikiIdentity', () => {
   it.each([
@@ -28,14 +28,15 @@ describe('WikiIdentity', () => {
   });
 
   it('checks a known definition against the data-set rule; unknown entries are valid', () => {
-    const appState = GlobalCache.instance.appState;
-    appState.platformIndex = 0;
-    appState.dlcs = [1];
-    setWikiDefineLookup((type, id) =>
-      type === 200 && id === 7 ? { platform: 0b010, dlc: 0 } : undefined,
-    );
+    let platformIndex = 0;
+    const armor = { defineId: 7, wikiUniqueId: 2_000_000_007, platform: 0b010, dlc: 0 };
+    Helper.setDataSource({
+      ...emptyHelperDataSource,
+      getDefine: (type, id) => (type === 200 && id === 7 ? armor : undefined),
+      checkPlatformAndDLC: (platform, dlc) => dlc === 0 && ((platform >> platformIndex) & 1) === 1,
+    });
     expect(new WikiIdentity(2_000_000_007).checkValid()).toBe(false);
-    appState.platformIndex = 1;
+    platformIndex = 1;
     expect(new WikiIdentity(2_000_000_007).checkValid()).toBe(true);
     expect(new WikiIdentity(2_000_000_008).checkValid()).toBe(true);
     expect(String(new WikiIdentity(12))).toBe('Wiki: 12');

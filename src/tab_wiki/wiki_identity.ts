@@ -1,28 +1,10 @@
 // The wiki entry id: a page type below 10,000 by itself (a list, the top page, a picker),
-// otherwise page type × 10,000,000 + definition id. Pure: no React.
+// otherwise page type × 10,000,000 + definition id. Pure: no React; the game database is
+// reached through the helpers' data source.
 import { Helper } from '../global';
-import { GlobalCache } from '../data_module/global_cache';
 
 const typeFactor = 10_000_000;
 const pageTypeLimit = 10_000;
-
-/** What the validity test needs of a definition (`DefineBase` has it). */
-export interface WikiLinkedDefine {
-  /** Bit mask of the game platforms. */
-  readonly platform: number;
-  /** Expansion id; 0 is the base game. */
-  readonly dlc: number;
-}
-
-/** `DataManager.getDefine`: the definition of a page type and id, or none. */
-export type WikiDefineLookup = (pageType: number, defineId: number) => WikiLinkedDefine | undefined;
-
-let defineLookup: WikiDefineLookup = () => undefined;
-
-/** The game database hands in its look-up once it exists. */
-export function setWikiDefineLookup(lookup: WikiDefineLookup | undefined): void {
-  defineLookup = lookup ?? (() => undefined);
-}
 
 export class WikiIdentity {
   constructor(readonly wikiUniqueId: number) {}
@@ -50,11 +32,15 @@ export class WikiIdentity {
     return first * typeFactor + (pieces[1] ?? 0);
   }
 
-  /** Whether a link to the entry counts as available: unknown entries do. */
+  /**
+   * Whether a link to the entry counts as available under the data-set rule; an entry the
+   * game database does not hold does.
+   */
   checkValid(): boolean {
-    const define = defineLookup(this.wikiSubType, this.wikiSubId);
+    const source = Helper.dataSource;
+    const define = source.getDefine(this.wikiSubType, this.wikiSubId);
     if (define === undefined) return true;
-    return GlobalCache.instance.appState.checkPlatformAndDLC(define.platform, define.dlc);
+    return source.checkPlatformAndDLC(define.platform, define.dlc);
   }
 
   toString(): string {
