@@ -11,6 +11,7 @@ import {
   restoreRecommendBuildGenderPreference,
   saveAppState,
 } from './app_state_store';
+import { appUserDataEnv } from './app_user_data_env';
 import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
 import { DataSource, detachedUserDataEnv } from './user_data_env';
@@ -34,13 +35,16 @@ export const LoginStatus = { signedOut: 0, signingIn: 1, signedIn: 2 } as const;
 export class GlobalCache extends FlowState {
   private static _instance: GlobalCache | undefined;
 
-  /** The one instance, made on first use. */
+  /** The one instance, made on first use and bound to the app's game database and shell. */
   static get instance(): GlobalCache {
-    GlobalCache._instance ??= new GlobalCache();
+    if (GlobalCache._instance === undefined) {
+      GlobalCache._instance = new GlobalCache();
+      GlobalCache._instance.env = appUserDataEnv();
+    }
     return GlobalCache._instance;
   }
 
-  /** The game database and shell as the caches see them; bound by the start-up chain. */
+  /** The game database and shell as the caches see them (detached in a bare instance). */
   env: UserDataEnv = detachedUserDataEnv();
   /** The system language resolved at start; empty languages of the settings take it. */
   systemLang = 'en';

@@ -1,6 +1,9 @@
 // The interface-side singleton: the pending global alert, flags several screens watch, the
-// layer index, the drawer key and the background-picture event stream. Never persisted.
+// layer index, the kept selection-page stores, the result sort order, the drawer key and the
+// background-picture event stream. Never persisted.
 import type { FlowEventController } from '../stateflow';
+import { SelectionStoreCache } from './selection_store_cache';
+import { SortData } from './sort_data';
 import { FlowState, FlowValue } from '../stateflow';
 
 /** The result of a modal dialog as the callback of `showDialogWidget` needs it. */
@@ -60,6 +63,10 @@ export class GlobalState extends FlowState {
   /** 0 the main layer, 1 the "sub" layer. */
   readonly layerIndex = new FlowValue<number>(0);
 
+  /** The kept state of each wiki list and selection page. */
+  readonly selectionStores = new SelectionStoreCache();
+  /** How the build-search results are sorted. */
+  readonly resultSort = new SortData();
   readonly drawerKey = new DrawerKey();
   /** Made by the root view when it starts, closed when it is removed. */
   backgroundEvents: FlowEventController | undefined;
