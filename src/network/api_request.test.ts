@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
 import { GlobalCache } from '../data_module/global_cache';
 import { GlobalState } from '../data_module/global_state';
+import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { GlobalLogger } from '../global_logger';
 import { Level, Logger } from '../global_logger';
 import { apiRequest, connectionTimeoutMs, idRequest } from './api_request';
@@ -200,6 +201,7 @@ describe('the app session', () => {
     expect(http().requests[0]?.headers['userid']).toBe('u5');
     expect(cache.token.value).toBe('new');
 
+    ScreenBlocker.show();
     http().once('POST', `${base}/delBuild`, { status: 403, body: 'NOT YOURS' });
     await idRequest('/delBuild', { body: { build_ids: [2] } });
     const state = GlobalState.instance;
@@ -209,5 +211,6 @@ describe('the app session', () => {
       true,
       true,
     ]);
+    expect(ScreenBlocker.isShown).toBe(false);
   });
 });

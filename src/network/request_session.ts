@@ -1,8 +1,9 @@
 // What the request layer reads and writes outside itself: the account's identity, the
-// global alert and the busy overlay. By default these are `GlobalCache` and `GlobalState`;
-// tests bind their own.
+// global alert and the busy overlay. By default these are `GlobalCache`, `GlobalState` and
+// `ScreenBlocker`; tests bind their own.
 import { GlobalCache } from '../data_module/global_cache';
 import { GlobalState } from '../data_module/global_state';
+import { ScreenBlocker } from '../dialogs/screen_blocker';
 
 export interface RequestAlert {
   readonly title: string;
@@ -24,13 +25,6 @@ export interface RequestSession {
   hideBusyOverlay(): void;
 }
 
-let hideOverlay: () => void = () => undefined;
-
-/** Names what hides the busy overlay; the overlay's owner installs it when it starts. */
-export function setBusyOverlayHider(hide: () => void): void {
-  hideOverlay = hide;
-}
-
 /** The app's own owners of identity and alert. */
 export const globalRequestSession: RequestSession = {
   userId: () => GlobalCache.instance.userId.value,
@@ -41,7 +35,7 @@ export const globalRequestSession: RequestSession = {
   postAlert: (alert) => {
     GlobalState.instance.postAlert(alert.title, alert.message, alert.closePages, alert.logout);
   },
-  hideBusyOverlay: () => hideOverlay(),
+  hideBusyOverlay: () => ScreenBlocker.hide(),
 };
 
 let bound: RequestSession = globalRequestSession;
