@@ -13,9 +13,16 @@ function newestMtime(dir: string): number {
 }
 
 const stamp = 'public/data/.stamp';
-const sources = ['tools/sample_data', 'tools/table_encoder.ts', 'settings.defaults.json'].filter(
-  existsSync,
-);
+// The generator, the encoder, the key, and the app modules the generator reads its lists from.
+const sources = [
+  'tools/sample_data',
+  'tools/table_encoder.ts',
+  'settings.defaults.json',
+  'src/data_module/data_files.ts',
+  'src/data_module/languages.ts',
+  'src/i18n_key_lists.ts',
+  'src/lib_dna',
+].filter(existsSync);
 const sourceTime = Math.max(
   ...sources.map((path) =>
     statSync(path).isDirectory() ? newestMtime(path) : statSync(path).mtimeMs,

@@ -1,17 +1,25 @@
-// `npm run data`: writes the sample game-data set into public/data/.
+// `npm run data`: writes the sample game-data set into public/data/ (74 enciphered tables),
+// then the stamp that tells the build the set is current. `--seed N` picks another set.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { appSettings } from '../../src/settings';
 import { encodeTable } from '../table_encoder';
+import { buildSampleTables, defaultSeed } from './sample_data_set';
 
 const outDir = 'public/data';
 
-// A one-row version table, enough for the app to fetch and show a cell.
-const versionRows = [
-  ['id', 'title', 'data_version'],
-  ['1', 'Zelkora Saga', '1.0.0'],
-];
+function seedFromArgs(args: readonly string[]): number {
+  const at = args.indexOf('--seed');
+  if (at < 0) return defaultSeed;
+  const seed = Number(args[at + 1]);
+  if (!Number.isSafeInteger(seed)) throw new Error('--seed needs an integer');
+  return seed;
+}
 
+const tables = buildSampleTables(seedFromArgs(process.argv.slice(2)));
 mkdirSync(outDir, { recursive: true });
-writeFileSync(`${outDir}/version.bd`, encodeTable(versionRows, appSettings.ZLKO_DATA_KEY));
+for (const [file, rows] of tables) {
+  writeFileSync(`${outDir}/${file}`, encodeTable(rows, appSettings.ZLKO_DATA_KEY));
+}
+// Written last: a run that stops early leaves the set marked as out of date.
 writeFileSync(`${outDir}/.stamp`, new Date().toISOString());
-console.log(`sample data written to ${outDir}`);
+console.log(`${tables.size} sample data files written to ${outDir}`);

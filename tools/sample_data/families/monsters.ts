@@ -1,0 +1,58 @@
+// Monsters, their guiding-lands areas, endurance, parts and materials. The columns are those the loaders read; the rows come with the loaders.
+import type { TableFamily } from '../family';
+import { schema } from '../table_schema';
+
+export const monstersFamily: TableFamily = {
+  name: 'monsters',
+  tables: [
+    schema('monsters.bd', [
+      'id',
+      'platform',
+      'dlc',
+      'hp',
+      'hp_master',
+      'class_type',
+      'danger_level',
+      'capture',
+      'capture_master',
+      'dying1',
+      'dying2',
+      'angry_atk_modifier',
+      'angry_def_modifier',
+      'angry_agi_modifier',
+      'roar',
+      'wind',
+      'shake',
+      'special_status',
+      'weakness_star',
+      'icon_url',
+      'icon_border_url',
+    ]),
+    schema('monsters_gl_areas.bd', ['id', 'mon_id', 'area_id', 'level']),
+    schema('monsters_endurance.bd', [
+      'id',
+      'monster_id',
+      'part_type',
+      'status_type',
+      'slice_type',
+      'blunt_type',
+      'ammo_type',
+      'fire',
+      'water',
+      'thunder',
+      'ice',
+      'dragon',
+    ]),
+    schema('monsters_parts.bd', ['id', 'monster_id', 'part_type', 'endurance', 'essence_type']),
+    schema('monster_mats.bd', [
+      'id',
+      'monster_id',
+      'monster_mat_get_method_id',
+      'monster_mat_rank',
+      'monster_mat_id',
+      'monster_mat_num',
+      'monster_mat_droprate',
+    ]),
+  ],
+  build() {},
+};

@@ -1,0 +1,67 @@
+// News, bounties, event quests and their schedule tables. The columns are those the loaders read; the rows come with the loaders.
+import type { TableFamily } from '../family';
+import { schema } from '../table_schema';
+
+export const schedulesFamily: TableFamily = {
+  name: 'schedules',
+  tables: [
+    schema('news.bd', [
+      'id',
+      'news_lang',
+      'news_title',
+      'news_subtitle',
+      'news_image',
+      'news_content',
+    ]),
+    schema('bounties.bd', [
+      'id',
+      'bounty_type_id',
+      'addition_type_id',
+      'addition_data_id',
+      'require_num',
+      'reward',
+      'reward_points',
+      'l_mission_sp',
+      'bounty_period',
+    ]),
+    schema('bounties_pc.bd', [
+      'id',
+      'bounty_type_id',
+      'addition_type_id',
+      'addition_data_id',
+      'require_num',
+      'reward',
+      'reward_points',
+      'l_mission_sp',
+      'bounty_period',
+    ]),
+    schema('event_quests.bd', ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id']),
+    schema('event_quests_pc.bd', ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id']),
+    schema('zlk_schedule_map.bd', [
+      'id',
+      'start',
+      'end',
+      'season_code',
+      'bounty_set_id',
+      'group_ids',
+    ]),
+    schema('zlk_bounty_sets.bd', ['id']),
+    schema('zlk_limited_bounties.bd', [
+      'id',
+      'group_id',
+      'source',
+      'slot',
+      'bounty_type_id',
+      'rank_flag',
+      'target_id',
+      'addition_data_id',
+      'raw_9',
+      'require_num',
+      'reward',
+      'l_mission_sp',
+    ]),
+    schema('zlk_publish_bounties.bd', ['id']),
+    schema('zlk_item_id_mapping.bd', ['id', 'primary_item_id', 'matched_item_ids']),
+  ],
+  build() {},
+};

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { bdFiles } from '../../src/data_module/data_files';
+import { languageCodes } from '../../src/data_module/languages';
+import { appSettings } from '../../src/settings';
+import { DataTD } from '../../src/td_parser';
+import { LibDna } from '../../src/lib_dna/lib_dna';
+import { encodeTable } from '../table_encoder';
+import { inventName } from './names';
+import { SeededRandom } from './random';
+import { buildSampleTables } from './sample_data_set';
+
+function encodeAll(seed?: number): Uint8Array[] {
+  return [...buildSampleTables(seed)].map(([, rows]) =>
+    encodeTable(rows, appSettings.ZLKO_DATA_KEY),
+  );
+}
+
+describe('the sample data set', () => {
+  it('writes every file of the load list, each a table the parser reads', () => {
+    const tables = buildSampleTables();
+    expect([...tables.keys()]).toEqual(bdFiles);
+    for (const [file, rows] of tables) {
+      const table = DataTD.fromText(LibDna.decrypt(encodeTable(rows, appSettings.ZLKO_DATA_KEY)));
+      expect(table.columnCount, file).toBeGreaterThan(0);
+      if (file.startsWith('#i18n_')) expect(table.colByName.size).toBe(1 + languageCodes.length);
+    }
+    const version = tables.get('version.bd') ?? [];
+    expect(version).toHaveLength(2);
+  });
+
+  it('gives identical bytes for the same seed', () => {
+    const first = encodeAll();
+    const second = encodeAll();
+    expect(second).toEqual(first);
+  });
+
+  it('invents the same names from the same seed, in every language', () => {
+    const a = inventName(new SeededRandom(7).fork('monsters'), languageCodes);
+    const b = inventName(new SeededRandom(7).fork('monsters'), languageCodes);
+    expect(a).toEqual(b);
+    expect(Object.keys(a)).toEqual([...languageCodes]);
+    expect(inventName(new SeededRandom(8).fork('monsters'), ['en'])).not.toEqual({ en: a['en'] });
+  });
+});
