@@ -7,17 +7,17 @@ import { isJsonMap, readIntList } from './json_fields';
 export const maxSearchTags = 1000;
 
 export class CacheSearchTags extends FlowState {
-  arr: number[] | undefined = [];
+  arr: number[] = [];
 
-  toJson(): { arr: number[] | null } {
-    return { arr: this.arr ?? null };
+  toJson(): { arr: number[] } {
+    return { arr: this.arr };
   }
 
-  /** `undefined` when the value is not an object; a missing or bad "arr" leaves it absent. */
+  /** `undefined` when the value is not an object; a missing or bad "arr" reads as empty. */
   static fromJson(value: unknown): CacheSearchTags | undefined {
     if (!isJsonMap(value)) return undefined;
     const tags = new CacheSearchTags();
-    tags.arr = readIntList(value['arr'], maxSearchTags);
+    tags.arr = readIntList(value['arr'], maxSearchTags) ?? [];
     return tags;
   }
 }

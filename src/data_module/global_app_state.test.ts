@@ -53,7 +53,7 @@ describe('GlobalAppState JSON', () => {
     state.platformIndex = 2;
     state.setFlag('flag_new_player_info_setting');
     state.updateWikiHistory(30000012);
-    state.searchTags?.arr?.push(4, 5);
+    state.searchTags?.arr.push(4, 5);
     const text = state.toJsonText();
     const { state: back, restored } = read(JSON.parse(text));
     expect(back.toJsonText()).toBe(text);

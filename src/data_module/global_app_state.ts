@@ -42,7 +42,7 @@ export type GlobalAppStateJson = {
   oneTimeFlags: string[];
   wikiHistory: number[] | null;
   password: PasswordStorageJson | null;
-  searchTags: { arr: number[] | null } | null;
+  searchTags: { arr: number[] } | null;
   conditionData: ConditionDataJson | null;
 };
 
