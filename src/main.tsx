@@ -3,6 +3,7 @@ import { installDebugHooks } from './debug_hooks';
 import { createBrowserPorts, hostDebugHooks } from './host/browser_ports';
 import { installPorts } from './ports/registry';
 import { ScaffoldTableView } from './tab_root/scaffold_table_view';
+import { installUserDataHooks } from './tab_root/user_data_hooks';
 
 function App() {
   return (
@@ -14,6 +15,7 @@ function App() {
 
 installPorts(createBrowserPorts());
 installDebugHooks({ host: hostDebugHooks });
+installUserDataHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
