@@ -10,7 +10,7 @@ import { runDataStartup } from './data_startup';
 import { GlobalCache } from './global_cache';
 import { captureLog } from './testing/capture_log';
 import type { CapturedLog } from './testing/capture_log';
-import { dataFileList, makeDataSet, putInAssets } from './testing/data_set_fixture';
+import { dataFileList, makeDataSet, putInAssets, saltedName } from './testing/data_set_fixture';
 
 const apiUrl = 'http://localhost:8081/fetchDataFiles';
 let dm: DataManager;
@@ -59,7 +59,7 @@ describe('the data start-up', () => {
     const downloaded = makeDataSet('download');
     fake.http.on('POST', apiUrl, { body: JSON.stringify(dataFileList(downloaded)) });
     for (const [name, bytes] of downloaded) {
-      fake.http.on('GET', `http://files.test/data/${name}.salted`, { body: bytes });
+      fake.http.on('GET', `http://files.test/data/${saltedName(name)}`, { body: bytes });
     }
     installPorts({ assets: gatedAssets(fake.assets) });
     const cacheBuilt: string[] = [];

@@ -11,7 +11,13 @@ import { startRefresh } from './data_refresh';
 import { GlobalState } from './global_state';
 import { captureLog } from './testing/capture_log';
 import type { CapturedLog } from './testing/capture_log';
-import { dataFileList, makeDataSet, putInAssets, putInFolder } from './testing/data_set_fixture';
+import {
+  dataFileList,
+  makeDataSet,
+  putInAssets,
+  putInFolder,
+  saltedName,
+} from './testing/data_set_fixture';
 import type { DataSet } from './testing/data_set_fixture';
 
 const apiUrl = 'http://localhost:8081/fetchDataFiles';
@@ -24,11 +30,13 @@ let fake: MemoryPorts;
 /** Answers the list and serves the set's files under their salted names. */
 function serve(set: DataSet, list: unknown = dataFileList(set)): void {
   fake.http.on('POST', apiUrl, { body: JSON.stringify(list) });
-  for (const [name, bytes] of set) fake.http.on('GET', `${fileUrl}${name}.salted`, { body: bytes });
+  for (const [name, bytes] of set)
+    fake.http.on('GET', `${fileUrl}${saltedName(name)}`, { body: bytes });
 }
 
 function downloadsOf(name: string): number {
-  return fake.http.requests.filter((request) => request.url === `${fileUrl}${name}.salted`).length;
+  return fake.http.requests.filter((request) => request.url === `${fileUrl}${saltedName(name)}`)
+    .length;
 }
 
 /** Waits for the refresh that a finished update starts. */

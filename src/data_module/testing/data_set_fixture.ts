@@ -59,6 +59,11 @@ export function md5Hex(bytes: Uint8Array): string {
   return bytesToHex(md5(bytes));
 }
 
+/** The file's name at the download location (no "#", which would end an address). */
+export function saltedName(name: string): string {
+  return `${name.replace('#', 'h_')}.salted`;
+}
+
 /** The data-file list of a set as the server answers it. */
 export function dataFileList(
   set: DataSet,
@@ -76,7 +81,7 @@ export function dataFileList(
     clientVersion: '2.16.2',
     files: names.map((name) => ({
       originFile: name,
-      saltedFile: `${name}.salted`,
+      saltedFile: saltedName(name),
       md5: md5Hex(set.get(name) ?? new Uint8Array()),
       minorVersion: options.minorVersion ?? 3,
     })),
