@@ -4,11 +4,11 @@ import { closeSharedBrowser, openApp } from './harness';
 afterAll(closeSharedBrowser);
 
 describe('the built app', () => {
-  it('opens in a phone-sized page and shows a cell of an enciphered data table', async () => {
+  it('opens in a phone-sized page and shows a text of the enciphered interface table', async () => {
     const app = await openApp();
-    const cell = app.page.getByTestId('table-cell');
-    await cell.waitFor();
-    expect(await cell.textContent()).toBe('Zelkora Saga');
+    const title = app.page.getByTestId('app-title');
+    await title.waitFor();
+    expect(await title.textContent()).toBe('Zelkora Saga Companion');
     expect(await app.page.evaluate(() => window.innerWidth)).toBe(390);
     await app.close();
   });

@@ -1,21 +1,70 @@
 import { createRoot } from 'react-dom/client';
+import { DataManager } from './data_module/data_manager';
+import { runDataStartup } from './data_module/data_startup';
+import { GlobalCache } from './data_module/global_cache';
+import { zlkoSupportedLanguageOrEnglish } from './data_module/languages';
+import { installDataDebugHooks } from './debug_data_hooks';
 import { installDebugHooks } from './debug_hooks';
+import { ScreenBlockerView } from './dialogs/screen_blocker_view';
+import { GlobalLogger } from './global_logger';
 import { createBrowserPorts, hostDebugHooks } from './host/browser_ports';
+import { LocalizationKeys } from './i18n';
+import { useLocalizationRefresh } from './i18n_react';
 import { installPorts } from './ports/registry';
-import { ScaffoldTableView } from './tab_root/scaffold_table_view';
-import { installUserDataHooks } from './tab_root/user_data_hooks';
+import { useFlow } from './stateflow/flow_widget';
+
+// Device locales to the app's language codes; a scaffold of the shell's system language.
+const localeCodes: readonly (readonly [RegExp, string])[] = [
+  [/^zh-(hant|tw|hk|mo)/i, 'cht'],
+  [/^zh/i, 'chs'],
+  [/^ja/i, 'jp'],
+];
+
+function systemLanguage(): string {
+  for (const locale of navigator.languages) {
+    const mapped = localeCodes.find(([pattern]) => pattern.test(locale))?.[1];
+    const code = mapped ?? locale.split('-')[0]?.toLowerCase();
+    if (zlkoSupportedLanguageOrEnglish(code) === code) return code ?? 'en';
+  }
+  return 'en';
+}
 
 function App() {
+  useLocalizationRefresh();
+  const loading = GlobalCache.instance.dataLoading;
+  useFlow(loading);
   return (
     <div data-testid="app">
-      <ScaffoldTableView />
+      {loading.value ? (
+        <div data-testid="data-loading">
+          {LocalizationKeys.uu('数据加载中...', 'loc_data_loading')}
+        </div>
+      ) : (
+        <h1 data-testid="app-title">{LocalizationKeys.uu('泽尔科拉传说 助手', 'loc_app_title')}</h1>
+      )}
+      <ScreenBlockerView />
     </div>
   );
 }
 
+// A scaffold of the start-up chain: languages, the start-up texts, then the data chain from
+// the folders to the caches. The real chain (consent, settings, update check, login) replaces it.
+async function startUp(): Promise<void> {
+  const language = systemLanguage();
+  const appState = GlobalCache.instance.appState;
+  appState.uiLang ??= language;
+  appState.dataLang ??= language;
+  DataManager.currentDataLang = language;
+  const dm = DataManager.instance;
+  await dm.loadBootstrapUILocalization(language);
+  await runDataStartup(dm, { checkForUpdates: false });
+}
+
 installPorts(createBrowserPorts());
+void GlobalLogger.init();
 installDebugHooks({ host: hostDebugHooks });
-installUserDataHooks();
+installDataDebugHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
+void startUp();
