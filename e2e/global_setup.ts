@@ -1,6 +1,11 @@
 // One built app and one browser for every browser test file.
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { settingsFromEnv } from '../src/settings';
+import { startApiServer, type ApiServer } from '../tools/api_server/server';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 import { findChromium } from './chromium_path';
 
@@ -8,13 +13,37 @@ declare module 'vitest' {
   export interface ProvidedContext {
     wsEndpoint: string;
     baseUrl: string;
+    /** The API stand-in that the built app's API host setting names. */
+    apiUrl: string;
   }
 }
 
 let browserServer: BrowserServer | undefined;
 let staticServer: StaticServer | undefined;
+let apiServer: ApiServer | undefined;
+let apiDataDir: string | undefined;
+
+// The built app calls the API host fixed at build time, so the stand-in must listen on
+// exactly that port; a busy port fails the run rather than testing someone else's server.
+async function startApiStandIn(): Promise<ApiServer> {
+  const apiHost = new URL(settingsFromEnv(process.env).ZLKO_API_HOST);
+  apiDataDir = mkdtempSync(join(tmpdir(), 'zlko-e2e-api-'));
+  try {
+    return await startApiServer({
+      port: Number(apiHost.port || '80'),
+      dataDir: apiDataDir,
+      log: () => undefined,
+    });
+  } catch (error) {
+    throw new Error(
+      `the API stand-in cannot listen on ${apiHost.host} (the app's ZLKO_API_HOST): ${String(error)}; stop what uses that port`,
+      { cause: error },
+    );
+  }
+}
 
 export async function setup(project: TestProject): Promise<void> {
+  apiServer = await startApiStandIn();
   staticServer = await startStaticServer('dist');
   browserServer = await chromium.launchServer({
     executablePath: findChromium(),
@@ -30,9 +59,12 @@ export async function setup(project: TestProject): Promise<void> {
   });
   project.provide('wsEndpoint', browserServer.wsEndpoint());
   project.provide('baseUrl', staticServer.url);
+  project.provide('apiUrl', apiServer.url);
 }
 
 export async function teardown(): Promise<void> {
   await browserServer?.close();
   await staticServer?.close();
+  await apiServer?.close();
+  if (apiDataDir !== undefined) rmSync(apiDataDir, { recursive: true, force: true });
 }

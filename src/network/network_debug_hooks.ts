@@ -68,11 +68,18 @@ async function restoreLoginAuth(): Promise<boolean> {
   return true;
 }
 
+/** The signed-out identity: empty texts, as after a failed automatic login. */
+function signedOutIdentity(): void {
+  GlobalCache.instance.userId.value = '';
+  GlobalCache.instance.token.value = '';
+}
+
 export const networkDebugHooks = {
   apiRequest: async (path: string, body: JsonMap) => plain(await apiRequest(path, body)),
   idRequest: async (path: string, options?: IdRequestOptions) =>
     plain(await idRequest(path, options)),
   identity,
+  signedOutIdentity,
   adoptUserId,
   saveLoginAuth,
   restoreLoginAuth,
