@@ -12,6 +12,7 @@ import { LocalizationKeys } from './i18n';
 import { useLocalizationRefresh } from './i18n_react';
 import { installPorts } from './ports/registry';
 import { useFlow } from './stateflow/flow_widget';
+import { installUserDataHooks } from './tab_root/user_data_hooks';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [
@@ -64,6 +65,7 @@ installPorts(createBrowserPorts());
 void GlobalLogger.init();
 installDebugHooks({ host: hostDebugHooks });
 installDataDebugHooks();
+installUserDataHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
