@@ -9,6 +9,7 @@ import { ScreenBlockerView } from './dialogs/screen_blocker_view';
 import { GlobalLogger } from './global_logger';
 import { createBrowserPorts, hostDebugHooks } from './host/browser_ports';
 import { LocalizationKeys } from './i18n';
+import { installNetworkDebugHooks } from './network/network_debug_hooks';
 import { useLocalizationRefresh } from './i18n_react';
 import { installPorts } from './ports/registry';
 import { useFlow } from './stateflow/flow_widget';
@@ -66,6 +67,7 @@ void GlobalLogger.init();
 installDebugHooks({ host: hostDebugHooks });
 installDataDebugHooks();
 installUserDataHooks();
+installNetworkDebugHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
