@@ -28,6 +28,8 @@ export class DecorationSolver {
   private _level4Source: readonly GemPrepareData[] | undefined;
   private _level4Copy: readonly GemPrepareData[] = [];
   private readonly _level4PositionsBySkill = new Map<number, number[]>();
+  /** Scratch marks of positions while a union is gathered; all 0 between calls. */
+  private _positionSeen = new Uint8Array(0);
   private readonly _relevantMemo = new Map<string, readonly GemPrepareData[]>();
 
   /**
@@ -46,7 +48,9 @@ export class DecorationSolver {
       if (count > request.gemLimit(gemId)) return undefined;
     }
     const need = new Map<number, number>();
-    for (const [skillId, points] of request.needPoints) if (points > 0) need.set(skillId, points);
+    request.needPoints.forEach((points, skillId) => {
+      if (points > 0) need.set(skillId, points);
+    });
     if (need.size === 0) return new DecorationSolveResult(new Map(request.placedGems));
     const groupSearch = new _Level4DecorationSolver(
       slots,
@@ -115,19 +119,27 @@ export class DecorationSolver {
     needSkills: Iterable<number>,
   ): readonly GemPrepareData[] {
     if (level4Gems !== this._level4Source) this._indexLevel4Gems(level4Gems);
-    const skills = [...needSkills].sort((left, right) => left - right);
+    const skills: number[] = [];
+    for (const skillId of needSkills) skills.push(skillId);
+    skills.sort(ascending);
     const key = skills.join(',');
     const known = this._relevantMemo.get(key);
     if (known !== undefined) return known;
-    const positions = new Set<number>();
+    const positions: number[] = [];
     for (const skillId of skills) {
       for (const position of this._level4PositionsBySkill.get(skillId) ?? []) {
-        positions.add(position);
+        if (this._positionSeen[position] === 1) continue;
+        this._positionSeen[position] = 1;
+        positions.push(position);
       }
     }
-    const relevant = [...positions]
-      .sort((left, right) => left - right)
-      .flatMap((position) => this._level4Copy[position] ?? []);
+    positions.sort(ascending);
+    const relevant: GemPrepareData[] = [];
+    for (const position of positions) {
+      this._positionSeen[position] = 0;
+      const gem = this._level4Copy[position];
+      if (gem !== undefined) relevant.push(gem);
+    }
     if (this._relevantMemo.size >= relevantMemoCapacity) {
       const oldest = this._relevantMemo.keys().next();
       if (oldest.done !== true) this._relevantMemo.delete(oldest.value);
@@ -139,6 +151,7 @@ export class DecorationSolver {
   private _indexLevel4Gems(level4Gems: readonly GemPrepareData[]): void {
     this._level4Source = level4Gems;
     this._level4Copy = Object.freeze([...level4Gems]);
+    this._positionSeen = new Uint8Array(level4Gems.length);
     this._level4PositionsBySkill.clear();
     this._relevantMemo.clear();
     this._level4Copy.forEach((gem, position) => {
@@ -159,4 +172,8 @@ export class DecorationSolver {
     }
     return skills;
   }
+}
+
+function ascending(left: number, right: number): number {
+  return left - right;
 }

@@ -6,7 +6,7 @@
 // Allowances are counted per decoration: every copy taken, ordinary or size-4, is charged to
 // its decoration id, so two skills served by one decoration never use more copies than owned.
 // An ordinary decoration that carries an excluded skill is not used, as no size-4 one is.
-import type { GemLimit, GemSkillsOf } from './decoration_solve_request';
+import type { GemLimit, GemSkills, GemSkillsOf } from './decoration_solve_request';
 import { level4ExtraPointUpperBound, type Level4ExtraPointBound } from './level4_skill_codes';
 import type { GemPrepareData } from './records/gem_prepare_data';
 
@@ -47,6 +47,30 @@ export class _Level4GemGroup {
   }
 }
 
+/** A contribution being formed: at most two entries, as a decoration has two skills. */
+class Contribution {
+  readonly skillIndices = new Int32Array(2);
+  readonly points = new Int32Array(2);
+  size = 0;
+
+  /** Skill maps hold each skill once, so entries never repeat. */
+  add(skillIndex: number, points: number): void {
+    this.skillIndices[this.size] = skillIndex;
+    this.points[this.size] = points;
+    this.size++;
+  }
+
+  /** The same entries with the same points, in any order (equal as maps). */
+  matches(group: _Level4GemGroup): boolean {
+    if (group.skillIndices.length !== this.size) return false;
+    for (let entry = 0; entry < this.size; entry++) {
+      const at = group.skillIndices.indexOf(this.skillIndices[entry] ?? -1);
+      if (at < 0 || group.points[at] !== this.points[entry]) return false;
+    }
+    return true;
+  }
+}
+
 export class _Level4DecorationSolver {
   /** The five slot counts after the empty slots were reserved. */
   readonly slotCounts: Int32Array;
@@ -55,7 +79,6 @@ export class _Level4DecorationSolver {
   // The need's skills by local index.
   private readonly _skillIds: Int32Array;
   private readonly _needPoints: Int32Array;
-  private readonly _skillIndexById = new Map<number, number>();
   /** Local decoration index of each skill's ordinary decoration, or -1. */
   private readonly _ordinaryOfSkill: Int32Array;
   /** Whether some group serves the skill (the level-4 skill set). */
@@ -86,14 +109,23 @@ export class _Level4DecorationSolver {
     need: ReadonlyMap<number, number>,
     private readonly _extraPointBound: Level4ExtraPointBound = level4ExtraPointUpperBound,
   ) {
-    this.slotCounts = Int32Array.from({ length: 5 }, (_, size) => slotCounts[size] ?? 0);
-    const needed = [...need].filter(([, points]) => points > 0);
-    this._skillIds = Int32Array.from(needed, ([skillId]) => skillId);
-    this._needPoints = Int32Array.from(needed, ([, points]) => points);
-    this._skillIds.forEach((skillId, index) => this._skillIndexById.set(skillId, index));
-    this._ordinaryOfSkill = Int32Array.from(this._skillIds, (skillId) =>
-      this._ordinaryIndexOf(skillId),
-    );
+    this.slotCounts = new Int32Array(5);
+    for (let size = 0; size < 5; size++) this.slotCounts[size] = slotCounts[size] ?? 0;
+    let neededCount = 0;
+    need.forEach((points) => {
+      if (points > 0) neededCount++;
+    });
+    this._skillIds = new Int32Array(neededCount);
+    this._needPoints = new Int32Array(neededCount);
+    this._ordinaryOfSkill = new Int32Array(neededCount);
+    let skillIndex = 0;
+    need.forEach((points, skillId) => {
+      if (points <= 0) return;
+      this._skillIds[skillIndex] = skillId;
+      this._needPoints[skillIndex] = points;
+      this._ordinaryOfSkill[skillIndex] = this._ordinaryIndexOf(skillId);
+      skillIndex++;
+    });
     this._buildLevel4Groups(relevantLevel4Gems);
     this._inLevel4 = new Uint8Array(this._skillIds.length);
     for (const group of this.level4Groups) {
@@ -155,33 +187,45 @@ export class _Level4DecorationSolver {
 
   /** Points of each needed skill that its ordinary decoration cannot give. */
   private _ordinaryShortage(): Int32Array {
-    const demand = new Map<number, number>();
-    this._ordinaryOfSkill.forEach((decoration, skillIndex) => {
-      if (decoration === noDecoration) return;
-      demand.set(decoration, (demand.get(decoration) ?? 0) + (this._needPoints[skillIndex] ?? 0));
-    });
-    return this._ordinaryOfSkill.map((decoration, skillIndex) => {
-      if (decoration === noDecoration) return this._needPoints[skillIndex] ?? 0;
-      return Math.max(0, (demand.get(decoration) ?? 0) - this._remainingOf(decoration));
-    });
+    const demand = new Int32Array(this._decorations.length);
+    const skillCount = this._skillIds.length;
+    for (let skillIndex = 0; skillIndex < skillCount; skillIndex++) {
+      const decoration = this._ordinaryOfSkill[skillIndex] ?? noDecoration;
+      if (decoration === noDecoration) continue;
+      demand[decoration] = (demand[decoration] ?? 0) + (this._needPoints[skillIndex] ?? 0);
+    }
+    const shortage = new Int32Array(skillCount);
+    for (let skillIndex = 0; skillIndex < skillCount; skillIndex++) {
+      const decoration = this._ordinaryOfSkill[skillIndex] ?? noDecoration;
+      const points = this._needPoints[skillIndex] ?? 0;
+      shortage[skillIndex] =
+        decoration === noDecoration
+          ? points
+          : Math.max(0, (demand[decoration] ?? 0) - this._remainingOf(decoration));
+    }
+    return shortage;
   }
 
   private _buildLevel4Groups(relevant: readonly GemPrepareData[]): void {
     const shortage = this._ordinaryShortage();
-    const copiesAdded = new Map<number, number>();
+    // Copies already added per local decoration, should a decoration be listed twice.
+    const copiesAdded: number[] = [];
+    const contribution = new Contribution();
     for (const gem of relevant) {
-      if (!this._isUsefulLevel4Gem(gem, shortage)) continue;
-      const contribution = this._level4Contribution(gem);
-      const group = this._groupFor(contribution);
+      if (gem.gemSize !== level2SlotSize) continue;
       const decoration = this._decorationIndex(gem);
-      const owned = this._remainingOf(decoration) - (copiesAdded.get(gem.gemId) ?? 0);
+      const skills = this._gemSkills(gem);
+      if (!this._isUsefulLevel4Gem(decoration, skills, shortage)) continue;
+      this._level4Contribution(skills, contribution);
+      const group = this._groupFor(contribution);
+      const added = copiesAdded[decoration] ?? 0;
       const useful = this._maxUsefulGemCount(group) - group.gems.length;
-      const copies = Math.min(Math.max(0, useful), owned);
+      const copies = Math.min(Math.max(0, useful), this._remainingOf(decoration) - added);
       for (let copy = 0; copy < copies; copy++) {
         group.gems.push(gem);
         group.gemIndices.push(decoration);
       }
-      if (copies > 0) copiesAdded.set(gem.gemId, (copiesAdded.get(gem.gemId) ?? 0) + copies);
+      copiesAdded[decoration] = added + Math.max(0, copies);
     }
     // Stable: groups of equal value keep the order in which they were made.
     this.level4Groups.sort((left, right) => right.sortValue - left.sortValue);
@@ -189,17 +233,15 @@ export class _Level4DecorationSolver {
     this._demand = new Int32Array(this._decorations.length);
   }
 
-  private _isUsefulLevel4Gem(gem: GemPrepareData, shortage: Int32Array): boolean {
-    if (gem.gemSize !== level2SlotSize) return false;
-    const placed = this._placedGems.get(gem.gemId) ?? 0;
-    if (this._gemLimit(gem.gemId) - placed < 1) return false;
-    const skills = this._gemSkills(gem);
-    if (skills.some((entry) => this._blockedSkills.has(entry.skillId))) return false;
+  private _isUsefulLevel4Gem(decoration: number, skills: GemSkills, shortage: Int32Array) {
+    if (this._remainingOf(decoration) < 1) return false;
     let neededLevels = 0;
     let inShortage = false;
     for (const entry of skills) {
-      const skillIndex = this._skillIndexById.get(entry.skillId);
-      if (skillIndex === undefined) continue;
+      if (this._blockedSkills.has(entry.skillId)) return false;
+      // A need holds a handful of skills: a scan beats a hash look-up.
+      const skillIndex = this._skillIds.indexOf(entry.skillId);
+      if (skillIndex < 0) continue;
       neededLevels += entry.level;
       if ((shortage[skillIndex] ?? 0) > 0) inShortage = true;
     }
@@ -209,25 +251,29 @@ export class _Level4DecorationSolver {
   }
 
   /** For each needed skill of the decoration, the smaller of its level and the need. */
-  private _level4Contribution(gem: GemPrepareData): Map<number, number> {
-    const contribution = new Map<number, number>();
-    for (const entry of this._gemSkills(gem)) {
-      const skillIndex = this._skillIndexById.get(entry.skillId);
-      const need = skillIndex === undefined ? 0 : (this._needPoints[skillIndex] ?? 0);
-      if (need >= 1) contribution.set(entry.skillId, Math.min(entry.level, need));
+  private _level4Contribution(skills: GemSkills, contribution: Contribution): void {
+    contribution.size = 0;
+    for (const entry of skills) {
+      const skillIndex = this._skillIds.indexOf(entry.skillId);
+      const need = skillIndex < 0 ? 0 : (this._needPoints[skillIndex] ?? 0);
+      if (need >= 1) {
+        contribution.add(skillIndex, Math.min(entry.level, need));
+      }
     }
-    return contribution;
   }
 
-  private _groupFor(contribution: Map<number, number>): _Level4GemGroup {
-    const existing = this.level4Groups.find((group) => _sameMap(group.contribution, contribution));
+  /** The first group of the same contribution, else a new one appended. */
+  private _groupFor(contribution: Contribution): _Level4GemGroup {
+    const existing = this.level4Groups.find((group) => contribution.matches(group));
     if (existing !== undefined) return existing;
-    const skillIds = [...contribution.keys()];
-    const group = new _Level4GemGroup(
-      contribution,
-      Int32Array.from(skillIds, (skillId) => this._skillIndexById.get(skillId) ?? 0),
-      Int32Array.from(contribution.values()),
-      (skillIndex) => this._ordinarySize(skillIndex),
+    const skillIndices = contribution.skillIndices.slice(0, contribution.size);
+    const points = contribution.points.slice(0, contribution.size);
+    const map = new Map<number, number>();
+    skillIndices.forEach((skillIndex, entry) => {
+      map.set(this._skillIds[skillIndex] ?? 0, points[entry] ?? 0);
+    });
+    const group = new _Level4GemGroup(map, skillIndices, points, (skillIndex) =>
+      this._ordinarySize(skillIndex),
     );
     this.level4Groups.push(group);
     return group;
@@ -246,11 +292,11 @@ export class _Level4DecorationSolver {
 
   private _usefulCount(group: _Level4GemGroup, need: Int32Array): number {
     let largest = 0;
-    group.skillIndices.forEach((skillIndex, entry) => {
+    for (let entry = 0; entry < group.skillIndices.length; entry++) {
       const points = group.points[entry] ?? 1;
-      const copies = Math.ceil((need[skillIndex] ?? 0) / points);
+      const copies = Math.ceil((need[group.skillIndices[entry] ?? 0] ?? 0) / points);
       if (copies > largest) largest = copies;
-    });
+    }
     return largest;
   }
 
@@ -427,13 +473,6 @@ function lowerNeed(need: Int32Array, group: _Level4GemGroup): void {
 function slotSizeOf(gem: GemPrepareData | undefined): number | undefined {
   if (gem === undefined || gem.gemSize > level2SlotSize) return undefined;
   return Math.max(1, gem.gemSize);
-}
-
-/** Same number of entries and an equal value for every key. */
-export function _sameMap(left: ReadonlyMap<number, number>, right: ReadonlyMap<number, number>) {
-  if (left.size !== right.size) return false;
-  for (const [key, value] of left) if (right.get(key) !== value) return false;
-  return true;
 }
 
 /** For every size s, slots of size s or larger number at least the decorations of those sizes. */
