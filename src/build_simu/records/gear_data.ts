@@ -144,7 +144,7 @@ export class WeaponData extends GearData {
   override toString(): string {
     return (
       `GearData:[weaponId: ${this.gearId}] 插槽${listText(this.slotLevel)} ` +
-      `权重值 [${this.weight}] 客制插槽 [${String(this.customTimes)}]`
+      `权重值 [${this.weight}] 客制插槽 [${this.customTimes ?? 'null'}]`
     );
   }
 }
