@@ -1,0 +1,8 @@
+// Armour pieces.
+import type { DataManager } from '../data_manager';
+
+/** Empties the lists and indexes this step fills. */
+export function clearArmors(_dm: DataManager): void {}
+
+/** Fills them from the tables; not built yet, so it fills nothing. */
+export function loadArmors(_dm: DataManager): void {}

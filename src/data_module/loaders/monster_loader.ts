@@ -1,0 +1,8 @@
+// Monsters.
+import type { DataManager } from '../data_manager';
+
+/** Empties the lists and indexes this step fills. */
+export function clearMonsters(_dm: DataManager): void {}
+
+/** Fills them from the tables; not built yet, so it fills nothing. */
+export function loadMonsters(_dm: DataManager): void {}
