@@ -11,6 +11,7 @@ import { insectsFamily } from './families/insects';
 import { interfaceTextsFamily } from './families/interface_texts';
 import { itemsFamily } from './families/items';
 import { mapsFamily } from './families/maps';
+import { missionsFamily } from './families/missions';
 import { monstersFamily } from './families/monsters';
 import { questsFamily } from './families/quests';
 import { schedulesFamily } from './families/schedules';
@@ -38,6 +39,7 @@ export const families: readonly TableFamily[] = [
   monstersFamily,
   mapsFamily,
   questsFamily,
+  missionsFamily,
   schedulesFamily,
   buildsFamily,
 ];

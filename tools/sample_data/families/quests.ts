@@ -1,4 +1,4 @@
-// Quests with their monsters, rewards, unlock conditions, and optional missions. The columns are those the loaders read; the rows come with the loaders.
+// Quests with their monsters, rewards and unlock conditions. The columns are those the loaders read; the rows come with the loaders.
 import type { TableFamily } from '../family';
 import { schema } from '../table_schema';
 
@@ -43,19 +43,6 @@ export const questsFamily: TableFamily = {
       'story_quest_id',
       'monster_id',
       'item_id',
-    ]),
-    schema('missions.bd', [
-      'id',
-      'platform',
-      'dlc',
-      'type',
-      'points',
-      'trigger_pattern',
-      'trigger_params',
-      'complete_pattern',
-      'complete_params',
-      'reward_pattern',
-      'reward_params',
     ]),
   ],
   build() {},
