@@ -4,6 +4,7 @@
 import { bdFiles, languageBdFiles } from '../../src/data_module/data_files';
 import type { FamilyContext, TableFamily } from './family';
 import { armourFamily } from './families/armour';
+import { buildMarksFamily } from './families/build_marks';
 import { buildsFamily } from './families/builds';
 import { charmsFamily } from './families/charms';
 import { decorationsFamily } from './families/decorations';
@@ -30,6 +31,7 @@ export const families: readonly TableFamily[] = [
   versionFamily,
   interfaceTextsFamily,
   itemsFamily,
+  buildMarksFamily,
   skillsFamily,
   decorationsFamily,
   armourFamily,

@@ -1,6 +1,70 @@
-// Optional missions. The columns are those the loader reads; the rows come with the loader.
-import type { TableFamily } from '../family';
+// Optional missions: deliveries (items handed in), critical and observatory missions
+// (items given). Their pattern texts live in the mission language table under numbers
+// of their own (92xx), apart from the quests' and the item notes'.
+import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
+import { sampleName } from './localised_names';
+
+const missionCount = 90;
+const patterns = {
+  reachRank: 9201,
+  deliver: 9202,
+  slay: 9203,
+  unlockItem: 9204,
+  unlockItemAndCharm: 9205,
+};
+
+function addPatternTexts(context: FamilyContext): void {
+  const add = (pattern: number, en: string, chs: string): void =>
+    context.texts.add('#i18n_mission.bd', `loc_quest_comment_${pattern}`, { en, chs });
+  add(patterns.reachRank, 'Reach {rank}.', '到达{rank}。');
+  add(patterns.deliver, 'Deliver {num} {item}.', '交纳{num}个{item}。');
+  add(patterns.slay, 'Slay {num} {mon}.', '讨伐{num}头{mon}。');
+  add(patterns.unlockItem, 'Unlocks {item} at the workshop.', '工房可制作{item}。');
+  add(patterns.unlockItemAndCharm, 'Unlocks {item} and {charm}.', '解锁{item}和{charm}。');
+}
+
+function rewardCells(context: FamilyContext): Record<string, string | number> {
+  const random = context.random;
+  const materials = context.ids.ids('material_item');
+  if (random.chance(0.3)) return {};
+  const item = random.pick(materials);
+  const charms = context.ids.ids('charm');
+  if (charms.length > 0 && random.chance(0.3)) {
+    return {
+      reward_pattern: patterns.unlockItemAndCharm,
+      reward_params: `${item}|${random.pick(charms)}`,
+    };
+  }
+  return { reward_pattern: patterns.unlockItem, reward_params: item };
+}
+
+function completeCells(context: FamilyContext, type: number): Record<string, string | number> {
+  const random = context.random;
+  const monsters = context.ids.ids('monster');
+  if (type === 1 || monsters.length === 0) {
+    const item = random.pick(context.ids.ids('material_item'));
+    return { complete_pattern: patterns.deliver, complete_params: `${random.int(1, 5)}|${item}` };
+  }
+  return {
+    complete_pattern: patterns.slay,
+    complete_params: `${random.int(1, 3)}|${random.pick(monsters)}`,
+  };
+}
+
+function itemCells(context: FamilyContext): Record<string, string | number> {
+  const random = context.random;
+  const materials = context.ids.ids('material_item');
+  const cells: Record<string, string | number> = {};
+  const count = random.int(1, 3);
+  for (let n = 1; n <= 3; n++) {
+    // now and then a gap before the last item
+    const used = n <= count && !(n === 2 && count === 3 && random.chance(0.2));
+    cells[`item_id${n}`] = used ? random.pick(materials) : 0;
+    cells[`item_num${n}`] = used ? random.int(1, 10) : 0;
+  }
+  return cells;
+}
 
 export const missionsFamily: TableFamily = {
   name: 'missions',
@@ -17,7 +81,35 @@ export const missionsFamily: TableFamily = {
       'complete_params',
       'reward_pattern',
       'reward_params',
+      'item_id1',
+      'item_num1',
+      'item_id2',
+      'item_num2',
+      'item_id3',
+      'item_num3',
     ]),
   ],
-  build() {},
+  build(context) {
+    addPatternTexts(context);
+    const ids: number[] = [];
+    for (let id = 1; id <= missionCount; id++) {
+      const random = context.random;
+      const type = random.int(1, 3);
+      context.table('missions.bd').add({
+        id,
+        platform: 7,
+        dlc: id > 80 ? 1 : 0,
+        type,
+        points: random.int(1, 30) * 10,
+        trigger_pattern: patterns.reachRank,
+        trigger_params: random.int(1, 3),
+        ...completeCells(context, type),
+        ...rewardCells(context),
+        ...itemCells(context),
+      });
+      context.texts.add('#i18n_mission.bd', `loc_mission_name_${id}`, sampleName(random));
+      ids.push(id);
+    }
+    context.ids.register('mission', ids);
+  },
 };

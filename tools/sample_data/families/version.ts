@@ -57,8 +57,9 @@ export const versionFamily: TableFamily = {
       dataLangs: languageCodes.join(','),
       mr_appraised_weapon_param: appraisedWeaponParams(),
       dlc: '1',
-      tag_groups_order: '1,2,3',
+      tag_groups_order: '1,2,3,4,5,6,7',
       news_langmap: 'null',
     });
+    context.ids.register('dlc', [1]);
   },
 };
