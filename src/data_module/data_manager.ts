@@ -31,6 +31,10 @@ import { GlobalCache } from './global_cache';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from './languages';
 import { buildQueryCache } from './query_cache_builder';
+import type { CharmDefine } from './defines/charm_define';
+import type { GearDefine } from './defines/gear_define';
+import type { NoteSkillComboDefine, NoteSkillDefine } from './defines/note_skill_define';
+import type { SetDefine } from './defines/set_define';
 
 function errorWithStack(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -94,6 +98,18 @@ export class DataManager {
 
   // ---- Definition lists and indexes -------------------------------------------------
   // The definition loaders declare their lists and indexes here, in load-pass order.
+  // Hunting-horn melodies.
+  readonly noteSkills: NoteSkillDefine[] = [];
+  readonly noteSkillById = new Map<number, NoteSkillDefine>();
+  /** The exact "used_colors" text → the melodies needing those colours, in table order. */
+  readonly noteSkillCombosByColors = new Map<string, NoteSkillComboDefine[]>();
+  // Armour sets, armour pieces and charms.
+  readonly sets: SetDefine[] = [];
+  readonly setById = new Map<number, SetDefine>();
+  readonly armors: GearDefine[] = [];
+  /** Armour pieces and charms by id: one id space (weapons have their own). */
+  readonly gearById = new Map<number, GearDefine>();
+  readonly charms: CharmDefine[] = [];
   // ---- End of definition lists --------------------------------------------------------
 
   /** The start-up load and the rule that its final steps run once. */
