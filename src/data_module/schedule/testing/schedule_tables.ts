@@ -1,0 +1,86 @@
+// Small event tables for the schedule tests, built as parsed tables straight from rows.
+import { encodeTableText } from '../../../../tools/table_encoder';
+import { DataTD } from '../../../td_parser';
+import type { EventCacheContext } from '../event_cache_context';
+import { zonedTimeText } from './zoned_time_text';
+
+export type Cells = Readonly<Record<string, string | number>>;
+
+/** A table of the given columns (the first holds the row id); cells a record leaves out are empty. */
+export function tableOf(columns: readonly string[], records: readonly Cells[]): DataTD {
+  const rows = [
+    [...columns],
+    ...records.map((record) => columns.map((column) => String(record[column] ?? ''))),
+  ];
+  return DataTD.fromText(encodeTableText(rows));
+}
+
+export const scheduleMapColumns = ['id', 'season_code', 'bounty_set_id', 'group_ids'];
+export const eventQuestColumns = ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id'];
+export const newsColumns = [
+  'id',
+  'news_lang',
+  'news_title',
+  'news_subtitle',
+  'news_image',
+  'news_content',
+];
+export const bountyColumns = [
+  'id',
+  'bounty_type_id',
+  'addition_type_id',
+  'addition_data_id',
+  'require_num',
+  'reward_points',
+  'reward2_id',
+  'reward2_num',
+  'reward3_id',
+  'reward3_num',
+  'reward4_id',
+  'reward4_num',
+  'bounty_period',
+];
+export const limitedBountyColumns = [
+  'id',
+  'group_id',
+  'source',
+  'slot',
+  'bounty_type_id',
+  'rank_flag',
+  'target_id',
+  'addition_data_id',
+  'raw_9',
+  'require_num',
+  'reward_points',
+  'reward1_id',
+  'reward1_num',
+  'reward2_id',
+  'reward2_num',
+  'reward3_id',
+  'reward3_num',
+];
+export const itemMappingColumns = ['id', 'primary_item_id', 'matched_item_ids'];
+
+export function versionTable(newsLangMap = 'null'): DataTD {
+  return tableOf(['id', 'news_langmap'], [{ id: 1, news_langmap: newsLangMap }]);
+}
+
+/** A context over the given tables at a fixed moment, dates shown in UTC unless a zone is given. */
+export function contextOf(
+  tables: ReadonlyMap<string, DataTD>,
+  now: number,
+  overrides: Partial<EventCacheContext> = {},
+): EventCacheContext {
+  return {
+    now,
+    platformIndex: 0,
+    dlcs: [1],
+    dataLang: 'en',
+    localTimeText: zonedTimeText('UTC'),
+    staticDownloadBase: 'http://static.test/download',
+    table: (name) => tables.get(name),
+    ...overrides,
+  };
+}
+
+export const utc = (text: string): number => Date.parse(`${text}Z`);
