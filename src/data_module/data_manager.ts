@@ -33,7 +33,8 @@ import { languageCodes } from './languages';
 import { buildQueryCache } from './query_cache_builder';
 import type { CharmDefine } from './defines/charm_define';
 import type { GearDefine } from './defines/gear_define';
-import type { NoteSkillComboDefine, NoteSkillDefine } from './defines/note_skill_define';
+import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
+import type { NoteSkillDefine } from './defines/note_skill_define';
 import type { SetDefine } from './defines/set_define';
 
 function errorWithStack(error: unknown): string {

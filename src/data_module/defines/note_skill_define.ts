@@ -1,37 +1,13 @@
-// Hunting-horn melodies: one note sequence (`NoteSkillComboDefine`) and the melody skill it
-// gives (`NoteSkillDefine`). Note colours are 1 to 8.
+// One hunting-horn melody skill and the melodies that give it.
 import { DefineBase } from './define_base';
 import { defineNames } from './define_names';
+import type { NoteSkillComboDefine } from './note_skill_combo_define';
 
-/** One melody: the colours it needs, its note sequence and the skill it gives. */
-export class NoteSkillComboDefine extends DefineBase {
-  /** The colours the melody needs; a character that is not a digit (the "*") gives 0. */
-  usedColors = new Set<number>();
-  /** One entry per note: the colour, or -1 for "*" (any note). */
-  colorCombo: number[] = [];
-  /** The melody skill it gives. */
-  skillId = 0;
-}
-
-/** One melody skill: the melodies that give it, by melody id, in table order. */
 export class NoteSkillDefine extends DefineBase {
+  /** The melodies that give the skill, by melody id, in table order. */
   readonly combos = new Map<number, NoteSkillComboDefine>();
 
   override get name(): string {
     return defineNames().getLocalizedString(`loc_sound_skill_name_${this.defineId}`);
   }
-}
-
-/** The colours of a "used_colors" cell. */
-export function parseUsedColors(text: string): Set<number> {
-  return new Set([...text].map(digitOrZero));
-}
-
-/** The notes of a "color_combo" cell: "*" is any note (-1). */
-export function parseColorCombo(text: string): number[] {
-  return [...text].map((char) => (char === '*' ? -1 : digitOrZero(char)));
-}
-
-function digitOrZero(char: string): number {
-  return char >= '0' && char <= '9' ? Number(char) : 0;
 }

@@ -5,10 +5,10 @@ import type { DataTD } from '../../td_parser';
 import type { DataManager } from '../data_manager';
 import {
   NoteSkillComboDefine,
-  NoteSkillDefine,
   parseColorCombo,
   parseUsedColors,
-} from '../defines/note_skill_define';
+} from '../defines/note_skill_combo_define';
+import { NoteSkillDefine } from '../defines/note_skill_define';
 import { requireTable } from './required_table';
 
 /** Empties the lists and indexes this step fills. */
