@@ -27,6 +27,7 @@ import { DataStartupState } from './data_startup';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
 import type { EventDataRow } from './event_data_row';
+import type { WikiSyncState } from './wiki_sync_state';
 import { GlobalCache } from './global_cache';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from './languages';
@@ -69,7 +70,7 @@ export class DataManager {
 
   // Own fields, in declaration order.
   /** The stars sync of the signed-in account; made by the start-up chain. */
-  wikiSyncState: unknown = undefined;
+  wikiSyncState: WikiSyncState | undefined = undefined;
   /** `checkDataFullSet(STABLE)` of the last load; below 1: the tables came from the assets. */
   stableMinorVersion = 0;
   /** The highest minor version of the last data-file list. */

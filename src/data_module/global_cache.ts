@@ -3,6 +3,7 @@
 // data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
 // user's data, settings or sign-in changed.
 import { setBool } from '../global';
+import type { UserLoginResponse } from '../network/request_structs';
 import { FlowState, FlowValue } from '../stateflow';
 import {
   checkCompatibleAppState,
@@ -14,6 +15,9 @@ import {
 import { appUserDataEnv } from './app_user_data_env';
 import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
+import { login, logout } from './sign_in';
+import type { LoginOutcome, LogoutOptions } from './sign_in';
+import { cleanLoginAuth, loadLoginAuth } from './stored_credentials';
 import { DataSource, detachedUserDataEnv } from './user_data_env';
 import type { UserDataEnv } from './user_data_env';
 import { saveIfChanged } from './user_data_saver';
@@ -168,5 +172,30 @@ export class GlobalCache extends FlowState {
 
   restoreLocalUserData(): Promise<boolean> {
     return restoreLocalUserData(this);
+  }
+
+  // Sign-in and stored credentials
+
+  /**
+   * Applies a login answer whose token the request layer has already stored. An answer
+   * that lacks what a sign-in needs changes nothing and gives `ok` false; the caller
+   * rebuilds afterwards (the switch of the user data rebuilds too).
+   */
+  login(response: UserLoginResponse): Promise<LoginOutcome> {
+    return login(this, response);
+  }
+
+  /** Returns to the signed-out state and the local data, and clears the stored credentials. */
+  logout(options?: LogoutOptions): Promise<void> {
+    return logout(this, options);
+  }
+
+  /** The stored credential text {"userid", "token"}, or undefined. */
+  loadLoginAuth(): Promise<string | undefined> {
+    return loadLoginAuth(this.env.data.supportPath);
+  }
+
+  cleanLoginAuth(): Promise<void> {
+    return cleanLoginAuth(this.env.data.supportPath);
   }
 }
