@@ -32,6 +32,8 @@ import { GlobalCache } from './global_cache';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from './languages';
 import { buildQueryCache } from './query_cache_builder';
+import type { BuildRecommendGroup } from './defines/build_recommend_group';
+import type { QuestDefine } from './defines/quest_define';
 import type { CharmDefine } from './defines/charm_define';
 import type { GearDefine } from './defines/gear_define';
 import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
@@ -112,6 +114,11 @@ export class DataManager {
   /** Armour pieces and charms by id: one id space (weapons have their own). */
   readonly gearById = new Map<number, GearDefine>();
   readonly charms: CharmDefine[] = [];
+  // Quests.
+  readonly quests: QuestDefine[] = [];
+  readonly questById = new Map<number, QuestDefine>();
+  // Recommended builds.
+  readonly buildRecommendGroups: BuildRecommendGroup[] = [];
   // ---- End of definition lists --------------------------------------------------------
 
   /** The start-up load and the rule that its final steps run once. */

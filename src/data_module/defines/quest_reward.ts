@@ -1,0 +1,35 @@
+// A quest's targets and rewards.
+import type { ItemDefine } from './item_define';
+import type { MonsterDefine } from './monster_define';
+
+/** An item a quest gives, with its count and chance in percent. */
+export class QuestRewardItem {
+  constructor(
+    readonly item: ItemDefine | undefined,
+    readonly num: number,
+    readonly rate: number,
+  ) {}
+}
+
+/** A quest reward seen from the item. */
+export class QuestMatData {
+  constructor(
+    readonly questId: number,
+    readonly item: QuestRewardItem,
+  ) {}
+}
+
+/** A main target or an intruder of a quest. */
+export class QuestMonster {
+  tempered = 0;
+  /** How many of it. */
+  num = 0;
+  /** Area names. */
+  initAreas: string[] = [];
+  activeAreas: string[] = [];
+  sleepAreas: string[] = [];
+  /** Rewards tied to this monster. */
+  readonly rewards: QuestRewardItem[] = [];
+
+  constructor(readonly monster: MonsterDefine | undefined) {}
+}

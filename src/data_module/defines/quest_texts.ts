@@ -1,0 +1,25 @@
+// The localisation front end as the quest records see it. Filled when the definition pass is
+// loaded, like the name getters (define_names.ts), so that the records never import the
+// game database through the front end.
+import type { LocalizationKeys } from '../../i18n';
+
+export type QuestTextGetters = Pick<
+  typeof LocalizationKeys,
+  'uu' | 'getQuestInfo' | 'getHandlerName'
+>;
+
+let installed: QuestTextGetters | undefined;
+
+export function installQuestTexts(getters: QuestTextGetters): void {
+  installed = getters;
+}
+
+const fallback: QuestTextGetters = {
+  uu: (defaultText) => defaultText,
+  getQuestInfo: () => '-',
+  getHandlerName: () => '',
+};
+
+export function questTexts(): QuestTextGetters {
+  return installed ?? fallback;
+}
