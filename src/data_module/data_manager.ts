@@ -39,6 +39,13 @@ import type { GearDefine } from './defines/gear_define';
 import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
 import type { NoteSkillDefine } from './defines/note_skill_define';
 import type { SetDefine } from './defines/set_define';
+import type { MapAreaDefine } from './defines/area_define';
+import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_define';
+import type { InsectDefine } from './defines/insect_define';
+import type { MapDefine } from './defines/map_define';
+import type { MonsterDefine } from './defines/monster_define';
+import type { RespointConfigDefine } from './defines/respoint_config_define';
+import type { TreeData } from './defines/tree_data';
 
 function errorWithStack(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -114,6 +121,26 @@ export class DataManager {
   /** Armour pieces and charms by id: one id space (weapons have their own). */
   readonly gearById = new Map<number, GearDefine>();
   readonly charms: CharmDefine[] = [];
+  // Kinsects.
+  readonly insects: InsectDefine[] = [];
+  readonly insectById = new Map<number, InsectDefine>();
+  /** The kinsect upgrade grid; none until the first load. */
+  insectTree: TreeData<InsectDefine> | undefined = undefined;
+  // Monsters.
+  readonly monsters: MonsterDefine[] = [];
+  readonly monsterById = new Map<number, MonsterDefine>();
+  // Maps, areas, resource points and guiding-lands regions.
+  readonly maps: MapDefine[] = [];
+  readonly mapById = new Map<number, MapDefine>();
+  readonly mapAreas: MapAreaDefine[] = [];
+  readonly mapAreaById = new Map<number, MapAreaDefine>();
+  readonly respointConfigById = new Map<number, RespointConfigDefine>();
+  /** Map id → one entry per area and configuration placed there (the map page's raw list). */
+  readonly respointConfigsByMap = new Map<number, RespointConfigDefine[]>();
+  /** The distinct non-zero custom item ids of all configurations, ascending. */
+  readonly respointCustomItemIds: number[] = [];
+  readonly guidingLandsRegions: GuidingLandsRegionDefine[] = [];
+  readonly guidingLandsRegionById = new Map<number, GuidingLandsRegionDefine>();
   // Quests.
   readonly quests: QuestDefine[] = [];
   readonly questById = new Map<number, QuestDefine>();
