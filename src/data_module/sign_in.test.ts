@@ -82,6 +82,20 @@ describe('GlobalCache.login', () => {
     expect(savedLogins).toEqual([]);
   });
 
+  it('drops star changes still queued for the account data it replaces', async () => {
+    const { cache } = await signedInCache();
+    const sync = new WikiSyncState(cache);
+    DataManager.instance.wikiSyncState = sync;
+    sync.addWikiUniqueId(40000004);
+    await cache.login(loginAnswer(loginAnswerJson({ userId: 'user-2' })));
+    expect([sync.state, sync.added, ports.clock.pendingTimerCount]).toEqual([
+      WikiSyncStateType.Normal,
+      [],
+      0,
+    ]);
+    expect(cache.userData.stars.arr).not.toContain(40000004);
+  });
+
   it('reads missing lists inside the list objects as empty', async () => {
     const json = { ...loginAnswerJson(), builds: {}, gemConfigs: {} };
     const { cache } = makeCache();

@@ -32,6 +32,11 @@ export function isLoginExpiredError(error: string | undefined): boolean {
   return error?.trim().toLowerCase() === loginExpiredText.toLowerCase();
 }
 
+function cancelStarsSync(cache: GlobalCache): void {
+  const sync = DataManager.instance.wikiSyncState;
+  if (sync?.owner === cache) sync.cancel();
+}
+
 function applyProfile(cache: GlobalCache, account: AccountAnswer): void {
   const base = account.base;
   cache.loginStatus.value = LoginStatus.signedIn;
@@ -68,6 +73,8 @@ export async function login(
     GlobalLogger.log.warning(`[登录]登录数据无效: ${reason}`);
     return { ok: false, reason };
   }
+  // Changes still queued belong to the account data being replaced.
+  cancelStarsSync(cache);
   applyProfile(cache, account);
   cache.onlineUserData = account.userData;
   const keepLocal = PlatformCaps.localUserData && cache.appState.useOnlineStorage === false;
@@ -83,8 +90,7 @@ export async function login(
 export async function logout(cache: GlobalCache, options: LogoutOptions = {}): Promise<void> {
   GlobalLogger.log.finer('用户已登出。');
   if (options.keepStoredCredentials !== true) void cache.cleanLoginAuth();
-  const sync = DataManager.instance.wikiSyncState;
-  if (sync?.owner === cache) sync.cancel();
+  cancelStarsSync(cache);
   cache.loginStatus.value = LoginStatus.signedOut;
   cache.token.value = '';
   cache.userId.value = '';
