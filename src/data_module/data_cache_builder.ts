@@ -4,6 +4,7 @@ import { GlobalLogger } from '../global_logger';
 import { LocalizationKeys } from '../i18n';
 import type { DataManager } from './data_manager';
 import { installDefineNames } from './defines/define_names';
+import { installQuestTexts } from './defines/quest_texts';
 import { clearArmors, loadArmors } from './loaders/armor_loader';
 import { clearCharms, loadCharms } from './loaders/charm_loader';
 import { clearDLCs, loadDLCs } from './loaders/expansion_loader';
@@ -25,6 +26,7 @@ import { clearWeapons, loadWeapons } from './loaders/weapon_loader';
 import { clearWeaponTemplates, loadWeaponTemplates } from './loaders/weapon_template_loader';
 
 installDefineNames(LocalizationKeys);
+installQuestTexts(() => LocalizationKeys);
 
 export interface DefinitionStep {
   readonly name: string;

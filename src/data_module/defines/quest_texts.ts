@@ -8,9 +8,10 @@ export type QuestTextGetters = Pick<
   'uu' | 'getQuestInfo' | 'getHandlerName'
 >;
 
-let installed: QuestTextGetters | undefined;
+let installed: (() => QuestTextGetters) | undefined;
 
-export function installQuestTexts(getters: QuestTextGetters): void {
+/** Handed over as a function, first called when a text is asked for (see define_names.ts). */
+export function installQuestTexts(getters: () => QuestTextGetters): void {
   installed = getters;
 }
 
@@ -21,5 +22,5 @@ const fallback: QuestTextGetters = {
 };
 
 export function questTexts(): QuestTextGetters {
-  return installed ?? fallback;
+  return installed?.() ?? fallback;
 }

@@ -201,6 +201,9 @@ export const conditionTexts: ReadonlyMap<string, ConditionText> = new Map<string
   ],
 ]);
 
+/** Every condition type with a text of its own. */
+export const unlockConditionTypes: readonly string[] = [...conditionTexts.keys()];
+
 const otherCondition = keyed(nativeProgressKey, '满足该任务的内部剧情进度标记');
 
 export function conditionHtml(condition: QuestUnlockCondition): string {
