@@ -36,6 +36,7 @@ export class MonsterDefine extends DefineBase {
   /** Crown sizes as stored. */
   sizeSmall = '';
   sizeBig = '';
+  sizeKing = '';
   angryAtkModifier = 0;
   angryDefModifier = 0;
   angryAgiModifier = 0;

@@ -159,6 +159,7 @@ function readMonster(td: DataTD, row: number, id: number): MonsterDefine {
   monster.archTempered = td.getValueWithField(row, 'archtempered') === '1';
   monster.sizeSmall = td.getValueWithField(row, 'size_small');
   monster.sizeBig = td.getValueWithField(row, 'size_big');
+  monster.sizeKing = td.getValueWithField(row, 'size_king');
   monster.iconUrl = remotePictureUrl(td.getValueWithField(row, 'icon_url'));
   monster.iconBorderUrl = remotePictureUrl(td.getValueWithField(row, 'icon_border_url'));
   monster.elementDebuff = getDebuffs(td.getValueWithField(row, 'element_debuff'));
