@@ -106,6 +106,14 @@ describe('loadInsects', () => {
     expect(dm.insectTree?.grids[0]?.some((cell) => cell.entry !== undefined)).toBe(false);
   });
 
+  it('keeps nothing of an earlier load when a later one fails', () => {
+    const dm = load([insect(1, { tree_id: 10 }), insect(2, { parent_id: 1 })]);
+    expect(() => load([insect(3, { mat1: 99, mat1_num: 1 })])).toThrow(/no material item 99/);
+    expect(dm.insects).toEqual([]);
+    expect(dm.insectById.size).toBe(0);
+    expect(dm.insectTree?.grids.flat().some((cell) => cell.entry !== undefined)).toBe(false);
+  });
+
   it.each<[string, CellRow[], RegExp]>([
     [
       'a material item that does not exist',

@@ -211,6 +211,16 @@ describe('loadMaps', () => {
     expect(() => load(overrides)).toThrow(message);
   });
 
+  it('keeps nothing of an earlier load when a later one fails', () => {
+    const dm = load();
+    expect(() => load({ area: [area(11, '1', { offsety: '' })] })).toThrow(/Invalid double/);
+    expect(dm.mapAreas).toEqual([]);
+    expect(dm.mapAreaById.size).toBe(0);
+    expect(dm.mapById.get(1)?.areas).toEqual([]);
+    expect(dm.respointConfigsByMap.get(1)).toEqual([]);
+    expect(dm.guidingLandsRegions).toHaveLength(2);
+  });
+
   it('fails when one of its tables is missing', () => {
     DataManager.tdData.clear();
     expect(() => loadMaps(DataManager.instance)).toThrow(MissingTableError);

@@ -221,6 +221,17 @@ describe('loadMonsters', () => {
     }
   });
 
+  it('keeps nothing of an earlier load when a later one fails', () => {
+    const dm = load();
+    expect(() => load({ monsters_gl_areas: [spawn(1, 8, 3)] })).toThrow(/no monster 8/);
+    expect(dm.monsters.map((monster) => monster.defineId)).toEqual([1, 2, 3]);
+    expect(dm.monsterById.get(2)?.exclusiveRegionId).toBeUndefined();
+    DataManager.tdData.delete('monster_mats');
+    expect(() => loadMonsters(dm)).toThrow(MissingTableError);
+    expect(dm.monsters).toEqual([]);
+    expect(dm.monsterById.size).toBe(0);
+  });
+
   it('fails when one of its tables is missing', () => {
     expect(() => loadMonsters(DataManager.instance)).toThrow(MissingTableError);
   });
