@@ -25,7 +25,7 @@ import { clearTags, loadTags } from './loaders/tag_loader';
 import { clearWeapons, loadWeapons } from './loaders/weapon_loader';
 import { clearWeaponTemplates, loadWeaponTemplates } from './loaders/weapon_template_loader';
 
-installDefineNames(LocalizationKeys);
+installDefineNames(() => LocalizationKeys);
 installQuestTexts(() => LocalizationKeys);
 
 export interface DefinitionStep {

@@ -32,6 +32,14 @@ import { GlobalCache } from './global_cache';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from './languages';
 import { buildQueryCache } from './query_cache_builder';
+import type { ColorDefine, IconDefine } from './defines/icon_define';
+import type { GemDefine } from './defines/gem_define';
+import type { ItemDefine } from './defines/item_define';
+import type { MealSkillDefine } from './defines/meal_skill_define';
+import type { MissionDefine } from './defines/mission_define';
+import type { SkillDefine } from './defines/skill_define';
+import { SummaryDefine } from './defines/summary_define';
+import type { TagDefine } from './defines/tag_define';
 import type { BuildRecommendGroup } from './defines/build_recommend_group';
 import type { QuestDefine } from './defines/quest_define';
 import type { CharmDefine } from './defines/charm_define';
@@ -109,6 +117,27 @@ export class DataManager {
 
   // ---- Definition lists and indexes -------------------------------------------------
   // The definition loaders declare their lists and indexes here, in load-pass order.
+  // Build icons and colours; items.
+  readonly icons: IconDefine[] = [];
+  readonly iconById = new Map<number, IconDefine>();
+  readonly colors: ColorDefine[] = [];
+  readonly colorById = new Map<number, ColorDefine>();
+  readonly items: ItemDefine[] = [];
+  readonly itemById = new Map<number, ItemDefine>();
+  // Decorations.
+  readonly gems: GemDefine[] = [];
+  readonly gemById = new Map<number, GemDefine>();
+  /** Skill id → its decoration of size 1 to 3 (first or second skill; the last row stays). */
+  readonly gemsBySkill = new Map<number, GemDefine>();
+  /** The size-4 decorations. */
+  readonly l2Gems: GemDefine[] = [];
+  /** Skill id → the size-4 decorations with it as first or second skill. */
+  readonly l2GemsBySkill = new Map<number, GemDefine[]>();
+  /** Skill id → the size-4 decoration with it as first skill at level 3 or more. */
+  readonly h2GemsBySkill = new Map<number, GemDefine>();
+  // Skills and set skills (ids from 2000) in one list and one map.
+  readonly skills: SkillDefine[] = [];
+  readonly skillById = new Map<number, SkillDefine>();
   // Hunting-horn melodies.
   readonly noteSkills: NoteSkillDefine[] = [];
   readonly noteSkillById = new Map<number, NoteSkillDefine>();
@@ -129,6 +158,14 @@ export class DataManager {
   // Monsters.
   readonly monsters: MonsterDefine[] = [];
   readonly monsterById = new Map<number, MonsterDefine>();
+  // Build tags and the expansions the data knows.
+  /** The tag groups in display order. */
+  static readonly groupOrders: number[] = [];
+  /** Tags in table order, then one per expansion. */
+  readonly tags: TagDefine[] = [];
+  readonly tagsByGroup = new Map<number, TagDefine[]>();
+  readonly tagById = new Map<number, TagDefine>();
+  readonly dlcIds: number[] = [];
   // Maps, areas, resource points and guiding-lands regions.
   readonly maps: MapDefine[] = [];
   readonly mapById = new Map<number, MapDefine>();
@@ -144,8 +181,17 @@ export class DataManager {
   // Quests.
   readonly quests: QuestDefine[] = [];
   readonly questById = new Map<number, QuestDefine>();
+  // Optional missions.
+  readonly missions: MissionDefine[] = [];
+  readonly missionById = new Map<number, MissionDefine>();
   // Recommended builds.
   readonly buildRecommendGroups: BuildRecommendGroup[] = [];
+  // Meal skills and the summary page (made here, kept across reloads).
+  readonly mealSkills: MealSkillDefine[] = [];
+  readonly mealSkillById = new Map<number, MealSkillDefine>();
+  /** Meal skill type 1 to 10 → its meal skills; every type has a list. */
+  readonly mealSkillsByType = new Map<number, MealSkillDefine[]>();
+  readonly summaryById: ReadonlyMap<number, SummaryDefine> = new Map([[1, new SummaryDefine(1)]]);
   // ---- End of definition lists --------------------------------------------------------
 
   /** The start-up load and the rule that its final steps run once. */

@@ -21,18 +21,23 @@ export type DefineNameGetters = Pick<
   | 'getMissionName'
   | 'getGuidingLandsRegionName'
   | 'getSummaryName'
+  | 'getHunterRankName'
   | 'getLocalizedString'
 >;
 
-let installed: DefineNameGetters | undefined;
+let installed: (() => DefineNameGetters) | undefined;
 
-export function installDefineNames(getters: DefineNameGetters): void {
+/**
+ * Installs the getters. They are handed over as a function and first read when a name is
+ * asked for, so the installing module may run before the getters' own module has.
+ */
+export function installDefineNames(getters: () => DefineNameGetters): void {
   installed = getters;
 }
 
 /** The installed getters; a record asked for its name before then has the empty name. */
 export function defineNames(): DefineNameGetters {
-  return installed ?? unnamed;
+  return installed?.() ?? unnamed;
 }
 
 const none = (): string => '';
@@ -51,5 +56,6 @@ const unnamed: DefineNameGetters = {
   getMissionName: none,
   getGuidingLandsRegionName: none,
   getSummaryName: none,
+  getHunterRankName: none,
   getLocalizedString: none,
 };

@@ -1,8 +1,14 @@
-// The ids of the expansions in the data.
+// The ids of the expansions the data knows, from the version table's "dlc" cell.
 import type { DataManager } from '../data_manager';
+import { requireTable } from './required_table';
+import { strictIntList } from './strict_cells';
 
-/** Empties the lists and indexes this step fills. */
-export function clearDLCs(_dm: DataManager): void {}
+export function clearDLCs(dm: DataManager): void {
+  dm.dlcIds.length = 0;
+}
 
-/** Fills them from the tables; not built yet, so it fills nothing. */
-export function loadDLCs(_dm: DataManager): void {}
+export function loadDLCs(dm: DataManager): void {
+  clearDLCs(dm);
+  const version = requireTable(dm, 'version');
+  dm.dlcIds.push(...strictIntList(version.getValueWithField(0, 'dlc'), ',', 'dlc'));
+}

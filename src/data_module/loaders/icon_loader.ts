@@ -1,8 +1,39 @@
-// Icons and colours of the icon table.
+// The icons and colours a player can give a build, from "icon_defines": a row may define
+// an icon, a colour, both or neither.
+import { Helper } from '../../global';
 import type { DataManager } from '../data_manager';
+import { ColorDefine, IconDefine } from '../defines/icon_define';
+import { plainAssetName } from '../defines/tinted_image';
+import { requireTable } from './required_table';
 
-/** Empties the lists and indexes this step fills. */
-export function clearIcons(_dm: DataManager): void {}
+export function clearIcons(dm: DataManager): void {
+  dm.icons.length = 0;
+  dm.iconById.clear();
+  dm.colors.length = 0;
+  dm.colorById.clear();
+}
 
-/** Fills them from the tables; not built yet, so it fills nothing. */
-export function loadIcons(_dm: DataManager): void {}
+export function loadIcons(dm: DataManager): void {
+  clearIcons(dm);
+  const table = requireTable(dm, 'icon_defines');
+  for (let row = 0; row < table.rowCount; row++) {
+    const iconId = table.getIntValueWithField(row, 'icon_id');
+    if (iconId !== 0) {
+      const icon = new IconDefine(
+        iconId,
+        plainAssetName(table.getValueWithField(row, 'icon_name')),
+      );
+      dm.icons.push(icon);
+      dm.iconById.set(iconId, icon);
+    }
+    const colorId = table.getIntValueWithField(row, 'iconcolor_id');
+    if (colorId !== 0) {
+      const color = new ColorDefine(
+        colorId,
+        Helper.colorFromHex(table.getValueWithField(row, 'iconcolor_name')),
+      );
+      dm.colors.push(color);
+      dm.colorById.set(colorId, color);
+    }
+  }
+}
