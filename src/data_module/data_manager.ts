@@ -32,6 +32,11 @@ import { GlobalCache } from './global_cache';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from './languages';
 import { buildQueryCache } from './query_cache_builder';
+import { getAugmentSlot } from './augment_slot';
+import { DataRandom } from './data_random';
+import { getDefine } from './define_lookup';
+import type { DefineBase } from './defines/define_base';
+import { suggestItems, suggestSkills } from './suggestions';
 import type { ColorDefine, IconDefine } from './defines/icon_define';
 import type { GemDefine } from './defines/gem_define';
 import type { ItemDefine } from './defines/item_define';
@@ -340,6 +345,36 @@ export class DataManager {
 
   buildEventCache(): void {
     buildEventCache(this);
+  }
+
+  // ---- Look-ups and suggestions ----------------------------------------------------------
+
+  /** The definition of a wiki page type and id; none for a type or id it does not hold. */
+  getDefine(type: number, id: number): DefineBase | undefined {
+    return getDefine(this, type, id);
+  }
+
+  /** Items whose localised name contains the text as typed. */
+  async suggestItems(text: string): Promise<ItemDefine[]> {
+    return suggestItems(this, text);
+  }
+
+  /** Skills whose localised name contains the text; exact names first. */
+  async suggestSkills(text: string): Promise<SkillDefine[]> {
+    return suggestSkills(this, text);
+  }
+
+  /** Type 0: augment slots of a weapon of rarity `rare`; else the cost of augment kind `type`. */
+  static getAugmentSlot(type: number, level: number, rare?: number): number | undefined {
+    return getAugmentSlot(type, level, rare);
+  }
+
+  private _rand: DataRandom | undefined;
+
+  /** The shared random source of the game database. */
+  get rand(): DataRandom {
+    this._rand ??= new DataRandom();
+    return this._rand;
   }
 
   // ---- Languages ------------------------------------------------------------------------

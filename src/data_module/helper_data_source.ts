@@ -1,6 +1,6 @@
 // The game database as the shared helpers see it (fuzzy search, random offsets).
 import { Helper } from '../global';
-import type { HelperDataSource, SearchableDefine } from '../global';
+import type { HelperDataSource } from '../global';
 import type { DataManager } from './data_manager';
 import { GlobalCache } from './global_cache';
 
@@ -12,12 +12,11 @@ export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
     get defineNameIndex() {
       return dm.defineNameIndex;
     },
-    // Look-ups by wiki page type arrive with the definition records.
-    getDefine: (_pageType: number, _defineId: number): SearchableDefine | undefined => undefined,
+    getDefine: (pageType, defineId) => dm.getDefine(pageType, defineId),
     hideUnavailable: () => GlobalCache.instance.appState.hideUnavailableData === true,
     checkPlatformAndDLC: (platform, dlc) =>
       GlobalCache.instance.appState.checkPlatformAndDLC(platform, dlc),
-    randomInt: (max) => Math.floor(Math.random() * max),
+    randomInt: (max) => dm.rand.nextInt(max),
   };
 }
 
