@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationKeys } from '../../i18n';
 import { DataManager } from '../data_manager';
 import { putTables, tableOf, type CellRow } from '../testing/gear_tables';
 import { loadGems } from './gem_loader';
@@ -53,6 +54,10 @@ describe('loadGems', () => {
     expect(ids(dm.l2GemsBySkill.get(20))).toEqual([1]);
     expect([...dm.l2GemsBySkill.keys()]).toEqual([10, 20, 30]);
     expect([...dm.h2GemsBySkill].map(([skill, gem]) => [skill, gem.defineId])).toEqual([[10, 2]]);
+    expect([
+      LocalizationKeys.definitions.gemIdForSkill(40),
+      LocalizationKeys.definitions.gemIdForSkill(10),
+    ]).toEqual([5, undefined]);
     // the later of two decorations of one skill stays; no entry under skill 0
     expect([...dm.gemsBySkill].map(([skill, gem]) => [skill, gem.defineId])).toEqual([
       [40, 5],

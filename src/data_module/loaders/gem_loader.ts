@@ -1,6 +1,7 @@
 // Decorations of "gems" and the skill indexes the build search and the editor use to find
 // the decoration of a skill: size 1 to 3 by skill, size 4 (level-2) apart.
 import { Helper } from '../../global';
+import { LocalizationKeys } from '../../i18n';
 import type { DataTD } from '../../td_parser';
 import type { DataManager } from '../data_manager';
 import { GemDefine } from '../defines/gem_define';
@@ -30,6 +31,15 @@ export function loadGems(dm: DataManager): void {
     if (gem.isLevel2) indexLevel2Gem(dm, gem);
     else indexGem(dm, gem);
   }
+  installGemTexts(dm);
+}
+
+/** The decoration template names of the texts read the skill's size 1 to 3 decoration. */
+function installGemTexts(dm: DataManager): void {
+  LocalizationKeys.definitions = {
+    ...LocalizationKeys.definitions,
+    gemIdForSkill: (skillId) => dm.gemsBySkill.get(skillId)?.defineId,
+  };
 }
 
 function readGem(table: DataTD, row: number, id: number): GemDefine {
