@@ -1,6 +1,29 @@
-// News, bounties, event quests and their schedule tables. The columns are those the loaders read; the rows come with the loaders.
+// News, bounties, event quests and their schedule tables: for any date the schedule has
+// quests running, quests just ended and quests to come, and bounties on every platform.
 import type { TableFamily } from '../family';
 import { schema } from '../table_schema';
+import { addStandardBounties } from './schedule_bounties';
+import { addEventQuests } from './schedule_event_quests';
+import { addScheduleLabels } from './schedule_labels';
+import { addLimitedBounties } from './schedule_limited_bounties';
+import { addNews } from './schedule_news';
+import { addScheduleMap } from './schedule_week_map';
+
+const standardBountyColumns = [
+  'id',
+  'bounty_type_id',
+  'addition_type_id',
+  'addition_data_id',
+  'require_num',
+  'reward_points',
+  'reward2_id',
+  'reward2_num',
+  'reward3_id',
+  'reward3_num',
+  'reward4_id',
+  'reward4_num',
+  'bounty_period',
+];
 
 export const schedulesFamily: TableFamily = {
   name: 'schedules',
@@ -13,28 +36,8 @@ export const schedulesFamily: TableFamily = {
       'news_image',
       'news_content',
     ]),
-    schema('bounties.bd', [
-      'id',
-      'bounty_type_id',
-      'addition_type_id',
-      'addition_data_id',
-      'require_num',
-      'reward',
-      'reward_points',
-      'l_mission_sp',
-      'bounty_period',
-    ]),
-    schema('bounties_pc.bd', [
-      'id',
-      'bounty_type_id',
-      'addition_type_id',
-      'addition_data_id',
-      'require_num',
-      'reward',
-      'reward_points',
-      'l_mission_sp',
-      'bounty_period',
-    ]),
+    schema('bounties.bd', standardBountyColumns),
+    schema('bounties_pc.bd', standardBountyColumns),
     schema('event_quests.bd', ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id']),
     schema('event_quests_pc.bd', ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id']),
     schema('zlk_schedule_map.bd', [
@@ -57,11 +60,23 @@ export const schedulesFamily: TableFamily = {
       'addition_data_id',
       'raw_9',
       'require_num',
-      'reward',
-      'l_mission_sp',
+      'reward_points',
+      'reward1_id',
+      'reward1_num',
+      'reward2_id',
+      'reward2_num',
+      'reward3_id',
+      'reward3_num',
     ]),
     schema('zlk_publish_bounties.bd', ['id']),
     schema('zlk_item_id_mapping.bd', ['id', 'primary_item_id', 'matched_item_ids']),
   ],
-  build() {},
+  build(context) {
+    addNews(context);
+    addScheduleMap(context);
+    addEventQuests(context);
+    addStandardBounties(context);
+    addLimitedBounties(context);
+    addScheduleLabels(context);
+  },
 };
