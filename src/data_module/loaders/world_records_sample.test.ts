@@ -8,6 +8,7 @@ import { DataManager } from '../data_manager';
 import type { MonsterDefine } from '../defines/monster_define';
 import { buildLanguagePackCache } from '../language_pack';
 import { captureLog } from '../testing/capture_log';
+import { compareAreaKeys, parseAreaName } from './map_cells';
 
 let dm: DataManager;
 let lines: string[];
@@ -56,6 +57,9 @@ describe('the kinsects, monsters and maps of the sample data set', () => {
     expect(dm.maps).toHaveLength(8);
     for (const map of dm.maps) {
       expect(map.areas.length).toBeGreaterThan(9);
+      const keys = map.areas.map((area) => parseAreaName(area.areaName));
+      const sorted = [...keys].sort(compareAreaKeys);
+      expect(keys).toEqual(sorted);
       expect(dm.respointConfigsByMap.get(map.defineId)?.length).toBeGreaterThan(0);
       expect(map.name).not.toBe('');
     }
