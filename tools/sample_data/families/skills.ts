@@ -65,7 +65,7 @@ function addSkill(context: FamilyContext, id: number): number {
     skill_level_cap: capWhenLocked,
     unlock_skill_id: unlock,
     skill_class: gear ? random.int(0, 6) : random.pick([5, 6]),
-    hr: gear && !expansion ? hrCell(random, 1) : '3',
+    hr: gear ? (expansion ? '3' : hrCell(random, 1)) : '2|3',
     skill_color: random.chance(0.05) ? '' : sampleColor(random),
   });
   addSkillTexts(context, id, max);
