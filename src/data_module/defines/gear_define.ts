@@ -3,6 +3,7 @@
 import { GearType, StateError, WikiHandlerType } from '../enums';
 import { DefineBase, gearRarityInBands } from './define_base';
 import { defineNames } from './define_names';
+import type { ItemNumData } from './item_num_data';
 import type { SetDefine } from './set_define';
 import {
   countLevel1Slots,
@@ -42,6 +43,10 @@ export class GearDefine extends DefineBase {
   defenceCustom: number | undefined = undefined;
   /** 1 to 12; an armour piece has its set's. */
   rarity: number | undefined = undefined;
+  /** Materials and counts to make the piece. */
+  craftMaterials: ItemNumData[] = [];
+  /** Materials and counts to upgrade (weapons only). */
+  upgradeMaterials: ItemNumData[] = [];
   craftPrice: number | undefined = undefined;
   /** Weapons only. */
   upgradePrice: number | undefined = undefined;
