@@ -53,12 +53,17 @@ import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
 import type { NoteSkillDefine } from './defines/note_skill_define';
 import type { SetDefine } from './defines/set_define';
 import type { MapAreaDefine } from './defines/area_define';
-import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_define';
 import type { InsectDefine } from './defines/insect_define';
+import type { TreeData } from './defines/tree_data';
+import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_define';
 import type { MapDefine } from './defines/map_define';
 import type { MonsterDefine } from './defines/monster_define';
 import type { RespointConfigDefine } from './defines/respoint_config_define';
-import type { TreeData } from './defines/tree_data';
+import type { AwakenedAbilityDefine } from './defines/awakened_ability_define';
+import type { WeaponAugmentDefine } from './defines/weapon_augment_define';
+import type { WeaponDefine } from './defines/weapon_define';
+import type { WeaponPartDefine } from './defines/weapon_part_define';
+import type { WeaponType } from './enums';
 
 function errorWithStack(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -160,6 +165,22 @@ export class DataManager {
   readonly insectById = new Map<number, InsectDefine>();
   /** The kinsect upgrade grid; none until the first load. */
   insectTree: TreeData<InsectDefine> | undefined = undefined;
+  // Weapons with their augments, custom parts and awakened abilities.
+  /** One list per weapon type number 0 to 13, in table order. */
+  readonly weaponsByType: WeaponDefine[][] = [];
+  /** Augment id (rarity x 10000 + kind x 100 + level) → augment. */
+  readonly augmentById = new Map<number, WeaponAugmentDefine>();
+  readonly weaponPartById = new Map<number, WeaponPartDefine>();
+  readonly awakenedAbilityById = new Map<number, AwakenedAbilityDefine>();
+  readonly weaponParts: WeaponPartDefine[] = [];
+  readonly awakenedAbilities: AwakenedAbilityDefine[] = [];
+  /** Data weapon type x 100 + step x 10 + kind → part. */
+  readonly weaponPartByKey = new Map<number, WeaponPartDefine>();
+  readonly weaponById = new Map<number, WeaponDefine>();
+  /** Weapon type number → its upgrade grid. */
+  readonly weaponTreeByType = new Map<number, TreeData<WeaponDefine>>();
+  /** The distinct raw attacks before the special-family bonus, ascending. */
+  readonly weaponBaseAttacks: number[] = [];
   // Monsters.
   readonly monsters: MonsterDefine[] = [];
   readonly monsterById = new Map<number, MonsterDefine>();
@@ -171,6 +192,13 @@ export class DataManager {
   readonly tagsByGroup = new Map<number, TagDefine[]>();
   readonly tagById = new Map<number, TagDefine>();
   readonly dlcIds: number[] = [];
+  // Weapon templates of the build-search conditions.
+  /** Weapon type → template slot key → its placeholder weapons (one each). */
+  readonly templateWeaponsByType = new Map<WeaponType, Map<number, WeaponDefine[]>>();
+  /** The 35 slot layouts of weapon templates, largest slot first. */
+  readonly templateSlotKeys: number[] = [];
+  /** The 13 slot layouts of awakened-weapon templates. */
+  readonly awakenedSlotKeys: number[] = [];
   // Maps, areas, resource points and guiding-lands regions.
   readonly maps: MapDefine[] = [];
   readonly mapById = new Map<number, MapDefine>();

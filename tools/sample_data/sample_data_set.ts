@@ -12,6 +12,7 @@ import { insectsFamily } from './families/insects';
 import { interfaceTextsFamily } from './families/interface_texts';
 import { itemsFamily } from './families/items';
 import { mapsFamily } from './families/maps';
+import { melodiesFamily } from './families/melodies';
 import { missionsFamily } from './families/missions';
 import { monstersFamily } from './families/monsters';
 import { questsFamily } from './families/quests';
@@ -36,6 +37,7 @@ export const families: readonly TableFamily[] = [
   decorationsFamily,
   armourFamily,
   charmsFamily,
+  melodiesFamily,
   weaponsFamily,
   insectsFamily,
   monstersFamily,

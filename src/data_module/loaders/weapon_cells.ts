@@ -52,7 +52,8 @@ export function getElement(text: string): ElementDefine {
 /** The note texts of "weapon_sound_colors"; a horn has at least three. */
 export function hornNoteTexts(text: string): string[] {
   const parts = text.split('|');
-  if (parts.length < 3) throw new FormatError(`hunting horn with fewer than three notes: "${text}"`);
+  if (parts.length < 3)
+    throw new FormatError(`hunting horn with fewer than three notes: "${text}"`);
   return parts;
 }
 

@@ -1,0 +1,32 @@
+// The loaded weapon records that the records' own static look-ups read (awakened abilities by
+// type, a special-family weapon's parent). The weapon loader installs the game database
+// here, so a record module never imports the database itself (see define_names.ts).
+import type { AwakenedAbilityDefine } from './awakened_ability_define';
+
+/** A weapon as the special-family bonus reads its parent. */
+export interface CatalogueWeapon {
+  readonly rarity: number | undefined;
+}
+
+export interface WeaponCatalogue {
+  readonly weaponById: ReadonlyMap<number, CatalogueWeapon>;
+  readonly awakenedAbilities: readonly AwakenedAbilityDefine[];
+  readonly awakenedAbilityById: ReadonlyMap<number, AwakenedAbilityDefine>;
+}
+
+const emptyCatalogue: WeaponCatalogue = {
+  weaponById: new Map(),
+  awakenedAbilities: [],
+  awakenedAbilityById: new Map(),
+};
+
+let installed: WeaponCatalogue = emptyCatalogue;
+
+/** The source is read at each look-up, so one whose lists are refilled on reload fits. */
+export function installWeaponCatalogue(source: WeaponCatalogue | undefined): void {
+  installed = source ?? emptyCatalogue;
+}
+
+export function weaponCatalogue(): WeaponCatalogue {
+  return installed;
+}
