@@ -21,7 +21,7 @@ const questTypes: readonly (readonly [string, string])[] = [
 /** Ids of quests that run every week: borrowed from the quest family's ids when it has them. */
 export function weeklyQuestIds(context: FamilyContext): number[] {
   const borrowed = [...context.ids.ids('event_quest'), ...context.ids.ids('quest')].filter(
-    (id) => !specialIds.has(id),
+    (id) => id > 0 && !specialIds.has(id),
   );
   const unique = [...new Set(borrowed)];
   if (unique.length >= weeklyQuestCount) {
