@@ -219,6 +219,22 @@ describe('loadWeapons: the special family', () => {
     expect(loaded(2).element1.value).toBe(128);
   });
 
+  it('keeps the whole displayed bonus where the multiplier is no exact binary number', () => {
+    DataManager.instance.appraisedWeaponParams[3] = new AppraisedWeaponParam([
+      [10, 10, 10, 15],
+      [],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    const blades = { weapon_type: 4 };
+    load([
+      weapon(1, { ...blades, weapon_rare: 8 }),
+      weapon(2, { ...blades, weapon_parent_id: 1, weapon_get_method: '3', weapon_rare: 9 }),
+    ]);
+    // 45 x 1.4 is 63, though it computes as 62.99999999999999.
+    expect(loaded(2)).toMatchObject({ attack: 480 + 63, baseAttack: 343 + 45 });
+  });
+
   it('adds no element value without an element', () => {
     load([parent(8), family({ weapon_rare: 9, weapon_property: '' })]);
     expect(loaded(2).element1).toMatchObject({ type: ElementType.Forbid.value, value: 0 });

@@ -39,9 +39,18 @@ const upgradeColumns: MaterialColumns = {
   num: (k) => `upgrade_mat_num${k}`,
 };
 
+// Multipliers such as 1.4 are not exact binary numbers: 45 x 1.4 computes as 62.99999...
+// The tolerance keeps whole and half results where the decimal arithmetic has them.
+const tolerance = 1e-9;
+
 /** Rounded to nearest, halves away from zero. */
 function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
+  return Math.sign(value) * Math.floor(Math.abs(value) + 0.5 + tolerance);
+}
+
+/** The largest integer not above the value. */
+function floorOf(value: number): number {
+  return Math.floor(value + tolerance);
 }
 
 function weaponTypeOf(table: DataTD, row: number, id: number): WeaponType {
@@ -145,6 +154,6 @@ function addFamilyBonus(dm: DataManager, weapon: WeaponDefine, multiplier: numbe
   }
   const [attackBonus, elementBonus] = param.getMod(weapon, bonusSteps);
   weapon.baseAttack += attackBonus;
-  weapon.attack += Math.floor(attackBonus * multiplier);
+  weapon.attack += floorOf(attackBonus * multiplier);
   if (weapon.element1.hasElement()) weapon.element1.value += elementBonus;
 }
