@@ -13,7 +13,8 @@ function withParents(rarities: Record<number, number>): void {
   const weaponById = new Map(
     Object.entries(rarities).map(([id, rarity]) => [Number(id), { rarity }]),
   );
-  installWeaponCatalogue({ weaponById, awakenedAbilities: [], awakenedAbilityById: new Map() });
+  const catalogue = { weaponById, awakenedAbilities: [], awakenedAbilityById: new Map() };
+  installWeaponCatalogue(() => catalogue);
 }
 
 const weapon = (parentId: number, elementType: number) => ({

@@ -61,6 +61,7 @@ import type { MonsterDefine } from './defines/monster_define';
 import type { RespointConfigDefine } from './defines/respoint_config_define';
 import type { AwakenedAbilityDefine } from './defines/awakened_ability_define';
 import type { WeaponAugmentDefine } from './defines/weapon_augment_define';
+import { installWeaponCatalogue } from './defines/weapon_catalogue';
 import type { WeaponDefine } from './defines/weapon_define';
 import type { WeaponPartDefine } from './defines/weapon_part_define';
 import type { WeaponType } from './enums';
@@ -489,3 +490,6 @@ export class DataManager {
     DataManager._downloadedSetLoads = Math.max(0, DataManager._downloadedSetLoads - 1);
   }
 }
+
+// The weapon records' own look-ups (awakened abilities, a weapon's parent) read the database.
+installWeaponCatalogue(() => DataManager.instance);

@@ -27,11 +27,12 @@ const abilities = [
 ];
 
 beforeEach(() => {
-  installWeaponCatalogue({
+  const catalogue = {
     weaponById: new Map(),
     awakenedAbilities: abilities,
     awakenedAbilityById: new Map(abilities.map((a) => [a.defineId, a])),
-  });
+  };
+  installWeaponCatalogue(() => catalogue);
 });
 afterEach(() => installWeaponCatalogue(undefined));
 

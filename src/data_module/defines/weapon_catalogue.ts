@@ -1,6 +1,6 @@
 // The loaded weapon records that the records' own static look-ups read (awakened abilities by
-// type, a special-family weapon's parent). The weapon loader installs the game database
-// here, so a record module never imports the database itself (see define_names.ts).
+// type, a special-family weapon's parent). The game database installs itself here when its
+// module is evaluated, so a record module never imports the database (see define_names.ts).
 import type { AwakenedAbilityDefine } from './awakened_ability_define';
 
 /** A weapon as the special-family bonus reads its parent. */
@@ -20,13 +20,13 @@ const emptyCatalogue: WeaponCatalogue = {
   awakenedAbilityById: new Map(),
 };
 
-let installed: WeaponCatalogue = emptyCatalogue;
+let installed: (() => WeaponCatalogue) | undefined;
 
-/** The source is read at each look-up, so one whose lists are refilled on reload fits. */
-export function installWeaponCatalogue(source: WeaponCatalogue | undefined): void {
-  installed = source ?? emptyCatalogue;
+/** The source is asked at each look-up, so a replaced or refilled one is always current. */
+export function installWeaponCatalogue(source: (() => WeaponCatalogue) | undefined): void {
+  installed = source;
 }
 
 export function weaponCatalogue(): WeaponCatalogue {
-  return installed;
+  return installed?.() ?? emptyCatalogue;
 }

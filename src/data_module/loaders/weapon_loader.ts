@@ -3,7 +3,6 @@
 // tables.
 import type { DataManager } from '../data_manager';
 import { TreeGridBuilder } from '../defines/tree_data';
-import { installWeaponCatalogue } from '../defines/weapon_catalogue';
 import type { WeaponDefine } from '../defines/weapon_define';
 import { WeaponType } from '../enums';
 import { requireTable } from './required_table';
@@ -22,7 +21,6 @@ export function clearWeapons(dm: DataManager): void {
 
 export function loadWeapons(dm: DataManager): void {
   clearWeapons(dm);
-  installWeaponCatalogue(dm);
   for (const _type of WeaponType.values) dm.weaponsByType.push([]);
   const state: WeaponLoadState = {
     dm,
