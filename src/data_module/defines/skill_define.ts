@@ -9,6 +9,7 @@ import type { GearDefine } from './gear_define';
 import type { GemDefine } from './gem_define';
 import type { SetDefine } from './set_define';
 import type { TintedImage } from './tinted_image';
+import type { WeaponDefine } from './weapon_define';
 
 /** The first set-skill id. */
 export const firstSetSkillId = 2000;
@@ -32,8 +33,8 @@ export class SkillDefine extends DefineBase {
   iconImage: TintedImage | undefined = undefined;
   /** Rank bands (0 low, 1 high, 2 master) in which the skill occurs. */
   hrList: number[] = [];
-  /** Weapons whose skill this is (weapon records, filled by the weapon loader). */
-  weapons: GearDefine[] = [];
+  /** Weapons whose skill this is. */
+  weapons: WeaponDefine[] = [];
   /** Pieces giving it by their own skills, set skill or its bonuses; a piece may repeat. */
   armors: GearDefine[] = [];
   charms: CharmDefine[] = [];
