@@ -1,6 +1,101 @@
-// Recommended builds and the skill usage the beginner's wizard reads. The columns are those the loaders read; the rows come with the loaders.
-import type { TableFamily } from '../family';
+// Recommended builds in their groups, and the skill usage by weapon type that the beginner's
+// wizard ranks its skills by.
+import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
+import { planRecommendedBuild, recommendedBuildCode } from './build_codes';
+import { mapTexts, sampleName } from './localised_names';
+
+const textFile = '#i18n_ui_builds.bd';
+const groupCount = 6;
+const weaponTypeCount = 14;
+
+function pictureCells(context: FamilyContext, id: number): Record<string, string> {
+  const random = context.random;
+  // Empty: the app's default picture on the static host; "-": no picture.
+  const main = random.chance(0.1) ? '-' : random.chance(0.2) ? `assets/build_${id}` : '';
+  const alternate = random.chance(0.4) ? '-' : '';
+  return { build_image_url: main, build_alter_image_url: alternate };
+}
+
+function addGroups(context: FamilyContext): number[] {
+  const ids: number[] = [];
+  for (let id = 1; id <= groupCount; id++) {
+    const name = sampleName(context.random);
+    context.texts.add(textFile, `loc_build_group_${id}`, name);
+    context.table('build_recommend_groups.bd').add({
+      id,
+      group_name_key: `loc_build_group_${id}`,
+      group_new_tag: id === groupCount ? `build_group_new_${id}` : '',
+      bg_url: `assets/build_group_${id}`,
+    });
+    ids.push(id);
+  }
+  return ids;
+}
+
+function addBuilds(context: FamilyContext, groupIds: readonly number[]): void {
+  let id = 100;
+  for (const groupId of groupIds) {
+    // The last group is announced but still empty.
+    const count = groupId === groupCount ? 0 : context.random.int(3, 8);
+    for (let k = 0; k < count; k++) {
+      id += 1;
+      const plan = planRecommendedBuild(context, context.random.int(0, weaponTypeCount - 1));
+      const name = sampleName(context.random);
+      context.texts.add(textFile, `loc_build_name_${id}`, name);
+      const withDetail = context.random.chance(0.7);
+      if (withDetail) {
+        context.texts.add(
+          textFile,
+          `loc_build_detail_${id}`,
+          mapTexts(name, (text, lang) =>
+            lang === 'chs' ? `以${text}为核心的配装。` : `A build around ${text}.`,
+          ),
+        );
+      }
+      context.table('build_recommend_data.bd').add({
+        id,
+        group_id: groupId,
+        build_code: recommendedBuildCode(plan),
+        ...pictureCells(context, id),
+        build_name_key: `loc_build_name_${id}`,
+        build_detail_key: withDetail ? `loc_build_detail_${id}` : '',
+      });
+    }
+  }
+}
+
+/** One row per weapon type, skill and level that builds of that type reach. */
+function addSkillUsage(context: FamilyContext): void {
+  const random = context.random;
+  const table = context.table('player_build_skill_usage_by_weapon.bd');
+  const skills = context.ids.ids('gear_skill');
+  const multiLevel = new Set(context.ids.ids('multi_level_gear_skill'));
+  let id = 0;
+  for (let weaponType = 0; weaponType < weaponTypeCount; weaponType++) {
+    const builds = random.int(800, 6000);
+    const used = skills.filter(() => random.chance(0.3));
+    for (const skillId of used) {
+      let count = random.int(1, builds);
+      const levels = multiLevel.has(skillId) ? 3 : 1;
+      for (let level = 1; level <= levels && count > 0; level++) {
+        const basisPoints = Math.round((count * 10_000) / builds);
+        table.add({
+          id: ++id,
+          weapon_type_id: weaponType,
+          skill_id: skillId,
+          skill_level: level,
+          at_least_count: count,
+          weapon_build_count: builds,
+          at_least_percent_bp: basisPoints,
+          // Now and then no text: the wizard then shows the basis points.
+          at_least_percent: random.chance(0.2) ? '' : ((count * 100) / builds).toFixed(2),
+        });
+        count = Math.floor(count * random.next());
+      }
+    }
+  }
+}
 
 export const buildsFamily: TableFamily = {
   name: 'builds',
@@ -14,9 +109,20 @@ export const buildsFamily: TableFamily = {
       'build_alter_image_url',
       'build_name_key',
       'build_detail_key',
-      'female',
     ]),
-    schema('player_build_skill_usage_by_weapon.bd', ['id']),
+    schema('player_build_skill_usage_by_weapon.bd', [
+      'id',
+      'weapon_type_id',
+      'skill_id',
+      'skill_level',
+      'at_least_count',
+      'weapon_build_count',
+      'at_least_percent_bp',
+      'at_least_percent',
+    ]),
   ],
-  build() {},
+  build(context) {
+    addBuilds(context, addGroups(context));
+    addSkillUsage(context);
+  },
 };

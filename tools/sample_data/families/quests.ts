@@ -1,6 +1,12 @@
-// Quests with their monsters, rewards and unlock conditions. The columns are those the loaders read; the rows come with the loaders.
+// Quests with their monsters, rewards, raw ids and unlock conditions: 600 quests over the
+// three ranks, targets from the monster family, maps from the map family, rewards from the
+// item family and unlocked charms from the charm family.
 import type { TableFamily } from '../family';
 import { schema } from '../table_schema';
+import { planQuests, questClassNumbers } from './quest_plan';
+import { addQuestRows } from './quest_rows';
+import { addQuestTexts } from './quest_texts';
+import { addQuestUnlocks } from './quest_unlocks';
 
 export const questsFamily: TableFamily = {
   name: 'quests',
@@ -26,8 +32,18 @@ export const questsFamily: TableFamily = {
       'reward_pattern',
       'reward_param',
     ]),
-    schema('quest_monsters.bd', ['id', 'quest_id', 'mon_id']),
-    schema('quest_rewards.bd', ['id', 'quest_id', 'item_id']),
+    schema('quest_monsters.bd', [
+      'id',
+      'quest_id',
+      'mon_id',
+      'sub',
+      'tempered',
+      'num',
+      'init_area',
+      'active_area',
+      'sleep_area',
+    ]),
+    schema('quest_rewards.bd', ['id', 'quest_id', 'item_id', 'target', 'num', 'rate']),
     schema('quest_prepose.bd', ['id', 'quest_id', 'prepose_quest_id']),
     schema('quest_raw_ids.bd', ['id', 'quest_id', 'raw_quest_id']),
     schema('quest_unlock_conditions.bd', [
@@ -40,10 +56,24 @@ export const questsFamily: TableFamily = {
       'rank',
       'ref_raw_quest_id',
       'ref_quest_id',
+      'ref_quest_ids',
       'story_quest_id',
       'monster_id',
       'item_id',
     ]),
   ],
-  build() {},
+  build(context) {
+    const quests = planQuests(context);
+    addQuestTexts(context);
+    addQuestRows(context, quests);
+    addQuestUnlocks(context, quests);
+    context.ids.register(
+      'quest',
+      quests.map((quest) => quest.id),
+    );
+    context.ids.register(
+      'event_quest',
+      quests.filter((quest) => quest.questClass === questClassNumbers.events).map((q) => q.id),
+    );
+  },
 };
