@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { conditionGameData, setConditionGameData } from './condition_game_data';
 import { buildDataCache, definitionSteps, type DefinitionStep } from './data_cache_builder';
 import { DataManager } from './data_manager';
 import { captureLog } from './testing/capture_log';
 
-afterEach(() => DataManager.resetForTest());
+afterEach(() => {
+  DataManager.resetForTest();
+  setConditionGameData(undefined);
+});
 
 function step(name: string, calls: string[], fail = false): DefinitionStep {
   return {
@@ -59,5 +63,17 @@ describe('buildDataCache', () => {
     buildDataCache(DataManager.instance, [step('a', [])]);
     log.stop();
     expect(log.matching('Data Cached.')).toHaveLength(1);
+  });
+
+  it('hands its maps to the repair of the search conditions, also after a failure', () => {
+    const dm = DataManager.instance;
+    buildDataCache(dm, [step('a', [], true)]);
+    const data = conditionGameData();
+    expect([data.weaponById, data.gearById, data.skillById]).toEqual([
+      dm.weaponById,
+      dm.gearById,
+      dm.skillById,
+    ]);
+    expect(data.skillById).toBe(dm.skillById);
   });
 });

@@ -2,6 +2,7 @@
 // loader may rely on the records of every loader before it.
 import { GlobalLogger } from '../global_logger';
 import { LocalizationKeys } from '../i18n';
+import { setConditionGameData } from './condition_game_data';
 import type { DataManager } from './data_manager';
 import { installDefineNames } from './defines/define_names';
 import { installQuestTexts } from './defines/quest_texts';
@@ -72,4 +73,7 @@ export function buildDataCache(dm: DataManager, steps = definitionSteps): void {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build data cache exception error: ${String(error)} \n ${stack}}`);
   }
+  // The repair of the search conditions reads the maps at each repair, so handing over the
+  // database's own maps (refilled in place by every pass) is enough.
+  setConditionGameData(dm);
 }
