@@ -1,83 +1,169 @@
-// `npm run bench:data`: times the load chain over the sample data set in public/data (run
-// `npm run data` first): `reloadData` split into reading, deciphering and parsing, then each
-// cache builder of `reloadDataCache`; prints the median of several runs per stage in
-// milliseconds and as a share of the whole.
-import { mkdtempSync, rmSync } from 'node:fs';
+// `npm run bench:data`: times the load chain over the full sample data set (written afresh by
+// the generator into a temporary asset folder, so it is always the current set): `reloadData` split
+// into reading, deciphering and parsing all 74 tables, each cache builder of
+// `reloadDataCache` with every definition loader and the name index on its own, and the
+// whole `reloadData` + `reloadDataCache` road. Prints the median of several runs per stage in
+// milliseconds and as a share of the whole, then the heap in use after a load whose tables
+// were dropped.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cacheBuildSteps } from '../src/data_module/cache_build_steps';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { encodeTable } from '../tools/table_encoder';
+import { buildSampleTables } from '../tools/sample_data/sample_data_set';
+import { definitionSteps } from '../src/data_module/data_cache_builder';
 import { bdFiles } from '../src/data_module/data_files';
 import { DataManager } from '../src/data_module/data_manager';
 import { DataPathType } from '../src/data_module/data_path_type';
+import { buildEventCache } from '../src/data_module/event_cache_builder';
+import { buildLanguagePackCache } from '../src/data_module/language_pack';
+import { buildQueryCache } from '../src/data_module/query_cache_builder';
 import { createNodePorts } from '../src/host/node_ports';
+import { Level } from '../src/logging/level';
+import { Logger } from '../src/logging/logger';
 import { NativeBridge } from '../src/native_bridge';
 import { installPorts, ports } from '../src/ports/registry';
+import { appSettings } from '../src/settings';
 import { DataTD } from '../src/td_parser';
 
 const runs = 7;
+const targetMs = 1000;
+const targetHeapMb = 150;
 
-type Stage = { readonly name: string; readonly times: number[] };
+type Stage = { readonly name: string; readonly times: number[]; readonly inWhole: boolean };
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function timed<T>(stage: Stage, work: () => Promise<T> | T): Promise<T> {
-  const start = performance.now();
-  const result = await work();
-  stage.times.push(performance.now() - start);
-  return result;
+class Stages {
+  readonly all: Stage[] = [];
+
+  /** Stages outside the whole are parts of a stage already counted. */
+  async time<T>(name: string, work: () => Promise<T> | T, inWhole = true): Promise<T> {
+    let stage = this.all.find((known) => known.name === name);
+    if (stage === undefined) {
+      stage = { name, times: [], inWhole };
+      this.all.push(stage);
+    }
+    const start = performance.now();
+    const result = await work();
+    stage.times.push(performance.now() - start);
+    return result;
+  }
 }
 
-async function runOnce(dm: DataManager, stages: Map<string, Stage>): Promise<void> {
-  const stage = (name: string) => stages.get(name) ?? { name, times: [] };
-  await timed(stage('check stable set'), () => dm.checkDataFullSet(DataPathType.STABLE));
-  const payloads = await timed(stage(' ├ read files'), () =>
-    Promise.all(bdFiles.map((name) => ports.assets.loadBytes(`data/${name}`))),
+/** The parts of `reloadData`, then every builder of `reloadDataCache` with its own parts. */
+async function runStages(dm: DataManager, stages: Stages): Promise<void> {
+  const payloads = await stages.time(
+    'read 74 files',
+    () => Promise.all(bdFiles.map((name) => ports.assets.loadBytes(`data/${name}`))),
+    false,
   );
-  const texts = await timed(stage(' ├ decipher, inflate'), () =>
-    Promise.all(payloads.map((bytes) => NativeBridge.getDecodedString(bytes))),
+  const texts = await stages.time(
+    'decipher, inflate 74',
+    () => Promise.all(payloads.map((bytes) => NativeBridge.getDecodedString(bytes))),
+    false,
   );
-  await timed(stage(' └ parse tables'), () => texts.map((text) => DataTD.fromText(text)));
-  // The real road, whose tables the builders then read.
-  await timed(stage('reloadData (whole)'), () => dm.reloadData());
-  for (const step of cacheBuildSteps) await timed(stage(step.name), () => step.run(dm));
-  await timed(stage('cleanTDCache'), () => dm.cleanTDCache());
+  await stages.time('parse 74 tables', () => texts.map((text) => DataTD.fromText(text)), false);
+  await stages.time('check stable set', () => dm.checkDataFullSet(DataPathType.STABLE));
+  await stages.time('reloadData', () => dm.reloadData());
+  await stages.time('buildLanguagePackCache', () => buildLanguagePackCache(dm));
+  await stages.time('buildDataCache', async () => {
+    for (const step of definitionSteps) step.clear(dm);
+    for (const step of definitionSteps) {
+      await stages.time(`  ${step.name}`, () => step.load(dm), false);
+    }
+  });
+  await stages.time('buildQueryCache (name index)', () => buildQueryCache(dm));
+  await stages.time('buildEventCache', () => buildEventCache(dm));
+  await stages.time('cleanTDCache', () => dm.cleanTDCache());
+}
+
+/** The real road, as the start-up runs it. */
+async function runWhole(dm: DataManager, stages: Stages): Promise<void> {
+  await stages.time(
+    'reloadData + reloadDataCache',
+    async () => {
+      await dm.reloadData();
+      await dm.reloadDataCache();
+    },
+    false,
+  );
+}
+
+/** Writes the sample set as `npm run data` does, into an asset folder of its own. */
+function writeSampleAssets(root: string): string {
+  const dataDir = join(root, 'assets', 'data');
+  mkdirSync(dataDir, { recursive: true });
+  for (const [file, rows] of buildSampleTables()) {
+    writeFileSync(join(dataDir, file), encodeTable(rows, appSettings.ZLKO_DATA_KEY));
+  }
+  return join(root, 'assets');
+}
+
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  const gc: unknown = runInNewContext('gc');
+  if (typeof gc === 'function') {
+    gc();
+    gc();
+  }
+}
+
+function heapMb(): number {
+  collectGarbage();
+  return process.memoryUsage().heapUsed / (1024 * 1024);
 }
 
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'zlko-bench-'));
   try {
-    installPorts(createNodePorts(root));
+    installPorts(createNodePorts(root, { assetsDir: writeSampleAssets(root) }));
+    // Log lines would be timed too; only failures are shown.
+    Logger.root.level = Level.SEVERE;
+    const heapBefore = heapMb();
     const dm = DataManager.instance;
     await dm.loadDefaultPath();
-    const names = ['check stable set', 'reloadData (whole)', ' ├ read files'];
-    names.push(' ├ decipher, inflate', ' └ parse tables');
-    names.push(...cacheBuildSteps.map((step) => step.name), 'cleanTDCache');
-    const stages = new Map(names.map((name) => [name, { name, times: [] as number[] }]));
-    for (let run = 0; run < runs; run++) await runOnce(dm, stages);
-    report([...stages.values()]);
+    const stages = new Stages();
+    for (let run = 0; run < runs; run++) {
+      await runStages(dm, stages);
+      await runWhole(dm, stages);
+    }
+    report(stages.all);
+    reportHeap(heapBefore, heapMb(), dm);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }
 }
 
 function report(stages: readonly Stage[]): void {
-  // The whole is the real road; the three parts of reloadData are timed apart and not added.
-  const parts = stages.filter(
-    (stage) => ![' ├ read files', ' ├ decipher, inflate', ' └ parse tables'].includes(stage.name),
-  );
-  const whole = parts.reduce((sum, stage) => sum + median(stage.times), 0);
+  const whole = stages
+    .filter((stage) => stage.inWhole)
+    .reduce((sum, stage) => sum + median(stage.times), 0);
   console.log(`load chain over ${bdFiles.length} sample files, median of ${runs} runs`);
   for (const stage of stages) {
     const ms = median(stage.times);
     const share = whole > 0 ? (100 * ms) / whole : 0;
     console.log(
-      `${stage.name.padEnd(24)} ${ms.toFixed(2).padStart(9)} ms ${share.toFixed(1).padStart(6)} %`,
+      `${stage.name.padEnd(30)} ${ms.toFixed(2).padStart(9)} ms ${share.toFixed(1).padStart(6)} %`,
     );
   }
-  console.log(`${'whole'.padEnd(24)} ${whole.toFixed(2).padStart(9)} ms  100.0 %`);
+  console.log(`${'sum of the stages'.padEnd(30)} ${whole.toFixed(2).padStart(9)} ms  100.0 %`);
+  const road = median(
+    stages.find((stage) => stage.name === 'reloadData + reloadDataCache')?.times ?? [],
+  );
+  console.log(`reloadData + reloadDataCache: ${road.toFixed(0)} ms (target under ${targetMs} ms)`);
+}
+
+function reportHeap(before: number, after: number, dm: DataManager): void {
+  const counts = `${dm.quests.length} quests, ${dm.weaponById.size} weapons, ${dm.armors.length} armour pieces`;
+  console.log(`heap in use before the first load: ${before.toFixed(1)} MB`);
+  console.log(
+    `heap in use after the load, tables dropped: ${after.toFixed(1)} MB (target under ${targetHeapMb} MB; ${counts})`,
+  );
 }
 
 await main();
