@@ -7,14 +7,14 @@ import { GemConfigData } from './gem_config_data';
 import type { GemConfigJson } from './gem_config_data';
 import { isJsonMap, readInt } from './json_fields';
 import type { JsonMap } from './json_fields';
-import { StoredBuild } from './stored_build';
+import { UserBuildData } from './user_build_data';
 
 /** The build record the user data holds. */
-export type UserBuild = StoredBuild;
+export type UserBuild = UserBuildData;
 
 /** Reads one build; throws when the build cannot be read. */
 export function readUserBuild(map: JsonMap): UserBuild {
-  return StoredBuild.fromJson(map);
+  return UserBuildData.fromJson(map);
 }
 
 export const maxStars = 100_000;
