@@ -1,0 +1,181 @@
+// The totals of one search result as the results page shows and sorts them: resistances,
+// free decoration slots by size, defence and the reached skill levels. Made on the main
+// thread as each result arrives.
+import { DataManager } from '../data_module/data_manager';
+import type { GearDefine } from '../data_module/defines/gear_define';
+import type { GemDefine } from '../data_module/defines/gem_define';
+import { SetSkillDefine, type SkillDefine } from '../data_module/defines/skill_define';
+import { StateError } from '../data_module/enums';
+import { GemNumberSelection } from '../data_module/gem_config_data';
+import type { SortableResult } from '../data_module/sort_data';
+import { LocalizationKeys } from '../i18n';
+import type { GearBuild } from './records/gear_build';
+import { GearTemplateData, type GearData } from './records/gear_data';
+import { GemInfo } from './records/gem_info';
+import { mapText } from './records/text_form';
+
+/** What the summary reads of the game database; `DataManager` is one. */
+export interface SummaryGameData {
+  /** Armour pieces and charms by id. */
+  readonly gearById: ReadonlyMap<number, GearDefine>;
+  readonly gemById: ReadonlyMap<number, GemDefine>;
+  /** Skills and set skills by id. */
+  readonly skillById: ReadonlyMap<number, SkillDefine>;
+}
+
+const armourPositions = 5;
+const charmPosition = 5;
+const largestSlotSize = 4;
+/** A set skill that counts as the unlock skill of every capped skill. */
+const universalUnlockSkillId = 1065;
+
+let nextSerial = 1;
+
+export class GearBuildSummary implements SortableResult {
+  /** Summed resistance of the armour, by element number 0 fire to 4 dragon. */
+  resistSums: number[] = [0, 0, 0, 0, 0];
+  /** Slots left free after the decorations, by size 0 to 4 (0: positions without a slot). */
+  freeSlots: number[] = [0, 0, 0, 0, 0];
+  /** Free slots of sizes 1 to 4 in all: the order by the sum of empty slots. */
+  slotTotal = 0;
+  /** Defence of the armour pieces and armour templates. */
+  defence = 0;
+  /** Order of making; the results page's last tie-break. */
+  readonly serial: number;
+  /** Skill id, reached level and (`maxLevelUnlocked`) whether the raised cap applies; by id. */
+  reachedSkills: GemNumberSelection[] = [];
+  /** How the totals came about, for the developer log. */
+  summaryLogs: string[] = [];
+
+  constructor(
+    readonly build: GearBuild,
+    private readonly _gameData: SummaryGameData = DataManager.instance,
+  ) {
+    this.summary();
+    this.serial = nextSerial;
+    nextSerial += 1;
+  }
+
+  getResistSum(element: number): number {
+    return this.resistSums[element] ?? 0;
+  }
+
+  /** Computes every total from `build`; throws a StateError for an id the data lacks. */
+  summary(): void {
+    this.resistSums = [0, 0, 0, 0, 0];
+    this.freeSlots = this.build.getSlotLevelSum();
+    this.defence = 0;
+    const totals = new Map<number, number>();
+    for (let position = 0; position <= charmPosition; position++) {
+      const gear = this.build.gears[position];
+      if (gear !== undefined) this._addGear(position, gear, totals);
+    }
+    const lines = this._addDecorations(totals);
+    this._takeSlots(lines);
+    this.slotTotal = this.freeSlots.slice(1).reduce((sum, count) => sum + count, 0);
+    this.reachedSkills = this._reachedSkills(totals);
+  }
+
+  private _addGear(position: number, gear: GearData, totals: Map<number, number>): void {
+    if (gear instanceof GearTemplateData) {
+      if (gear.maxDef === undefined) throw new StateError(`armour template without maxDef`);
+      this.defence += gear.maxDef;
+      return;
+    }
+    this.summaryLogs.push(`装备技能: ${mapText(gear.skills)}`);
+    const define = this._gameData.gearById.get(gear.gearId);
+    if (define === undefined) throw new StateError(`unknown gear ${gear.gearId} in a result`);
+    if (position < armourPositions) {
+      define.resists.forEach((resist, element) => {
+        if (element < this.resistSums.length)
+          this.resistSums[element] = this.getResistSum(element) + resist;
+      });
+      this.defence += armourDefence(define);
+    }
+    for (const [skillId, level] of gear.skills) this._addSkillLevel(totals, skillId, level);
+  }
+
+  private _addDecorations(totals: Map<number, number>): GemInfo[] {
+    const lines: GemInfo[] = [];
+    for (const [gemId, count] of this.build.gems) {
+      if (gemId < 0) {
+        lines.push(new GemInfo(gemId, largestSlotSize, count));
+        this._addSkillLevel(totals, -gemId, count);
+        continue;
+      }
+      const define = this._gameData.gemById.get(gemId);
+      if (define === undefined) throw new StateError(`unknown decoration ${gemId} in a result`);
+      lines.push(new GemInfo(gemId, define.gemSize, count));
+      this._addSkillLevel(totals, define.skillId1, count * define.skillLevel1);
+      this._addSkillLevel(totals, define.skillId2, count * define.skillLevel2);
+    }
+    return lines;
+  }
+
+  /** Each decoration takes a slot of its size, else the next larger free one. */
+  private _takeSlots(lines: GemInfo[]): void {
+    const bySize = [...lines].sort((a, b) => a.gemSize - b.gemSize);
+    for (const line of bySize) {
+      let toPlace = line.count;
+      for (let size = line.gemSize; size <= largestSlotSize && toPlace > 0; size++) {
+        const free = this.freeSlots[size] ?? 0;
+        const taken = Math.min(free, toPlace);
+        this.freeSlots[size] = free - taken;
+        toPlace -= taken;
+      }
+    }
+  }
+
+  private _reachedSkills(totals: ReadonlyMap<number, number>): GemNumberSelection[] {
+    const reached: GemNumberSelection[] = [];
+    const granted = new Set<number>();
+    for (const [skillId, pieces] of totals) {
+      const define = this._gameData.skillById.get(skillId);
+      if (!(define instanceof SetSkillDefine)) continue;
+      const lastIndex = define.getIndexBySkillLevel(pieces);
+      for (let index = 0; index <= lastIndex; index++) {
+        const skill = define.skills[index];
+        if (skill === undefined) continue;
+        reached.push(reachedSkill(skill.defineId, 1, false));
+        granted.add(skill.defineId);
+      }
+    }
+    for (const [skillId, total] of totals) {
+      const define = this._gameData.skillById.get(skillId);
+      if (define instanceof SetSkillDefine) continue;
+      const raised = capRaised(define, granted);
+      // A skill the data does not know has no cap to apply.
+      const cap =
+        define === undefined ? total : raised ? define.maxSkillLevel : define.capSkillLevel;
+      reached.push(reachedSkill(skillId, Math.min(cap, total), raised));
+    }
+    return reached.sort((a, b) => a.defineId - b.defineId);
+  }
+
+  private _addSkillLevel(totals: Map<number, number>, skillId: number, level: number): void {
+    if (skillId === 0) return;
+    const total = (totals.get(skillId) ?? 0) + level;
+    totals.set(skillId, total);
+    const name = LocalizationKeys.getSkillName(skillId);
+    this.summaryLogs.push(`汇总技能: ${name} + ${level} = ${total}`);
+  }
+}
+
+/** The custom defence, else the maximum, else the initial one; the first above 0 counts. */
+function armourDefence(define: GearDefine): number {
+  for (const value of [define.defenceCustom, define.defenceMax, define.defenceInit]) {
+    if (value !== undefined && value > 0) return value;
+  }
+  return 0;
+}
+
+function capRaised(define: SkillDefine | undefined, granted: ReadonlySet<number>): boolean {
+  if (define === undefined || define.unlockSkillId < 1) return false;
+  return granted.has(define.unlockSkillId) || granted.has(universalUnlockSkillId);
+}
+
+function reachedSkill(skillId: number, level: number, raised: boolean): GemNumberSelection {
+  const selection = new GemNumberSelection(skillId, level);
+  selection.maxLevelUnlocked = raised;
+  return selection;
+}
