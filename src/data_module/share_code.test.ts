@@ -3,8 +3,13 @@ import { memoryPorts } from '../host/memory_ports';
 import { BitOperator } from './bit_operator';
 import { GlobalCache, LoginStatus } from './global_cache';
 import { ShareCodeError } from './share_code_error';
-import { charmIdOffset } from './share_code';
-import { encodeShareCode, flagAugments, flagCustoms, flagParts } from './share_code_layout';
+import {
+  charmIdOffset,
+  encodeShareCode,
+  flagAugments,
+  flagCustoms,
+  flagParts,
+} from './share_code_layout';
 import { buildFixture, ids } from './testing/build_fixture';
 import { captureLog } from './testing/capture_log';
 import { largestBuild, sampleBuilds, sketchBuild } from './testing/sample_builds';

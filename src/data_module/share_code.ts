@@ -14,6 +14,8 @@ import {
   armourPieceCount,
   augmentEntryCount,
   awakenedEntryCount,
+  charmCodeValue,
+  charmIdOffset,
   decodeShareCode,
   encodeShareCode,
   writtenVersion,
@@ -23,8 +25,6 @@ import { charmPart, UserBuildData, UserGearData, UserWeaponData } from './user_b
 import type { Slots } from './user_build_data';
 import { importBuildName } from './share_link';
 
-/** Charm ids follow the armour ids: the code holds id - 99999. */
-export const charmIdOffset = 99_999;
 /** Far longer than any code; a longer text is not one. */
 export const maxCodeLength = 1024;
 
@@ -65,7 +65,7 @@ export function shareCodeFields(build: UserBuildData, author: number): ShareCode
   return {
     weapon: { piece: codePiece(weapon), templateType: weapon.templateWeaponType ?? 0 },
     armour: armour.map(codePiece),
-    charm: charmId >= 1 ? charmId - charmIdOffset : charmId,
+    charm: charmCodeValue(charmId),
     specials: [specials[0]?.gearId ?? 0, specials[1]?.gearId ?? 0],
     decorations: [
       ...numbers(weapon.gemsId, 3),

@@ -22,6 +22,14 @@ export const flagWeaponTemplate = 1 << 3;
 export const firstArmourTemplateBit = 4;
 export const flagAwakened = 1 << 9;
 
+/** Charm ids follow the armour ids: the code holds id - 99999. */
+export const charmIdOffset = 99_999;
+
+/** The charm field of a charm id; an id below 1 (0 = no charm) is written as it is. */
+export function charmCodeValue(charmId: number): number {
+  return charmId >= 1 ? charmId - charmIdOffset : charmId;
+}
+
 /** A piece as the code holds it: an id, or the slot sizes of a template. */
 export type CodePiece =
   | { readonly template: false; readonly id: number }

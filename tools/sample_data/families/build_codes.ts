@@ -1,7 +1,11 @@
 // The share codes of the recommended builds. A build is planned from the ids of the earlier
-// families; `recommendedBuildCode` writes its code. Until the share-code writer exists this
-// is a stand-in that the app cannot decode (the app keeps the text and decodes it only when a
-// page asks for the build); the share-code writer takes its place and then every code reads.
+// families; `recommendedBuildCode` writes it with the app's own share-code layout, so every
+// code reads back as the planned build.
+import {
+  charmCodeValue,
+  decorationEntryCount,
+  encodeShareCode,
+} from '../../../src/data_module/share_code_layout';
 import type { FamilyContext } from '../family';
 
 export interface RecommendedBuildPlan {
@@ -34,8 +38,27 @@ export function planRecommendedBuild(
   };
 }
 
-/** Stand-in code: "sample-" and the plan's ids; replaced by the share-code writer. */
+/** Weapon slots come first among the code's decorations; the armour's follow. */
+const firstArmourDecoration = 3;
+const armourDecorationCount = 15;
+
+/** The version-2 share code of the plan: its pieces, decorations in armour slot order, no author. */
 export function recommendedBuildCode(plan: RecommendedBuildPlan): string {
-  const ids = [plan.weaponType, plan.weaponId, ...plan.armorIds, plan.charmId, ...plan.gemIds];
-  return `sample-${ids.join('.')}`;
+  const decorations = new Array<number>(decorationEntryCount).fill(0);
+  plan.gemIds.slice(0, armourDecorationCount).forEach((id, index) => {
+    decorations[firstArmourDecoration + index] = id;
+  });
+  return encodeShareCode({
+    weapon: { piece: { template: false, id: plan.weaponId }, templateType: 0 },
+    armour: plan.armorIds.map((id) => ({ template: false, id })),
+    charm: charmCodeValue(plan.charmId),
+    specials: [0, 0],
+    decorations,
+    customs: undefined,
+    augments: undefined,
+    partTypes: undefined,
+    awakened: false,
+    awakenAbilities: [],
+    author: 0,
+  });
 }
