@@ -9,8 +9,12 @@ import {
 } from './decoration_solve_request';
 import { DecorationSolver } from './decoration_solver';
 import { decorationCacheKey, type _DecorationCacheKey } from './decoration_cache_key';
+import { Logger } from '../logging/logger';
+import { chooseLevel4Bound } from './level4_bound_choice';
 import type { Level4ExtraPointBound } from './level4_skill_codes';
 import type { GemPrepareData } from './records/gem_prepare_data';
+
+const searchLogger = Logger.named('Filters');
 
 /** Most answers one cache holds. */
 export const decorationCacheCapacity = 32768;
@@ -29,6 +33,8 @@ export interface DecorationContext {
   /** Skill id → its ordinary decoration. */
   readonly skillL1GemMap?: ReadonlyMap<number, GemPrepareData>;
   readonly level4Gems?: readonly GemPrepareData[];
+  /** Levels the put-in size-4 decorations took off the wanted skills. */
+  readonly gemH2UsedSkillLevels?: ReadonlyMap<number, number>;
   getGemLimitNumber(gemId: number): number;
 }
 
@@ -42,10 +48,16 @@ export class BuildDecorationCache {
 
   private _gemLimit: GemLimit | undefined;
   private _blockedSkills: ReadonlySet<number> = new Set();
+  private _solverBound: Level4ExtraPointBound | undefined;
 
-  /** `extraPointBound` is handed to every solver the cache makes. */
+  /**
+   * `extraPointBound` is handed to every solver the cache makes. Without one, each binding
+   * takes the skill-code bound when the context's size-4 decorations conform to the code
+   * table, and a bound that never prunes when they do not.
+   */
   constructor(private readonly _extraPointBound?: Level4ExtraPointBound) {
     this.solver = new DecorationSolver(_extraPointBound);
+    this._solverBound = _extraPointBound;
   }
 
   /** Binds the cache to a preparation's decoration context. */
@@ -55,12 +67,33 @@ export class BuildDecorationCache {
     this._gemLimit = (gemId) => preparation.getGemLimitNumber(gemId);
     this._blockedSkills = excludedSkills(preparation);
     const signature = this._buildContextSignature(preparation);
-    if (signature === this.signature) return;
+    const bound = this._boundFor(preparation);
+    if (signature === this.signature) {
+      // Stored answers are exact whichever bound found them; only new ones need the new bound.
+      if (bound !== this._solverBound) this._replaceSolver(bound);
+      return;
+    }
     this.signature = signature;
     this.entries.clear();
-    this.solver = new DecorationSolver(this._extraPointBound);
+    this._replaceSolver(bound);
     this.singleSkillGemPool = Object.freeze([...(preparation.skillL1GemMap?.values() ?? [])]);
     this.level4GemPool = Object.freeze([...(preparation.level4Gems ?? [])]);
+  }
+
+  private _boundFor(preparation: DecorationContext): Level4ExtraPointBound {
+    if (this._extraPointBound !== undefined) return this._extraPointBound;
+    const choice = chooseLevel4Bound(preparation);
+    if (choice.nonConformance !== undefined && choice.bound !== this._solverBound) {
+      searchLogger.info(
+        `[配装搜索] 四级装饰品不符合技能编码表，不限制额外点数: ${choice.nonConformance}`,
+      );
+    }
+    return choice.bound;
+  }
+
+  private _replaceSolver(bound: Level4ExtraPointBound): void {
+    this.solver = new DecorationSolver(bound);
+    this._solverBound = bound;
   }
 
   _buildContextSignature(preparation: DecorationContext): string {
