@@ -1,0 +1,47 @@
+// `npm run bench:share`: writes and reads 100,000 builds as share codes over the small build
+// fixture (every weapon kind, the largest build among them) and prints builds per second
+// each way, then the share of codes longer than the usual 92 characters.
+import { installMemoryPorts } from '../src/host/memory_ports';
+import { Level } from '../src/logging/level';
+import { Logger } from '../src/logging/logger';
+import { buildFixture } from '../src/data_module/testing/build_fixture';
+import { largestBuild, sampleBuilds, sketchBuild } from '../src/data_module/testing/sample_builds';
+import { UserBuildData } from '../src/data_module/user_build_data';
+
+const buildCount = 100_000;
+const rounds = 3;
+
+installMemoryPorts();
+buildFixture();
+// The reader logs each build it reads; the bench times the code, not the log.
+Logger.root.level = Level.WARNING;
+
+const kinds = [...sampleBuilds.map(([, sketch]) => sketch), largestBuild].map(sketchBuild);
+const builds = Array.from({ length: buildCount }, (_, index) => kinds[index % kinds.length]);
+
+function perSecond(count: number, ms: number): string {
+  return Math.round((count * 1000) / ms).toLocaleString('en');
+}
+
+let codes: string[] = [];
+const encodeTimes: number[] = [];
+const decodeTimes: number[] = [];
+let checksum = 0;
+for (let round = 0; round < rounds; round++) {
+  const encodeStart = performance.now();
+  codes = builds.map((build) => build?.generateQRCodeString({ authorId: round }) ?? '');
+  encodeTimes.push(performance.now() - encodeStart);
+  const decodeStart = performance.now();
+  for (const code of codes) checksum += UserBuildData.fromCode(code).authorShowId;
+  decodeTimes.push(performance.now() - decodeStart);
+}
+
+const best = (times: readonly number[]) => Math.min(...times);
+const long = codes.filter((code) => code.length > 92).length;
+console.log(
+  `builds: ${buildCount.toLocaleString('en')} of ${kinds.length} kinds, best of ${rounds}`,
+);
+console.log(`encode: ${perSecond(buildCount, best(encodeTimes))} builds/s`);
+console.log(`decode: ${perSecond(buildCount, best(decodeTimes))} builds/s`);
+console.log(`codes past 92 characters: ${((long * 100) / buildCount).toFixed(1)} %`);
+console.log(`checksum: ${checksum}`);
