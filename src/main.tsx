@@ -14,6 +14,7 @@ import { useLocalizationRefresh } from './i18n_react';
 import { installPorts } from './ports/registry';
 import { useFlow } from './stateflow/flow_widget';
 import { installUserDataHooks } from './tab_root/user_data_hooks';
+import { installShareCodeHooks } from './tab_root/share_code_hooks';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [
@@ -68,6 +69,7 @@ installDebugHooks({ host: hostDebugHooks });
 installDataDebugHooks();
 installUserDataHooks();
 installNetworkDebugHooks();
+installShareCodeHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
