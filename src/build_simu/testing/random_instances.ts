@@ -7,16 +7,16 @@ import type { GemConfigData } from '../../data_module/gem_config_data';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import { inDataset } from './build_verifier';
 import {
-  SearchFixture,
+  SmallSearchData,
   conditionsOf,
   gemConfigOf,
   openDataset,
   type SkillLevels,
-} from './search_fixture';
+} from './small_search_data';
 
 export interface SearchInstance {
   readonly seed: number;
-  readonly fixture: SearchFixture;
+  readonly fixture: SmallSearchData;
   readonly conditions: ConditionData;
   readonly dataset: number[];
   readonly gemConfigs: GemConfigData[];
@@ -84,7 +84,7 @@ const setSkillId = 2001;
 
 export function randomInstance(seed: number): SearchInstance {
   const dice = new Dice(seededRandom(seed));
-  const fixture = new SearchFixture();
+  const fixture = new SmallSearchData();
   const coded = dice.chance(0.5);
   const pool = coded ? pickDistinct(dice, codedSkills, 5) : [1001, 1002, 1003, 1004, 1005];
   const unwanted = coded ? 76 : 1099;
@@ -139,7 +139,7 @@ function gearSkills(dice: Dice, skills: readonly number[]): SkillLevels {
 
 function addDecorations(
   dice: Dice,
-  fixture: SearchFixture,
+  fixture: SmallSearchData,
   pool: readonly number[],
   coded: boolean,
   unwanted: number,
@@ -188,7 +188,7 @@ function anyLevel4(dice: Dice, pool: readonly number[], unwanted: number): Skill
 
 function randomConditions(
   dice: Dice,
-  fixture: SearchFixture,
+  fixture: SmallSearchData,
   pool: readonly number[],
   unwanted: number,
   withSet: boolean,
