@@ -18,26 +18,25 @@ function fittingGems(gear: UserGearData, slots: readonly number[]): void {
   );
 }
 
-function richestWeapon(): WeaponDefine | undefined {
+export type SampleKind = 'customised' | 'awakened';
+
+function sampleWeapon(kind: SampleKind): WeaponDefine | undefined {
   const weapons = [...DataManager.instance.weaponById.values()];
-  return (
-    weapons.find((w) => w.isAwakenedWeapon() && w.canBeAugmented() && w.canCustomPart()) ??
-    weapons.find((w) => w.canBeAugmented() && w.canCustomPart()) ??
-    weapons[0]
-  );
+  if (kind === 'awakened') return weapons.find((w) => w.isAwakenedWeapon()) ?? weapons[0];
+  return weapons.find((w) => w.canBeAugmented() && w.canCustomPart()) ?? weapons[0];
 }
 
 function armourOf(part: number): GearDefine | undefined {
   return DataManager.instance.armors.find((armour) => armour.gearType?.value === part);
 }
 
-/** A build of the loaded data: augments, parts and awakened abilities where the data has them. */
-function sampleBuild(): UserBuildJson {
+/** A build of the loaded data: augments and parts, or awakened abilities, where the data has them. */
+function sampleBuild(kind: SampleKind): UserBuildJson {
   const dm = DataManager.instance;
   const build = new UserBuildData();
   build.name = 'Sample';
   const weapon = build.weapon;
-  const define = richestWeapon();
+  const define = sampleWeapon(kind);
   if (weapon !== undefined && define !== undefined) {
     weapon.changeWeapon(define);
     if (define.canBeAugmented()) weapon.augments.set(0, 3).set(1, 1);
@@ -46,9 +45,10 @@ function sampleBuild(): UserBuildJson {
       if (part === undefined) break;
       weapon.parts.push(part.defineId);
     }
-    const ability = dm.awakenedAbilities[0];
-    if (define.isAwakenedWeapon() && ability !== undefined) {
-      weapon.setAwakenedAbility(0, ability.defineId);
+    if (define.isAwakenedWeapon()) {
+      dm.awakenedAbilities.slice(0, 5).forEach((ability, position) => {
+        weapon.setAwakenedAbility(position, ability.defineId);
+      });
     }
     fittingGems(weapon, define.slots);
   }
