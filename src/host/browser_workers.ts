@@ -18,6 +18,14 @@ const entries = new Map<string, BrowserWorkerConstructor>([
         name: 'host_echo',
       }),
   ],
+  [
+    'build_search',
+    () =>
+      new Worker(new URL('../workers/build_search_worker_browser.ts', import.meta.url), {
+        type: 'module',
+        name: 'build_search',
+      }),
+  ],
 ]);
 
 export function registerBrowserWorkerEntry(

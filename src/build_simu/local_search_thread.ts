@@ -1,0 +1,92 @@
+// A search thread on the main thread, for a platform where workers cannot start: the same
+// program over a pair of ports inside this thread. Delivery is asynchronous and values are
+// copied, as across a real channel, so the coordinator cannot tell the difference.
+import type { MessagePortLike, WorkerHandle } from '../ports/ports';
+import {
+  createWorkerMessageOf,
+  workerSearchBuilds,
+  type SearchThread,
+  type SearchThreadOptions,
+} from './build_search_thread';
+
+class LocalPort implements MessagePortLike {
+  peer: LocalPort | undefined;
+  closed = false;
+  private readonly _listeners = new Set<(message: unknown) => void>();
+  private readonly _inbox: unknown[] = [];
+
+  post(message: unknown): void {
+    if (this.closed) return;
+    this.peer?._receive(structuredClone(message));
+  }
+
+  listen(listener: (message: unknown) => void): () => void {
+    const own = (message: unknown) => listener(message);
+    this._listeners.add(own);
+    if (this._inbox.length > 0) queueMicrotask(() => this._drain());
+    return () => this._listeners.delete(own);
+  }
+
+  close(): void {
+    this.closed = true;
+    this._inbox.length = 0;
+    if (this.peer !== undefined) {
+      this.peer.closed = true;
+      this.peer._inbox.length = 0;
+    }
+  }
+
+  private _receive(message: unknown): void {
+    if (this.closed) return;
+    this._inbox.push(message);
+    queueMicrotask(() => this._drain());
+  }
+
+  private _drain(): void {
+    while (!this.closed && this._listeners.size > 0 && this._inbox.length > 0) {
+      const message = this._inbox.shift();
+      for (const listener of [...this._listeners]) listener(message);
+    }
+  }
+}
+
+/** Starts the search program of `workerData` in this thread; it begins on a later turn. */
+export function startLocalSearchThread(
+  workerData: unknown,
+  options: SearchThreadOptions = {},
+): WorkerHandle {
+  const main = new LocalPort();
+  const inner = new LocalPort();
+  main.peer = inner;
+  inner.peer = main;
+  const errorListeners: ((error: Error) => void)[] = [];
+  const heldErrors: Error[] = [];
+  const fail = (error: unknown) => {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    if (errorListeners.length === 0) heldErrors.push(failure);
+    for (const listener of errorListeners) listener(failure);
+  };
+  let thread: SearchThread | undefined;
+  let stopped = false;
+  const data: unknown = structuredClone(workerData);
+  setTimeout(() => {
+    if (stopped) return;
+    try {
+      thread = workerSearchBuilds(createWorkerMessageOf(data, inner), inner, { ...options, fail });
+    } catch (error) {
+      fail(error);
+    }
+  }, 0);
+  return {
+    port: main,
+    onError: (listener) => {
+      errorListeners.push(listener);
+      for (const error of heldErrors.splice(0)) listener(error);
+    },
+    terminate: async () => {
+      stopped = true;
+      thread?.stop();
+      main.close();
+    },
+  };
+}

@@ -1,0 +1,24 @@
+// Starts the search thread of one diversion through the worker port; where workers cannot
+// start, the same program runs on the main thread (said once in the log).
+import { Logger } from '../logging/logger';
+import type { WorkerHandle } from '../ports/ports';
+import { ports } from '../ports/registry';
+import { buildSearchEntryName } from './build_search_thread';
+import { startLocalSearchThread } from './local_search_thread';
+
+const logger = Logger.named('BuildSimu');
+let fallbackLogged = false;
+
+export type SearchThreadStarter = (workerData: unknown) => WorkerHandle;
+
+export const startSearchThread: SearchThreadStarter = (workerData) => {
+  try {
+    return ports.workers.start(buildSearchEntryName, workerData);
+  } catch (error) {
+    if (!fallbackLogged) {
+      fallbackLogged = true;
+      logger.warning(`无法启动搜索线程，改在主线程搜索: ${String(error)}`);
+    }
+    return startLocalSearchThread(workerData);
+  }
+};
