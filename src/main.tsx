@@ -15,6 +15,7 @@ import { installPorts } from './ports/registry';
 import { useFlow } from './stateflow/flow_widget';
 import { installUserDataHooks } from './tab_root/user_data_hooks';
 import { installShareCodeHooks } from './tab_root/share_code_hooks';
+import { installSearchDebugHooks } from './tab_root/search_debug_hooks';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [
@@ -70,6 +71,7 @@ installDataDebugHooks();
 installUserDataHooks();
 installNetworkDebugHooks();
 installShareCodeHooks();
+installSearchDebugHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
