@@ -177,11 +177,24 @@ function ascending(left: number, right: number): number {
   return left - right;
 }
 
-/** The skills whose wanted-skill condition exists and has level 0. */
+/** The skills the player excluded: a wanted-skill condition of level 0. */
 function excludedSkills(preparation: DecorationContext): Set<number> {
   const excluded = new Set<number>();
   for (const [skillId, condition] of preparation.skillConditions ?? []) {
-    if (condition?.level === 0) excluded.add(skillId);
+    if (isExcludedCondition(preparation, skillId, condition)) excluded.add(skillId);
   }
   return excluded;
+}
+
+/**
+ * A wanted level of 0 excludes the skill, unless the put-in size-4 decorations took the
+ * levels off it: that skill is still wanted, and its decorations must stay usable.
+ */
+export function isExcludedCondition(
+  preparation: Pick<DecorationContext, 'gemH2UsedSkillLevels'>,
+  skillId: number,
+  condition: { readonly level: number } | null | undefined,
+): boolean {
+  if (condition?.level !== 0) return false;
+  return (preparation.gemH2UsedSkillLevels?.get(skillId) ?? 0) <= 0;
 }

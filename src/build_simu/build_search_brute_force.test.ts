@@ -9,7 +9,7 @@ import {
 } from './testing/small_search_data';
 import { buildFaults } from './testing/build_verifier';
 import { referenceSearch } from './testing/brute_force_search';
-import { randomInstance, usableDecorations } from './testing/random_instances';
+import { excludedSkills, randomInstance, usableDecorations } from './testing/random_instances';
 import {
   prepareInstance,
   resultLines,
@@ -97,9 +97,11 @@ describe('depth-first search against a brute-force enumeration', () => {
     for (const seed of seeds) {
       const instance = randomInstance(seed);
       const preparation = prepareInstance(instance);
-      const expected = referenceSearch(preparation, usableDecorations(instance)).map((result) =>
-        gearLine(result.gears),
-      );
+      const expected = referenceSearch(
+        preparation,
+        usableDecorations(instance),
+        excludedSkills(instance),
+      ).map((result) => gearLine(result.gears));
       const worker = workerOf(preparation);
       runToEnd(worker);
       const found = worker.results.map((build) => gearLine(build.gears));

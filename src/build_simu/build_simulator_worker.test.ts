@@ -56,6 +56,29 @@ describe('BuildSimulatorWorker runs', () => {
     expect(lines).toContain('[配装搜索] 找到第一个解!');
   });
 
+  it('counts the gear against the levels a put-in decoration took, whose skill stays wanted', () => {
+    // Skill 1 wanted at 3 in master rank: the strong decoration 50 is put in and the wanted
+    // level drops to 0, which must not exclude the skill. The head gives 1 point, so two
+    // ordinary decorations make the rest and the put-in decoration is left out.
+    const data = new SmallSearchData();
+    data.armor({ id: 10, part: 0, skills: [[1, 1]], slots: '11-', rarity: 10 });
+    data.armor({ id: 11, part: 1, slots: '4--', rarity: 10 });
+    data.gem({ id: 1, size: 1, skills: [[1, 1]] });
+    data.gem({ id: 50, size: 4, skills: [[1, 3]] });
+    const preparation = new BuildPreparation();
+    preparation.prepareGears(
+      conditionsOf({ skills: [[1, 3]], ranks: [2] }),
+      [...openDataset],
+      [],
+      0,
+      data,
+    );
+    expect(preparation.skillConditions?.get(1)?.level).toBe(0);
+    const worker = workerOf(preparation);
+    runToEnd(worker);
+    expect(resultLines(worker)).toEqual(['10:110 - - - - - - | 1x2', '- 11:400 - - - - - | 50x1']);
+  });
+
   it('hands over each result once, in the order found', () => {
     const preparation = prepareInstance(randomInstance(smallSeeds[0] ?? 0));
     const worker = workerOf(preparation, new StepSliceClock(10));

@@ -82,10 +82,6 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     this._emptySlotsWorthSp = preparation.emptySlotsWorthSp;
   }
 
-  get gemH2UsedSkillLevels(): ReadonlyMap<number, number> | undefined {
-    return this.preparation.gemH2UsedSkillLevels;
-  }
-
   get _gearsSortedByDescendingWeight(): boolean {
     return this.tables.sortedByDescendingWeight;
   }
@@ -266,25 +262,27 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
 
   verifyCurrentBuild(): boolean {
     const need = new Map<number, number>();
-    const { skillIds, skillLevels } = this.tables;
+    const { skillIds, skillLevels, putInLevels } = this.tables;
     const points = this.buildState.points;
     for (let skill = 0; skill < skillIds.length; skill++) {
-      const missing = (skillLevels[skill] ?? 0) - (points[skill] ?? 0);
-      need.set(skillIds[skill] ?? 0, Math.max(0, missing));
+      const wanted = (skillLevels[skill] ?? 0) + (putInLevels[skill] ?? 0);
+      need.set(skillIds[skill] ?? 0, Math.max(0, wanted - (points[skill] ?? 0)));
     }
     this._freeSlots.set(this.buildState.slotSizeCounts);
-    return this._record(
-      this._build,
-      solveBuildDecorations(this, this._build, need, this._freeSlots, []),
-    );
+    const gems = solveBuildDecorations(this, this._build, need, this._freeSlots, []);
+    return this._record(this._build, gems);
   }
 
-  /** The decoration test of `build` for `need`, recorded as a result on success. */
-  verifyBuild(
-    build: GearBuild,
-    need: Map<number, number>,
-    extraGems: readonly GemPrepareData[],
-  ): boolean {
+  /** The decoration test of any build, `extraGems` placed first; recorded on success. */
+  verifyBuild(build: GearBuild, extraGems: readonly GemPrepareData[] = []): boolean {
+    const need = new Map<number, number>();
+    const putIn = this.preparation.gemH2UsedSkillLevels;
+    for (const [skillId, condition] of this.preparation.skillConditions ?? []) {
+      let points = 0;
+      for (const gear of build.gears) points += gear?.skills.get(skillId) ?? 0;
+      const wanted = (condition?.level ?? 0) + (putIn?.get(skillId) ?? 0);
+      need.set(skillId, Math.max(0, wanted - points));
+    }
     const freeSlots = Int32Array.from(build.getSlotLevelSum());
     return this._record(build, solveBuildDecorations(this, build, need, freeSlots, extraGems));
   }

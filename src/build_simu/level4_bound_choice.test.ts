@@ -8,7 +8,7 @@ import { chooseLevel4Bound, findNonConformance } from './level4_bound_choice';
 import { level4ExtraPointUpperBound, unboundedExtraPoints } from './level4_skill_codes';
 import type { GemPrepareData } from './records/gem_prepare_data';
 import { referenceSearch } from './testing/brute_force_search';
-import { randomInstance, usableDecorations } from './testing/random_instances';
+import { excludedSkills, randomInstance, usableDecorations } from './testing/random_instances';
 import { endlessSlice, prepareInstance, runToEnd } from './testing/search_runs';
 
 function context(wanted: [number, number][], level4: GemPrepareData[], allowance = 999) {
@@ -165,7 +165,11 @@ describe('BuildDecorationCache bound choice', () => {
         decorationCache: new BuildDecorationCache(level4ExtraPointUpperBound),
       });
       runToEnd(worker);
-      const expected = referenceSearch(preparation, usableDecorations(instance)).length;
+      const expected = referenceSearch(
+        preparation,
+        usableDecorations(instance),
+        excludedSkills(instance),
+      ).length;
       if (findNonConformance(preparation) === undefined) {
         expect({ seed, found: worker.results.length }).toEqual({ seed, found: expected });
       } else if (worker.results.length < expected) {

@@ -80,7 +80,8 @@ function maxNeedBySkill(context: Level4BoundContext): Map<number, number> {
   for (const [skillId, condition] of context.skillConditions ?? []) {
     if (condition === null || condition === undefined) continue;
     const putIn = context.gemH2UsedSkillLevels?.get(skillId) ?? 0;
-    maxNeed.set(skillId, condition.level === 0 ? 0 : Math.max(0, condition.level) + putIn);
+    // Excluded (0) unless the put-in decorations took its levels.
+    maxNeed.set(skillId, Math.max(0, condition.level) + putIn);
   }
   return maxNeed;
 }

@@ -34,6 +34,8 @@ export class SearchTables {
   readonly skillIds: Int32Array;
   /** Their wanted levels (0 for an empty record). */
   readonly skillLevels: Int32Array;
+  /** Levels the put-in size-4 decorations took off each. */
+  readonly putInLevels: Int32Array;
   /** Points of candidate i in wanted skill w at i × skillCount + w. */
   readonly points: Int32Array;
 
@@ -53,6 +55,8 @@ export class SearchTables {
     const conditions = [...(preparation.skillConditions ?? new Map())];
     this.skillIds = Int32Array.from(conditions, ([skillId]) => skillId);
     this.skillLevels = Int32Array.from(conditions, ([, condition]) => condition?.level ?? 0);
+    const putIn = preparation.gemH2UsedSkillLevels;
+    this.putInLevels = Int32Array.from(conditions, ([skillId]) => putIn?.get(skillId) ?? 0);
     const skillCount = this.skillIds.length;
     this.part = new Int32Array(count);
     this.weight = new Int32Array(count);

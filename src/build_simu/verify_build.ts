@@ -1,6 +1,11 @@
 // The decoration test of one gear combination: the put-in size-4 decorations go in first,
 // then the decoration cache answers for the rest of the need; a solution makes the build a
 // result.
+//
+// The need counts the levels the put-in decorations took off the wanted skills again, and
+// the gear's points are taken off the whole wanted level: gear that gives a skill above
+// its lowered level still counts, so a put-in decoration that the gear made needless is
+// left out.
 import type { DecorationSolveResult } from './decoration_solve_request';
 import type { GearBuild } from './records/gear_build';
 import type { GemPrepareData } from './records/gem_prepare_data';
@@ -10,8 +15,6 @@ const putInNeed = 3;
 const largestSlotSize = 4;
 
 export interface VerifyContext {
-  /** Levels the put-in decorations took off the wanted skills; wanted here again. */
-  readonly gemH2UsedSkillLevels: ReadonlyMap<number, number> | undefined;
   /** Five counts of slots to keep empty by size 0 to 4 (the first 0). */
   readonly emptySlots: ArrayLike<number>;
   solveDecorations(
@@ -23,9 +26,9 @@ export interface VerifyContext {
 }
 
 /**
- * The decorations of `build` for `need` (skill id → missing points; changed here) with the
- * free slots `freeSlots` (five counts by size; changed here), `extraGems` placed first; the
- * decoration counts, or undefined when there is no solution.
+ * The decorations of `build` for `need` (skill id → missing points, the put-in levels
+ * included; changed here) with the free slots `freeSlots` (five counts by size; changed
+ * here), `extraGems` placed first; the decoration counts, or undefined when there is none.
  */
 export function solveBuildDecorations(
   context: VerifyContext,
@@ -34,9 +37,6 @@ export function solveBuildDecorations(
   freeSlots: Int32Array,
   extraGems: readonly GemPrepareData[],
 ): Map<number, number> | undefined {
-  for (const [skillId, level] of context.gemH2UsedSkillLevels ?? []) {
-    need.set(skillId, (need.get(skillId) ?? 0) + level);
-  }
   const placed = new Map<number, number>();
   for (const gem of build.putInGems) {
     if ((need.get(gem.skillId1) ?? 0) < putInNeed) continue;

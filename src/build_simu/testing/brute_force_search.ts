@@ -24,17 +24,19 @@ interface Context {
   readonly results: ReferenceResult[];
 }
 
-/** `decorations`: every decoration the player may use, as the game data gives them. */
+/**
+ * `decorations`: every decoration the player may use, as the game data gives them;
+ * `excluded`: the skills the player excluded (wanted at level 0).
+ */
 export function referenceSearch(
   preparation: BuildPreparation,
   decorations: readonly GemPrepareData[],
+  excluded: ReadonlySet<number>,
 ): ReferenceResult[] {
   if (!preparation.validPreparation) return [];
   const wanted: [number, number][] = [];
-  const excluded = new Set<number>();
   for (const [skillId, condition] of preparation.skillConditions ?? []) {
     wanted.push([skillId, condition?.level ?? 0]);
-    if (condition?.level === 0) excluded.add(skillId);
   }
   const context: Context = {
     preparation,
@@ -124,12 +126,11 @@ function dominates(context: Context, failed: GearData, candidate: GearData): boo
 
 function decorationsExist(context: Context): boolean {
   const preparation = context.preparation;
+  // The whole wanted level: the put-in levels are wanted again and the gear counts against all.
   const need = new Map<number, number>();
   for (const [skillId, level] of context.wanted) {
-    need.set(skillId, Math.max(0, level - pointsOf(context, skillId)));
-  }
-  for (const [skillId, level] of preparation.gemH2UsedSkillLevels ?? []) {
-    need.set(skillId, (need.get(skillId) ?? 0) + level);
+    const putIn = preparation.gemH2UsedSkillLevels?.get(skillId) ?? 0;
+    need.set(skillId, Math.max(0, level + putIn - pointsOf(context, skillId)));
   }
   const slots = [0, 0, 0, 0, 0];
   for (const gear of context.gears) {

@@ -5,7 +5,7 @@
 import type { ConditionData } from '../../data_module/condition_data';
 import type { GemConfigData } from '../../data_module/gem_config_data';
 import type { GemPrepareData } from '../records/gem_prepare_data';
-import { inDataset } from './build_verifier';
+import { inDataset, wantedLevels } from './build_verifier';
 import {
   SmallSearchData,
   conditionsOf,
@@ -238,6 +238,14 @@ function randomConditions(
     gemConfigs,
     setNeedNum,
   };
+}
+
+/** The skills the player excluded (wanted at level 0). */
+export function excludedSkills(instance: SearchInstance): Set<number> {
+  const excluded = new Set<number>();
+  for (const [skillId, level] of wantedLevels(instance.conditions))
+    if (level === 0) excluded.add(skillId);
+  return excluded;
 }
 
 /** The decorations a player of these conditions may use, from the game data alone. */
