@@ -22,8 +22,6 @@ const noResult: readonly boolean[] = Object.freeze([]);
 export const finishedState = -1;
 
 export class RecursiveOperation implements RecursiveOperationFields {
-  /** Per part 0 to 5: indices of candidates tried at this depth that led to no build. */
-  failedGears: number[][] = emptyFailedGears();
   n = 0;
   currentIndex = 0;
   currentGear: GearData | undefined = undefined;
@@ -41,13 +39,33 @@ export class RecursiveOperation implements RecursiveOperationFields {
   callResult: readonly boolean[] = noResult;
   pauseState: OperationPauseState = OperationPauseState.Running;
 
+  /**
+   * Candidates tried at this depth that led to no build: per part p, `failedCount[p]`
+   * indices from the part's offset on (each part has room for all its candidates).
+   */
+  private readonly _failed: Int32Array;
+  private readonly _failedCount = new Int32Array(searchPartCount);
+
   constructor(
     readonly worker: RecursiveSearchHost,
     public startIndex: number,
     public endIndex: number,
     /** Skill points still missing when this depth starts. */
     public requiredSp: number,
-  ) {}
+  ) {
+    this._failed = new Int32Array(worker.tables.count);
+  }
+
+  /** Per part 0 to 5: indices of the candidates that failed at this depth. */
+  get failedGears(): number[][] {
+    const offsets = this.worker.tables.failedOffsetOfPart;
+    const lists: number[][] = [];
+    for (let part = 0; part < searchPartCount; part++) {
+      const start = offsets[part] ?? 0;
+      lists.push([...this._failed.subarray(start, start + (this._failedCount[part] ?? 0))]);
+    }
+    return lists;
+  }
 
   /** A depth rebuilt from the snapshots of that depth and the ones below it. */
   static restore(worker: RecursiveSearchHost, depth: number): RecursiveOperation {
@@ -149,7 +167,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
 
   /** State 0: a new depth, stopped at once when the worker has reached its result limit. */
   private _enter(): boolean {
-    for (const failed of this.failedGears) failed.length = 0;
+    this._failedCount.fill(0);
     this.thisOperationFlag = false;
     const worker = this.worker;
     if (worker.workerResultNum < worker.preparation.maxResultLimit) {
@@ -183,16 +201,30 @@ export class RecursiveOperation implements RecursiveOperationFields {
     return true;
   }
 
-  /** States 7 and 8: the next candidate, or the loop end. */
+  /**
+   * States 7 and 8: the next candidate of an empty part, or the loop end. Candidates of
+   * filled parts (state 9, one by one) are jumped over at once; nothing else happens to them.
+   */
   private _loopHead(): void {
-    if (this.currentIndex >= this.endIndex) {
+    const { tables, buildState } = this.worker;
+    const stride = tables.count + 1;
+    const mask = buildState.filledMask;
+    let next = this.endIndex;
+    if (this.currentIndex < this.endIndex) {
+      for (let part = 0; part < searchPartCount; part++) {
+        if ((mask & (1 << part)) !== 0) continue;
+        const candidate = tables.nextOfPart[part * stride + this.currentIndex] ?? tables.count;
+        if (candidate < next) next = candidate;
+      }
+    }
+    if (next >= this.endIndex) {
+      this.currentIndex = Math.max(this.currentIndex, this.endIndex);
       this.n = 10;
       return;
     }
-    const worker = this.worker;
-    this.currentGear = worker.tables.gears[this.currentIndex];
-    const part = worker.tables.part[this.currentIndex] ?? 0;
-    this.n = worker.buildState.isFilled(part) ? 9 : 101;
+    this.currentIndex = next;
+    this.currentGear = tables.gears[next];
+    this.n = 101;
   }
 
   /** State 12: with the list ordered by weight, no later candidate can close the gap. */
@@ -248,7 +280,11 @@ export class RecursiveOperation implements RecursiveOperationFields {
     const index = this.currentIndex;
     const worker = this.worker;
     const part = worker.tables.part[index] ?? 0;
-    if (!this.buildSucceedFlag) this.failedGears[part]?.push(index);
+    if (!this.buildSucceedFlag) {
+      const count = this._failedCount[part] ?? 0;
+      this._failed[(worker.tables.failedOffsetOfPart[part] ?? 0) + count] = index;
+      this._failedCount[part] = count + 1;
+    }
     worker.removeCandidate(index);
     this.thisOperationFlag = this.thisOperationFlag || this.buildSucceedFlag;
     this.n = 9;
@@ -288,11 +324,12 @@ export class RecursiveOperation implements RecursiveOperationFields {
   }
 
   private _dominatedByFailed(index: number): boolean {
-    const part = this.worker.tables.part[index] ?? 0;
-    const failed = this.failedGears[part];
-    if (failed === undefined) return false;
-    for (const failedIndex of failed) {
-      if (this.isGearBeReplaced(index, failedIndex)) return true;
+    const tables = this.worker.tables;
+    const part = tables.part[index] ?? 0;
+    const start = tables.failedOffsetOfPart[part] ?? 0;
+    const end = start + (this._failedCount[part] ?? 0);
+    for (let at = start; at < end; at++) {
+      if (this.isGearBeReplaced(index, this._failed[at] ?? 0)) return true;
     }
     return false;
   }
@@ -325,12 +362,10 @@ export class RecursiveOperation implements RecursiveOperationFields {
     this.firstCallFlag = progress.firstCallFlag;
     this.thisOperationFlag = progress.thisOperationFlag;
     this.callResult = progress.callResult;
-    this.failedGears = progress.failedGears.map((failed) => [...failed]);
+    const offsets = this.worker.tables.failedOffsetOfPart;
+    progress.failedGears.forEach((failed, part) => {
+      this._failed.set(failed, offsets[part] ?? 0);
+      this._failedCount[part] = failed.length;
+    });
   }
-}
-
-function emptyFailedGears(): number[][] {
-  const lists: number[][] = [];
-  for (let part = 0; part < searchPartCount; part++) lists.push([]);
-  return lists;
 }

@@ -59,7 +59,7 @@ export class RecursiveProgress implements RecursiveOperationFields {
     this.firstCallFlag = operation.firstCallFlag;
     this.thisOperationFlag = operation.thisOperationFlag;
     this.callResult = operation.callResult;
-    this.failedGears = operation.failedGears.map((failed) => [...failed]);
+    this.failedGears = operation.failedGears;
   }
 
   toString(): string {

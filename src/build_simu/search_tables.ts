@@ -36,8 +36,17 @@ export class SearchTables {
   readonly skillLevels: Int32Array;
   /** Levels the put-in size-4 decorations took off each. */
   readonly putInLevels: Int32Array;
+  readonly skillCount: number;
   /** Points of candidate i in wanted skill w at i × skillCount + w. */
   readonly points: Int32Array;
+
+  /**
+   * Row p (of six), column i (of N + 1): the first candidate index from i on whose part is
+   * p, or N when there is none. The candidate loop jumps over candidates of filled parts.
+   */
+  readonly nextOfPart: Int32Array;
+  /** Where each part's failed candidates start in a depth's list of N entries. */
+  readonly failedOffsetOfPart: Int32Array;
 
   /** Row i (of N + 1), column p: the largest weight of part p among candidates i to N − 1. */
   readonly maxRemainingWeightByPart: Int32Array;
@@ -58,6 +67,7 @@ export class SearchTables {
     const putIn = preparation.gemH2UsedSkillLevels;
     this.putInLevels = Int32Array.from(conditions, ([skillId]) => putIn?.get(skillId) ?? 0);
     const skillCount = this.skillIds.length;
+    this.skillCount = skillCount;
     this.part = new Int32Array(count);
     this.weight = new Int32Array(count);
     this.slotNumL1 = new Int32Array(count);
@@ -67,6 +77,8 @@ export class SearchTables {
     this.setCap = new Int32Array(count);
     this.points = new Int32Array(count * skillCount);
     gears.forEach((gear, index) => this._addCandidate(gear, index));
+    this.nextOfPart = this._nextOfPartTable();
+    this.failedOffsetOfPart = this._failedOffsets();
     this.maxRemainingWeightByPart = this._remainingTable((index) => this.weight[index] ?? 0);
     this.undecoratable = this._undecoratableSkills(preparation);
     this.maxRemainingSkillByPart = [...this.undecoratable].map((skill) =>
@@ -75,9 +87,6 @@ export class SearchTables {
     this.sortedByDescendingWeight = this._isSorted();
   }
 
-  get skillCount(): number {
-    return this.skillIds.length;
-  }
 
   /** Points of a gear record in each wanted skill, into `into` (added). */
   addPointsOf(gear: GearData, into: Int32Array, sign: number): void {
@@ -117,6 +126,30 @@ export class SearchTables {
     for (let skill = 0; skill < skillCount; skill++) {
       this.points[index * skillCount + skill] = gear.skills.get(this.skillIds[skill] ?? 0) ?? 0;
     }
+  }
+
+  private _nextOfPartTable(): Int32Array {
+    const stride = this.count + 1;
+    const table = new Int32Array(searchPartCount * stride);
+    for (let part = 0; part < searchPartCount; part++) {
+      let next = this.count;
+      table[part * stride + this.count] = next;
+      for (let index = this.count - 1; index >= 0; index--) {
+        if (this.part[index] === part) next = index;
+        table[part * stride + index] = next;
+      }
+    }
+    return table;
+  }
+
+  private _failedOffsets(): Int32Array {
+    const offsets = new Int32Array(searchPartCount);
+    let offset = 0;
+    for (let part = 0; part < searchPartCount; part++) {
+      offsets[part] = offset;
+      for (let index = 0; index < this.count; index++) if (this.part[index] === part) offset++;
+    }
+    return offsets;
   }
 
   /** N + 1 rows of six columns, built from the last candidate upwards. */

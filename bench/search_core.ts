@@ -1,0 +1,364 @@
+// `npm run bench:search`: the armour-set search engine, synchronously and on one thread, over
+// the sample data set in public/data (run `npm run data` first). Five fixed scenarios; for
+// each: candidates after preparation, depth-first steps, solver calls, decoration cache hit
+// rate, results, and milliseconds to the first result, to 100 results and to the end, all
+// counted from the start of the preparation (whose own share is printed too). A
+// search runs in 3-second slices like a worker; at 100 results it goes on with the raised
+// limit of 10,000 results, and stops after a minute.
+//
+// The skills of a scenario are chosen from the data by rule (most armour pieces first), so
+// the scenarios follow the sample set when it changes; each run prints what it chose.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BuildPreparation } from '../src/build_simu/build_preparation';
+import {
+  preparationFromJsonText,
+  preparationToJsonText,
+} from '../src/build_simu/build_preparation_json';
+import {
+  BuildSimulatorWorker,
+  BuildWorkerState,
+  expandedResultLimit,
+} from '../src/build_simu/build_simulator_worker';
+import { ConditionData } from '../src/data_module/condition_data';
+import { DataManager } from '../src/data_module/data_manager';
+import type { SkillDefine } from '../src/data_module/defines/skill_define';
+import { SetSkillDefine } from '../src/data_module/defines/skill_define';
+import { GemConfigData, GemNumberSelection } from '../src/data_module/gem_config_data';
+import { SkillCondition } from '../src/data_module/skill_condition';
+import { createNodePorts } from '../src/host/node_ports';
+import { Level } from '../src/logging/level';
+import { Logger } from '../src/logging/logger';
+import { installPorts } from '../src/ports/registry';
+
+const sliceMs = 3000;
+const timeCapMs = 60_000;
+const firstBatch = 100;
+
+interface Scenario {
+  readonly name: string;
+  readonly target: string;
+  /** Each diversion: its conditions and the set pieces it needs. */
+  readonly diversions: readonly { conditions: ConditionData; setNeedNum: number }[];
+  readonly gemConfigs: GemConfigData[];
+}
+
+interface Figures {
+  candidates: number;
+  steps: number;
+  solverCalls: number;
+  lookUps: number;
+  results: number;
+  preparationMs: number;
+  firstMs: number | undefined;
+  hundredMs: number | undefined;
+  endMs: number | undefined;
+  /** Why the run stopped before the end: the result cap or the time cap. */
+  stopped: string | undefined;
+  validDiversions: number;
+}
+
+/** Counts steps and marks the times of the first and hundredth result; slices of 3 s. */
+class MeasuringClock {
+  steps = 0;
+  private _sliceStart = 0;
+
+  constructor(
+    private readonly _started: number,
+    private readonly _figures: Figures,
+    private readonly _results: () => number,
+  ) {}
+
+  reset(): void {
+    this._sliceStart = performance.now();
+  }
+
+  expired(): boolean {
+    this.steps++;
+    const now = performance.now();
+    const found = this._figures.results + this._results();
+    if (found >= 1 && this._figures.firstMs === undefined)
+      this._figures.firstMs = now - this._started;
+    if (found >= firstBatch && this._figures.hundredMs === undefined) {
+      this._figures.hundredMs = now - this._started;
+    }
+    return now - this._sliceStart >= sliceMs;
+  }
+}
+
+function runScenario(scenario: Scenario, dm: DataManager, dataset: number[]): Figures {
+  const figures: Figures = {
+    candidates: 0,
+    steps: 0,
+    solverCalls: 0,
+    lookUps: 0,
+    results: 0,
+    preparationMs: 0,
+    firstMs: undefined,
+    hundredMs: undefined,
+    endMs: undefined,
+    stopped: undefined,
+    validDiversions: 0,
+  };
+  const started = performance.now();
+  const prepared = scenario.diversions.map((diversion) => {
+    const preparation = new BuildPreparation();
+    const conditions = diversion.conditions.copy();
+    preparation.prepareGears(
+      conditions,
+      [...dataset],
+      scenario.gemConfigs,
+      diversion.setNeedNum,
+      dm,
+    );
+    figures.candidates += preparation.gears?.length ?? 0;
+    if (preparation.validPreparation) figures.validDiversions++;
+    return preparation;
+  });
+  figures.preparationMs = performance.now() - started;
+  for (const preparation of prepared) {
+    // The worker reads its diversion from the JSON text, as a worker thread does.
+    const received = preparationFromJsonText(preparationToJsonText(preparation));
+    const found: { worker?: BuildSimulatorWorker } = {};
+    const clock = new MeasuringClock(started, figures, () => found.worker?.results.length ?? 0);
+    const worker = new BuildSimulatorWorker(received, { sliceClock: clock });
+    found.worker = worker;
+    countSolver(worker, figures);
+    let state = worker.start();
+    while (state !== BuildWorkerState.WorkFinished && figures.stopped === undefined) {
+      if (performance.now() - started >= timeCapMs)
+        figures.stopped = `not ended within ${timeCapMs / 1000} s`;
+      if (state === BuildWorkerState.WorkResultsLimit) {
+        if (received.maxResultLimit >= expandedResultLimit) {
+          figures.stopped = `stopped at ${expandedResultLimit} results after ${ms(performance.now() - started)} ms`;
+        }
+        received.maxResultLimit = expandedResultLimit;
+      }
+      if (figures.stopped === undefined) state = worker.restore();
+    }
+    figures.steps += clock.steps;
+    figures.results += worker.results.length;
+    if (figures.stopped !== undefined) return figures;
+  }
+  figures.endMs = performance.now() - started;
+  return figures;
+}
+
+/** Counts the worker's decoration look-ups and the solver calls of the cache's misses. */
+function countSolver(worker: BuildSimulatorWorker, figures: Figures): void {
+  const solver = worker._decorationCache.solver;
+  const solve = solver.solve.bind(solver);
+  solver.solve = (request) => {
+    figures.solverCalls++;
+    return solve(request);
+  };
+  const lookUp = worker.solveDecorations.bind(worker);
+  worker.solveDecorations = (freeSlots, placedGems, need, emptySlots) => {
+    figures.lookUps++;
+    return lookUp(freeSlots, placedGems, need, emptySlots);
+  };
+}
+
+// ---- scenarios ----
+
+function conditionsOf(skills: readonly (readonly [number, number])[]): ConditionData {
+  const conditions = new ConditionData();
+  conditions.skillConditionsV2.value = skills.map(([id, level]) => new SkillCondition(id, level));
+  return conditions;
+}
+
+function setPieces(dm: DataManager, skills: readonly (readonly [number, number])[]): number {
+  return skills.reduce(
+    (sum, [id, level]) => sum + (dm.skillById.get(id) instanceof SetSkillDefine ? level : 0),
+    0,
+  );
+}
+
+/** Decoratable skills with the most armour pieces first. */
+function commonSkills(dm: DataManager, minimumCap: number): SkillDefine[] {
+  return dm.skills
+    .filter(
+      (skill) => !skill.isSetSkill && skill.gems.length > 0 && skill.capSkillLevel >= minimumCap,
+    )
+    .sort(
+      (left, right) => right.armors.length - left.armors.length || left.defineId - right.defineId,
+    );
+}
+
+function commonSetSkill(dm: DataManager): SetSkillDefine {
+  const sets = dm.skills.filter(
+    (skill): skill is SetSkillDefine => skill instanceof SetSkillDefine,
+  );
+  sets.sort(
+    (left, right) => right.armors.length - left.armors.length || left.defineId - right.defineId,
+  );
+  const [first] = sets;
+  if (first === undefined) throw new Error('no set skill in the sample data');
+  return first;
+}
+
+/** At the cap of a skill capped at 3, one below a higher cap. */
+function nearCap(skill: SkillDefine): number {
+  return skill.capSkillLevel <= 3 ? skill.capSkillLevel : skill.capSkillLevel - 1;
+}
+
+function single(
+  name: string,
+  target: string,
+  dm: DataManager,
+  skills: [number, number][],
+): Scenario {
+  return {
+    name,
+    target,
+    diversions: [{ conditions: conditionsOf(skills), setNeedNum: setPieces(dm, skills) }],
+    gemConfigs: [],
+  };
+}
+
+function scenarios(dm: DataManager): Scenario[] {
+  const common = commonSkills(dm, 2);
+  const capped = commonSkills(dm, 3);
+  const set = commonSetSkill(dm);
+  const setLevel = set.skillLevels[1] ?? 2;
+  const lowThree: [number, number][] = common.slice(0, 3).map((skill) => [skill.defineId, 2]);
+  const nearCaps: [number, number][] = capped
+    .slice(0, 7)
+    .map((skill) => [skill.defineId, nearCap(skill)]);
+  const highest = (from: number, count: number): [number, number][] =>
+    capped.slice(from, from + count).map((skill) => [skill.defineId, skill.maxSkillLevel]);
+  return [
+    single('(a) three skills, low levels', '-', dm, lowThree),
+    single('(b) seven skills near their caps, one set bonus', 'first < 100 ms, 100 < 1 s', dm, [
+      ...nearCaps,
+      [set.defineId, setLevel],
+    ]),
+    single(
+      '(c) ten skills at their highest levels (11th to 20th most common), unreachable',
+      'ends < 10 s, no result',
+      dm,
+      highest(10, 10),
+    ),
+    limitedScenario(dm, capped),
+    awakenedScenario(dm, capped),
+    single(
+      '(f) twelve most common skills at their highest levels, few builds',
+      '-',
+      dm,
+      highest(0, 12),
+    ),
+  ];
+}
+
+/** Locked and excluded gear, a decoration configuration with limits, two empty slots. */
+function limitedScenario(dm: DataManager, capped: SkillDefine[]): Scenario {
+  const skills: [number, number][] = capped
+    .slice(1, 5)
+    .map((skill) => [skill.defineId, skill.capSkillLevel]);
+  const conditions = conditionsOf(skills);
+  const [firstSkill] = capped.slice(1);
+  const head = dm.armors.find(
+    (piece) =>
+      piece.gearType?.value === 0 &&
+      piece.skillId1 === firstSkill?.defineId &&
+      (piece.rarity ?? 0) >= 9,
+  );
+  conditions.lockedGearConditions.value = [head?.defineId ?? 0, 0, 0, 0, 0, 0];
+  const chest = dm.armors
+    .filter((piece) => piece.gearType?.value === 1 && skills.some(([id]) => piece.skillId1 === id))
+    .slice(0, 6);
+  conditions.excludedArmorConditions.value = chest.map((piece) => piece.defineId);
+  conditions.excludedArmorConditions.filterOn = true;
+  conditions.emptySlotsConditions.value = [1, 1, 0, 0];
+  const config = new GemConfigData();
+  config.defaultGemEmpty = false;
+  config.gems = new Map();
+  for (const [skillId] of skills) {
+    const gem = dm.gemsBySkill.get(skillId);
+    if (gem !== undefined) config.gems.set(gem.defineId, new GemNumberSelection(gem.defineId, 2));
+  }
+  conditions.gemConditions.value = 1;
+  return {
+    name: '(d) locked and excluded gear, limited decorations, two empty slots',
+    target: '-',
+    diversions: [{ conditions, setNeedNum: 0 }],
+    gemConfigs: [config],
+  };
+}
+
+/** An awakened weapon that may supply three of the wanted skills: one diversion each, and one without. */
+function awakenedScenario(dm: DataManager, capped: SkillDefine[]): Scenario {
+  const skills: [number, number][] = capped
+    .slice(2, 7)
+    .map((skill) => [skill.defineId, skill.capSkillLevel]);
+  const awakening = skills.slice(0, 3).map(([id]) => id);
+  const layout = 6;
+  const diversions = awakening.map((skillId) => {
+    const conditions = conditionsOf(
+      skills.map(([id, level]) => [id, id === skillId ? level - 1 : level]),
+    );
+    conditions.weaponCondition.value = [2, 0, layout, skillId];
+    return { conditions, setNeedNum: 0 };
+  });
+  const plain = conditionsOf(skills);
+  plain.weaponCondition.value = [2, 0, layout];
+  diversions.push({ conditions: plain, setNeedNum: 0 });
+  return {
+    name: '(e) awakened weapon with three awakening skills',
+    target: '-',
+    diversions,
+    gemConfigs: [],
+  };
+}
+
+// ---- report ----
+
+function ms(value: number | undefined): string {
+  return value === undefined ? '-' : value.toFixed(1);
+}
+
+function describeScenario(scenario: Scenario, dm: DataManager): string {
+  const [first] = scenario.diversions;
+  const wanted =
+    first?.conditions.skillConditionsV2.value.map((c) => `${c.skillId}@${c.level}`) ?? [];
+  const capOf = (id: number) => dm.skillById.get(id)?.maxSkillLevel ?? 0;
+  return `  wanted ${wanted.join(' ')} (max ${first?.conditions.skillConditionsV2.value.map((c) => capOf(c.skillId)).join('/') ?? ''})`;
+}
+
+async function main(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'zlko-bench-search-'));
+  try {
+    installPorts(createNodePorts(root));
+    Logger.root.level = Level.WARNING;
+    const dm = DataManager.instance;
+    await dm.loadDefaultPath();
+    await dm.reloadData();
+    await dm.reloadDataCache();
+    const dataset = [1, 0, 0, ...dm.dlcIds];
+    console.log(
+      `search engine, one thread, sample data: ${dm.armors.length} armour pieces, ${dm.charms.length} charms, ${dm.gems.length} decorations`,
+    );
+    for (const scenario of scenarios(dm)) {
+      const figures = runScenario(scenario, dm, dataset);
+      const hits = figures.lookUps - figures.solverCalls;
+      const hitRate = figures.lookUps === 0 ? 0 : (100 * hits) / figures.lookUps;
+      console.log(`${scenario.name}   [target: ${scenario.target}]`);
+      console.log(describeScenario(scenario, dm));
+      console.log(
+        `  diversions ${scenario.diversions.length} (valid ${figures.validDiversions})  candidates ${figures.candidates}  steps ${figures.steps}  ` +
+          `solver calls ${figures.solverCalls}  cache hits ${hitRate.toFixed(1)} %  results ${figures.results}`,
+      );
+      console.log(
+        `  ms: preparation ${ms(figures.preparationMs)}  to first ${ms(figures.firstMs)}  to 100 ${ms(figures.hundredMs)}  to end ${figures.stopped ?? ms(figures.endMs)}`,
+      );
+    }
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
