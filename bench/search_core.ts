@@ -21,6 +21,7 @@ import {
   BuildWorkerState,
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
+import { findNonConformance } from '../src/build_simu/level4_bound_choice';
 import { ConditionData } from '../src/data_module/condition_data';
 import { DataManager } from '../src/data_module/data_manager';
 import type { SkillDefine } from '../src/data_module/defines/skill_define';
@@ -57,6 +58,8 @@ interface Figures {
   /** Why the run stopped before the end: the result cap or the time cap. */
   stopped: string | undefined;
   validDiversions: number;
+  /** Diversions whose size-4 decorations the skill-code bound holds for. */
+  codeTableDiversions: number;
 }
 
 /** Counts steps and marks the times of the first and hundredth result; slices of 3 s. */
@@ -100,6 +103,7 @@ function runScenario(scenario: Scenario, dm: DataManager, dataset: number[]): Fi
     endMs: undefined,
     stopped: undefined,
     validDiversions: 0,
+    codeTableDiversions: 0,
   };
   const started = performance.now();
   const prepared = scenario.diversions.map((diversion) => {
@@ -114,6 +118,7 @@ function runScenario(scenario: Scenario, dm: DataManager, dataset: number[]): Fi
     );
     figures.candidates += preparation.gears?.length ?? 0;
     if (preparation.validPreparation) figures.validDiversions++;
+    if (findNonConformance(preparation) === undefined) figures.codeTableDiversions++;
     return preparation;
   });
   figures.preparationMs = performance.now() - started;
@@ -346,7 +351,7 @@ async function main(): Promise<void> {
       console.log(`${scenario.name}   [target: ${scenario.target}]`);
       console.log(describeScenario(scenario, dm));
       console.log(
-        `  diversions ${scenario.diversions.length} (valid ${figures.validDiversions})  candidates ${figures.candidates}  steps ${figures.steps}  ` +
+        `  diversions ${scenario.diversions.length} (valid ${figures.validDiversions}, code-table bound ${figures.codeTableDiversions})  candidates ${figures.candidates}  steps ${figures.steps}  ` +
           `solver calls ${figures.solverCalls}  cache hits ${hitRate.toFixed(1)} %  results ${figures.results}`,
       );
       console.log(

@@ -49,10 +49,6 @@ export class SearchBuildState {
     }
   }
 
-  isFilled(part: number): boolean {
-    return (this.filledMask & (1 << part)) !== 0;
-  }
-
   get allFilled(): boolean {
     return this.filledMask === (1 << gearPositionCount) - 1;
   }
