@@ -87,7 +87,6 @@ export class SearchTables {
     this.sortedByDescendingWeight = this._isSorted();
   }
 
-
   /** Points of a gear record in each wanted skill, into `into` (added). */
   addPointsOf(gear: GearData, into: Int32Array, sign: number): void {
     for (let skill = 0; skill < this.skillIds.length; skill++) {
