@@ -24,8 +24,8 @@ beforeEach(() => {
 });
 afterEach(() => stopListening());
 
-/** Seeds whose searches find builds in a few hundred steps. */
-const smallSeeds = [4, 22, 26];
+/** Seeds whose searches find builds in a few hundred steps (4 with a put-in decoration, 44 with a set). */
+const smallSeeds = [4, 22, 44, 58];
 
 function stepsOf(preparation: BuildPreparation): number {
   const counter = new OnceSliceClock(0);

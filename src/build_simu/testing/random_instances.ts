@@ -146,7 +146,7 @@ function addDecorations(
 ): void {
   let nextId = 1;
   for (const skillId of pool) {
-    if (dice.chance(0.75))
+    if (dice.chance(0.9))
       fixture.gem({ id: nextId++, size: dice.between(1, 3), skills: [[skillId, 1]] });
   }
   const level4Count = dice.between(0, 4);
@@ -196,7 +196,7 @@ function randomConditions(
 ): Omit<SearchInstance, 'seed' | 'fixture'> {
   const wanted: [number, number][] = pickDistinct(dice, pool, dice.between(2, 4)).map((skillId) => [
     skillId,
-    dice.between(1, 4),
+    dice.pick([1, 1, 2, 2, 3, 3, 4]),
   ]);
   let setNeedNum = 0;
   if (withSet && dice.chance(0.7)) {
