@@ -24,7 +24,7 @@ import {
   resumeWorkerPayload,
 } from './records/main_sub_message';
 import { SyncResultsParam } from './records/sync_results_param';
-import { addUnlockSkillConditions, makeDiversions } from './search_diversions';
+import { prepareBuildSearchDiversions } from './search_diversions';
 import type { SearchGameData } from './search_game_data';
 import { SearchMainPort } from './search_main_port';
 import { startSearchThread, type SearchThreadStarter } from './search_thread_starter';
@@ -106,9 +106,7 @@ export class BuildSimulator {
       this._limitExpanded = false;
       this.resultLimit = condition.maxResultConditions.value;
       const gameData = this._gameData();
-      const working = condition.copy();
-      addUnlockSkillConditions(condition, working, gameData);
-      this.diversions = makeDiversions(working, { dataset, gemConfigs, gameData });
+      this.diversions = prepareBuildSearchDiversions(condition, dataset, gemConfigs, gameData);
       this.logger.info(`worker总数: ${this.diversions.length}`);
       this.handleError();
       if (this.diversions.length === 0) {

@@ -162,6 +162,22 @@ export function addDiversion(
 }
 
 /**
+ * The diversions a search of the player's conditions starts from, prepared and not yet
+ * started: the unlock skills added to a copy, then split. The armour-set search and the
+ * extra-skill search both start here.
+ */
+export function prepareBuildSearchDiversions(
+  conditions: ConditionData,
+  dataset: number[],
+  gemConfigs: (GemConfigData | undefined)[],
+  gameData: SearchGameData,
+): BuildPreparation[] {
+  const working = conditions.copy();
+  addUnlockSkillConditions(conditions, working, gameData);
+  return makeDiversions(working, { dataset, gemConfigs, gameData });
+}
+
+/**
  * A skill wanted above its normal cap also asks for the skill that lifts the cap, through
  * the set bonuses that grant it (each becomes a choice of the diversions).
  */

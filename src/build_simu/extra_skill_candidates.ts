@@ -1,0 +1,140 @@
+// Which additions the extra-skill search tries for given conditions, and how a candidate is
+// written into conditions. Plain computation on the main thread.
+import type { ConditionData } from '../data_module/condition_data';
+import { DataManager } from '../data_module/data_manager';
+import { SetSkillDefine, type SkillDefine } from '../data_module/defines/skill_define';
+import type { GemDefine } from '../data_module/defines/gem_define';
+import { SkillCondition } from '../data_module/skill_condition';
+import {
+  ExtraSkillCandidate,
+  _conditionsHaveSetInheritance,
+  _isInheritanceUnlockedCapSkill,
+  byCandidateOrder,
+  capUnlockSkillIds,
+  firstMethodSkillId,
+  lastPlainSkillId,
+} from './extra_skill_candidate';
+
+/** What the candidate rules read of the game database; `DataManager.instance` is one. */
+export interface CandidateGameData {
+  /** Skills and set skills in load order. */
+  readonly skills: readonly SkillDefine[];
+  /** Skill id → its decoration of size 1 to 3. */
+  readonly gemsBySkill: ReadonlyMap<number, GemDefine>;
+}
+
+export function defaultCandidateGameData(): CandidateGameData {
+  return DataManager.instance;
+}
+
+const slotSizes = [1, 2, 3, 4] as const;
+
+/** Every candidate for the conditions, in candidate order; `highestEmptySlots` 0: no slots. */
+export function generateExtraSkillCandidates(
+  conditions: ConditionData,
+  dataset: readonly number[],
+  highestEmptySlots: number,
+  gameData: CandidateGameData = defaultCandidateGameData(),
+): ExtraSkillCandidate[] {
+  const candidates = emptySlotCandidates(conditions.emptySlotsConditions.value, highestEmptySlots);
+  const wanted = conditions.skillConditionsV2.value;
+  const unlockIds = _conditionsHaveSetInheritance(wanted)
+    ? capUnlockSkillIds(gameData.skills)
+    : new Set<number>();
+  const bands = conditions.hunterRankConditions.value;
+  for (const skill of gameData.skills) {
+    if (skill instanceof SetSkillDefine || skill.defineId > lastPlainSkillId) continue;
+    if (_isInheritanceUnlockedCapSkill(skill.defineId, unlockIds)) continue;
+    if (!skill.checkDataset(dataset) || !skill.checkHRMatch(bands)) continue;
+    candidates.push(...skillCandidates(skill, wanted, bands, dataset));
+  }
+  return candidates.sort(byCandidateOrder);
+}
+
+function emptySlotCandidates(current: readonly number[], highest: number): ExtraSkillCandidate[] {
+  const candidates: ExtraSkillCandidate[] = [];
+  for (const size of slotSizes) {
+    for (let count = (current[size - 1] ?? 0) + 1; count <= highest; count++) {
+      candidates.push(ExtraSkillCandidate.emptySlot(size, count));
+    }
+  }
+  return candidates;
+}
+
+function skillCandidates(
+  skill: SkillDefine,
+  wanted: readonly SkillCondition[],
+  bands: readonly number[],
+  dataset: readonly number[],
+): ExtraSkillCandidate[] {
+  const current = wanted.find((condition) => condition.skillId === skill.defineId)?.level ?? 0;
+  const highest = skill.maxSkillLevel;
+  if (current >= highest) return [];
+  const methods = _defaultMethodsForExtraSkill(skill, bands, dataset);
+  if (needsMethod(skill.defineId) && methods.length === 0) return [];
+  const candidates: ExtraSkillCandidate[] = [];
+  for (let level = current + 1; level <= highest; level++) {
+    candidates.push(new ExtraSkillCandidate(skill.defineId, level, { methods }));
+  }
+  return candidates;
+}
+
+function needsMethod(skillId: number): boolean {
+  return skillId >= firstMethodSkillId && skillId <= lastPlainSkillId;
+}
+
+/**
+ * The ways of obtaining a skill of ids 1000 to 1999: its own id when a decoration or a charm
+ * gives it, then each granting set skill searched and in the data set. Other ids: none.
+ */
+export function _defaultMethodsForExtraSkill(
+  skill: SkillDefine,
+  bands: readonly number[],
+  dataset: readonly number[],
+): number[] {
+  if (!needsMethod(skill.defineId)) return [];
+  const methods: number[] = [];
+  if (skill.gems.length > 0 || skill.charms.length > 0) methods.push(skill.defineId);
+  for (const setSkill of skill.setSkills) {
+    if (setSkill.checkHRMatch(bands) && setSkill.checkDataset(dataset)) {
+      methods.push(setSkill.defineId);
+    }
+  }
+  return methods;
+}
+
+/** Writes the candidate into the conditions; a level or count is raised, never lowered. */
+export function applyExtraSkillCandidateInPlace(
+  conditions: ConditionData,
+  candidate: ExtraSkillCandidate,
+): void {
+  if (candidate.isEmptySlot) {
+    applyEmptySlots(conditions, candidate);
+    return;
+  }
+  const wanted = conditions.skillConditionsV2.value;
+  const found = wanted.find((condition) => condition.skillId === candidate.skillId);
+  if (found === undefined) {
+    wanted.push(new SkillCondition(candidate.skillId, candidate.level, [...candidate.methods]));
+    return;
+  }
+  if (found.level < candidate.level) found.level = candidate.level;
+  if (candidate.methods.length > 0) found.methods = [...candidate.methods];
+}
+
+function applyEmptySlots(conditions: ConditionData, candidate: ExtraSkillCandidate): void {
+  const counts = conditions.emptySlotsConditions.value;
+  const index = -candidate.skillId - 1;
+  if (index < 0 || index >= counts.length) return;
+  if ((counts[index] ?? 0) < candidate.level) counts[index] = candidate.level;
+}
+
+/** A copy of the conditions with the candidate written in; the argument stays as it is. */
+export function applyExtraSkillCandidate(
+  conditions: ConditionData,
+  candidate: ExtraSkillCandidate,
+): ConditionData {
+  const copy = conditions.copy();
+  applyExtraSkillCandidateInPlace(copy, candidate);
+  return copy;
+}
