@@ -9,7 +9,7 @@ import {
   type SearchThreadOptions,
 } from './build_search_thread';
 
-class LocalPort implements MessagePortLike {
+export class LocalPort implements MessagePortLike {
   peer: LocalPort | undefined;
   closed = false;
   private readonly _listeners = new Set<(message: unknown) => void>();

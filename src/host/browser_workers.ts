@@ -26,6 +26,14 @@ const entries = new Map<string, BrowserWorkerConstructor>([
         name: 'build_search',
       }),
   ],
+  [
+    'extra_search',
+    () =>
+      new Worker(new URL('../workers/extra_search_worker_browser.ts', import.meta.url), {
+        type: 'module',
+        name: 'extra_search',
+      }),
+  ],
 ]);
 
 export function registerBrowserWorkerEntry(

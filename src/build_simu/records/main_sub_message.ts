@@ -110,3 +110,106 @@ export function resumeWorkerPayload(expandLimit: boolean): string {
 export function readResumeWorkerPayload(text: string): boolean {
   return requireBool(parseJsonFields(text), 'expandLimit');
 }
+
+// ---- The extra-search pool ----
+//
+// A pool worker starts with {"workerId"}; after that, maps of plain values with a "type":
+//
+// | type   | from → to     | fields                                                     |
+// |--------|---------------|------------------------------------------------------------|
+// | ready  | worker → main | workerId                                                   |
+// | run    | main → worker | taskId, payload (JSON text: maxResultLimit, preparations)  |
+// | result | worker → main | workerId, taskId, result {"hasResult", "reachedLimit"}     |
+// | error  | worker → main | workerId, taskId, error (text), stackTrace (text)          |
+// | close  | main → worker | none                                                       |
+//
+// As above, each worker has its own port pair: a reply goes back on the port the message
+// arrived on, so no port travels inside a message.
+
+export interface PoolStartData {
+  readonly workerId: number;
+}
+
+export interface PoolReadyMessage {
+  readonly type: 'ready';
+  readonly workerId: number;
+}
+
+export interface PoolRunMessage {
+  readonly type: 'run';
+  readonly taskId: number;
+  readonly payload: string;
+}
+
+export interface PoolResultMessage {
+  readonly type: 'result';
+  readonly workerId: number;
+  readonly taskId: number;
+  /** {"hasResult": boolean, "reachedLimit": boolean}; read leniently by the pool. */
+  readonly result: unknown;
+}
+
+export interface PoolErrorMessage {
+  readonly type: 'error';
+  readonly workerId: number;
+  readonly taskId: number;
+  readonly error?: string;
+  readonly stackTrace?: string;
+}
+
+export interface PoolCloseMessage {
+  readonly type: 'close';
+}
+
+export type PoolMessage =
+  PoolReadyMessage | PoolRunMessage | PoolResultMessage | PoolErrorMessage | PoolCloseMessage;
+
+function integerField(
+  fields: { readonly [key: string]: unknown },
+  key: string,
+): number | undefined {
+  const value = fields[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+function textField(fields: { readonly [key: string]: unknown }, key: string): string | undefined {
+  const value = fields[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The worker id of a pool worker's start data; undefined when it has none. */
+export function readPoolStartData(value: unknown): number | undefined {
+  return isJsonFields(value) ? integerField(value, 'workerId') : undefined;
+}
+
+/** A pool message, or undefined for a value that is none (such values are ignored). */
+export function decodePoolMessage(value: unknown): PoolMessage | undefined {
+  if (!isJsonFields(value)) return undefined;
+  const workerId = integerField(value, 'workerId');
+  const taskId = integerField(value, 'taskId');
+  switch (value.type) {
+    case 'close':
+      return { type: 'close' };
+    case 'ready':
+      return workerId === undefined ? undefined : { type: 'ready', workerId };
+    case 'run': {
+      const payload = textField(value, 'payload');
+      if (taskId === undefined || payload === undefined) return undefined;
+      return { type: 'run', taskId, payload };
+    }
+    case 'result':
+      if (workerId === undefined || taskId === undefined) return undefined;
+      return { type: 'result', workerId, taskId, result: value.result };
+    case 'error':
+      if (workerId === undefined || taskId === undefined) return undefined;
+      return {
+        type: 'error',
+        workerId,
+        taskId,
+        error: textField(value, 'error'),
+        stackTrace: textField(value, 'stackTrace'),
+      };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,115 @@
+// The records of the extra-search pool: the outcome of one task, the task with its one-shot
+// completion, a pool worker, and the task's payload text.
+import type { MessagePortLike, WorkerHandle } from '../ports/ports';
+import type { BuildPreparation } from './build_preparation';
+import { preparationToJson } from './build_preparation_json';
+import { isJsonFields } from './records/json_form';
+
+/**
+ * A search that was stopped before it could answer: the pool was closed, or the run it
+ * belonged to was stopped or replaced. It says nothing about whether a build exists.
+ */
+export class ExtraSearchCancelledError extends Error {
+  override readonly name = 'ExtraSearchCancelledError';
+}
+
+export const poolClosedText = 'Extra search worker pool is closed.';
+export const taskFailedText = 'Extra search failed.';
+
+/** What one task found: a build, or its limit; `cancelled` when it never ran to an answer. */
+export class _PreparedSearchOutcome {
+  constructor(
+    readonly hasResult: boolean,
+    readonly reachedLimit: boolean,
+    readonly cancelled = false,
+  ) {}
+
+  /** The outcome of a task that was ended by closing the pool. */
+  static readonly cancelledOutcome = new _PreparedSearchOutcome(false, false, true);
+
+  /** Reads {"hasResult", "reachedLimit"}; a missing or empty value reads as false. */
+  static fromJson(value: unknown): _PreparedSearchOutcome {
+    if (!isJsonFields(value)) return new _PreparedSearchOutcome(false, false);
+    return new _PreparedSearchOutcome(value.hasResult === true, value.reachedLimit === true);
+  }
+
+  toJson(): { hasResult: boolean; reachedLimit: boolean } {
+    return { hasResult: this.hasResult, reachedLimit: this.reachedLimit };
+  }
+}
+
+/** A task that failed inside a worker, with the worker's own texts. */
+export class PreparedSearchTaskError extends Error {
+  override readonly name = 'PreparedSearchTaskError';
+
+  constructor(
+    message: string,
+    /** The stack trace written by the worker; empty when it sent none. */
+    readonly workerStackTrace: string,
+  ) {
+    super(message);
+  }
+}
+
+/** One search of the pool: its id, its payload and a completion that settles once. */
+export class _PreparedSearchPoolTask {
+  readonly future: Promise<_PreparedSearchOutcome>;
+  private _settled = false;
+  private _resolve: (outcome: _PreparedSearchOutcome) => void = () => undefined;
+  private _reject: (error: Error) => void = () => undefined;
+
+  constructor(
+    readonly taskId: number,
+    readonly payload: string,
+  ) {
+    this.future = new Promise<_PreparedSearchOutcome>((resolve, reject) => {
+      this._resolve = resolve;
+      this._reject = reject;
+    });
+  }
+
+  get settled(): boolean {
+    return this._settled;
+  }
+
+  complete(outcome: _PreparedSearchOutcome): void {
+    if (this._settled) return;
+    this._settled = true;
+    this._resolve(outcome);
+  }
+
+  fail(error: Error): void {
+    if (this._settled) return;
+    this._settled = true;
+    this._reject(error);
+  }
+}
+
+export class _PreparedSearchPoolWorker {
+  /** Its port, known once its ready message arrived. */
+  sendPort: MessagePortLike | undefined = undefined;
+  /** The task it is running; none while idle. */
+  taskId: number | undefined = undefined;
+
+  constructor(
+    readonly workerId: number,
+    readonly thread: WorkerHandle,
+  ) {}
+}
+
+/**
+ * The task's JSON text. A given limit is first written into every preparation (the
+ * caller's objects change); null keeps each preparation's own limit.
+ */
+export function _encodePreparedSearchPayload(
+  preparations: readonly BuildPreparation[],
+  maxResultLimit: number | undefined,
+): string {
+  if (maxResultLimit !== undefined) {
+    for (const preparation of preparations) preparation.maxResultLimit = maxResultLimit;
+  }
+  return JSON.stringify({
+    maxResultLimit: maxResultLimit ?? null,
+    preparations: preparations.map(preparationToJson),
+  });
+}

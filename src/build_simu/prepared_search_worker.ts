@@ -1,0 +1,166 @@
+// The thread side of the extra-search pool: a long-lived worker that runs one task at a
+// time, each a list of prepared diversions searched one after another until one finds a
+// build or reaches its limit. One decoration cache serves every task of the thread. The
+// same program runs in a Web Worker, a Node worker thread or on the main thread.
+import type { MessagePortLike } from '../ports/ports';
+import { BuildDecorationCache } from './build_decoration_cache';
+import { preparationFromJson } from './build_preparation_json';
+import { BuildSimulatorWorker, BuildWorkerState } from './build_simulator_worker';
+import { ExtraSearchCancelledError } from './prepared_search_records';
+import { optionalInt, parseJsonFields, requireList } from './records/json_form';
+import {
+  decodePoolMessage,
+  readPoolStartData,
+  type PoolMessage,
+  type PoolRunMessage,
+} from './records/main_sub_message';
+import type { SliceClock } from './slice_clock';
+
+/** The name the pool's worker entry is registered under. */
+export const extraSearchEntryName = 'extra_search';
+
+export interface PreparedSearchWorkerOptions {
+  /** The time slice of each search; 3000 ms on the monotonic clock otherwise. */
+  readonly sliceClock?: () => SliceClock;
+  /** Waits for a later turn of the event loop between slices; a zero-delay timer otherwise. */
+  readonly nextTurn?: () => Promise<void>;
+}
+
+export interface PreparedSearchAnswer {
+  readonly hasResult: boolean;
+  readonly reachedLimit: boolean;
+}
+
+function zeroDelay(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+interface PayloadRunOptions extends PreparedSearchWorkerOptions {
+  /** Asked between slices: true abandons the task. */
+  readonly stopped?: () => boolean;
+}
+
+/**
+ * Searches the payload's preparations in order; the first that yields a build or reaches
+ * its limit gives the answer. Between slices the thread's messages get their turn.
+ */
+export async function _runPreparedSearchPayload(
+  payload: string,
+  cache: BuildDecorationCache,
+  options: PayloadRunOptions = {},
+): Promise<PreparedSearchAnswer> {
+  const fields = parseJsonFields(payload);
+  const limit = optionalInt(fields, 'maxResultLimit');
+  const nextTurn = options.nextTurn ?? zeroDelay;
+  for (const entry of requireList(fields, 'preparations')) {
+    const preparation = preparationFromJson(entry);
+    if (limit !== undefined) preparation.maxResultLimit = limit;
+    if (preparation.validPreparation !== true) continue;
+    const worker = new BuildSimulatorWorker(preparation, {
+      decorationCache: cache,
+      sliceClock: options.sliceClock?.(),
+    });
+    let state = worker.start();
+    while (state === BuildWorkerState.WorkTimerFired) {
+      await nextTurn();
+      if (options.stopped?.() === true) throw new ExtraSearchCancelledError('worker closed');
+      state = worker.restore();
+    }
+    const hasResult = worker.results.length > 0;
+    const reachedLimit = state === BuildWorkerState.WorkResultsLimit;
+    if (hasResult || reachedLimit) return { hasResult, reachedLimit };
+  }
+  return { hasResult: false, reachedLimit: false };
+}
+
+/** One pool worker: announces itself, then serves "run" messages until "close". */
+export class PreparedSearchWorkerThread {
+  readonly cache = new BuildDecorationCache();
+  private _closed = false;
+  private _stopListening: (() => void) | undefined;
+  /** Tasks run one after another, in the order they came. */
+  private _queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly workerId: number,
+    private readonly _port: MessagePortLike,
+    private readonly _options: PreparedSearchWorkerOptions = {},
+  ) {}
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  begin(): void {
+    this._port.post({ type: 'ready', workerId: this.workerId });
+    this._stopListening = this._port.listen((value) => this._onMessage(decodePoolMessage(value)));
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._stopListening?.();
+    this._port.close();
+  }
+
+  private _onMessage(message: PoolMessage | undefined): void {
+    if (this._closed || message === undefined) return;
+    if (message.type === 'close') {
+      this.close();
+      return;
+    }
+    if (message.type !== 'run') return;
+    this._queue = this._queue.then(() => this._runTask(message));
+  }
+
+  private async _runTask(message: PoolRunMessage): Promise<void> {
+    if (this._closed) return;
+    const { workerId } = this;
+    const { taskId } = message;
+    try {
+      const result = await _runPreparedSearchPayload(message.payload, this.cache, {
+        ...this._options,
+        stopped: () => this._closed,
+      });
+      if (!this._closed) this._port.post({ type: 'result', workerId, taskId, result });
+    } catch (error) {
+      if (this._closed) return;
+      const { text, stackTrace } = errorTexts(error);
+      this._port.post({ type: 'error', workerId, taskId, error: text, stackTrace });
+    }
+  }
+}
+
+function errorTexts(error: unknown): { text: string; stackTrace: string } {
+  if (error instanceof Error) return { text: error.message, stackTrace: error.stack ?? '' };
+  return { text: String(error), stackTrace: '' };
+}
+
+/** The entry routine of a pool worker, given its start data {"workerId"}. */
+export function _preparedSearchWorkerMain(
+  startData: unknown,
+  port: MessagePortLike,
+  options: PreparedSearchWorkerOptions = {},
+): PreparedSearchWorkerThread {
+  const workerId = readPoolStartData(startData);
+  if (workerId === undefined) throw new Error('a pool worker needs its worker id to start');
+  const thread = new PreparedSearchWorkerThread(workerId, port, options);
+  thread.begin();
+  return thread;
+}
+
+/** Where a program started in this thread leaves its worker, so it can be closed. */
+export interface PreparedSearchThreadHolder {
+  thread: PreparedSearchWorkerThread | undefined;
+}
+
+/** The pool worker's program: what the thread entries of each platform run. */
+export function preparedSearchWorkerProgram(
+  options: PreparedSearchWorkerOptions = {},
+  holder?: PreparedSearchThreadHolder,
+): (port: MessagePortLike, workerData: unknown) => void {
+  return (port, workerData) => {
+    const thread = _preparedSearchWorkerMain(workerData, port, options);
+    if (holder !== undefined) holder.thread = thread;
+  };
+}
