@@ -41,8 +41,10 @@ interface PayloadRunOptions extends PreparedSearchWorkerOptions {
 }
 
 /**
- * Searches the payload's preparations in order; the first that yields a build or reaches
- * its limit gives the answer. Between slices the thread's messages get their turn.
+ * Searches the payload's preparations in order until their results together reach the
+ * limit: the results of earlier preparations count against the limit of later ones, so a
+ * task of several diversions tells the truth about the whole search (with limit 1, the first
+ * build ends it). Between slices the thread's messages get their turn.
  */
 export async function _runPreparedSearchPayload(
   payload: string,
@@ -51,26 +53,39 @@ export async function _runPreparedSearchPayload(
 ): Promise<PreparedSearchAnswer> {
   const fields = parseJsonFields(payload);
   const limit = optionalInt(fields, 'maxResultLimit');
-  const nextTurn = options.nextTurn ?? zeroDelay;
+  let found = 0;
   for (const entry of requireList(fields, 'preparations')) {
     const preparation = preparationFromJson(entry);
     if (limit !== undefined) preparation.maxResultLimit = limit;
     if (preparation.validPreparation !== true) continue;
+    const remaining = preparation.maxResultLimit - found;
+    if (remaining <= 0) return { hasResult: found > 0, reachedLimit: true };
+    preparation.maxResultLimit = remaining;
     const worker = new BuildSimulatorWorker(preparation, {
       decorationCache: cache,
       sliceClock: options.sliceClock?.(),
     });
-    let state = worker.start();
-    while (state === BuildWorkerState.WorkTimerFired) {
-      await nextTurn();
-      if (options.stopped?.() === true) throw new ExtraSearchCancelledError('worker closed');
-      state = worker.restore();
+    const state = await searchInSlices(worker, options);
+    found += worker.results.length;
+    if (state === BuildWorkerState.WorkResultsLimit) {
+      return { hasResult: found > 0, reachedLimit: true };
     }
-    const hasResult = worker.results.length > 0;
-    const reachedLimit = state === BuildWorkerState.WorkResultsLimit;
-    if (hasResult || reachedLimit) return { hasResult, reachedLimit };
   }
-  return { hasResult: false, reachedLimit: false };
+  return { hasResult: found > 0, reachedLimit: false };
+}
+
+async function searchInSlices(
+  worker: BuildSimulatorWorker,
+  options: PayloadRunOptions,
+): Promise<BuildWorkerState> {
+  const nextTurn = options.nextTurn ?? zeroDelay;
+  let state = worker.start();
+  while (state === BuildWorkerState.WorkTimerFired) {
+    await nextTurn();
+    if (options.stopped?.() === true) throw new ExtraSearchCancelledError('worker closed');
+    state = worker.restore();
+  }
+  return state;
 }
 
 /** One pool worker: announces itself, then serves "run" messages until "close". */
