@@ -8,6 +8,9 @@
 //
 // The skills of a scenario are chosen from the data by rule (most armour pieces first), so
 // the scenarios follow the sample set when it changes; each run prints what it chose.
+//
+// With `-- --threads`: the same scenarios through the coordinator and real worker threads
+// (bench/search_threads.ts).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -32,6 +35,7 @@ import { createNodePorts } from '../src/host/node_ports';
 import { Level } from '../src/logging/level';
 import { Logger } from '../src/logging/logger';
 import { installPorts } from '../src/ports/registry';
+import { runThreadedMode, threadedScenariosOf } from './search_threads';
 
 const sliceMs = 3000;
 const timeCapMs = 60_000;
@@ -341,6 +345,10 @@ async function main(): Promise<void> {
     await dm.reloadData();
     await dm.reloadDataCache();
     const dataset = [1, 0, 0, ...dm.dlcIds];
+    if (process.argv.includes('--threads')) {
+      await runThreadedMode(dm, dataset, threadedScenariosOf(scenarios(dm), dm));
+      return;
+    }
     console.log(
       `search engine, one thread, sample data: ${dm.armors.length} armour pieces, ${dm.charms.length} charms, ${dm.gems.length} decorations`,
     );
