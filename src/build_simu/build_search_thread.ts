@@ -24,6 +24,7 @@ import type { SliceClock } from './slice_clock';
 /** The name the search's worker entry is registered under. */
 export const buildSearchEntryName = 'build_search';
 
+// Its debug lines are at the finest level, which the log files never hold.
 const logger = Logger.named('Filters');
 
 export interface SearchThreadOptions {
@@ -88,10 +89,10 @@ export class SearchThread {
     if (this._phase === 'stopped') return;
     const message = decodeMainSubMessage(value, this._port);
     if (message === undefined) return;
-    console.debug(`handle message: ${String(message.type)}`);
+    logger.finest(() => `handle message: ${String(message.type)}`);
     if (message.type === MainSubMessageType.PauseWorker) {
       this.worker.paused = true;
-      console.debug(`worker paused: ${this.message.workerId} - ${this.worker.paused}`);
+      logger.finest(() => `worker paused: ${this.message.workerId} - ${this.worker.paused}`);
       return;
     }
     if (message.type === MainSubMessageType.ResumeWorker) this._resume(message);
@@ -105,7 +106,7 @@ export class SearchThread {
     if (this._phase === 'starting' || this._phase === 'between') return;
     this._runSlice(
       () => this.worker.restore(),
-      (state) => console.debug(`555 ${state}`),
+      (state) => logger.finest(`555 ${state}`),
     );
   }
 

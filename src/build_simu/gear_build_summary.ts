@@ -42,10 +42,12 @@ export class GearBuildSummary implements SortableResult {
   defence = 0;
   /** Order of making; the results page's last tie-break. */
   readonly serial: number;
-  /** Skill id, reached level and (`maxLevelUnlocked`) whether the raised cap applies; by id. */
-  reachedSkills: GemNumberSelection[] = [];
-  /** How the totals came about, for the developer log. */
-  summaryLogs: string[] = [];
+  // A search hands over results by the thousand, and a page shows few of them: the reached
+  // skills and the log lines are made from the totals when first read.
+  private _totals = new Map<number, number>();
+  private _reachedSkills: GemNumberSelection[] | undefined = undefined;
+  private readonly _logEntries: LogEntry[] = [];
+  private _summaryLogs: string[] | undefined = undefined;
 
   constructor(
     readonly build: GearBuild,
@@ -54,6 +56,18 @@ export class GearBuildSummary implements SortableResult {
     this.summary();
     this.serial = nextSerial;
     nextSerial += 1;
+  }
+
+  /** Skill id, reached level and (`maxLevelUnlocked`) whether the raised cap applies; by id. */
+  get reachedSkills(): GemNumberSelection[] {
+    this._reachedSkills ??= this._makeReachedSkills(this._totals);
+    return this._reachedSkills;
+  }
+
+  /** How the totals came about, for the developer log; each run of `summary` adds its lines. */
+  get summaryLogs(): string[] {
+    this._summaryLogs ??= this._logEntries.map(logLine);
+    return this._summaryLogs;
   }
 
   getResistSum(element: number): number {
@@ -73,7 +87,9 @@ export class GearBuildSummary implements SortableResult {
     const lines = this._addDecorations(totals);
     this._takeSlots(lines);
     this.slotTotal = this.freeSlots.slice(1).reduce((sum, count) => sum + count, 0);
-    this.reachedSkills = this._reachedSkills(totals);
+    this._totals = totals;
+    this._reachedSkills = undefined;
+    this._summaryLogs = undefined;
   }
 
   private _addGear(position: number, gear: GearData, totals: Map<number, number>): void {
@@ -82,7 +98,7 @@ export class GearBuildSummary implements SortableResult {
       this.defence += gear.maxDef;
       return;
     }
-    this.summaryLogs.push(`装备技能: ${mapText(gear.skills)}`);
+    this._logEntries.push({ gearSkills: gear.skills });
     const define = this._gameData.gearById.get(gear.gearId);
     if (define === undefined) throw new StateError(`unknown gear ${gear.gearId} in a result`);
     if (position < armourPositions) {
@@ -126,7 +142,7 @@ export class GearBuildSummary implements SortableResult {
     }
   }
 
-  private _reachedSkills(totals: ReadonlyMap<number, number>): GemNumberSelection[] {
+  private _makeReachedSkills(totals: ReadonlyMap<number, number>): GemNumberSelection[] {
     const reached: GemNumberSelection[] = [];
     const granted = new Set<number>();
     for (const [skillId, pieces] of totals) {
@@ -156,9 +172,18 @@ export class GearBuildSummary implements SortableResult {
     if (skillId === 0) return;
     const total = (totals.get(skillId) ?? 0) + level;
     totals.set(skillId, total);
-    const name = LocalizationKeys.getSkillName(skillId);
-    this.summaryLogs.push(`汇总技能: ${name} + ${level} = ${total}`);
+    this._logEntries.push({ skillId, level, total });
   }
+}
+
+type LogEntry =
+  | { readonly gearSkills: ReadonlyMap<number, number> }
+  | { readonly skillId: number; readonly level: number; readonly total: number };
+
+function logLine(entry: LogEntry): string {
+  if ('gearSkills' in entry) return `装备技能: ${mapText(entry.gearSkills)}`;
+  const name = LocalizationKeys.getSkillName(entry.skillId);
+  return `汇总技能: ${name} + ${entry.level} = ${entry.total}`;
 }
 
 /** The custom defence, else the maximum, else the initial one; the first above 0 counts. */
