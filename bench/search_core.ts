@@ -25,16 +25,21 @@ import {
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
 import { findNonConformance } from '../src/build_simu/level4_bound_choice';
-import { ConditionData } from '../src/data_module/condition_data';
+import type { ConditionData } from '../src/data_module/condition_data';
 import { DataManager } from '../src/data_module/data_manager';
 import type { SkillDefine } from '../src/data_module/defines/skill_define';
-import { SetSkillDefine } from '../src/data_module/defines/skill_define';
 import { GemConfigData, GemNumberSelection } from '../src/data_module/gem_config_data';
-import { SkillCondition } from '../src/data_module/skill_condition';
 import { createNodePorts } from '../src/host/node_ports';
 import { Level } from '../src/logging/level';
 import { Logger } from '../src/logging/logger';
 import { installPorts } from '../src/ports/registry';
+import {
+  commonSkills,
+  conditionsOf,
+  lowThreeSkills,
+  nearCapsWithSetBonus,
+  setPieces,
+} from './search_scenarios';
 import { runThreadedMode, threadedScenariosOf } from './search_threads';
 
 const sliceMs = 3000;
@@ -171,47 +176,6 @@ function countSolver(worker: BuildSimulatorWorker, figures: Figures): void {
 
 // ---- scenarios ----
 
-function conditionsOf(skills: readonly (readonly [number, number])[]): ConditionData {
-  const conditions = new ConditionData();
-  conditions.skillConditionsV2.value = skills.map(([id, level]) => new SkillCondition(id, level));
-  return conditions;
-}
-
-function setPieces(dm: DataManager, skills: readonly (readonly [number, number])[]): number {
-  return skills.reduce(
-    (sum, [id, level]) => sum + (dm.skillById.get(id) instanceof SetSkillDefine ? level : 0),
-    0,
-  );
-}
-
-/** Decoratable skills with the most armour pieces first. */
-function commonSkills(dm: DataManager, minimumCap: number): SkillDefine[] {
-  return dm.skills
-    .filter(
-      (skill) => !skill.isSetSkill && skill.gems.length > 0 && skill.capSkillLevel >= minimumCap,
-    )
-    .sort(
-      (left, right) => right.armors.length - left.armors.length || left.defineId - right.defineId,
-    );
-}
-
-function commonSetSkill(dm: DataManager): SetSkillDefine {
-  const sets = dm.skills.filter(
-    (skill): skill is SetSkillDefine => skill instanceof SetSkillDefine,
-  );
-  sets.sort(
-    (left, right) => right.armors.length - left.armors.length || left.defineId - right.defineId,
-  );
-  const [first] = sets;
-  if (first === undefined) throw new Error('no set skill in the sample data');
-  return first;
-}
-
-/** At the cap of a skill capped at 3, one below a higher cap. */
-function nearCap(skill: SkillDefine): number {
-  return skill.capSkillLevel <= 3 ? skill.capSkillLevel : skill.capSkillLevel - 1;
-}
-
 function single(
   name: string,
   target: string,
@@ -227,22 +191,17 @@ function single(
 }
 
 function scenarios(dm: DataManager): Scenario[] {
-  const common = commonSkills(dm, 2);
   const capped = commonSkills(dm, 3);
-  const set = commonSetSkill(dm);
-  const setLevel = set.skillLevels[1] ?? 2;
-  const lowThree: [number, number][] = common.slice(0, 3).map((skill) => [skill.defineId, 2]);
-  const nearCaps: [number, number][] = capped
-    .slice(0, 7)
-    .map((skill) => [skill.defineId, nearCap(skill)]);
   const highest = (from: number, count: number): [number, number][] =>
     capped.slice(from, from + count).map((skill) => [skill.defineId, skill.maxSkillLevel]);
   return [
-    single('(a) three skills, low levels', '-', dm, lowThree),
-    single('(b) seven skills near their caps, one set bonus', 'first < 100 ms, 100 < 1 s', dm, [
-      ...nearCaps,
-      [set.defineId, setLevel],
-    ]),
+    single('(a) three skills, low levels', '-', dm, lowThreeSkills(dm)),
+    single(
+      '(b) seven skills near their caps, one set bonus',
+      'first < 100 ms, 100 < 1 s',
+      dm,
+      nearCapsWithSetBonus(dm),
+    ),
     single(
       '(c) ten skills at their highest levels (11th to 20th most common), unreachable',
       'ends < 10 s, no result',
