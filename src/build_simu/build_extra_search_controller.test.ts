@@ -217,10 +217,13 @@ describe('the extra-skill search when a check fails or the run is stopped', () =
     const store = controller.store;
     const run = controller.beginExtraSearch(loose(), dataset, []);
     await waitFor(() => runs.length === 2);
+    // Checks answered without a search (no diversion can keep the slots) are done already.
+    const doneAtStop = store.doneCount;
     controller.stopExtraSearch();
     await run;
     expect(store.state).toBe(BuildSimulatorState.Ended);
-    expect(store.doneCount).toBe(0);
+    expect(store.doneCount).toBe(doneAtStop);
+    expect(doneAtStop).toBeLessThan(store.totalCount);
     expect(store.availableCandidates).toEqual([]);
     expect(store.phase).toBe(ExtraSearchPhase.CheckingCandidates);
     expect(store.stopwatch.isRunning).toBe(false);

@@ -105,6 +105,7 @@ export class BuildExtraSearchController {
     store.state = BuildSimulatorState.Working;
     store.phase = ExtraSearchPhase.CheckingCandidates;
     store.doneCount = 0;
+    store.skippedCount = 0;
     store.totalCount = 0;
     store.availableCandidates = [];
     store.lastError = undefined;
@@ -161,9 +162,10 @@ export class BuildExtraSearchController {
         candidates,
         (candidate) => _canFindBuildWithExtraCandidate(check, candidate),
         workerCount,
-        () => {
+        (skipped) => {
           if (this._run !== run) return;
           store.doneCount += 1;
+          if (skipped) store.skippedCount += 1;
           void store.rebuild();
         },
         isActive,

@@ -13,6 +13,8 @@ export class BuildExtraSearchStore extends FlowState {
   state: BuildSimulatorState = BuildSimulatorState.Ended;
   /** Candidates checked or skipped in this run. */
   doneCount = 0;
+  /** Of those, the ones the failed-level rule counted as done without a search. */
+  skippedCount = 0;
   /** Candidates generated in this run. */
   totalCount = 0;
   phase: ExtraSearchPhase = ExtraSearchPhase.None;

@@ -49,12 +49,16 @@ describe('finding the available candidates', () => {
   it('skips levels at or above a failed level, but lets a running higher level finish', async () => {
     const script = new ScriptedCheck();
     let done = 0;
+    const skipped: boolean[] = [];
     const list = candidates([7, 1], [7, 2], [7, 3], [7, 4], [8, 1]);
     const found = findAvailableExtraSkillCandidates(
       list,
       script.check,
       3,
-      () => done++,
+      (skip) => {
+        done++;
+        skipped.push(skip);
+      },
       () => true,
     );
     await turn();
@@ -68,6 +72,7 @@ describe('finding the available candidates', () => {
     await script.answer('8@1', true);
     expect(candidateLines(await found)).toEqual(['7@1', '8@1']);
     expect(done).toBe(5);
+    expect(skipped).toEqual([false, true, false, false, false]);
   });
 
   it('ends with the error of a failed check without waiting for the others', async () => {

@@ -4,6 +4,7 @@
 import type { ConditionData } from '../data_module/condition_data';
 import type { GemConfigData } from '../data_module/gem_config_data';
 import type { BuildPreparation } from './build_preparation';
+import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
 import { mergeExtraSkillCandidates } from './extra_candidate_lists';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import { applyExtraSkillCandidate } from './extra_skill_candidates';
@@ -84,7 +85,8 @@ export async function findAvailableExtraSkillCandidates(
   candidates: readonly ExtraSkillCandidate[],
   check: ExtraCandidateCheck,
   mostAtOnce: number,
-  onDone: () => void,
+  /** Called with true for a candidate skipped by the failed-level rule. */
+  onDone: (skipped: boolean) => void,
   isActive: () => boolean,
 ): Promise<ExtraSkillCandidate[]> {
   if (candidates.length === 0) return [];
@@ -99,7 +101,7 @@ export async function findAvailableExtraSkillCandidates(
       if (candidate === undefined) continue;
       const failed = failedLevels.get(candidate.skillId);
       if (failed !== undefined && candidate.level >= failed) {
-        onDone();
+        onDone(true);
         continue;
       }
       running.push(startCheck(check, candidate));
@@ -118,7 +120,7 @@ export async function findAvailableExtraSkillCandidates(
       const { skillId, level } = result.candidate;
       failedLevels.set(skillId, Math.min(level, failedLevels.get(skillId) ?? level));
     }
-    onDone();
+    onDone(false);
     enqueue();
   }
   return found;
@@ -146,6 +148,7 @@ export async function _canFindBuildWithExtraCandidate(
     context.gemConfigs,
     context.gameData,
   );
+  for (const preparation of preparations) dropGearThatCannotKeepEmptySlots(preparation);
   // An invalid diversion cannot yield a build: it is left out rather than sent to be skipped.
   const valid = preparations.filter((preparation) => preparation.validPreparation);
   if (valid.length === 0) return false;
@@ -166,6 +169,7 @@ export async function detectExtraSearchResultPhase(
     context.gemConfigs,
     context.gameData,
   );
+  for (const preparation of preparations) dropGearThatCannotKeepEmptySlots(preparation);
   const outcome = await runInWorker(preparations);
   if (outcome.cancelled) throw new ExtraSearchCancelledError('phase check cancelled');
   if (outcome.reachedLimit) return ExtraSearchPhase.ReachesLimit;
