@@ -16,6 +16,7 @@ import { useFlow } from './stateflow/flow_widget';
 import { installUserDataHooks } from './tab_root/user_data_hooks';
 import { installShareCodeHooks } from './tab_root/share_code_hooks';
 import { installSearchDebugHooks } from './tab_root/search_debug_hooks';
+import { installExtraSearchDebugHooks } from './tab_root/extra_search_debug_hooks';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [
@@ -72,6 +73,7 @@ installUserDataHooks();
 installNetworkDebugHooks();
 installShareCodeHooks();
 installSearchDebugHooks();
+installExtraSearchDebugHooks();
 
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<App />);
