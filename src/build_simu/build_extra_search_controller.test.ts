@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memoryPorts } from '../host/memory_ports';
+import { installMemoryPorts, memoryPorts } from '../host/memory_ports';
 import type { MessagePortLike } from '../ports/ports';
 import {
   BuildExtraSearchController,
@@ -81,7 +81,10 @@ function useScriptedWorkers(
   });
 }
 
-beforeEach(() => useInProcessPoolWorkers());
+beforeEach(() => {
+  installMemoryPorts();
+  useInProcessPoolWorkers();
+});
 
 describe('the extra-skill search', () => {
   it('finds what a direct search of every candidate finds, then checks the conditions', async () => {
@@ -113,6 +116,22 @@ describe('the extra-skill search', () => {
     // Two pool workers for the candidates, one for the phase check.
     expect(poolStarts() - starts).toBe(3);
     expect(JSON.stringify(conditions.toJson())).toBe(before);
+  });
+
+  it('runs the same checks on the main thread where workers cannot start', async () => {
+    const inWorkers = controllerOf();
+    await inWorkers.beginExtraSearch(loose(), dataset, []);
+    memoryPorts().workers.makeUnavailable();
+    const onMainThread = controllerOf();
+    await onMainThread.beginExtraSearch(loose(), dataset, []);
+    expect(candidateLines(onMainThread.store.availableCandidates)).toEqual(
+      candidateLines(inWorkers.store.availableCandidates),
+    );
+    expect(onMainThread.store).toMatchObject({
+      state: BuildSimulatorState.Ended,
+      phase: ExtraSearchPhase.ReachesLimit,
+      lastError: undefined,
+    });
   });
 
   it('tells whether the conditions alone stay under their limit or have no build', async () => {
