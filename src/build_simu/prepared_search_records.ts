@@ -2,7 +2,7 @@
 // completion, a pool worker, and the task's payload text.
 import type { MessagePortLike, WorkerHandle } from '../ports/ports';
 import type { BuildPreparation } from './build_preparation';
-import { preparationToJson } from './build_preparation_json';
+import { preparationText } from './preparation_text';
 import { isJsonFields } from './records/json_form';
 
 /**
@@ -108,8 +108,6 @@ export function _encodePreparedSearchPayload(
   if (maxResultLimit !== undefined) {
     for (const preparation of preparations) preparation.maxResultLimit = maxResultLimit;
   }
-  return JSON.stringify({
-    maxResultLimit: maxResultLimit ?? null,
-    preparations: preparations.map(preparationToJson),
-  });
+  const limit = maxResultLimit === undefined ? 'null' : JSON.stringify(maxResultLimit);
+  return `{"maxResultLimit":${limit},"preparations":[${preparations.map(preparationText).join(',')}]}`;
 }
