@@ -2,6 +2,7 @@
 // paths, the automatic-saving switch, the data language, the known languages and
 // expansions, the builds tab's navigator and the older installation's data. The start-up
 // chain binds the real owners; until then a detached stand-in answers.
+import { languageCodes } from './languages';
 
 /** Which user data is in use. */
 export const DataSource = { local: 0, online: 1 } as const;
@@ -37,30 +38,14 @@ export interface UserDataEnv {
   saveLoginAuth(userId: string, token: string): Promise<void>;
 }
 
-const thirteenLanguages = [
-  'en',
-  'chs',
-  'cht',
-  'jp',
-  'fr',
-  'it',
-  'pt',
-  'ko',
-  'es',
-  'de',
-  'ru',
-  'pl',
-  'ar',
-];
-
 export function detachedGameData(): GameDataFacts {
   return {
     supportPath: '',
     documentsPath: '',
     autoSave: false,
     currentDataLang: 'en',
-    appLangs: thirteenLanguages,
-    dataLangs: thirteenLanguages,
+    appLangs: languageCodes,
+    dataLangs: languageCodes,
     dlcIds: [],
   };
 }

@@ -35,24 +35,3 @@ export function checkPassword(password: string): void {
     /(?=.*[a-z])(?=.*[A-Z])(?=.*\d)/.test(password);
   if (!strong) throw new Refusal(400, 'PASSWORD TOO WEAK');
 }
-
-const languageCodes = new Set([
-  'en',
-  'chs',
-  'cht',
-  'jp',
-  'fr',
-  'it',
-  'pt',
-  'ko',
-  'es',
-  'de',
-  'ru',
-  'pl',
-  'ar',
-]);
-
-/** One of the app's language codes; anything else reads as "en". */
-export function languageCode(code: string | undefined): string {
-  return code !== undefined && languageCodes.has(code) ? code : 'en';
-}

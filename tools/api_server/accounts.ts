@@ -1,13 +1,13 @@
 // E-mail accounts: sign-up, sign-in, automatic sign-in, forgotten and changed password,
 // account deletion.
 import { randomBytes } from 'node:crypto';
+import { zlkoSupportedLanguageOrEnglish } from '../../src/data_module/languages';
 import type { JsonMap } from '../../src/network/json_value';
 import { optionalText, requireText } from './body_fields';
 import {
   checkEmail,
   checkNickName,
   checkPassword,
-  languageCode,
   maxEmailLength,
   maxPasswordLength,
   normalEmail,
@@ -48,7 +48,7 @@ export async function registerEmailAccount(ctx: HandlerContext): Promise<JsonMap
   const nickName = requireText(ctx.body, 'nickName', 64);
   const email = requireText(ctx.body, 'email', maxEmailLength);
   const pass = requireText(ctx.body, 'pass', maxPasswordLength);
-  const lang = languageCode(optionalText(ctx.body, 'langCode', 8));
+  const lang = zlkoSupportedLanguageOrEnglish(optionalText(ctx.body, 'langCode', 8));
   checkNickName(nickName);
   checkEmail(email);
   checkPassword(pass);
