@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import { getBool } from '../global';
 import { encipherLoginText } from './login_cipher_lib';
+import { captureLog } from './testing/capture_log';
+import type { CapturedLog } from './testing/capture_log';
 import {
   appCachePath,
-  captureLines,
   files,
   makeCache,
   readFileJson,
   supportDir,
 } from './testing/user_data_fixture';
-import type { CapturedLines } from './testing/user_data_fixture';
 
-let log: CapturedLines;
+let log: CapturedLog;
 beforeEach(() => {
   installMemoryPorts();
-  log = captureLines();
+  log = captureLog();
 });
 afterEach(() => log.stop());
 

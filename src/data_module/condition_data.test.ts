@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Level } from '../logging/level';
-import { Logger } from '../logging/logger';
 import { ConditionData } from './condition_data';
 import { setConditionGameData } from './condition_game_data';
 import type { ConditionGameData } from './condition_game_data';
 import { FilterDataInt, FilterDataIntList } from './encoded_filter_data';
 import { FilterType } from './enums';
 import { SkillCondition } from './skill_condition';
+import { captureLog } from './testing/capture_log';
 
 const conditionKeys = [
   'gemConditions',
@@ -60,20 +59,6 @@ const gameData: ConditionGameData = {
 };
 
 afterEach(() => setConditionGameData(undefined));
-
-function captureLog() {
-  const lines: string[] = [];
-  const previous = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const stop = Logger.root.onRecord((record) => lines.push(record.message));
-  return {
-    matching: (text: string) => lines.filter((line) => line.includes(text)),
-    stop: () => {
-      stop();
-      Logger.root.level = previous;
-    },
-  };
-}
 
 describe('ConditionData defaults and JSON', () => {
   it('starts with the filters’ defaults, wanted skills and ranks on and expanded', () => {

@@ -14,21 +14,16 @@ import {
   loginAnswerJson,
   signedInCache,
 } from './testing/login_answer_fixture';
-import {
-  captureLines,
-  files,
-  makeCache,
-  supportDir,
-  userCachePath,
-} from './testing/user_data_fixture';
-import type { CapturedLines } from './testing/user_data_fixture';
+import { captureLog } from './testing/capture_log';
+import type { CapturedLog } from './testing/capture_log';
+import { files, makeCache, supportDir, userCachePath } from './testing/user_data_fixture';
 import { WikiSyncState, WikiSyncStateType } from './wiki_sync_state';
 
-let log: CapturedLines;
+let log: CapturedLog;
 let ports: MemoryPorts;
 beforeEach(() => {
   ports = installMemoryPorts();
-  log = captureLines();
+  log = captureLog();
 });
 afterEach(() => {
   log.stop();

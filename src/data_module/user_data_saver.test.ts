@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import { shouldSaveLoginAuth } from './user_data_saver';
+import { captureLog } from './testing/capture_log';
+import type { CapturedLog } from './testing/capture_log';
 import {
   appCachePath,
-  captureLines,
   files,
   makeCache,
   readFileJson,
   userCachePath,
 } from './testing/user_data_fixture';
-import type { CapturedLines } from './testing/user_data_fixture';
 
-let log: CapturedLines;
+let log: CapturedLog;
 beforeEach(() => {
   installMemoryPorts();
-  log = captureLines();
+  log = captureLog();
 });
 afterEach(() => log.stop());
 

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import { GlobalUserData } from './global_user_data';
+import { captureLog } from './testing/capture_log';
+import type { CapturedLog } from './testing/capture_log';
 import {
   backupDataPath,
-  captureLines,
   files,
   makeCache,
   readFileJson,
   userCachePath,
 } from './testing/user_data_fixture';
-import type { CapturedLines } from './testing/user_data_fixture';
 import type { OldDataBridge } from './user_data_env';
 
-let log: CapturedLines;
+let log: CapturedLog;
 beforeEach(() => {
   installMemoryPorts();
-  log = captureLines();
+  log = captureLog();
 });
 afterEach(() => log.stop());
 

@@ -1,9 +1,7 @@
-// Test set-up for the global caches: a fresh GlobalCache bound to the in-memory folders,
-// the platform's local-user-data switch, and the log lines of a test.
+// Test set-up for the global caches: a fresh GlobalCache bound to the in-memory folders and
+// the platform's local-user-data switch, and the paths of the files it writes.
 import { memoryFolders } from '../../host/memory_file_store';
 import { memoryPorts } from '../../host/memory_ports';
-import { Level } from '../../logging/level';
-import { Logger } from '../../logging/logger';
 import { androidCnCaps, PlatformCaps } from '../../targets/platform_caps';
 import { GlobalCache } from '../global_cache';
 import { detachedGameData, noOldData } from '../user_data_env';
@@ -48,28 +46,4 @@ export const files = () => memoryPorts().fileStore;
 
 export async function readFileJson(path: string): Promise<unknown> {
   return JSON.parse(await files().readText(path));
-}
-
-export interface CapturedLines {
-  readonly lines: string[];
-  matching(text: string): string[];
-  stop(): void;
-}
-
-/** Collects log lines "LEVEL: logger: message" until `stop`. */
-export function captureLines(): CapturedLines {
-  const lines: string[] = [];
-  const previous = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const stopListening = Logger.root.onRecord((record) => {
-    lines.push(`${record.level.name}: ${record.loggerName}: ${record.message}`);
-  });
-  return {
-    lines,
-    matching: (text) => lines.filter((line) => line.includes(text)),
-    stop: () => {
-      stopListening();
-      Logger.root.level = previous;
-    },
-  };
 }
