@@ -1,18 +1,17 @@
 // The whole sample data set, as `npm run data` writes it, through the real load chain:
 // every table enciphered into the assets, `reloadData`, then `reloadDataCache`.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { encodeTable, encodeTableText } from '../../tools/table_encoder';
+import { encodeTable } from '../../tools/table_encoder';
 import { buildSampleTables } from '../../tools/sample_data/sample_data_set';
 import { installMemoryPorts, memoryPorts } from '../host/memory_ports';
 import { appSettings } from '../settings';
-import { DataTD } from '../td_parser';
 import { buildDataCache } from './data_cache_builder';
-import { tableNameOf } from './data_files';
 import { DataManager } from './data_manager';
 import { unlockConditionTypes } from './defines/quest_unlock_texts';
 import { GlobalCache } from './global_cache';
 import { buildQueryCache } from './query_cache_builder';
 import { captureLog } from './testing/capture_log';
+import { putParsedTables } from './testing/sample_set';
 
 /** A line the quest loader writes on every load by design; it reports no failure. */
 const questCountLine = /^WARNING: DataManager: quests \d+$/;
@@ -20,13 +19,6 @@ const questCountLine = /^WARNING: DataManager: quests \d+$/;
 let dm: DataManager;
 let lines: string[];
 let sample: Map<string, string[][]>;
-
-/** The sample tables straight into the table map, for passes after the first load. */
-function putParsedTables(): void {
-  for (const [file, rows] of sample) {
-    DataManager.tdData.set(tableNameOf(file), DataTD.fromText(encodeTableText(rows)));
-  }
-}
 
 function listSizes(): [string, number][] {
   return Object.entries(definitionLists()).map(([name, list]) => [name, sizeOf(list)]);
@@ -167,7 +159,7 @@ describe('the full sample data set', () => {
     const before = listSizes();
     const followUps = dm.quests.map((quest) => quest.unlockQuests.length);
     const mainQuests = dm.monsters.map((monster) => monster.mainQuests.length);
-    putParsedTables();
+    putParsedTables(sample);
     const log = captureLog();
     buildDataCache(dm);
     buildQueryCache(dm);
@@ -179,7 +171,7 @@ describe('the full sample data set', () => {
   });
 
   it('keeps no record of the run before when a loader fails', () => {
-    putParsedTables();
+    putParsedTables(sample);
     DataManager.tdData.delete('monsters');
     const log = captureLog();
     buildDataCache(dm);

@@ -1,14 +1,10 @@
 // The loaders of the records every later loader links to, run in their pass order on the
 // whole sample data set.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { encodeTableText } from '../../../tools/table_encoder';
-import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
-import { DataTD } from '../../td_parser';
-import { DataManager } from '../data_manager';
+import type { DataManager } from '../data_manager';
 import { GemDefine } from '../defines/gem_define';
 import { SetSkillDefine } from '../defines/skill_define';
-import { buildLanguagePackCache } from '../language_pack';
-import { captureLog } from '../testing/capture_log';
+import { loadSampleSet } from '../testing/sample_set';
 import { loadDLCs } from './expansion_loader';
 import { loadGems } from './gem_loader';
 import { loadIcons } from './icon_loader';
@@ -32,15 +28,7 @@ let dm: DataManager;
 let lines: string[];
 
 beforeAll(() => {
-  dm = DataManager.resetForTest();
-  for (const [file, rows] of buildSampleTables()) {
-    DataManager.tdData.set(file.replace(/\.bd$/, ''), DataTD.fromText(encodeTableText(rows)));
-  }
-  const log = captureLog();
-  buildLanguagePackCache(dm);
-  for (const step of steps) step(dm);
-  log.stop();
-  lines = log.lines;
+  ({ dm, lines } = loadSampleSet(steps));
 });
 
 describe('the base records of the sample data set', () => {

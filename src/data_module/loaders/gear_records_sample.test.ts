@@ -2,15 +2,11 @@
 // sample data set: they load without a logged failure and give the build search gear worth
 // searching.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { encodeTableText } from '../../../tools/table_encoder';
-import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
-import { DataTD } from '../../td_parser';
-import { DataManager } from '../data_manager';
+import type { DataManager } from '../data_manager';
 import { GearType } from '../enums';
 import { CharmDefine } from '../defines/charm_define';
 import { SetSkillDefine } from '../defines/skill_define';
-import { buildLanguagePackCache } from '../language_pack';
-import { captureLog } from '../testing/capture_log';
+import { loadSampleSet } from '../testing/sample_set';
 import { loadArmors } from './armor_loader';
 import { loadCharms } from './charm_loader';
 import { loadGems } from './gem_loader';
@@ -36,15 +32,7 @@ let dm: DataManager;
 let lines: string[];
 
 beforeAll(() => {
-  dm = DataManager.resetForTest();
-  for (const [file, rows] of buildSampleTables()) {
-    DataManager.tdData.set(file.replace(/\.bd$/, ''), DataTD.fromText(encodeTableText(rows)));
-  }
-  const log = captureLog();
-  buildLanguagePackCache(dm);
-  for (const step of steps) step(dm);
-  log.stop();
-  lines = log.lines;
+  ({ dm, lines } = loadSampleSet(steps));
 });
 
 function countBy<T>(

@@ -2,30 +2,18 @@
 // build search (augmentable and custom-upgradable weapons, awakened weapons, the special
 // family) and for the weapon pages (trees, melodies, type data).
 import { beforeAll, describe, expect, it } from 'vitest';
-import { encodeTableText } from '../../../tools/table_encoder';
-import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
-import { DataTD } from '../../td_parser';
 import { buildDataCache } from '../data_cache_builder';
-import { DataManager } from '../data_manager';
+import type { DataManager } from '../data_manager';
 import type { WeaponDefine } from '../defines/weapon_define';
 import { AwakenAbilityType, WeaponType } from '../enums';
-import { buildLanguagePackCache } from '../language_pack';
-import { captureLog } from '../testing/capture_log';
+import { loadSampleSet } from '../testing/sample_set';
 
 let dm: DataManager;
 let lines: string[];
 let weapons: WeaponDefine[];
 
 beforeAll(() => {
-  dm = DataManager.resetForTest();
-  for (const [file, rows] of buildSampleTables()) {
-    DataManager.tdData.set(file.replace(/\.bd$/, ''), DataTD.fromText(encodeTableText(rows)));
-  }
-  const log = captureLog();
-  buildLanguagePackCache(dm);
-  buildDataCache(dm);
-  log.stop();
-  lines = log.lines;
+  ({ dm, lines } = loadSampleSet([buildDataCache]));
   weapons = [...dm.weaponById.values()];
 });
 

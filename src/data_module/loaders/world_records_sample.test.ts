@@ -1,28 +1,16 @@
 // The kinsects, monsters and maps of the whole sample data set, read by the whole pass.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { encodeTableText } from '../../../tools/table_encoder';
-import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
-import { DataTD } from '../../td_parser';
 import { buildDataCache } from '../data_cache_builder';
-import { DataManager } from '../data_manager';
+import type { DataManager } from '../data_manager';
 import type { MonsterDefine } from '../defines/monster_define';
-import { buildLanguagePackCache } from '../language_pack';
-import { captureLog } from '../testing/capture_log';
+import { loadSampleSet } from '../testing/sample_set';
 import { compareAreaKeys, parseAreaName } from './map_cells';
 
 let dm: DataManager;
 let lines: string[];
 
 beforeAll(() => {
-  dm = DataManager.resetForTest();
-  for (const [file, rows] of buildSampleTables()) {
-    DataManager.tdData.set(file.replace(/\.bd$/, ''), DataTD.fromText(encodeTableText(rows)));
-  }
-  const log = captureLog();
-  buildLanguagePackCache(dm);
-  buildDataCache(dm);
-  log.stop();
-  lines = log.lines;
+  ({ dm, lines } = loadSampleSet([buildDataCache]));
 });
 
 describe('the kinsects, monsters and maps of the sample data set', () => {
