@@ -15,6 +15,17 @@ export function parseJsonMap(text: string): JsonMap {
   return decoded;
 }
 
+/** The decoded object of a JSON text; undefined when the text is not JSON or not an object. */
+export function tryParseJsonMap(text: string): JsonMap | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return isJsonMap(decoded) ? decoded : undefined;
+}
+
 /** Any finite JSON number, truncated to an integer. */
 export function readInt(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;

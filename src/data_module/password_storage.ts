@@ -4,7 +4,7 @@
 // deciphers them once, moves them into the secure store and drops them from the file.
 import { GlobalLogger } from '../global_logger';
 import { ports } from '../ports/registry';
-import { isJsonMap, readBool, readText } from './json_fields';
+import { isJsonMap, readBool, readText, tryParseJsonMap } from './json_fields';
 import type { JsonMap } from './json_fields';
 import { decipherLoginText } from './login_cipher_lib';
 
@@ -24,13 +24,8 @@ interface RememberedLogin {
 
 function readRemembered(text: string | undefined): RememberedLogin | undefined {
   if (text === undefined || text === '') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(decoded)) return undefined;
+  const decoded = tryParseJsonMap(text);
+  if (decoded === undefined) return undefined;
   const email = readText(decoded['email']);
   const password = readText(decoded['password']);
   return email === undefined || password === undefined ? undefined : { email, password };

@@ -4,7 +4,7 @@
 import { GlobalLogger } from '../global_logger';
 import { LoginAuthStore } from '../network/login_auth_store';
 import type { LoginAuth } from '../network/login_auth_store';
-import { isJsonMap, readText } from './json_fields';
+import { readText, tryParseJsonMap } from './json_fields';
 
 export type { LoginAuth };
 
@@ -54,13 +54,8 @@ export async function cleanLoginAuth(
 /** The user id and token of a stored text; undefined when either is missing or empty. */
 export function readLoginAuth(text: string | undefined): LoginAuth | undefined {
   if (text === undefined || text.length > maxStoredTextLength) return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonMap(decoded)) return undefined;
+  const decoded = tryParseJsonMap(text);
+  if (decoded === undefined) return undefined;
   const userId = readText(decoded['userid']);
   const token = readText(decoded['token']);
   if (userId === undefined || userId === '' || token === undefined || token === '') {
