@@ -11,36 +11,10 @@ import { WeaponDefine } from '../../data_module/defines/weapon_define';
 import { GearType, WeaponType } from '../../data_module/enums';
 import { GemConfigData, GemNumberSelection } from '../../data_module/gem_config_data';
 import { SkillCondition } from '../../data_module/skill_condition';
+import { awakenedSlotLayouts, templateSlotLayouts } from '../../data_module/slot_layouts';
 import type { SearchGameData } from '../search_game_data';
 
 const allPlatforms = 7;
-
-/** The 35 slot layouts, largest slot first, as the game database lists them. */
-export function templateSlotKeys(): number[] {
-  const keys: number[] = [];
-  for (let s1 = 0; s1 <= 4; s1++) {
-    for (let s2 = 0; s2 <= s1; s2++) {
-      for (let s3 = 0; s3 <= s2; s3++) keys.push(s1 + 8 * s2 + 64 * s3);
-    }
-  }
-  return keys;
-}
-
-const awakenedLayouts: readonly (readonly [number, number, number])[] = [
-  [4, 0, 0],
-  [4, 1, 0],
-  [4, 2, 0],
-  [4, 3, 0],
-  [4, 4, 0],
-  [4, 1, 1],
-  [4, 1, 2],
-  [4, 1, 3],
-  [4, 1, 4],
-  [4, 2, 1],
-  [4, 2, 2],
-  [4, 2, 3],
-  [4, 2, 4],
-];
 
 export type SkillLevels = readonly (readonly [number, number])[];
 
@@ -75,8 +49,8 @@ export class SmallSearchData implements SearchGameData {
   readonly gearById = new Map<number, GearDefine>();
   readonly weaponById = new Map<number, WeaponDefine>();
   readonly gemById = new Map<number, GemDefine>();
-  readonly templateSlotKeys = templateSlotKeys();
-  readonly awakenedSlotKeys = awakenedLayouts.map(([a, b, c]) => a + 8 * b + 64 * c);
+  readonly templateSlotKeys = templateSlotLayouts();
+  readonly awakenedSlotKeys = awakenedSlotLayouts();
 
   skill(id: number, cap = 7): SkillDefine {
     const known = this.skillById.get(id);
