@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encodeRawPayload, encodeTextPayload } from '../../tools/table_encoder';
-import { installMemoryPorts, memoryPorts } from '../host/memory_ports';
+import { memoryPorts } from '../host/memory_ports';
 import { appSettings } from '../settings';
 import { bdFiles, bundleOnlyBdFiles, remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
 import { GlobalCache } from './global_cache';
-import { captureLog } from './testing/capture_log';
 import type { CapturedLog } from './testing/capture_log';
+import { freshDataManager } from './testing/fresh_data_manager';
 import { makeDataSet, putInAssets, putInFolder } from './testing/data_set_fixture';
 
 let dm: DataManager;
@@ -22,10 +22,7 @@ function cellOf(name: string): string {
 }
 
 beforeEach(async () => {
-  installMemoryPorts();
-  dm = DataManager.resetForTest();
-  log = captureLog();
-  await dm.loadDefaultPath();
+  ({ dm, log } = await freshDataManager());
 });
 
 afterEach(() => log.stop());

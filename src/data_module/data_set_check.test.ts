@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPorts } from '../host/memory_ports';
 import { ports } from '../ports/registry';
-import { DataManager } from './data_manager';
+import type { DataManager } from './data_manager';
 import { DataPathType } from './data_path_type';
-import { captureLog } from './testing/capture_log';
 import type { CapturedLog } from './testing/capture_log';
+import { freshDataManager } from './testing/fresh_data_manager';
 import { dataFileList, makeDataSet, putInFolder } from './testing/data_set_fixture';
 
 const stable = '/support/stable';
@@ -13,10 +12,7 @@ let dm: DataManager;
 let log: CapturedLog;
 
 beforeEach(async () => {
-  installMemoryPorts();
-  dm = DataManager.resetForTest();
-  log = captureLog();
-  await dm.loadDefaultPath();
+  ({ dm, log } = await freshDataManager());
 });
 
 afterEach(() => log.stop());

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryPorts } from '../host/memory_ports';
 import type { MemoryPorts } from '../host/memory_ports';
 import { RealClock } from '../host/real_clock';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
@@ -9,8 +8,8 @@ import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
 import { startRefresh } from './data_refresh';
 import { GlobalState } from './global_state';
-import { captureLog } from './testing/capture_log';
 import type { CapturedLog } from './testing/capture_log';
+import { freshDataManager } from './testing/fresh_data_manager';
 import {
   dataFileList,
   makeDataSet,
@@ -47,11 +46,8 @@ async function refreshEnded(): Promise<void> {
 }
 
 beforeEach(async () => {
-  fake = installMemoryPorts();
+  ({ ports: fake, dm, log } = await freshDataManager());
   installPorts({ clock: new RealClock() });
-  dm = DataManager.resetForTest();
-  log = captureLog();
-  await dm.loadDefaultPath();
   putInAssets(makeDataSet('asset'), (name, bytes) => fake.assets.put(name, bytes));
   GlobalState.instance.newDataLoaded.value = false;
 });
