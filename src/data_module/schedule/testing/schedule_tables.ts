@@ -15,51 +15,15 @@ export function tableOf(columns: readonly string[], records: readonly Cells[]): 
   return DataTD.fromText(encodeTableText(rows));
 }
 
+// Without the start and end columns of the sample data: the schedule window does not read them.
 export const scheduleMapColumns = ['id', 'season_code', 'bounty_set_id', 'group_ids'];
-export const eventQuestColumns = ['id', 'level', 'master_rank', 'ps4_only', 'image', 'locale_id'];
-export const newsColumns = [
-  'id',
-  'news_lang',
-  'news_title',
-  'news_subtitle',
-  'news_image',
-  'news_content',
-];
-export const bountyColumns = [
-  'id',
-  'bounty_type_id',
-  'addition_type_id',
-  'addition_data_id',
-  'require_num',
-  'reward_points',
-  'reward2_id',
-  'reward2_num',
-  'reward3_id',
-  'reward3_num',
-  'reward4_id',
-  'reward4_num',
-  'bounty_period',
-];
-export const limitedBountyColumns = [
-  'id',
-  'group_id',
-  'source',
-  'slot',
-  'bounty_type_id',
-  'rank_flag',
-  'target_id',
-  'addition_data_id',
-  'raw_9',
-  'require_num',
-  'reward_points',
-  'reward1_id',
-  'reward1_num',
-  'reward2_id',
-  'reward2_num',
-  'reward3_id',
-  'reward3_num',
-];
-export const itemMappingColumns = ['id', 'primary_item_id', 'matched_item_ids'];
+export {
+  bountyColumns,
+  eventQuestColumns,
+  itemMappingColumns,
+  limitedBountyColumns,
+  newsColumns,
+} from '../../../../tools/sample_data/families/schedule_columns';
 
 export function versionTable(newsLangMap = 'null'): DataTD {
   return tableOf(['id', 'news_langmap'], [{ id: 1, news_langmap: newsLangMap }]);
