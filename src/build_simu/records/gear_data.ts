@@ -20,6 +20,33 @@ export const plainGearDataType = 0;
 export const templateGearDataType = 1;
 export const weaponGearDataType = 2;
 
+/** The keys every kind stores, each checked; the kinds' own keys are read apart. */
+interface CommonGearFields {
+  readonly gearDataType: number | undefined;
+  readonly gearId: number;
+  readonly part: number;
+  readonly skills: Map<number, number>;
+  readonly setSkillLimit: number[];
+  readonly slotNumL1: number;
+  readonly slotNumL2: number;
+  readonly slotLevel: number[];
+  readonly weight: number;
+}
+
+function readCommonFields(fields: JsonFields): CommonGearFields {
+  return {
+    gearId: requireInt(fields, 'gearId'),
+    part: requireInt(fields, 'part'),
+    skills: requireIntMap(fields, 'skills'),
+    setSkillLimit: requireIntList(fields, 'setSkillLimit'),
+    slotNumL1: requireInt(fields, 'slotNumL1'),
+    slotNumL2: requireInt(fields, 'slotNumL2'),
+    slotLevel: requireIntList(fields, 'slotLevel'),
+    weight: requireInt(fields, 'weight'),
+    gearDataType: optionalInt(fields, 'gearDataType'),
+  };
+}
+
 export class GearData {
   /** 0 plain, 1 template, 2 weapon; may be absent in a record read back. */
   gearDataType: number | undefined = plainGearDataType;
@@ -70,21 +97,22 @@ export class GearData {
     const kind = optionalInt(fields, 'gearDataType');
     if (kind === templateGearDataType) return GearTemplateData.fromJson(fields);
     if (kind === weaponGearDataType) return WeaponData.fromJson(fields);
-    return GearData._plainFromJson(fields, kind);
+    return GearData._plainFromJson(fields);
   }
 
-  private static _plainFromJson(fields: JsonFields, kind: number | undefined): GearData {
+  private static _plainFromJson(fields: JsonFields): GearData {
+    const common = readCommonFields(fields);
     const gear = new GearData(
-      requireInt(fields, 'gearId'),
-      requireInt(fields, 'part'),
-      requireIntMap(fields, 'skills'),
-      requireIntList(fields, 'setSkillLimit'),
-      requireInt(fields, 'slotNumL1'),
-      requireInt(fields, 'slotNumL2'),
-      requireIntList(fields, 'slotLevel'),
-      requireInt(fields, 'weight'),
+      common.gearId,
+      common.part,
+      common.skills,
+      common.setSkillLimit,
+      common.slotNumL1,
+      common.slotNumL2,
+      common.slotLevel,
+      common.weight,
     );
-    gear.gearDataType = kind;
+    gear.gearDataType = common.gearDataType;
     return gear;
   }
 
@@ -126,18 +154,18 @@ export class WeaponData extends GearData {
   /** The stored weight is not trusted: it is computed again from the slots. */
   static override fromJson(value: unknown): WeaponData {
     const fields = requireFields(value, 'WeaponData');
+    const common = readCommonFields(fields);
     const weapon = new WeaponData(
-      requireInt(fields, 'gearId'),
-      requireIntMap(fields, 'skills'),
-      requireInt(fields, 'slotNumL1'),
-      requireInt(fields, 'slotNumL2'),
-      requireIntList(fields, 'slotLevel'),
+      common.gearId,
+      common.skills,
+      common.slotNumL1,
+      common.slotNumL2,
+      common.slotLevel,
       optionalInt(fields, 'customTimes'),
     );
-    requireInt(fields, 'weight');
-    weapon.part = requireInt(fields, 'part');
-    weapon.setSkillLimit = requireIntList(fields, 'setSkillLimit');
-    weapon.gearDataType = optionalInt(fields, 'gearDataType');
+    weapon.part = common.part;
+    weapon.setSkillLimit = common.setSkillLimit;
+    weapon.gearDataType = common.gearDataType;
     return weapon;
   }
 
@@ -195,11 +223,12 @@ export class GearTemplateData extends GearData {
   /** Every common key is taken as read, so the id -1 and the stored weight come back. */
   static override fromJson(value: unknown): GearTemplateData {
     const fields = requireFields(value, 'GearTemplateData');
+    const common = readCommonFields(fields);
     const template = new GearTemplateData(
-      requireInt(fields, 'part'),
-      requireInt(fields, 'slotNumL1'),
-      requireInt(fields, 'slotNumL2'),
-      requireIntList(fields, 'slotLevel'),
+      common.part,
+      common.slotNumL1,
+      common.slotNumL2,
+      common.slotLevel,
       {
         weaponType: optionalInt(fields, 'weaponType'),
         maxDef: optionalInt(fields, 'maxDef'),
@@ -207,11 +236,11 @@ export class GearTemplateData extends GearData {
         weaponSkillId: optionalInt(fields, 'weaponSkillId'),
       },
     );
-    template.gearId = requireInt(fields, 'gearId');
-    template.weight = requireInt(fields, 'weight');
-    template.skills = requireIntMap(fields, 'skills');
-    template.setSkillLimit = requireIntList(fields, 'setSkillLimit');
-    template.gearDataType = optionalInt(fields, 'gearDataType');
+    template.gearId = common.gearId;
+    template.weight = common.weight;
+    template.skills = common.skills;
+    template.setSkillLimit = common.setSkillLimit;
+    template.gearDataType = common.gearDataType;
     return template;
   }
 
