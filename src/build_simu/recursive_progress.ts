@@ -13,8 +13,7 @@ export const OperationPauseState = {
 } as const;
 export type OperationPauseState = (typeof OperationPauseState)[keyof typeof OperationPauseState];
 
-/** What a snapshot copies of a depth. */
-export interface RecursiveOperationFields {
+export class RecursiveProgress {
   readonly startIndex: number;
   readonly endIndex: number;
   readonly requiredSp: number;
@@ -27,21 +26,6 @@ export interface RecursiveOperationFields {
   readonly thisOperationFlag: boolean;
   readonly callResult: readonly boolean[];
   /** Per part 0 to 5: indices of the candidates that failed at the depth. */
-  readonly failedGears: readonly (readonly number[])[];
-}
-
-export class RecursiveProgress implements RecursiveOperationFields {
-  readonly startIndex: number;
-  readonly endIndex: number;
-  readonly requiredSp: number;
-  readonly n: number;
-  readonly buildSucceedFlag: boolean;
-  readonly currentIndex: number;
-  readonly currentGear: GearData | undefined;
-  readonly slotSp: number;
-  readonly firstCallFlag: boolean;
-  readonly thisOperationFlag: boolean;
-  readonly callResult: readonly boolean[];
   readonly failedGears: readonly (readonly number[])[];
 
   constructor(
@@ -70,3 +54,6 @@ export class RecursiveProgress implements RecursiveOperationFields {
     );
   }
 }
+
+/** What a snapshot copies of a depth. */
+export type RecursiveOperationFields = Omit<RecursiveProgress, 'depth' | 'toString'>;
