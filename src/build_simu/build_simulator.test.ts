@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
-import type { WorkerHandle } from '../ports/ports';
 import { BuildSimulator, type BuildSimulatorOptions } from './build_simulator';
 import {
   buildSearchEntryName,
@@ -11,7 +10,6 @@ import { BuildSimulatorState } from './build_simulator_state';
 import { MainSubMessage, MainSubMessageType } from './records/main_sub_message';
 import { SyncResultsParam } from './records/sync_results_param';
 import { GearBuild } from './records/gear_build';
-import { startSearchThread } from './search_thread_starter';
 import type { SliceClock } from './slice_clock';
 import {
   searchConditions,
@@ -19,6 +17,7 @@ import {
   threeDiversionConditions,
 } from './testing/threaded_search_fixture';
 import { expectedResultLines, resultLinesOf, waitFor } from './testing/threaded_search_checks';
+import { ThreadCounter } from './testing/thread_counter';
 
 const fixture = threadedSearchFixture({ piecesPerPart: 8, charms: 4 });
 const dataset = [0, 0, 0];
@@ -27,27 +26,6 @@ function stepSlices(steps: number): () => SliceClock {
   return () => {
     let taken = 0;
     return { reset: () => (taken = 0), expired: () => ++taken > steps };
-  };
-}
-
-/** Counts the threads alive at once. */
-class ThreadCounter {
-  live = 0;
-  most = 0;
-  started = 0;
-
-  readonly start = (workerData: unknown): WorkerHandle => {
-    const handle = startSearchThread(workerData);
-    this.live++;
-    this.started++;
-    this.most = Math.max(this.most, this.live);
-    return {
-      ...handle,
-      terminate: () => {
-        this.live--;
-        return handle.terminate();
-      },
-    };
   };
 }
 

@@ -4,7 +4,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildSimulator } from '../build_simu/build_simulator';
 import { BuildSimulatorState } from '../build_simu/build_simulator_state';
 import { buildSearchEntryName } from '../build_simu/build_search_thread';
-import { startSearchThread } from '../build_simu/search_thread_starter';
 import {
   expectedResultLines,
   resultLinesOf,
@@ -17,9 +16,9 @@ import {
   threadedSearchFixture,
   threeDiversionConditions,
 } from '../build_simu/testing/threaded_search_fixture';
+import { ThreadCounter } from '../build_simu/testing/thread_counter';
 import { NodeWorkerFactory } from '../host/node_workers';
 import { RealClock } from '../host/real_clock';
-import type { WorkerHandle } from '../ports/ports';
 import { installPorts } from '../ports/registry';
 
 const fixture = threadedSearchFixture({ piecesPerPart: 8, charms: 4 });
@@ -35,31 +34,7 @@ function useEntry(file: URL): void {
   installPorts({ workers: new NodeWorkerFactory(new Map([[buildSearchEntryName, file]])) });
 }
 
-/** Counts live threads and waits for every ended one to exit. */
-class Threads {
-  live = 0;
-  most = 0;
-  started = 0;
-  readonly exits: Promise<void>[] = [];
-
-  readonly start = (workerData: unknown): WorkerHandle => {
-    const handle = startSearchThread(workerData);
-    this.live++;
-    this.started++;
-    this.most = Math.max(this.most, this.live);
-    return {
-      ...handle,
-      terminate: () => {
-        this.live--;
-        const exit = handle.terminate();
-        this.exits.push(exit);
-        return exit;
-      },
-    };
-  };
-}
-
-function simulatorOf(maxCores: number, threads: Threads): BuildSimulator {
+function simulatorOf(maxCores: number, threads: ThreadCounter): BuildSimulator {
   return BuildSimulator._internal({
     gameData: () => fixture,
     maxCores: () => maxCores,
@@ -78,7 +53,7 @@ describe('the search in worker threads', () => {
     'runs three diversions with maxCores %i and finds what the synchronous engine finds',
     async (maxCores) => {
       useEntry(entryFiles.production);
-      const threads = new Threads();
+      const threads = new ThreadCounter();
       const simulator = simulatorOf(maxCores, threads);
       const conditions = threeDiversionConditions(100_000);
       simulator.beginSearch(conditions, dataset, []);
@@ -93,7 +68,7 @@ describe('the search in worker threads', () => {
 
   it('pauses, resumes and continues past the limit', async () => {
     useEntry(entryFiles.shortSlices);
-    const threads = new Threads();
+    const threads = new ThreadCounter();
     const simulator = simulatorOf(2, threads);
     const conditions = threeDiversionConditions(40);
     simulator.beginSearch(conditions, dataset, []);
@@ -120,7 +95,7 @@ describe('the search in worker threads', () => {
 
   it('ends the threads of a search reset in the middle of a slice', async () => {
     useEntry(entryFiles.production);
-    const threads = new Threads();
+    const threads = new ThreadCounter();
     // A search whose first 3-second slices are still running at the reset.
     const big = threadedSearchFixture({ piecesPerPart: 30, charms: 8 });
     const simulator = BuildSimulator._internal({
@@ -152,7 +127,7 @@ describe('the search in worker threads', () => {
 
   it('ends the diversion of a thread that throws, and the search with it', async () => {
     useEntry(entryFiles.failing);
-    const threads = new Threads();
+    const threads = new ThreadCounter();
     const simulator = simulatorOf(1, threads);
     simulator.beginSearch(threeDiversionConditions(100), dataset, []);
     await waitFor(stateIs(simulator, BuildSimulatorState.Ended), 60_000);
