@@ -16,27 +16,7 @@ import {
 } from './decoration_test_support';
 import { unboundedExtraPoints, type SkillCode } from './level4_skill_codes';
 import type { GemPrepareData } from './records/gem_prepare_data';
-
-/** Mulberry32: a small seeded source. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (low: number, high: number) => low + Math.floor(next() * (high - low + 1));
-  const chance = (p: number) => next() < p;
-  const pick = <T>(list: readonly T[]): T => {
-    const value = list[int(0, list.length - 1)];
-    if (value === undefined) throw new Error('empty list');
-    return value;
-  };
-  return { int, chance, pick };
-}
-type Random = ReturnType<typeof randomSource>;
+import { Dice, seededRandom } from '../data_module/testing/seeded_random';
 
 function carries(decoration: GemPrepareData, skills: ReadonlySet<number>): boolean {
   return (
@@ -123,69 +103,75 @@ function modelPlacementExists(question: DecorationSolveRequest): boolean {
 
 const limitChoices = [0, 1, 1, 2, 3, 999, 999, 999];
 
-function randomSlots(random: Random): number[] {
-  return [random.int(0, 2), random.int(0, 3), random.int(0, 2), random.int(0, 2), random.int(0, 3)];
+function randomSlots(random: Dice): number[] {
+  return [
+    random.between(0, 2),
+    random.between(0, 3),
+    random.between(0, 2),
+    random.between(0, 2),
+    random.between(0, 3),
+  ];
 }
 
-function randomEmptySlots(random: Random): number[] {
+function randomEmptySlots(random: Dice): number[] {
   const empty = [0, 0, 0, 0, 0];
-  if (random.chance(0.25)) empty[random.int(1, 4)] = 1;
+  if (random.chance(0.25)) empty[random.between(1, 4)] = 1;
   return empty;
 }
 
-function randomNeed(random: Random, skills: readonly number[]): Record<number, number> {
+function randomNeed(random: Dice, skills: readonly number[]): Record<number, number> {
   const need: Record<number, number> = {};
-  const count = random.int(1, Math.min(3, skills.length));
-  for (let index = 0; index < count; index++) need[random.pick(skills)] = random.int(1, 5);
-  if (random.chance(0.2)) need[random.pick(skills)] = random.int(-1, 0);
+  const count = random.between(1, Math.min(3, skills.length));
+  for (let index = 0; index < count; index++) need[random.pick(skills)] = random.between(1, 5);
+  if (random.chance(0.2)) need[random.pick(skills)] = random.between(-1, 0);
   return need;
 }
 
-function randomLimits(random: Random, gems: readonly GemPrepareData[]): Record<number, number> {
+function randomLimits(random: Dice, gems: readonly GemPrepareData[]): Record<number, number> {
   const limits: Record<number, number> = {};
   for (const entry of gems) if (random.chance(0.5)) limits[entry.gemId] = random.pick(limitChoices);
   return limits;
 }
 
-function randomPlaced(random: Random, gems: readonly GemPrepareData[]): Record<number, number> {
+function randomPlaced(random: Dice, gems: readonly GemPrepareData[]): Record<number, number> {
   const placed: Record<number, number> = {};
-  if (gems.length > 0 && random.chance(0.2)) placed[random.pick(gems).gemId] = random.int(1, 2);
+  if (gems.length > 0 && random.chance(0.2)) placed[random.pick(gems).gemId] = random.between(1, 2);
   return placed;
 }
 
 /** Ordinary decorations: mostly one per skill, some skills without, a few of two skills. */
-function randomOrdinary(random: Random, skills: readonly number[], nextId: () => number) {
+function randomOrdinary(random: Dice, skills: readonly number[], nextId: () => number) {
   const gems: GemPrepareData[] = [];
   for (const skillId of skills) {
     if (random.chance(0.3)) continue;
-    gems.push(gem(nextId(), random.int(1, 3), skillId, 1));
-    if (random.chance(0.15)) gems.push(gem(nextId(), random.int(1, 3), skillId, 1));
+    gems.push(gem(nextId(), random.between(1, 3), skillId, 1));
+    if (random.chance(0.15)) gems.push(gem(nextId(), random.between(1, 3), skillId, 1));
   }
   if (random.chance(0.3)) {
     gems.push(
-      gem(nextId(), random.int(1, 3), random.pick(skills), 1, random.pick(skills) + 1000, 1),
+      gem(nextId(), random.between(1, 3), random.pick(skills), 1, random.pick(skills) + 1000, 1),
     );
   }
   if (random.chance(0.4)) {
     const first = random.pick(skills);
     const second = random.pick(skills.filter((skillId) => skillId !== first));
-    gems.push(gem(nextId(), random.int(1, 3), first, 1, second, 1));
+    gems.push(gem(nextId(), random.between(1, 3), first, 1, second, 1));
   }
   return gems;
 }
 
 /** Any mix of sizes 4 with one or two skills of levels 1 to 4. */
-function randomLevel4(random: Random, skills: readonly number[], nextId: () => number) {
+function randomLevel4(random: Dice, skills: readonly number[], nextId: () => number) {
   const gems: GemPrepareData[] = [];
-  const count = random.int(0, 6);
+  const count = random.between(0, 6);
   for (let index = 0; index < count; index++) {
     const first = random.pick(skills);
     if (random.chance(0.5)) {
-      gems.push(gem(nextId(), 4, first, random.int(1, 4)));
+      gems.push(gem(nextId(), 4, first, random.between(1, 4)));
     } else {
       const second = random.chance(0.2) ? first + 1000 : random.pick(skills);
-      if (second === first) gems.push(gem(nextId(), 4, first, random.int(1, 3)));
-      else gems.push(gem(nextId(), 4, first, random.int(1, 2), second, random.int(1, 2)));
+      if (second === first) gems.push(gem(nextId(), 4, first, random.between(1, 3)));
+      else gems.push(gem(nextId(), 4, first, random.between(1, 2), second, random.between(1, 2)));
     }
   }
   return gems;
@@ -196,7 +182,7 @@ function counter(): () => number {
   return () => ++id;
 }
 
-function arbitraryInstance(random: Random): RequestParts {
+function arbitraryInstance(random: Dice): RequestParts {
   const skills = [501, 502, 503, 504];
   const nextId = counter();
   const ordinary = randomOrdinary(random, skills, nextId);
@@ -248,17 +234,17 @@ function codeOf(skillId: number): string {
 }
 
 /** A size-4 decoration the table describes for this skill, or a plain one-level one. */
-function describedLevel4(random: Random, skillId: number, id: number): GemPrepareData {
+function describedLevel4(random: Dice, skillId: number, id: number): GemPrepareData {
   const code = codeOf(skillId);
-  if (code === 'T') return gem(id, 4, skillId, random.int(1, 3));
+  if (code === 'T') return gem(id, 4, skillId, random.between(1, 3));
   if (code === 'Q') return gem(id, 4, skillId, 4);
   if (code === 'D' || endsInD.some((entry) => entry === code)) {
-    return gem(id, 4, skillId, random.int(1, 2));
+    return gem(id, 4, skillId, random.between(1, 2));
   }
   return gem(id, 4, skillId, 1);
 }
 
-function describedPair(random: Random, id: number): GemPrepareData {
+function describedPair(random: Dice, id: number): GemPrepareData {
   const [left, right] = random.pick(pairCodes);
   const first = random.pick(codedSkills[left] ?? []);
   const second = random.pick((codedSkills[right] ?? []).filter((skillId) => skillId !== first));
@@ -266,12 +252,12 @@ function describedPair(random: Random, id: number): GemPrepareData {
 }
 
 /** An instance whose size-4 decorations are of the kinds the skill code table describes. */
-function tableInstance(random: Random): RequestParts {
+function tableInstance(random: Dice): RequestParts {
   const skills = Object.values(codedSkills).flat();
   const nextId = counter();
   const ordinary = randomOrdinary(random, skills, nextId).filter((entry) => entry.skillId2 === 0);
   const level4: GemPrepareData[] = [];
-  const count = random.int(1, 5);
+  const count = random.between(1, 5);
   for (let index = 0; index < count; index++) {
     level4.push(
       random.chance(0.5)
@@ -319,8 +305,8 @@ function compare(instances: RequestParts[], solver: DecorationSolver): Tally {
   return tally;
 }
 
-function instances(seed: number, count: number, make: (random: Random) => RequestParts) {
-  const random = randomSource(seed);
+function instances(seed: number, count: number, make: (random: Dice) => RequestParts) {
+  const random = new Dice(seededRandom(seed));
   return Array.from({ length: count }, () => make(random));
 }
 
@@ -348,7 +334,7 @@ describe('decoration solver against an exhaustive search', () => {
   });
 
   it('gives the same answers when one solver serves many requests over the same pools', () => {
-    const random = randomSource(4);
+    const random = new Dice(seededRandom(4));
     for (let pool = 0; pool < 20; pool++) {
       const base = arbitraryInstance(random);
       const shared = new DecorationSolver(unboundedExtraPoints);

@@ -9,23 +9,12 @@ import { specialItemType } from './defines/item_define';
 import { ShareCodeError } from './share_code_error';
 import { buildFixture } from './testing/build_fixture';
 import { largestBuild, sampleBuilds, sketchBuild } from './testing/sample_builds';
+import { seededRandom } from './testing/seeded_random';
 import { UserBuildData } from './user_build_data';
 import type { UserGearData } from './user_build_data';
 
 const base64Chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_+/=';
 const noise = `${base64Chars} %$/:?#&é配装\n\u0000`;
-
-/** mulberry32: a small seeded source, so a failure can be replayed. */
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let dm: DataManager;
 let validCodes: string[];
@@ -124,7 +113,7 @@ describe('share code reader under random input', () => {
     ['random base64 of whole groups', 2],
     ['mutated valid codes', 3],
   ])('never fails but with its own error on %s', (_, seed) => {
-    const random = randomSource(seed);
+    const random = seededRandom(seed);
     let read = 0;
     for (let i = 0; i < 3000; i++) {
       let code: string;

@@ -4,6 +4,7 @@
 // conform to it, so both extra-point bounds of the decoration solver get searched.
 import type { ConditionData } from '../../data_module/condition_data';
 import type { GemConfigData } from '../../data_module/gem_config_data';
+import { Dice, seededRandom } from '../../data_module/testing/seeded_random';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import { inDataset, wantedLevels } from './build_verifier';
 import {
@@ -21,37 +22,6 @@ export interface SearchInstance {
   readonly dataset: number[];
   readonly gemConfigs: GemConfigData[];
   readonly setNeedNum: number;
-}
-
-/** Mulberry32: a small seeded generator of numbers in [0, 1). */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-class Dice {
-  constructor(private readonly _random: () => number) {}
-
-  chance(probability: number): boolean {
-    return this._random() < probability;
-  }
-
-  /** An integer from low to high, both included. */
-  between(low: number, high: number): number {
-    return low + Math.floor(this._random() * (high - low + 1));
-  }
-
-  pick<T>(items: readonly T[]): T {
-    const item = items[Math.floor(this._random() * items.length)];
-    if (item === undefined) throw new RangeError('pick from an empty list');
-    return item;
-  }
 }
 
 /** Skills of the code table, one or two per code: T, T, Q, D, D, A1, A2, B1, A1D, B1D, B2D, A2B2D, A1B2D. */
