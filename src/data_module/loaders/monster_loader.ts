@@ -12,7 +12,8 @@ import {
 import { MonsterDefine } from '../defines/monster_define';
 import { requireTable } from './required_table';
 
-const hitzoneColumns = [
+// The column groups the loader reads; the sample data writes the same ones.
+export const hitzoneColumns = [
   'slice_type',
   'blunt_type',
   'ammo_type',
@@ -22,9 +23,17 @@ const hitzoneColumns = [
   'ice',
   'dragon',
 ] as const;
-const elementColumns = ['ele1', 'ele2', 'ele3', 'ele4', 'ele5'] as const;
-const statusColumns = ['stat1', 'stat2', 'stat3', 'stat4', 'stat5', 'stat6', 'stat7'] as const;
-const itemColumns = ['item1', 'item2', 'item3', 'item4', 'item5', 'item6', 'item7'] as const;
+export const elementColumns = ['ele1', 'ele2', 'ele3', 'ele4', 'ele5'] as const;
+export const statusColumns = [
+  'stat1',
+  'stat2',
+  'stat3',
+  'stat4',
+  'stat5',
+  'stat6',
+  'stat7',
+] as const;
+export const itemColumns = ['item1', 'item2', 'item3', 'item4', 'item5', 'item6', 'item7'] as const;
 
 /** The integer fields read straight from the column of the same meaning. */
 const integerFields = [

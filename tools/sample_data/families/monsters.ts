@@ -1,5 +1,11 @@
 // Monsters with their hitzones, part endurance, material drops and guiding-lands spawns.
 // Drops name the items family's items; spawns name the guiding-lands regions of the maps.
+import {
+  elementColumns,
+  hitzoneColumns,
+  itemColumns,
+  statusColumns,
+} from '../../../src/data_module/loaders/monster_loader';
 import type { FamilyContext, TableFamily } from '../family';
 import type { SeededRandom } from '../random';
 import { schema } from '../table_schema';
@@ -12,20 +18,6 @@ const partKinds = 12;
 const statusKinds = 3;
 const matMethods = 6;
 const monsterFile = '#i18n_monsters.bd';
-
-const elementColumns = ['ele1', 'ele2', 'ele3', 'ele4', 'ele5'];
-const statColumns = ['stat1', 'stat2', 'stat3', 'stat4', 'stat5', 'stat6', 'stat7'];
-const itemColumns = ['item1', 'item2', 'item3', 'item4', 'item5', 'item6', 'item7'];
-const hitzoneColumns = [
-  'slice_type',
-  'blunt_type',
-  'ammo_type',
-  'fire',
-  'water',
-  'thunder',
-  'ice',
-  'dragon',
-];
 
 /** Monster ids: 1 to 70, so each id names one "mon_" picture of the assets. */
 export function monsterIds(): number[] {
@@ -78,7 +70,7 @@ function addMonster(context: FamilyContext, id: number): void {
     icon_border_url: '',
   };
   for (const column of elementColumns) row[column] = weaknessCell(random, special);
-  for (const column of [...statColumns, ...itemColumns]) row[column] = random.int(0, 3);
+  for (const column of [...statusColumns, ...itemColumns]) row[column] = random.int(0, 3);
   context.table('monsters.bd').add(row);
   addName(context, `loc_monster_name_${id}`);
 }
@@ -215,7 +207,7 @@ export const monstersFamily: TableFamily = {
       'special_debuff',
       'special_status',
       ...elementColumns,
-      ...statColumns,
+      ...statusColumns,
       ...itemColumns,
       'icon_url',
       'icon_border_url',
