@@ -43,70 +43,60 @@ class SalvageParser {
   }
 
   private _object(depth: number): Record<string, unknown> {
-    if (depth > maxDepth) throw new Damaged();
-    this._pos += 1;
     const found: Record<string, unknown> = {};
-    this._skipBlanks();
-    if (this._text[this._pos] === '}') {
-      this._pos += 1;
-      return found;
-    }
-    for (;;) {
-      try {
-        this._skipBlanks();
-        const key = this._string();
-        this._expect(':');
-        const member = this._value(depth);
-        // An own property even for "__proto__", as JSON.parse makes it.
-        Object.defineProperty(found, key, {
-          value: member,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-        if (this.damaged) return found;
-      } catch (error) {
-        if (!(error instanceof Damaged)) throw error;
-        this.damaged = true;
-        return found;
-      }
+    this._entries(depth, '}', () => {
       this._skipBlanks();
-      const next = this._text[this._pos];
-      this._pos += 1;
-      if (next === '}') return found;
-      if (next !== ',') {
-        this.damaged = true;
-        return found;
-      }
-    }
+      const key = this._string();
+      this._expect(':');
+      const member = this._value(depth);
+      // An own property even for "__proto__", as JSON.parse makes it.
+      Object.defineProperty(found, key, {
+        value: member,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    });
+    return found;
   }
 
   private _array(depth: number): unknown[] {
+    const found: unknown[] = [];
+    this._entries(depth, ']', () => {
+      const element = this._value(depth);
+      if (!this.damaged) found.push(element);
+    });
+    return found;
+  }
+
+  /**
+   * The entries of the container opening here, up to `close`: a damage inside an entry or
+   * between two ends the container there. `readEntry` throws `Damaged` when it reads nothing.
+   */
+  private _entries(depth: number, close: string, readEntry: () => void): void {
     if (depth > maxDepth) throw new Damaged();
     this._pos += 1;
-    const found: unknown[] = [];
     this._skipBlanks();
-    if (this._text[this._pos] === ']') {
+    if (this._text[this._pos] === close) {
       this._pos += 1;
-      return found;
+      return;
     }
     for (;;) {
       try {
-        const element = this._value(depth);
-        if (this.damaged) return found;
-        found.push(element);
+        readEntry();
       } catch (error) {
         if (!(error instanceof Damaged)) throw error;
         this.damaged = true;
-        return found;
+        return;
       }
+      if (this.damaged) return;
       this._skipBlanks();
       const next = this._text[this._pos];
       this._pos += 1;
-      if (next === ']') return found;
+      if (next === close) return;
       if (next !== ',') {
         this.damaged = true;
-        return found;
+        return;
       }
     }
   }
