@@ -13,8 +13,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import { BuildExtraSearchController } from '../src/build_simu/build_extra_search_controller';
 import { dropGearThatCannotKeepEmptySlots } from '../src/build_simu/empty_slot_reach';
 import {
@@ -35,6 +33,7 @@ import { Logger } from '../src/logging/logger';
 import type { WorkerHandle } from '../src/ports/ports';
 import { installPorts } from '../src/ports/registry';
 import { conditionsOf, lowThreeSkills, nearCapsWithSetBonus } from './search_scenarios';
+import { bundleWorker } from './worker_bundle';
 
 const poolSizes = [1, 2, 4, 8];
 
@@ -50,26 +49,6 @@ interface RunFigures {
   found: number;
   phase: number;
   endMs: number;
-}
-
-/** The worker entry bundled into one module file under `folder`. */
-async function bundleWorker(folder: string): Promise<URL> {
-  const root = join(import.meta.dirname, '..');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    publicDir: false,
-    build: {
-      ssr: join(root, 'src/workers/extra_search_worker_node.ts'),
-      outDir: folder,
-      emptyOutDir: true,
-      minify: false,
-      rollupOptions: { output: { format: 'es', entryFileNames: 'extra_search_worker.mjs' } },
-    },
-    ssr: { noExternal: true },
-  });
-  return pathToFileURL(join(folder, 'extra_search_worker.mjs'));
 }
 
 /** Counts the tasks sent to the pool's workers (the candidate checks and the final check). */
@@ -148,7 +127,11 @@ function describe(scenario: Scenario): string {
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'zlko-bench-extra-'));
   try {
-    const workerFile = await bundleWorker(join(root, 'worker'));
+    const workerFile = await bundleWorker(
+      join(root, 'worker'),
+      'src/workers/extra_search_worker_node.ts',
+      'extra_search_worker.mjs',
+    );
     installPorts({
       ...createNodePorts(join(root, 'app')),
       workers: new NodeWorkerFactory(new Map([[extraSearchEntryName, workerFile]])),

@@ -10,8 +10,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
 import {
   preparationFromJsonText,
   preparationToJsonText,
@@ -31,6 +29,7 @@ import type { GemConfigData } from '../src/data_module/gem_config_data';
 import { SkillCondition } from '../src/data_module/skill_condition';
 import { NodeWorkerFactory } from '../src/host/node_workers';
 import { installPorts } from '../src/ports/registry';
+import { bundleWorker } from './worker_bundle';
 
 export interface ThreadedScenario {
   readonly name: string;
@@ -64,26 +63,6 @@ function newFigures(): RunFigures {
     messages: 0,
     messageMs: 0,
   };
-}
-
-/** The worker entry bundled into one module file under `folder`. */
-async function bundleWorker(folder: string): Promise<URL> {
-  const root = join(import.meta.dirname, '..');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    publicDir: false,
-    build: {
-      ssr: join(root, 'src/workers/build_search_worker_node.ts'),
-      outDir: folder,
-      emptyOutDir: true,
-      minify: false,
-      rollupOptions: { output: { format: 'es', entryFileNames: 'build_search_worker.mjs' } },
-    },
-    ssr: { noExternal: true },
-  });
-  return pathToFileURL(join(folder, 'build_search_worker.mjs'));
 }
 
 function diversionsOf(scenario: ThreadedScenario, dm: DataManager, dataset: number[]) {
@@ -221,7 +200,11 @@ export async function runThreadedMode(
 ): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'zlko-bench-threads-'));
   try {
-    const entry = await bundleWorker(folder);
+    const entry = await bundleWorker(
+      folder,
+      'src/workers/build_search_worker_node.ts',
+      'build_search_worker.mjs',
+    );
     installPorts({ workers: new NodeWorkerFactory(new Map([[buildSearchEntryName, entry]])) });
     console.log(
       `threaded search, ${coreCounts.join('/')} worker threads; targets: 1 thread within 10 % of the synchronous engine, 8+ diversions 3x faster on 4 threads than on 1`,

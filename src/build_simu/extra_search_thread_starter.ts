@@ -4,7 +4,7 @@
 import { Logger } from '../logging/logger';
 import type { WorkerHandle } from '../ports/ports';
 import { ports } from '../ports/registry';
-import { LocalPort } from './local_search_thread';
+import { localPortPair } from './local_search_thread';
 import {
   extraSearchEntryName,
   preparedSearchWorkerProgram,
@@ -35,10 +35,7 @@ export function startLocalExtraSearchWorker(
   startData: PoolStartData,
   options: PreparedSearchWorkerOptions = {},
 ): WorkerHandle {
-  const main = new LocalPort();
-  const inner = new LocalPort();
-  main.peer = inner;
-  inner.peer = main;
+  const [main, inner] = localPortPair();
   const errorListeners: ((error: Error) => void)[] = [];
   const holder: PreparedSearchThreadHolder = { thread: undefined };
   let stopped = false;

@@ -50,15 +50,21 @@ export class LocalPort implements MessagePortLike {
   }
 }
 
+/** Two local ports joined to each other: the main thread's end and the program's end. */
+export function localPortPair(): [LocalPort, LocalPort] {
+  const main = new LocalPort();
+  const inner = new LocalPort();
+  main.peer = inner;
+  inner.peer = main;
+  return [main, inner];
+}
+
 /** Starts the search program of `workerData` in this thread; it begins on a later turn. */
 export function startLocalSearchThread(
   workerData: unknown,
   options: SearchThreadOptions = {},
 ): WorkerHandle {
-  const main = new LocalPort();
-  const inner = new LocalPort();
-  main.peer = inner;
-  inner.peer = main;
+  const [main, inner] = localPortPair();
   const errorListeners: ((error: Error) => void)[] = [];
   const heldErrors: Error[] = [];
   const fail = (error: unknown) => {
