@@ -28,4 +28,14 @@ describe('GlobalCache.instance', () => {
       '{"userid":"u9","token":"tok"}',
     );
   });
+
+  it('offers the expansions the loaded data knows to the data-set list', () => {
+    const dm = DataManager.resetForTest();
+    const cache = GlobalCache.instance;
+    cache.appState.platformIndex = 1;
+    cache.appState.dlcs = [1];
+    expect(cache.generateDataSet()).toEqual([0, 1, 0]);
+    dm.dlcIds.push(1);
+    expect(cache.generateDataSet()).toEqual([0, 1, 0, 1]);
+  });
 });

@@ -15,8 +15,6 @@ export function setPageRouteReset(reset: () => void): void {
   pageRouteReset = reset;
 }
 
-const noExpansions: readonly number[] = [];
-
 /** The game database's facts, read afresh at every use. */
 export function dataManagerFacts(): GameDataFacts {
   return {
@@ -44,9 +42,9 @@ export function dataManagerFacts(): GameDataFacts {
     get dataLangs() {
       return DataManager.instance.dataLangs;
     },
-    // The expansion ids come with the expansion table's loader; none are known before it.
+    // Filled by the expansion loader; empty before the first definition pass.
     get dlcIds() {
-      return noExpansions;
+      return DataManager.instance.dlcIds;
     },
   };
 }
