@@ -82,6 +82,22 @@ describe('checkDataUpdate', () => {
     expect(log.matching('Config Data Reloaded.')).toHaveLength(1);
   });
 
+  it('asks the file host for a salted name with "#" and "?" percent-encoded', async () => {
+    const set = makeDataSet('download');
+    const list = dataFileList(set);
+    const files: unknown = list.files;
+    if (!Array.isArray(files)) throw new Error('fixture list has no files');
+    const area: unknown = files.find((file) => Reflect.get(file, 'originFile') === '#i18n_area.bd');
+    if (typeof area !== 'object' || area === null) throw new Error('fixture lacks #i18n_area.bd');
+    Reflect.set(area, 'saltedFile', '#i18n_area.bd_a?b');
+    serve(set, list);
+    fake.http.on('GET', `${fileUrl}%23i18n_area.bd_a%3Fb`, { body: set.get('#i18n_area.bd') });
+    expect(await dm.checkDataUpdate()).toBe(true);
+    await refreshEnded();
+    const asked = fake.http.requests.filter((request) => request.url.includes('i18n_area'));
+    expect(asked.map((request) => request.url)).toEqual([`${fileUrl}%23i18n_area.bd_a%3Fb`]);
+  });
+
   it('refuses an answer that misses a file, downloading nothing', async () => {
     const set = makeDataSet();
     serve(set, dataFileList(set, { names: remoteBdFiles.filter((name) => name !== 'maps.bd') }));

@@ -60,10 +60,18 @@ async function planDownloads(
     const url =
       list.url === undefined || entry.saltedFile === undefined
         ? undefined
-        : list.url + entry.saltedFile;
+        : list.url + fileUrlPath(entry.saltedFile);
     planned.push({ name, url, target });
   }
   return planned;
+}
+
+/**
+ * The salted name as a URL path: each segment percent-encoded, so that a "#" or "?" in a name
+ * (the language tables begin with "#") reaches the file host instead of ending the path.
+ */
+export function fileUrlPath(saltedFile: string): string {
+  return saltedFile.split('/').map(encodeURIComponent).join('/');
 }
 
 function setDownloading(value: boolean): void {
