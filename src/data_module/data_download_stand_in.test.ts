@@ -1,0 +1,49 @@
+// The download chain against the local API stand-in: its data-file list, its salted names
+// (the language tables' begin with "#") and its file route, with the real fetch client.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandInFixture } from '../../tools/api_server/stand_in_client';
+import { MemoryAssetBundle } from '../host/memory_assets';
+import { createNodePorts } from '../host/node_ports';
+import { installPorts } from '../ports/registry';
+import { remoteBdFiles } from './data_files';
+import { DataManager } from './data_manager';
+import { makeDataSet, putInAssets } from './testing/data_set_fixture';
+
+let root: string;
+let standIn: StandInFixture;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'zlko-stand-in-download-'));
+  const filesDir = join(root, 'served');
+  mkdirSync(filesDir);
+  for (const [name, bytes] of makeDataSet('served')) writeFileSync(join(filesDir, name), bytes);
+  const assets = new MemoryAssetBundle();
+  putInAssets(makeDataSet('asset'), (name, bytes) => assets.put(name, bytes));
+  installPorts({ ...createNodePorts(join(root, 'app')), assets });
+  standIn = await startStandIn({ filesDir });
+});
+
+afterAll(async () => {
+  await standIn.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('downloading the data set from the API stand-in', () => {
+  it('fetches every downloadable file, language tables included, and loads the set', async () => {
+    const dm = DataManager.resetForTest();
+    await dm.loadDefaultPath();
+    expect(await dm.checkDataUpdate()).toBe(true);
+    for (let i = 0; i < 400 && DataManager.loadingDownloadedSet; i++) {
+      await new Promise((done) => setTimeout(done, 5));
+    }
+    const downloaded = readdirSync(join(root, 'app', 'support', 'download'));
+    expect(remoteBdFiles.filter((name) => !downloaded.includes(name))).toEqual([]);
+    expect(dm.stableMinorVersion).toBeGreaterThan(0);
+    await dm.reloadData();
+    expect(dm.getTD('#i18n_area')?.fromBundle).toBe(false);
+    expect(dm.getTD('skills')?.getValueWithField(0, 'source')).toBe('skills.bd served');
+  });
+});
