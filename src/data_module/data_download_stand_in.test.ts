@@ -1,5 +1,5 @@
 // The download chain against the local API stand-in: its data-file list, its salted names
-// (the language tables' begin with "#") and its file route, with the real fetch client.
+// (the language tables' names begin with "#") and its file route, with the real fetch client.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,6 +1,8 @@
-// JSON values as the API exchanges them, and a parser that types what it reads.
+// JSON values as the API exchanges them, and a parser that types what it reads. The value
+// type and the walk that types a decoded value are the user data's own (data_module/json_value).
+import { toJsonValue, type JsonValue } from '../data_module/json_value';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+export type { JsonValue };
 export interface JsonMap {
   [key: string]: JsonValue;
 }
@@ -9,22 +11,11 @@ export function isJsonMap(value: JsonValue | undefined): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// JSON.parse only ever builds JSON values; walking them once gives them their type.
-function toJsonValue(value: unknown): JsonValue {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (typeof value === 'number') return value;
-  if (Array.isArray(value)) return value.map(toJsonValue);
-  if (typeof value === 'object') {
-    const map: JsonMap = {};
-    for (const [key, member] of Object.entries(value)) map[key] = toJsonValue(member);
-    return map;
-  }
-  throw new TypeError(`not a JSON value: ${typeof value}`);
-}
-
 /** Parses JSON text; a syntax error throws. */
 export function parseJson(text: string): JsonValue {
-  return toJsonValue(JSON.parse(text));
+  const value = toJsonValue(JSON.parse(text));
+  if (value === undefined) throw new TypeError('not a JSON value');
+  return value;
 }
 
 /** Parses JSON text that must hold an object; anything else throws. */
