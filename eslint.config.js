@@ -6,15 +6,17 @@ import globals from 'globals';
 // Folders of pure logic: no React, no DOM adapters, nothing from src/host/.
 const pureFolders = [
   'src/lib_dna/**',
-  'src/data_module/**',
+  'src/game_data/**',
+  'src/user_data/**',
+  'src/builds/**',
+  'src/search_conditions/**',
+  'src/login/*.ts',
+  'src/json/**',
+  'src/helpers/**',
   'src/build_simu/**',
   'src/filters/**',
   'src/ports/**',
   'src/logging/**',
-  'src/global.ts',
-  'src/global_logger.ts',
-  'src/td_parser.ts',
-  'src/algorithm.ts',
   'src/stateflow/*.ts',
 ];
 

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { settingsFromEnv } from './src/settings';
+import { settingsFromEnv } from './src/settings/build_settings';
 
 export default defineConfig({
   plugins: [react()],

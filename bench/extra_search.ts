@@ -24,8 +24,8 @@ import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversion
 import { startExtraSearchWorker } from '../src/build_simu/extra_search_thread_starter';
 import { extraSearchEntryName } from '../src/build_simu/prepared_search_worker';
 import type { PoolStartData } from '../src/build_simu/records/main_sub_message';
-import type { ConditionData } from '../src/data_module/condition_data';
-import { DataManager } from '../src/data_module/data_manager';
+import type { ConditionData } from '../src/search_conditions/condition_data';
+import { DataManager } from '../src/game_data/data_manager';
 import { createNodePorts } from '../src/host/node_ports';
 import { NodeWorkerFactory } from '../src/host/node_workers';
 import { Level } from '../src/logging/level';

@@ -6,8 +6,8 @@ import { configuredDataKey } from '../src/lib_dna/data_key';
 import { LibDna, splitPayload } from '../src/lib_dna/lib_dna';
 import { decodeUtf8Strict } from '../src/lib_dna/utf8';
 import { inflateZlib } from '../src/lib_dna/zlib_lib';
-import { appSettings } from '../src/settings';
-import { DataTD } from '../src/td_parser';
+import { appSettings } from '../src/settings/build_settings';
+import { DataTD } from '../src/lib_dna/td_parser';
 import { encodeTable } from '../tools/table_encoder';
 
 const targetTextBytes = 10 * 1000 * 1000;

@@ -25,10 +25,10 @@ import {
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
 import { findNonConformance } from '../src/build_simu/level4_bound_choice';
-import type { ConditionData } from '../src/data_module/condition_data';
-import { DataManager } from '../src/data_module/data_manager';
-import type { SkillDefine } from '../src/data_module/defines/skill_define';
-import { GemConfigData, GemNumberSelection } from '../src/data_module/gem_config_data';
+import type { ConditionData } from '../src/search_conditions/condition_data';
+import { DataManager } from '../src/game_data/data_manager';
+import type { SkillDefine } from '../src/game_data/defines/skill_define';
+import { GemConfigData, GemNumberSelection } from '../src/user_data/gem_config_data';
 import { createNodePorts } from '../src/host/node_ports';
 import { Level } from '../src/logging/level';
 import { Logger } from '../src/logging/logger';

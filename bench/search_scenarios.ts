@@ -1,11 +1,11 @@
 // The wanted skills of the search benchmarks, chosen from the data by rule (most armour
 // pieces first), so the scenarios follow the sample set when it changes. Shared by the
 // armour-set search benchmark and the extra-skill search benchmark.
-import { ConditionData } from '../src/data_module/condition_data';
-import type { DataManager } from '../src/data_module/data_manager';
-import type { SkillDefine } from '../src/data_module/defines/skill_define';
-import { SetSkillDefine } from '../src/data_module/defines/skill_define';
-import { SkillCondition } from '../src/data_module/skill_condition';
+import { ConditionData } from '../src/search_conditions/condition_data';
+import type { DataManager } from '../src/game_data/data_manager';
+import type { SkillDefine } from '../src/game_data/defines/skill_define';
+import { SetSkillDefine } from '../src/game_data/defines/skill_define';
+import { SkillCondition } from '../src/search_conditions/skill_condition';
 
 export type WantedSkills = [number, number][];
 

@@ -23,10 +23,10 @@ import {
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
 import { addUnlockSkillConditions, makeDiversions } from '../src/build_simu/search_diversions';
-import { ConditionData } from '../src/data_module/condition_data';
-import type { DataManager } from '../src/data_module/data_manager';
-import type { GemConfigData } from '../src/data_module/gem_config_data';
-import { SkillCondition } from '../src/data_module/skill_condition';
+import { ConditionData } from '../src/search_conditions/condition_data';
+import type { DataManager } from '../src/game_data/data_manager';
+import type { GemConfigData } from '../src/user_data/gem_config_data';
+import { SkillCondition } from '../src/search_conditions/skill_condition';
 import { NodeWorkerFactory } from '../src/host/node_workers';
 import { installPorts } from '../src/ports/registry';
 import { bundleWorker } from './worker_bundle';

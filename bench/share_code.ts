@@ -4,9 +4,9 @@
 import { installMemoryPorts } from '../src/host/memory_ports';
 import { Level } from '../src/logging/level';
 import { Logger } from '../src/logging/logger';
-import { buildFixture } from '../src/data_module/testing/build_fixture';
-import { largestBuild, sampleBuilds, sketchBuild } from '../src/data_module/testing/sample_builds';
-import { UserBuildData } from '../src/data_module/user_build_data';
+import { buildFixture } from '../src/builds/testing/build_fixture';
+import { largestBuild, sampleBuilds, sketchBuild } from '../src/builds/testing/sample_builds';
+import { UserBuildData } from '../src/builds/user_build_data';
 
 const buildCount = 100_000;
 const rounds = 3;

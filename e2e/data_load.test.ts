@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug_data_hooks';
+import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, openApp } from './harness';
 
 afterAll(closeSharedBrowser);

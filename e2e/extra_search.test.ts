@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug_data_hooks';
-import type {} from '../src/tab_root/extra_search_debug_hooks';
-import type {} from '../src/tab_root/search_debug_hooks';
+import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/extra_search_hooks';
+import type {} from '../src/debug/search_hooks';
 import { closeSharedBrowser, openApp } from './harness';
 
 afterAll(closeSharedBrowser);

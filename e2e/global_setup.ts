@@ -4,7 +4,7 @@ import type { TestProject } from 'vitest/node';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { settingsFromEnv } from '../src/settings';
+import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer, type ApiServer } from '../tools/api_server/server';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 import { findChromium } from './chromium_path';

@@ -3,13 +3,13 @@
 // week's end (Thursday 23:59 UTC) in local time.
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { DataManager } from '../src/data_module/data_manager';
-import { fillEventRows, type EventRowLists } from '../src/data_module/event_cache_builder';
-import { ListRowType } from '../src/data_module/event_data_row';
-import { contextOf } from '../src/data_module/schedule/testing/schedule_tables';
-import { zonedTimeText } from '../src/data_module/schedule/testing/zoned_time_text';
-import type {} from '../src/debug_data_hooks';
-import { DataTD } from '../src/td_parser';
+import { DataManager } from '../src/game_data/data_manager';
+import { fillEventRows, type EventRowLists } from '../src/game_data/event_cache_builder';
+import { ListRowType } from '../src/game_data/event_data_row';
+import { contextOf } from '../src/game_data/schedule/testing/schedule_tables';
+import { zonedTimeText } from '../src/game_data/schedule/testing/zoned_time_text';
+import type {} from '../src/debug/data_hooks';
+import { DataTD } from '../src/lib_dna/td_parser';
 import { buildSampleTables } from '../tools/sample_data/sample_data_set';
 import { encodeTableText } from '../tools/table_encoder';
 import { closeSharedBrowser, sharedBrowser } from './harness';

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/tab_root/share_code_hooks';
-import { sharedBuildFields } from '../src/data_module/testing/shared_build_fields';
+import type {} from '../src/debug/share_code_hooks';
+import { sharedBuildFields } from '../src/builds/testing/shared_build_fields';
 import { closeSharedBrowser, openApp } from './harness';
 
 afterAll(closeSharedBrowser);

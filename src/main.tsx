@@ -1,22 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import { DataManager } from './data_module/data_manager';
-import { runDataStartup } from './data_module/data_startup';
-import { GlobalCache } from './data_module/global_cache';
-import { zlkoSupportedLanguageOrEnglish } from './data_module/languages';
-import { installDataDebugHooks } from './debug_data_hooks';
-import { installDebugHooks } from './debug_hooks';
+import { DataManager } from './game_data/data_manager';
+import { runDataStartup } from './game_data/data_startup';
+import { GlobalCache } from './user_data/global_cache';
+import { zlkoSupportedLanguageOrEnglish } from './i18n/languages';
+import { installDataDebugHooks } from './debug/data_hooks';
+import { installDebugHooks } from './debug/debug_hooks';
 import { ScreenBlockerView } from './dialogs/screen_blocker_view';
-import { GlobalLogger } from './global_logger';
+import { GlobalLogger } from './logging/global_logger';
 import { createBrowserPorts, hostDebugHooks } from './host/browser_ports';
-import { LocalizationKeys } from './i18n';
-import { installNetworkDebugHooks } from './network/network_debug_hooks';
-import { useLocalizationRefresh } from './i18n_react';
+import { LocalizationKeys } from './i18n/localization_keys';
+import { installNetworkDebugHooks } from './debug/network_hooks';
+import { useLocalizationRefresh } from './i18n/localization_refresh';
 import { installPorts } from './ports/registry';
 import { useFlow } from './stateflow/flow_widget';
-import { installUserDataHooks } from './tab_root/user_data_hooks';
-import { installShareCodeHooks } from './tab_root/share_code_hooks';
-import { installSearchDebugHooks } from './tab_root/search_debug_hooks';
-import { installExtraSearchDebugHooks } from './tab_root/extra_search_debug_hooks';
+import { installUserDataHooks } from './debug/user_data_hooks';
+import { installShareCodeHooks } from './debug/share_code_hooks';
+import { installSearchDebugHooks } from './debug/search_hooks';
+import { installExtraSearchDebugHooks } from './debug/extra_search_hooks';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { configuredDataKey, parseDataKey } from '../src/lib_dna/data_key';
 import { LibDna } from '../src/lib_dna/lib_dna';
-import { DataTD } from '../src/td_parser';
+import { DataTD } from '../src/lib_dna/td_parser';
 
 const usage = 'usage: npm run bd:cat -- FILE.bd [--key HEX]';
 

@@ -18,9 +18,9 @@ const sources = [
   'tools/sample_data',
   'tools/table_encoder.ts',
   'settings.defaults.json',
-  'src/data_module/data_files.ts',
-  'src/data_module/languages.ts',
-  'src/i18n_key_lists.ts',
+  'src/game_data/data_files.ts',
+  'src/i18n/languages.ts',
+  'src/i18n/key_lists.ts',
   'src/lib_dna',
 ].filter(existsSync);
 const sourceTime = Math.max(

@@ -2,7 +2,7 @@
 // on the port of the app's API host setting (http://localhost:8081 by default), so the
 // built app talks to it. An API host elsewhere is used as it is.
 import { spawn } from 'node:child_process';
-import { settingsFromEnv } from '../src/settings';
+import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer } from './api_server/server';
 import type { ApiServer } from './api_server/server';
 

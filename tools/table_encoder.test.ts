@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LibDna } from '../src/lib_dna/lib_dna';
-import { appSettings } from '../src/settings';
+import { appSettings } from '../src/settings/build_settings';
 import { encodeTable, encodeTableText } from './table_encoder';
 
 const keyHex = appSettings.ZLKO_DATA_KEY;

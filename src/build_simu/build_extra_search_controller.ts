@@ -3,10 +3,10 @@
 // to one result in a pool of worker threads; the confirmed conditions are then checked by
 // themselves. The player selects, confirms and switches off candidates between runs; the
 // extra-skill search page watches `store`.
-import type { ConditionData } from '../data_module/condition_data';
-import { DataManager } from '../data_module/data_manager';
-import type { GemConfigData } from '../data_module/gem_config_data';
-import { GlobalCache } from '../data_module/global_cache';
+import type { ConditionData } from '../search_conditions/condition_data';
+import { DataManager } from '../game_data/data_manager';
+import type { GemConfigData } from '../user_data/gem_config_data';
+import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
 import { BuildExtraSearchStore } from './build_extra_search_store';
 import { BuildSimulatorState } from './build_simulator_state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DataManager } from '../data_module/data_manager';
+import { DataManager } from '../game_data/data_manager';
 import { Logger } from '../logging/logger';
 import { BuildPreparation } from './build_preparation';
 import { preparationFromJsonText, preparationToJsonText } from './build_preparation_json';

@@ -1,9 +1,9 @@
 // The prepared input of one search diversion: the candidate gear, the fixed part of every
 // build, the decoration pools and allowances. Filled once on the main thread by
 // `prepareGears`, then handed to its worker as JSON text (build_preparation_json.ts).
-import type { ConditionData } from '../data_module/condition_data';
-import type { GemConfigData, GemNumberSelection } from '../data_module/gem_config_data';
-import type { SkillCondition } from '../data_module/skill_condition';
+import type { ConditionData } from '../search_conditions/condition_data';
+import type { GemConfigData, GemNumberSelection } from '../user_data/gem_config_data';
+import type { SkillCondition } from '../search_conditions/skill_condition';
 import { prepareGears } from './prepare_gears';
 import { GearBuild } from './records/gear_build';
 import type { GearData } from './records/gear_data';

@@ -1,9 +1,9 @@
 // The JSON form of a `BuildPreparation`, as it travels to its worker: 18 keys in a fixed
 // order, an absent field written as null. The reader is strict like every search record
 // reader (the text is always written here); an absent optional key leaves its field absent.
-import { ConditionData } from '../data_module/condition_data';
-import { GemConfigData, GemNumberSelection } from '../data_module/gem_config_data';
-import { SkillCondition } from '../data_module/skill_condition';
+import { ConditionData } from '../search_conditions/condition_data';
+import { GemConfigData, GemNumberSelection } from '../user_data/gem_config_data';
+import { SkillCondition } from '../search_conditions/skill_condition';
 import { BuildPreparation } from './build_preparation';
 import { GearBuild } from './records/gear_build';
 import { GearData } from './records/gear_data';

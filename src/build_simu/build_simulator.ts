@@ -3,10 +3,10 @@
 // their results in as summaries and keeps them in the observable `BuildResultStore`, and
 // enforces the result limit of the whole search. Pause, resume, continue and reset are the
 // player's; the pages watch `store`.
-import type { ConditionData } from '../data_module/condition_data';
-import { DataManager } from '../data_module/data_manager';
-import type { GemConfigData } from '../data_module/gem_config_data';
-import { GlobalCache } from '../data_module/global_cache';
+import type { ConditionData } from '../search_conditions/condition_data';
+import { DataManager } from '../game_data/data_manager';
+import type { GemConfigData } from '../user_data/gem_config_data';
+import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
 import type { MessagePortLike, WorkerHandle } from '../ports/ports';
 import type { BuildPreparation } from './build_preparation';

@@ -16,7 +16,7 @@ import {
 } from './decoration_test_support';
 import { unboundedExtraPoints, type SkillCode } from './level4_skill_codes';
 import type { GemPrepareData } from './records/gem_prepare_data';
-import { Dice, seededRandom } from '../data_module/testing/seeded_random';
+import { Dice, seededRandom } from '../testing/seeded_random';
 
 function carries(decoration: GemPrepareData, skills: ReadonlySet<number>): boolean {
   return (

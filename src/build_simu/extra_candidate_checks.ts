@@ -1,8 +1,8 @@
 // The candidate checks of the extra-skill search: each candidate is tested by a build search
 // limited to one result, several at once; once a level of a skill fails, its higher levels
 // are counted as done without a search. Also the final check of the confirmed conditions.
-import type { ConditionData } from '../data_module/condition_data';
-import type { GemConfigData } from '../data_module/gem_config_data';
+import type { ConditionData } from '../search_conditions/condition_data';
+import type { GemConfigData } from '../user_data/gem_config_data';
 import type { BuildPreparation } from './build_preparation';
 import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
 import { mergeExtraSkillCandidates } from './extra_candidate_lists';

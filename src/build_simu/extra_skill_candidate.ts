@@ -1,7 +1,7 @@
 // One addition the extra-skill search may propose for the search conditions: one more level
 // of a skill, or, with a negative id −s, a count of empty slots of size s to keep free. Also
 // the skill ids with a fixed role in the candidate rules.
-import type { SkillDefine } from '../data_module/defines/skill_define';
+import type { SkillDefine } from '../game_data/defines/skill_define';
 
 export interface ExtraSkillCandidateOptions {
   /** The ways of obtaining the skill, as `SkillCondition` methods; empty by default. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ConditionData } from '../data_module/condition_data';
-import { CharmDefine } from '../data_module/defines/charm_define';
-import { GemDefine } from '../data_module/defines/gem_define';
-import { SetSkillDefine, SkillDefine } from '../data_module/defines/skill_define';
-import { SkillCondition } from '../data_module/skill_condition';
+import { ConditionData } from '../search_conditions/condition_data';
+import { CharmDefine } from '../game_data/defines/charm_define';
+import { GemDefine } from '../game_data/defines/gem_define';
+import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
+import { SkillCondition } from '../search_conditions/skill_condition';
 import {
   mergeExtraSkillCandidates,
   normalizeActivatedExtraSkillCandidates,

@@ -1,10 +1,10 @@
 // Which additions the extra-skill search tries for given conditions, and how a candidate is
 // written into conditions. Plain computation on the main thread.
-import type { ConditionData } from '../data_module/condition_data';
-import { DataManager } from '../data_module/data_manager';
-import { SetSkillDefine, type SkillDefine } from '../data_module/defines/skill_define';
-import type { GemDefine } from '../data_module/defines/gem_define';
-import { SkillCondition } from '../data_module/skill_condition';
+import type { ConditionData } from '../search_conditions/condition_data';
+import { DataManager } from '../game_data/data_manager';
+import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
+import type { GemDefine } from '../game_data/defines/gem_define';
+import { SkillCondition } from '../search_conditions/skill_condition';
 import {
   ExtraSkillCandidate,
   _conditionsHaveSetInheritance,

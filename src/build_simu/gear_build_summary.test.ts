@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GearDefine } from '../data_module/defines/gear_define';
-import { GemDefine } from '../data_module/defines/gem_define';
-import { SetSkillDefine, SkillDefine } from '../data_module/defines/skill_define';
+import { GearDefine } from '../game_data/defines/gear_define';
+import { GemDefine } from '../game_data/defines/gem_define';
+import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
 import { GearBuildSummary, type SummaryGameData } from './gear_build_summary';
 import { GearBuild } from './records/gear_build';
 import { GearData, GearTemplateData, WeaponData } from './records/gear_data';

@@ -1,14 +1,14 @@
 // The totals of one search result as the results page shows and sorts them: resistances,
 // free decoration slots by size, defence and the reached skill levels. Made on the main
 // thread as each result arrives.
-import { DataManager } from '../data_module/data_manager';
-import type { GearDefine } from '../data_module/defines/gear_define';
-import type { GemDefine } from '../data_module/defines/gem_define';
-import { SetSkillDefine, type SkillDefine } from '../data_module/defines/skill_define';
-import { StateError } from '../data_module/enums';
-import { GemNumberSelection } from '../data_module/gem_config_data';
-import type { SortableResult } from '../data_module/sort_data';
-import { LocalizationKeys } from '../i18n';
+import { DataManager } from '../game_data/data_manager';
+import type { GearDefine } from '../game_data/defines/gear_define';
+import type { GemDefine } from '../game_data/defines/gem_define';
+import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
+import { StateError } from '../game_data/enums';
+import { GemNumberSelection } from '../user_data/gem_config_data';
+import type { SortableResult } from '../user_data/sort_data';
+import { LocalizationKeys } from '../i18n/localization_keys';
 import type { GearBuild } from './records/gear_build';
 import { GearTemplateData, type GearData } from './records/gear_data';
 import { GemInfo } from './records/gem_info';

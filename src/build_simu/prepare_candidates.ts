@@ -1,10 +1,10 @@
 // Preparation steps of the gear: which armour pieces and charms are candidates, which are
 // locked, and which fold into slot templates (pieces that give no wanted skill and differ
 // only in their slots); then the candidates ordered by weight, largest first.
-import type { ConditionData } from '../data_module/condition_data';
-import type { GearDefine } from '../data_module/defines/gear_define';
-import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../data_module/defines/slot_keys';
-import type { SkillCondition } from '../data_module/skill_condition';
+import type { ConditionData } from '../search_conditions/condition_data';
+import type { GearDefine } from '../game_data/defines/gear_define';
+import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../game_data/defines/slot_keys';
+import type { SkillCondition } from '../search_conditions/skill_condition';
 import type { BuildPreparation } from './build_preparation';
 import { excludedIds } from './prepare_skills';
 import { GearData, GearTemplateData } from './records/gear_data';

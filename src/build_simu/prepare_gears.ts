@@ -1,9 +1,9 @@
 // `BuildPreparation.prepareGears`: the search conditions, the data-set list and the
 // decoration configurations become one diversion's candidates, fixed gear, decoration pools
 // and allowances, in the fixed order of the steps below.
-import type { ConditionData } from '../data_module/condition_data';
-import type { GemConfigData } from '../data_module/gem_config_data';
-import { GlobalLogger } from '../global_logger';
+import type { ConditionData } from '../search_conditions/condition_data';
+import type { GemConfigData } from '../user_data/gem_config_data';
+import { GlobalLogger } from '../logging/global_logger';
 import type { BuildPreparation } from './build_preparation';
 import { collectCandidates } from './prepare_candidates';
 import { collectLevel4Gems, collectOrdinaryGems, putInStrongGems } from './prepare_decorations';

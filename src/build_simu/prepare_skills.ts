@@ -1,8 +1,8 @@
 // Preparation steps of the wanted skills: one record per skill, the test that every wanted
 // skill has some source left, and the charm-only skills of master rank.
-import type { ConditionData } from '../data_module/condition_data';
-import type { SkillCondition } from '../data_module/skill_condition';
-import { GlobalLogger } from '../global_logger';
+import type { ConditionData } from '../search_conditions/condition_data';
+import type { SkillCondition } from '../search_conditions/skill_condition';
+import { GlobalLogger } from '../logging/global_logger';
 import type { BuildPreparation } from './build_preparation';
 import type { SearchGameData } from './search_game_data';
 

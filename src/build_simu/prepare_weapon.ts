@@ -1,7 +1,7 @@
 // Preparation step of the weapon: the weapon condition [kind, ...] becomes position 6 of
 // every build: a fixed weapon (kind 0), a weapon slot template (kind 1) or an awakened
 // weapon's slot template (kind 2).
-import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../data_module/defines/slot_keys';
+import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../game_data/defines/slot_keys';
 import { GearTemplateData, WeaponData, type GearData } from './records/gear_data';
 import type { SearchGameData } from './search_game_data';
 

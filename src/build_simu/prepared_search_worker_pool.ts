@@ -3,7 +3,7 @@
 // the first build), and tasks and idle workers are both served first come, first served.
 // All pool state lives on the main thread and changes only in these calls and in the
 // message handler; nothing is shared with the workers but messages of plain values.
-import { GlobalCache } from '../data_module/global_cache';
+import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
 import type { BuildPreparation } from './build_preparation';
 import { startExtraSearchWorker, type PoolWorkerStarter } from './extra_search_thread_starter';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ConditionData } from '../data_module/condition_data';
-import { SetSkillDefine, SkillDefine } from '../data_module/defines/skill_define';
-import { WeaponDefine } from '../data_module/defines/weapon_define';
-import { SkillCondition } from '../data_module/skill_condition';
+import { ConditionData } from '../search_conditions/condition_data';
+import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
+import { WeaponDefine } from '../game_data/defines/weapon_define';
+import { SkillCondition } from '../search_conditions/skill_condition';
 import type { SearchGameData } from './search_game_data';
 import {
   addUnlockSkillConditions,

@@ -1,11 +1,11 @@
 // Splits a search into diversions. A wanted skill that several set bonuses can supply (its
 // `methods`) is searched once per choice, and an awakened weapon once per awakening skill it
 // could supply plus once without; each diversion is prepared and searched on its own.
-import type { ConditionData } from '../data_module/condition_data';
-import { SetSkillDefine } from '../data_module/defines/skill_define';
-import type { GemConfigData } from '../data_module/gem_config_data';
-import { SkillCondition } from '../data_module/skill_condition';
-import { GlobalLogger } from '../global_logger';
+import type { ConditionData } from '../search_conditions/condition_data';
+import { SetSkillDefine } from '../game_data/defines/skill_define';
+import type { GemConfigData } from '../user_data/gem_config_data';
+import { SkillCondition } from '../search_conditions/skill_condition';
+import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { BuildPreparation } from './build_preparation';
 import { PermutationAlgorithm } from './permutation_algorithm';

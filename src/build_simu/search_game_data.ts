@@ -1,11 +1,11 @@
 // What the search preparation reads of the game database. `DataManager.instance` is one;
 // tests fill a small one of their own. Only the definition records' fields named in the
 // preparation are read, and nothing is written.
-import type { CharmDefine } from '../data_module/defines/charm_define';
-import type { GearDefine } from '../data_module/defines/gear_define';
-import type { GemDefine } from '../data_module/defines/gem_define';
-import type { SkillDefine } from '../data_module/defines/skill_define';
-import type { WeaponDefine } from '../data_module/defines/weapon_define';
+import type { CharmDefine } from '../game_data/defines/charm_define';
+import type { GearDefine } from '../game_data/defines/gear_define';
+import type { GemDefine } from '../game_data/defines/gem_define';
+import type { SkillDefine } from '../game_data/defines/skill_define';
+import type { WeaponDefine } from '../game_data/defines/weapon_define';
 
 export interface SearchGameData {
   /** Skills and set skills (ids from 2000) by id. */

@@ -1,8 +1,8 @@
 // The base of every filter: its filter type and the maker of its default value. The integer
 // and integer-list kinds build their default value from `generateDefaultData`.
-import { FilterDataInt, FilterDataIntList } from '../data_module/encoded_filter_data';
-import type { EncodedFilterData } from '../data_module/encoded_filter_data';
-import type { FilterType } from '../data_module/enums';
+import { FilterDataInt, FilterDataIntList } from '../search_conditions/encoded_filter_data';
+import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import type { FilterType } from '../game_data/enums';
 
 export interface DefaultFilterFlags {
   /** The value starts switched on; false when not given. */

@@ -1,6 +1,6 @@
 // The process-wide registry of filters: one stateless filter object per filter type. The
 // start-up fills it before the first wiki page or search page asks for a filter.
-import type { FilterType } from '../data_module/enums';
+import type { FilterType } from '../game_data/enums';
 import { FilterConEmptySlots } from './conditions/filter_con_empty_slots';
 import { FilterConExcludeArmor } from './conditions/filter_con_exclude_armor';
 import { FilterConExcludeCharm } from './conditions/filter_con_exclude_charm';

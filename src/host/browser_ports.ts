@@ -31,7 +31,7 @@ export const hostDebugHooks = {
 
 export type HostDebugHooks = typeof hostDebugHooks;
 
-declare module '../debug_hooks' {
+declare module '../debug/debug_hooks' {
   interface ZlkoDebug {
     host?: HostDebugHooks;
   }

@@ -1,5 +1,5 @@
 // The 32-byte AES-256 key of the data payloads: a build setting given as 64 hex digits.
-import { appSettings } from '../settings';
+import { appSettings } from '../settings/build_settings';
 
 export const dataKeyLength = 32;
 

@@ -5,9 +5,9 @@ import { configuredDataKey, parseDataKey } from './data_key';
 import { FormatError, InflateError, Utf8DecodeError } from './dna_errors';
 import { LibDna } from './lib_dna';
 import { deflateZlib, inflateZlib } from './zlib_lib';
-import { NativeBridge } from '../native_bridge';
-import { appSettings } from '../settings';
-import { DataTD } from '../td_parser';
+import { NativeBridge } from '../platform/native_bridge';
+import { appSettings } from '../settings/build_settings';
+import { DataTD } from './td_parser';
 import {
   encodeRawPayload,
   encodeTable,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
-import { GlobalCache } from '../data_module/global_cache';
-import { GlobalState } from '../data_module/global_state';
+import { GlobalCache } from '../user_data/global_cache';
+import { GlobalState } from '../tab_root/global_state';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
-import { GlobalLogger } from '../global_logger';
-import { Level, Logger } from '../global_logger';
+import { GlobalLogger } from '../logging/global_logger';
+import { Level, Logger } from '../logging/global_logger';
 import { apiRequest, connectionTimeoutMs, idRequest } from './api_request';
 import { bindRequestSession, unbindRequestSession } from './request_session';
 import type { RequestAlert, RequestSession } from './request_session';

@@ -2,7 +2,7 @@
 // `ResponseData`. A call never throws. On failure it logs, hides the busy overlay and,
 // unless told otherwise, posts the global alert. An identified call rotates the token:
 // every successful answer carries a new one, which replaces the stored one at once.
-import { GlobalLogger } from '../global_logger';
+import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import type { HttpResponse } from '../ports/ports';
 import { currentPlatformTarget } from '../targets/client_channel';

@@ -1,6 +1,6 @@
 // JSON values as the API exchanges them, and a parser that types what it reads. The value
-// type and the walk that types a decoded value are the user data's own (data_module/json_value).
-import { toJsonValue, type JsonValue } from '../data_module/json_value';
+// type and the walk that types a decoded value are the user data's own (src/json/json_value.ts).
+import { toJsonValue, type JsonValue } from '../json/json_value';
 
 export type { JsonValue };
 export interface JsonMap {

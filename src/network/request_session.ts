@@ -1,8 +1,8 @@
 // What the request layer reads and writes outside itself: the account's identity, the
 // global alert and the busy overlay. By default these are `GlobalCache`, `GlobalState` and
 // `ScreenBlocker`; tests bind their own.
-import { GlobalCache } from '../data_module/global_cache';
-import { GlobalState } from '../data_module/global_state';
+import { GlobalCache } from '../user_data/global_cache';
+import { GlobalState } from '../tab_root/global_state';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 
 export interface RequestAlert {

@@ -1,6 +1,6 @@
 // Where the API server is: the build setting ZLKO_API_HOST, a base address with scheme,
 // host and port ("https://api.example.com:81" in production; a local stand-in by default).
-import { appSettings } from '../settings';
+import { appSettings } from '../settings/build_settings';
 
 function baseUrl(): URL {
   return new URL(appSettings.ZLKO_API_HOST);

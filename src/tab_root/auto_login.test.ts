@@ -4,9 +4,9 @@ import type { FakeHttpReply } from '../host/fake_http';
 import type { MemoryPorts } from '../host/memory_ports';
 import { loginAuthKey } from '../network/login_auth_store';
 import { unbindRequestSession } from '../network/request_session';
-import { bindCacheSession } from '../data_module/testing/cache_session';
-import { loginAnswerJson } from '../data_module/testing/login_answer_fixture';
-import { makeCache } from '../data_module/testing/user_data_fixture';
+import { bindCacheSession } from '../game_data/testing/cache_session';
+import { loginAnswerJson } from '../login/testing/login_answer_fixture';
+import { makeCache } from '../user_data/testing/user_data_fixture';
 import { autoLoginTimeoutMs, checkAutoLogin } from './auto_login';
 
 const autoLoginUrl = 'http://localhost:8081/autoLogin';

@@ -2,11 +2,11 @@
 // answer is applied as a sign-in. A login the server no longer accepts, or credentials that
 // cannot be read, are cleared; a start without a connection (or a late or unreadable
 // answer) signs out for this run only and keeps them, so the next start tries again.
-import { GlobalCache, LoginStatus } from '../data_module/global_cache';
-import { GlobalState } from '../data_module/global_state';
-import { isLoginExpiredError } from '../data_module/sign_in';
-import { readLoginAuth } from '../data_module/stored_credentials';
-import { GlobalLogger } from '../global_logger';
+import { GlobalCache, LoginStatus } from '../user_data/global_cache';
+import { GlobalState } from './global_state';
+import { isLoginExpiredError } from '../login/sign_in';
+import { readLoginAuth } from '../login/stored_credentials';
+import { GlobalLogger } from '../logging/global_logger';
 import { idRequest } from '../network/api_request';
 import { UserLoginResponse } from '../network/request_structs';
 import type { ResponseData } from '../network/response_data';

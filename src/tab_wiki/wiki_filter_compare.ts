@@ -1,7 +1,7 @@
 // Whether a reused list page got the same filters again: compared by filter type and, for
 // the integer and integer-list kinds, by value. The on and expanded flags do not count, nor
 // do the values of other kinds.
-import type { EncodedFilterData } from '../data_module/encoded_filter_data';
+import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { WikiHandlerManager } from './wiki_handler_manager';
 
 /** Lists as "[a, b]", like the rest of the log's text forms. */

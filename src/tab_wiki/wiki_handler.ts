@@ -1,5 +1,5 @@
 // What every wiki handler offers the page state: its type and the filter types of a page.
-import type { FilterType, WeaponType, WikiHandlerType } from '../data_module/enums';
+import type { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
 
 export interface WikiHandler {
   readonly handlerType: WikiHandlerType;

@@ -1,6 +1,6 @@
 // The registry of wiki handlers, one per `WikiHandlerType`, filled at start-up by the wiki
 // framework. Pure: no React (icon views are built beside the handlers, not here).
-import { WikiHandlerType } from '../data_module/enums';
+import { WikiHandlerType } from '../game_data/enums';
 import { Logger } from '../logging/logger';
 import type { WikiHandler } from './wiki_handler';
 import { WikiIdentity } from './wiki_identity';

@@ -1,7 +1,7 @@
 // The base of the wiki list handlers: the page state a list starts with, and the jump to
 // the definition a page was opened on. The lists themselves (rows, filters applied, views)
 // are the handlers' own.
-import type { FilterType, WikiHandlerType } from '../data_module/enums';
+import type { FilterType, WikiHandlerType } from '../game_data/enums';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import type { WikiHandler } from './wiki_handler';
 import { WikiHandlerManager } from './wiki_handler_manager';

@@ -1,10 +1,10 @@
 // The parameters a wiki page is opened with, and their readers. Pages are opened from links,
 // app routes and other pages, so every entry is checked here rather than trusted: an entry
 // of the wrong kind is passed over (and logged), never a reason to fail the page.
-import { EncodedFilterData } from '../data_module/encoded_filter_data';
-import type { FilterType } from '../data_module/enums';
-import { ExtendedSelection } from '../data_module/extended_selection';
-import { isJsonMap, readInt } from '../data_module/json_fields';
+import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import type { FilterType } from '../game_data/enums';
+import { ExtendedSelection } from './extended_selection';
+import { isJsonMap, readInt } from '../json/json_fields';
 import { WikiHandlerManager } from './wiki_handler_manager';
 
 export interface WikiPageParams {

@@ -4,9 +4,9 @@ import {
   FilterDataInt,
   FilterDataIntList,
   FilterDataSkillLevelList,
-} from '../data_module/encoded_filter_data';
-import { FilterType, WeaponType, WikiHandlerType } from '../data_module/enums';
-import { SkillCondition } from '../data_module/skill_condition';
+} from '../search_conditions/encoded_filter_data';
+import { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
+import { SkillCondition } from '../search_conditions/skill_condition';
 import { installWikiFixtures } from './wiki_test_fixtures';
 import type { WeaponListHandler } from './wiki_test_fixtures';
 import { WikiStore } from './wiki_store';

@@ -1,9 +1,9 @@
 // The state of one wiki page: which page, its filters and keyword, its list position,
 // collapsed groups and the modes some detail pages offer. List pages reuse one store per
 // list kind (the selection-store cache); detail pages get a new one each time. Pure: no React.
-import type { EncodedFilterData, FilterDataJson } from '../data_module/encoded_filter_data';
-import { FilterType, WeaponType } from '../data_module/enums';
-import type { ExtendedSelection, ExtendedSelectionJson } from '../data_module/extended_selection';
+import type { EncodedFilterData, FilterDataJson } from '../search_conditions/encoded_filter_data';
+import { FilterType, WeaponType } from '../game_data/enums';
+import type { ExtendedSelection, ExtendedSelectionJson } from './extended_selection';
 import { FilterManager } from '../filters/filter_manager';
 import { FlowState, FlowValue } from '../stateflow';
 import { hasCurrentWeaponType } from './wiki_handler';

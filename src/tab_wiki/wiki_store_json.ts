@@ -1,9 +1,9 @@
 // Reading a stored wiki page state field by field. A field that is missing or of the wrong
 // kind keeps the store's initial value; a filter value that cannot be read is left out.
 // What was not taken is logged in one line.
-import { EncodedFilterData } from '../data_module/encoded_filter_data';
-import { isJsonMap, readBool, readInt } from '../data_module/json_fields';
-import type { JsonMap } from '../data_module/json_fields';
+import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { isJsonMap, readBool, readInt } from '../json/json_fields';
+import type { JsonMap } from '../json/json_fields';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import { collapseKeys, extendedSelections, keywordText, maxPageFilters } from './wiki_page_params';
 import type { WikiStore } from './wiki_store';

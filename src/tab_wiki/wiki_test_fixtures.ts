@@ -1,7 +1,7 @@
 // Handlers and filters for the page-state tests: a weapon list, a monster list and an armour
 // detail page, with the filters they name registered.
-import { FilterDataInt } from '../data_module/encoded_filter_data';
-import { FilterType, WeaponType, WikiHandlerType } from '../data_module/enums';
+import { FilterDataInt } from '../search_conditions/encoded_filter_data';
+import { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
 import { FilterBaseInt, FilterBaseIntList } from '../filters/filter_base';
 import { FilterManager } from '../filters/filter_manager';
 import type { WikiHandler, WeaponTypeWikiHandler } from './wiki_handler';

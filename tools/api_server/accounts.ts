@@ -1,7 +1,7 @@
 // E-mail accounts: sign-up, sign-in, automatic sign-in, forgotten and changed password,
 // account deletion.
 import { randomBytes } from 'node:crypto';
-import { zlkoSupportedLanguageOrEnglish } from '../../src/data_module/languages';
+import { zlkoSupportedLanguageOrEnglish } from '../../src/i18n/languages';
 import type { JsonMap } from '../../src/network/json_value';
 import { optionalText, requireText } from './body_fields';
 import {

@@ -7,7 +7,7 @@ import type { HttpClient, HttpResponse } from '../../src/ports/ports';
 import { installPorts } from '../../src/ports/registry';
 import { bindRequestSession } from '../../src/network/request_session';
 import type { RequestAlert, RequestSession } from '../../src/network/request_session';
-import { appSettings } from '../../src/settings';
+import { appSettings } from '../../src/settings/build_settings';
 import { startApiServer } from './server';
 import type { ApiServer, ApiServerOptions } from './server';
 

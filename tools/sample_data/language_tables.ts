@@ -1,7 +1,7 @@
 // The 25 language tables. Families add a key with its texts to the table it belongs in; a
 // language without a text stays empty, so the app shows its fallback there.
-import { languageBdFiles } from '../../src/data_module/data_files';
-import { languageCodes } from '../../src/data_module/languages';
+import { languageBdFiles } from '../../src/game_data/data_files';
+import { languageCodes } from '../../src/i18n/languages';
 import type { LanguageTexts } from './names';
 
 export class LanguageTables {

@@ -1,7 +1,7 @@
 // `npm run data`: writes the sample game-data set into public/data/ (74 enciphered tables),
 // then the stamp that tells the build the set is current. `--seed N` picks another set.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { appSettings } from '../../src/settings';
+import { appSettings } from '../../src/settings/build_settings';
 import { encodeTable } from '../table_encoder';
 import { buildSampleTables, defaultSeed } from './sample_data_set';
 

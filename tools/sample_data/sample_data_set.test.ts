@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bdFiles } from '../../src/data_module/data_files';
-import { languageCodes } from '../../src/data_module/languages';
-import { appSettings } from '../../src/settings';
-import { DataTD } from '../../src/td_parser';
+import { bdFiles } from '../../src/game_data/data_files';
+import { languageCodes } from '../../src/i18n/languages';
+import { appSettings } from '../../src/settings/build_settings';
+import { DataTD } from '../../src/lib_dna/td_parser';
 import { LibDna } from '../../src/lib_dna/lib_dna';
 import { encodeTable } from '../table_encoder';
 import { inventName } from './names';

@@ -1,7 +1,7 @@
 // Builds the whole sample data set: the families in link order, each drawing from its own
 // fork of one seeded source and from the ids of the families before it; the language
 // tables last, holding every key the families added.
-import { bdFiles, languageBdFiles } from '../../src/data_module/data_files';
+import { bdFiles, languageBdFiles } from '../../src/game_data/data_files';
 import type { FamilyContext, TableFamily } from './family';
 import { armourFamily } from './families/armour';
 import { buildMarksFamily } from './families/build_marks';

@@ -1,7 +1,7 @@
 // One gear candidate of the search: a plain armour piece or charm, a fixed weapon
 // (`WeaponData`) or a slot template standing for any piece with these slots
 // (`GearTemplateData`). `gearDataType` tells the three apart on the wire.
-import { GearType } from '../../data_module/enums';
+import { GearType } from '../../game_data/enums';
 import {
   intMapToJson,
   optionalBool,

@@ -3,10 +3,10 @@
 // skill's points from the pieces, the weapon, the set pieces and the placed decorations,
 // the decoration allowances, the excluded skills, and whether the decorations and the
 // slots to keep empty fit the slots. It shares no code with the search.
-import type { ConditionData } from '../../data_module/condition_data';
-import type { GearDefine } from '../../data_module/defines/gear_define';
-import type { GemDefine } from '../../data_module/defines/gem_define';
-import type { GemConfigData } from '../../data_module/gem_config_data';
+import type { ConditionData } from '../../search_conditions/condition_data';
+import type { GearDefine } from '../../game_data/defines/gear_define';
+import type { GemDefine } from '../../game_data/defines/gem_define';
+import type { GemConfigData } from '../../user_data/gem_config_data';
 import type { GearBuild } from '../records/gear_build';
 import type { GearData } from '../records/gear_data';
 import type { SearchGameData } from '../search_game_data';

@@ -1,8 +1,8 @@
 // Helpers of the extra-skill search tests: search fixtures with the skill list the candidate
 // rules walk, candidates as comparable lines, the pool worker in process, and the answer of
 // a direct search per candidate.
-import type { ConditionData } from '../../data_module/condition_data';
-import type { GemConfigData } from '../../data_module/gem_config_data';
+import type { ConditionData } from '../../search_conditions/condition_data';
+import type { GemConfigData } from '../../user_data/gem_config_data';
 import { memoryPorts } from '../../host/memory_ports';
 import type { ExtraSkillCandidate } from '../extra_skill_candidate';
 import type { CandidateGameData } from '../extra_skill_candidates';

@@ -2,9 +2,9 @@
 // conditions that now and then lock, exclude, limit decorations or keep slots empty. Half
 // of them use skills of the level-4 skill-code table with size-4 decorations that mostly
 // conform to it, so both extra-point bounds of the decoration solver get searched.
-import type { ConditionData } from '../../data_module/condition_data';
-import type { GemConfigData } from '../../data_module/gem_config_data';
-import { Dice, seededRandom } from '../../data_module/testing/seeded_random';
+import type { ConditionData } from '../../search_conditions/condition_data';
+import type { GemConfigData } from '../../user_data/gem_config_data';
+import { Dice, seededRandom } from '../../testing/seeded_random';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import { inDataset, wantedLevels } from './build_verifier';
 import {

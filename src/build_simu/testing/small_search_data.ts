@@ -1,17 +1,17 @@
 // A small game database for search tests, filled with the real definition records and
 // linked the way the loaders link them (a skill lists its pieces, charms and decorations),
 // plus builders of search conditions and decoration configurations.
-import { ConditionData } from '../../data_module/condition_data';
-import { CharmDefine } from '../../data_module/defines/charm_define';
-import { GearDefine } from '../../data_module/defines/gear_define';
-import { GemDefine } from '../../data_module/defines/gem_define';
-import { SetDefine } from '../../data_module/defines/set_define';
-import { SetSkillDefine, SkillDefine } from '../../data_module/defines/skill_define';
-import { WeaponDefine } from '../../data_module/defines/weapon_define';
-import { GearType, WeaponType } from '../../data_module/enums';
-import { GemConfigData, GemNumberSelection } from '../../data_module/gem_config_data';
-import { SkillCondition } from '../../data_module/skill_condition';
-import { awakenedSlotLayouts, templateSlotLayouts } from '../../data_module/slot_layouts';
+import { ConditionData } from '../../search_conditions/condition_data';
+import { CharmDefine } from '../../game_data/defines/charm_define';
+import { GearDefine } from '../../game_data/defines/gear_define';
+import { GemDefine } from '../../game_data/defines/gem_define';
+import { SetDefine } from '../../game_data/defines/set_define';
+import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
+import { WeaponDefine } from '../../game_data/defines/weapon_define';
+import { GearType, WeaponType } from '../../game_data/enums';
+import { GemConfigData, GemNumberSelection } from '../../user_data/gem_config_data';
+import { SkillCondition } from '../../search_conditions/skill_condition';
+import { awakenedSlotLayouts, templateSlotLayouts } from '../../search_conditions/slot_layouts';
 import type { SearchGameData } from '../search_game_data';
 
 const allPlatforms = 7;

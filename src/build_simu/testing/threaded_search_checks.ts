@@ -1,6 +1,6 @@
 // Checks of the threaded search against the synchronous engine: the same diversions run to
 // their end in this thread, and results compared as sorted lines.
-import type { ConditionData } from '../../data_module/condition_data';
+import type { ConditionData } from '../../search_conditions/condition_data';
 import { preparationFromJsonText, preparationToJsonText } from '../build_preparation_json';
 import type { BuildSimulator } from '../build_simulator';
 import { BuildSimulatorWorker, BuildWorkerState } from '../build_simulator_worker';

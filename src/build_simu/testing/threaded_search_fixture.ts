@@ -1,16 +1,16 @@
 // A small game database for the search's own tests and benchmarks: armour pieces of high
 // rank in a few sets, charms and decorations, drawn from a seeded source so every run sees
 // the same data. Big enough that a search finds hundreds of builds over several slices.
-import { ConditionData } from '../../data_module/condition_data';
-import { CharmDefine } from '../../data_module/defines/charm_define';
-import { GearDefine } from '../../data_module/defines/gear_define';
-import { GemDefine } from '../../data_module/defines/gem_define';
-import { SetDefine } from '../../data_module/defines/set_define';
-import { SetSkillDefine, SkillDefine } from '../../data_module/defines/skill_define';
-import type { WeaponDefine } from '../../data_module/defines/weapon_define';
-import { GearType } from '../../data_module/enums';
-import { awakenedSlotLayouts, templateSlotLayouts } from '../../data_module/slot_layouts';
-import { SkillCondition } from '../../data_module/skill_condition';
+import { ConditionData } from '../../search_conditions/condition_data';
+import { CharmDefine } from '../../game_data/defines/charm_define';
+import { GearDefine } from '../../game_data/defines/gear_define';
+import { GemDefine } from '../../game_data/defines/gem_define';
+import { SetDefine } from '../../game_data/defines/set_define';
+import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
+import type { WeaponDefine } from '../../game_data/defines/weapon_define';
+import { GearType } from '../../game_data/enums';
+import { awakenedSlotLayouts, templateSlotLayouts } from '../../search_conditions/slot_layouts';
+import { SkillCondition } from '../../search_conditions/skill_condition';
 import type { SummaryGameData } from '../gear_build_summary';
 import type { SearchGameData } from '../search_game_data';
 

@@ -1,5 +1,5 @@
 // The empty decoration slots a build-search result must keep, counted by slot size.
-import { FilterType } from '../../data_module/enums';
+import { FilterType } from '../../game_data/enums';
 import { FilterBaseIntList } from '../filter_base';
 
 export class FilterConEmptySlots extends FilterBaseIntList {

@@ -1,5 +1,5 @@
 // The charms the build search must not use, by id.
-import { FilterType } from '../../data_module/enums';
+import { FilterType } from '../../game_data/enums';
 import { FilterBaseIntList } from '../filter_base';
 
 export class FilterConExcludeCharm extends FilterBaseIntList {

@@ -1,5 +1,5 @@
 // The hunter-rank bands (0 low, 1 high, 2 master) whose gear the build search may use.
-import { FilterType } from '../../data_module/enums';
+import { FilterType } from '../../game_data/enums';
 import { FilterBaseIntList } from '../filter_base';
 
 export class FilterConHunterRank extends FilterBaseIntList {

@@ -1,5 +1,5 @@
 // The gear the build search must use: one id per armour part and the charm, 0 for no lock.
-import { FilterType } from '../../data_module/enums';
+import { FilterType } from '../../game_data/enums';
 import { FilterBaseIntList } from '../filter_base';
 
 export class FilterConLockedGear extends FilterBaseIntList {

@@ -1,5 +1,5 @@
 // How many results the build search finds before it pauses.
-import { FilterType } from '../../data_module/enums';
+import { FilterType } from '../../game_data/enums';
 import { FilterBaseInt } from '../filter_base';
 
 export class FilterConMaxResult extends FilterBaseInt {

@@ -1,7 +1,7 @@
 // The wanted skills of the build search.
-import { FilterDataSkillLevelList } from '../../data_module/encoded_filter_data';
-import { FilterType } from '../../data_module/enums';
-import type { SkillCondition } from '../../data_module/skill_condition';
+import { FilterDataSkillLevelList } from '../../search_conditions/encoded_filter_data';
+import { FilterType } from '../../game_data/enums';
+import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { FilterBase } from '../filter_base';
 import type { DefaultFilterFlags } from '../filter_base';
 

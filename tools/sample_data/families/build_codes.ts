@@ -5,7 +5,7 @@ import {
   charmCodeValue,
   decorationEntryCount,
   encodeShareCode,
-} from '../../../src/data_module/share_code_layout';
+} from '../../../src/builds/share_code_layout';
 import type { FamilyContext } from '../family';
 
 export interface RecommendedBuildPlan {

@@ -1,7 +1,7 @@
 // The interface texts: the app's own keys and the keys of the fixed name lists, in the
 // interface tables. English where the sample set has it; other languages stay empty and
 // show the fallback, and keys without any table text show their built-in Chinese.
-import { allFixedKeyLists } from '../../../src/i18n_key_lists';
+import { allFixedKeyLists } from '../../../src/i18n/key_lists';
 import type { TableFamily } from '../family';
 
 /** The app's own texts: key, Chinese, English, Japanese. */

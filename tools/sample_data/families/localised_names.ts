@@ -1,6 +1,6 @@
 // Names of the sample records: always English and simplified Chinese, often a few more
 // languages, and now and then a language left empty so the app shows its fallback.
-import { languageCodes } from '../../../src/data_module/languages';
+import { languageCodes } from '../../../src/i18n/languages';
 import { inventName, type LanguageTexts } from '../names';
 import type { SeededRandom } from '../random';
 

@@ -5,7 +5,7 @@ import {
   hitzoneColumns,
   itemColumns,
   statusColumns,
-} from '../../../src/data_module/loaders/monster_loader';
+} from '../../../src/game_data/loaders/monster_loader';
 import type { FamilyContext, TableFamily } from '../family';
 import type { SeededRandom } from '../random';
 import { schema } from '../table_schema';

@@ -4,8 +4,8 @@
 import {
   zlkAllSeasonRewardItems,
   zlkSeasonRewardItems,
-} from '../../../src/data_module/schedule/bounty_schedule';
-import { Period } from '../../../src/data_module/schedule/period';
+} from '../../../src/game_data/schedule/bounty_schedule';
+import { Period } from '../../../src/game_data/schedule/period';
 import type { FamilyContext } from '../family';
 import type { TableRows } from '../table_schema';
 import { sampleName } from './localised_names';

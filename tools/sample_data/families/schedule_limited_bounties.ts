@@ -1,7 +1,7 @@
 // The limited bounties: four of each group (two base-game slots, two expansion slots) plus a
 // row of another source that is never shown, the reward-id mapping onto items, and the two
 // tables that nothing reads.
-import { zlkLimitedBountySource } from '../../../src/data_module/schedule/bounty_schedule';
+import { zlkLimitedBountySource } from '../../../src/game_data/schedule/bounty_schedule';
 import type { FamilyContext } from '../family';
 import { limitedGroupCount } from './schedule_week_map';
 

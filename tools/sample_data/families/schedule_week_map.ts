@@ -3,11 +3,11 @@
 // and one that comes next; the bounty weeks cycle through standard, weekly-group and
 // daily-group weeks.
 import type { FamilyContext } from '../family';
-import { formatUtcStamp, weekMs } from '../../../src/data_module/schedule/period';
+import { formatUtcStamp, weekMs } from '../../../src/game_data/schedule/period';
 import {
   zlkScheduleAnchorWeekStart,
   zlkScheduleLength,
-} from '../../../src/data_module/schedule/schedule_window';
+} from '../../../src/game_data/schedule/schedule_window';
 
 export const limitedGroupCount = 12;
 const seasonCount = 5;

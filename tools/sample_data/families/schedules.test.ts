@@ -1,11 +1,11 @@
 // The sample schedule over two years from December 2026: every week has quests running,
 // quests just ended and quests to come, and every day has bounties on every platform.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DataManager } from '../../../src/data_module/data_manager';
-import { fillEventRows, type EventRowLists } from '../../../src/data_module/event_cache_builder';
-import { ListRowType, type EventDataRow } from '../../../src/data_module/event_data_row';
-import { contextOf } from '../../../src/data_module/schedule/testing/schedule_tables';
-import { DataTD } from '../../../src/td_parser';
+import { DataManager } from '../../../src/game_data/data_manager';
+import { fillEventRows, type EventRowLists } from '../../../src/game_data/event_cache_builder';
+import { ListRowType, type EventDataRow } from '../../../src/game_data/event_data_row';
+import { contextOf } from '../../../src/game_data/schedule/testing/schedule_tables';
+import { DataTD } from '../../../src/lib_dna/td_parser';
 import { encodeTableText } from '../../table_encoder';
 import { buildSampleTables } from '../sample_data_set';
 

@@ -1,6 +1,6 @@
 // The one-row `version` table: the configuration cells read with the languages, the
 // expansion ids, the tag group order and the news language map.
-import { languageCodes } from '../../../src/data_module/languages';
+import { languageCodes } from '../../../src/i18n/languages';
 import type { TableFamily } from '../family';
 import { schema } from '../table_schema';
 

@@ -1,6 +1,6 @@
 // The cells of one sample weapon: attack, element, sharpness, slots, customisation flags and
 // the cells only its weapon type has, in the forms the weapon loader reads.
-import { WeaponDefine } from '../../../src/data_module/defines/weapon_define';
+import { WeaponDefine } from '../../../src/game_data/defines/weapon_define';
 import type { SeededRandom } from '../random';
 import type { Row } from '../table_schema';
 import type { PlannedWeapon } from './weapon_tree_layout';

@@ -1,0 +1,105 @@
+// Re-placing a piece's decorations after the piece changed: the largest decorations first,
+// each into the smallest free slot that holds it, so a piece with other slots keeps as many
+// decorations as fit. Also the piece changes that call it.
+import { DataManager } from '../game_data/data_manager';
+import type { GearDefine } from '../game_data/defines/gear_define';
+import { MantleDefine } from '../game_data/defines/item_define';
+import type { ItemDefine } from '../game_data/defines/item_define';
+import { lastCustomUpgradeRarity, slotAugmentKind, slotCustomKind } from './weapon_custom_state';
+import type { UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
+import type { Slots } from './user_build_data';
+
+/** A skill-template decoration (negative id) stands for a size-4 decoration. */
+export const templateDecorationSize = 4;
+
+function threeSizes(slots: Slots | readonly number[] | undefined): number[] {
+  return [0, 1, 2].map((index) => slots?.[index] ?? 0);
+}
+
+/** The size of a decoration id; none for an id without a definition. */
+export function decorationSize(id: number): number | undefined {
+  if (id < 0) return templateDecorationSize;
+  return DataManager.instance.gemById.get(id)?.gemSize;
+}
+
+/** Places the decorations into slots of the given sizes; `gemsId` always ends with three. */
+export function placeDecorations(gear: UserGearData, slotSizes: readonly number[]): void {
+  if (gear.gearId === 0) return;
+  const decorations: { id: number; size: number }[] = [];
+  for (const id of threeSizes(gear.gemsId)) {
+    if (id === 0) continue;
+    const size = decorationSize(id);
+    if (size !== undefined) decorations.push({ id, size });
+  }
+  decorations.sort((a, b) => b.size - a.size);
+  const slots = threeSizes(slotSizes)
+    .map((size, index) => ({ index, size }))
+    .sort((a, b) => a.size - b.size || a.index - b.index);
+  const placed = [0, 0, 0];
+  for (const decoration of decorations) {
+    const at = slots.findIndex((slot) => slot.size >= decoration.size);
+    const slot = slots[at];
+    if (slot === undefined) continue;
+    placed[slot.index] = decoration.id;
+    slots.splice(at, 1);
+  }
+  gear.gemsId = placed;
+}
+
+/** Slot sizes of an armour piece or charm (a template's own sizes). */
+export function gearSlotSizes(gear: UserGearData): number[] {
+  if (gear.gearId === -1) return threeSizes(gear.templateSlots);
+  return threeSizes(DataManager.instance.gearById.get(gear.gearId ?? 0)?.slots);
+}
+
+/** Slot sizes of a weapon, with the slot that custom upgrades or the slot augment add. */
+export function weaponSlotSizes(weapon: UserWeaponData): number[] {
+  if (weapon.gearId === -1) return threeSizes(weapon.templateSlots);
+  const define = DataManager.instance.weaponById.get(weapon.gearId ?? 0);
+  if (define === undefined) return [0, 0, 0];
+  const sizes = threeSizes(define.slots);
+  const added = define.maxCustomSlot;
+  if (added === undefined) return sizes;
+  sizes[added[0]] =
+    (define.rarity ?? 0) > lastCustomUpgradeRarity
+      ? weapon.getAugmentLevel(slotAugmentKind)
+      : weapon.customs.filter((kind) => kind === slotCustomKind).length;
+  return sizes;
+}
+
+export function specialSlotSizes(special: UserGearData): number[] {
+  const item = DataManager.instance.itemById.get(special.gearId ?? 0);
+  return threeSizes(item instanceof MantleDefine ? item.slots : undefined);
+}
+
+export function reassembleGearGems(gear: UserGearData): void {
+  placeDecorations(gear, gearSlotSizes(gear));
+}
+
+export function reassembleWeaponGems(weapon: UserWeaponData): void {
+  placeDecorations(weapon, weaponSlotSizes(weapon));
+}
+
+export function reassembleSpecialGems(special: UserSpecialData): void {
+  placeDecorations(special, specialSlotSizes(special));
+}
+
+export function changeGear(gear: UserGearData, define: GearDefine | undefined): void {
+  if (define === undefined) {
+    gear.gearId = 0;
+    gear.gemsId = [0, 0, 0];
+    return;
+  }
+  gear.gearId = define.defineId;
+  gear.reassembleGems();
+}
+
+/** Removing a special item keeps its decorations for the next one. */
+export function changeItem(special: UserSpecialData, define: ItemDefine | undefined): void {
+  if (define === undefined) {
+    special.gearId = 0;
+    return;
+  }
+  special.gearId = define.defineId;
+  special.reassembleGems();
+}

@@ -1,0 +1,185 @@
+// A build as a share code and back: the build's pieces, decorations and weapon customisation
+// mapped onto the code's fields (share_code_layout.ts), with the custom parts looked up in
+// the game data. Whatever a code names that the data does not hold is emptied before the
+// build is handed out, so a code from outside never brings unknown ids into the app.
+import { GlobalLogger } from '../logging/global_logger';
+import { BitFormatError, BitOperator } from './bit_operator';
+import { setBuildCodeReader } from '../game_data/defines/build_recommend_code';
+import { DataManager } from '../game_data/data_manager';
+import { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
+import { GlobalCache } from '../user_data/global_cache';
+import { ShareCodeError } from './share_code_error';
+import { dropUnknownIds } from './share_code_ids';
+import {
+  armourPieceCount,
+  augmentEntryCount,
+  awakenedEntryCount,
+  charmCodeValue,
+  charmIdOffset,
+  decodeShareCode,
+  encodeShareCode,
+  writtenVersion,
+} from './share_code_layout';
+import type { CodePiece, DecodedShareCode, ShareCodeFields } from './share_code_layout';
+import { charmPart, UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
+import type { Slots } from './user_build_data';
+import { importBuildName } from './share_link';
+
+/** Far longer than any code; a longer text is not one. */
+export const maxCodeLength = 1024;
+
+function codePiece(gear: UserGearData | undefined): CodePiece {
+  if (gear?.gearId === -1) return { template: true, slots: numbers(gear.templateSlots, 3) };
+  return { template: false, id: gear?.gearId ?? 0 };
+}
+
+function numbers(slots: Slots | undefined, count: number): number[] {
+  return Array.from({ length: count }, (_, index) => slots?.[index] ?? 0);
+}
+
+function partTypes(weapon: UserWeaponData): number[] {
+  const parts = DataManager.instance.weaponPartById;
+  return weapon.parts.slice(0, 7).map((id) => (id === undefined ? 0 : (parts.get(id)?.type ?? 0)));
+}
+
+function augmentLevels(weapon: UserWeaponData): number[] {
+  return Array.from({ length: augmentEntryCount }, (_, kind) => weapon.getAugmentLevel(kind));
+}
+
+function authorOf(authorId: number | undefined): number {
+  if (authorId !== undefined) return authorId;
+  const cache = GlobalCache.instance;
+  return cache.isLogin() ? cache.userShowId : 0;
+}
+
+/** The fields of a build; missing pieces are written as empty ones. */
+export function shareCodeFields(build: UserBuildData, author: number): ShareCodeFields {
+  const weapon = build.weapon ?? new UserWeaponData();
+  const gears = build.gears ?? [];
+  const armour = gears.filter((gear) => gear.part !== charmPart).slice(0, armourPieceCount);
+  while (armour.length < armourPieceCount) armour.push(new UserGearData());
+  const charmId = gears[charmPart]?.gearId ?? 0;
+  const specials = build.specials ?? [];
+  const customised = weapon.customs.some((kind) => kind !== 0);
+  const augments = augmentLevels(weapon);
+  return {
+    weapon: { piece: codePiece(weapon), templateType: weapon.templateWeaponType ?? 0 },
+    armour: armour.map(codePiece),
+    charm: charmCodeValue(charmId),
+    specials: [specials[0]?.gearId ?? 0, specials[1]?.gearId ?? 0],
+    decorations: [
+      ...numbers(weapon.gemsId, 3),
+      ...armour.flatMap((gear) => numbers(gear.gemsId, 3)),
+      ...numbers(specials[0]?.gemsId, 2),
+      ...numbers(specials[1]?.gemsId, 2),
+    ],
+    customs: customised ? numbers(weapon.customs, 3) : undefined,
+    augments: augments.some((level) => level !== 0) ? augments : undefined,
+    partTypes: weapon.parts.length > 0 ? partTypes(weapon) : undefined,
+    awakened: weapon.isAwakenedWeapon(),
+    awakenAbilities: numbers(weapon.awakenAbilities, awakenedEntryCount),
+    author,
+  };
+}
+
+export function generateQRCodeString(build: UserBuildData, authorId?: number): string {
+  return encodeShareCode(shareCodeFields(build, authorOf(authorId)));
+}
+
+function applyPiece(gear: UserGearData, piece: CodePiece): void {
+  if (piece.template) {
+    gear.gearId = -1;
+    gear.templateSlots = [...piece.slots];
+  } else gear.gearId = piece.id;
+}
+
+function readParts(weapon: UserWeaponData, types: readonly number[]): void {
+  const dm = DataManager.instance;
+  const define = weapon.gearId === undefined ? undefined : dm.weaponById.get(weapon.gearId);
+  if (define === undefined) return;
+  types.forEach((type, index) => {
+    if (type === 0) return;
+    const key = WeaponPartDefine.partKey(define.weaponType.value + 1, index + 1, type);
+    const part = dm.weaponPartByKey.get(key);
+    if (part !== undefined) weapon.parts.push(part.defineId);
+  });
+}
+
+function readWeapon(code: DecodedShareCode): UserWeaponData {
+  const weapon = new UserWeaponData();
+  applyPiece(weapon, code.weapon.piece);
+  if (code.weapon.piece.template) weapon.templateWeaponType = code.weapon.templateType;
+  weapon.gemsId = code.decorations.slice(0, 3);
+  if (code.customs !== undefined) weapon.customs = [...code.customs];
+  code.augments?.forEach((level, kind) => weapon.augments.set(kind, level));
+  if (code.partTypes !== undefined) readParts(weapon, code.partTypes);
+  if (code.awakened) {
+    weapon.awakenAbilities = [...code.awakenAbilities];
+    if (code.weapon.piece.template) weapon.templateAwakenedWeapon = true;
+  }
+  return weapon;
+}
+
+/** The build of decoded fields; its ids are not checked yet. */
+export function buildFromFields(code: DecodedShareCode): UserBuildData {
+  const build = new UserBuildData();
+  build.name = importBuildName();
+  build.weapon = readWeapon(code);
+  const gears = UserBuildData.emptyGears();
+  code.armour.forEach((piece, index) => {
+    const gear = gears[index];
+    if (gear === undefined) return;
+    applyPiece(gear, piece);
+    gear.gemsId = code.decorations.slice(3 + index * 3, 6 + index * 3);
+  });
+  const charm = gears[charmPart];
+  if (charm !== undefined) charm.gearId = code.charm !== 0 ? code.charm + charmIdOffset : 0;
+  build.gears = gears;
+  const specials = UserBuildData.emptySpecials();
+  specials.forEach((special, index) => {
+    special.gearId = code.specials[index] ?? 0;
+    const first = 18 + index * 2;
+    special.gemsId = [...code.decorations.slice(first, first + 2), 0];
+  });
+  build.specials = specials;
+  build.authorShowId = code.author;
+  return build;
+}
+
+/** Reads the fields behind the version field; a code that ends early throws a `RangeError`. */
+export function decodeVersion(bits: BitOperator, version: number): UserBuildData {
+  const build = buildFromFields(decodeShareCode(bits, version));
+  dropUnknownIds(build);
+  GlobalLogger.log.info(`配装卡片加载完毕，author Id: ${build.authorShowId}`);
+  return build;
+}
+
+function readCode(code: string): UserBuildData {
+  const bits = BitOperator.fromString(code);
+  const version = bits.readBits(16);
+  GlobalLogger.log.info(`build version: ${version}`);
+  if (version > writtenVersion) {
+    GlobalLogger.log.severe(`不支持该数据版本: ${version}`);
+    return new UserBuildData();
+  }
+  GlobalLogger.log.info(`支持该数据版本: ${version}`);
+  return decodeVersion(bits, version);
+}
+
+/** The build of a code: empty for an empty text or a newer version; `ShareCodeError` else. */
+export function fromCode(code: string): UserBuildData {
+  if (code === '') return new UserBuildData();
+  if (code.length > maxCodeLength) {
+    throw new ShareCodeError('length', `share code of ${code.length} characters`);
+  }
+  try {
+    return readCode(code);
+  } catch (error) {
+    if (error instanceof BitFormatError) throw new ShareCodeError('format', error.message);
+    if (error instanceof RangeError) throw new ShareCodeError('range', error.message);
+    throw error;
+  }
+}
+
+// Recommended builds keep their code text and read it through this reader on first use.
+setBuildCodeReader(fromCode);

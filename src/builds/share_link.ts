@@ -1,0 +1,57 @@
+// The share link of a build ("/build/" + interface language + "/" + code on the share web
+// host), finding the code in a link, route or QR text, and the name of an imported build.
+import { format } from 'date-fns';
+import { GlobalLogger } from '../logging/global_logger';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { ports } from '../ports/registry';
+import { appSettings } from '../settings/build_settings';
+import { GlobalCache } from '../user_data/global_cache';
+import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
+import { fromCode, generateQRCodeString } from './share_code';
+import { ShareCodeError } from './share_code_error';
+import { UserBuildData } from './user_build_data';
+
+/** A QR text or link longer than this holds no share code. */
+export const maxLinkLength = 4096;
+const linkPath = '/build/';
+const routeMarker = 'build=';
+
+/** The share host with its scheme; a bare host name is reached over HTTPS. */
+export function shareWebBase(host = appSettings.ZLKO_SHARE_WEB_HOST): string {
+  const trimmed = host.trim().replace(/\/+$/, '');
+  return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+}
+
+export function buildShareUrl(build: UserBuildData): string {
+  const language = zlkoSupportedLanguageOrEnglish(GlobalCache.instance.appState.uiLang);
+  const url = encodeURI(`${shareWebBase()}${linkPath}${language}/${generateQRCodeString(build)}`);
+  GlobalLogger.log.info(`share url : ${url}`);
+  return url;
+}
+
+/** The code of a link (its last path segment) or of a route ("build=" + code); none else. */
+export function findShareCode(text: string): string | undefined {
+  if (text.includes(linkPath)) return text.slice(text.lastIndexOf('/') + 1);
+  const marker = text.indexOf(routeMarker);
+  return marker < 0 ? undefined : text.slice(marker + routeMarker.length);
+}
+
+/** The build of a text; an empty build when it holds no code; `ShareCodeError` for a bad code. */
+export function findCodeAndRead(text: string): UserBuildData {
+  if (text.length > maxLinkLength) {
+    throw new ShareCodeError('length', `build link of ${text.length} characters`);
+  }
+  const code = findShareCode(text.trim());
+  if (code === undefined) {
+    GlobalLogger.log.info(`配装编码错误1! ${text}`);
+    return new UserBuildData();
+  }
+  GlobalLogger.log.info(`配装编码导入: ${text}`);
+  return fromCode(code);
+}
+
+/** "导入的配装" and the local time; hours run 00 to 23. */
+export function importBuildName(): string {
+  const label = LocalizationKeys.ll('导入的配装', 'loc_imported_build');
+  return `${label} ${format(new Date(ports.clock.now()), 'yyyy-MM-dd HH:mm:ss')}`;
+}

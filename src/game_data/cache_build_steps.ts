@@ -1,0 +1,34 @@
+// The four cache builders of `reloadDataCache`, in their order: the language maps before
+// the definitions are read, the definitions before their names are indexed, the event rows
+// last. Each runs guarded, so one failure costs only its own cache.
+import { GlobalLogger } from '../logging/global_logger';
+import { buildDataCache } from './data_cache_builder';
+import type { DataManager } from './data_manager';
+import { buildEventCache } from './event_cache_builder';
+import { buildLanguagePackCache } from './language_pack';
+import { buildQueryCache } from './query_cache_builder';
+
+export interface CacheBuildStep {
+  readonly name: string;
+  /** Does its whole work synchronously, so no screen sees a half-built cache. */
+  run(dm: DataManager): void;
+}
+
+export const cacheBuildSteps: readonly CacheBuildStep[] = Object.freeze([
+  { name: 'buildLanguagePackCache', run: buildLanguagePackCache },
+  { name: 'buildDataCache', run: buildDataCache },
+  { name: 'buildQueryCache', run: buildQueryCache },
+  { name: 'buildEventCache', run: buildEventCache },
+]);
+
+/** The builders catch and log their own failures; this guard is for one that does not. */
+export function runCacheBuildSteps(dm: DataManager, steps = cacheBuildSteps): void {
+  for (const step of steps) {
+    try {
+      step.run(dm);
+    } catch (error) {
+      const stack = error instanceof Error ? (error.stack ?? '') : '';
+      GlobalLogger.log.severe(`${step.name} failed: ${String(error)} \n ${stack}`);
+    }
+  }
+}

@@ -1,0 +1,495 @@
+// The one object through which the app reads game data: the table map while a load runs,
+// the language maps, the definition lists built from the tables, the device folders and the
+// state of data updates. See README.md beside this file for the load chain.
+import { GlobalLogger } from '../logging/global_logger';
+import { Logger } from '../logging/logger';
+import { NativeBridge } from '../platform/native_bridge';
+import { ports } from '../ports/registry';
+import { DataTD } from '../lib_dna/td_parser';
+import type { AppraisedWeaponParam } from './appraised_weapon_param';
+import { runCacheBuildSteps } from './cache_build_steps';
+import { isNewerClientVersion } from './client_version';
+import { buildDataCache } from './data_cache_builder';
+import { downloadFile } from './data_download';
+import {
+  bundleOnlyBdFiles,
+  bdFiles,
+  eventCacheBdFiles,
+  fileNameOf,
+  keptTableName,
+  remoteBdFiles,
+  tableNameOf,
+} from './data_files';
+import * as folders from './data_folders';
+import { bundleDataFolder, DataPathType } from './data_path_type';
+import { checkDataFullSet, checkLocalUpdates, checkMajorVersion } from './data_set_check';
+import { DataStartupState } from './data_startup';
+import { checkDataUpdate } from './data_update';
+import { buildEventCache } from './event_cache_builder';
+import type { EventDataRow } from './event_data_row';
+import type { WikiSyncState } from '../user_data/wiki_sync_state';
+import { GlobalCache } from '../user_data/global_cache';
+import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
+import { languageCodes } from '../i18n/languages';
+import { buildQueryCache } from './query_cache_builder';
+import { getAugmentSlot } from './augment_slot';
+import { DataRandom } from './data_random';
+import { getDefine } from './define_lookup';
+import type { DefineBase } from './defines/define_base';
+import { suggestItems, suggestSkills } from './suggestions';
+import type { ColorDefine, IconDefine } from './defines/icon_define';
+import type { GemDefine } from './defines/gem_define';
+import type { ItemDefine } from './defines/item_define';
+import type { MealSkillDefine } from './defines/meal_skill_define';
+import type { MissionDefine } from './defines/mission_define';
+import type { SkillDefine } from './defines/skill_define';
+import { SummaryDefine } from './defines/summary_define';
+import type { TagDefine } from './defines/tag_define';
+import type { BuildRecommendGroup } from './defines/build_recommend_group';
+import type { QuestDefine } from './defines/quest_define';
+import type { CharmDefine } from './defines/charm_define';
+import type { GearDefine } from './defines/gear_define';
+import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
+import type { NoteSkillDefine } from './defines/note_skill_define';
+import type { SetDefine } from './defines/set_define';
+import type { MapAreaDefine } from './defines/area_define';
+import type { InsectDefine } from './defines/insect_define';
+import type { TreeData } from './defines/tree_data';
+import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_define';
+import type { MapDefine } from './defines/map_define';
+import type { MonsterDefine } from './defines/monster_define';
+import type { RespointConfigDefine } from './defines/respoint_config_define';
+import type { AwakenedAbilityDefine } from './defines/awakened_ability_define';
+import type { WeaponAugmentDefine } from './defines/weapon_augment_define';
+import { installWeaponCatalogue } from './defines/weapon_catalogue';
+import type { WeaponDefine } from './defines/weapon_define';
+import type { WeaponPartDefine } from './defines/weapon_part_define';
+import type { WeaponType } from './enums';
+
+function errorWithStack(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return `${String(error)} \n ${stack}`;
+}
+
+export class DataManager {
+  private static _singleton: DataManager | undefined;
+
+  /** The one instance, made on first use and never replaced. */
+  static get instance(): DataManager {
+    DataManager._singleton ??= new DataManager();
+    return DataManager._singleton;
+  }
+
+  /** Table name ("skills", "#i18n_skills", "version") → the table, while a load runs. */
+  static readonly tdData = new Map<string, DataTD>();
+  /** Set while a newly downloaded set is being loaded. */
+  static get loadingDownloadedSet(): boolean {
+    return DataManager._downloadedSetLoads > 0;
+  }
+  private static _downloadedSetLoads = 0;
+  /** While set, `localize` skips the current-language map (the name index's second pass). */
+  static fallbackOnly = false;
+  /** The data language of the news rows and the start-up localisation. */
+  static currentDataLang = 'en';
+
+  /** The file names in load order, and those a downloaded set holds. */
+  static readonly _bdFiles = bdFiles;
+  static readonly _remoteBdFiles = remoteBdFiles;
+
+  // Own fields, in declaration order.
+  /** The stars sync of the signed-in account; made by the start-up chain. */
+  wikiSyncState: WikiSyncState | undefined = undefined;
+  /** `checkDataFullSet(STABLE)` of the last load; below 1: the tables came from the assets. */
+  stableMinorVersion = 0;
+  /** The highest minor version of the last data-file list. */
+  serverMinorVersion = 0;
+  /** The client version the last data-file list names. */
+  serverClientVersion: string | undefined = undefined;
+  private _autoSave = false;
+  newsRows: EventDataRow[] = [];
+  bountyRows: EventDataRow[] = [];
+  eventQuestRows: EventDataRow[] = [];
+  readonly logger = Logger.named('DataManager');
+  tempPath = '';
+  supportPath = '';
+  documentsPath = '';
+  /** The last update check found at least one file to download. */
+  hasNewDataFiles = false;
+  primaryLangMap = new Map<string, string>();
+  fallbackLangMap = new Map<string, string>();
+  appLangs: string[] = [...languageCodes];
+  dataLangs: string[] = [...languageCodes];
+  /** Replacements of the fuzzy search, applied in order after lower-casing. */
+  accentReplace = new Map<string, string | undefined>();
+  /** Wiki page type → definition id → the definition's searchable names. */
+  defineNameIndex = new Map<number, Map<number, string[]>>();
+  /** One per weapon type number 0 to 13. */
+  appraisedWeaponParams: AppraisedWeaponParam[] = [];
+
+  // ---- Definition lists and indexes -------------------------------------------------
+  // The definition loaders declare their lists and indexes here, in load-pass order.
+  // Build icons and colours; items.
+  readonly icons: IconDefine[] = [];
+  readonly iconById = new Map<number, IconDefine>();
+  readonly colors: ColorDefine[] = [];
+  readonly colorById = new Map<number, ColorDefine>();
+  readonly items: ItemDefine[] = [];
+  readonly itemById = new Map<number, ItemDefine>();
+  // Decorations.
+  readonly gems: GemDefine[] = [];
+  readonly gemById = new Map<number, GemDefine>();
+  /** Skill id → its decoration of size 1 to 3 (first or second skill; the last row stays). */
+  readonly gemsBySkill = new Map<number, GemDefine>();
+  /** The size-4 decorations. */
+  readonly l2Gems: GemDefine[] = [];
+  /** Skill id → the size-4 decorations with it as first or second skill. */
+  readonly l2GemsBySkill = new Map<number, GemDefine[]>();
+  /** Skill id → the size-4 decoration with it as first skill at level 3 or more. */
+  readonly h2GemsBySkill = new Map<number, GemDefine>();
+  // Skills and set skills (ids from 2000) in one list and one map.
+  readonly skills: SkillDefine[] = [];
+  readonly skillById = new Map<number, SkillDefine>();
+  // Hunting-horn melodies.
+  readonly noteSkills: NoteSkillDefine[] = [];
+  readonly noteSkillById = new Map<number, NoteSkillDefine>();
+  /** The exact "used_colors" text → the melodies needing those colours, in table order. */
+  readonly noteSkillCombosByColors = new Map<string, NoteSkillComboDefine[]>();
+  // Armour sets, armour pieces and charms.
+  readonly sets: SetDefine[] = [];
+  readonly setById = new Map<number, SetDefine>();
+  readonly armors: GearDefine[] = [];
+  /** Armour pieces and charms by id: one id space (weapons have their own). */
+  readonly gearById = new Map<number, GearDefine>();
+  readonly charms: CharmDefine[] = [];
+  // Kinsects.
+  readonly insects: InsectDefine[] = [];
+  readonly insectById = new Map<number, InsectDefine>();
+  /** The kinsect upgrade grid; none until the first load. */
+  insectTree: TreeData<InsectDefine> | undefined = undefined;
+  // Weapons with their augments, custom parts and awakened abilities.
+  /** One list per weapon type number 0 to 13, in table order. */
+  readonly weaponsByType: WeaponDefine[][] = [];
+  /** Augment id (rarity x 10000 + kind x 100 + level) → augment. */
+  readonly augmentById = new Map<number, WeaponAugmentDefine>();
+  readonly weaponPartById = new Map<number, WeaponPartDefine>();
+  readonly awakenedAbilityById = new Map<number, AwakenedAbilityDefine>();
+  readonly weaponParts: WeaponPartDefine[] = [];
+  readonly awakenedAbilities: AwakenedAbilityDefine[] = [];
+  /** Data weapon type x 100 + step x 10 + kind → part. */
+  readonly weaponPartByKey = new Map<number, WeaponPartDefine>();
+  readonly weaponById = new Map<number, WeaponDefine>();
+  /** Weapon type number → its upgrade grid. */
+  readonly weaponTreeByType = new Map<number, TreeData<WeaponDefine>>();
+  /** The distinct raw attacks before the special-family bonus, ascending. */
+  readonly weaponBaseAttacks: number[] = [];
+  // Monsters.
+  readonly monsters: MonsterDefine[] = [];
+  readonly monsterById = new Map<number, MonsterDefine>();
+  // Build tags and the expansions the data knows.
+  /** The tag groups in display order. */
+  static readonly groupOrders: number[] = [];
+  /** Tags in table order, then one per expansion. */
+  readonly tags: TagDefine[] = [];
+  readonly tagsByGroup = new Map<number, TagDefine[]>();
+  readonly tagById = new Map<number, TagDefine>();
+  readonly dlcIds: number[] = [];
+  // Weapon templates of the build-search conditions.
+  /** Weapon type → template slot key → its placeholder weapons (one each). */
+  readonly templateWeaponsByType = new Map<WeaponType, Map<number, WeaponDefine[]>>();
+  /** The 35 slot layouts of weapon templates, largest slot first. */
+  readonly templateSlotKeys: number[] = [];
+  /** The 13 slot layouts of awakened-weapon templates. */
+  readonly awakenedSlotKeys: number[] = [];
+  // Maps, areas, resource points and guiding-lands regions.
+  readonly maps: MapDefine[] = [];
+  readonly mapById = new Map<number, MapDefine>();
+  readonly mapAreas: MapAreaDefine[] = [];
+  readonly mapAreaById = new Map<number, MapAreaDefine>();
+  readonly respointConfigById = new Map<number, RespointConfigDefine>();
+  /** Map id → one entry per area and configuration placed there (the map page's raw list). */
+  readonly respointConfigsByMap = new Map<number, RespointConfigDefine[]>();
+  /** The distinct non-zero custom item ids of all configurations, ascending. */
+  readonly respointCustomItemIds: number[] = [];
+  readonly guidingLandsRegions: GuidingLandsRegionDefine[] = [];
+  readonly guidingLandsRegionById = new Map<number, GuidingLandsRegionDefine>();
+  // Quests.
+  readonly quests: QuestDefine[] = [];
+  readonly questById = new Map<number, QuestDefine>();
+  // Optional missions.
+  readonly missions: MissionDefine[] = [];
+  readonly missionById = new Map<number, MissionDefine>();
+  // Recommended builds.
+  readonly buildRecommendGroups: BuildRecommendGroup[] = [];
+  // Meal skills and the summary page (made here, kept across reloads).
+  readonly mealSkills: MealSkillDefine[] = [];
+  readonly mealSkillById = new Map<number, MealSkillDefine>();
+  /** Meal skill type 1 to 10 → its meal skills; every type has a list. */
+  readonly mealSkillsByType = new Map<number, MealSkillDefine[]>();
+  readonly summaryById: ReadonlyMap<number, SummaryDefine> = new Map([[1, new SummaryDefine(1)]]);
+  // ---- End of definition lists --------------------------------------------------------
+
+  /** The start-up load and the rule that its final steps run once. */
+  readonly startup = new DataStartupState();
+
+  private constructor() {}
+
+  /** Starts afresh with a new instance and no tables; for tests, which share one process. */
+  static resetForTest(): DataManager {
+    DataManager._singleton = new DataManager();
+    DataManager._downloadedSetLoads = 0;
+    DataManager.tdData.clear();
+    DataManager.fallbackOnly = false;
+    return DataManager._singleton;
+  }
+
+  /** Whether the local user data is saved automatically. */
+  get autoSave(): boolean {
+    return this._autoSave;
+  }
+
+  set autoSave(value: boolean) {
+    this._autoSave = value;
+    this.logger.finer(`自动保存： ${value ? '开启' : '关闭'}`);
+  }
+
+  // ---- Table map ------------------------------------------------------------------------
+
+  getTD(name: string): DataTD | undefined {
+    return DataManager.tdData.get(name);
+  }
+
+  /** Loads every table; a failed file is logged and left out, never failing the load. */
+  async reloadData(init = false): Promise<void> {
+    this.logger.finer('开始加载数据文件');
+    DataManager.tdData.clear();
+    this.stableMinorVersion = await this.checkDataFullSet(DataPathType.STABLE);
+    const loads: Promise<string | undefined>[] = [];
+    if (this.stableMinorVersion < 1) {
+      this.logger.fine('从Bundle读取数据文件');
+      for (const name of bdFiles)
+        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+    } else {
+      this.logger.fine('从Stable读取数据文件');
+      const stable = this.getDataPath(DataPathType.STABLE);
+      for (const name of remoteBdFiles)
+        loads.push(this.loadTDFile(`${stable}/${name}`, false, init));
+      for (const name of bundleOnlyBdFiles) {
+        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+      }
+    }
+    await Promise.all(loads);
+  }
+
+  /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */
+  async loadTDFile(path: string, fromBundle: boolean, init = false): Promise<string | undefined> {
+    const name = tableNameOf(path);
+    try {
+      const bytes = fromBundle
+        ? await ports.assets.loadBytes(path)
+        : await ports.fileStore.readBytes(path);
+      const table = await this.parseTDFile(bytes);
+      table.fromBundle = fromBundle;
+      if (init && this.startup.superseded) {
+        GlobalLogger.log.warning(`下载的数据加载中，跳过旧版本文件加载 [${name}]`);
+        return undefined;
+      }
+      DataManager.tdData.set(name, table);
+      return name;
+    } catch (error) {
+      GlobalLogger.log.severe(`Load TD ${fileNameOf(path)} Failed: ${errorWithStack(error)}`);
+      return undefined;
+    }
+  }
+
+  async parseTDFile(bytes: Uint8Array): Promise<DataTD> {
+    return DataTD.fromText(await NativeBridge.getDecodedString(bytes));
+  }
+
+  /** Builds every cache from the tables, drops the tables and ends the loading state. */
+  async reloadDataCache(): Promise<void> {
+    try {
+      runCacheBuildSteps(this);
+    } finally {
+      this.cleanTDCache();
+      const loading = GlobalCache.instance.dataLoading;
+      loading.value = false;
+      void loading.rebuild();
+    }
+  }
+
+  /** Drops every table but the one the beginner's wizard reads later. */
+  cleanTDCache(): void {
+    this.logger.finer('td緩存清除。');
+    const kept = DataManager.tdData.get(keptTableName);
+    DataManager.tdData.clear();
+    if (kept !== undefined) DataManager.tdData.set(keptTableName, kept);
+  }
+
+  /** Loads a downloaded news table over the set's; gives whether one was loaded. */
+  async reloadOnlineNewsData(init = false): Promise<boolean> {
+    const path = `${this.getDataPath(DataPathType.DOWNLOAD)}/news.bd`;
+    if (!(await ports.fileStore.exists(path))) {
+      this.logger.finer('线上新闻数据尚未下载，保留本地新闻数据');
+      return false;
+    }
+    if ((await this.loadTDFile(path, false, init)) !== undefined) {
+      this.logger.finer('已加载线上新闻数据');
+      return true;
+    }
+    this.logger.warning('线上新闻数据加载失败，保留本地新闻数据');
+    return false;
+  }
+
+  /**
+   * Reloads every table the event cache reads, each from where the set in use came from
+   * (the stable folder or the assets), then a downloaded news table over it.
+   */
+  async reloadEventData(): Promise<void> {
+    this.logger.finer('开始加载活动数据');
+    const fromStable = this.stableMinorVersion >= 1;
+    const stable = this.getDataPath(DataPathType.STABLE);
+    await Promise.all(
+      eventCacheBdFiles.map((name) => {
+        const bundled = !fromStable || bundleOnlyBdFiles.includes(name);
+        const path = bundled ? `${bundleDataFolder}/${name}` : `${stable}/${name}`;
+        return this.loadTDFile(path, bundled);
+      }),
+    );
+    await this.reloadOnlineNewsData();
+  }
+
+  // ---- Cache builders -------------------------------------------------------------------
+
+  buildLanguagePackCache(): void {
+    buildLanguagePackCache(this);
+  }
+
+  buildDataCache(): void {
+    buildDataCache(this);
+  }
+
+  buildQueryCache(): void {
+    buildQueryCache(this);
+  }
+
+  buildEventCache(): void {
+    buildEventCache(this);
+  }
+
+  // ---- Look-ups and suggestions ----------------------------------------------------------
+
+  /** The definition of a wiki page type and id; none for a type or id it does not hold. */
+  getDefine(type: number, id: number): DefineBase | undefined {
+    return getDefine(this, type, id);
+  }
+
+  /** Items whose localised name contains the text as typed. */
+  async suggestItems(text: string): Promise<ItemDefine[]> {
+    return suggestItems(this, text);
+  }
+
+  /** Skills whose localised name contains the text; exact names first. */
+  async suggestSkills(text: string): Promise<SkillDefine[]> {
+    return suggestSkills(this, text);
+  }
+
+  /** Type 0: augment slots of a weapon of rarity `rare`; else the cost of augment kind `type`. */
+  static getAugmentSlot(type: number, level: number, rare?: number): number | undefined {
+    return getAugmentSlot(type, level, rare);
+  }
+
+  private _rand: DataRandom | undefined;
+
+  /** The shared random source of the game database. */
+  get rand(): DataRandom {
+    this._rand ??= new DataRandom();
+    return this._rand;
+  }
+
+  // ---- Languages ------------------------------------------------------------------------
+
+  localize(key: string, args?: readonly unknown[]): string {
+    return localize(this, key, args, DataManager.fallbackOnly);
+  }
+
+  /** Fills the maps from the shipped start-up table before the first screen. */
+  async loadBootstrapUILocalization(language: string): Promise<void> {
+    const name = await this.loadTDFile(`${bundleDataFolder}/#i18n_new_ui.bd`, true);
+    const table = name === undefined ? undefined : this.getTD(name);
+    if (table !== undefined) this.applyBootstrapUILocalization(table, language);
+  }
+
+  applyBootstrapUILocalization(table: DataTD, language: string): void {
+    DataManager.currentDataLang = applyBootstrapUILocalization(this, table, language);
+  }
+
+  // ---- Folders, set checks and updates ---------------------------------------------------
+
+  loadDefaultPath(): Promise<void> {
+    return folders.loadDefaultPath(this);
+  }
+
+  getDataPath(type: DataPathType): string {
+    return folders.getDataPath(this, type);
+  }
+
+  purgeFolderPath(path: string): Promise<void> {
+    return folders.purgeFolderPath(path);
+  }
+
+  purgeFolder(type: DataPathType): Promise<void> {
+    return folders.purgeFolder(this, type);
+  }
+
+  listFilesPath(path: string, callback: (filePath: string) => void): Promise<void> {
+    return folders.listFilesPath(path, callback);
+  }
+
+  listFiles(callback: (filePath: string) => void): Promise<void> {
+    return folders.listFilesPath(this.getDataPath(DataPathType.DOWNLOAD), callback);
+  }
+
+  saveFile(path: string, text: string): Promise<void> {
+    return folders.saveFile(path, text);
+  }
+
+  checkMajorVersion(): Promise<void> {
+    return checkMajorVersion(this);
+  }
+
+  checkDataFullSet(type: DataPathType): Promise<number> {
+    return checkDataFullSet(this, type);
+  }
+
+  /** Promotes a complete downloaded set; answers whether it did. */
+  checkLocalUpdates(): Promise<boolean> {
+    return checkLocalUpdates(this);
+  }
+
+  checkDataUpdate(): Promise<boolean> {
+    return checkDataUpdate(this);
+  }
+
+  downloadFile(url: string, path: string, retry = 0): Promise<string | undefined> {
+    return downloadFile(this, url, path, retry);
+  }
+
+  checkClientNeedsUpdate(): boolean {
+    return isNewerClientVersion(this.serverClientVersion);
+  }
+
+  // ---- Loading a downloaded set ------------------------------------------------------------
+
+  /** A refresh begins: the flag is set and a start-up load still reading is superseded. */
+  beginDownloadedSetLoad(): void {
+    DataManager._downloadedSetLoads += 1;
+    this.startup.noteRefreshBegins();
+  }
+
+  endDownloadedSetLoad(): void {
+    DataManager._downloadedSetLoads = Math.max(0, DataManager._downloadedSetLoads - 1);
+  }
+}
+
+// The weapon records' own look-ups (awakened abilities, a weapon's parent) read the database.
+installWeaponCatalogue(() => DataManager.instance);

@@ -1,0 +1,73 @@
+// Loading a newly downloaded set behind the busy overlay. Refreshes run one after another;
+// whatever fails, the overlay goes away, the flag clears and the start-up steps still run.
+import { ScreenBlocker } from '../dialogs/screen_blocker';
+import { GlobalLogger } from '../logging/global_logger';
+import type { DataManager } from './data_manager';
+import { checkLocalUpdates } from './data_set_check';
+import { GlobalCache } from '../user_data/global_cache';
+import { GlobalState } from '../tab_root/global_state';
+
+let running: Promise<void> = Promise.resolve();
+
+function errorWithStack(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return `${String(error)} \n ${stack}`;
+}
+
+async function promote(dm: DataManager): Promise<boolean> {
+  try {
+    return await checkLocalUpdates(dm);
+  } catch (error) {
+    dm.logger.severe(`新数据更新失败: ${errorWithStack(error)}`);
+    return false;
+  }
+}
+
+async function reload(dm: DataManager): Promise<boolean> {
+  try {
+    await dm.reloadData();
+    await dm.reloadOnlineNewsData();
+    await dm.reloadDataCache();
+    return true;
+  } catch (error) {
+    dm.logger.severe(`新数据加载失败: ${errorWithStack(error)}`);
+    return false;
+  }
+}
+
+function announce(newSetLoaded: boolean): void {
+  const state = GlobalState.instance;
+  // The badge means a new set is in use, so it is set only when one was promoted and loaded.
+  if (newSetLoaded) {
+    state.newDataLoaded.value = true;
+    void state.newDataLoaded.rebuild();
+  }
+  void state.dataReloaded.rebuild();
+  void state.rebuild();
+  void GlobalCache.instance.rebuild();
+}
+
+async function refresh(dm: DataManager): Promise<void> {
+  let newSetLoaded = false;
+  try {
+    const promoted = await promote(dm);
+    const loaded = await reload(dm);
+    newSetLoaded = promoted && loaded && dm.stableMinorVersion >= 1;
+  } finally {
+    ScreenBlocker.hide();
+    announce(newSetLoaded);
+    dm.cleanTDCache();
+    GlobalLogger.log.fine('Config Data Reloaded.');
+    dm.endDownloadedSetLoad();
+    dm.startup.runFinalStepsOnce();
+  }
+}
+
+/** Starts the refresh; the flag and the superseding of the start-up load apply at once. */
+export function startRefresh(dm: DataManager): Promise<void> {
+  dm.beginDownloadedSetLoad();
+  running = running
+    .then(() => refresh(dm))
+    .catch((error: unknown) => dm.logger.severe(`新数据加载失败: ${errorWithStack(error)}`));
+  return running;
+}

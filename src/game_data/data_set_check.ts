@@ -1,0 +1,134 @@
+// Checking the data folders: the major version of the stable set, whether a folder holds a
+// complete and intact set, and promoting a complete downloaded set into the stable folder.
+import { Helper } from '../helpers/helper';
+import { ports } from '../ports/registry';
+import type { DataManager } from './data_manager';
+import { digestMatches, indexDataFiles, readDataFileList } from './data_file_list';
+import { remoteBdFiles } from './data_files';
+import { getDataPath, purgeFolder } from './data_folders';
+import { DataPathType, versionFileName } from './data_path_type';
+
+export const dataMajorVersion = 16;
+
+function describe(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return `${String(error)} \n ${stack}`;
+}
+
+/**
+ * Empties both folders when the stable set belongs to another major version. A version file
+ * that cannot be read makes only the stable set unusable: that folder is emptied and a
+ * complete downloaded set can still be promoted.
+ */
+export async function checkMajorVersion(dm: DataManager): Promise<void> {
+  dm.logger.finer('检查Stable数据版本');
+  const versionPath = `${getDataPath(dm, DataPathType.STABLE)}/${versionFileName}`;
+  if (!(await ports.fileStore.exists(versionPath))) {
+    dm.logger.finer('检查Stable数据版本: 数据文件不存在');
+    return;
+  }
+  let majorVersion: number | undefined;
+  try {
+    majorVersion = readDataFileList(await ports.fileStore.readText(versionPath)).majorVersion;
+  } catch (error) {
+    dm.logger.severe(`检查Stable数据版本: version记录无法读取 ${describe(error)}`);
+    await purgeFolder(dm, DataPathType.STABLE);
+    return;
+  }
+  if (majorVersion === dataMajorVersion) {
+    dm.logger.finer('检查Stable数据版本: 主版本匹配');
+    return;
+  }
+  dm.logger.finer('检查Stable数据版本: 主版本不匹配');
+  await purgeFolder(dm, DataPathType.STABLE);
+  await purgeFolder(dm, DataPathType.DOWNLOAD);
+}
+
+/** -1 for the assets; 0 for an incomplete or damaged set; else its highest minor version. */
+export async function checkDataFullSet(dm: DataManager, type: DataPathType): Promise<number> {
+  if (type === DataPathType.BUNDLE) return -1;
+  const folder = getDataPath(dm, type);
+  const versionPath = `${folder}/${versionFileName}`;
+  try {
+    if (!(await ports.fileStore.exists(versionPath))) {
+      dm.logger.finer(`未找到version记录 : ${versionPath}`);
+      return 0;
+    }
+    dm.logger.finer(`找到version记录 : ${versionPath}`);
+    const minor = await walkSet(dm, folder, await ports.fileStore.readText(versionPath));
+    if (minor > 0) dm.logger.finer(`${type.toString()} 通过检查`);
+    return minor;
+  } catch (error) {
+    dm.logger.severe(`检查数据文件失败: ${folder} ${describe(error)}`);
+    return 0;
+  }
+}
+
+// The highest minor version when every file is present with its listed digest, else 0.
+async function walkSet(dm: DataManager, folder: string, versionText: string): Promise<number> {
+  const files = readDataFileList(versionText).files;
+  if (files === undefined) throw new Error('version记录缺少files');
+  const byName = indexDataFiles(files);
+  let minor = 1;
+  for (const name of remoteBdFiles) {
+    const path = `${folder}/${name}`;
+    if (!(await ports.fileStore.exists(path))) {
+      dm.logger.finer(`检查未通过： ${path} 不存在`);
+      return 0;
+    }
+    const entry = byName.get(name);
+    if (entry === undefined) {
+      dm.logger.severe(`文件数据 ${name} 未找到!`);
+      return 0;
+    }
+    if (!digestMatches(await Helper.getMd5(path), entry)) {
+      dm.logger.finer(`检查未通过： ${path} md5不同`);
+      return 0;
+    }
+    if (entry.minorVersion === undefined) throw new Error(`${name} 缺少minorVersion`);
+    minor = Math.max(minor, entry.minorVersion);
+  }
+  return minor;
+}
+
+async function sameVersionFiles(dm: DataManager): Promise<boolean> {
+  const stable = `${getDataPath(dm, DataPathType.STABLE)}/${versionFileName}`;
+  const download = `${getDataPath(dm, DataPathType.DOWNLOAD)}/${versionFileName}`;
+  const store = ports.fileStore;
+  if (!(await store.exists(stable)) || !(await store.exists(download))) return false;
+  return (await Helper.getMd5(stable)) === (await Helper.getMd5(download));
+}
+
+/**
+ * Promotes the downloaded set when it is complete and intact and differs from the stable
+ * one; answers whether it did. The download folder stays as it is.
+ */
+export async function checkLocalUpdates(dm: DataManager): Promise<boolean> {
+  dm.logger.finer('检查本地可更新数据');
+  if (await sameVersionFiles(dm)) {
+    dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
+    return false;
+  }
+  if ((await checkDataFullSet(dm, DataPathType.DOWNLOAD)) < 1) {
+    dm.logger.finer('检查本地可更新数据: 不可用');
+    return false;
+  }
+  dm.logger.finer('检查本地可更新数据: 开始更新');
+  await purgeFolder(dm, DataPathType.STABLE);
+  await copySet(dm);
+  dm.logger.finer('检查本地可更新数据: 更新完毕');
+  return true;
+}
+
+// Copies the set's files, the version file last: until it is there the stable folder does
+// not count as a set, so an interrupted copy leaves no half set in use.
+async function copySet(dm: DataManager): Promise<void> {
+  const from = getDataPath(dm, DataPathType.DOWNLOAD);
+  const to = getDataPath(dm, DataPathType.STABLE);
+  const store = ports.fileStore;
+  const present = new Set(await store.list(from));
+  for (const name of [...remoteBdFiles, versionFileName]) {
+    if (!present.has(name)) continue;
+    await store.writeBytes(`${to}/${name}`, await store.readBytes(`${from}/${name}`));
+  }
+}

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPorts } from '../host/memory_ports';
+import type { MemoryPorts } from '../host/memory_ports';
+import { RealClock } from '../host/real_clock';
+import { installPorts } from '../ports/registry';
+import type { AssetBundle } from '../ports/ports';
+import { DataManager } from './data_manager';
+import { startRefresh } from './data_refresh';
+import { runDataStartup } from './data_startup';
+import { GlobalCache } from '../user_data/global_cache';
+import { captureLog } from '../testing/capture_log';
+import type { CapturedLog } from '../testing/capture_log';
+import { dataFileList, makeDataSet, putInAssets, saltedName } from './testing/data_set_fixture';
+
+const apiUrl = 'http://localhost:8081/fetchDataFiles';
+let dm: DataManager;
+let log: CapturedLog;
+let fake: MemoryPorts;
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i++) await new Promise((done) => setTimeout(done, 5));
+}
+
+/** Assets that answer only once a downloaded set loads, so the start-up load is still reading. */
+function gatedAssets(inner: AssetBundle): AssetBundle {
+  const gate = () => until(() => DataManager.loadingDownloadedSet);
+  return {
+    loadBytes: async (name) => (await gate(), inner.loadBytes(name)),
+    loadText: async (name) => (await gate(), inner.loadText(name)),
+  };
+}
+
+beforeEach(() => {
+  fake = installMemoryPorts();
+  installPorts({ clock: new RealClock() });
+  dm = DataManager.resetForTest();
+  log = captureLog();
+  putInAssets(makeDataSet('asset'), (name, bytes) => fake.assets.put(name, bytes));
+  GlobalCache.instance.dataLoading.value = true;
+});
+
+afterEach(() => log.stop());
+
+describe('the data start-up', () => {
+  it('builds the caches from the assets and runs the final steps once', async () => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    let finalSteps = 0;
+    await runDataStartup(dm, { afterFirstLoad: () => (finalSteps += 1) });
+    expect(finalSteps).toBe(1);
+    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+    expect(log.matching('FINE: GlobalLogger: Config Data Loaded.')).toHaveLength(1);
+    dm.beginDownloadedSetLoad();
+    dm.endDownloadedSetLoad();
+    await startRefresh(dm);
+    expect(finalSteps).toBe(1);
+  });
+
+  it('is superseded by a downloaded set that arrives while it still reads', async () => {
+    const downloaded = makeDataSet('download');
+    fake.http.on('POST', apiUrl, { body: JSON.stringify(dataFileList(downloaded)) });
+    for (const [name, bytes] of downloaded) {
+      fake.http.on('GET', `http://files.test/data/${saltedName(name)}`, { body: bytes });
+    }
+    installPorts({ assets: gatedAssets(fake.assets) });
+    const cacheBuilt: string[] = [];
+    await runDataStartup(dm, {
+      afterFirstLoad: () => {
+        const kept = dm.getTD('player_build_skill_usage_by_weapon');
+        cacheBuilt.push(kept?.getValueWithField(0, 'source') ?? 'none');
+      },
+    });
+    expect(log.matching('INFO: GlobalLogger: 下载的新数据加载中..停止初始加载数据')).toHaveLength(
+      1,
+    );
+    await until(() => cacheBuilt.length > 0 && !DataManager.loadingDownloadedSet);
+    expect(cacheBuilt).toEqual(['player_build_skill_usage_by_weapon.bd download']);
+    expect(log.matching('跳过旧版本文件加载').length).toBeGreaterThan(0);
+    expect(log.matching('Config Data Loaded.')).toHaveLength(1);
+    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+  });
+});

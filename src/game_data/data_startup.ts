@@ -1,0 +1,94 @@
+// The data part of the start-up chain, and the rule that its final steps run once per
+// process after the first cache build that completes: by the start-up load itself, or by
+// the refresh of a downloaded set that superseded it.
+import { GlobalLogger } from '../logging/global_logger';
+import type { DataManager } from './data_manager';
+import { installHelperDataSource } from './helper_data_source';
+
+export type StartupLoadPhase = 'idle' | 'loading' | 'building' | 'done';
+
+export class DataStartupState {
+  /** Where the start-up load stands; 'loading' covers its table load and news load. */
+  phase: StartupLoadPhase = 'idle';
+  /** A refresh began during 'loading': the start-up load's tables are dropped and it stops. */
+  superseded = false;
+  private _finalSteps: (() => void) | undefined;
+  private _finalStepsRan = false;
+
+  setFinalSteps(steps: () => void): void {
+    this._finalSteps = steps;
+  }
+
+  get finalStepsRan(): boolean {
+    return this._finalStepsRan;
+  }
+
+  noteRefreshBegins(): void {
+    if (this.phase === 'loading') this.superseded = true;
+  }
+
+  runFinalStepsOnce(): void {
+    const steps = this._finalSteps;
+    if (this._finalStepsRan || steps === undefined) return;
+    this._finalStepsRan = true;
+    GlobalLogger.log.fine('Config Data Loaded.');
+    steps();
+  }
+}
+
+export interface DataStartupOptions {
+  /** Loads the settings file; started without waiting, after the folders are known. */
+  readonly initializeGlobalCache?: () => unknown;
+  /** Asks the API for a newer data set in the background (default true). */
+  readonly checkForUpdates?: boolean;
+  /** The steps that need data (global caches, automatic login, periodic task...). */
+  readonly afterFirstLoad?: () => void;
+}
+
+function errorWithStack(error: unknown): string {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  return `${String(error)} \n ${stack}`;
+}
+
+// A fault in checking the folders must not stop the start-up: the assets still load.
+async function checkFolders(dm: DataManager): Promise<void> {
+  try {
+    await dm.checkMajorVersion();
+  } catch (error) {
+    dm.logger.severe(`检查Stable数据版本失败: ${errorWithStack(error)}`);
+  }
+  try {
+    await dm.checkLocalUpdates();
+  } catch (error) {
+    dm.logger.severe(`检查本地可更新数据失败: ${errorWithStack(error)}`);
+  }
+}
+
+function stoppedBySuperseding(dm: DataManager): boolean {
+  if (!dm.startup.superseded) return false;
+  GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
+  return true;
+}
+
+/** Finds the folders, checks and loads the data set, and builds the caches. */
+export async function runDataStartup(
+  dm: DataManager,
+  options: DataStartupOptions = {},
+): Promise<void> {
+  const startup = dm.startup;
+  installHelperDataSource(dm);
+  startup.setFinalSteps(options.afterFirstLoad ?? (() => undefined));
+  await dm.loadDefaultPath();
+  void options.initializeGlobalCache?.();
+  await checkFolders(dm);
+  startup.phase = 'loading';
+  if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
+  await dm.reloadData(true);
+  if (stoppedBySuperseding(dm)) return;
+  await dm.reloadOnlineNewsData(true);
+  if (stoppedBySuperseding(dm)) return;
+  startup.phase = 'building';
+  await dm.reloadDataCache();
+  startup.phase = 'done';
+  startup.runFinalStepsOnce();
+}

@@ -1,0 +1,65 @@
+// The home tab's rows: news, bounties and event quests, rebuilt from the tables in one pass.
+// Every schedule is reckoned in UTC from the moment the context gives; only the dates shown
+// on the rows are local.
+import { GlobalLogger } from '../logging/global_logger';
+import type { DataTD } from '../lib_dna/td_parser';
+import { DataManager } from './data_manager';
+import type { EventDataRow } from './event_data_row';
+import { appendBountyRows } from './schedule/bounty_rows';
+import { chooseZlkBounties } from './schedule/bounty_schedule';
+import { appEventCacheContext, type EventCacheContext } from './schedule/event_cache_context';
+import { appendEventQuestRows } from './schedule/event_quest_rows';
+import { appendNewsCards, newsLanguage } from './schedule/news_rows';
+import { buildZlkScheduleWindow, currentSlot } from './schedule/schedule_window';
+
+/** The three lists a build fills; the manager's own lists, refilled in place. */
+export interface EventRowLists {
+  readonly newsRows: EventDataRow[];
+  readonly bountyRows: EventDataRow[];
+  readonly eventQuestRows: EventDataRow[];
+}
+
+function requiredTable(context: EventCacheContext, name: string): DataTD {
+  const table = context.table(name);
+  if (table === undefined) throw new Error(`table ${name} is not loaded`);
+  return table;
+}
+
+/** The pass itself; a failure ends it where it happens, the rows made so far stay. */
+export function fillEventRows(lists: EventRowLists, context: EventCacheContext): void {
+  const version = requiredTable(context, 'version');
+  lists.newsRows.length = 0;
+  lists.eventQuestRows.length = 0;
+  lists.bountyRows.length = 0;
+  const news = requiredTable(context, 'news');
+  appendNewsCards(lists.newsRows, news, newsLanguage(version, context.dataLang));
+
+  const window = buildZlkScheduleWindow(context.now, context.table('zlk_schedule_map'));
+  const slot = currentSlot(window);
+  const pc = context.platformIndex === 1;
+  const standardName = pc ? 'bounties_pc' : 'bounties';
+  const limited = context.table('zlk_limited_bounties');
+  const choice = chooseZlkBounties(
+    { limited, standard: () => requiredTable(context, standardName) },
+    slot,
+    context.now,
+    context.dlcs,
+  );
+  const standard = choice.kind === 'standard' ? context.table(standardName) : undefined;
+  const mapping = context.table('zlk_item_id_mapping');
+  appendBountyRows(lists.bountyRows, choice, { limited, mapping, standard }, context);
+
+  const quests = requiredTable(context, pc ? 'event_quests_pc' : 'event_quests');
+  appendEventQuestRows(lists.eventQuestRows, quests, window, context);
+  GlobalLogger.log.fine('Events Cached.');
+}
+
+/** Rebuilds the manager's three lists; never throws, a failure is logged. */
+export function buildEventCache(dm: DataManager, context?: EventCacheContext): void {
+  try {
+    fillEventRows(dm, context ?? appEventCacheContext(dm, DataManager.currentDataLang));
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    GlobalLogger.log.severe(`build event cache exception error: ${String(error)} \n ${stack}}`);
+  }
+}

@@ -1,0 +1,26 @@
+// The game database as the shared helpers see it (fuzzy search, random offsets).
+import { Helper } from '../helpers/helper';
+import type { HelperDataSource } from '../helpers/helper';
+import type { DataManager } from './data_manager';
+import { GlobalCache } from '../user_data/global_cache';
+
+export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
+  return {
+    get accentReplace() {
+      return dm.accentReplace;
+    },
+    get defineNameIndex() {
+      return dm.defineNameIndex;
+    },
+    getDefine: (pageType, defineId) => dm.getDefine(pageType, defineId),
+    hideUnavailable: () => GlobalCache.instance.appState.hideUnavailableData === true,
+    checkPlatformAndDLC: (platform, dlc) =>
+      GlobalCache.instance.appState.checkPlatformAndDLC(platform, dlc),
+    randomInt: (max) => dm.rand.nextInt(max),
+  };
+}
+
+/** Lets the helpers search the loaded data; done once at start. */
+export function installHelperDataSource(dm: DataManager): void {
+  Helper.setDataSource(dataManagerHelperSource(dm));
+}

@@ -1,0 +1,227 @@
+// Shared routines of the app shell. Pure: files and preferences come from the ports, and
+// the game database plugs in through `HelperDataSource` once it has loaded.
+//
+// Sections: the game-database view the helpers use; `Helper`; the preference accessors.
+import { format } from 'date-fns';
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { ports } from '../ports/registry';
+import type { PreferenceStore } from '../ports/ports';
+
+// ---------------------------------------------------------------------------------------
+// The game database as the helpers see it
+
+/** What the fuzzy search needs of a definition (`DefineBase` has all of it). */
+export interface SearchableDefine {
+  readonly defineId: number;
+  /** Page type × 10,000,000 + id. */
+  readonly wikiUniqueId: number;
+  /** Bit mask of the game platforms. */
+  readonly platform: number;
+  /** Expansion id; 0 is the base game. */
+  readonly dlc: number;
+}
+
+/** Wiki page type → definition id → that definition's searchable names, in index order. */
+export type DefineNameIndex = ReadonlyMap<number, ReadonlyMap<number, readonly string[]>>;
+
+export interface HelperDataSource {
+  /** Text → replacement, applied in order after lower-casing; no replacement removes the text. */
+  readonly accentReplace: ReadonlyMap<string, string | undefined>;
+  readonly defineNameIndex: DefineNameIndex;
+  getDefine(pageType: number, defineId: number): SearchableDefine | undefined;
+  /** The app state's setting to hide data unavailable on the chosen platform and expansions. */
+  hideUnavailable(): boolean;
+  checkPlatformAndDLC(platform: number, dlc: number): boolean;
+  /** A uniformly drawn integer from 0 to `max` − 1, from the database's shared generator. */
+  randomInt(max: number): number;
+}
+
+/** Answers as a database with nothing loaded does. */
+export const emptyHelperDataSource: HelperDataSource = {
+  accentReplace: new Map(),
+  defineNameIndex: new Map(),
+  getDefine: () => undefined,
+  hideUnavailable: () => false,
+  checkPlatformAndDLC: () => true,
+  randomInt: (max) => Math.floor(Math.random() * max),
+};
+
+const wikiTypeFactor = 10_000_000;
+
+// ---------------------------------------------------------------------------------------
+// Helper
+
+const decimalInteger = /^\s*[+-]?\d+\s*$/;
+const hexDigits = /^[0-9a-fA-F]+$/;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export class Helper {
+  private static _dataSource: HelperDataSource = emptyHelperDataSource;
+
+  /** The game database serves the fuzzy search and the random source once it is loaded. */
+  static setDataSource(source: HelperDataSource): void {
+    Helper._dataSource = source;
+  }
+
+  static get dataSource(): HelperDataSource {
+    return Helper._dataSource;
+  }
+
+  /**
+   * The MD5 digest of a whole file as 32 lower-case hexadecimal digits. Asynchronous
+   * because the file store is; a missing file rejects with `FileNotFoundError`.
+   */
+  static async getMd5(path: string): Promise<string> {
+    const bytes = await ports.fileStore.readBytes(path);
+    return bytesToHex(md5(bytes));
+  }
+
+  /** The decimal integer written in the text (optional sign), else 0; never fails. */
+  static parseInt(text: string | null | undefined): number {
+    if (text === null || text === undefined || !decimalInteger.test(text)) return 0;
+    const value = Number(text.trim());
+    // Beyond the exact range the digits would not be the number written.
+    return Number.isSafeInteger(value) ? value : 0;
+  }
+
+  /**
+   * An opaque ARGB colour from "RRGGBB" or "AARRGGBB" text with an optional leading "#";
+   * the top byte is ignored. The empty text gives white; other non-hexadecimal text throws.
+   */
+  static colorFromHex(text: string): number {
+    if (text === '') return 0xffffffff;
+    const digits = text.startsWith('#') ? text.slice(1) : text;
+    if (!hexDigits.test(digits)) throw new SyntaxError(`not a hexadecimal colour: "${text}"`);
+    const rgb = Number.parseInt(digits.slice(-6), 16);
+    return (0xff000000 | rgb) >>> 0;
+  }
+
+  /**
+   * A moment as the device's local "yyyy/MM/dd HH:mm". Schedule times hold UTC wall-clock
+   * values: read them as UTC (`Date.UTC`) and this shows the player's local time.
+   */
+  static dateToString(time: Date): string {
+    if (Number.isNaN(time.getTime())) return '';
+    return format(time, 'yyyy/MM/dd HH:mm');
+  }
+
+  /** "hh:mm:ss" of a duration in milliseconds; whole days are not shown. */
+  static formatDuration(durationMs: number): string {
+    const totalSeconds = Number.isFinite(durationMs)
+      ? Math.max(0, Math.floor(durationMs / 1000))
+      : 0;
+    const hours = Math.floor(totalSeconds / 3600) % 24;
+    const minutes = Math.floor(totalSeconds / 60) % 60;
+    const seconds = totalSeconds % 60;
+    return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  }
+
+  /** Lower case, then the accent table's replacements in its order. */
+  static normalizeForSearch(text: string): string {
+    let normalized = text.toLowerCase();
+    for (const [from, to] of Helper._dataSource.accentReplace) {
+      // An empty key would insert its replacement between every character.
+      if (from === '') continue;
+      normalized = normalized.replaceAll(from, to ?? '');
+    }
+    return normalized;
+  }
+
+  /** True when every space-separated word of the query occurs in the name, in any order. */
+  static fuzzyContains(name: string, query: string): boolean {
+    const words = query.split(' ').filter((word) => word !== '');
+    if (words.length === 0) return true;
+    const normalizedName = Helper.normalizeForSearch(name);
+    return words.every((word) => normalizedName.includes(Helper.normalizeForSearch(word)));
+  }
+
+  /** True when one of the definition's indexed names matches the query. */
+  static fuzzyContainsName(define: SearchableDefine, query: string): boolean {
+    const pageType = Math.floor(define.wikiUniqueId / wikiTypeFactor);
+    const names = Helper._dataSource.defineNameIndex.get(pageType)?.get(define.defineId);
+    if (names === undefined || names.length === 0) return false;
+    return names.some((name) => Helper.fuzzyContains(name, query));
+  }
+
+  static fuzzyContainsNameById(pageType: number, defineId: number, query: string): boolean {
+    const define = Helper._dataSource.getDefine(pageType, defineId);
+    if (define === undefined) return false;
+    return Helper.fuzzyContainsName(define, query);
+  }
+
+  /**
+   * Every definition with an indexed name matching the query, in index order, each once;
+   * unavailable ones are left out while the app hides unavailable data.
+   */
+  static fuzzySearchDefine(query: string): SearchableDefine[] {
+    if (query === '') return [];
+    const source = Helper._dataSource;
+    const hideUnavailable = source.hideUnavailable();
+    const found = new Set<SearchableDefine>();
+    for (const [pageType, byId] of source.defineNameIndex) {
+      for (const [defineId, names] of byId) {
+        if (!names.some((name) => Helper.fuzzyContains(name, query))) continue;
+        const define = source.getDefine(pageType, defineId);
+        if (define === undefined) continue;
+        if (hideUnavailable && !source.checkPlatformAndDLC(define.platform, define.dlc)) continue;
+        found.add(define);
+      }
+    }
+    return [...found];
+  }
+
+  /** A tiny random offset: 0 to 999 from the shared generator, × 0.000001 × 0.3. */
+  static getRandomNumber(): number {
+    return Helper._dataSource.randomInt(1000) * 0.000001 * 0.3;
+  }
+
+  /** The UTF-8 text of the bytes the view covers; malformed UTF-8 throws. */
+  static getStringFromBytes(bytes: Uint8Array): string {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Preferences
+
+const trueText = 'true';
+const falseText = 'false';
+
+class Persist {
+  private _sp: PreferenceStore | undefined;
+
+  /** The preference store: the one set at start-up, else the installed port. */
+  get sp(): PreferenceStore {
+    return this._sp ?? ports.preferences;
+  }
+
+  set sp(store: PreferenceStore) {
+    this._sp = store;
+  }
+
+  /** The truth value stored under the key; none when absent or not a truth value. */
+  getBool(key: string): boolean | undefined {
+    const stored = this.sp.getString(key);
+    if (stored === trueText) return true;
+    if (stored === falseText) return false;
+    return undefined;
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.sp.setString(key, value ? trueText : falseText);
+  }
+}
+
+export const persist = new Persist();
+
+export function getBool(key: string): boolean | undefined {
+  return persist.getBool(key);
+}
+
+export function setBool(key: string, value: boolean): void {
+  persist.setBool(key, value);
+}

@@ -1,0 +1,75 @@
+// The global caches bound to the app's own owners: folders, automatic saving and languages
+// of the game database, the native bridge's older-installation data and the credential
+// store. The builds tab's navigator is reached through a hook that the navigation layer
+// installs when it starts.
+import { GlobalLogger } from '../logging/global_logger';
+import { NativeBridge } from '../platform/native_bridge';
+import { LoginAuthStore } from '../network/login_auth_store';
+import { DataManager } from '../game_data/data_manager';
+import type { GameDataFacts, UserDataEnv } from './user_data_env';
+
+let pageRouteReset: () => void = () => undefined;
+
+/** Installed by the navigation layer: returns the builds tab to its first page. */
+export function setPageRouteReset(reset: () => void): void {
+  pageRouteReset = reset;
+}
+
+/** The game database's facts, read afresh at every use. */
+export function dataManagerFacts(): GameDataFacts {
+  return {
+    get supportPath() {
+      return DataManager.instance.supportPath;
+    },
+    get documentsPath() {
+      return DataManager.instance.documentsPath;
+    },
+    get autoSave() {
+      return DataManager.instance.autoSave;
+    },
+    set autoSave(value: boolean) {
+      DataManager.instance.autoSave = value;
+    },
+    get currentDataLang() {
+      return DataManager.currentDataLang;
+    },
+    set currentDataLang(value: string) {
+      DataManager.currentDataLang = value;
+    },
+    get appLangs() {
+      return DataManager.instance.appLangs;
+    },
+    get dataLangs() {
+      return DataManager.instance.dataLangs;
+    },
+    // Filled by the expansion loader; empty before the first definition pass.
+    get dlcIds() {
+      return DataManager.instance.dlcIds;
+    },
+  };
+}
+
+/** Saves the account's credentials in the credential store; never logs them. */
+export async function saveLoginAuth(userId: string, token: string): Promise<void> {
+  const folder = DataManager.instance.supportPath;
+  if (folder === '') {
+    GlobalLogger.log.warning('[自动登录]数据目录未初始化，跳过自动登录数据保存');
+    return;
+  }
+  GlobalLogger.log.finer('[自动登录]尝试保存自动登录数据');
+  const saved = await new LoginAuthStore().save(folder, { userId, token });
+  if (saved) GlobalLogger.log.finer('[自动登录]自动登录数据保存成功');
+  else GlobalLogger.log.warning('[自动登录]自动登录数据保存失败');
+}
+
+export function appUserDataEnv(): UserDataEnv {
+  return {
+    data: dataManagerFacts(),
+    oldData: {
+      fetchOldData: () => NativeBridge.fetchOldData(),
+      hideOldData: () => NativeBridge.hideOldData(),
+    },
+    resetPageRoutes: () => pageRouteReset(),
+    saveLoginAuth,
+  };
+}

@@ -1,0 +1,201 @@
+// The user-side singleton: settings, the user data in use and the account's, the sign-in
+// state with the account's profile and limits, the saver's comparison texts and the
+// data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
+// user's data, settings or sign-in changed.
+import { setBool } from '../helpers/helper';
+import type { UserLoginResponse } from '../network/request_structs';
+import { FlowState, FlowValue } from '../stateflow';
+import {
+  checkCompatibleAppState,
+  loadAppState,
+  recommendBuildShowFemaleKey,
+  restoreRecommendBuildGenderPreference,
+  saveAppState,
+} from './app_state_store';
+import { appUserDataEnv } from './app_user_data_env';
+import { GlobalAppState } from './global_app_state';
+import { GlobalUserData } from './global_user_data';
+import { login, logout } from '../login/sign_in';
+import type { LoginOutcome, LogoutOptions } from '../login/sign_in';
+import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
+import { DataSource, detachedUserDataEnv } from './user_data_env';
+import type { UserDataEnv } from './user_data_env';
+import { saveIfChanged } from './user_data_saver';
+import {
+  backupLocalUserData,
+  initAfterDataLoaded,
+  isLocalDataExist,
+  loadLocalUserData,
+  restoreLocalUserData,
+  saveLocalUserData,
+  switchDataSource,
+} from './user_data_store';
+
+export { DataSource } from './user_data_env';
+
+/** Sign-in states. */
+export const LoginStatus = { signedOut: 0, signingIn: 1, signedIn: 2 } as const;
+
+export class GlobalCache extends FlowState {
+  private static _instance: GlobalCache | undefined;
+
+  /** The one instance, made on first use and bound to the app's game database and shell. */
+  static get instance(): GlobalCache {
+    if (GlobalCache._instance === undefined) {
+      GlobalCache._instance = new GlobalCache();
+      GlobalCache._instance.env = appUserDataEnv();
+    }
+    return GlobalCache._instance;
+  }
+
+  /** The game database and shell as the caches see them (detached in a bare instance). */
+  env: UserDataEnv = detachedUserDataEnv();
+  /** The system language resolved at start; empty languages of the settings take it. */
+  systemLang = 'en';
+
+  /** The settings; replaced once by `loadAppState`. */
+  appState = new GlobalAppState();
+  /** The user data in use: the local data or the account's. */
+  userData = new GlobalUserData();
+  /** The account's data received at sign-in; absent after sign-out. */
+  onlineUserData: GlobalUserData | undefined = new GlobalUserData();
+  /** Local data whose write failed when the account's data took its place; used on return. */
+  unsavedLocalUserData: GlobalUserData | undefined;
+
+  /** JSON text of the local user data last written or switched away from. */
+  lastUserDataText: string | undefined;
+  /** JSON text of the settings last read from or written to appcache.json. */
+  lastAppStateText: string | undefined;
+  /** What the stored credentials were last compared with. */
+  lastSavedToken: string | undefined;
+
+  /** True until the game database has built its caches. */
+  readonly dataLoading = new FlowValue<boolean>(true);
+  /** 0 signed out, 1 signing in, 2 signed in; setting it announces nothing. */
+  readonly loginStatus = new FlowValue<number>(LoginStatus.signedOut);
+  readonly token = new FlowValue<string | undefined>(undefined);
+  readonly userId = new FlowValue<string>('');
+  userShowId = 0;
+  accountType = '';
+  huaweiBound = false;
+  /** 0 local, 1 the account's. */
+  dataSource: number = DataSource.local;
+  readonly nickname = new FlowValue<string>('');
+  readonly avatarUrl = new FlowValue<string>('');
+  buildMax = 0;
+  wikiMax = 0;
+  gemConfigMax = 0;
+
+  isLogin(): boolean {
+    return this.loginStatus.value === LoginStatus.signedIn;
+  }
+
+  // Settings
+
+  /** Gives empty languages of the settings the system language (the app's initialiser). */
+  applySystemLanguage(code: string): void {
+    this.systemLang = code;
+    if (this.appState.uiLang === undefined || this.appState.uiLang === '') {
+      this.appState.uiLang = code;
+    }
+    if (this.appState.dataLang === undefined || this.appState.dataLang === '') {
+      this.appState.dataLang = code;
+    }
+  }
+
+  initialize(): Promise<void> {
+    return this.loadAppState();
+  }
+
+  loadAppState(): Promise<void> {
+    return loadAppState(this);
+  }
+
+  checkCompatibleAppState(): void {
+    checkCompatibleAppState(this);
+  }
+
+  restoreRecommendBuildGenderPreference(): void {
+    restoreRecommendBuildGenderPreference(this);
+  }
+
+  setRecommendBuildShowFemale(value: boolean): void {
+    const shown = this.appState.recommendBuildShowFemale;
+    shown.value = value;
+    void shown.rebuild();
+    setBool(recommendBuildShowFemaleKey, value);
+    void this.rebuild();
+  }
+
+  /** Three platform flags, then the enabled expansions the loaded data knows. */
+  generateDataSet(): number[] {
+    const platform = this.appState.platformIndex;
+    const dataSet: number[] = [0, 1, 2].map((index) => (index === platform ? 1 : 0));
+    const known = this.env.data.dlcIds;
+    for (const dlc of this.appState.dlcs ?? []) if (known.includes(dlc)) dataSet.push(dlc);
+    return dataSet;
+  }
+
+  // User data and the saver
+
+  saveIfChanged(): Promise<void> {
+    return saveIfChanged(this);
+  }
+
+  saveAppState(): Promise<void> {
+    return saveAppState(this);
+  }
+
+  async saveLocalUserData(): Promise<void> {
+    await saveLocalUserData(this);
+  }
+
+  loadLocalUserData(): Promise<void> {
+    return loadLocalUserData(this);
+  }
+
+  isLocalDataExist(): Promise<boolean> {
+    return isLocalDataExist(this);
+  }
+
+  switchDataSource(online: boolean): Promise<void> {
+    return switchDataSource(this, online);
+  }
+
+  initAfterDataLoaded(): Promise<void> {
+    return initAfterDataLoaded(this);
+  }
+
+  backupLocalUserData(): Promise<void> {
+    return backupLocalUserData(this);
+  }
+
+  restoreLocalUserData(): Promise<boolean> {
+    return restoreLocalUserData(this);
+  }
+
+  // Sign-in and stored credentials
+
+  /**
+   * Applies a login answer whose token the request layer has already stored. An answer
+   * that lacks what a sign-in needs changes nothing and gives `ok` false; the caller
+   * rebuilds afterwards (the switch of the user data rebuilds too).
+   */
+  login(response: UserLoginResponse): Promise<LoginOutcome> {
+    return login(this, response);
+  }
+
+  /** Returns to the signed-out state and the local data, and clears the stored credentials. */
+  logout(options?: LogoutOptions): Promise<void> {
+    return logout(this, options);
+  }
+
+  /** The stored credential text {"userid", "token"}, or undefined. */
+  loadLoginAuth(): Promise<string | undefined> {
+    return loadLoginAuth(this.env.data.supportPath);
+  }
+
+  cleanLoginAuth(): Promise<void> {
+    return cleanLoginAuth(this.env.data.supportPath);
+  }
+}

@@ -1,0 +1,65 @@
+// What the global caches read and write of the game database and the app shell: folder
+// paths, the automatic-saving switch, the data language, the known languages and
+// expansions, the builds tab's navigator and the older installation's data. The start-up
+// chain binds the real owners; until then a detached stand-in answers.
+import { languageCodes } from '../i18n/languages';
+
+/** Which user data is in use. */
+export const DataSource = { local: 0, online: 1 } as const;
+
+export interface GameDataFacts {
+  /** The application-support folder; empty until the data folders are known. */
+  readonly supportPath: string;
+  /** The documents folder (backup.data). */
+  readonly documentsPath: string;
+  /** Whether the saver may write the local user data. */
+  autoSave: boolean;
+  currentDataLang: string;
+  readonly appLangs: readonly string[];
+  readonly dataLangs: readonly string[];
+  /** The expansion ids the loaded data knows. */
+  readonly dlcIds: readonly number[];
+}
+
+/** The older installation's user data, reached through the native bridge. */
+export interface OldDataBridge {
+  /** JSON text of the old user data, or "" when there is none. */
+  fetchOldData(): Promise<string>;
+  /** Stops offering the old data to `fetchOldData`. */
+  hideOldData(): Promise<void>;
+}
+
+export interface UserDataEnv {
+  readonly data: GameDataFacts;
+  readonly oldData: OldDataBridge;
+  /** Returns the builds tab's navigator to its first page after the current frame. */
+  resetPageRoutes(): void;
+  /** Saves the signed-in account's credentials (the credential store of the sign-in state). */
+  saveLoginAuth(userId: string, token: string): Promise<void>;
+}
+
+export function detachedGameData(): GameDataFacts {
+  return {
+    supportPath: '',
+    documentsPath: '',
+    autoSave: false,
+    currentDataLang: 'en',
+    appLangs: languageCodes,
+    dataLangs: languageCodes,
+    dlcIds: [],
+  };
+}
+
+export const noOldData: OldDataBridge = {
+  fetchOldData: () => Promise.resolve(''),
+  hideOldData: () => Promise.resolve(),
+};
+
+export function detachedUserDataEnv(): UserDataEnv {
+  return {
+    data: detachedGameData(),
+    oldData: noOldData,
+    resetPageRoutes: () => undefined,
+    saveLoginAuth: () => Promise.resolve(),
+  };
+}

@@ -1,0 +1,284 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPorts } from '../host/memory_ports';
+import { GlobalUserData } from './global_user_data';
+import { captureLog } from '../testing/capture_log';
+import type { CapturedLog } from '../testing/capture_log';
+import {
+  backupDataPath,
+  files,
+  makeCache,
+  readFileJson,
+  userCachePath,
+} from './testing/user_data_fixture';
+import type { OldDataBridge } from './user_data_env';
+
+let log: CapturedLog;
+beforeEach(() => {
+  installMemoryPorts();
+  log = captureLog();
+});
+afterEach(() => log.stop());
+
+const buildA = {
+  name: 'A',
+  buildId: 1,
+  tags: [3],
+  gears: [{ gearId: 1001, part: 0 }],
+  weapon: { part: 6 },
+};
+const buildB = { name: 'B', buildId: 2, detail: 'x', weapon: { part: 6, gearId: 5 } };
+const configA = {
+  gemConfigId: 1,
+  defaultGemEmpty: true,
+  gems: { '401': { defineId: 401, number: 2 } },
+};
+
+const goodData = {
+  version: '2.0.0',
+  stars: { arr: [10000001, 20000002] },
+  builds: { arr: [buildA, buildB] },
+  gemConfigs: { arr: [configA] },
+};
+
+function names(data: GlobalUserData): (string | undefined)[] {
+  return data.builds.arr.map((build) => build?.name);
+}
+
+function damagedCopies(): string[] {
+  return files()
+    .paths()
+    .filter((path) => path.startsWith(`${userCachePath}.damaged-`));
+}
+
+describe('GlobalUserData JSON', () => {
+  it('writes version, stars, builds and configurations in order and reads them back', () => {
+    const data = GlobalUserData.fromJson(goodData);
+    expect(Object.keys(data.toJson())).toEqual(['version', 'stars', 'builds', 'gemConfigs']);
+    expect(GlobalUserData.fromJson(JSON.parse(data.toJsonText())).toJsonText()).toBe(
+      data.toJsonText(),
+    );
+    expect(data.toJson().builds.arr[0]).toMatchObject({ name: 'A', buildId: 1, tags: [3] });
+  });
+
+  it('fills missing lists with empty ones and keeps null entries of stars and builds', () => {
+    const data = GlobalUserData.fromJson({
+      stars: { arr: [1, null, 2.7] },
+      builds: { arr: [null] },
+    });
+    expect(data.stars.arr).toEqual([1, undefined, 2]);
+    expect(data.builds.arr).toEqual([undefined]);
+    expect(data.gemConfigs.arr).toEqual([]);
+    expect(data.toJson().stars.arr).toEqual([1, null, 2]);
+  });
+
+  it('finds the smallest free local build id', () => {
+    expect(GlobalUserData.fromJson(goodData).builds.findLocalID()).toBe(3);
+    expect(new GlobalUserData().builds.findLocalID()).toBe(1);
+  });
+});
+
+describe('loadLocalUserData with damaged files', () => {
+  const goodText = JSON.stringify(goodData);
+  it.each([
+    [
+      'cut inside the second build',
+      goodText.slice(0, goodText.indexOf('"detail"')),
+      { stars: 2, builds: ['A'], configs: 0 },
+    ],
+    [
+      'a build and a configuration of the wrong kind',
+      JSON.stringify({
+        ...goodData,
+        builds: { arr: [buildA, { name: 7 }, 'build', buildB] },
+        gemConfigs: { arr: [configA, 5] },
+      }),
+      { stars: 2, builds: ['A', 'B'], configs: 1 },
+    ],
+    [
+      'null everywhere',
+      JSON.stringify({
+        version: null,
+        stars: null,
+        builds: { arr: null },
+        gemConfigs: { arr: [null] },
+      }),
+      { stars: 0, builds: [], configs: 0 },
+    ],
+    [
+      'lists of the wrong kind and unknown keys',
+      JSON.stringify({
+        ...goodData,
+        stars: { arr: 'many' },
+        gemConfigs: [configA],
+        extra: { a: 1 },
+      }),
+      { stars: 0, builds: ['A', 'B'], configs: 0 },
+    ],
+  ])('keeps what is readable: %s', async (_name, text, expected) => {
+    await files().writeText(userCachePath, text);
+    const { cache } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    expect(cache.userData.stars.arr).toHaveLength(expected.stars);
+    expect(names(cache.userData)).toEqual(expected.builds);
+    expect(cache.userData.gemConfigs.arr).toHaveLength(expected.configs);
+    expect(cache.env.data.autoSave).toBe(true);
+  });
+
+  it('copies a damaged file aside before the saver replaces it', async () => {
+    const text = JSON.stringify({ ...goodData, builds: { arr: [buildA, { tags: 'x' }] } });
+    await files().writeText(userCachePath, text);
+    const { cache } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    const copies = damagedCopies();
+    expect(copies).toHaveLength(1);
+    expect(await files().readText(copies[0] ?? '')).toBe(text);
+    expect(log.matching('无法读取: 收藏 0, 配装 1, 珠子配置 0')).toHaveLength(1);
+  });
+
+  it('caps huge lists', async () => {
+    const stars = Array.from({ length: 150_000 }, (_, index) => index + 1);
+    await files().writeText(userCachePath, JSON.stringify({ ...goodData, stars: { arr: stars } }));
+    const { cache } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    expect(cache.userData.stars.arr).toHaveLength(100_000);
+    expect(names(cache.userData)).toEqual(['A', 'B']);
+  });
+
+  it('leaves the file and saving off when the damaged file cannot be copied aside', async () => {
+    await files().writeText(userCachePath, '{"stars":{"arr":[1,2');
+    const { cache } = makeCache({ localUserData: true });
+    files().failNextWrites(new Error('read-only'));
+    await cache.switchDataSource(false);
+    expect(cache.env.data.autoSave).toBe(false);
+    expect(await files().readText(userCachePath)).toBe('{"stars":{"arr":[1,2');
+  });
+});
+
+describe('switchDataSource', () => {
+  it('on a platform with local data: the account keeps the file untouched, sign-out reloads it', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache, routeResets } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    cache.userData.stars.arr.push(30000003);
+
+    await cache.switchDataSource(true);
+    expect(cache.env.data.autoSave).toBe(false);
+    expect(cache.dataSource).toBe(1);
+    expect(await readFileJson(userCachePath)).toMatchObject({
+      stars: { arr: [10000001, 20000002, 30000003] },
+    });
+    const written = await files().readText(userCachePath);
+    cache.userData.stars.arr.push(99);
+    await cache.saveIfChanged();
+    await cache.switchDataSource(true);
+    expect(await files().readText(userCachePath)).toBe(written);
+
+    await cache.switchDataSource(false);
+    expect(cache.dataSource).toBe(0);
+    expect(cache.env.data.autoSave).toBe(true);
+    expect(cache.userData.stars.arr).toEqual([10000001, 20000002, 30000003]);
+    expect(routeResets.count).toBe(4);
+    expect(log.matching('切换数据源: 线上')).toHaveLength(2);
+  });
+
+  it('switching to local twice reloads the file each time', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    await cache.switchDataSource(false);
+    expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(2);
+  });
+
+  it('keeps local data in memory when its file cannot be written on leaving', async () => {
+    const { cache } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    cache.userData.stars.arr.push(42);
+    files().failNextWrites(new Error('disk full'));
+    await cache.switchDataSource(true);
+    await cache.switchDataSource(false);
+    expect(cache.userData.stars.arr).toEqual([42]);
+    await cache.saveIfChanged();
+    expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [42] } });
+  });
+
+  it('on a platform without local data the signed-out data is empty and never written', async () => {
+    const { cache } = makeCache({ localUserData: false });
+    await cache.switchDataSource(false);
+    cache.userData.stars.arr.push(1);
+    await cache.saveIfChanged();
+    await cache.saveIfChanged();
+    expect(await files().exists(userCachePath)).toBe(false);
+    expect(cache.env.data.autoSave).toBe(false);
+  });
+});
+
+describe('initAfterDataLoaded', () => {
+  function bridge(text: string): OldDataBridge & { hidden: number } {
+    return {
+      hidden: 0,
+      fetchOldData: () => Promise.resolve(text),
+      hideOldData() {
+        this.hidden += 1;
+        return Promise.resolve();
+      },
+    };
+  }
+
+  it('uses the account data where the platform keeps none', async () => {
+    const { cache } = makeCache({ localUserData: false });
+    await cache.initAfterDataLoaded();
+    expect(cache.dataSource).toBe(1);
+    expect(cache.userData).toBe(cache.onlineUserData);
+    expect(await files().exists(userCachePath)).toBe(false);
+  });
+
+  it('creates the local file and turns saving on', async () => {
+    const { cache } = makeCache({ localUserData: true });
+    await cache.initAfterDataLoaded();
+    expect(await readFileJson(userCachePath)).toEqual(new GlobalUserData().toJson());
+    expect(cache.env.data.autoSave).toBe(true);
+  });
+
+  it('imports an older installation once and hides it', async () => {
+    const old = bridge(JSON.stringify({ ...goodData, version: '1.0' }));
+    const { cache } = makeCache({ localUserData: true, oldData: old });
+    await cache.initAfterDataLoaded();
+    expect(names(cache.userData)).toEqual(['A', 'B']);
+    expect(await readFileJson(userCachePath)).toMatchObject({ version: '2.0.0' });
+    expect(old.hidden).toBe(1);
+  });
+
+  it.each([['{"stars":{"arr":[1,'], ['not json'], ['[1,2]']])(
+    'skips an unreadable import %j and still switches to the local data',
+    async (text) => {
+      await files().writeText(userCachePath, JSON.stringify(goodData));
+      const old = bridge(text);
+      const { cache } = makeCache({ localUserData: true, oldData: old });
+      await cache.initAfterDataLoaded();
+      expect(old.hidden).toBe(0);
+      expect(names(cache.userData)).toEqual(['A', 'B']);
+      expect(cache.env.data.autoSave).toBe(true);
+      expect(log.matching('旧版本数据无法导入')).toHaveLength(1);
+    },
+  );
+});
+
+describe('backup.data', () => {
+  it('backs up the data in use and restores it', async () => {
+    const { cache } = makeCache({ localUserData: true });
+    cache.userData = GlobalUserData.fromJson(goodData);
+    await cache.backupLocalUserData();
+    cache.userData = new GlobalUserData();
+    expect(await cache.restoreLocalUserData()).toBe(true);
+    expect(names(cache.userData)).toEqual(['A', 'B']);
+  });
+
+  it('changes nothing without a backup, and fails on a damaged one before changing anything', async () => {
+    const { cache } = makeCache({ localUserData: true });
+    const before = cache.userData;
+    expect(await cache.restoreLocalUserData()).toBe(false);
+    await files().writeText(backupDataPath, '{"stars":');
+    await expect(cache.restoreLocalUserData()).rejects.toThrow();
+    expect(cache.userData).toBe(before);
+  });
+});

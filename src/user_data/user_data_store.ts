@@ -1,0 +1,190 @@
+// The local user data file usercache.json, its backup backup.data, the choice of the user
+// data in use and the one-time import of an older installation's data. What the player
+// made is never given up: a damaged file is read as far as it can be and copied aside
+// before the saver replaces it, and local data whose last write failed stays in memory.
+import { GlobalLogger } from '../logging/global_logger';
+import { ports } from '../ports/registry';
+import { PlatformCaps } from '../targets/platform_caps';
+import { damagedCopyPath } from './app_state_store';
+import type { GlobalCache } from './global_cache';
+import { GlobalUserData, userDataVersion } from './global_user_data';
+import { isJsonMap, parseJsonMap } from '../json/json_fields';
+import { salvageJson } from '../json/json_salvage';
+import { noDroppedEntries } from './user_data_caches';
+import { DataSource } from './user_data_env';
+
+export const userDataFileName = 'usercache.json';
+export const backupFileName = 'backup.data';
+/** Larger than any real user data; a larger file is left alone as unreadable. */
+export const maxUserDataLength = 256 * 1024 * 1024;
+
+/** The local file could not be read, and its damaged content could not be kept aside. */
+export class UserDataUnreadableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UserDataUnreadableError';
+  }
+}
+
+export function userDataPath(cache: GlobalCache): string {
+  return `${cache.env.data.supportPath}/${userDataFileName}`;
+}
+
+export function backupPath(cache: GlobalCache): string {
+  return `${cache.env.data.documentsPath}/${backupFileName}`;
+}
+
+/** Writes the user data in use to usercache.json; gives the text written. */
+export async function saveLocalUserData(cache: GlobalCache): Promise<string> {
+  const text = cache.userData.toJsonText();
+  await ports.fileStore.writeText(userDataPath(cache), text);
+  return text;
+}
+
+export function isLocalDataExist(cache: GlobalCache): Promise<boolean> {
+  return ports.fileStore.exists(userDataPath(cache));
+}
+
+export async function loadLocalUserData(cache: GlobalCache): Promise<void> {
+  const path = userDataPath(cache);
+  if (!(await ports.fileStore.exists(path))) {
+    GlobalLogger.log.finer(`[用户数据]用户离线数据加载失败, 未找到本地文件: ${path}`);
+    await saveLocalUserData(cache);
+    return;
+  }
+  GlobalLogger.log.finer(`[用户数据]用户离线数据加载成功, 本地文件: ${path}`);
+  cache.userData = await readLocalFile(path);
+}
+
+/**
+ * Reads what can be read. When anything had to be left out, the file is first copied
+ * aside; when even that fails, reading fails so the file is not replaced.
+ */
+async function readLocalFile(path: string): Promise<GlobalUserData> {
+  const text = await ports.fileStore.readText(path);
+  if (text.length > maxUserDataLength) throw new UserDataUnreadableError(`too large: ${path}`);
+  const salvaged = salvageJson(text);
+  const dropped = noDroppedEntries();
+  const data = isJsonMap(salvaged.value)
+    ? GlobalUserData.fromJson(salvaged.value, dropped)
+    : new GlobalUserData();
+  const lost = dropped.stars + dropped.builds + dropped.gemConfigs;
+  if (salvaged.complete && isJsonMap(salvaged.value) && lost === 0) return data;
+  await keepDamagedCopy(path, text);
+  GlobalLogger.log.warning(
+    `[用户数据]本地文件无法完整读取, 已读取: 收藏 ${data.stars.arr.length}, 配装 ${data.builds.arr.length}, 珠子配置 ${data.gemConfigs.arr.length}; 无法读取: 收藏 ${dropped.stars}, 配装 ${dropped.builds}, 珠子配置 ${dropped.gemConfigs}`,
+  );
+  return data;
+}
+
+async function keepDamagedCopy(path: string, text: string): Promise<void> {
+  const copyPath = damagedCopyPath(path);
+  try {
+    await ports.fileStore.writeText(copyPath, text);
+  } catch (error) {
+    throw new UserDataUnreadableError(`damaged copy not written: ${String(error)}`);
+  }
+  GlobalLogger.log.warning(`[用户数据]原文件已备份: ${copyPath}`);
+}
+
+export async function switchDataSource(cache: GlobalCache, online: boolean): Promise<void> {
+  cache.env.resetPageRoutes();
+  GlobalLogger.log.finer(`切换数据源: ${online ? '线上' : '本地'}`);
+  if (online) {
+    await switchToOnline(cache);
+    void cache.rebuild();
+    return;
+  }
+  if (await switchToLocal(cache)) void cache.rebuild();
+}
+
+async function switchToOnline(cache: GlobalCache): Promise<void> {
+  if (PlatformCaps.localUserData && cache.dataSource === DataSource.local) {
+    cache.env.data.autoSave = false;
+    await storeLocalBeforeLeaving(cache);
+  }
+  cache.onlineUserData ??= new GlobalUserData();
+  cache.userData = cache.onlineUserData;
+  cache.dataSource = DataSource.online;
+}
+
+// The local data in use goes to its file. Should that fail, it is kept in memory and comes
+// back at the next switch to the local data, so no change is lost.
+async function storeLocalBeforeLeaving(cache: GlobalCache): Promise<void> {
+  try {
+    cache.lastUserDataText = await saveLocalUserData(cache);
+    cache.unsavedLocalUserData = undefined;
+  } catch (error) {
+    cache.unsavedLocalUserData = cache.userData;
+    GlobalLogger.log.severe(`[用户数据]本地数据保存失败, 已保留在内存中: ${String(error)}`);
+  }
+}
+
+/** False when the local file could not be read (the empty data stays, saving stays off). */
+async function switchToLocal(cache: GlobalCache): Promise<boolean> {
+  // Saving stays off while the file is read, so the empty record never replaces it.
+  if (PlatformCaps.localUserData) cache.env.data.autoSave = false;
+  cache.dataSource = DataSource.local;
+  cache.userData = new GlobalUserData();
+  if (!PlatformCaps.localUserData) return true;
+  const unsaved = cache.unsavedLocalUserData;
+  if (unsaved !== undefined) {
+    cache.userData = unsaved;
+    cache.unsavedLocalUserData = undefined;
+    // Differs from any data text, so the next tick writes it.
+    cache.lastUserDataText = '';
+  } else {
+    try {
+      await loadLocalUserData(cache);
+    } catch (error) {
+      GlobalLogger.log.severe(`[用户数据]本地数据读取失败: ${String(error)}`);
+      return false;
+    }
+  }
+  cache.env.data.autoSave = true;
+  return true;
+}
+
+export async function initAfterDataLoaded(cache: GlobalCache): Promise<void> {
+  if (PlatformCaps.localUserData) await importOldData(cache);
+  GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
+  await switchDataSource(cache, !PlatformCaps.localUserData);
+  void cache.rebuild();
+}
+
+// An older installation's data that cannot be read is left where it is (still offered next
+// time) and the start goes on without it.
+async function importOldData(cache: GlobalCache): Promise<void> {
+  GlobalLogger.log.finer('[iOS检测]获取旧版本数据');
+  try {
+    const text = await cache.env.oldData.fetchOldData();
+    if (text === '') return;
+    GlobalLogger.log.finer(`[iOS检测]旧版本数据:\n${text}`);
+    const imported = GlobalUserData.fromJson(parseJsonMap(text));
+    imported.version = userDataVersion;
+    for (const build of imported.builds.arr) build?.updateAutoTags();
+    cache.userData = imported;
+    await saveLocalUserData(cache);
+    await cache.env.oldData.hideOldData();
+  } catch (error) {
+    GlobalLogger.log.warning(`[iOS检测]旧版本数据无法导入, 跳过: ${String(error)}`);
+  }
+}
+
+export async function backupLocalUserData(cache: GlobalCache): Promise<void> {
+  const text = cache.userData.toJsonText();
+  GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text}`);
+  await ports.fileStore.writeText(backupPath(cache), text);
+  GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
+}
+
+/** Replaces the data in use by the backup; false when there is none. A damaged one throws. */
+export async function restoreLocalUserData(cache: GlobalCache): Promise<boolean> {
+  const path = backupPath(cache);
+  if (!(await ports.fileStore.exists(path))) return false;
+  const restored = GlobalUserData.fromJson(parseJsonMap(await ports.fileStore.readText(path)));
+  cache.userData = restored;
+  GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
+  void cache.rebuild();
+  return true;
+}
