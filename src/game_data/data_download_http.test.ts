@@ -17,8 +17,9 @@ import { DataManager } from './data_manager';
 import { GlobalState } from '../tab_root/global_state';
 import { dataFileList, makeDataSet, putInAssets } from './testing/data_set_fixture';
 import type { DataSet } from './testing/data_set_fixture';
+import { endpointUrl } from '../network/server_address';
 
-const apiBase = 'http://localhost:8081';
+const apiBase = endpointUrl('');
 
 interface FileHost {
   readonly server: Server;

@@ -11,8 +11,9 @@ import { GlobalCache } from '../user_data/global_cache';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { dataFileList, makeDataSet, putInAssets, saltedName } from './testing/data_set_fixture';
+import { endpointUrl } from '../network/server_address';
 
-const apiUrl = 'http://localhost:8081/fetchDataFiles';
+const apiUrl = endpointUrl('/fetchDataFiles');
 let dm: DataManager;
 let log: CapturedLog;
 let fake: MemoryPorts;

@@ -18,8 +18,9 @@ import {
   saltedName,
 } from './testing/data_set_fixture';
 import type { DataSet } from './testing/data_set_fixture';
+import { endpointUrl } from '../network/server_address';
 
-const apiUrl = 'http://localhost:8081/fetchDataFiles';
+const apiUrl = endpointUrl('/fetchDataFiles');
 const fileUrl = 'http://files.test/data/';
 const download = '/support/download';
 let dm: DataManager;

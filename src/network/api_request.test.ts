@@ -8,8 +8,9 @@ import { Level, Logger } from '../logging/global_logger';
 import { apiRequest, connectionTimeoutMs, idRequest } from './api_request';
 import { bindRequestSession, unbindRequestSession } from './request_session';
 import type { RequestAlert, RequestSession } from './request_session';
+import { endpointUrl } from './server_address';
 
-const base = 'http://localhost:8081';
+const base = endpointUrl('');
 
 class TestSession implements RequestSession {
   alerts: RequestAlert[] = [];

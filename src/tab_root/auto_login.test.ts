@@ -8,8 +8,9 @@ import { bindCacheSession } from '../game_data/testing/cache_session';
 import { loginAnswerJson } from '../login/testing/login_answer_fixture';
 import { makeCache } from '../user_data/testing/user_data_fixture';
 import { autoLoginTimeoutMs, checkAutoLogin } from './auto_login';
+import { endpointUrl } from '../network/server_address';
 
-const autoLoginUrl = 'http://localhost:8081/autoLogin';
+const autoLoginUrl = endpointUrl('/autoLogin');
 const stored = '{"userid":"user-1","token":"stored-token"}';
 
 let ports: MemoryPorts;

@@ -12,8 +12,9 @@ import { bindCacheSession } from '../game_data/testing/cache_session';
 import { signedInCache } from '../login/testing/login_answer_fixture';
 import { makeCache } from './testing/user_data_fixture';
 import { WikiSyncState, WikiSyncStateType, starsRetryDelayMs } from './wiki_sync_state';
+import { endpointUrl } from '../network/server_address';
 
-const syncUrl = 'http://localhost:8081/syncStars';
+const syncUrl = endpointUrl('/syncStars');
 const { Normal, Waiting, Syncing } = WikiSyncStateType;
 
 let ports: MemoryPorts;
