@@ -1,0 +1,38 @@
+// Reports whether any part of an element is on screen: a page hidden in its navigator, a
+// tab not shown or a closed drawer count as not visible. Where the browser has no
+// intersection observer (tests in Node), a mounted element counts as visible.
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+
+export function useVisibilityReport(
+  element: RefObject<Element | null>,
+  onVisibilityChanged: (visible: boolean) => void,
+): void {
+  const report = useRef(onVisibilityChanged);
+  useEffect(() => {
+    report.current = onVisibilityChanged;
+  });
+
+  useEffect(() => {
+    const target = element.current;
+    if (target === null) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      report.current(true);
+      return () => report.current(false);
+    }
+    let visible = false;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (entry === undefined) return;
+      const now = entry.isIntersecting && entry.intersectionRatio > 0;
+      if (now === visible) return;
+      visible = now;
+      report.current(now);
+    });
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      if (visible) report.current(false);
+    };
+  }, [element]);
+}
