@@ -1,7 +1,7 @@
 // Knows every built navigator by name and keeps the steps asked of a navigator that is not
 // built yet; they run after the frame in which it registers. Each navigator name has its own
 // queue, so steps never run on another navigator than the one they were asked of.
-import { GlobalLogger } from '../global_logger';
+import { GlobalLogger } from '../logging/global_logger';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import type { PageNavigationEvent } from './page_navigation_event';
 import type { PageNavigatorState } from './page_navigator_state';
