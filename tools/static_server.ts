@@ -1,4 +1,6 @@
-// A small static file server for the built app (browser tests), with the single-page fallback.
+// A small static file server for the built app (`make start` and the browser tests), with the
+// single-page fallback. Names are matched after percent-decoding, so "/data/%23i18n_items.bd"
+// is the file "#i18n_items.bd".
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -31,11 +33,24 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The request's path, decoded; none when the target cannot be read. */
+function requestPath(target: string): string | undefined {
+  try {
+    return decodeURIComponent(new URL(target, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 export async function startStaticServer(rootDir: string, port = 0): Promise<StaticServer> {
   const root = resolve(rootDir);
   const server: Server = createServer((request, response) => {
     void (async () => {
-      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+      const pathname = requestPath(request.url ?? '/');
+      if (pathname === undefined) {
+        response.writeHead(400).end('bad request');
+        return;
+      }
       const candidate = normalize(join(root, pathname));
       const inside = candidate === root || candidate.startsWith(root + sep);
       let file = inside && (await isFile(candidate)) ? candidate : join(root, 'index.html');
@@ -54,7 +69,10 @@ export async function startStaticServer(rootDir: string, port = 0): Promise<Stat
       }
     })();
   });
-  await new Promise<void>((done) => server.listen(port, '127.0.0.1', done));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
+  });
   const address = server.address();
   const boundPort = typeof address === 'object' && address !== null ? address.port : port;
   return {

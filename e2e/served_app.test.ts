@@ -1,0 +1,50 @@
+// The app as `make start` serves it: the same server function, the built app, an English
+// browser. Every table is fetched as a data file (none answered with the app's page in its
+// place), the load logs nothing severe and the interface texts come from the language tables.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bdFiles } from '../src/game_data/data_files';
+import type {} from '../src/debug/data_hooks';
+import { serveApp } from '../tools/serve_app';
+import type { ServedApp } from '../tools/serve_app';
+import { closeSharedBrowser, sharedBrowser } from './harness';
+
+let served: ServedApp;
+
+// The browser tests' own stand-in already holds the API port.
+beforeAll(async () => {
+  served = await serveApp({ port: 0, localApi: false, log: () => undefined });
+});
+afterAll(async () => {
+  await closeSharedBrowser();
+  await served.close();
+});
+
+describe('the app as `make start` serves it', () => {
+  it('loads every table and shows English texts in an English browser', async () => {
+    const context = await (
+      await sharedBrowser()
+    ).newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    const tables = new Map<string, string>();
+    page.on('response', (response) => {
+      const name = /\/data\/([^/?]+\.bd)$/.exec(response.url())?.[1];
+      const type = response.headers()['content-type'] ?? '';
+      if (name !== undefined) tables.set(decodeURIComponent(name), `${response.status()} ${type}`);
+    });
+    await page.goto(`${served.appUrl}/`);
+    await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+    const title = page.getByTestId('app-title');
+    await title.waitFor();
+    await page.screenshot({ path: 'test-results/served_app.png' });
+
+    const severe = await page.evaluate(() =>
+      (window.zlkoDebug?.logLines?.() ?? []).filter((line) => line.startsWith('SEVERE')),
+    );
+    expect(severe).toEqual([]);
+    expect([...tables.keys()].sort()).toEqual([...bdFiles].sort());
+    expect(bdFiles).toHaveLength(74);
+    expect(new Set(tables.values())).toEqual(new Set(['200 application/octet-stream']));
+    expect(await title.textContent()).toBe('Zelkora Saga Companion');
+    await context.close();
+  });
+});
