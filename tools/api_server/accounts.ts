@@ -16,7 +16,7 @@ import { intColumn, optionalIntColumn, optionalTextColumn, textColumn } from './
 import type { ApiDatabase } from './database';
 import { loginAnswer } from './login_answer';
 import { sendMail } from './outbox';
-import { hashPassword, temporaryPassword, verifyDecoy, verifyPassword } from './passwords';
+import { decoyHash, hashPassword, temporaryPassword, verifyPassword } from './passwords';
 import { Refusal } from './refusal';
 import type { HandlerContext, IdentifiedContext, SignInAnswer } from './server_context';
 
@@ -30,18 +30,43 @@ function findUserByEmail(db: ApiDatabase, email: string): unknown {
   return db.prepare('SELECT * FROM users WHERE email = ?').get(normalEmail(email));
 }
 
-function nextShowId(db: ApiDatabase): number {
+/** Past every show id in use: where the counter of a database made without one starts. */
+function firstFreeShowId(db: ApiDatabase): number {
   const row: unknown = db.prepare('SELECT MAX(show_id) AS top FROM users').get();
   const top = optionalIntColumn(row, 'top');
   return top === undefined ? firstShowId : top + 1;
 }
 
-/** The current password, or an unexpired temporary one, opens the account. */
+/**
+ * Draws the next public show id from a stored counter, so that the id of a deleted account
+ * is never given again. Runs inside the sign-up's transaction.
+ */
+function nextShowId(db: ApiDatabase): number {
+  const counter: unknown = db
+    .prepare("SELECT next_value FROM counters WHERE name = 'show_id'")
+    .get();
+  const next = counter === undefined ? firstFreeShowId(db) : intColumn(counter, 'next_value');
+  db.prepare(
+    `INSERT INTO counters (name, next_value) VALUES ('show_id', ?)
+     ON CONFLICT (name) DO UPDATE SET next_value = excluded.next_value`,
+  ).run(next + 1);
+  return next;
+}
+
+/**
+ * Whether the password opens the account (none when the address has no account): its
+ * current password or an unexpired temporary one. Both checks always run, against the decoy
+ * hash where a hash is missing or expired, so a wrong password costs the same whatever the
+ * state of the address.
+ */
 async function passwordOpens(user: unknown, password: string, now: number): Promise<boolean> {
-  if (await verifyPassword(password, textColumn(user, 'password_hash'))) return true;
-  const reset = optionalTextColumn(user, 'reset_hash');
-  const expires = optionalIntColumn(user, 'reset_expires_at') ?? 0;
-  return reset !== undefined && expires > now && (await verifyPassword(password, reset));
+  const decoy = await decoyHash();
+  const reset = user === undefined ? undefined : optionalTextColumn(user, 'reset_hash');
+  const resetLive = reset !== undefined && (optionalIntColumn(user, 'reset_expires_at') ?? 0) > now;
+  const current = user === undefined ? decoy : textColumn(user, 'password_hash');
+  const opensCurrent = await verifyPassword(password, current);
+  const opensReset = await verifyPassword(password, resetLive ? reset : decoy);
+  return user !== undefined && (opensCurrent || (resetLive && opensReset));
 }
 
 export async function registerEmailAccount(ctx: HandlerContext): Promise<JsonMap> {
@@ -83,10 +108,6 @@ export async function userLoginEmail(ctx: HandlerContext): Promise<SignInAnswer>
   const email = requireText(ctx.body, 'email', maxEmailLength);
   const pass = requireText(ctx.body, 'pass', maxPasswordLength);
   const user = findUserByEmail(ctx.db, email);
-  if (user === undefined) {
-    await verifyDecoy(pass);
-    throw wrongSignIn();
-  }
   if (!(await passwordOpens(user, pass, ctx.now))) throw wrongSignIn();
   const userRef = intColumn(user, 'id');
   return { userRef, answer: loginAnswer(ctx.db, userRef, ctx.config.limits, false) };

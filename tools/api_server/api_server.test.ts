@@ -1,7 +1,6 @@
 // The app's request layer against the local stand-in, over real HTTP.
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiRequest, connectionTimeoutMs, idRequest } from '../../src/network/api_request';
@@ -14,17 +13,14 @@ import type { StandInFixture } from './stand_in_client';
 const password = 'Hunt3rPass';
 let serverNow = Date.UTC(2026, 0, 1);
 let standIn: StandInFixture;
-let filesDir: string;
 let accountCount = 0;
 
 beforeAll(async () => {
-  filesDir = mkdtempSync(join(tmpdir(), 'zlko-files-'));
-  writeFileSync(join(filesDir, 'skills.bd'), new Uint8Array([1, 2, 3, 250]));
-  writeFileSync(join(filesDir, 'notes.txt'), 'not a data file');
-  standIn = await startStandIn(
-    { filesDir, now: () => serverNow, limits: { buildMax: 2, wikiMax: 3, gemConfigMax: 1 } },
-    1 / 100,
-  );
+  standIn = await startStandIn({
+    files: { 'skills.bd': new Uint8Array([1, 2, 3, 250]), 'notes.txt': 'not a data file' },
+    now: () => serverNow,
+    limits: { buildMax: 2, wikiMax: 3, gemConfigMax: 1 },
+  });
 });
 afterAll(() => standIn.close());
 beforeEach(() => {
@@ -187,6 +183,26 @@ describe('e-mail accounts', () => {
     expect(orphans).toEqual({ n: 0 });
   });
 
+  it('never gives the show id of a deleted account again', async () => {
+    await signedIn();
+    const last = await signedIn();
+    expect((await idRequest('/deleteAccount', { popAlert: false })).error).toBeUndefined();
+    const next = await signedIn();
+    expect(next.baseData?.userShowId).toBeGreaterThan(last.baseData?.userShowId ?? Infinity);
+  });
+
+  it('reads no member named "__proto__" from a request body', async () => {
+    const email = newEmail();
+    await signedIn(email);
+    const answer = await ports.http.postJson(
+      `${standIn.server.url}/userLoginEmail`,
+      { target: '1' },
+      JSON.stringify({ ['__proto__']: { email, pass: password } }),
+      5000,
+    );
+    expect([answer.status, answer.body]).toEqual([400, 'INVALID REQUEST BODY']);
+  });
+
   it.each([
     ['/userLogin', { code: 'wx', channelClientType: 1 }, /WECHAT/],
     ['/userLoginHuawei', { code: 'hw' }, /HUAWEI/],
@@ -247,6 +263,27 @@ describe('stored records and account limits', () => {
       body: { ...buildBody(undefined), rawData: '[' },
     });
     expect(result.error).toBe('INVALID RAW DATA');
+  });
+
+  it.each([
+    ['a lone high surrogate', { name: 'a\ud800b' }],
+    ['a lone low surrogate', { name: '\udc00' }],
+    ['a lone surrogate in a key', { name: 'Build', '\ud83d': 1 }],
+    ['a lone surrogate in the raw data', { rawData: '{"name":"\ud800"}' }],
+  ])('refuses a build with %s, which could not be stored as it is', async (_case, fields) => {
+    await signedIn();
+    const result = await idRequest('/saveBuild', { body: { ...buildBody(undefined), ...fields } });
+    expect(result.error).toBe('INVALID REQUEST BODY');
+  });
+
+  it('keeps a name with characters beyond the basic plane as it is', async () => {
+    await signedIn();
+    const name = 'a\u{1F409}b';
+    expect((await idRequest('/saveBuild', { body: buildBody(undefined, name) })).error).toBe(
+      undefined,
+    );
+    const login = UserLoginResponse.fromJson((await idRequest('/autoLogin')).data ?? {});
+    expect(login.builds?.builds?.map((b) => b.buildName)).toEqual([name]);
   });
 
   it('saves, limits and deletes decoration configurations', async () => {
@@ -315,7 +352,9 @@ describe('transport failures', () => {
   it('fails on the connection time-out when the server never answers', async () => {
     await signedIn();
     standIn.server.setFault('/autoLogin', 'stall');
+    standIn.http.timeScale = 1 / 100;
     const result = await idRequest('/autoLogin', { popAlert: false });
+    standIn.http.timeScale = 1;
     standIn.server.setFault('/autoLogin', undefined);
     expect(standIn.http.timeouts.at(-1)).toBe(connectionTimeoutMs);
     expect(result.error).toMatch(/timed out/);

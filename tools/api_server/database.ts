@@ -1,5 +1,6 @@
 // The stand-in's SQLite store: accounts, sign-in sessions with their tokens, builds,
-// decoration configurations, stars and author references. Every statement takes its
+// decoration configurations, stars, author references and the counters of ids never given
+// twice. Every statement takes its
 // values as bound parameters. Tokens are stored only as SHA-256 digests.
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
@@ -57,6 +58,10 @@ CREATE TABLE IF NOT EXISTS author_references (
   author_show_id INTEGER NOT NULL,
   build_code TEXT NOT NULL,
   created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS counters (
+  name TEXT PRIMARY KEY,
+  next_value INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS builds_by_user ON builds(user_ref);
 CREATE INDEX IF NOT EXISTS gem_configs_by_user ON gem_configs(user_ref);

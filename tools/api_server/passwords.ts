@@ -29,13 +29,13 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return key.length === expected.length && timingSafeEqual(key, expected);
 }
 
-// Made once, so that a sign-in for an unknown address costs as much as a real one.
+// Made once: the hash checked in place of one that is missing, so that a sign-in costs the
+// same whether or not the address has an account or a temporary password.
 let decoy: Promise<string> | undefined;
 
-/** Spends the time of one verification, for addresses that have no account. */
-export async function verifyDecoy(password: string): Promise<void> {
+export function decoyHash(): Promise<string> {
   decoy ??= hashPassword('decoy-password');
-  await verifyPassword(password, await decoy);
+  return decoy;
 }
 
 const lower = 'abcdefghijkmnopqrstuvwxyz';

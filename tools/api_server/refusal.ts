@@ -11,6 +11,7 @@ export class Refusal extends Error {
 }
 
 export const refusals = {
+  badRequestTarget: () => new Refusal(400, 'INVALID REQUEST TARGET'),
   badBody: () => new Refusal(400, 'INVALID REQUEST BODY'),
   badTarget: () => new Refusal(400, 'UNKNOWN CLIENT TARGET'),
   loginExpired: () => new Refusal(401, 'LOGIN EXPIRED'),

@@ -3,7 +3,6 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { join } from 'node:path';
-import { parseJsonMap } from '../../src/network/json_value';
 import type { JsonMap } from '../../src/network/json_value';
 import { openDatabase } from './database';
 import type { ApiDatabase } from './database';
@@ -16,6 +15,7 @@ import {
   headerText,
   readBody,
 } from './http_io';
+import { parseRequestBody } from './request_body';
 import { Refusal, refusals } from './refusal';
 import { routes } from './routes';
 import type { Route } from './routes';
@@ -108,12 +108,7 @@ async function answerPost(
 ) {
   const text = await readBody(request);
   if (!channelNumbers.has(headerText(request, 'target') ?? '')) throw refusals.badTarget();
-  let body: JsonMap;
-  try {
-    body = text === '' ? {} : parseJsonMap(text);
-  } catch {
-    throw refusals.badBody();
-  }
+  const body = parseRequestBody(text);
   const answer = await answerRoute(route, request, body, d);
   answerJson(response, answer.body, answer.token);
 }
@@ -122,6 +117,15 @@ function listeningPort(server: Server): number {
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('not listening on a port');
   return address.port;
+}
+
+/** The path of a request target; a target that is no URL path is refused. */
+function requestPath(target: string): string {
+  try {
+    return new URL(target, 'http://stand-in').pathname;
+  } catch {
+    throw refusals.badRequestTarget();
+  }
 }
 
 function saltedNameOf(path: string): string {
@@ -146,22 +150,25 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     config: ServerConfig,
   ) => {
     const started = Date.now();
-    const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
     const method = request.method ?? '';
-    const fault = faults.get(path);
-    if (fault === 'stall') return;
-    if (fault === 'drop') {
-      request.socket.destroy();
-      return;
-    }
+    let path = '?';
     try {
+      path = requestPath(request.url ?? '/');
+      const fault = faults.get(path);
+      if (fault === 'stall') return;
+      if (fault === 'drop') {
+        request.socket.destroy();
+        return;
+      }
       await serve(request, response, method, path, { db, sessions, config, now });
     } catch (error) {
-      if (error instanceof Refusal) answerText(response, error.status, error.text);
-      else {
+      if (!(error instanceof Refusal)) {
         log(`${method} ${path} failed: ${error instanceof Error ? error.message : String(error)}`);
-        answerText(response, 500, 'INTERNAL SERVER ERROR');
       }
+      // An answer already begun cannot be replaced: the connection is cut instead.
+      if (response.headersSent) request.socket.destroy();
+      else if (error instanceof Refusal) answerText(response, error.status, error.text);
+      else answerText(response, 500, 'INTERNAL SERVER ERROR');
     }
     log(`${method} ${path} ${response.statusCode} ${Date.now() - started}ms`);
   };

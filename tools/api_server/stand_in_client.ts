@@ -1,5 +1,5 @@
 // Test helpers: the app's request layer pointed at a stand-in started on a free port.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FetchHttpClient } from '../../src/host/fetch_http';
@@ -19,7 +19,7 @@ export class StandInHttp implements HttpClient {
   constructor(
     private readonly _target: string,
     /** Real waiting time per requested millisecond, so time-outs need not take 30 s. */
-    private readonly _timeScale = 1,
+    public timeScale = 1,
   ) {}
 
   private _redirect(url: string): string {
@@ -34,11 +34,11 @@ export class StandInHttp implements HttpClient {
     timeoutMs: number,
   ): Promise<HttpResponse<string>> {
     this.timeouts.push(timeoutMs);
-    return this._http.postJson(this._redirect(url), headers, bodyText, timeoutMs * this._timeScale);
+    return this._http.postJson(this._redirect(url), headers, bodyText, timeoutMs * this.timeScale);
   }
 
   getBytes(url: string, timeoutMs: number): Promise<HttpResponse<Uint8Array>> {
-    return this._http.getBytes(this._redirect(url), timeoutMs * this._timeScale);
+    return this._http.getBytes(this._redirect(url), timeoutMs * this.timeScale);
   }
 }
 
@@ -64,24 +64,49 @@ export class PlainSession implements RequestSession {
 
 export interface StandInFixture {
   readonly server: ApiServer;
+  /** The folder of the given data files, inside the fixture's own folder. */
+  readonly filesDir: string;
   readonly http: StandInHttp;
   readonly session: PlainSession;
   close(): Promise<void>;
 }
 
-/** Starts a stand-in with its own data folder and points the request layer at it. */
+export interface StandInOptions extends ApiServerOptions {
+  /** Data files to serve, by name, written into the fixture's own folder. */
+  readonly files?: Readonly<Record<string, Uint8Array | string>>;
+}
+
+/**
+ * Starts a stand-in with its own temporary folder (database, outbox and the given data
+ * files) and points the request layer at it. Closing it removes the folder.
+ */
 export async function startStandIn(
-  options: ApiServerOptions = {},
+  options: StandInOptions = {},
   timeScale = 1,
 ): Promise<StandInFixture> {
+  const { files, ...serverOptions } = options;
   const dataDir = mkdtempSync(join(tmpdir(), 'zlko-api-'));
-  const server = await startApiServer({ dataDir, log: () => undefined, ...options });
+  const filesDir = join(dataDir, 'files');
+  mkdirSync(filesDir);
+  for (const [name, bytes] of Object.entries(files ?? {})) {
+    writeFileSync(join(filesDir, name), bytes);
+  }
+  const server = await startApiServer({
+    dataDir,
+    log: () => undefined,
+    ...(files === undefined ? {} : { filesDir }),
+    ...serverOptions,
+  }).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
   const http = new StandInHttp(server.url, timeScale);
   const session = new PlainSession();
   installPorts({ http });
   bindRequestSession(session);
   return {
     server,
+    filesDir,
     http,
     session,
     close: async () => {
