@@ -1,9 +1,18 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFromEnv } from './src/settings/build_settings';
 
+// The build draws the picture set into public/ first when it is missing or out of date.
+function pictureSet(): Plugin {
+  const ensure = async (): Promise<void> => {
+    const { pictureSetIsCurrent, writePictureSet } = await import('./tools/pictures/picture_set');
+    if (!pictureSetIsCurrent('public')) await writePictureSet('public');
+  };
+  return { name: 'zlko-picture-set', buildStart: ensure };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureSet()],
   define: {
     __ZLKO_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
   },

@@ -1,6 +1,8 @@
-// Exits 0 when public/data is newer than every file of the sample-data generator, else 1.
+// Exits 0 when public/data is newer than every file of the sample-data generator and the
+// picture set is current, else 1.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { pictureSetIsCurrent } from './pictures/picture_set';
 
 function newestMtime(dir: string): number {
   let newest = 0;
@@ -28,4 +30,5 @@ const sourceTime = Math.max(
     statSync(path).isDirectory() ? newestMtime(path) : statSync(path).mtimeMs,
   ),
 );
-process.exit(existsSync(stamp) && statSync(stamp).mtimeMs >= sourceTime ? 0 : 1);
+const dataIsCurrent = existsSync(stamp) && statSync(stamp).mtimeMs >= sourceTime;
+process.exit(dataIsCurrent && pictureSetIsCurrent('public') ? 0 : 1);

@@ -26,7 +26,8 @@ function addGroups(context: FamilyContext): number[] {
       id,
       group_name_key: `loc_build_group_${id}`,
       group_new_tag: id === groupCount ? `build_group_new_${id}` : '',
-      bg_url: `assets/build_group_${id}`,
+      // Empty: the card shows the static host's group picture (groups 1 to 4 are shipped).
+      bg_url: '',
     });
     ids.push(id);
   }
