@@ -15,6 +15,8 @@ export default defineConfig({
   plugins: [react(), pictureSet()],
   define: {
     __ZLKO_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
+    // Test builds carry the view galleries (src/debug/galleries/).
+    __ZLKO_TEST_BUILD__: JSON.stringify(process.env.ZLKO_TEST_BUILD === '1'),
   },
   build: {
     outDir: 'dist',

@@ -17,6 +17,7 @@ import { installUserDataHooks } from './debug/user_data_hooks';
 import { installShareCodeHooks } from './debug/share_code_hooks';
 import { installSearchDebugHooks } from './debug/search_hooks';
 import { installExtraSearchDebugHooks } from './debug/extra_search_hooks';
+import { requestedGallery } from './debug/test_build';
 
 // Device locales to the app's language codes; a scaffold of the shell's system language.
 const localeCodes: readonly (readonly [RegExp, string])[] = [
@@ -76,5 +77,13 @@ installSearchDebugHooks();
 installExtraSearchDebugHooks();
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<App />);
+const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
+if (__ZLKO_TEST_BUILD__ && container && gallery !== null) {
+  // A test build's view gallery stands in for the app; the data chain still runs for it.
+  void import('./debug/galleries').then(({ GalleryRoot }) =>
+    createRoot(container).render(<GalleryRoot name={gallery} />),
+  );
+} else if (container) {
+  createRoot(container).render(<App />);
+}
 void startUp();

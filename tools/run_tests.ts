@@ -62,6 +62,8 @@ outcomes.push(check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json
 outcomes.push(check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
 outcomes.push(check('format', 'npx', ['prettier', '--check', '.']));
 outcomes.push(vitest('unit tests', [], `${resultsDir}/unit.json`));
+// The browser tests open the view galleries, which only a test build carries.
+process.env.ZLKO_TEST_BUILD ??= '1';
 const build = check('build', 'npx', ['vite', 'build']);
 outcomes.push(build);
 if (build.ok) {

@@ -4,3 +4,5 @@ export { FlowEventController } from './flow_event_controller';
 export type { FlowEventHandler, FlowSubscription } from './flow_event_controller';
 export { FlowState, shortHash } from './flow_state';
 export { FlowValue } from './flow_value';
+export { EventStream } from './event_stream';
+export type { EventStreamHandler } from './event_stream';

@@ -1,0 +1,61 @@
+// Touches for the browser tests and the interface benchmark: real touch input through the
+// DevTools protocol, which the page receives as touch and pointer events (one pointer per
+// finger, so two fingers make a pinch).
+import type { CDPSession, Page } from 'playwright-core';
+
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export class Touchscreen {
+  private constructor(
+    private readonly _page: Page,
+    private readonly _cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<Touchscreen> {
+    return new Touchscreen(page, await page.context().newCDPSession(page));
+  }
+
+  /** Puts fingers down, moves them all, or lifts them; finger i has the touch id i. */
+  async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly TouchPoint[]) {
+    const touchPoints = fingers.map((p, id) => ({ x: p.x, y: p.y, id }));
+    await this._cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : touchPoints,
+    });
+  }
+
+  async tap(p: TouchPoint): Promise<void> {
+    await this.touch('touchStart', [p]);
+    await this.touch('touchEnd', []);
+  }
+
+  /**
+   * Puts the fingers down at `from` and moves them to `to` in `steps` even steps, `stepMs`
+   * apart, then lifts them after `holdMs` (a long hold releases at rest, a short one flings).
+   * A drag starts at its first step, past the gesture library's few pixels of threshold.
+   */
+  async move(
+    from: readonly TouchPoint[],
+    to: readonly TouchPoint[],
+    options: { steps: number; stepMs: number; holdMs?: number },
+  ): Promise<void> {
+    const { steps, stepMs, holdMs = 0 } = options;
+    await this.touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      const t = step / steps;
+      await this.touch(
+        'touchMove',
+        from.map((p, i) => {
+          const end = to[i] ?? p;
+          return { x: p.x + (end.x - p.x) * t, y: p.y + (end.y - p.y) * t };
+        }),
+      );
+      if (stepMs > 0) await this._page.waitForTimeout(stepMs);
+    }
+    if (holdMs > 0) await this._page.waitForTimeout(holdMs);
+    await this.touch('touchEnd', []);
+  }
+}

@@ -1,0 +1,22 @@
+// The view galleries of test builds, one per shared view, opened as `/?gallery=<name>`.
+// Browser tests and the interface benchmark drive the views here before screens use them.
+import type { ComponentType, ReactNode } from 'react';
+import styles from './gallery.module.css';
+import { TransformableGallery } from './transformable_gallery';
+
+const galleries: Readonly<Record<string, ComponentType>> = {
+  transformable: TransformableGallery,
+};
+
+export function GalleryRoot({ name }: { name: string }): ReactNode {
+  const Gallery = galleries[name];
+  if (Gallery === undefined) {
+    return (
+      <main className={styles.unknown}>
+        <h1>No gallery named “{name}”</h1>
+        <p>Galleries: {Object.keys(galleries).join(', ')}</p>
+      </main>
+    );
+  }
+  return <Gallery />;
+}
