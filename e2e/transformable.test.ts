@@ -97,6 +97,8 @@ describe('the pan-and-zoom view', () => {
 
   it('reports taps and double taps where the finger touched', async () => {
     await resetView();
+    // Past the double-tap time of the touch that stopped the glide before.
+    await app.page.waitForTimeout(350);
     await touch.tap({ x: view.x + 30, y: view.y + 40 });
     await expect.poll(() => readout(app.page, 'tap')).toBe('30,40');
     await touch.tap({ x: view.x + 100, y: view.y + 110 });
