@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFromEnv } from './src/settings/build_settings';
@@ -11,12 +12,20 @@ function pictureSet(): Plugin {
   return { name: 'zlko-picture-set', buildStart: ensure };
 }
 
+// Only a test build (ZLKO_TEST_BUILD=1, set by the test run) carries the browser tests' hooks
+// of src/debug/; a player's build gets the empty stand-in instead.
+const testBuild = process.env.ZLKO_TEST_BUILD === '1';
+const noDebugHooks = fileURLToPath(new URL('./src/debug/no_debug_hooks.ts', import.meta.url));
+
 export default defineConfig({
   plugins: [react(), pictureSet()],
   define: {
     __ZLKO_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
-    // Test builds carry the view galleries (src/debug/galleries/).
-    __ZLKO_TEST_BUILD__: JSON.stringify(process.env.ZLKO_TEST_BUILD === '1'),
+    // Test builds carry the view galleries (src/debug/galleries/) and the debug hooks.
+    __ZLKO_TEST_BUILD__: JSON.stringify(testBuild),
+  },
+  resolve: {
+    alias: testBuild ? [] : [{ find: /^.*\/debug\/app_debug_hooks$/, replacement: noDebugHooks }],
   },
   build: {
     outDir: 'dist',

@@ -26,6 +26,9 @@ import { NativeBridge } from '../src/platform/native_bridge';
 import { installPorts, ports } from '../src/ports/registry';
 import { appSettings } from '../src/settings/build_settings';
 import { DataTD } from '../src/lib_dna/td_parser';
+import { wireAppCores } from '../src/tab_root/app_wiring';
+
+wireAppCores();
 
 const runs = 7;
 const targetMs = 1000;

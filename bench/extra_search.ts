@@ -34,6 +34,9 @@ import type { WorkerHandle } from '../src/ports/ports';
 import { installPorts } from '../src/ports/registry';
 import { conditionsOf, lowThreeSkills, nearCapsWithSetBonus } from './search_scenarios';
 import { bundleWorker } from './worker_bundle';
+import { wireAppCores } from '../src/tab_root/app_wiring';
+
+wireAppCores();
 
 const poolSizes = [1, 2, 4, 8];
 

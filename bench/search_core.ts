@@ -41,6 +41,9 @@ import {
   setPieces,
 } from './search_scenarios';
 import { runThreadedMode, threadedScenariosOf } from './search_threads';
+import { wireAppCores } from '../src/tab_root/app_wiring';
+
+wireAppCores();
 
 const sliceMs = 3000;
 const timeCapMs = 60_000;

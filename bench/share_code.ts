@@ -7,6 +7,9 @@ import { Logger } from '../src/logging/logger';
 import { buildFixture } from '../src/builds/testing/build_fixture';
 import { largestBuild, sampleBuilds, sketchBuild } from '../src/builds/testing/sample_builds';
 import { UserBuildData } from '../src/builds/user_build_data';
+import { wireAppCores } from '../src/tab_root/app_wiring';
+
+wireAppCores();
 
 const buildCount = 100_000;
 const rounds = 3;

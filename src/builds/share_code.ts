@@ -7,7 +7,7 @@ import { BitFormatError, BitOperator } from './bit_operator';
 import { setBuildCodeReader } from '../game_data/defines/build_recommend_code';
 import { DataManager } from '../game_data/data_manager';
 import { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
-import { GlobalCache } from '../user_data/global_cache';
+import { shareContext } from './share_context';
 import { ShareCodeError } from './share_code_error';
 import { dropUnknownIds } from './share_code_ids';
 import {
@@ -48,8 +48,7 @@ function augmentLevels(weapon: UserWeaponData): number[] {
 
 function authorOf(authorId: number | undefined): number {
   if (authorId !== undefined) return authorId;
-  const cache = GlobalCache.instance;
-  return cache.isLogin() ? cache.userShowId : 0;
+  return shareContext().authorShowId();
 }
 
 /** The fields of a build; missing pieces are written as empty ones. */

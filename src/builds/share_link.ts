@@ -5,7 +5,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { ports } from '../ports/registry';
 import { appSettings } from '../settings/build_settings';
-import { GlobalCache } from '../user_data/global_cache';
+import { shareContext } from './share_context';
 import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { fromCode, generateQRCodeString } from './share_code';
 import { ShareCodeError } from './share_code_error';
@@ -23,7 +23,7 @@ export function shareWebBase(host = appSettings.ZLKO_SHARE_WEB_HOST): string {
 }
 
 export function buildShareUrl(build: UserBuildData): string {
-  const language = zlkoSupportedLanguageOrEnglish(GlobalCache.instance.appState.uiLang);
+  const language = zlkoSupportedLanguageOrEnglish(shareContext().uiLang());
   const url = encodeURI(`${shareWebBase()}${linkPath}${language}/${generateQRCodeString(build)}`);
   GlobalLogger.log.info(`share url : ${url}`);
   return url;

@@ -28,12 +28,13 @@ import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
 import type { EventDataRow } from './event_data_row';
 import type { WikiSyncState } from '../user_data/wiki_sync_state';
-import { GlobalCache } from '../user_data/global_cache';
+import { gameDataEnv } from './game_data_env';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from '../i18n/languages';
 import { buildQueryCache } from './query_cache_builder';
 import { getAugmentSlot } from './augment_slot';
 import { DataRandom } from './data_random';
+import { groupOrders, languageState } from './database_state';
 import { getDefine } from './define_lookup';
 import type { DefineBase } from './defines/define_base';
 import { suggestItems, suggestSkills } from './suggestions';
@@ -88,9 +89,19 @@ export class DataManager {
   }
   private static _downloadedSetLoads = 0;
   /** While set, `localize` skips the current-language map (the name index's second pass). */
-  static fallbackOnly = false;
+  static get fallbackOnly(): boolean {
+    return languageState.fallbackOnly;
+  }
+  static set fallbackOnly(value: boolean) {
+    languageState.fallbackOnly = value;
+  }
   /** The data language of the news rows and the start-up localisation. */
-  static currentDataLang = 'en';
+  static get currentDataLang(): string {
+    return languageState.currentDataLang;
+  }
+  static set currentDataLang(value: string) {
+    languageState.currentDataLang = value;
+  }
 
   /** The file names in load order, and those a downloaded set holds. */
   static readonly _bdFiles = bdFiles;
@@ -187,7 +198,7 @@ export class DataManager {
   readonly monsterById = new Map<number, MonsterDefine>();
   // Build tags and the expansions the data knows.
   /** The tag groups in display order. */
-  static readonly groupOrders: number[] = [];
+  static readonly groupOrders: number[] = groupOrders;
   /** Tags in table order, then one per expansion. */
   readonly tags: TagDefine[] = [];
   readonly tagsByGroup = new Map<number, TagDefine[]>();
@@ -311,9 +322,7 @@ export class DataManager {
       runCacheBuildSteps(this);
     } finally {
       this.cleanTDCache();
-      const loading = GlobalCache.instance.dataLoading;
-      loading.value = false;
-      void loading.rebuild();
+      gameDataEnv().events.dataLoadingChanged(false);
     }
   }
 

@@ -1,11 +1,9 @@
 // Loading a newly downloaded set behind the busy overlay. Refreshes run one after another;
 // whatever fails, the overlay goes away, the flag clears and the start-up steps still run.
-import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataManager } from './data_manager';
 import { checkLocalUpdates } from './data_set_check';
-import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
+import { gameDataEnv } from './game_data_env';
 
 let running: Promise<void> = Promise.resolve();
 
@@ -35,18 +33,6 @@ async function reload(dm: DataManager): Promise<boolean> {
   }
 }
 
-function announce(newSetLoaded: boolean): void {
-  const state = GlobalState.instance;
-  // The badge means a new set is in use, so it is set only when one was promoted and loaded.
-  if (newSetLoaded) {
-    state.newDataLoaded.value = true;
-    void state.newDataLoaded.rebuild();
-  }
-  void state.dataReloaded.rebuild();
-  void state.rebuild();
-  void GlobalCache.instance.rebuild();
-}
-
 async function refresh(dm: DataManager): Promise<void> {
   let newSetLoaded = false;
   try {
@@ -54,8 +40,7 @@ async function refresh(dm: DataManager): Promise<void> {
     const loaded = await reload(dm);
     newSetLoaded = promoted && loaded && dm.stableMinorVersion >= 1;
   } finally {
-    ScreenBlocker.hide();
-    announce(newSetLoaded);
+    gameDataEnv().events.refreshFinished(newSetLoaded);
     dm.cleanTDCache();
     GlobalLogger.log.fine('Config Data Reloaded.');
     dm.endDownloadedSetLoad();

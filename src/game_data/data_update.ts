@@ -1,6 +1,5 @@
 // Asking the API for the current data-file list and downloading the files that changed.
 // When new files arrived, the refresh loads the new set behind the busy overlay.
-import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { Logger } from '../logging/logger';
 import { apiRequest } from '../network/api_request';
 import type { BDDataFile } from '../network/records/bd_data_file';
@@ -16,8 +15,7 @@ import { getDataPath, saveFile } from './data_folders';
 import { DataPathType, versionFileName } from './data_path_type';
 import { startRefresh } from './data_refresh';
 import { dataMajorVersion } from './data_set_check';
-import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
+import { gameDataEnv } from './game_data_env';
 
 function errorWithStack(error: unknown): string {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -75,9 +73,7 @@ export function fileUrlPath(saltedFile: string): string {
 }
 
 function setDownloading(value: boolean): void {
-  const state = GlobalState.instance;
-  state.dataDownloading.value = value;
-  void state.dataDownloading.rebuild();
+  gameDataEnv().events.downloadingChanged(value);
 }
 
 async function runDownloads(dm: DataManager, planned: readonly PlannedDownload[]) {
@@ -120,7 +116,7 @@ export async function checkDataUpdate(dm: DataManager): Promise<boolean> {
     if (planned === undefined) return false;
     dm.hasNewDataFiles = planned.length > 0;
     setDownloading(dm.hasNewDataFiles);
-    void GlobalState.instance.rebuild();
+    gameDataEnv().events.updateStateChanged();
   } catch (error) {
     Logger.named('Filters').info(`无法更新数据, ${String(error)}`);
     return false;
@@ -133,8 +129,7 @@ function readServerVersions(dm: DataManager, list: ResponseFetchDataFiles): void
   dm.logger.finer(`最新数据版本: ${dataMajorVersion}.${dm.serverMinorVersion}`);
   dm.serverClientVersion = list.clientVersion;
   dm.logger.finer(`最新客户端版本: ${String(list.clientVersion)}`);
-  GlobalState.instance.clientUpdateAvailable.value = isNewerClientVersion(list.clientVersion);
-  void GlobalState.instance.clientUpdateAvailable.rebuild();
+  gameDataEnv().events.clientUpdateChanged(isNewerClientVersion(list.clientVersion));
 }
 
 async function finishDownloads(
@@ -149,11 +144,11 @@ async function finishDownloads(
     }
     setDownloading(false);
     if (written > 0) {
-      ScreenBlocker.show();
+      gameDataEnv().events.refreshStarting();
       void startRefresh(dm);
-      void GlobalCache.instance.rebuild();
+      gameDataEnv().events.refreshStarted();
     }
-    void GlobalState.instance.rebuild();
+    gameDataEnv().events.updateStateChanged();
     return true;
   } catch (error) {
     setDownloading(false);

@@ -3,7 +3,8 @@
 // on the rows are local.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataTD } from '../lib_dna/td_parser';
-import { DataManager } from './data_manager';
+import type { DataManager } from './data_manager';
+import { languageState } from './database_state';
 import type { EventDataRow } from './event_data_row';
 import { appendBountyRows } from './schedule/bounty_rows';
 import { chooseZlkBounties } from './schedule/bounty_schedule';
@@ -57,7 +58,7 @@ export function fillEventRows(lists: EventRowLists, context: EventCacheContext):
 /** Rebuilds the manager's three lists; never throws, a failure is logged. */
 export function buildEventCache(dm: DataManager, context?: EventCacheContext): void {
   try {
-    fillEventRows(dm, context ?? appEventCacheContext(dm, DataManager.currentDataLang));
+    fillEventRows(dm, context ?? appEventCacheContext(dm, languageState.currentDataLang));
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build event cache exception error: ${String(error)} \n ${stack}}`);

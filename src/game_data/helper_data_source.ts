@@ -2,7 +2,7 @@
 import { Helper } from '../helpers/helper';
 import type { HelperDataSource } from '../helpers/helper';
 import type { DataManager } from './data_manager';
-import { GlobalCache } from '../user_data/global_cache';
+import { gameDataEnv } from './game_data_env';
 
 export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
   return {
@@ -13,9 +13,9 @@ export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
       return dm.defineNameIndex;
     },
     getDefine: (pageType, defineId) => dm.getDefine(pageType, defineId),
-    hideUnavailable: () => GlobalCache.instance.appState.hideUnavailableData === true,
+    hideUnavailable: () => gameDataEnv().settings.hideUnavailableData === true,
     checkPlatformAndDLC: (platform, dlc) =>
-      GlobalCache.instance.appState.checkPlatformAndDLC(platform, dlc),
+      gameDataEnv().settings.checkPlatformAndDLC(platform, dlc),
     randomInt: (max) => dm.rand.nextInt(max),
   };
 }

@@ -6,7 +6,7 @@ import { DataTD } from '../lib_dna/td_parser';
 import { AppraisedWeaponParam } from './appraised_weapon_param';
 import type { DataManager } from './data_manager';
 import { isInterfaceLanguageTable, languageBdFiles, tableNameOf } from './data_files';
-import { GlobalCache } from '../user_data/global_cache';
+import { gameDataEnv } from './game_data_env';
 import { fallbackLanguageOf, zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { formatOrKeep } from '../i18n/printf_format';
 
@@ -76,7 +76,7 @@ export function loadConfigs(dm: DataManager): void {
  * out, so one damaged file costs only its own texts.
  */
 export function loadI18n(dm: DataManager): void {
-  const appState = GlobalCache.instance.appState;
+  const appState = gameDataEnv().settings;
   const ui = zlkoSupportedLanguageOrEnglish(appState.uiLang);
   const data = zlkoSupportedLanguageOrEnglish(appState.dataLang);
   dm.primaryLangMap.clear();

@@ -1,10 +1,11 @@
 // The search name index: every definition's names by wiki page type and id, rebuilt after
 // each definition load and each change of the data language. With traditional-Chinese data
 // each definition is also found by its fallback (simplified-Chinese) name.
-import { DataManager } from './data_manager';
+import type { DataManager } from './data_manager';
+import { languageState } from './database_state';
 import type { DefineBase } from './defines/define_base';
 import { wikiTypeFactor } from './defines/define_base';
-import { GlobalCache } from '../user_data/global_cache';
+import { gameDataEnv } from './game_data_env';
 import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 
 /** The data language whose definitions are indexed under both names. */
@@ -42,9 +43,7 @@ export function loadSearchCache(dm: DataManager): void {
 }
 
 export function indexesFallbackNames(): boolean {
-  return (
-    zlkoSupportedLanguageOrEnglish(GlobalCache.instance.appState.dataLang) === doubleNameLanguage
-  );
+  return zlkoSupportedLanguageOrEnglish(gameDataEnv().settings.dataLang) === doubleNameLanguage;
 }
 
 /** A later definition of the same type and id replaces the earlier one's names. */
@@ -66,10 +65,10 @@ export function addDefineNameIndex(
 
 /** The name read past the current language: the fallback text with "*", or "". */
 function fallbackName(define: DefineBase): string {
-  DataManager.fallbackOnly = true;
+  languageState.fallbackOnly = true;
   try {
     return define.name;
   } finally {
-    DataManager.fallbackOnly = false;
+    languageState.fallbackOnly = false;
   }
 }

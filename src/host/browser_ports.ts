@@ -5,7 +5,6 @@ import { createBrowserFileStore } from './browser_file_store';
 import { BrowserWorkerFactory } from './browser_workers';
 import { FetchAssetBundle } from './fetch_assets';
 import { FetchHttpClient } from './fetch_http';
-import { IndexedDbFileStore } from './indexed_db_file_store';
 import { LocalPreferenceStore } from './local_preferences';
 import { RealClock } from './real_clock';
 
@@ -19,20 +18,4 @@ export function createBrowserPorts(): Ports {
     clock: new RealClock(),
     workers: new BrowserWorkerFactory(),
   };
-}
-
-/** What the browser tests reach under `zlkoDebug.host`. */
-export const hostDebugHooks = {
-  createBrowserPorts,
-  createBrowserFileStore,
-  createIndexedDbFileStore: (dbName: string) => new IndexedDbFileStore(dbName),
-  createSecureStore: (dbName: string) => new BrowserSecureStore(dbName),
-};
-
-export type HostDebugHooks = typeof hostDebugHooks;
-
-declare module '../debug/debug_hooks' {
-  interface ZlkoDebug {
-    host?: HostDebugHooks;
-  }
 }

@@ -11,14 +11,6 @@ export type BrowserWorkerConstructor = () => Worker;
 
 const entries = new Map<string, BrowserWorkerConstructor>([
   [
-    'host_echo',
-    () =>
-      new Worker(new URL('./host_echo_worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'host_echo',
-      }),
-  ],
-  [
     'build_search',
     () =>
       new Worker(new URL('../workers/build_search_worker_browser.ts', import.meta.url), {

@@ -2,7 +2,6 @@
 // default, looked up afresh in the game database's language maps on every call, so a change
 // of language shows at the next rebuild. Also turns the braced placeholders of data texts
 // into the app's tag markup.
-import { DataManager } from '../game_data/data_manager';
 import { formatOrKeep } from './printf_format';
 import { Logger } from '../logging/logger';
 import * as lists from './key_lists';
@@ -64,14 +63,25 @@ function starMarkup(stars: number): string {
   return `<img src="icon_star_master" size="10.0"/><yellow><f10>${stars - 9}</f10></yellow>`;
 }
 
+/** The table text of a key in the interface language ("" when neither language has it). */
+export type LocalizedTextSource = (key: string, args?: readonly unknown[]) => string;
+
+const noTexts: LocalizedTextSource = () => '';
+
 export class LocalizationKeys {
   static definitions: LocalizationDefinitions = noDefinitions;
+  /** The game database's language maps; bound at start-up, no texts before. */
+  static textSource: LocalizedTextSource = noTexts;
+
+  static bindTextSource(source: LocalizedTextSource): void {
+    LocalizationKeys.textSource = source;
+  }
 
   // ---- Look-ups ---------------------------------------------------------------------------
 
   /** The table text for the key, else the default; arguments fill "%s"/"%d". Never fails. */
   static uu(defaultText: string, key: string, args?: readonly unknown[]): string {
-    const text = DataManager.instance.localize(key, args);
+    const text = LocalizationKeys.textSource(key, args);
     if (text !== '') return text;
     if (args === undefined) return defaultText;
     console.log(`n ${defaultText} ${String(args)}`);
@@ -84,7 +94,7 @@ export class LocalizationKeys {
 
   /** The table text alone; "" when neither language has it. */
   static getLocalizedString(key: string, args?: readonly unknown[]): string {
-    return DataManager.instance.localize(key, args);
+    return LocalizationKeys.textSource(key, args);
   }
 
   // ---- Placeholders -------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { UserLoginResponse } from '../network/request_structs';
 import { checkAutoLogin } from '../tab_root/auto_login';
 import { startStandIn } from '../../tools/api_server/stand_in_client';
 import type { StandInFixture } from '../../tools/api_server/stand_in_client';
-import { saveLoginAuth } from '../user_data/app_user_data_env';
+import { saveLoginAuth } from '../tab_root/app_user_data_env';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../tab_root/global_state';

@@ -9,7 +9,7 @@ import { readAccountAnswer } from './account_answer';
 import type { AccountAnswer } from './account_answer';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
-import { LoginStatus } from '../user_data/global_cache';
+import { LoginStatus } from '../user_data/user_data_env';
 import { shouldSaveLoginAuth } from '../user_data/user_data_saver';
 
 export type LoginOutcome =

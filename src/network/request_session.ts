@@ -1,9 +1,8 @@
 // What the request layer reads and writes outside itself: the account's identity, the
-// global alert and the busy overlay. By default these are `GlobalCache`, `GlobalState` and
-// `ScreenBlocker`; tests bind their own.
-import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
-import { ScreenBlocker } from '../dialogs/screen_blocker';
+// global alert and the busy overlay. The start-up installs the app's owners (`GlobalCache`,
+// `GlobalState` and `ScreenBlocker`); tests bind their own for a while.
+
+import { GlobalLogger } from '../logging/global_logger';
 
 export interface RequestAlert {
   readonly title: string;
@@ -25,30 +24,33 @@ export interface RequestSession {
   hideBusyOverlay(): void;
 }
 
-/** The app's own owners of identity and alert. */
-export const globalRequestSession: RequestSession = {
-  userId: () => GlobalCache.instance.userId.value,
-  token: () => GlobalCache.instance.token.value,
-  replaceToken: (token) => {
-    GlobalCache.instance.token.value = token;
-  },
-  postAlert: (alert) => {
-    GlobalState.instance.postAlert(alert.title, alert.message, alert.closePages, alert.logout);
-  },
-  hideBusyOverlay: () => ScreenBlocker.hide(),
+/** Before the start-up installs the app's owners: no identity, alerts only logged. */
+export const detachedRequestSession: RequestSession = {
+  userId: () => undefined,
+  token: () => undefined,
+  replaceToken: () => undefined,
+  postAlert: (alert) => GlobalLogger.log.warning(`request alert before start-up: ${alert.title}`),
+  hideBusyOverlay: () => undefined,
 };
 
-let bound: RequestSession = globalRequestSession;
+let installed: RequestSession = detachedRequestSession;
+let bound: RequestSession = installed;
 
 export function requestSession(): RequestSession {
   return bound;
 }
 
-/** Binds the owners of identity, alert and overlay; tests bind their own. */
+/** The start-up's binding of the app's owners of identity, alert and overlay. */
+export function installRequestSession(session: RequestSession): void {
+  installed = session;
+  bound = session;
+}
+
+/** Binds a test's own owners until `unbindRequestSession`. */
 export function bindRequestSession(session: RequestSession): void {
   bound = session;
 }
 
 export function unbindRequestSession(): void {
-  bound = globalRequestSession;
+  bound = installed;
 }

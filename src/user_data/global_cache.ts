@@ -12,13 +12,12 @@ import {
   restoreRecommendBuildGenderPreference,
   saveAppState,
 } from './app_state_store';
-import { appUserDataEnv } from './app_user_data_env';
 import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
 import { login, logout } from '../login/sign_in';
 import type { LoginOutcome, LogoutOptions } from '../login/sign_in';
 import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
-import { DataSource, detachedUserDataEnv } from './user_data_env';
+import { DataSource, detachedUserDataEnv, LoginStatus } from './user_data_env';
 import type { UserDataEnv } from './user_data_env';
 import { saveIfChanged } from './user_data_saver';
 import {
@@ -31,21 +30,25 @@ import {
   switchDataSource,
 } from './user_data_store';
 
-export { DataSource } from './user_data_env';
-
-/** Sign-in states. */
-export const LoginStatus = { signedOut: 0, signingIn: 1, signedIn: 2 } as const;
+export { DataSource, LoginStatus } from './user_data_env';
 
 export class GlobalCache extends FlowState {
   private static _instance: GlobalCache | undefined;
+  private static _envOf: () => UserDataEnv = detachedUserDataEnv;
 
-  /** The one instance, made on first use and bound to the app's game database and shell. */
+  /** The one instance, made on first use with the environment bound at start-up. */
   static get instance(): GlobalCache {
     if (GlobalCache._instance === undefined) {
       GlobalCache._instance = new GlobalCache();
-      GlobalCache._instance.env = appUserDataEnv();
+      GlobalCache._instance.env = GlobalCache._envOf();
     }
     return GlobalCache._instance;
+  }
+
+  /** Binds the app's game database and shell (the start-up's composition root). */
+  static bindEnv(envOf: () => UserDataEnv): void {
+    GlobalCache._envOf = envOf;
+    if (GlobalCache._instance !== undefined) GlobalCache._instance.env = envOf();
   }
 
   /** The game database and shell as the caches see them (detached in a bare instance). */

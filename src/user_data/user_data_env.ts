@@ -7,6 +7,9 @@ import { languageCodes } from '../i18n/languages';
 /** Which user data is in use. */
 export const DataSource = { local: 0, online: 1 } as const;
 
+/** Sign-in states. */
+export const LoginStatus = { signedOut: 0, signingIn: 1, signedIn: 2 } as const;
+
 export interface GameDataFacts {
   /** The application-support folder; empty until the data folders are known. */
   readonly supportPath: string;

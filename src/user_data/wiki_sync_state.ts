@@ -6,12 +6,12 @@
 // undoing such a change is reported, never just dropped from the queue.
 import { GlobalLogger } from '../logging/global_logger';
 import { idRequest, serverErrorTitle } from '../network/api_request';
+import { requestSession } from '../network/request_session';
 import { ports } from '../ports/registry';
 import type { TimerHandle } from '../ports/ports';
 import { FlowState } from '../stateflow';
 import { PlatformCaps } from '../targets/platform_caps';
 import type { GlobalCache } from './global_cache';
-import { GlobalState } from '../tab_root/global_state';
 import { isLoginExpiredError } from '../login/sign_in';
 import { showCapacityNotice, showSyncingNotice } from './star_notices';
 import { DataSource } from './user_data_env';
@@ -205,7 +205,14 @@ export class WikiSyncState extends FlowState {
   }
 
   private async _signOut(error: string | undefined, alertShown: boolean): Promise<void> {
-    if (!alertShown) GlobalState.instance.postAlert(serverErrorTitle, error ?? '', true, false);
+    if (!alertShown) {
+      requestSession().postAlert({
+        title: serverErrorTitle,
+        message: error ?? '',
+        closePages: true,
+        logout: false,
+      });
+    }
     await this.owner.logout();
   }
 

@@ -1,7 +1,8 @@
 // Build tags of "tags" by group, ordered by the version table's tag group order, then one
 // data-set tag per expansion in group 6.
 import { Helper } from '../../helpers/helper';
-import { DataManager } from '../data_manager';
+import type { DataManager } from '../data_manager';
+import { groupOrders } from '../database_state';
 import { expansionTagGroup, expansionTagIdBase, TagDefine } from '../defines/tag_define';
 import { requireTable } from './required_table';
 
@@ -14,7 +15,7 @@ export class MissingTagGroupError extends Error {
 }
 
 export function clearTags(dm: DataManager): void {
-  DataManager.groupOrders.length = 0;
+  groupOrders.length = 0;
   dm.tags.length = 0;
   dm.tagsByGroup.clear();
   dm.tagById.clear();
@@ -24,7 +25,7 @@ export function loadTags(dm: DataManager): void {
   clearTags(dm);
   const version = requireTable(dm, 'version');
   const order = version.getValueWithField(0, 'tag_groups_order').split(',');
-  DataManager.groupOrders.push(...order.map((part) => Helper.parseInt(part)));
+  groupOrders.push(...order.map((part) => Helper.parseInt(part)));
   const table = requireTable(dm, 'tags');
   for (let row = 0; row < table.rowCount; row++) {
     const group = table.getIntValueWithField(row, 'tag_group');
@@ -40,7 +41,7 @@ export function loadTags(dm: DataManager): void {
 }
 
 function addTag(dm: DataManager, tag: TagDefine): void {
-  tag.sort = DataManager.groupOrders.indexOf(tag.group);
+  tag.sort = groupOrders.indexOf(tag.group);
   dm.tags.push(tag);
   dm.tagById.set(tag.defineId, tag);
   dm.tagsByGroup.get(tag.group)?.push(tag);

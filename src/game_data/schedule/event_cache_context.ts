@@ -6,7 +6,7 @@ import { ports } from '../../ports/registry';
 import { appSettings } from '../../settings/build_settings';
 import type { DataTD } from '../../lib_dna/td_parser';
 import type { DataManager } from '../data_manager';
-import { GlobalCache } from '../../user_data/global_cache';
+import { gameDataEnv } from '../game_data_env';
 
 export interface EventCacheContext {
   /** Milliseconds since the epoch, taken once per build. */
@@ -27,7 +27,7 @@ export function staticDownloadBase(host = appSettings.ZLKO_STATIC_WEB_HOST): str
 }
 
 export function appEventCacheContext(dm: DataManager, dataLang: string): EventCacheContext {
-  const appState = GlobalCache.instance.appState;
+  const appState = gameDataEnv().settings;
   return {
     now: ports.clock.now(),
     platformIndex: appState.platformIndex ?? 0,

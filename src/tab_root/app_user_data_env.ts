@@ -6,7 +6,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { NativeBridge } from '../platform/native_bridge';
 import { LoginAuthStore } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
-import type { GameDataFacts, UserDataEnv } from './user_data_env';
+import type { GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
 
 let pageRouteReset: () => void = () => undefined;
 

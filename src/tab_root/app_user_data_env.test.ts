@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
 import { loginAuthKey } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
-import { GlobalCache } from './global_cache';
+import { GlobalCache } from '../user_data/global_cache';
 
 describe('GlobalCache.instance', () => {
   it('reads folders, languages and automatic saving from the game database', async () => {

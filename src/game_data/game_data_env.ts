@@ -1,0 +1,73 @@
+// What the game database reads and tells outside itself: the player's settings that shape
+// what is loaded and shown, and the events of the load chain the shell shows (the loading
+// flag, downloads, the busy overlay, a reloaded set). The start-up binds the app's owners
+// (`GlobalCache`'s settings, `GlobalState`'s flags, `ScreenBlocker`); until then a detached
+// stand-in answers with the defaults and shows nothing.
+
+/** The settings the load chain reads, afresh at every use. */
+export interface GameDataSettings {
+  readonly uiLang: string | undefined;
+  readonly dataLang: string | undefined;
+  readonly platformIndex: number | undefined;
+  readonly dlcs: readonly number[] | undefined;
+  readonly hideUnavailableData: boolean | undefined;
+  checkPlatformAndDLC(platform: number, dlc: number): boolean;
+}
+
+/** The load chain's events, in the order the chain gives them. */
+export interface GameDataEvents {
+  /** The caches are built (or the build failed): the data-loading flag turns false. */
+  dataLoadingChanged(loading: boolean): void;
+  /** Whether changed files are being downloaded. */
+  downloadingChanged(downloading: boolean): void;
+  /** Whether the data-file list names a newer client. */
+  clientUpdateChanged(available: boolean): void;
+  /** The update check's state changed (its flags above were set). */
+  updateStateChanged(): void;
+  /** Downloads wrote files: the busy overlay shows while the refresh loads them. */
+  refreshStarting(): void;
+  /** The refresh is under way (the user data's owners re-read the data flags). */
+  refreshStarted(): void;
+  /** The refresh ended, whatever its outcome; `newSetLoaded` when a new set is in use. */
+  refreshFinished(newSetLoaded: boolean): void;
+}
+
+export interface GameDataEnv {
+  readonly settings: GameDataSettings;
+  readonly events: GameDataEvents;
+}
+
+const defaultSettings: GameDataSettings = {
+  uiLang: undefined,
+  dataLang: undefined,
+  platformIndex: undefined,
+  dlcs: undefined,
+  hideUnavailableData: undefined,
+  checkPlatformAndDLC: () => true,
+};
+
+const silentEvents: GameDataEvents = {
+  dataLoadingChanged: () => undefined,
+  downloadingChanged: () => undefined,
+  clientUpdateChanged: () => undefined,
+  updateStateChanged: () => undefined,
+  refreshStarting: () => undefined,
+  refreshStarted: () => undefined,
+  refreshFinished: () => undefined,
+};
+
+export const detachedGameDataEnv: GameDataEnv = {
+  settings: defaultSettings,
+  events: silentEvents,
+};
+
+let bound: GameDataEnv = detachedGameDataEnv;
+
+export function gameDataEnv(): GameDataEnv {
+  return bound;
+}
+
+/** Binds the app's owners; done once by the start-up's composition root. */
+export function bindGameDataEnv(env: GameDataEnv): void {
+  bound = env;
+}

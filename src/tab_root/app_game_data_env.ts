@@ -1,0 +1,46 @@
+// The game database's environment as the app binds it: the settings of `GlobalCache`, the
+// flags of `GlobalState` and the busy overlay of `ScreenBlocker`.
+import { ScreenBlocker } from '../dialogs/screen_blocker';
+import type { GameDataEnv, GameDataEvents, GameDataSettings } from '../game_data/game_data_env';
+import { GlobalCache } from '../user_data/global_cache';
+import { GlobalState } from './global_state';
+
+const appEvents: GameDataEvents = {
+  dataLoadingChanged: (loading) => {
+    const flag = GlobalCache.instance.dataLoading;
+    flag.value = loading;
+    void flag.rebuild();
+  },
+  downloadingChanged: (downloading) => {
+    const flag = GlobalState.instance.dataDownloading;
+    flag.value = downloading;
+    void flag.rebuild();
+  },
+  clientUpdateChanged: (available) => {
+    const flag = GlobalState.instance.clientUpdateAvailable;
+    flag.value = available;
+    void flag.rebuild();
+  },
+  updateStateChanged: () => void GlobalState.instance.rebuild(),
+  refreshStarting: () => ScreenBlocker.show(),
+  refreshStarted: () => void GlobalCache.instance.rebuild(),
+  refreshFinished: (newSetLoaded) => {
+    ScreenBlocker.hide();
+    const state = GlobalState.instance;
+    // The badge means a new set is in use, so it is set only when one was promoted and loaded.
+    if (newSetLoaded) {
+      state.newDataLoaded.value = true;
+      void state.newDataLoaded.rebuild();
+    }
+    void state.dataReloaded.rebuild();
+    void state.rebuild();
+    void GlobalCache.instance.rebuild();
+  },
+};
+
+export const appGameDataEnv: GameDataEnv = {
+  get settings(): GameDataSettings {
+    return GlobalCache.instance.appState;
+  },
+  events: appEvents,
+};

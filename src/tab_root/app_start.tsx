@@ -1,0 +1,62 @@
+// The app's start-up: the browser ports, the log, the cores bound (app_wiring.ts), the
+// debug hooks of a test build, the root view (or a test build's view gallery), then the
+// start-up chain.
+import { createRoot } from 'react-dom/client';
+import { installAppDebugHooks } from '../debug/app_debug_hooks';
+import { requestedGallery } from '../debug/test_build';
+import { DataManager } from '../game_data/data_manager';
+import { runDataStartup } from '../game_data/data_startup';
+import { createBrowserPorts } from '../host/browser_ports';
+import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
+import { GlobalLogger } from '../logging/global_logger';
+import { installPorts } from '../ports/registry';
+import { GlobalCache } from '../user_data/global_cache';
+import { App } from './app';
+import { wireAppCores } from './app_wiring';
+
+// Device locales to the app's language codes; a scaffold of the shell's system language.
+const localeCodes: readonly (readonly [RegExp, string])[] = [
+  [/^zh-(hant|tw|hk|mo)/i, 'cht'],
+  [/^zh/i, 'chs'],
+  [/^ja/i, 'jp'],
+];
+
+function systemLanguage(): string {
+  for (const locale of navigator.languages) {
+    const mapped = localeCodes.find(([pattern]) => pattern.test(locale))?.[1];
+    const code = mapped ?? locale.split('-')[0]?.toLowerCase();
+    if (zlkoSupportedLanguageOrEnglish(code) === code) return code ?? 'en';
+  }
+  return 'en';
+}
+
+// A scaffold of the start-up chain: languages, the start-up texts, then the data chain from
+// the folders to the caches. The real chain (consent, settings, update check, login) replaces it.
+async function startUp(): Promise<void> {
+  const language = systemLanguage();
+  const appState = GlobalCache.instance.appState;
+  appState.uiLang ??= language;
+  appState.dataLang ??= language;
+  DataManager.currentDataLang = language;
+  const dm = DataManager.instance;
+  await dm.loadBootstrapUILocalization(language);
+  await runDataStartup(dm, { checkForUpdates: false });
+}
+
+export function startApp(container: HTMLElement | null): void {
+  installPorts(createBrowserPorts());
+  void GlobalLogger.init();
+  wireAppCores();
+  // A player's build resolves this module to the empty stand-in (vite.config.ts).
+  installAppDebugHooks();
+  const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
+  if (__ZLKO_TEST_BUILD__ && container && gallery !== null) {
+    // A test build's view gallery stands in for the app; the data chain still runs for it.
+    void import('../debug/galleries').then(({ GalleryRoot }) =>
+      createRoot(container).render(<GalleryRoot name={gallery} />),
+    );
+  } else if (container) {
+    createRoot(container).render(<App />);
+  }
+  void startUp();
+}

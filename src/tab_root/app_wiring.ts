@@ -1,0 +1,27 @@
+// The composition root: binds each core to the owners it reaches through a port, once, at
+// start-up (the app's start and every unit-test file run it). Nothing below the shell binds
+// its own neighbours.
+import { bindShareContext } from '../builds/share_context';
+import { DataManager } from '../game_data/data_manager';
+import { bindGameDataEnv } from '../game_data/game_data_env';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { installRequestSession } from '../network/request_session';
+import { GlobalCache } from '../user_data/global_cache';
+import { appGameDataEnv } from './app_game_data_env';
+import { globalRequestSession } from './app_request_session';
+import { appUserDataEnv } from './app_user_data_env';
+
+export function wireAppCores(): void {
+  // Read through the singleton at each call: tests replace the database.
+  LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
+  bindGameDataEnv(appGameDataEnv);
+  GlobalCache.bindEnv(appUserDataEnv);
+  installRequestSession(globalRequestSession);
+  bindShareContext({
+    authorShowId: () => {
+      const cache = GlobalCache.instance;
+      return cache.isLogin() ? cache.userShowId : 0;
+    },
+    uiLang: () => GlobalCache.instance.appState.uiLang,
+  });
+}
