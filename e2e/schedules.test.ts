@@ -10,11 +10,14 @@ import { contextOf } from '../src/game_data/schedule/testing/schedule_tables';
 import { zonedTimeText } from '../src/game_data/schedule/testing/zoned_time_text';
 import type {} from '../src/debug/data_hooks';
 import { DataTD } from '../src/lib_dna/td_parser';
+import { wireAppCores } from '../src/tab_root/app_wiring';
 import { buildSampleTables } from '../tools/sample_data/sample_data_set';
 import { encodeTableText } from '../tools/table_encoder';
 import { closeSharedBrowser, sharedBrowser } from './harness';
 
 afterAll(closeSharedBrowser);
+// The expected rows are computed here with the cores bound as the app binds them.
+wireAppCores();
 
 // A Friday morning: the week of 2027-03-05, whose last minute is 2027-03-11 23:59 UTC.
 const moment = Date.UTC(2027, 2, 5, 10, 0);

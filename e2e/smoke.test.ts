@@ -4,12 +4,15 @@ import { closeSharedBrowser, openApp } from './harness';
 afterAll(closeSharedBrowser);
 
 describe('the built app', () => {
-  it('opens in a phone-sized page and shows a text of the enciphered interface table', async () => {
+  it('starts without a page error and leaves the loading state for a text of the enciphered interface table', async () => {
     const app = await openApp();
+    const pageErrors: string[] = [];
+    app.page.on('pageerror', (error) => pageErrors.push(error.message));
     const title = app.page.getByTestId('app-title');
     await title.waitFor();
     expect(await title.textContent()).toBe('Zelkora Saga Companion');
-    expect(await app.page.evaluate(() => window.innerWidth)).toBe(390);
+    expect(await app.page.getByTestId('data-loading').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
     await app.close();
   });
 });

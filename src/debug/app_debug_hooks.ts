@@ -1,5 +1,5 @@
 // Every hook the browser tests reach on `window.zlkoDebug`. Only a test build installs them
-// (the build flag ZLKO_DEBUG_HOOKS); the app a player gets has none.
+// (the build flag ZLKO_TEST_BUILD=1); the app a player gets has none.
 import { installDataDebugHooks } from './data_hooks';
 import { installExtraSearchDebugHooks } from './extra_search_hooks';
 import { installHostDebugHooks } from './host_hooks';
