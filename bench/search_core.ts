@@ -10,7 +10,7 @@
 // the scenarios follow the sample set when it changes; each run prints what it chose.
 //
 // With `-- --threads`: the same scenarios through the coordinator and real worker threads
-// (bench/search_threads.ts).
+// (bench/search_threads.ts). `-- --only=b,e` runs the scenarios named alone.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -297,6 +297,14 @@ function describeScenario(scenario: Scenario, dm: DataManager): string {
   return `  wanted ${wanted.join(' ')} (max ${first?.conditions.skillConditionsV2.value.map((c) => capOf(c.skillId)).join('/') ?? ''})`;
 }
 
+/** `-- --only=b,e` runs those scenarios alone. */
+function chosen(scenario: { readonly name: string }): boolean {
+  const only = process.argv.find((argument) => argument.startsWith('--only='));
+  if (only === undefined) return true;
+  const letters = only.slice('--only='.length).split(',');
+  return letters.some((letter) => scenario.name.startsWith(`(${letter})`));
+}
+
 async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'zlko-bench-search-'));
   try {
@@ -308,13 +316,14 @@ async function main(): Promise<void> {
     await dm.reloadDataCache();
     const dataset = [1, 0, 0, ...dm.dlcIds];
     if (process.argv.includes('--threads')) {
-      await runThreadedMode(dm, dataset, threadedScenariosOf(scenarios(dm), dm));
+      const threaded = threadedScenariosOf(scenarios(dm), dm);
+      await runThreadedMode(dm, dataset, threaded.filter(chosen));
       return;
     }
     console.log(
       `search engine, one thread, sample data: ${dm.armors.length} armour pieces, ${dm.charms.length} charms, ${dm.gems.length} decorations`,
     );
-    for (const scenario of scenarios(dm)) {
+    for (const scenario of scenarios(dm).filter(chosen)) {
       const figures = runScenario(scenario, dm, dataset);
       const hits = figures.lookUps - figures.solverCalls;
       const hitRate = figures.lookUps === 0 ? 0 : (100 * hits) / figures.lookUps;

@@ -1,12 +1,16 @@
-// The threaded mode of `npm run bench:search -- --threads`: each scenario through the search
-// coordinator with real worker threads, for maxCores 1, 2, 4 and 8, beside the synchronous
-// engine on the same diversions. A search stops at 100 results, is continued once with the
-// raised limit of 10,000 (as a player would), and ends at that limit, at its end, or after a
-// minute. Prints milliseconds to the first result, to 100 results and to the end, and the
-// main thread's milliseconds per results message (summaries included).
+// The threaded mode of `npm run bench:search -- --threads`: each scenario through the app's
+// own set-up path (the search coordinator's `beginSearch`: the player's conditions, the
+// unlock skills of skills wanted above their caps, the diversions) with real worker threads
+// for maxCores 1, 2, 4 and 8, beside the synchronous engine on the same diversions. A
+// search stops at 100 results, is continued once with the raised limit of 10,000 (as a
+// player would), and ends at that limit, at its end, or after a minute; the engine keeps the
+// same limits over the whole search. Prints milliseconds to the first result, to 100
+// results and to the end, the main thread's milliseconds per results message, whether the
+// threads reported the engine's builds, and the figures against their targets.
 //
-// The worker runs from a bundle of its entry made first (as the app ships it), so a thread
-// starts in some ten milliseconds instead of compiling its modules on every start.
+// The threads come from one pool kept between the runs, warmed before each run; the first
+// result through one thread is also timed from a pool of its own that starts cold. Each
+// worker runs from a bundle of its entry made first (as the app ships it).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,7 +26,10 @@ import {
   BuildWorkerState,
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
-import { addUnlockSkillConditions, makeDiversions } from '../src/build_simu/search_diversions';
+import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
+import { SearchThreadPool } from '../src/build_simu/search_thread_pool';
+import { startSearchThread } from '../src/build_simu/search_thread_starter';
+import { buildLine } from '../src/build_simu/testing/threaded_search_checks';
 import { ConditionData } from '../src/search_conditions/condition_data';
 import type { DataManager } from '../src/game_data/data_manager';
 import type { GemConfigData } from '../src/user_data/gem_config_data';
@@ -41,6 +48,15 @@ export interface ThreadedScenario {
 const firstLimit = 100;
 const timeCapMs = 60_000;
 const coreCounts = [1, 2, 4, 8];
+/** Time for warmed threads to load their program before a run. */
+const warmUpMs = 400;
+/**
+ * Runs of each measurement, the fastest kept: the machine is shared, and a thread's
+ * compiled code, like the main thread's, warms up over its first runs. Long scenarios run
+ * once.
+ */
+const repeats = 3;
+const repeatBelowMs = 3000;
 
 interface RunFigures {
   diversions: number;
@@ -51,6 +67,8 @@ interface RunFigures {
   messages: number;
   /** Main-thread milliseconds spent on messages that carried results. */
   messageMs: number;
+  /** Each result as a line, in the order taken. */
+  lines: string[];
 }
 
 function newFigures(): RunFigures {
@@ -62,22 +80,15 @@ function newFigures(): RunFigures {
     endMs: undefined,
     messages: 0,
     messageMs: 0,
+    lines: [],
   };
 }
 
-function diversionsOf(scenario: ThreadedScenario, dm: DataManager, dataset: number[]) {
-  const working = scenario.conditions.copy();
-  addUnlockSkillConditions(scenario.conditions, working, dm);
-  return makeDiversions(working, {
-    dataset: [...dataset],
-    gemConfigs: scenario.gemConfigs,
-    gameData: dm,
-  });
-}
-
 /**
- * The synchronous engine on the same diversions, one after the other, with the
- * coordinator's limits over the whole search: 100, then 10,000 after one continue.
+ * The synchronous engine on the coordinator's diversions, one after the other, with the
+ * coordinator's limits over the whole search: 100, then 10,000 after one continue. As the
+ * coordinator does with one thread, each diversion may find what the whole search may still
+ * take, and goes on where it stopped when the limit is raised.
  */
 function runSynchronous(
   scenario: ThreadedScenario,
@@ -87,11 +98,20 @@ function runSynchronous(
   const figures = newFigures();
   const started = performance.now();
   let limit = firstLimit;
-  const diversions = diversionsOf(scenario, dm, dataset);
+  const diversions = prepareBuildSearchDiversions(
+    scenario.conditions.copy(),
+    [...dataset],
+    scenario.gemConfigs,
+    dm,
+  );
   figures.diversions = diversions.length;
   for (const diversion of diversions) {
+    if (figures.results >= limit) {
+      if (limit >= expandedResultLimit) break;
+      limit = expandedResultLimit;
+    }
+    diversion.maxResultLimit = limit - figures.results;
     const received = preparationFromJsonText(preparationToJsonText(diversion));
-    if (limit > firstLimit) received.maxResultLimit = Math.max(received.maxResultLimit, limit);
     const worker = new BuildSimulatorWorker(received);
     let state = worker.start();
     for (;;) {
@@ -101,16 +121,17 @@ function runSynchronous(
       if (found >= limit) {
         if (limit >= expandedResultLimit) break;
         limit = expandedResultLimit;
-        received.maxResultLimit = expandedResultLimit;
-      } else if (state === BuildWorkerState.WorkResultsLimit) {
-        // Its own limit with the whole search below it: the coordinator would wait too.
-        break;
+        received.maxResultLimit = worker.results.length + limit - found;
       }
-      if (performance.now() - started > timeCapMs) return { ...figures, results: found };
+      if (performance.now() - started > timeCapMs) {
+        figures.lines.push(...worker.results.map(buildLine));
+        figures.results = found;
+        return figures;
+      }
       state = worker.restore();
     }
     figures.results += worker.results.length;
-    if (figures.results >= expandedResultLimit) break;
+    figures.lines.push(...worker.results.map(buildLine));
   }
   figures.endMs = performance.now() - started;
   return figures;
@@ -122,15 +143,20 @@ function markCounts(figures: RunFigures, found: number, started: number): void {
   if (found >= firstLimit) figures.hundredMs ??= now;
 }
 
-/** The scenario through the coordinator and real threads. */
+/** The scenario through the coordinator and real threads of `pool`. */
 async function runThreaded(
   scenario: ThreadedScenario,
   dm: DataManager,
   dataset: number[],
   maxCores: number,
+  pool: SearchThreadPool,
 ): Promise<RunFigures> {
   const figures = newFigures();
-  const simulator = BuildSimulator._internal({ gameData: () => dm, maxCores: () => maxCores });
+  const simulator = BuildSimulator._internal({
+    gameData: () => dm,
+    maxCores: () => maxCores,
+    threadPool: pool,
+  });
   const handle = simulator.handleWorkerMessage.bind(simulator);
   let started = 0;
   simulator.handleWorkerMessage = (message) => {
@@ -158,24 +184,64 @@ async function runThreaded(
       continued = true;
       simulator.continueSearch();
     }
-    if (performance.now() - started > timeCapMs) {
-      simulator.resetSearch();
-      figures.results = simulator.store.results.length;
-      return figures;
-    }
+    if (performance.now() - started > timeCapMs) break;
     await new Promise((done) => setTimeout(done, 1));
   }
-  figures.endMs = performance.now() - started;
+  if (performance.now() - started <= timeCapMs) figures.endMs = performance.now() - started;
   figures.results = simulator.store.results.length;
+  figures.lines = simulator.store.results.map((summary) => buildLine(summary.build));
   simulator.resetSearch();
   return figures;
+}
+
+/** Milliseconds to the first result through one thread of a pool that starts cold. */
+async function coldFirstMs(
+  scenario: ThreadedScenario,
+  dm: DataManager,
+  dataset: number[],
+): Promise<number | undefined> {
+  const pool = new SearchThreadPool(startSearchThread);
+  try {
+    return (await runThreaded(scenario, dm, dataset, 1, pool)).firstMs;
+  } finally {
+    pool.close();
+  }
+}
+
+/**
+ * The fastest of `runs` runs (`done` already made counts as the first): its figures, with the
+ * earliest first and hundredth result of any.
+ */
+async function fastestOf(
+  runs: number,
+  run: () => RunFigures | Promise<RunFigures>,
+  done: readonly RunFigures[] = [],
+): Promise<RunFigures> {
+  const all = [...done];
+  while (all.length < runs) all.push(await run());
+  const [first, ...rest] = all;
+  if (first === undefined) return run();
+  const best = rest.reduce(
+    (kept, figures) => ((figures.endMs ?? Infinity) < (kept.endMs ?? Infinity) ? figures : kept),
+    first,
+  );
+  return {
+    ...best,
+    firstMs: fastest(all.map((figures) => figures.firstMs)),
+    hundredMs: fastest(all.map((figures) => figures.hundredMs)),
+  };
+}
+
+function fastest(values: readonly (number | undefined)[]): number | undefined {
+  const known = values.filter((value): value is number => value !== undefined);
+  return known.length === 0 ? undefined : Math.min(...known);
 }
 
 function ms(value: number | undefined): string {
   return value === undefined ? '-' : value.toFixed(0);
 }
 
-function line(label: string, figures: RunFigures): string {
+function line(label: string, figures: RunFigures, same?: string): string {
   const perMessage = figures.messages === 0 ? 0 : figures.messageMs / figures.messages;
   const end = figures.endMs === undefined ? `> ${timeCapMs / 1000} s` : ms(figures.endMs);
   return (
@@ -183,13 +249,64 @@ function line(label: string, figures: RunFigures): string {
     `  to 100 ${ms(figures.hundredMs).padStart(6)}  to end ${end.padStart(7)}` +
     (figures.messages === 0
       ? ''
-      : `  main ms/message ${perMessage.toFixed(2)} (${figures.messages} messages)`)
+      : `  main ms/message ${perMessage.toFixed(2)} (${figures.messages} messages)`) +
+    (same === undefined ? '' : `  ${same}`)
   );
 }
 
-function ratio(value: number | undefined, base: number | undefined): string {
-  if (value === undefined || base === undefined || base === 0) return '-';
-  return (value / base).toFixed(2);
+/**
+ * Whether a threaded run reported the engine's builds: with one thread the same builds in
+ * the same order; with more, the same builds when the search ran to its end below the limit
+ * (threads answer in their own order); at the limit, which diversions filled it depends on
+ * the threads' speed, so the count is compared.
+ */
+function sameBuilds(threaded: RunFigures, engine: RunFigures, cores: number): string {
+  if (cores === 1) {
+    const same =
+      threaded.lines.length === engine.lines.length &&
+      threaded.lines.every((entry, index) => entry === engine.lines[index]);
+    return same ? 'engine builds, same order: yes' : 'engine builds, same order: NO';
+  }
+  const ranToEnd = engine.endMs !== undefined && engine.results < expandedResultLimit;
+  if (threaded.endMs !== undefined && ranToEnd) {
+    const sorted = (lines: string[]) => [...lines].sort().join('\n');
+    return sorted(threaded.lines) === sorted(engine.lines)
+      ? 'engine builds: yes'
+      : 'engine builds: NO';
+  }
+  const withinLimit = threaded.results <= expandedResultLimit;
+  return `${threaded.results === engine.results ? 'same count' : 'count differs'}${withinLimit ? ', within the limit' : ', PAST THE LIMIT'}`;
+}
+
+function ratio(value: number | undefined, base: number | undefined): number | undefined {
+  if (value === undefined || base === undefined || base === 0) return undefined;
+  return value / base;
+}
+
+function verdict(met: boolean | undefined): string {
+  if (met === undefined) return '-';
+  return met ? 'met' : 'MISSED';
+}
+
+function describeConditions(conditions: ConditionData): string {
+  const parts = [
+    `wanted ${conditions.skillConditionsV2.value.map((c) => `${c.skillId}@${c.level}`).join(' ')}`,
+  ];
+  const ranks = conditions.hunterRankConditions.value;
+  if (ranks.length > 0) parts.push(`ranks ${ranks.join('/')}`);
+  const weapon = conditions.weaponCondition.value;
+  if (weapon.length > 0) parts.push(`weapon [${weapon.join(', ')}]`);
+  if (conditions.lockedGearConditions.value.some((id) => id > 0)) {
+    parts.push(`locked [${conditions.lockedGearConditions.value.join(', ')}]`);
+  }
+  if (conditions.excludedArmorConditions.filterOn) {
+    parts.push(`${conditions.excludedArmorConditions.value.length} armour pieces excluded`);
+  }
+  if (conditions.gemConditions.value > 0) parts.push('decoration configuration on');
+  if (conditions.emptySlotsConditions.value.some((count) => count > 0)) {
+    parts.push(`empty slots [${conditions.emptySlotsConditions.value.join(', ')}]`);
+  }
+  return `  conditions: ${parts.join('; ')}`;
 }
 
 /** Runs every scenario synchronously and through threads with 1, 2, 4 and 8 cores. */
@@ -199,6 +316,7 @@ export async function runThreadedMode(
   scenarios: readonly ThreadedScenario[],
 ): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'zlko-bench-threads-'));
+  const pool = new SearchThreadPool(startSearchThread);
   try {
     const entry = await bundleWorker(
       folder,
@@ -207,25 +325,45 @@ export async function runThreadedMode(
     );
     installPorts({ workers: new NodeWorkerFactory(new Map([[buildSearchEntryName, entry]])) });
     console.log(
-      `threaded search, ${coreCounts.join('/')} worker threads; targets: 1 thread within 10 % of the synchronous engine, 8+ diversions 3x faster on 4 threads than on 1`,
+      `threaded search, ${coreCounts.join('/')} worker threads, through the app's own set-up path ` +
+        `(beginSearch: unlock skills added, diversions made from the conditions); the engine runs the same diversions`,
+    );
+    console.log(
+      'targets: 1 thread within 10 % of the engine on every scenario; first result of (b) through one thread < 100 ms, < 50 ms from a warm pool',
     );
     for (const scenario of scenarios) {
-      const synchronous = runSynchronous(scenario, dm, dataset);
-      console.log(`${scenario.name}   [${synchronous.diversions} diversions]`);
-      console.log(line('synchronous', synchronous));
+      const first = runSynchronous(scenario, dm, dataset);
+      const runs = first.endMs !== undefined && first.endMs < repeatBelowMs ? repeats : 1;
+      const engine = await fastestOf(runs, () => runSynchronous(scenario, dm, dataset), [first]);
+      console.log(`${scenario.name}   [${engine.diversions} diversions]`);
+      console.log(describeConditions(scenario.conditions));
+      console.log(line('engine', engine));
       const byCores = new Map<number, RunFigures>();
       for (const cores of coreCounts) {
-        const figures = await runThreaded(scenario, dm, dataset, cores);
+        pool.setCapacity(cores);
+        pool.warmUp(cores);
+        await new Promise((done) => setTimeout(done, warmUpMs));
+        const figures = await fastestOf(runs, () =>
+          runThreaded(scenario, dm, dataset, cores, pool),
+        );
         byCores.set(cores, figures);
-        console.log(line(`${cores} thread${cores === 1 ? '' : 's'}`, figures));
+        const label = `${cores} thread${cores === 1 ? '' : 's'}`;
+        console.log(line(label, figures, sameBuilds(figures, engine, cores)));
       }
-      const one = byCores.get(1)?.endMs;
-      const four = byCores.get(4)?.endMs;
+      const one = byCores.get(1);
+      const colds: (number | undefined)[] = [];
+      for (let run = 0; run < runs; run++) colds.push(await coldFirstMs(scenario, dm, dataset));
+      const cold = fastest(colds);
+      const slowdown = ratio(one?.endMs, engine.endMs);
+      const speedUp = ratio(one?.endMs, byCores.get(4)?.endMs);
       console.log(
-        `  1 thread / synchronous ${ratio(one, synchronous.endMs)}   speed-up 4 threads over 1 ${ratio(one, four)}`,
+        `  1 thread / engine ${slowdown?.toFixed(2) ?? '-'} [target <= 1.10: ${verdict(slowdown === undefined ? undefined : slowdown <= 1.1)}]` +
+          `   first result through 1 thread: cold ${ms(cold)} ms, warm ${ms(one?.firstMs)} ms` +
+          `   speed-up 4 threads over 1 ${speedUp?.toFixed(2) ?? '-'}`,
       );
     }
   } finally {
+    pool.close();
     rmSync(folder, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createPortPair } from '../host/in_process_port';
-import type { MessagePortLike } from '../ports/ports';
 import { BuildPreparation } from './build_preparation';
 import { preparationToJsonText } from './build_preparation_json';
 import { buildSearchProgram, type SearchThreadOptions } from './build_search_thread';
@@ -8,11 +7,9 @@ import {
   MainSubMessage,
   MainSubMessageType,
   decodeMainSubMessage,
-  encodeMainSubMessage,
   postMainSubMessage,
   resumeWorkerPayload,
 } from './records/main_sub_message';
-import { SyncResultsParam } from './records/sync_results_param';
 import { makeDiversions } from './search_diversions';
 import type { SliceClock } from './slice_clock';
 import { searchConditions, threadedSearchFixture } from './testing/threaded_search_fixture';
@@ -49,6 +46,7 @@ function stepSlices(steps: number): () => SliceClock {
 
 interface Reply {
   type: string;
+  workerId: number;
   builds: number;
 }
 
@@ -61,34 +59,37 @@ function startThread(preparation: BuildPreparation, options: SearchThreadOptions
   main.listen((value) => {
     const message = decodeMainSubMessage(value, main);
     if (message === undefined) return;
-    const builds =
-      message.payload === undefined
-        ? 0
-        : (SyncResultsParam.fromJsonText(message.payload).builds?.length ?? 0);
-    replies.push({ type: message.type.name, builds });
+    const builds = message.results?.[0] ?? 0;
+    replies.push({ type: message.type.name, workerId: message.workerId, builds });
   });
-  const start = new MainSubMessage(
-    MainSubMessageType.CreateWorker,
-    7,
-    preparationToJsonText(preparation),
-  );
   buildSearchProgram({
     nextTurn: (turn) => turns.push(turn),
     fail: (error) => failures.push(error),
     ...options,
-  })(inner, encodeMainSubMessage(start));
-  const send = async (type: MainSubMessageType, payload?: string) => {
-    postMainSubMessage(main, new MainSubMessage(type, 7, payload));
+  })(inner, undefined);
+  const run = (workerId: number, diversion: BuildPreparation) => {
+    const start = new MainSubMessage(
+      MainSubMessageType.CreateWorker,
+      workerId,
+      preparationToJsonText(diversion),
+    );
+    postMainSubMessage(main, start);
+  };
+  run(7, preparation);
+  const send = async (type: MainSubMessageType, payload?: string, workerId = 7) => {
+    postMainSubMessage(main, new MainSubMessage(type, workerId, payload));
     await settle();
   };
   /** Runs the waiting turns, one after the other, until none is left or `limit` ran. */
   const runTurns = async (limit = 10_000) => {
+    // The diversion arrives as a message: let it be taken first.
+    await settle();
     for (let ran = 0; ran < limit && turns.length > 0; ran++) {
       turns.shift()?.();
       await settle();
     }
   };
-  return { main, turns, replies, failures, send, runTurns };
+  return { main, turns, replies, failures, run, send, runTurns };
 }
 
 async function settle(): Promise<void> {
@@ -127,8 +128,8 @@ describe('the search thread', () => {
     const thread = startThread(diversionOf(100_000), { sliceClock: stepSlices(0) });
     await thread.runTurns(1);
     expect(thread.replies).toEqual([
-      { type: 'RespWorkerCreated', builds: 0 },
-      { type: 'RespWorkerResultsSync', builds: 0 },
+      { type: 'RespWorkerCreated', workerId: 7, builds: 0 },
+      { type: 'RespWorkerResultsSync', workerId: 7, builds: 0 },
     ]);
   });
 
@@ -162,14 +163,18 @@ describe('the search thread', () => {
   it('stops at its limit, stops again after a plain resume and runs on past a raised one', async () => {
     const thread = startThread(diversionOf(5));
     await thread.runTurns();
-    const atLimit = totalBuilds(thread.replies);
     expect(types(thread.replies)).toEqual(['RespWorkerCreated', 'RespWorkerResultsSync']);
-    expect(atLimit).toBeGreaterThanOrEqual(5);
+    expect(totalBuilds(thread.replies)).toBe(5);
     // A pause at the limit only marks the thread; a plain resume stops at the next depth.
     await thread.send(MainSubMessageType.PauseWorker);
     await thread.send(MainSubMessageType.ResumeWorker, resumeWorkerPayload(false));
     await thread.runTurns();
     expect(thread.replies.at(-1)?.type).toBe('RespWorkerResultsSync');
+    // A share of the whole search's limit: it stops again once it has found that many.
+    await thread.send(MainSubMessageType.ResumeWorker, resumeWorkerPayload(false, 12));
+    await thread.runTurns();
+    expect(thread.replies.at(-1)?.type).toBe('RespWorkerResultsSync');
+    expect(totalBuilds(thread.replies)).toBe(12);
     await thread.send(MainSubMessageType.ResumeWorker, resumeWorkerPayload(true));
     await thread.runTurns();
     expect(thread.replies.at(-1)?.type).toBe('RespWorkerCalculationFinished');
@@ -181,8 +186,8 @@ describe('the search thread', () => {
     const thread = startThread(invalid);
     await thread.runTurns();
     expect(thread.replies).toEqual([
-      { type: 'RespWorkerCreated', builds: 0 },
-      { type: 'RespWorkerCalculationFinished', builds: 0 },
+      { type: 'RespWorkerCreated', workerId: 7, builds: 0 },
+      { type: 'RespWorkerCalculationFinished', workerId: 7, builds: 0 },
     ]);
   });
 
@@ -192,7 +197,7 @@ describe('the search thread', () => {
     await thread.send(MainSubMessageType.ResumeWorker, resumeWorkerPayload(false));
     expect(thread.replies.slice(-2)).toEqual([
       expect.objectContaining({ type: 'RespWorkerCalculationFinished' }),
-      { type: 'RespWorkerCalculationFinished', builds: 0 },
+      { type: 'RespWorkerCalculationFinished', workerId: 7, builds: 0 },
     ]);
   });
 
@@ -206,10 +211,19 @@ describe('the search thread', () => {
     expect(thread.replies.map((r) => r.type)).toEqual(['RespWorkerCreated']);
   });
 
-  it('refuses start data that is not a CreateWorker message', () => {
-    const [, inner] = createPortPair();
-    const port: MessagePortLike = inner;
-    const pause = encodeMainSubMessage(new MainSubMessage(MainSubMessageType.PauseWorker, 1));
-    expect(() => buildSearchProgram()(port, pause)).toThrow('CreateWorker');
+  it('runs the next diversion it is given and ignores messages for the run before', async () => {
+    const thread = startThread(diversionOf(5));
+    await thread.runTurns();
+    const first = totalBuilds(thread.replies);
+    thread.run(8, diversionOf(100_000));
+    await settle();
+    // The first run waits at its limit; a resume for it no longer reaches anything.
+    await thread.send(MainSubMessageType.ResumeWorker, resumeWorkerPayload(true), 7);
+    await thread.runTurns();
+    const second = thread.replies.filter((reply) => reply.workerId === 8);
+    expect(second[0]?.type).toBe('RespWorkerCreated');
+    expect(second.at(-1)?.type).toBe('RespWorkerCalculationFinished');
+    expect(totalBuilds(thread.replies.filter((reply) => reply.workerId === 7))).toBe(first);
+    expect(totalBuilds(second)).toBeGreaterThan(100);
   });
 });

@@ -1,7 +1,8 @@
-// The thread side of the armour-set search: one diversion per worker thread. It reads the
-// diversion from its `CreateWorker` start message, runs the search in time slices, hands
+// The thread side of the armour-set search. A search thread runs one diversion at a time:
+// it reads the diversion from a `CreateWorker` message, runs the search in time slices, hands
 // over new results after every slice, at the result limit and at the end, and between
-// slices takes the coordinator's pause and resume messages. The same program runs in a Web
+// slices takes the coordinator's pause and resume messages. The thread stays for the next
+// diversion: a later `CreateWorker` starts the next one. The same program runs in a Web
 // Worker, a Node worker thread or, when workers cannot start, on the main thread.
 import type { MessagePortLike } from '../ports/ports';
 import { Logger } from '../logging/logger';
@@ -54,7 +55,6 @@ export class SearchThread {
   private _phase: ThreadPhase = 'starting';
   private readonly _nextTurn: (callback: () => void) => void;
   private readonly _fail: (error: unknown) => void;
-  private _stopListening: (() => void) | undefined;
 
   constructor(
     /** The coordinator's `CreateWorker` message; replies go to its `replyPort`. */
@@ -72,23 +72,24 @@ export class SearchThread {
     return this._phase;
   }
 
-  /** Announces the thread, listens, and starts the first slice on the next turn. */
+  /** Announces the diversion's run and starts its first slice on the next turn. */
   begin(): void {
     this._reply(MainSubMessageType.RespWorkerCreated);
-    this._stopListening = this._port.listen((value) => this._guarded(() => this._onMessage(value)));
     this._nextTurn(() => this._guarded(() => this._runSlice(() => this.worker.start())));
   }
 
-  /** Ends the thread's work: no further slice runs and no message is taken. */
+  /** Ends the diversion's work: no further slice runs and no message is taken. */
   stop(): void {
     this._phase = 'stopped';
-    this._stopListening?.();
   }
 
-  private _onMessage(value: unknown): void {
+  /** A message of the coordinator for this diversion's run. */
+  receive(message: MainSubMessage): void {
+    this._guarded(() => this._onMessage(message));
+  }
+
+  private _onMessage(message: MainSubMessage): void {
     if (this._phase === 'stopped') return;
-    const message = decodeMainSubMessage(value, this._port);
-    if (message === undefined) return;
     logger.finest(() => `handle message: ${String(message.type)}`);
     if (message.type === MainSubMessageType.PauseWorker) {
       this.worker.paused = true;
@@ -99,9 +100,10 @@ export class SearchThread {
   }
 
   private _resume(message: MainSubMessage): void {
-    const expandLimit = readResumeWorkerPayload(message.payload ?? '');
+    const { expandLimit, resultLimit } = readResumeWorkerPayload(message.payload ?? '');
     this.worker.paused = false;
-    if (expandLimit) this.worker.preparation.maxResultLimit = expandedResultLimit;
+    if (resultLimit !== undefined) this.worker.preparation.maxResultLimit = resultLimit;
+    else if (expandLimit) this.worker.preparation.maxResultLimit = expandedResultLimit;
     // A slice already waiting to run picks the resume up; a second chain would run beside it.
     if (this._phase === 'starting' || this._phase === 'between') return;
     this._runSlice(
@@ -126,10 +128,10 @@ export class SearchThread {
     if (this._phase === 'stopped') return;
     if (state === BuildWorkerState.WorkFinished) {
       this._phase = 'finished';
-      this._reply(MainSubMessageType.RespWorkerCalculationFinished, this.worker.takeResults());
+      this._replyResults(MainSubMessageType.RespWorkerCalculationFinished);
       return;
     }
-    this._reply(MainSubMessageType.RespWorkerResultsSync, this.worker.takeResults());
+    this._replyResults(MainSubMessageType.RespWorkerResultsSync);
     if (state === BuildWorkerState.WorkResultsLimit) {
       this._phase = 'idle';
       return;
@@ -149,8 +151,14 @@ export class SearchThread {
     this._runSlice(() => this.worker.restore());
   }
 
-  private _reply(type: MainSubMessageType, payload?: string): void {
-    postMainSubMessage(this._port, new MainSubMessage(type, this.message.workerId, payload));
+  private _reply(type: MainSubMessageType): void {
+    postMainSubMessage(this._port, new MainSubMessage(type, this.message.workerId));
+  }
+
+  private _replyResults(type: MainSubMessageType): void {
+    const results = this.worker.takePackedResults();
+    const message = new MainSubMessage(type, this.message.workerId, undefined, undefined, results);
+    postMainSubMessage(this._port, message);
   }
 
   private _guarded(step: () => void): void {
@@ -164,8 +172,8 @@ export class SearchThread {
 }
 
 /**
- * The entry routine of a search thread, given the coordinator's `CreateWorker` message:
- * reads the diversion, announces the thread and starts its search.
+ * The entry routine of one diversion's run, given the coordinator's `CreateWorker` message:
+ * reads the diversion, announces the run and starts its search.
  */
 export function workerSearchBuilds(
   message: MainSubMessage,
@@ -178,20 +186,40 @@ export function workerSearchBuilds(
   return thread;
 }
 
-/** The start data of a search thread: the wire form of its `CreateWorker` message. */
-export function createWorkerMessageOf(workerData: unknown, port: MessagePortLike): MainSubMessage {
-  const message = decodeMainSubMessage(workerData, port);
-  if (message?.type !== MainSubMessageType.CreateWorker) {
-    throw new Error('a search thread needs a CreateWorker message to start');
-  }
-  return message;
-}
-
-/** The worker program of the search: what the thread entries of each platform run. */
+/**
+ * The worker program of the search: what the thread entries of each platform run. It takes
+ * no start data; each `CreateWorker` on its port starts the next diversion, and the other
+ * messages go to the run they name.
+ */
 export function buildSearchProgram(
   options: SearchThreadOptions = {},
 ): (port: MessagePortLike, workerData: unknown) => void {
-  return (port, workerData) => {
-    workerSearchBuilds(createWorkerMessageOf(workerData, port), port, options);
+  return (port) => {
+    let current: SearchThread | undefined;
+    port.listen((value) => {
+      const message = decodeMainSubMessage(value, port);
+      if (message === undefined) return;
+      if (message.type === MainSubMessageType.CreateWorker) {
+        current?.stop();
+        current = guardedStart(message, port, options);
+        return;
+      }
+      if (current !== undefined && message.workerId === current.message.workerId) {
+        current.receive(message);
+      }
+    });
   };
+}
+
+function guardedStart(
+  message: MainSubMessage,
+  port: MessagePortLike,
+  options: SearchThreadOptions,
+): SearchThread | undefined {
+  try {
+    return workerSearchBuilds(message, port, options);
+  } catch (error) {
+    (options.fail ?? throwOutside)(error);
+    return undefined;
+  }
 }

@@ -54,9 +54,10 @@ describe('the search coordinator', () => {
     simulator.beginSearch(conditions, dataset, []);
     expect(simulator.store.state).toBe(BuildSimulatorState.Working);
     await waitFor(ended(simulator));
-    expect(counter.started).toBe(3);
-    expect(counter.most).toBe(maxCores);
-    expect(counter.live).toBe(0);
+    // One thread per place, each kept for the next diversion and then for the next search.
+    expect(counter.started).toBe(maxCores);
+    expect(counter.ended).toBe(0);
+    expect(simulator.threadPool.idleCount).toBe(maxCores);
     expect(simulator.workers.size).toBe(0);
     expect(simulator.mainPort).toBeUndefined();
     expect(simulator.store.stopwatch.isRunning).toBe(false);
@@ -96,6 +97,20 @@ describe('the search coordinator', () => {
     );
   });
 
+  it('takes no more than the limit from several threads at once, and the rest after a continue', async () => {
+    const simulator = simulatorOf(3);
+    const conditions = threeDiversionConditions(30);
+    simulator.beginSearch(conditions, dataset, []);
+    expect(simulator.workers.size).toBe(3);
+    await waitFor(() => simulator.store.state === BuildSimulatorState.Idle);
+    // Each diversion alone has more than 30 builds: the threads shared the limit.
+    await settleTimers(20);
+    expect(simulator.store.results).toHaveLength(30);
+    simulator.continueSearch();
+    await waitFor(ended(simulator));
+    expect(resultLinesOf(simulator)).toEqual(expectedResultLines(conditions, fixture, dataset));
+  });
+
   it('changes nothing for pause, resume and continue outside their states', () => {
     const simulator = simulatorOf(1);
     simulator.continueSearch();
@@ -123,7 +138,7 @@ describe('the search coordinator', () => {
     expect(simulator.store.state).toBe(BuildSimulatorState.Pausing);
     simulator.resumeSearch();
     await waitFor(ended(simulator));
-    expect(counter.started).toBe(3);
+    expect(counter.started).toBe(1);
     expect(counter.most).toBe(1);
   });
 
@@ -135,28 +150,31 @@ describe('the search coordinator', () => {
     // With one endless slice the first thread finishes even though it was asked to pause.
     await waitFor(() => simulator.workers.size === 0);
     await settleTimers(20);
-    expect(counter.started).toBe(1);
     expect(simulator.diversions).toHaveLength(2);
     expect(simulator.store.state).toBe(BuildSimulatorState.Pausing);
     simulator.resumeSearch();
     await waitFor(ended(simulator));
-    expect(counter.started).toBe(3);
+    expect(counter.started).toBe(1);
+    expect(resultLinesOf(simulator)).toEqual(
+      expectedResultLines(threeDiversionConditions(100_000), fixture, dataset),
+    );
   });
 
-  it('ends a diversion whose thread fails and goes on with the others', async () => {
+  it('ends a diversion whose thread fails and goes on with the others in a new one', async () => {
     let starts = 0;
     const program = buildSearchProgram();
     memoryPorts().workers.register(buildSearchEntryName, (port, data) => {
       starts++;
-      if (starts === 2) throw new Error('thread broke');
+      if (starts === 1) throw new Error('thread broke');
       program(port, data);
     });
     const simulator = simulatorOf(1);
     simulator.beginSearch(threeDiversionConditions(100_000), dataset, []);
     await waitFor(ended(simulator));
-    expect(starts).toBe(3);
+    expect(starts).toBe(2);
     expect(simulator.store.lastError).toBe('thread broke');
     expect(simulator.workers.size).toBe(0);
+    expect(simulator.threadPool.liveCount).toBe(1);
   });
 
   it('ends the search when no thread can be started at all', () => {
@@ -202,10 +220,13 @@ describe('the search coordinator', () => {
     const simulator = simulatorOf(3, { startThread: counter.start });
     simulator.beginSearch(threeDiversionConditions(100_000), dataset, []);
     await waitFor(() => simulator.store.results.length > 0);
+    const busy = simulator.workers.size;
     simulator.resetSearch();
     const results = simulator.store.results.length;
     expect(simulator.store.state).toBe(BuildSimulatorState.Ended);
-    expect(counter.live).toBe(0);
+    // Threads that may be in a slice are ended, and fresh ones wait for the next search.
+    expect(counter.ended).toBe(busy);
+    expect(simulator.threadPool.idleCount).toBe(counter.live);
     await settleTimers(30);
     expect(simulator.store.results.length).toBe(results);
   });

@@ -8,35 +8,40 @@ import { DataManager } from '../game_data/data_manager';
 import type { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
-import type { MessagePortLike, WorkerHandle } from '../ports/ports';
+import type { MessagePortLike } from '../ports/ports';
 import type { BuildPreparation } from './build_preparation';
-import { preparationToJsonText } from './build_preparation_json';
 import { BuildResultStore } from './build_result_store';
+import { preparationText } from './preparation_text';
 import { expandedResultLimit } from './build_simulator_worker';
 import { BuildSimulatorState } from './build_simulator_state';
-import { GearBuildSummary, type SummaryGameData } from './gear_build_summary';
+import { GearBuildSummary, SummaryCheck, type SummaryGameData } from './gear_build_summary';
 import {
   MainSubMessage,
   MainSubMessageType,
   decodeMainSubMessage,
-  encodeMainSubMessage,
   postMainSubMessage,
   resumeWorkerPayload,
 } from './records/main_sub_message';
-import { SyncResultsParam } from './records/sync_results_param';
+import { PackedResultBatch, ResultGearCodes } from './records/packed_results';
+import { ResultBudget } from './result_budget';
 import { prepareBuildSearchDiversions } from './search_diversions';
 import type { SearchGameData } from './search_game_data';
 import { SearchMainPort } from './search_main_port';
+import { SearchThreadPool, type PooledSearchThread } from './search_thread_pool';
 import { startSearchThread, type SearchThreadStarter } from './search_thread_starter';
 
-/** One running search thread. */
+/** One diversion's run in a search thread. */
 export interface WorkerData {
   readonly workerId: number;
-  readonly thread: WorkerHandle;
+  readonly thread: PooledSearchThread;
   /** The thread's port, known once its `RespWorkerCreated` arrived. */
   sendPort: MessagePortLike | undefined;
   /** Messages for the thread from before its port was known, in order. */
   readonly waiting: MainSubMessage[];
+  /** The diversion it runs: its results name this record's gear. */
+  readonly gearCodes: ResultGearCodes;
+  /** Stops taking the thread's answers. */
+  detach: () => void;
 }
 
 export interface BuildSimulatorOptions {
@@ -46,6 +51,8 @@ export interface BuildSimulatorOptions {
   readonly maxCores?: () => number;
   /** Starts one search thread; the worker port (or the main thread) by default. */
   readonly startThread?: SearchThreadStarter;
+  /** Where the threads are kept between searches; a pool of its own by default. */
+  readonly threadPool?: SearchThreadPool;
 }
 
 /** Worker ids are never reused within a run of the app. */
@@ -69,25 +76,37 @@ export class BuildSimulator {
 
   readonly logger = Logger.named('BuildSimu');
   readonly store = new BuildResultStore();
-  /** The running threads, in the order they were started. */
+  /** The running diversions, in the order they were started. */
   readonly workers = new Map<number, WorkerData>();
   /** Diversions still waiting for a thread, in order. */
   diversions: BuildPreparation[] = [];
   resultLimit = 0;
   /** Where the threads' answers arrive; none between searches. */
   mainPort: SearchMainPort | undefined = undefined;
+  readonly threadPool: SearchThreadPool;
 
   private _maxCores = 1;
-  /** Continued past the limit: threads started from now on get the raised limit too. */
-  private _limitExpanded = false;
+  /** The limit shared among the running diversions. */
+  private readonly _budget = new ResultBudget();
+  private _summaryCheck: SummaryCheck | undefined = undefined;
   private readonly _gameData: () => SearchGameData & SummaryGameData;
   private readonly _readMaxCores: () => number;
-  private readonly _startThread: SearchThreadStarter;
 
   private constructor(options: BuildSimulatorOptions) {
     this._gameData = options.gameData ?? (() => DataManager.instance);
     this._readMaxCores = options.maxCores ?? settingsMaxCores;
-    this._startThread = options.startThread ?? startSearchThread;
+    this.threadPool =
+      options.threadPool ?? new SearchThreadPool(options.startThread ?? startSearchThread);
+  }
+
+  /** Starts the search threads ahead of a search, so that its first one does not wait. */
+  warmUp(): void {
+    this.threadPool.setCapacity(Math.max(1, this._readMaxCores()));
+    try {
+      this.threadPool.warmUp();
+    } catch (error) {
+      this.logger.warning(`无法预先启动搜索线程: ${String(error)}`);
+    }
   }
 
   beginSearch(
@@ -103,9 +122,10 @@ export class BuildSimulator {
       store.results = [];
       store.lastError = undefined;
       this.diversions = [];
-      this._limitExpanded = false;
       this.resultLimit = condition.maxResultConditions.value;
+      this._budget.reset(this.resultLimit);
       const gameData = this._gameData();
+      this._summaryCheck = new SummaryCheck(gameData);
       this.diversions = prepareBuildSearchDiversions(condition, dataset, gemConfigs, gameData);
       this.logger.info(`worker总数: ${this.diversions.length}`);
       this.handleError();
@@ -116,9 +136,11 @@ export class BuildSimulator {
       store.state = BuildSimulatorState.Working;
       void store.rebuild();
       this._maxCores = Math.max(1, this._readMaxCores());
+      this.threadPool.setCapacity(this._maxCores);
       this.mainPort = new SearchMainPort();
-      this._fillFreePlaces();
+      this._shareBudget();
       if (this._isDone()) this._endSearch();
+      else if (this.workers.size === 0) this._testLimit();
     } catch (error) {
       console.log(`${String(error)} \n ${error instanceof Error ? (error.stack ?? '') : ''}`);
       this.handleError();
@@ -136,8 +158,7 @@ export class BuildSimulator {
     if (this.store.state !== BuildSimulatorState.Pausing) return;
     this.store.state = BuildSimulatorState.Working;
     this.store.stopwatch.start();
-    this._sendToAll(MainSubMessageType.ResumeWorker, resumeWorkerPayload(false));
-    this._fillFreePlaces();
+    this._shareBudget({ expandLimit: false });
     if (this._isDone()) this._endSearch();
   }
 
@@ -148,9 +169,8 @@ export class BuildSimulator {
     this.store.state = BuildSimulatorState.Working;
     this.store.stopwatch.start();
     this.resultLimit = expandedResultLimit;
-    this._limitExpanded = true;
-    this._sendToAll(MainSubMessageType.ResumeWorker, resumeWorkerPayload(true));
-    this._fillFreePlaces();
+    this._budget.limit = expandedResultLimit;
+    this._shareBudget({ expandLimit: true });
     if (this._isDone()) this._endSearch();
   }
 
@@ -166,15 +186,15 @@ export class BuildSimulator {
     const worker = this.workers.get(message.workerId);
     this.logger.info(`handle worker ${message.workerId} message : ${String(message.type)}`);
     this.logger.info(`${this.workers.size} workers`);
-    // A thread the search no longer holds (finished, failed, or of a search reset or
-    // replaced) has nothing more to say: its late answers are not taken.
+    // A run the search no longer holds (finished, failed, or of a search reset or replaced)
+    // has nothing more to say: its late answers are not taken.
     if (worker === undefined) return;
     if (message.type === MainSubMessageType.RespWorkerCreated) {
       this._portKnown(worker, message);
     } else if (message.type === MainSubMessageType.RespWorkerCalculationFinished) {
-      const taken = this._syncResults(message.payload);
-      this._dropWorker(worker);
-      this._fillFreePlaces();
+      const taken = this._syncResults(worker, message);
+      this._dropWorker(worker, true);
+      this._shareBudget();
       if (this._isDone()) {
         this._endSearch();
         return;
@@ -182,7 +202,8 @@ export class BuildSimulator {
       if (taken) void this.store.rebuild();
     } else if (message.type === MainSubMessageType.RespWorkerResultsSync) {
       this.logger.info(`Worker${message.workerId} 同步数据`);
-      if (this._syncResults(message.payload)) void this.store.rebuild();
+      if (this._syncResults(worker, message)) void this.store.rebuild();
+      this._shareBudget();
     }
     this._testLimit();
   }
@@ -193,39 +214,81 @@ export class BuildSimulator {
     this.mainPort = undefined;
   }
 
-  /** Starts threads for waiting diversions while places are free and the search runs. */
-  private _fillFreePlaces(): void {
+  /**
+   * Hands the part of the limit that no run holds to the runs waiting at their allowance
+   * and to waiting diversions for the free places, in even shares. With `resumeAll`, every
+   * run is resumed with its allowance (the player's resume, or a continue).
+   */
+  private _shareBudget(resumeAll?: { readonly expandLimit: boolean }): void {
+    if (this.store.state !== BuildSimulatorState.Working) return;
+    const budget = this._budget;
+    const waitingRuns = [...this.workers.values()].filter((w) => budget.atAllowance(w.workerId));
+    const places = Math.min(this._maxCores - this.workers.size, this.diversions.length);
+    let claimants = waitingRuns.length + Math.max(0, places);
+    for (const run of waitingRuns) {
+      const share = Math.ceil(budget.unassigned / claimants--);
+      if (share <= 0) break;
+      budget.grant(run.workerId, share);
+      if (resumeAll === undefined) this._resume(run, false);
+    }
+    if (resumeAll !== undefined) {
+      for (const run of this.workers.values()) this._resume(run, resumeAll.expandLimit);
+    }
     while (
       this.store.state === BuildSimulatorState.Working &&
       this.workers.size < this._maxCores &&
-      this._takeDiversion()
+      this.diversions.length > 0
     ) {
-      // Each turn started one thread or dropped a diversion whose thread could not start.
+      const unassigned = budget.unassigned;
+      if (unassigned <= 0) break;
+      this._takeDiversion(Math.ceil(unassigned / Math.max(1, claimants--)));
     }
   }
 
-  /** Starts the thread of the next diversion; false when none is waiting. */
-  _takeDiversion(): boolean {
+  private _resume(worker: WorkerData, expandLimit: boolean): void {
+    const allowance = this._budget.allowanceOf(worker.workerId);
+    this._send(
+      worker,
+      MainSubMessageType.ResumeWorker,
+      resumeWorkerPayload(expandLimit, allowance),
+    );
+  }
+
+  /**
+   * Starts the next diversion in a search thread, allowed `allowance` results; false when
+   * none is waiting.
+   */
+  _takeDiversion(allowance: number): boolean {
     const mainPort = this.mainPort;
     const diversion = this.diversions.shift();
     if (diversion === undefined || mainPort === undefined) return false;
     const workerId = nextWorkerId++;
-    if (this._limitExpanded) {
-      diversion.maxResultLimit = Math.max(diversion.maxResultLimit, expandedResultLimit);
-    }
-    let thread: WorkerHandle;
+    diversion.maxResultLimit = allowance;
+    let thread: PooledSearchThread;
+    let payload: string;
     try {
-      const payload = preparationToJsonText(diversion);
-      const start = new MainSubMessage(MainSubMessageType.CreateWorker, workerId, payload);
-      thread = this._startThread(encodeMainSubMessage(start));
+      payload = preparationText(diversion);
+      thread = this.threadPool.acquire();
     } catch (error) {
       this._reportFailure(workerId, error);
       return true;
     }
-    const worker: WorkerData = { workerId, thread, sendPort: undefined, waiting: [] };
+    const worker: WorkerData = {
+      workerId,
+      thread,
+      sendPort: undefined,
+      waiting: [],
+      gearCodes: new ResultGearCodes(diversion),
+      detach: () => undefined,
+    };
     this.workers.set(workerId, worker);
-    mainPort.attach(thread.port, (value) => this._onThreadValue(worker, value));
-    thread.onError((error) => this._threadFailed(worker, error));
+    this._budget.open(workerId, allowance);
+    worker.detach = mainPort.attach(thread.port, (value) => this._onThreadValue(worker, value));
+    thread.onFailure = (error) => this._threadFailed(worker, error);
+    postMainSubMessage(
+      thread.port,
+      new MainSubMessage(MainSubMessageType.CreateWorker, workerId, payload),
+    );
     this.logger.info(`添加worker: #${workerId} workers: ${this.workers.size}`);
     return true;
   }
@@ -246,9 +309,9 @@ export class BuildSimulator {
   /** A thread that failed ends its diversion; the search goes on with the others. */
   private _threadFailed(worker: WorkerData, error: Error): void {
     if (this.workers.get(worker.workerId) !== worker) return;
-    this._dropWorker(worker);
+    this._dropWorker(worker, false);
     this._reportFailure(worker.workerId, error);
-    this._fillFreePlaces();
+    this._shareBudget();
     if (this._isDone() && this.store.state !== BuildSimulatorState.Ended) {
       this._endSearch();
       return;
@@ -262,18 +325,31 @@ export class BuildSimulator {
     this.store.lastError = text;
   }
 
-  private _syncResults(payload: string | undefined): boolean {
-    const builds = SyncResultsParam.fromJsonText(payload ?? '').builds ?? [];
-    const gameData = this._gameData();
-    for (const build of builds) {
-      try {
-        this.store.results.push(new GearBuildSummary(build, gameData));
-      } catch (error) {
-        // A result the current game data cannot describe (data reloaded meanwhile).
-        this.logger.warning(`无法汇总配装结果: ${String(error)}`);
-      }
+  /**
+   * Takes a batch in; true when it held a build. The results stay in their batch: a
+   * summary makes its build and totals when the results page first reads them.
+   */
+  private _syncResults(worker: WorkerData, message: MainSubMessage): boolean {
+    if (message.results === undefined) return false;
+    let batch: PackedResultBatch;
+    try {
+      batch = new PackedResultBatch(message.results, worker.gearCodes);
+    } catch (error) {
+      this.logger.warning(`无法读取配装结果: ${String(error)}`);
+      return false;
     }
-    return builds.length > 0;
+    this._budget.receive(worker.workerId, batch.offsets.length);
+    const gameData = this._gameData();
+    const check = (this._summaryCheck ??= new SummaryCheck(gameData));
+    const results = this.store.results;
+    for (const offset of batch.offsets) {
+      const failure = check.failureOfPacked(batch, offset);
+      // A result the current game data cannot describe (data reloaded meanwhile).
+      if (failure === undefined)
+        results.push(GearBuildSummary.deferred({ batch, offset }, gameData));
+      else this.logger.warning(`无法汇总配装结果: ${failure}`);
+    }
+    return batch.offsets.length > 0;
   }
 
   private _testLimit(): void {
@@ -286,11 +362,13 @@ export class BuildSimulator {
   }
 
   private _sendToAll(type: MainSubMessageType, payload?: string): void {
-    for (const worker of this.workers.values()) {
-      const message = new MainSubMessage(type, worker.workerId, payload);
-      if (worker.sendPort === undefined) worker.waiting.push(message);
-      else postMainSubMessage(worker.sendPort, message);
-    }
+    for (const worker of this.workers.values()) this._send(worker, type, payload);
+  }
+
+  private _send(worker: WorkerData, type: MainSubMessageType, payload?: string): void {
+    const message = new MainSubMessage(type, worker.workerId, payload);
+    if (worker.sendPort === undefined) worker.waiting.push(message);
+    else postMainSubMessage(worker.sendPort, message);
   }
 
   private _isDone(): boolean {
@@ -306,18 +384,23 @@ export class BuildSimulator {
     void store.rebuild();
   }
 
-  private _dropWorker(worker: WorkerData): void {
+  /** The run ends; its thread goes back to the pool when `idle` (it takes no more work). */
+  private _dropWorker(worker: WorkerData, idle: boolean): void {
     this.workers.delete(worker.workerId);
-    endThread(worker.thread);
+    this._budget.close(worker.workerId);
+    worker.detach();
+    if (idle) this.threadPool.release(worker.thread);
+    else this.threadPool.replace(worker.thread);
   }
 
-  /** Ends every thread of the search; waiting diversions stay until the next search. */
+  /**
+   * Ends every run of the search; waiting diversions stay until the next search. A thread
+   * that waits at its allowance is idle and goes back to the pool; any other may be in the
+   * middle of a slice and is replaced.
+   */
   _resetWorkers(): void {
-    for (const worker of this.workers.values()) endThread(worker.thread);
-    this.workers.clear();
+    for (const worker of [...this.workers.values()]) {
+      this._dropWorker(worker, this._budget.atAllowance(worker.workerId));
+    }
   }
-}
-
-function endThread(thread: WorkerHandle): void {
-  thread.terminate().catch(() => undefined);
 }

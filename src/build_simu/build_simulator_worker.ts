@@ -8,6 +8,7 @@ import type { BuildPreparation } from './build_preparation';
 import type { DecorationSolveResult } from './decoration_solve_request';
 import { GearBuild } from './records/gear_build';
 import type { GemPrepareData } from './records/gem_prepare_data';
+import { ResultGearCodes, packResults } from './records/packed_results';
 import { SyncResultsParam } from './records/sync_results_param';
 import { RecursiveOperation } from './recursive_operation';
 import { OperationPauseState, RecursiveProgress } from './recursive_progress';
@@ -61,6 +62,8 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
   readonly emptySlots: Int32Array;
 
   private readonly _build: GearBuild;
+  /** Made before the search places anything in the working build. */
+  private readonly _gearCodes: ResultGearCodes;
   private readonly _sliceClock: SliceClock;
   private readonly _freeSlots = new Int32Array(slotSizeCount);
   private readonly _emptySlotsWorthSp: number;
@@ -69,6 +72,7 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     this.preparation = preparation;
     this._build = preparation.build ?? new GearBuild();
     preparation.build = this._build;
+    this._gearCodes = new ResultGearCodes(preparation);
     this._sliceClock = options.sliceClock ?? new MonotonicSliceClock();
     this._decorationCache = options.decorationCache ?? new BuildDecorationCache();
     this._decorationCache.bind(preparation);
@@ -150,6 +154,13 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     const builds = this.results.slice(this.syncedCount);
     this.syncedCount = this.results.length;
     return new SyncResultsParam(builds).toJsonText();
+  }
+
+  /** The results found since the last hand-over, packed as a search thread sends them. */
+  takePackedResults(): Int32Array {
+    const builds = this.results.slice(this.syncedCount);
+    this.syncedCount = this.results.length;
+    return packResults(builds, this._gearCodes);
   }
 
   resetTimer(): void {

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { GearDefine } from '../game_data/defines/gear_define';
 import { GemDefine } from '../game_data/defines/gem_define';
 import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
-import { GearBuildSummary, type SummaryGameData } from './gear_build_summary';
+import { GearBuildSummary, SummaryCheck, type SummaryGameData } from './gear_build_summary';
+import { BuildPreparation } from './build_preparation';
 import { GearBuild } from './records/gear_build';
+import { PackedResultBatch, ResultGearCodes, packResults } from './records/packed_results';
 import { GearData, GearTemplateData, WeaponData } from './records/gear_data';
 
 function armour(
@@ -85,6 +87,15 @@ function buildOf(gears: (GearData | undefined)[], gems: [number, number][] = [])
   gears.forEach((gear, position) => (build.gears[position] = gear));
   build.gems = new Map(gems);
   return build;
+}
+
+/** The build as a thread hands it over: packed, its gear named in a diversion. */
+function packedOf(build: GearBuild) {
+  const diversion = new BuildPreparation();
+  diversion.gears = build.gears.filter((gear) => gear !== undefined);
+  const codes = new ResultGearCodes(diversion);
+  const batch = new PackedResultBatch(packResults([build], codes), codes);
+  return { batch, offset: batch.offsets[0] ?? 0 };
 }
 
 function levels(summary: GearBuildSummary) {
@@ -206,7 +217,30 @@ describe('GearBuildSummary', () => {
     ['an unknown armour id', buildOf([piece(77, 0, [])])],
     ['an unknown decoration id', buildOf([piece(1, 0, [], [1, 0, 0])], [[999, 1]])],
     ['a template without maxDef', buildOf([new GearTemplateData(0, 1, 0, [1, 0, 0])])],
-  ])('fails on %s', (_name, build) => {
+  ])('fails on %s, which the check finds without a summary', (_name, build) => {
     expect(() => new GearBuildSummary(build, gameData)).toThrow();
+    const check = new SummaryCheck(gameData);
+    expect(check.failureOf(build)).toMatch(/unknown|maxDef/);
+    // A failure is found again: nothing that failed is remembered as good.
+    const { batch, offset } = packedOf(build);
+    expect(check.failureOfPacked(batch, offset)).toMatch(/unknown|maxDef/);
+  });
+
+  it('defers the build and totals of a packed result to their first reader', () => {
+    const build = buildOf([piece(1, 0, [[10, 2]], [2, 0, 0])], [[100, 1]]);
+    const packed = packedOf(build);
+    const check = new SummaryCheck(gameData);
+    expect(check.failureOfPacked(packed.batch, packed.offset)).toBeUndefined();
+    const deferred = GearBuildSummary.deferred(packed, gameData);
+    const next = new GearBuildSummary(build, gameData);
+    expect(next.serial).toBe(deferred.serial + 1);
+    expect(deferred.build.gears[0]).toBe(build.gears[0]);
+    expect([deferred.freeSlots, deferred.slotTotal, deferred.defence]).toEqual([
+      next.freeSlots,
+      next.slotTotal,
+      next.defence,
+    ]);
+    expect(levels(deferred)).toEqual([[10, 3, false]]);
+    expect(deferred.summaryLogs).toHaveLength(next.summaryLogs.length);
   });
 });

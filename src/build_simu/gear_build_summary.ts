@@ -1,6 +1,7 @@
 // The totals of one search result as the results page shows and sorts them: resistances,
-// free decoration slots by size, defence and the reached skill levels. Made on the main
-// thread as each result arrives.
+// free decoration slots by size, defence and the reached skill levels. The coordinator makes
+// one as each result arrives, with its totals left until they are first read: a search takes
+// in thousands of results a second, and a page shows and sorts far fewer.
 import { DataManager } from '../game_data/data_manager';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import type { GemDefine } from '../game_data/defines/gem_define';
@@ -9,7 +10,8 @@ import { StateError } from '../game_data/enums';
 import { GemNumberSelection } from '../user_data/gem_config_data';
 import type { SortableResult } from '../user_data/sort_data';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import type { GearBuild } from './records/gear_build';
+import { GearBuild } from './records/gear_build';
+import type { PackedResultBatch } from './records/packed_results';
 import { GearTemplateData, type GearData } from './records/gear_data';
 import { GemInfo } from './records/gem_info';
 import { mapText } from './records/text_form';
@@ -31,42 +33,98 @@ const universalUnlockSkillId = 1065;
 
 let nextSerial = 1;
 
+const noTotals: number[] = [];
+const noSkillTotals: ReadonlyMap<number, number> = new Map();
+
 export class GearBuildSummary implements SortableResult {
-  /** Summed resistance of the armour, by element number 0 fire to 4 dragon. */
-  resistSums: number[] = [0, 0, 0, 0, 0];
-  /** Slots left free after the decorations, by size 0 to 4 (0: positions without a slot). */
-  freeSlots: number[] = [0, 0, 0, 0, 0];
-  /** Free slots of sizes 1 to 4 in all: the order by the sum of empty slots. */
-  slotTotal = 0;
-  /** Defence of the armour pieces and armour templates. */
-  defence = 0;
+  // Set by `summary`, which every reader runs first: a deferred summary allocates nothing
+  // until then.
+  private _resistSums: number[] = noTotals;
+  private _freeSlots: number[] = noTotals;
+  private _slotTotal = 0;
+  private _defence = 0;
+  /** The totals wait for their first reader. */
+  private _pending: boolean;
   /** Order of making; the results page's last tie-break. */
   readonly serial: number;
   // A search hands over results by the thousand, and a page shows few of them: the reached
   // skills and the log lines are made from the totals when first read.
-  private _totals = new Map<number, number>();
+  private _totals: ReadonlyMap<number, number> = noSkillTotals;
   private _reachedSkills: GemNumberSelection[] | undefined = undefined;
-  private readonly _logEntries: LogEntry[] = [];
+  private _logEntries: LogEntry[] | undefined = undefined;
   private _summaryLogs: string[] | undefined = undefined;
 
+  private _build: GearBuild | undefined;
+  private readonly _source: PackedResultBatch | undefined;
+  private readonly _offset: number;
+
   constructor(
-    readonly build: GearBuild,
+    build: GearBuild | PackedResult,
     private readonly _gameData: SummaryGameData = DataManager.instance,
+    deferTotals = false,
   ) {
-    this.summary();
+    if (build instanceof GearBuild) {
+      this._build = build;
+      this._source = undefined;
+      this._offset = 0;
+    } else {
+      this._source = build.batch;
+      this._offset = build.offset;
+    }
+    this._pending = deferTotals;
+    if (!deferTotals) this.summary();
     this.serial = nextSerial;
     nextSerial += 1;
   }
 
+  /**
+   * A summary whose build and totals are made when first read. The result must pass
+   * `SummaryCheck` first: a later failure would surface in the reader.
+   */
+  static deferred(result: PackedResult, gameData: SummaryGameData): GearBuildSummary {
+    return new GearBuildSummary(result, gameData, true);
+  }
+
+  get build(): GearBuild {
+    this._build ??= this._source?.buildAt(this._offset) ?? new GearBuild();
+    return this._build;
+  }
+
+  /** Summed resistance of the armour, by element number 0 fire to 4 dragon. */
+  get resistSums(): number[] {
+    this._settle();
+    return this._resistSums;
+  }
+
+  /** Slots left free after the decorations, by size 0 to 4 (0: positions without a slot). */
+  get freeSlots(): number[] {
+    this._settle();
+    return this._freeSlots;
+  }
+
+  /** Free slots of sizes 1 to 4 in all: the order by the sum of empty slots. */
+  get slotTotal(): number {
+    this._settle();
+    return this._slotTotal;
+  }
+
+  /** Defence of the armour pieces and armour templates. */
+  get defence(): number {
+    this._settle();
+    return this._defence;
+  }
+
   /** Skill id, reached level and (`maxLevelUnlocked`) whether the raised cap applies; by id. */
   get reachedSkills(): GemNumberSelection[] {
+    this._settle();
     this._reachedSkills ??= this._makeReachedSkills(this._totals);
     return this._reachedSkills;
   }
 
   /** How the totals came about, for the developer log; each run of `summary` adds its lines. */
   get summaryLogs(): string[] {
-    this._summaryLogs ??= this._logEntries.map(logLine);
+    this._settle();
+    this._summaryLogs ??= (this._logEntries ?? []).map(logLine);
     return this._summaryLogs;
   }
 
@@ -76,9 +134,10 @@ export class GearBuildSummary implements SortableResult {
 
   /** Computes every total from `build`; throws a StateError for an id the data lacks. */
   summary(): void {
-    this.resistSums = [0, 0, 0, 0, 0];
-    this.freeSlots = this.build.getSlotLevelSum();
-    this.defence = 0;
+    this._pending = false;
+    this._resistSums = [0, 0, 0, 0, 0];
+    this._freeSlots = this.build.getSlotLevelSum();
+    this._defence = 0;
     const totals = new Map<number, number>();
     for (let position = 0; position <= charmPosition; position++) {
       const gear = this.build.gears[position];
@@ -86,27 +145,36 @@ export class GearBuildSummary implements SortableResult {
     }
     const lines = this._addDecorations(totals);
     this._takeSlots(lines);
-    this.slotTotal = this.freeSlots.slice(1).reduce((sum, count) => sum + count, 0);
+    this._slotTotal = this._freeSlots.slice(1).reduce((sum, count) => sum + count, 0);
     this._totals = totals;
     this._reachedSkills = undefined;
     this._summaryLogs = undefined;
   }
 
+  private _log(entry: LogEntry): void {
+    this._logEntries ??= [];
+    this._logEntries.push(entry);
+  }
+
+  private _settle(): void {
+    if (this._pending) this.summary();
+  }
+
   private _addGear(position: number, gear: GearData, totals: Map<number, number>): void {
     if (gear instanceof GearTemplateData) {
-      if (gear.maxDef === undefined) throw new StateError(`armour template without maxDef`);
-      this.defence += gear.maxDef;
+      if (gear.maxDef === undefined) throw new StateError(templateWithoutDefence);
+      this._defence += gear.maxDef;
       return;
     }
-    this._logEntries.push({ gearSkills: gear.skills });
+    this._log({ gearSkills: gear.skills });
     const define = this._gameData.gearById.get(gear.gearId);
-    if (define === undefined) throw new StateError(`unknown gear ${gear.gearId} in a result`);
+    if (define === undefined) throw new StateError(unknownGear(gear));
     if (position < armourPositions) {
+      const sums = this._resistSums;
       define.resists.forEach((resist, element) => {
-        if (element < this.resistSums.length)
-          this.resistSums[element] = this.getResistSum(element) + resist;
+        if (element < sums.length) sums[element] = (sums[element] ?? 0) + resist;
       });
-      this.defence += armourDefence(define);
+      this._defence += armourDefence(define);
     }
     for (const [skillId, level] of gear.skills) this._addSkillLevel(totals, skillId, level);
   }
@@ -120,7 +188,7 @@ export class GearBuildSummary implements SortableResult {
         continue;
       }
       const define = this._gameData.gemById.get(gemId);
-      if (define === undefined) throw new StateError(`unknown decoration ${gemId} in a result`);
+      if (define === undefined) throw new StateError(unknownDecoration(gemId));
       lines.push(new GemInfo(gemId, define.gemSize, count));
       this._addSkillLevel(totals, define.skillId1, count * define.skillLevel1);
       this._addSkillLevel(totals, define.skillId2, count * define.skillLevel2);
@@ -131,12 +199,13 @@ export class GearBuildSummary implements SortableResult {
   /** Each decoration takes a slot of its size, else the next larger free one. */
   private _takeSlots(lines: GemInfo[]): void {
     const bySize = [...lines].sort((a, b) => a.gemSize - b.gemSize);
+    const freeSlots = this._freeSlots;
     for (const line of bySize) {
       let toPlace = line.count;
       for (let size = line.gemSize; size <= largestSlotSize && toPlace > 0; size++) {
-        const free = this.freeSlots[size] ?? 0;
+        const free = freeSlots[size] ?? 0;
         const taken = Math.min(free, toPlace);
-        this.freeSlots[size] = free - taken;
+        freeSlots[size] = free - taken;
         toPlace -= taken;
       }
     }
@@ -172,7 +241,96 @@ export class GearBuildSummary implements SortableResult {
     if (skillId === 0) return;
     const total = (totals.get(skillId) ?? 0) + level;
     totals.set(skillId, total);
-    this._logEntries.push({ skillId, level, total });
+    this._log({ skillId, level, total });
+  }
+}
+
+const templateWithoutDefence = 'armour template without maxDef';
+
+function unknownGear(gear: GearData): string {
+  return `unknown gear ${gear.gearId} in a result`;
+}
+
+function unknownDecoration(gemId: number): string {
+  return `unknown decoration ${gemId} in a result`;
+}
+
+/** A result kept in the batch it arrived in: the build starting at `offset`. */
+export interface PackedResult {
+  readonly batch: PackedResultBatch;
+  readonly offset: number;
+}
+
+/**
+ * Whether the game data can summarise results: the failure a summary would meet, found
+ * without computing it. Each gear record and decoration is looked up once, so checking a
+ * result costs a few set look-ups.
+ */
+export class SummaryCheck {
+  private readonly _gears = new Set<GearData>();
+  private readonly _gems = new Set<number>();
+
+  constructor(private readonly _gameData: SummaryGameData) {}
+
+  /** The error text a summary of the build would throw; undefined when it can be made. */
+  failureOf(build: GearBuild): string | undefined {
+    return (
+      this._gearsFailure((position) => build.gears[position]) ??
+      this._gemsFailure(build.gems.keys())
+    );
+  }
+
+  /** The same for a build kept in its batch, read in place. */
+  failureOfPacked(batch: PackedResultBatch, offset: number): string | undefined {
+    for (let position = 0; position <= charmPosition; position++) {
+      const failure = this._checkGear(batch.gearAt(offset, position));
+      if (failure !== undefined) return failure;
+    }
+    const packed = batch.packed;
+    const gemsAt = batch.gemCountAt(offset);
+    const count = packed[gemsAt] ?? 0;
+    for (let gem = 0; gem < count; gem++) {
+      const failure = this._checkGem(packed[gemsAt + 1 + 2 * gem] ?? 0);
+      if (failure !== undefined) return failure;
+    }
+    return undefined;
+  }
+
+  private _gearsFailure(gearAt: (position: number) => GearData | undefined): string | undefined {
+    for (let position = 0; position <= charmPosition; position++) {
+      const failure = this._checkGear(gearAt(position));
+      if (failure !== undefined) return failure;
+    }
+    return undefined;
+  }
+
+  private _gemsFailure(gemIds: Iterable<number>): string | undefined {
+    for (const gemId of gemIds) {
+      const failure = this._checkGem(gemId);
+      if (failure !== undefined) return failure;
+    }
+    return undefined;
+  }
+
+  private _checkGear(gear: GearData | undefined): string | undefined {
+    if (gear === undefined || this._gears.has(gear)) return undefined;
+    const failure = this._gearFailure(gear);
+    if (failure === undefined) this._gears.add(gear);
+    return failure;
+  }
+
+  private _checkGem(gemId: number): string | undefined {
+    if (gemId < 0 || this._gems.has(gemId)) return undefined;
+    if (!this._gameData.gemById.has(gemId)) return unknownDecoration(gemId);
+    this._gems.add(gemId);
+    return undefined;
+  }
+
+  private _gearFailure(gear: GearData): string | undefined {
+    if (gear instanceof GearTemplateData) {
+      return gear.maxDef === undefined ? templateWithoutDefence : undefined;
+    }
+    return this._gameData.gearById.has(gear.gearId) ? undefined : unknownGear(gear);
   }
 }
 

@@ -2,12 +2,7 @@
 // program over a pair of ports inside this thread. Delivery is asynchronous and values are
 // copied, as across a real channel, so the coordinator cannot tell the difference.
 import type { MessagePortLike, WorkerHandle } from '../ports/ports';
-import {
-  createWorkerMessageOf,
-  workerSearchBuilds,
-  type SearchThread,
-  type SearchThreadOptions,
-} from './build_search_thread';
+import { buildSearchProgram, type SearchThreadOptions } from './build_search_thread';
 
 export class LocalPort implements MessagePortLike {
   peer: LocalPort | undefined;
@@ -59,11 +54,8 @@ export function localPortPair(): [LocalPort, LocalPort] {
   return [main, inner];
 }
 
-/** Starts the search program of `workerData` in this thread; it begins on a later turn. */
-export function startLocalSearchThread(
-  workerData: unknown,
-  options: SearchThreadOptions = {},
-): WorkerHandle {
+/** Starts the search program in this thread; it takes its diversions as a worker does. */
+export function startLocalSearchThread(options: SearchThreadOptions = {}): WorkerHandle {
   const [main, inner] = localPortPair();
   const errorListeners: ((error: Error) => void)[] = [];
   const heldErrors: Error[] = [];
@@ -72,27 +64,13 @@ export function startLocalSearchThread(
     if (errorListeners.length === 0) heldErrors.push(failure);
     for (const listener of errorListeners) listener(failure);
   };
-  let thread: SearchThread | undefined;
-  let stopped = false;
-  const data: unknown = structuredClone(workerData);
-  setTimeout(() => {
-    if (stopped) return;
-    try {
-      thread = workerSearchBuilds(createWorkerMessageOf(data, inner), inner, { ...options, fail });
-    } catch (error) {
-      fail(error);
-    }
-  }, 0);
+  buildSearchProgram({ ...options, fail })(inner, undefined);
   return {
     port: main,
     onError: (listener) => {
       errorListeners.push(listener);
       for (const error of heldErrors.splice(0)) listener(error);
     },
-    terminate: async () => {
-      stopped = true;
-      thread?.stop();
-      main.close();
-    },
+    terminate: async () => main.close(),
   };
 }

@@ -58,10 +58,13 @@ describe('the search in worker threads', () => {
       const conditions = threeDiversionConditions(100_000);
       simulator.beginSearch(conditions, dataset, []);
       await waitFor(stateIs(simulator, BuildSimulatorState.Ended), 60_000);
-      await Promise.all(threads.exits);
-      expect(threads).toMatchObject({ started: 3, most: maxCores, live: 0 });
+      // A thread per place, kept for the next search.
+      expect(threads).toMatchObject({ started: maxCores, most: maxCores, live: maxCores });
       expect(simulator.store.lastError).toBeUndefined();
       expect(resultLinesOf(simulator)).toEqual(expectedResultLines(conditions, fixture, dataset));
+      simulator.threadPool.close();
+      await Promise.all(threads.exits);
+      expect(threads.live).toBe(0);
     },
     90_000,
   );
@@ -91,6 +94,7 @@ describe('the search in worker threads', () => {
     expect(simulator.resultLimit).toBe(10_000);
     expect(threads.most).toBe(2);
     expect(resultLinesOf(simulator)).toEqual(expectedResultLines(conditions, fixture, dataset));
+    simulator.threadPool.close();
   }, 90_000);
 
   it('ends the threads of a search reset in the middle of a slice', async () => {
@@ -120,9 +124,12 @@ describe('the search in worker threads', () => {
     expect(simulator.store.state).toBe(BuildSimulatorState.Ended);
     expect(simulator.workers.size).toBe(0);
     await Promise.all(threads.exits);
-    expect(threads).toMatchObject({ started: 3, live: 0 });
+    // The three busy threads are ended; three fresh ones wait for the next search.
+    expect(threads).toMatchObject({ started: 6, ended: 3, live: 3 });
     await new Promise((done) => setTimeout(done, 200));
     expect(simulator.store.results).toEqual([]);
+    simulator.threadPool.close();
+    await Promise.all(threads.exits);
   }, 60_000);
 
   it('ends the diversion of a thread that throws, and the search with it', async () => {

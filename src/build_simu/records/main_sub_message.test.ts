@@ -64,9 +64,21 @@ describe('MainSubMessage', () => {
     ]);
   });
 
-  it('reads the resume payload, which must carry "expandLimit"', () => {
+  it('reads the resume payload, which must carry "expandLimit" and may give the limit', () => {
     expect(resumeWorkerPayload(true)).toBe('{"expandLimit":true}');
-    expect(readResumeWorkerPayload(resumeWorkerPayload(false))).toBe(false);
+    expect(readResumeWorkerPayload(resumeWorkerPayload(false))).toEqual({
+      expandLimit: false,
+      resultLimit: undefined,
+    });
+    expect(readResumeWorkerPayload(resumeWorkerPayload(true, 2500)).resultLimit).toBe(2500);
     expect(() => readResumeWorkerPayload('{}')).toThrow(SearchRecordFormatError);
+  });
+
+  it('carries a packed result batch across a port', () => {
+    const port = recordingPort();
+    const results = Int32Array.from([0]);
+    const type = MainSubMessageType.RespWorkerResultsSync;
+    postMainSubMessage(port, new MainSubMessage(type, 2, undefined, undefined, results));
+    expect(decodeMainSubMessage(port.posted[0], undefined)?.results).toEqual(results);
   });
 });

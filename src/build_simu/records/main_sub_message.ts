@@ -5,16 +5,22 @@
 // |--------------------------------|---------------|-------------------------------------------|
 // | CreateWorker                   | main → worker | JSON of the diversion's BuildPreparation  |
 // | PauseWorker                    | main → worker | none                                      |
-// | ResumeWorker                   | main → worker | {"expandLimit": boolean}                  |
+// | ResumeWorker                   | main → worker | {"expandLimit": boolean, "resultLimit"?}  |
 // | RespWorkerCreated              | worker → main | none                                      |
-// | RespWorkerCalculationFinished  | worker → main | JSON of a SyncResultsParam                |
-// | RespWorkerResultsSync          | worker → main | JSON of a SyncResultsParam                |
+// | RespWorkerCalculationFinished  | worker → main | results: the packed batch                 |
+// | RespWorkerResultsSync          | worker → main | results: the packed batch                 |
 //
 // A message crosses a port as a plain value that names its kind; kinds are compared as
 // members, never by a number. Every worker talks to the main thread over one port pair, so
-// the reply port of a received message is the port it arrived on.
+// the reply port of a received message is the port it arrived on. A thread of the search
+// is kept for the next diversion once its diversion is done: each `CreateWorker` it receives
+// starts a new one, and messages carry the id of the diversion's run, `workerId`.
+//
+// Results travel packed (records/packed_results.ts) rather than as the JSON text of a
+// `SyncResultsParam`: a batch can hold thousands of builds, and the main thread only keeps
+// them for the results page.
 import type { MessagePortLike } from '../../ports/ports';
-import { isJsonFields, parseJsonFields, requireBool } from './json_form';
+import { isJsonFields, optionalInt, parseJsonFields, requireBool } from './json_form';
 
 export class MainSubMessageType {
   static readonly CreateWorker = new MainSubMessageType('CreateWorker');
@@ -57,6 +63,8 @@ export class MainSubMessage {
     readonly payload?: string,
     /** Where answers go: the port the message arrived on. */
     readonly replyPort?: MessagePortLike,
+    /** The results of the two result kinds, packed. */
+    readonly results?: Int32Array,
   ) {}
 }
 
@@ -68,6 +76,7 @@ export interface MainSubWire {
   readonly type: string;
   readonly workerId: number;
   readonly payload?: string;
+  readonly results?: Int32Array;
 }
 
 export function encodeMainSubMessage(message: MainSubMessage): MainSubWire {
@@ -76,7 +85,9 @@ export function encodeMainSubMessage(message: MainSubMessage): MainSubWire {
     type: message.type.name,
     workerId: message.workerId,
   };
-  return message.payload === undefined ? wire : { ...wire, payload: message.payload };
+  const { payload, results } = message;
+  if (payload === undefined) return results === undefined ? wire : { ...wire, results };
+  return results === undefined ? { ...wire, payload } : { ...wire, payload, results };
 }
 
 /**
@@ -94,21 +105,34 @@ export function decodeMainSubMessage(
     return undefined;
   }
   const payload = typeof value.payload === 'string' ? value.payload : undefined;
-  return new MainSubMessage(type, workerId, payload, arrivedOn);
+  const results = value.results instanceof Int32Array ? value.results : undefined;
+  return new MainSubMessage(type, workerId, payload, arrivedOn, results);
 }
 
 export function postMainSubMessage(port: MessagePortLike, message: MainSubMessage): void {
   port.post(encodeMainSubMessage(message));
 }
 
-/** The `ResumeWorker` payload. */
-export function resumeWorkerPayload(expandLimit: boolean): string {
-  return JSON.stringify({ expandLimit });
+/**
+ * The `ResumeWorker` payload. "resultLimit", when given, is the thread's own share of the
+ * whole search's limit: the results it may have found in all when it stops again.
+ */
+export function resumeWorkerPayload(expandLimit: boolean, resultLimit?: number): string {
+  return JSON.stringify(resultLimit === undefined ? { expandLimit } : { expandLimit, resultLimit });
 }
 
-/** Reads a `ResumeWorker` payload; "expandLimit" is required. */
-export function readResumeWorkerPayload(text: string): boolean {
-  return requireBool(parseJsonFields(text), 'expandLimit');
+export interface ResumeWorkerRequest {
+  readonly expandLimit: boolean;
+  readonly resultLimit: number | undefined;
+}
+
+/** Reads a `ResumeWorker` payload; "expandLimit" is required, "resultLimit" optional. */
+export function readResumeWorkerPayload(text: string): ResumeWorkerRequest {
+  const fields = parseJsonFields(text);
+  return {
+    expandLimit: requireBool(fields, 'expandLimit'),
+    resultLimit: optionalInt(fields, 'resultLimit'),
+  };
 }
 
 // ---- The extra-search pool ----

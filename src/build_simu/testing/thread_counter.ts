@@ -1,5 +1,5 @@
-// A search-thread starter for tests: starts real search threads and counts those started and
-// those alive at once, and keeps the exit of every thread ended.
+// A search-thread starter for tests: starts real search threads and counts those started,
+// those ended and those alive at once, and keeps the exit of every thread ended.
 import type { WorkerHandle } from '../../ports/ports';
 import { startSearchThread } from '../search_thread_starter';
 
@@ -7,10 +7,11 @@ export class ThreadCounter {
   live = 0;
   most = 0;
   started = 0;
+  ended = 0;
   readonly exits: Promise<void>[] = [];
 
-  readonly start = (workerData: unknown): WorkerHandle => {
-    const handle = startSearchThread(workerData);
+  readonly start = (): WorkerHandle => {
+    const handle = startSearchThread();
     this.live++;
     this.started++;
     this.most = Math.max(this.most, this.live);
@@ -18,6 +19,7 @@ export class ThreadCounter {
       ...handle,
       terminate: () => {
         this.live--;
+        this.ended++;
         const exit = handle.terminate();
         this.exits.push(exit);
         return exit;

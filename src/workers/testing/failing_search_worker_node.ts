@@ -1,4 +1,5 @@
-// A search thread that fails once it has announced itself, as a broken worker would.
+// A search thread that fails once it has announced its first diversion, as a broken worker
+// would.
 import {
   MainSubMessage,
   MainSubMessageType,
@@ -7,11 +8,14 @@ import {
 } from '../../build_simu/records/main_sub_message';
 import { runNodeWorkerProgram } from '../../host/node_worker_context';
 
-runNodeWorkerProgram((port, workerData) => {
-  const start = decodeMainSubMessage(workerData, port);
-  const workerId = start?.workerId ?? 0;
-  postMainSubMessage(port, new MainSubMessage(MainSubMessageType.RespWorkerCreated, workerId));
-  setTimeout(() => {
-    throw new Error('search thread broke');
-  }, 5);
+runNodeWorkerProgram((port) => {
+  port.listen((value) => {
+    const start = decodeMainSubMessage(value, port);
+    if (start?.type !== MainSubMessageType.CreateWorker) return;
+    const created = new MainSubMessage(MainSubMessageType.RespWorkerCreated, start.workerId);
+    postMainSubMessage(port, created);
+    setTimeout(() => {
+      throw new Error('search thread broke');
+    }, 5);
+  });
 });
