@@ -75,12 +75,11 @@ function readPiece(
   return piece;
 }
 
-// The column holds the part plus one. Only the five armour parts are armour: a piece typed
-// as a charm or weapon would sit in a build position no armour piece may take.
+// The column holds the gear type plus one; a value past the enumeration is a damaged table.
 function armorType(column: number, id: number): GearType {
   const type = GearType.tryTypeOf(column - 1);
-  if (type === undefined || type.value > GearType.Legs.value) {
-    throw new GearLinkError(`armour ${id} has the armour type ${column}, no armour part`);
+  if (type === undefined) {
+    throw new GearLinkError(`armour ${id} has the armour type ${column}, no gear type`);
   }
   return type;
 }

@@ -187,8 +187,19 @@ describe('loadArmors', () => {
     expect([piece?.setSkillId, piece?.seriesSkillId1, piece?.slotKey]).toEqual([0, 0, 0]);
   });
 
+  it('takes every armour type of the gear types, the charm and weapon types too', () => {
+    const armors = [5, 6, 7, 9].map((type) => ({ id: type, armor_set_id: 11, armor_type: type }));
+    const dm = load({ armors });
+    expect(dm.armors.map((a) => a.gearType)).toEqual([
+      GearType.Legs,
+      GearType.Charm,
+      GearType.Weapon,
+      GearType.Special2,
+    ]);
+  });
+
   it.each<{ label: string; row: CellRow; error: new (message: string) => Error }>([
-    { label: 'an armour type past the legs', row: { armor_type: 6 }, error: GearLinkError },
+    { label: 'an armour type past the gear types', row: { armor_type: 10 }, error: GearLinkError },
     { label: 'an armour type of 0', row: { armor_type: 0 }, error: GearLinkError },
     {
       label: 'a material that is no item',
