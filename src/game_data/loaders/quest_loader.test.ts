@@ -86,13 +86,14 @@ function load(tables: Tables): void {
 }
 
 describe('quest rows', () => {
-  it('reads a quest with its class and type one below the cells, skipping id 0', () => {
+  it('reads a quest with its class and type one below the cells, a row of id 0 too', () => {
     const log = captureLog();
     load({
       quests: [quest(100, { class: 2, type: 7, master: 1, hr: 24 }), quest(0)],
     });
     log.stop();
-    expect(dm.quests.map((q) => q.defineId)).toEqual([100]);
+    expect(dm.quests.map((q) => q.defineId)).toEqual([100, 0]);
+    expect(dm.questById.get(0)?.level).toBe(3);
     const read = dm.questById.get(100);
     expect(read?.questClass).toBe(QuestClass.Optional);
     expect(read?.questType).toBe(QuestType.Challenge);
@@ -269,6 +270,28 @@ describe('unlock links', () => {
     });
     expect(dm.questById.get(100)?.unlockQuests.map((q) => q.defineId)).toEqual([102, 101]);
     expect(dm.questById.get(102)?.rawIds).toEqual([]);
+  });
+
+  it('reads link rows whose own id is 0 like any other', () => {
+    load({
+      quests: [quest(100), quest(101)],
+      monsters: [{ id: 0, quest_id: 100, mon_id: 1, sub: 0 }],
+      rewards: [{ id: 0, quest_id: 100, item_id: 7, target: 'main', num: 1, rate: 5 }],
+      rawIds: [{ id: 0, quest_id: 101, raw_quest_id: 50101 }],
+      conditions: [
+        { id: 0, quest_id: 101, group_id: 1, condition_type: 'quest_clear', ref_quest_id: 100 },
+      ],
+    });
+    const [first, second] = [dm.questById.get(100), dm.questById.get(101)];
+    expect([first?.monsters.length, first?.mainRewards.length]).toEqual([1, 1]);
+    expect([second?.rawIds, second?.unlockGroups.length]).toEqual([[50101], 1]);
+    expect(first?.unlockQuests.map((q) => q.defineId)).toEqual([101]);
+
+    load({
+      quests: [quest(100), quest(101)],
+      prepose: [{ id: 0, quest_id: 101, prepose_quest_id: 100 }],
+    });
+    expect(dm.questById.get(100)?.unlockQuests.map((q) => q.defineId)).toEqual([101]);
   });
 
   it('replaces the records of an earlier run', () => {

@@ -24,7 +24,6 @@ export function loadQuests(dm: DataManager): void {
   dm.logger.warning(`quests ${quests.rowCount}`);
   for (let row = 0; row < quests.rowCount; row++) {
     const id = quests.getID(row);
-    if (id === 0) continue;
     const quest = readQuest(quests, row, id);
     scanRewardText(dm, quest);
     dm.quests.push(quest);

@@ -12,7 +12,6 @@ const eggTarget = 3;
 
 export function loadQuestMonsters(dm: DataManager, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
-    if (td.getID(row) === 0) continue;
     const questId = td.getIntValueWithField(row, 'quest_id');
     const quest = dm.questById.get(questId);
     if (quest === undefined) {
@@ -55,7 +54,6 @@ function addTarget(
 
 export function loadQuestRewards(dm: DataManager, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
-    if (td.getID(row) === 0) continue;
     const itemId = td.getIntValueWithField(row, 'item_id');
     if (itemId === 0) continue;
     const questId = td.getIntValueWithField(row, 'quest_id');

@@ -22,7 +22,6 @@ export function loadQuestUnlocks(dm: DataManager, tables: QuestUnlockTables): vo
 
 function loadRawIds(dm: DataManager, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
-    if (td.getID(row) === 0) continue;
     const quest = dm.questById.get(td.getIntValueWithField(row, 'quest_id'));
     quest?.rawIds.push(td.getIntValueWithField(row, 'raw_quest_id'));
   }
@@ -32,7 +31,6 @@ function loadConditions(dm: DataManager, td: DataTD): void {
   // Groups by quest and group id, for this load only; they keep the order of their first rows.
   const groups = new Map<QuestDefine, Map<number, QuestUnlockGroup>>();
   for (let row = 0; row < td.rowCount; row++) {
-    if (td.getID(row) === 0) continue;
     const questId = td.getIntValueWithField(row, 'quest_id');
     const quest = dm.questById.get(questId);
     if (quest === undefined) {
@@ -86,7 +84,6 @@ function readCondition(dm: DataManager, td: DataTD, row: number): QuestUnlockCon
 
 function loadPrepose(dm: DataManager, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
-    if (td.getID(row) === 0) continue;
     const earlier = dm.questById.get(td.getIntValueWithField(row, 'prepose_quest_id'));
     const quest = dm.questById.get(td.getIntValueWithField(row, 'quest_id'));
     if (earlier !== undefined && quest !== undefined) earlier.addUnlockQuest(quest);
