@@ -109,9 +109,9 @@ describe('GlobalCache.login', () => {
     ['no base data', { ...loginAnswerJson(), baseData: null }],
     ['no user id', loginAnswerJson({ userId: null })],
     ['an empty user id', loginAnswerJson({ userId: '' })],
-    ['no star list', loginAnswerJson({ stars: 'many' })],
+    ['no star list', loginAnswerJson({ stars: null })],
     ['no build list object', { ...loginAnswerJson(), builds: null }],
-    ['no configuration list object', { ...loginAnswerJson(), gemConfigs: [] }],
+    ['no configuration list object', { ...loginAnswerJson(), gemConfigs: null }],
   ])('refuses an answer with %s and leaves the account state as it was', async (_case, json) => {
     const { cache, savedLogins } = makeCache();
     const before = cache.userData;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonMap, parseJsonMap } from './json_value';
+import type { JsonMap } from './json_value';
+import { ApiRecordError } from './records/json_fields';
 import {
   BDDataFile,
   ResponseFetchDataFiles,
@@ -13,15 +15,14 @@ describe('UserLoginResponse', () => {
   it.each([
     ['missing', '{"newUser":false}'],
     ['null', '{"baseData":null}'],
-    ['of the wrong type', '{"baseData":"x"}'],
   ])('leaves baseData absent when it is %s', (_case, text) => {
     expect(UserLoginResponse.fromJson(parseJsonMap(text)).baseData).toBeUndefined();
   });
 
   it('reads the nested lists and truncates numbers', () => {
     const answer = UserLoginResponse.fromJson({
-      baseData: { userId: 'u9', stars: [30000001, 2.7, 'x'], buildMax: 50.9, email: 7 },
-      builds: { builds: [{ buildId: 12.0, rawData: '{}', lastModifiedTime: -3.5 }, 4] },
+      baseData: { userId: 'u9', stars: [30000001, 2.7], buildMax: 50.9, email: null },
+      builds: { builds: [{ buildId: 12.0, rawData: '{}', lastModifiedTime: -3.5 }] },
       gemConfigs: {},
     });
     expect(answer.baseData?.userId).toBe('u9');
@@ -30,6 +31,18 @@ describe('UserLoginResponse', () => {
     expect(answer.baseData?.email).toBeUndefined();
     expect(answer.builds?.builds?.map((b) => [b.buildId, b.lastModifiedTime])).toEqual([[12, -3]]);
     expect(answer.gemConfigs?.gemConfigs).toBeUndefined();
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a number for a text', { baseData: { userId: 'u9', email: 7 } }],
+    ['a text for a number', { baseData: { buildMax: '50' } }],
+    ['a text in a list of integers', { baseData: { stars: [1, 'x'] } }],
+    ['a text for a list', { baseData: { stars: '1|2' } }],
+    ['a text for a record', { baseData: 'x' }],
+    ['a number in a list of records', { builds: { builds: [{ buildId: 1 }, 4] } }],
+    ['a number for a truth value', { newUser: 1 }],
+  ])('fails whole on %s', (_case, json) => {
+    expect(() => UserLoginResponse.fromJson(json)).toThrow(ApiRecordError);
   });
 });
 

@@ -50,6 +50,11 @@ describe('a failed automatic login', () => {
     ['a lost connection', { transportError: 'connection refused' }, stored],
     ['a server fault', { status: 500, body: 'INTERNAL' }, stored],
     ['an unusable answer', { headers: { token: 'r' }, body: '{"baseData":null}' }, stored],
+    [
+      'an answer with a field of the wrong type',
+      { headers: { token: 'r' }, body: JSON.stringify(loginAnswerJson({ email: 7 })) },
+      stored,
+    ],
   ])('after %s signs out and leaves the credentials %j', async (_case, reply, left) => {
     ports.http.on('POST', autoLoginUrl, reply);
     const { cache, run } = start();

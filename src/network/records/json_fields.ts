@@ -1,6 +1,7 @@
-// Field readers shared by the API records. Each key is read by itself and never trusted:
-// a missing key, a JSON null or a value of the wrong type leaves the field absent, texts
-// and lists are capped, and integers keep the integer part of any JSON number.
+// Field readers shared by the API records. Each key is read by itself: a missing key or a
+// JSON null leaves the field absent, a value of the wrong JSON type fails the whole reading
+// (the caller's operation fails with it), integers keep the integer part of any JSON number,
+// and texts and lists are capped.
 import { isJsonMap } from '../json_value';
 import type { JsonMap, JsonValue } from '../json_value';
 
@@ -9,36 +10,55 @@ export const maxTextLength = 1 << 20;
 /** Most elements kept from one list of an answer. */
 export const maxListLength = 100_000;
 
-function integerOf(value: JsonValue | undefined): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+/** A field of an API record whose value has the wrong JSON type. */
+export class ApiRecordError extends TypeError {
+  constructor(key: string, expected: string) {
+    super(`API record field "${key}" is not ${expected}`);
+    this.name = 'ApiRecordError';
+  }
+}
+
+/** The key's value; none for a missing key or JSON null. */
+function present(map: JsonMap, key: string): JsonValue | undefined {
+  const value = map[key];
+  return value === null ? undefined : value;
+}
+
+function integerOf(value: JsonValue, key: string): number {
+  if (typeof value !== 'number') throw new ApiRecordError(key, 'a number');
   return Math.trunc(value);
 }
 
-export function readInt(map: JsonMap, key: string): number | undefined {
-  return integerOf(map[key]);
+function listOf(map: JsonMap, key: string): JsonValue[] | undefined {
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new ApiRecordError(key, 'a list');
+  return value.slice(0, maxListLength);
 }
 
+export function readInt(map: JsonMap, key: string): number | undefined {
+  const value = present(map, key);
+  return value === undefined ? undefined : integerOf(value, key);
+}
+
+/** A text; one past `maxTextLength` is left absent. */
 export function readText(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (typeof value !== 'string' || value.length > maxTextLength) return undefined;
-  return value;
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new ApiRecordError(key, 'a text');
+  return value.length > maxTextLength ? undefined : value;
 }
 
 export function readBool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : undefined;
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new ApiRecordError(key, 'a truth value');
+  return value;
 }
 
-/** A list of integers; elements that are not numbers are dropped. */
+/** A list of integers; every element must be a number. */
 export function readIntList(map: JsonMap, key: string): number[] | undefined {
-  const value = map[key];
-  if (!Array.isArray(value)) return undefined;
-  const list: number[] = [];
-  for (const element of value.slice(0, maxListLength)) {
-    const integer = integerOf(element);
-    if (integer !== undefined) list.push(integer);
-  }
-  return list;
+  return listOf(map, key)?.map((element) => integerOf(element, key));
 }
 
 export function readRecord<T>(
@@ -46,23 +66,22 @@ export function readRecord<T>(
   key: string,
   reader: (json: JsonMap) => T,
 ): T | undefined {
-  const value = map[key];
-  return isJsonMap(value) ? reader(value) : undefined;
+  const value = present(map, key);
+  if (value === undefined) return undefined;
+  if (!isJsonMap(value)) throw new ApiRecordError(key, 'an object');
+  return reader(value);
 }
 
-/** A list of records; elements that are not JSON objects are dropped. */
+/** A list of records; every element must be a JSON object. */
 export function readRecordList<T>(
   map: JsonMap,
   key: string,
   reader: (json: JsonMap) => T,
 ): T[] | undefined {
-  const value = map[key];
-  if (!Array.isArray(value)) return undefined;
-  const list: T[] = [];
-  for (const element of value.slice(0, maxListLength)) {
-    if (isJsonMap(element)) list.push(reader(element));
-  }
-  return list;
+  return listOf(map, key)?.map((element) => {
+    if (!isJsonMap(element)) throw new ApiRecordError(key, 'a list of objects');
+    return reader(element);
+  });
 }
 
 /** An absent field is written as JSON null. */
