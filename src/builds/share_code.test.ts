@@ -14,6 +14,7 @@ import { buildFixture, ids } from './testing/build_fixture';
 import { captureLog } from '../testing/capture_log';
 import { largestBuild, sampleBuilds, sketchBuild } from './testing/sample_builds';
 import { sharedBuildFields } from './testing/shared_build_fields';
+import { UserBuildSummary } from './build_summary';
 import { UserBuildData } from './user_build_data';
 
 beforeEach(() => {
@@ -72,8 +73,8 @@ describe('share code fields', () => {
     expect(bits.readBits(16)).toBe(n);
     bits.pointer = 0;
     bits.readBits(16);
-    // The fixture knows no such charm, so the reader empties the piece.
-    expect(UserBuildData.decodeV2(bits).gears?.[5]?.gearId).toBe(n === 2 ? ids.charm : 0);
+    // The reader keeps the id whether or not the data holds such a charm.
+    expect(UserBuildData.decodeV2(bits).gears?.[5]?.gearId).toBe(charmIdOffset + n);
   });
 
   it('writes a skill-template decoration as a sign bit and its skill', () => {
@@ -201,9 +202,9 @@ describe('older versions', () => {
 });
 
 describe('codes naming what the data does not hold', () => {
-  it('empties unknown or misplaced pieces, decorations and abilities', () => {
+  it('reads unknown or misplaced pieces, decorations and abilities as they stand', () => {
     const code = encodeShareCode({
-      weapon: { piece: { template: false, id: ids.awakenedWeapon }, templateType: 0 },
+      weapon: { piece: { template: false, id: 4321 }, templateType: 0 },
       armour: [
         { template: false, id: ids.chest },
         { template: false, id: 9999 },
@@ -212,7 +213,7 @@ describe('codes naming what the data does not hold', () => {
         { template: false, id: 0 },
       ],
       charm: 3,
-      specials: [ids.head, ids.special],
+      specials: [ids.head, 4242],
       decorations: [2000, ids.gem1, -1999, ...new Array<number>(19).fill(ids.gem2)],
       customs: undefined,
       augments: [7, 6, 0, 0, 0, 0, 0],
@@ -222,20 +223,49 @@ describe('codes naming what the data does not hold', () => {
       author: 1,
     });
     const read = UserBuildData.fromCode(code);
-    expect(read.weapon?.gemsId).toEqual([0, ids.gem1, 0]);
-    expect(read.weapon?.awakenAbilities).toEqual([ids.attackAbility, 0, 0, 0, 0]);
-    // Level 1 has no part of type 5; level 2 of type 1 is a bow part.
-    expect(read.weapon?.parts).toEqual([721]);
+    expect(read.weapon?.gearId).toBe(4321);
+    expect(read.weapon?.gemsId).toEqual([2000, ids.gem1, -1999]);
+    expect(read.weapon?.awakenAbilities).toEqual([ids.attackAbility, 200, 0, 0, 0]);
+    // Parts are looked up by the weapon, which the data does not hold: none are added.
+    expect(read.weapon?.parts).toEqual([]);
+    expect(read.gears?.map((gear) => gear.gearId)).toEqual([
+      ids.chest,
+      9999,
+      -1,
+      ids.waist,
+      0,
+      charmIdOffset + 3,
+    ]);
+    expect(read.specials?.map((special) => special.gearId)).toEqual([ids.head, 4242]);
+    // Values past what their fields can mean only come from damage, and are emptied.
+    expect(read.gears?.[2]?.templateSlots).toEqual([0, 4, 0]);
     expect([...(read.weapon?.augments ?? [])].slice(0, 2)).toEqual([
       [0, 0],
       [1, 0],
     ]);
-    expect(read.gears?.map((gear) => gear.gearId)).toEqual([0, 0, -1, ids.waist, 0, 0]);
-    expect(read.gears?.[2]?.templateSlots).toEqual([0, 4, 0]);
-    expect(read.specials?.map((special) => special.gearId)).toEqual([0, ids.special]);
+    const summary = new UserBuildSummary(read);
+    expect(summary.health).toBeGreaterThanOrEqual(100);
   });
 
-  it('empties a template weapon of an unknown weapon type', () => {
+  it('looks the parts of a known weapon up by level and type', () => {
+    const code = encodeShareCode({
+      weapon: { piece: { template: false, id: ids.awakenedWeapon }, templateType: 0 },
+      armour: new Array(5).fill({ template: false, id: 0 }),
+      charm: 0,
+      specials: [0, 0],
+      decorations: new Array<number>(22).fill(0),
+      customs: undefined,
+      augments: [1, 0, 0, 0, 0, 0, 0],
+      partTypes: [5, 1],
+      awakened: false,
+      awakenAbilities: [],
+      author: 0,
+    });
+    // Level 1 has no part of type 5; level 2 of type 1 is a bow part.
+    expect(UserBuildData.fromCode(code).weapon?.parts).toEqual([721]);
+  });
+
+  it('empties a template weapon of a weapon type past the enumeration', () => {
     const build = sketchBuild({ weapon: { gearId: -1, templateWeaponType: 15 } });
     expect(reread(build).weapon?.gearId).toBe(0);
   });

@@ -1,7 +1,7 @@
 // A build as a share code and back: the build's pieces, decorations and weapon customisation
 // mapped onto the code's fields (share_code_layout.ts), with the custom parts looked up in
-// the game data. Whatever a code names that the data does not hold is emptied before the
-// build is handed out, so a code from outside never brings unknown ids into the app.
+// the game data. Ids are read as they stand; values outside what their fields can mean are
+// emptied before the build is handed out (share_code_ranges.ts).
 import { GlobalLogger } from '../logging/global_logger';
 import { BitFormatError, BitOperator } from './bit_operator';
 import { setBuildCodeReader } from '../game_data/defines/build_recommend_code';
@@ -9,7 +9,7 @@ import { DataManager } from '../game_data/data_manager';
 import { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
 import { shareContext } from './share_context';
 import { ShareCodeError } from './share_code_error';
-import { dropUnknownIds } from './share_code_ids';
+import { dropOutOfRangeValues } from './share_code_ranges';
 import {
   armourPieceCount,
   augmentEntryCount,
@@ -148,7 +148,7 @@ export function buildFromFields(code: DecodedShareCode): UserBuildData {
 /** Reads the fields behind the version field; a code that ends early throws a `RangeError`. */
 export function decodeVersion(bits: BitOperator, version: number): UserBuildData {
   const build = buildFromFields(decodeShareCode(bits, version));
-  dropUnknownIds(build);
+  dropOutOfRangeValues(build);
   GlobalLogger.log.info(`配装卡片加载完毕，author Id: ${build.authorShowId}`);
   return build;
 }

@@ -1,16 +1,16 @@
 // Random and mutated codes, links and QR texts: the reader either gives a build whose every
-// id the data holds, or fails with its own error; the summary and the writer take whatever
-// it gives.
+// value lies within what its field can mean (ids as they stand, known to the data or not), or
+// fails with its own error; the summary and the writer take whatever it gives.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserBuildSummary } from './build_summary';
 import type { DataManager } from '../game_data/data_manager';
 import { WeaponType } from '../game_data/enums';
-import { specialItemType } from '../game_data/defines/item_define';
 import { ShareCodeError } from './share_code_error';
 import { buildFixture } from './testing/build_fixture';
 import { largestBuild, sampleBuilds, sketchBuild } from './testing/sample_builds';
 import { seededRandom } from '../testing/seeded_random';
-import { UserBuildData } from './user_build_data';
+import { charmIdOffset } from './share_code_layout';
+import { charmPart, UserBuildData, weaponPart } from './user_build_data';
 import type { UserGearData } from './user_build_data';
 
 const base64Chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_+/=';
@@ -62,40 +62,38 @@ function checkSlots(slots: readonly (number | undefined)[] | undefined): void {
   for (const size of slots ?? []) expect(size === undefined || (size >= 0 && size <= 4)).toBe(true);
 }
 
-function checkDecorations(gear: UserGearData): void {
-  for (const id of gear.gemsId ?? []) {
-    if (id === undefined || id === 0) continue;
-    expect(id > 0 ? dm.gemById.has(id) : dm.skillById.has(-id)).toBe(true);
+function checkWithin(
+  values: readonly (number | undefined)[] | undefined,
+  low: number,
+  high: number,
+) {
+  for (const value of values ?? []) {
+    expect(value === undefined || (value >= low && value <= high)).toBe(true);
   }
 }
 
-function checkKnownIds(build: UserBuildData): void {
+function checkGear(gear: UserGearData, part: number): void {
+  const id = gear.gearId ?? 0;
+  if (part === charmPart) expect(id === 0 || (id > charmIdOffset && id <= 165534)).toBe(true);
+  // Armour pieces (parts 0 to 4) and the weapon (6) may be templates; special items not.
+  else checkWithin([id], part <= weaponPart ? -1 : 0, 65535);
+  if (id === -1) checkSlots(gear.templateSlots);
+  checkWithin(gear.gemsId, -2047, 2047);
+}
+
+function checkValuesInRange(build: UserBuildData): void {
   const weapon = build.weapon;
-  const weaponId = weapon?.gearId ?? 0;
-  if (weaponId > 0) expect(dm.weaponById.has(weaponId)).toBe(true);
-  else expect([0, -1]).toContain(weaponId);
-  if (weaponId === -1) {
-    expect(WeaponType.tryTypeOf(weapon?.templateWeaponType ?? -1)).toBeDefined();
-    checkSlots(weapon?.templateSlots);
+  if (weapon !== undefined) {
+    checkGear(weapon, weaponPart);
+    if (weapon.gearId === -1) {
+      expect(WeaponType.tryTypeOf(weapon.templateWeaponType ?? -1)).toBeDefined();
+    }
+    for (const id of weapon.parts) expect(dm.weaponPartById.has(id ?? -1)).toBe(true);
+    checkWithin(weapon.awakenAbilities, 0, 255);
+    checkWithin(weapon.customs, 0, 5);
   }
-  for (const id of weapon?.parts ?? []) expect(dm.weaponPartById.has(id ?? -1)).toBe(true);
-  for (const id of weapon?.awakenAbilities ?? []) {
-    expect(id === 0 || dm.awakenedAbilityById.has(id ?? -1)).toBe(true);
-  }
-  for (const kind of weapon?.customs ?? []) expect(kind >= 0 && kind <= 5).toBe(true);
-  if (weapon) checkDecorations(weapon);
-  build.gears?.forEach((gear, part) => {
-    const id = gear.gearId ?? 0;
-    if (id > 0) expect(dm.gearById.get(id)?.gearType?.value).toBe(part);
-    else expect(part < 5 ? [0, -1] : [0]).toContain(id);
-    checkSlots(gear.templateSlots);
-    checkDecorations(gear);
-  });
-  for (const special of build.specials ?? []) {
-    const id = special.gearId ?? 0;
-    if (id !== 0) expect(dm.itemById.get(id)?.itemType).toBe(specialItemType);
-    checkDecorations(special);
-  }
+  build.gears?.forEach(checkGear);
+  build.specials?.forEach((special) => checkGear(special, 7));
 }
 
 function readOrOwnError(text: string): UserBuildData | undefined {
@@ -124,7 +122,7 @@ describe('share code reader under random input', () => {
       const build = readOrOwnError(wrap(random, code));
       if (build === undefined) continue;
       read += 1;
-      checkKnownIds(build);
+      checkValuesInRange(build);
       const summary = new UserBuildSummary(build);
       expect(summary.health).toBeGreaterThanOrEqual(100);
       expect(() => build.generateQRCodeString()).not.toThrow();
