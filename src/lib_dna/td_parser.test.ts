@@ -68,10 +68,24 @@ describe('DataTD.load', () => {
     expect(td.getValueWithField(0, 'name')).toBe('');
   });
 
+  it('shows only the start of an unreadable text', () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DataTD.fromText(tab('x', '2', 'id', 'a'.repeat(1 << 20)));
+    const line = String(print.mock.calls[0]?.[0]);
+    print.mockRestore();
+    expect(line).toMatch(/^td format wrong! \[x, 2, id, a+…\] x\t2\tid\ta+… \n /);
+    expect(line.length).toBeLessThan(2000);
+  });
+
+  it('keeps a table of no columns whose text holds its rows', () => {
+    expect(DataTD.fromText(tab('0', '3', '', '')).rowCount).toBe(2);
+  });
+
   it.each([
     ['missing column names', tab('3', '1', 'id', 'name')],
     ['a short last row', tab('2', '3', 'id', 'name', '5', 'A', '7')],
     ['absurd counts', tab('100000000', '100000000', 'id')],
+    ['rows of no columns past the text', tab('0', String(10 ** 15))],
   ])('raises a RangeError for %s', (_case, text) => {
     expect(() => DataTD.fromText(text)).toThrow(RangeError);
   });

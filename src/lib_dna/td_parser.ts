@@ -5,6 +5,8 @@ import { readInteger } from './cell_integer';
 import { FormatError } from './dna_errors';
 
 const emptyCells = CellIndex.scan('');
+/** How much of an unreadable text the format line shows. */
+const shownTextLength = 200;
 
 export class DataTD {
   /** The table was read from the app's assets; set by the loader after parsing. */
@@ -127,16 +129,23 @@ export class DataTD {
       this.rowCount = readCount(this.cellAt(1), 'row count', 1) - 1;
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
+      // Only the start of the text: a damaged table can be megabytes long.
+      const shown = text.length > shownTextLength ? `${text.slice(0, shownTextLength)}…` : text;
       console.log(
-        `td format wrong! [${this.cells.join(', ')}] ${text} \n ${String(error)} \n ${stack}`,
+        `td format wrong! [${shown.split('\t').join(', ')}] ${shown} \n ${String(error)} \n ${stack}`,
       );
     }
   }
 
-  /** Rows without columns hold no cells, so a table of no columns needs none. */
+  /**
+   * Refuses counts the text cannot hold, before any loop runs over them. A table of no
+   * columns holds no cells in its rows, but each row still needs a separator in the text.
+   */
   private checkCellCount(): void {
-    if (this.columnCount === 0) return;
-    const needed = this.columnCount + 2 + this.rowCount * this.columnCount;
+    const needed =
+      this.columnCount === 0
+        ? this.rowCount + 1
+        : this.columnCount + 2 + this.rowCount * this.columnCount;
     if (this.cellCount < needed) {
       throw new RangeError(`table has ${this.cellCount} cells, its counts need ${needed}`);
     }
