@@ -2,6 +2,7 @@
 import { Logger } from '../../logging/logger';
 import { appSettings } from '../../settings/build_settings';
 import { buildCodeReader, type DecodedBuild } from './build_recommend_code';
+import { isWebAddress } from './web_address';
 
 /** Where the default pictures of the recommended builds are served. */
 export function staticFileBaseUrl(): string {
@@ -10,6 +11,8 @@ export function staticFileBaseUrl(): string {
 
 /** "-" in a picture cell: the build has no such picture. */
 const noPicture = '-';
+/** A picture of the app's own assets. */
+const assetPrefix = 'assets/';
 
 export class BuildRecommendData {
   /** Also names the default picture files. */
@@ -28,13 +31,14 @@ export class BuildRecommendData {
   private _decoded: { readonly build: DecodedBuild | undefined } | undefined;
 
   /**
-   * The picture's address, or none when the build has no such picture. A full URL or an
-   * asset path ("assets/...") comes back unchanged; the caller tells them apart.
+   * The picture's address, or none when the build has no such picture. A web address or an
+   * asset path ("assets/...") comes back unchanged; the caller tells them apart. Any other
+   * text (another scheme, a bare name) is no picture the app may fetch: none.
    */
   getUrl(female: boolean): string | undefined {
     const url = female ? this.buildAlterImageUrl : this.buildImageUrl;
     if (url === noPicture) return undefined;
-    if (url !== '') return url;
+    if (url !== '') return isWebAddress(url) || url.startsWith(assetPrefix) ? url : undefined;
     const file = female ? `build_alter_${this.id}` : `build_${this.id}`;
     return `${staticFileBaseUrl()}/images/${file}.jpg`;
   }

@@ -10,6 +10,7 @@ import {
   MonsterPartEnduranceData,
 } from '../defines/monster_data';
 import { MonsterDefine } from '../defines/monster_define';
+import { isWebAddress } from '../defines/web_address';
 import { requireTable } from './required_table';
 
 // The column groups the loader reads; the sample data writes the same ones.
@@ -181,9 +182,7 @@ function readMonster(td: DataTD, row: number, id: number): MonsterDefine {
 
 /** Only a web address is fetched; anything else leaves the app's own picture in use. */
 function remotePictureUrl(cell: string): string {
-  if (!URL.canParse(cell)) return '';
-  const { protocol } = new URL(cell);
-  return protocol === 'https:' || protocol === 'http:' ? cell : '';
+  return isWebAddress(cell) ? cell : '';
 }
 
 function getDebuffs(cell: string): number[] {

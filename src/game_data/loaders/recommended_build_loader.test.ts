@@ -77,6 +77,11 @@ describe('BuildRecommendData.getUrl', () => {
     [true, '-', undefined],
     [true, 'https://pictures.test/a.jpg', 'https://pictures.test/a.jpg'],
     [false, 'assets/build_local', 'assets/build_local'],
+    [false, 'http://pictures.test/b.jpg', 'http://pictures.test/b.jpg'],
+    [false, 'javascript:alert(1)', undefined],
+    [true, 'file:///etc/passwd', undefined],
+    [false, 'data:image/png;base64,AAAA', undefined],
+    [true, '//pictures.test/c.jpg', undefined],
   ])('female %s with %j gives %j', (female, url, expected) => {
     const data = new BuildRecommendData();
     data.id = 7;
