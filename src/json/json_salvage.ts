@@ -3,6 +3,7 @@
 // ends there. A list drops its damaged last element (a half record is not a record); an
 // object keeps its damaged member, so the path down to the damage survives. A whole text
 // reads exactly as JSON.parse reads it.
+import { setOwnProperty } from './own_property';
 
 export interface SalvagedJson {
   readonly value: unknown;
@@ -49,13 +50,7 @@ class SalvageParser {
       const key = this._string();
       this._expect(':');
       const member = this._value(depth);
-      // An own property even for "__proto__", as JSON.parse makes it.
-      Object.defineProperty(found, key, {
-        value: member,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      setOwnProperty(found, key, member);
     });
     return found;
   }

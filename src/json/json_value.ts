@@ -1,5 +1,6 @@
 // Plain JSON values, and turning an arbitrary value into one so it can be written.
 import { isJsonMap } from './json_fields';
+import { setOwnProperty } from './own_property';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -11,7 +12,8 @@ const maxDepth = 32;
  * The value as plain JSON: texts, finite numbers, truth values and null as they are, lists
  * and plain objects item by item. Anything else (undefined, functions, class objects,
  * non-finite numbers, too deep a nesting) has no JSON form and gives undefined; inside a
- * list such an item becomes null, inside an object the key is left out.
+ * list such an item becomes null, inside an object the key is left out. Every key of an
+ * object made here is an own key, "__proto__" too.
  */
 export function toJsonValue(value: unknown, depth = 0): JsonValue | undefined {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
@@ -23,7 +25,7 @@ export function toJsonValue(value: unknown, depth = 0): JsonValue | undefined {
   const out: { [key: string]: JsonValue } = {};
   for (const [key, item] of Object.entries(value)) {
     const written = toJsonValue(item, depth + 1);
-    if (written !== undefined) out[key] = written;
+    if (written !== undefined) setOwnProperty(out, key, written);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 // The request body as the log may show it: every secret value masked.
+import { setOwnProperty } from '../json/own_property';
 import { isJsonMap } from './json_value';
 import type { JsonMap, JsonValue } from './json_value';
 
@@ -15,7 +16,7 @@ function masked(value: JsonValue): JsonValue {
   if (!isJsonMap(value)) return value;
   const copy: JsonMap = {};
   for (const [key, member] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) && member !== null ? maskedValue : masked(member);
+    setOwnProperty(copy, key, isSecretKey(key) && member !== null ? maskedValue : masked(member));
   }
   return copy;
 }

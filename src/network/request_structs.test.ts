@@ -46,6 +46,17 @@ describe('UserLoginResponse', () => {
   });
 });
 
+describe('a member named "__proto__"', () => {
+  it('is an own key of the object read, never its prototype', () => {
+    const text = '{"__proto__":{"baseData":{"userId":"injected"}}}';
+    const json = parseJsonMap(text);
+    expect(Object.getPrototypeOf(json)).toBe(Object.prototype);
+    expect(Object.keys(json)).toEqual(['__proto__']);
+    expect(UserLoginResponse.fromJson(json).baseData).toBeUndefined();
+    expect(JSON.stringify(json)).toBe(text);
+  });
+});
+
 describe('UserBaseData.accountType', () => {
   it.each([
     [{ fuid: '0', wuid: '', auid: '', email: '', huid: '' }, 'Unknown'],

@@ -1,6 +1,7 @@
 // The request body as a JSON object. Every text, key or value, must be well-formed Unicode:
-// a lone surrogate cannot be stored as UTF-8 and would come back altered. A member named
-// "__proto__" is dropped, so that no body can give the objects read from it a prototype.
+// a lone surrogate cannot be stored as UTF-8 and would come back altered. Every key of the
+// objects read is an own key, "__proto__" too (toJsonValue), so no body can give them a
+// prototype.
 import { toJsonValue } from '../../src/json/json_value';
 import { isJsonMap } from '../../src/network/json_value';
 import type { JsonMap } from '../../src/network/json_value';
@@ -11,7 +12,7 @@ const loneSurrogate = /\p{Cs}/u;
 function checkedMember(key: string, value: unknown): unknown {
   if (loneSurrogate.test(key)) throw refusals.badBody();
   if (typeof value === 'string' && loneSurrogate.test(value)) throw refusals.badBody();
-  return key === '__proto__' ? undefined : value;
+  return value;
 }
 
 /** The body's JSON object; an empty body is an empty object. Anything else is refused. */
