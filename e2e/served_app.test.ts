@@ -1,6 +1,7 @@
 // The app as `make start` serves it: the same server function, the built app, an English
 // browser. Every table is fetched as a data file (none answered with the app's page in its
-// place), the load logs nothing severe and the interface texts come from the language tables.
+// place), the load logs nothing severe and every interface text, the first one too, is in the
+// browser's language.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bdFiles } from '../src/game_data/data_files';
 import type {} from '../src/debug/data_hooks';
@@ -24,6 +25,15 @@ describe('the app as `make start` serves it', () => {
     const context = await (
       await sharedBrowser()
     ).newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    // Every text the app shows, from its very first view on.
+    await context.addInitScript(() => {
+      const shown: string[] = [];
+      Reflect.set(window, 'shownTexts', shown);
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="app"]')?.textContent ?? '';
+        if (text !== '' && shown.at(-1) !== text) shown.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const page = await context.newPage();
     const tables = new Map<string, string>();
     page.on('response', (response) => {
@@ -45,6 +55,10 @@ describe('the app as `make start` serves it', () => {
     expect(bdFiles).toHaveLength(74);
     expect(new Set(tables.values())).toEqual(new Set(['200 application/octet-stream']));
     expect(await title.textContent()).toBe('Zelkora Saga Companion');
+    expect(await page.evaluate(() => Reflect.get(window, 'shownTexts'))).toEqual([
+      'Loading data...',
+      'Zelkora Saga Companion',
+    ]);
     await context.close();
   });
 });

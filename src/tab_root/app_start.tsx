@@ -1,6 +1,6 @@
 // The app's start-up: the browser ports, the log, the cores bound (app_wiring.ts), the
-// debug hooks of a test build, the root view (or a test build's view gallery), then the
-// start-up chain.
+// debug hooks of a test build, then the start-up chain, which shows the root view (or a test
+// build's view gallery) once the start-up texts are in.
 import { createRoot } from 'react-dom/client';
 import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
@@ -30,25 +30,7 @@ function systemLanguage(): string {
   return 'en';
 }
 
-// A scaffold of the start-up chain: languages, the start-up texts, then the data chain from
-// the folders to the caches. The real chain (consent, settings, update check, login) replaces it.
-async function startUp(): Promise<void> {
-  const language = systemLanguage();
-  const appState = GlobalCache.instance.appState;
-  appState.uiLang ??= language;
-  appState.dataLang ??= language;
-  DataManager.currentDataLang = language;
-  const dm = DataManager.instance;
-  await dm.loadBootstrapUILocalization(language);
-  await runDataStartup(dm, { checkForUpdates: false });
-}
-
-export function startApp(container: HTMLElement | null): void {
-  installPorts(createBrowserPorts());
-  void GlobalLogger.init();
-  wireAppCores();
-  // A player's build resolves this module to the empty stand-in (vite.config.ts).
-  installAppDebugHooks();
+function showFirstView(container: HTMLElement | null): void {
   const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
   if (__ZLKO_TEST_BUILD__ && container && gallery !== null) {
     // A test build's view gallery stands in for the app; the data chain still runs for it.
@@ -58,5 +40,28 @@ export function startApp(container: HTMLElement | null): void {
   } else if (container) {
     createRoot(container).render(<App />);
   }
-  void startUp();
+}
+
+// A scaffold of the start-up chain: languages, the start-up texts, the first view (only now,
+// so its first text is already in the system language), then the data chain from the folders
+// to the caches. The real chain (consent, settings, update check, login) replaces it.
+async function startUp(container: HTMLElement | null): Promise<void> {
+  const language = systemLanguage();
+  const appState = GlobalCache.instance.appState;
+  appState.uiLang ??= language;
+  appState.dataLang ??= language;
+  DataManager.currentDataLang = language;
+  const dm = DataManager.instance;
+  await dm.loadBootstrapUILocalization(language);
+  showFirstView(container);
+  await runDataStartup(dm, { checkForUpdates: false });
+}
+
+export function startApp(container: HTMLElement | null): void {
+  installPorts(createBrowserPorts());
+  void GlobalLogger.init();
+  wireAppCores();
+  // A player's build resolves this module to the empty stand-in (vite.config.ts).
+  installAppDebugHooks();
+  void startUp(container);
 }
