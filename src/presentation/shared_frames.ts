@@ -3,7 +3,12 @@
 // the border around it keeps its size.
 
 export type FrameDrawing =
-  | { readonly kind: 'slice'; readonly slice: readonly [number, number, number, number] }
+  | {
+      readonly kind: 'slice';
+      readonly slice: readonly [number, number, number, number];
+      /** The picture's own size, logical pixels. */
+      readonly size: readonly [number, number];
+    }
   | { readonly kind: 'fill' }
   | { readonly kind: 'repeatX' }
   | { readonly kind: 'cover' }
@@ -14,9 +19,12 @@ export interface FrameSpec {
   readonly drawing: FrameDrawing;
 }
 
+// The invented frames are as wide as both side borders and the centre together, with
+// equal borders on opposite sides.
 const slice = (left: number, top: number, right: number, bottom: number): FrameDrawing => ({
   kind: 'slice',
   slice: [left, top, right, bottom],
+  size: [right + left, bottom + top],
 });
 const fill: FrameDrawing = { kind: 'fill' };
 const natural: FrameDrawing = { kind: 'natural' };

@@ -1,6 +1,7 @@
 // Every picture of the app's assets: its file under public/, its size in logical pixels and
 // how it is drawn. To add a picture, add its name to the list of its kind below.
 import { remoteImageCopies } from '../../src/presentation/remote_image_copies';
+import { sharedFrames } from '../../src/presentation/shared_frames';
 
 /**
  * How a picture is drawn:
@@ -293,18 +294,9 @@ export const pictureManifest: readonly PictureSpec[] = [
     monsterPictureIds.map((id) => `mon_${id}`),
   ),
   // Frames: their sizes follow from their centre slices.
-  ...assets('frame', [400, 196], ['table_bg']),
-  ...assets('frame', [340, 53], ['table_caption']),
-  ...assets('frame', [339, 25], ['table_section']),
-  ...assets('frame', [85, 15], ['tablecell_bg_up']),
-  ...assets('frame', [85, 7], ['tablecell_bg_middle']),
-  ...assets('frame', [85, 11], ['tablecell_bg_down']),
-  ...assets('frame', [344, 30], ['table_separator_up', 'table_separator_down']),
-  ...assets('frame', [345, 138], ['table_skill']),
-  ...assets('frame', [309, 20], ['table_skill_separator']),
-  ...assets('frame', [345, 52], ['table_series_skill']),
-  ...assets('frame', [116, 38], ['table_row']),
-  ...assets('frame', [154, 15], ['table_skill_pt_line']),
+  ...Object.values(sharedFrames).flatMap(({ asset, drawing }) =>
+    drawing.kind === 'slice' ? assets('frame', drawing.size, [asset]) : [],
+  ),
   ...assets('frame', [340, 20], ['table_series_part_line']),
   // Points of the point lines.
   ...assets(

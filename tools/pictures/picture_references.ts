@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const namedCalls =
-  /\b(?:getAssetImage|assetPath|assetUrl|tintedAsset|assetPicture)\(\s*['"]([A-Za-z0-9_/-]+)['"]/g;
+  /\b(?:getAssetImage|assetPath|assetPictureUrl|tintedAsset)\(\s*['"]([A-Za-z0-9_/-]+)['"]/g;
 const namedProps = /<(?:AssetImage|AssetMask)\b[^>]*?\bname=(?:\{\s*)?['"]([A-Za-z0-9_/-]+)['"]/g;
 const literalPaths = /['"`]assets\/([A-Za-z0-9_/-]+)\.png['"`]/g;
 

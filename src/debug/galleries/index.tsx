@@ -2,10 +2,14 @@
 // Browser tests and the interface benchmark drive the views here before screens use them.
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
+import { FramesGallery } from './frames_gallery';
+import { IconsGallery } from './icons_gallery';
 import { TransformableGallery } from './transformable_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
+  icons: IconsGallery,
+  frames: FramesGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -1,0 +1,95 @@
+// The one picture view under the icon factory and the remote images: a picture file drawn
+// to a fit, optionally tinted. Multiply ("modulate") tints go through an SVG colour-matrix
+// filter, source-in tints fill the picture's shape through a CSS mask.
+import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import styles from './picture.module.css';
+import { argbToCss } from './theme';
+import { ensureTintFilter } from './tint_filters';
+
+export type PictureFit = 'fill' | 'contain' | 'cover' | 'natural';
+export type BlendMode = 'modulate' | 'srcIn';
+
+export interface PictureProps {
+  readonly src: string;
+  /** Pixels of the file per logical pixel. */
+  readonly density?: number;
+  /** Fill stretches to the box; natural keeps the file's own logical size. */
+  readonly fit?: PictureFit;
+  /** Logical pixels; a missing side fills its parent (natural: the picture's own). */
+  readonly width?: number;
+  readonly height?: number;
+  /** ARGB tint; none draws the picture as it is. */
+  readonly color?: number;
+  readonly blendMode?: BlendMode;
+  readonly onError?: () => void;
+  readonly onLoad?: () => void;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+const objectFit: Record<PictureFit, CSSProperties['objectFit']> = {
+  fill: 'fill',
+  contain: 'contain',
+  cover: 'cover',
+  natural: 'none',
+};
+
+const maskSize: Record<PictureFit, string> = {
+  fill: '100% 100%',
+  contain: 'contain',
+  cover: 'cover',
+  natural: '100% 100%',
+};
+
+function boxSize(fit: PictureFit, width?: number, height?: number): CSSProperties {
+  if (fit === 'natural') return { width: width ?? 'fit-content', height };
+  return { width: width ?? '100%', height: height ?? '100%' };
+}
+
+/** The CSS filter of a multiply tint, made in the document before the first paint. */
+function useTintFilter(color: number | undefined): string | undefined {
+  const [filter, setFilter] = useState<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    setFilter(color === undefined ? undefined : ensureTintFilter(color));
+  }, [color]);
+  return color === undefined ? undefined : filter;
+}
+
+export function Picture(props: PictureProps): ReactElement {
+  const { src, density = 1, fit = 'fill', width, height, color, blendMode = 'srcIn' } = props;
+  const size = boxSize(fit, width, height);
+  const filter = useTintFilter(blendMode === 'modulate' ? color : undefined);
+  const image = (className: string, style: CSSProperties): ReactElement => (
+    <img
+      className={className}
+      src={src}
+      srcSet={`${src} ${density}x`}
+      alt=""
+      draggable={false}
+      onError={props.onError}
+      onLoad={props.onLoad}
+      style={style}
+    />
+  );
+  if (color === undefined || blendMode === 'modulate') {
+    const style = { ...size, objectFit: objectFit[fit], filter, ...props.style };
+    return image(`${styles.picture} ${props.className ?? ''}`, style);
+  }
+  // Source-in: the picture keeps the box's size while hidden; its shape masks the colour.
+  const mask = `url("${src}")`;
+  return (
+    <span className={`${styles.box} ${props.className ?? ''}`} style={{ ...size, ...props.style }}>
+      {image(`${styles.picture} ${styles.hidden}`, { ...size, objectFit: objectFit[fit] })}
+      <span
+        className={styles.mask}
+        style={{
+          backgroundColor: argbToCss(color),
+          maskImage: mask,
+          WebkitMaskImage: mask,
+          maskSize: maskSize[fit],
+          WebkitMaskSize: maskSize[fit],
+        }}
+      />
+    </span>
+  );
+}
