@@ -6,7 +6,8 @@ afterAll(closeSharedBrowser);
 
 async function openGallery(name: string): Promise<AppPage> {
   const app = await openApp(`/?gallery=${name}`);
-  await app.page.getByRole('main').waitFor();
+  // The catalogue shows its sections once the game data has loaded.
+  await app.page.getByRole('heading', { level: 2 }).first().waitFor();
   // Every picture loaded: a missing file would leave a broken image.
   await app.page.waitForFunction(() =>
     [...document.images].every((image) => image.complete && image.naturalWidth > 0),
@@ -63,6 +64,37 @@ describe('the frame gallery', () => {
     expect(slice).toBe('60 fill');
     expect(await seriousViolations(app.page)).toEqual([]);
     await saveScreenshot(app.page, 'gallery-frames', true);
+    await app.close();
+  });
+});
+
+describe('the point-line gallery', () => {
+  it('maps touches on a skill line to the points drawn under them', async () => {
+    const app = await openGallery('lines');
+    const page = app.page;
+    const line = page.getByRole('slider', { name: 'skill Lv.2' });
+    const box = await line.boundingBox();
+    if (box === null) throw new Error('the line has no box');
+    const y = box.y + box.height / 2;
+    // Points start 15 px in, 20 px apart: a tap on the fourth point picks level 4.
+    await page.touchscreen.tap(box.x + 15 + 20 * 3 + 9, y);
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('4');
+    expect(await line.textContent()).toContain('Lv.4');
+    // Dragging follows the finger and clamps at the line's ends.
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, y, { steps: 4 });
+    await page.mouse.move(box.x + 250, y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('5');
+    await page.touchscreen.tap(box.x + 2, y);
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('1');
+    // A decoration line at 0 reads as excluded.
+    expect(
+      await page.getByRole('slider', { name: 'count 0', exact: true }).textContent(),
+    ).toContain('排除');
+    expect(await seriousViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'gallery-lines', true);
     await app.close();
   });
 });

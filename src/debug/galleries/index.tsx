@@ -4,12 +4,14 @@ import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
+import { LinesGallery } from './lines_gallery';
 import { TransformableGallery } from './transformable_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
   icons: IconsGallery,
   frames: FramesGallery,
+  lines: LinesGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -1,0 +1,45 @@
+// A weapon's sharpness bar, with the gain from handicraft framed.
+import type { ReactElement } from 'react';
+import { AssetImage } from '../presentation/shared_image';
+import styles from './point_lines.module.css';
+import { weaponGaugeLayout } from './weapon_gauge_logic';
+
+const gaugePictures = [
+  'gauge_red',
+  'gauge_orange',
+  'gauge_yellow',
+  'gauge_green',
+  'gauge_blue',
+  'gauge_white',
+  'gauge_purple',
+];
+
+export interface WeaponGaugeProps {
+  readonly handicraftLevel?: number;
+  readonly sharpness: readonly number[];
+  readonly maxSharpness: readonly number[];
+}
+
+export function WeaponGauge(props: WeaponGaugeProps): ReactElement {
+  const layout = weaponGaugeLayout(props.sharpness, props.maxSharpness, props.handicraftLevel);
+  return (
+    <div className={styles.gauge} role="img" aria-label={props.sharpness.join(' ')}>
+      <span className={styles.gaugeTrack} />
+      {layout.segments.map((segment) => (
+        <span
+          key={segment.colorIndex}
+          className={styles.gaugeSegment}
+          style={{ left: segment.left, width: segment.width }}
+        >
+          <AssetImage name={gaugePictures[segment.colorIndex]} />
+        </span>
+      ))}
+      {layout.frame === undefined ? null : (
+        <span
+          className={styles.gaugeFrame}
+          style={{ left: layout.frame.left, width: layout.frame.width }}
+        />
+      )}
+    </div>
+  );
+}
