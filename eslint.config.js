@@ -1,24 +1,74 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Folders of pure logic: no React, no DOM adapters, nothing from src/host/.
+// The layers, from the bottom (README.md, "Folders and layers"):
+// pure cores, the request layer (network/), platform facades (platform/, targets/), the
+// screens, and the shell with its composition root (tab_root/); src/host/ holds the
+// adapters to the outside and only the entry (src/main.tsx), debug/ and tests reach it.
+
+// Folders of pure logic: no React, no .tsx, no host adapters, no screens, no requests.
 const pureFolders = [
-  'src/lib_dna/**',
-  'src/game_data/**',
-  'src/user_data/**',
-  'src/builds/**',
-  'src/search_conditions/**',
-  'src/login/*.ts',
-  'src/json/**',
-  'src/helpers/**',
-  'src/build_simu/**',
-  'src/filters/**',
-  'src/ports/**',
-  'src/logging/**',
-  'src/stateflow/*.ts',
+  'src/lib_dna',
+  'src/game_data',
+  'src/user_data',
+  'src/builds',
+  'src/search_conditions',
+  'src/json',
+  'src/helpers',
+  'src/build_simu',
+  'src/filters',
+  'src/ports',
+  'src/logging',
 ];
+// Folders whose .ts files are pure and whose .tsx files bind them to React.
+const pureTsFolders = ['src/stateflow', 'src/i18n'];
+const pureFiles = [
+  ...pureFolders.map((folder) => `${folder}/**`),
+  ...pureTsFolders.map((folder) => `${folder}/**/*.ts`),
+];
+
+// Screens and their shared views: each tab or area, dialogs, controls, presentation,
+// navigators and the card drawing. They reach the outside through ports and facades only.
+const screenFiles = [
+  'src/tab_*/**',
+  'src/login/**',
+  'src/compliance/**',
+  'src/dialogs/**',
+  'src/controls/**',
+  'src/presentation/**',
+  'src/navigation/**',
+  'src/batchdraw/**',
+];
+const screenGlobs = screenFiles.map((glob) => `./${glob}`);
+
+// The request layer: the modules that make API calls and hold their session. Server records
+// (network/records/, request_structs.ts, response_data.ts) are plain data the cores may read.
+const requestLayer = './src/network/{api_request,request_session}.ts';
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fixtures/**'];
+
+// Outside packages come in through one wrapper each: a file named *_lib.ts(x) beside its
+// user, or an adapter under src/host/. React and react-dom are the app's toolkit and come in
+// anywhere outside the pure folders. The wrappers today:
+//   @noble/ciphers   lib_dna/aes_ecb_lib.ts (tables), login/login_cipher_lib.ts (old logins)
+//   @noble/hashes    helpers/hash_lib.ts
+//   fflate           lib_dna/zlib_lib.ts
+//   date-fns         helpers/date_format_lib.ts
+//   @use-gesture/react  controls/gesture_lib.ts
+//   node:*           src/host/node_*.ts
+// react-virtuoso, @dnd-kit/*, qrcode and jsqr follow the same rule when they arrive.
+const wrapperFiles = ['src/**/*_lib.ts', 'src/**/*_lib.tsx', 'src/host/**'];
+const packagesThroughWrappers = {
+  regex: '^(?!\\.|react$|react/|react-dom$|react-dom/)',
+  message: 'an outside package comes in through its wrapper (a *_lib.ts file or src/host/)',
+};
+const noReact = {
+  regex: '^(react|react-dom)(/|$)',
+  message: 'pure code imports no UI',
+};
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', '.cache/**'] },
@@ -30,7 +80,12 @@ export default tseslint.config(
       sourceType: 'module',
       globals: { ...globals.browser, ...globals.node },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -46,21 +101,62 @@ export default tseslint.config(
     },
   },
   {
-    files: pureFolders,
-    // Tests drive pure code through the in-memory ports of src/host/.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // No module reaches itself back through its imports (type-only imports aside: they
+    // vanish from the built code).
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...wrapperFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [packagesThroughWrappers] }] },
+  },
+  {
+    files: pureFiles,
+    ignores: [...testFiles, ...wrapperFiles],
+    rules: { 'no-restricted-imports': ['error', { patterns: [packagesThroughWrappers, noReact] }] },
+  },
+  {
+    files: pureFiles.map((glob) => `${glob.replace(/\/\*\*.*$/, '')}/**/*_lib.{ts,tsx}`),
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noReact] }] },
+  },
+  {
+    files: pureFiles,
+    ignores: testFiles,
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [
+          zones: [
             {
-              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
-              message: 'pure code imports no UI',
+              target: pureFiles.map((glob) => `./${glob}`),
+              from: [
+                './src/host/**',
+                './src/debug/**',
+                ...screenGlobs,
+                requestLayer,
+                './src/**/*.tsx',
+              ],
+              message: 'pure code takes what it needs as arguments or through ports',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: screenFiles,
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
             {
-              group: ['**/host/**', '**/host'],
-              message: 'pure code reaches the outside through ports',
+              target: screenGlobs,
+              from: ['./src/host/**'],
+              message: 'screens reach the outside through ports and facades, not src/host/',
             },
           ],
         },

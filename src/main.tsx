@@ -1,4 +1,6 @@
-// The page's entry: everything the app starts lives in the shell (tab_root/app_start.tsx).
+// The page's entry: the browser's host adapters, handed to the shell's start-up
+// (tab_root/app_start.tsx), where everything the app starts lives.
+import { createBrowserPorts } from './host/browser_ports';
 import { startApp } from './tab_root/app_start';
 
-startApp(document.getElementById('root'));
+startApp(createBrowserPorts(), document.getElementById('root'));

@@ -6,7 +6,7 @@ import { DataManager } from '../game_data/data_manager';
 import { platformCount } from '../game_data/defines/define_base';
 import type { DefineBase } from '../game_data/defines/define_base';
 import type { UserBuildData, UserGearData } from './user_build_data';
-import { gearEntryCount } from './user_build_data';
+import { gearEntryCount } from './build_layout';
 
 export const platformTagBase = 80;
 export const expansionTagBase = 10_000;

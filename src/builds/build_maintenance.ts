@@ -7,7 +7,7 @@ import { MantleDefine } from '../game_data/defines/item_define';
 import type { ItemDefine } from '../game_data/defines/item_define';
 import { lastCustomUpgradeRarity, slotAugmentKind, slotCustomKind } from './weapon_custom_state';
 import type { UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
-import type { Slots } from './user_build_data';
+import type { Slots } from './build_layout';
 
 /** A skill-template decoration (negative id) stands for a size-4 decoration. */
 export const templateDecorationSize = 4;

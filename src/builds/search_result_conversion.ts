@@ -7,8 +7,9 @@ import type { GearData } from '../build_simu/records/gear_data';
 import { DataManager } from '../game_data/data_manager';
 import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_define';
 import { decorationSize } from './build_maintenance';
-import { UserBuildData, UserGearData, UserWeaponData, weaponPart } from './user_build_data';
-import { gearEntryCount } from './user_build_data';
+import { gearEntryCount, weaponPart } from './build_layout';
+import { buildRecords } from './build_record_factory';
+import type { UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
 import {
   augmentBarKind,
   highestAugmentBarLevel,
@@ -28,7 +29,7 @@ function threeSlots(gear: GearData): number[] {
 }
 
 function concreteWeapon(gear: GearData, customTimes: number): UserWeaponData {
-  const weapon = new UserWeaponData();
+  const weapon = buildRecords().weapon();
   weapon.gearId = gear.gearId;
   weapon.part = gear.part;
   const rarity = DataManager.instance.weaponById.get(gear.gearId)?.rarity ?? 0;
@@ -45,7 +46,7 @@ function concreteWeapon(gear: GearData, customTimes: number): UserWeaponData {
 }
 
 function templateWeapon(template: GearTemplateData): UserWeaponData {
-  const weapon = new UserWeaponData({
+  const weapon = buildRecords().weapon({
     templateWeaponType: template.weaponType,
     templateAwakenedWeapon: template.awakenWeapon,
     templateWeaponSkillId: template.weaponSkillId,
@@ -73,7 +74,7 @@ function templateWeapon(template: GearTemplateData): UserWeaponData {
 export function convertGear(gear: GearData): UserGearData {
   if (gear instanceof GearTemplateData) {
     if (gear.part === weaponPart) return templateWeapon(gear);
-    const piece = new UserGearData();
+    const piece = buildRecords().gear();
     piece.gearId = -1;
     piece.part = gear.part;
     piece.templateSlots = threeSlots(gear);
@@ -81,7 +82,7 @@ export function convertGear(gear: GearData): UserGearData {
   }
   if (gear instanceof WeaponData) return concreteWeapon(gear, gear.customTimes ?? 0);
   if (gear.part === weaponPart) return concreteWeapon(gear, 0);
-  const piece = new UserGearData();
+  const piece = buildRecords().gear();
   piece.gearId = gear.gearId;
   piece.part = gear.part;
   return piece;
@@ -126,8 +127,8 @@ function placeDecorations(build: UserBuildData, result: GearBuild, slots: Result
 }
 
 export function convertSearchResult(result: GearBuild): UserBuildData {
-  const build = new UserBuildData();
-  const gears = UserBuildData.emptyGears();
+  const build = buildRecords().build();
+  const gears = buildRecords().emptyGears();
   const slots: ResultSlot[] = [];
   for (let part = 0; part < gearEntryCount; part++) {
     const gear = result.gears[part];
@@ -141,7 +142,7 @@ export function convertSearchResult(result: GearBuild): UserBuildData {
   const weapon = result.gears[weaponPart];
   if (weapon !== undefined) {
     const piece = convertGear(weapon);
-    if (piece instanceof UserWeaponData) build.weapon = piece;
+    if (buildRecords().isWeapon(piece)) build.weapon = piece;
     slots.push(...slotsOf(weapon, weaponPart));
   }
   placeDecorations(build, result, slots);

@@ -21,9 +21,11 @@ import {
   writtenVersion,
 } from './share_code_layout';
 import type { CodePiece, DecodedShareCode, ShareCodeFields } from './share_code_layout';
-import { charmPart, UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
-import type { Slots } from './user_build_data';
-import { importBuildName } from './share_link';
+import { charmPart } from './build_layout';
+import { buildRecords } from './build_record_factory';
+import type { UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
+import type { Slots } from './build_layout';
+import { importBuildName } from './imported_build_name';
 
 /** Far longer than any code; a longer text is not one. */
 export const maxCodeLength = 1024;
@@ -53,10 +55,10 @@ function authorOf(authorId: number | undefined): number {
 
 /** The fields of a build; missing pieces are written as empty ones. */
 export function shareCodeFields(build: UserBuildData, author: number): ShareCodeFields {
-  const weapon = build.weapon ?? new UserWeaponData();
+  const weapon = build.weapon ?? buildRecords().weapon();
   const gears = build.gears ?? [];
   const armour = gears.filter((gear) => gear.part !== charmPart).slice(0, armourPieceCount);
-  while (armour.length < armourPieceCount) armour.push(new UserGearData());
+  while (armour.length < armourPieceCount) armour.push(buildRecords().gear());
   const charmId = gears[charmPart]?.gearId ?? 0;
   const specials = build.specials ?? [];
   const customised = weapon.customs.some((kind) => kind !== 0);
@@ -105,7 +107,7 @@ function readParts(weapon: UserWeaponData, types: readonly number[]): void {
 }
 
 function readWeapon(code: DecodedShareCode): UserWeaponData {
-  const weapon = new UserWeaponData();
+  const weapon = buildRecords().weapon();
   applyPiece(weapon, code.weapon.piece);
   if (code.weapon.piece.template) weapon.templateWeaponType = code.weapon.templateType;
   weapon.gemsId = code.decorations.slice(0, 3);
@@ -121,10 +123,10 @@ function readWeapon(code: DecodedShareCode): UserWeaponData {
 
 /** The build of decoded fields; its ids are not checked yet. */
 export function buildFromFields(code: DecodedShareCode): UserBuildData {
-  const build = new UserBuildData();
+  const build = buildRecords().build();
   build.name = importBuildName();
   build.weapon = readWeapon(code);
-  const gears = UserBuildData.emptyGears();
+  const gears = buildRecords().emptyGears();
   code.armour.forEach((piece, index) => {
     const gear = gears[index];
     if (gear === undefined) return;
@@ -134,7 +136,7 @@ export function buildFromFields(code: DecodedShareCode): UserBuildData {
   const charm = gears[charmPart];
   if (charm !== undefined) charm.gearId = code.charm !== 0 ? code.charm + charmIdOffset : 0;
   build.gears = gears;
-  const specials = UserBuildData.emptySpecials();
+  const specials = buildRecords().emptySpecials();
   specials.forEach((special, index) => {
     special.gearId = code.specials[index] ?? 0;
     const first = 18 + index * 2;
@@ -159,7 +161,7 @@ function readCode(code: string): UserBuildData {
   GlobalLogger.log.info(`build version: ${version}`);
   if (version > writtenVersion) {
     GlobalLogger.log.severe(`不支持该数据版本: ${version}`);
-    return new UserBuildData();
+    return buildRecords().build();
   }
   GlobalLogger.log.info(`支持该数据版本: ${version}`);
   return decodeVersion(bits, version);
@@ -167,7 +169,7 @@ function readCode(code: string): UserBuildData {
 
 /** The build of a code: empty for an empty text or a newer version; `ShareCodeError` else. */
 export function fromCode(code: string): UserBuildData {
-  if (code === '') return new UserBuildData();
+  if (code === '') return buildRecords().build();
   if (code.length > maxCodeLength) {
     throw new ShareCodeError('length', `share code of ${code.length} characters`);
   }

@@ -1,15 +1,13 @@
 // The share link of a build ("/build/" + interface language + "/" + code on the share web
-// host), finding the code in a link, route or QR text, and the name of an imported build.
-import { format } from 'date-fns';
+// host), and finding the code in a link, route or QR text.
 import { GlobalLogger } from '../logging/global_logger';
-import { LocalizationKeys } from '../i18n/localization_keys';
-import { ports } from '../ports/registry';
 import { appSettings } from '../settings/build_settings';
 import { shareContext } from './share_context';
 import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { fromCode, generateQRCodeString } from './share_code';
 import { ShareCodeError } from './share_code_error';
-import { UserBuildData } from './user_build_data';
+import { buildRecords } from './build_record_factory';
+import type { UserBuildData } from './user_build_data';
 
 /** A QR text or link longer than this holds no share code. */
 export const maxLinkLength = 4096;
@@ -44,14 +42,8 @@ export function findCodeAndRead(text: string): UserBuildData {
   const code = findShareCode(text.trim());
   if (code === undefined) {
     GlobalLogger.log.info(`配装编码错误1! ${text}`);
-    return new UserBuildData();
+    return buildRecords().build();
   }
   GlobalLogger.log.info(`配装编码导入: ${text}`);
   return fromCode(code);
-}
-
-/** "导入的配装" and the local time; hours run 00 to 23. */
-export function importBuildName(): string {
-  const label = LocalizationKeys.ll('导入的配装', 'loc_imported_build');
-  return `${label} ${format(new Date(ports.clock.now()), 'yyyy-MM-dd HH:mm:ss')}`;
 }

@@ -20,18 +20,16 @@ import { checkBuildDataset, computeAutoTags } from './build_auto_tags';
 import { convertGear, convertSearchResult } from './search_result_conversion';
 import { readBuild, readGear, readSpecial, readWeapon } from './user_build_json';
 import * as share from './share_code';
-import { buildShareUrl, findCodeAndRead, importBuildName } from './share_link';
+import { buildShareUrl, findCodeAndRead } from './share_link';
+import { importBuildName } from './imported_build_name';
 import type { BitOperator } from './bit_operator';
 
-/** Slot positions of a piece. */
-export const slotPositions = 3;
-/** Gear entries of a build: five armour pieces and the charm. */
-export const gearEntryCount = 6;
-export const charmPart = 5;
-export const weaponPart = 6;
-export const specialParts: readonly number[] = [7, 8];
+import { gearEntryCount, specialParts, weaponPart } from './build_layout';
+import type { Slots } from './build_layout';
+import { registerBuildRecordFactory } from './build_record_factory';
 
-export type Slots = (number | undefined)[];
+export { charmPart, gearEntryCount, slotPositions, specialParts, weaponPart } from './build_layout';
+export type { Slots } from './build_layout';
 
 export type UserGearJson = {
   gearId: number | null;
@@ -370,3 +368,13 @@ export class UserBuildData extends FlowState {
     return importBuildName();
   }
 }
+
+registerBuildRecordFactory({
+  build: () => new UserBuildData(),
+  gear: () => new UserGearData(),
+  special: () => new UserSpecialData(),
+  weapon: (options) => new UserWeaponData(options),
+  emptyGears: () => UserBuildData.emptyGears(),
+  emptySpecials: () => UserBuildData.emptySpecials(),
+  isWeapon: (piece): piece is UserWeaponData => piece instanceof UserWeaponData,
+});

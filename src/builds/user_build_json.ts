@@ -4,8 +4,14 @@
 // so a hostile file cannot make a build of millions of entries.
 import { isAbsent, isJsonMap } from '../json/json_fields';
 import type { JsonMap } from '../json/json_fields';
-import { UserBuildData, UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
-import type { Slots } from './user_build_data';
+import type { Slots } from './build_layout';
+import { buildRecords } from './build_record_factory';
+import type {
+  UserBuildData,
+  UserGearData,
+  UserSpecialData,
+  UserWeaponData,
+} from './user_build_data';
 
 const maxPieces = 16;
 const maxSlotEntries = 8;
@@ -71,7 +77,7 @@ export function readGear<T extends UserGearData>(map: JsonMap, target: T): T {
 }
 
 export function readSpecial(map: JsonMap): UserSpecialData {
-  return readGear(map, new UserSpecialData());
+  return readGear(map, buildRecords().special());
 }
 
 function readAugments(map: JsonMap): Map<number, number> {
@@ -94,7 +100,7 @@ function readFlag(map: JsonMap, key: string): boolean {
 }
 
 export function readWeapon(map: JsonMap): UserWeaponData {
-  const weapon = new UserWeaponData({
+  const weapon = buildRecords().weapon({
     templateWeaponType: optionalInt(map, 'templateWeaponType'),
     templateAwakenedWeapon: readFlag(map, 'templateAwakenedWeapon'),
   });
@@ -107,7 +113,7 @@ export function readWeapon(map: JsonMap): UserWeaponData {
 }
 
 export function readBuild(map: JsonMap): UserBuildData {
-  const build = new UserBuildData();
+  const build = buildRecords().build();
   build.name = optionalText(map, 'name');
   build.detail = optionalText(map, 'detail');
   build.iconId = optionalInt(map, 'iconId');
@@ -116,12 +122,12 @@ export function readBuild(map: JsonMap): UserBuildData {
   build.lastModifiedTime = optionalInt(map, 'lastModifiedTime');
   build.tags = intList(map, 'tags', maxTags) ?? [];
   build.autoTags = intList(map, 'autoTags', maxTags) ?? [];
-  build.gears = objectList(map, 'gears', (piece) => readGear(piece, new UserGearData()));
+  build.gears = objectList(map, 'gears', (piece) => readGear(piece, buildRecords().gear()));
   const weapon = map['weapon'];
   if (!isAbsent(weapon) && !isJsonMap(weapon)) throw wrongKind('weapon');
   build.weapon = isJsonMap(weapon) ? readWeapon(weapon) : undefined;
   const specials = objectList(map, 'specials', readSpecial);
   // An older file without special items gains two empty ones.
-  build.specials = specials?.length === 2 ? specials : UserBuildData.emptySpecials();
+  build.specials = specials?.length === 2 ? specials : buildRecords().emptySpecials();
   return build;
 }

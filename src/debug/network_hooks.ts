@@ -1,8 +1,7 @@
 // What the browser tests reach under `zlkoDebug.network`: the request layer and the
 // credential store of the running app. Tokens never leave as text: the hooks give a short
 // SHA-256 fingerprint, enough to see that a token rotated or survived a reload.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { sha256TextHex } from '../helpers/hash_lib';
 import { GlobalCache } from '../user_data/global_cache';
 import { installDebugHooks } from './debug_hooks';
 import { ports } from '../ports/registry';
@@ -29,7 +28,7 @@ function plain(result: ResponseData): PlainResponse {
 }
 
 export function tokenFingerprint(token: string | undefined): string | undefined {
-  return token === undefined ? undefined : bytesToHex(sha256(utf8ToBytes(token))).slice(0, 12);
+  return token === undefined ? undefined : sha256TextHex(token).slice(0, 12);
 }
 
 function identity(): Identity {

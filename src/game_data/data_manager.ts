@@ -27,7 +27,6 @@ import { DataStartupState } from './data_startup';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
 import type { EventDataRow } from './event_data_row';
-import type { WikiSyncState } from '../user_data/wiki_sync_state';
 import { gameDataEnv } from './game_data_env';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
 import { languageCodes } from '../i18n/languages';
@@ -72,6 +71,15 @@ function errorWithStack(error: unknown): string {
   return `${String(error)} \n ${stack}`;
 }
 
+/**
+ * The stars sync as the database holds it for the signed-in account (`WikiSyncState` of
+ * ../login/wiki_sync_state.ts is the one kind; its owner narrows it).
+ */
+export interface HeldStarsSync {
+  readonly owner: unknown;
+  cancel(): void;
+}
+
 export class DataManager {
   private static _singleton: DataManager | undefined;
 
@@ -109,7 +117,7 @@ export class DataManager {
 
   // Own fields, in declaration order.
   /** The stars sync of the signed-in account; made by the start-up chain. */
-  wikiSyncState: WikiSyncState | undefined = undefined;
+  wikiSyncState: HeldStarsSync | undefined = undefined;
   /** `checkDataFullSet(STABLE)` of the last load; below 1: the tables came from the assets. */
   stableMinorVersion = 0;
   /** The highest minor version of the last data-file list. */

@@ -1,7 +1,6 @@
 // Asking the API for the current data-file list and downloading the files that changed.
 // When new files arrived, the refresh loads the new set behind the busy overlay.
 import { Logger } from '../logging/logger';
-import { apiRequest } from '../network/api_request';
 import type { BDDataFile } from '../network/records/bd_data_file';
 import { ResponseFetchDataFiles } from '../network/records/response_fetch_data_files';
 import { Helper } from '../helpers/helper';
@@ -96,7 +95,7 @@ async function runDownloads(dm: DataManager, planned: readonly PlannedDownload[]
 export async function checkDataUpdate(dm: DataManager): Promise<boolean> {
   dm.hasNewDataFiles = false;
   dm.logger.finer(`检查服务器新的数据文件 客户端主版本：[ ${dataMajorVersion} ]`);
-  const result = await apiRequest('/fetchDataFiles', {
+  const result = await gameDataEnv().fetchDataFiles({
     majorVersion: dataMajorVersion,
     test: false,
   });

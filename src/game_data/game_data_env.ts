@@ -1,8 +1,10 @@
 // What the game database reads and tells outside itself: the player's settings that shape
-// what is loaded and shown, and the events of the load chain the shell shows (the loading
-// flag, downloads, the busy overlay, a reloaded set). The start-up binds the app's owners
-// (`GlobalCache`'s settings, `GlobalState`'s flags, `ScreenBlocker`); until then a detached
-// stand-in answers with the defaults and shows nothing.
+// what is loaded and shown, the API's data-file list, and the events of the load chain the
+// shell shows (the loading flag, downloads, the busy overlay, a reloaded set). The start-up
+// binds the app's owners (`GlobalCache`'s settings, the request layer, `GlobalState`'s flags,
+// `ScreenBlocker`); until then a detached stand-in answers with the defaults, fails every
+// request and shows nothing.
+import { ResponseData } from '../network/response_data';
 
 /** The settings the load chain reads, afresh at every use. */
 export interface GameDataSettings {
@@ -32,9 +34,17 @@ export interface GameDataEvents {
   refreshFinished(newSetLoaded: boolean): void;
 }
 
+/** The body of "/fetchDataFiles". */
+export interface DataFilesRequest {
+  readonly majorVersion: number;
+  readonly test: boolean;
+}
+
 export interface GameDataEnv {
   readonly settings: GameDataSettings;
   readonly events: GameDataEvents;
+  /** The API's answer to "/fetchDataFiles" (a failed call alerts as every API call does). */
+  fetchDataFiles(request: DataFilesRequest): Promise<ResponseData>;
 }
 
 const defaultSettings: GameDataSettings = {
@@ -59,6 +69,7 @@ const silentEvents: GameDataEvents = {
 export const detachedGameDataEnv: GameDataEnv = {
   settings: defaultSettings,
   events: silentEvents,
+  fetchDataFiles: () => Promise.resolve(ResponseData.failure('no request layer bound')),
 };
 
 let bound: GameDataEnv = detachedGameDataEnv;

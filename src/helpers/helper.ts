@@ -2,9 +2,8 @@
 // the game database plugs in through `HelperDataSource` once it has loaded.
 //
 // Sections: the game-database view the helpers use; `Helper`; the preference accessors.
-import { format } from 'date-fns';
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { formatDate } from './date_format_lib';
+import { md5Hex } from './hash_lib';
 import { ports } from '../ports/registry';
 import type { PreferenceStore } from '../ports/ports';
 
@@ -77,7 +76,7 @@ export class Helper {
    */
   static async getMd5(path: string): Promise<string> {
     const bytes = await ports.fileStore.readBytes(path);
-    return bytesToHex(md5(bytes));
+    return md5Hex(bytes);
   }
 
   /** The decimal integer written in the text (optional sign), else 0; never fails. */
@@ -106,7 +105,7 @@ export class Helper {
    */
   static dateToString(time: Date): string {
     if (Number.isNaN(time.getTime())) return '';
-    return format(time, 'yyyy/MM/dd HH:mm');
+    return formatDate(time, 'yyyy/MM/dd HH:mm');
   }
 
   /** "hh:mm:ss" of a duration in milliseconds; whole days are not shown. */

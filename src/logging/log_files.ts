@@ -1,6 +1,6 @@
 // The log files in the temporary folder: one file per local day, and the collected file
 // that the feedback and debug entries attach to an e-mail. Files are never rotated.
-import { format, subDays } from 'date-fns';
+import { daysBefore, formatDate } from '../helpers/date_format_lib';
 import { FileNotFoundError } from '../ports/ports';
 import type { FileStore } from '../ports/ports';
 
@@ -10,7 +10,7 @@ export const collectedLogFileName = 'zlko_logs.txt';
 
 /** The local calendar date of a moment, as the log file names write it. */
 export function logFileDate(time: number): string {
-  return format(new Date(time), 'yyyy_MM_dd');
+  return formatDate(new Date(time), 'yyyy_MM_dd');
 }
 
 export function dailyLogFileName(time: number): string {
@@ -58,7 +58,7 @@ export async function collectDays(
 ): Promise<string> {
   const parts: string[] = [];
   for (let back = days - 1; back >= 0; back--) {
-    const date = logFileDate(subDays(new Date(now), back).getTime());
+    const date = logFileDate(daysBefore(new Date(now), back).getTime());
     parts.push(header(date));
     const path = joinPath(folder, dailyPrefix + date + dailySuffix);
     if (await store.exists(path)) parts.push(await readLogFile(store, path));

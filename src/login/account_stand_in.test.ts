@@ -12,11 +12,11 @@ import { saveLoginAuth } from '../tab_root/app_user_data_env';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../tab_root/global_state';
-import { setStarNoticeHost } from '../user_data/star_notices';
+import { setStarNoticeHost } from './star_notices';
 import { bindCacheSession } from '../game_data/testing/cache_session';
 import { buildRaw } from './testing/login_answer_fixture';
 import { makeCache, supportDir } from '../user_data/testing/user_data_fixture';
-import { WikiSyncState, WikiSyncStateType, starsRetryDelayMs } from '../user_data/wiki_sync_state';
+import { WikiSyncState, WikiSyncStateType, starsRetryDelayMs } from './wiki_sync_state';
 
 const password = 'Hunt3rPass';
 let standIn: StandInFixture;

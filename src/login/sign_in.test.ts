@@ -22,7 +22,7 @@ import {
   supportDir,
   userCachePath,
 } from '../user_data/testing/user_data_fixture';
-import { WikiSyncState, WikiSyncStateType } from '../user_data/wiki_sync_state';
+import { WikiSyncState, WikiSyncStateType } from './wiki_sync_state';
 
 let log: CapturedLog;
 let ports: MemoryPorts;

@@ -10,19 +10,10 @@ import type { AccountAnswer } from './account_answer';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
 import { LoginStatus } from '../user_data/user_data_env';
+import type { LoginOutcome, LogoutOptions } from '../user_data/user_data_env';
 import { shouldSaveLoginAuth } from '../user_data/user_data_saver';
 
-export type LoginOutcome =
-  | { readonly ok: true; readonly droppedBuilds: number; readonly droppedGemConfigs: number }
-  | { readonly ok: false; readonly reason: string };
-
-export interface LogoutOptions {
-  /**
-   * Keep the stored credentials, so the next start tries again: a sign-in that failed for
-   * want of a connection does not cost the remembered login.
-   */
-  readonly keepStoredCredentials?: boolean;
-}
+export type { LoginOutcome, LogoutOptions } from '../user_data/user_data_env';
 
 /**
  * Whether a failed call's error says the login is no longer valid: the request layer's

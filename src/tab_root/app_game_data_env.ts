@@ -1,7 +1,8 @@
 // The game database's environment as the app binds it: the settings of `GlobalCache`, the
-// flags of `GlobalState` and the busy overlay of `ScreenBlocker`.
+// request layer, the flags of `GlobalState` and the busy overlay of `ScreenBlocker`.
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import type { GameDataEnv, GameDataEvents, GameDataSettings } from '../game_data/game_data_env';
+import { apiRequest } from '../network/api_request';
 import { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from './global_state';
 
@@ -43,4 +44,5 @@ export const appGameDataEnv: GameDataEnv = {
     return GlobalCache.instance.appState;
   },
   events: appEvents,
+  fetchDataFiles: (request) => apiRequest('/fetchDataFiles', { ...request }),
 };

@@ -1,4 +1,4 @@
-// The app's start-up: the browser ports, the log, the cores bound (app_wiring.ts), the
+// The app's start-up: the host's ports, the log, the cores bound (app_wiring.ts), the
 // debug hooks of a test build, then the start-up chain, which shows the root view (or a test
 // build's view gallery) once the start-up texts are in.
 import { createRoot } from 'react-dom/client';
@@ -6,9 +6,9 @@ import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
-import { createBrowserPorts } from '../host/browser_ports';
 import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
+import type { Ports } from '../ports/ports';
 import { installPorts } from '../ports/registry';
 import { GlobalCache } from '../user_data/global_cache';
 import { App } from './app';
@@ -57,8 +57,9 @@ async function startUp(container: HTMLElement | null): Promise<void> {
   await runDataStartup(dm, { checkForUpdates: false });
 }
 
-export function startApp(container: HTMLElement | null): void {
-  installPorts(createBrowserPorts());
+/** Starts the app on the host's ports (the entry makes them: the shell imports no host code). */
+export function startApp(hostPorts: Ports, container: HTMLElement | null): void {
+  installPorts(hostPorts);
   void GlobalLogger.init();
   wireAppCores();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).

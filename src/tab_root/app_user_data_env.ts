@@ -1,12 +1,14 @@
 // The global caches bound to the app's own owners: folders, automatic saving and languages
-// of the game database, the native bridge's older-installation data and the credential
-// store. The builds tab's navigator is reached through a hook that the navigation layer
+// of the game database, the native bridge's older-installation data, the sign-in and the
+// credential store. The builds tab's navigator is reached through a hook that the navigation layer
 // installs when it starts.
 import { GlobalLogger } from '../logging/global_logger';
 import { NativeBridge } from '../platform/native_bridge';
 import { LoginAuthStore } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
-import type { GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
+import { login, logout } from '../login/sign_in';
+import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
+import type { AccountOps, GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
 
 let pageRouteReset: () => void = () => undefined;
 
@@ -62,6 +64,13 @@ export async function saveLoginAuth(userId: string, token: string): Promise<void
   else GlobalLogger.log.warning('[自动登录]自动登录数据保存失败');
 }
 
+export const appAccounts: AccountOps = {
+  login,
+  logout,
+  loadLoginAuth: (folder) => loadLoginAuth(folder),
+  cleanLoginAuth: (folder) => cleanLoginAuth(folder),
+};
+
 export function appUserDataEnv(): UserDataEnv {
   return {
     data: dataManagerFacts(),
@@ -71,5 +80,6 @@ export function appUserDataEnv(): UserDataEnv {
     },
     resetPageRoutes: () => pageRouteReset(),
     saveLoginAuth,
+    accounts: appAccounts,
   };
 }

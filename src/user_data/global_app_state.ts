@@ -14,8 +14,8 @@ import {
   readTextList,
 } from '../json/json_fields';
 import type { JsonMap } from '../json/json_fields';
-import { PasswordStorage } from '../login/password_storage';
-import type { PasswordStorageJson } from '../login/password_storage';
+import { PasswordStorage } from './password_storage';
+import type { PasswordStorageJson } from './password_storage';
 import { ConditionData } from '../search_conditions/condition_data';
 import type { ConditionDataJson } from '../search_conditions/condition_data';
 

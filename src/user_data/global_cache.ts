@@ -14,11 +14,8 @@ import {
 } from './app_state_store';
 import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
-import { login, logout } from '../login/sign_in';
-import type { LoginOutcome, LogoutOptions } from '../login/sign_in';
-import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
 import { DataSource, detachedUserDataEnv, LoginStatus } from './user_data_env';
-import type { UserDataEnv } from './user_data_env';
+import type { LoginOutcome, LogoutOptions, UserDataEnv } from './user_data_env';
 import { saveIfChanged } from './user_data_saver';
 import {
   backupLocalUserData,
@@ -185,20 +182,20 @@ export class GlobalCache extends FlowState {
    * rebuilds afterwards (the switch of the user data rebuilds too).
    */
   login(response: UserLoginResponse): Promise<LoginOutcome> {
-    return login(this, response);
+    return this.env.accounts.login(this, response);
   }
 
   /** Returns to the signed-out state and the local data, and clears the stored credentials. */
   logout(options?: LogoutOptions): Promise<void> {
-    return logout(this, options);
+    return this.env.accounts.logout(this, options);
   }
 
   /** The stored credential text {"userid", "token"}, or undefined. */
   loadLoginAuth(): Promise<string | undefined> {
-    return loadLoginAuth(this.env.data.supportPath);
+    return this.env.accounts.loadLoginAuth(this.env.data.supportPath);
   }
 
   cleanLoginAuth(): Promise<void> {
-    return cleanLoginAuth(this.env.data.supportPath);
+    return this.env.accounts.cleanLoginAuth(this.env.data.supportPath);
   }
 }

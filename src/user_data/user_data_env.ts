@@ -1,8 +1,10 @@
 // What the global caches read and write of the game database and the app shell: folder
 // paths, the automatic-saving switch, the data language, the known languages and
-// expansions, the builds tab's navigator and the older installation's data. The start-up
+// expansions, the builds tab's navigator, the older installation's data and the sign-in. The start-up
 // chain binds the real owners; until then a detached stand-in answers.
 import { languageCodes } from '../i18n/languages';
+import type { UserLoginResponse } from '../network/request_structs';
+import type { GlobalCache } from './global_cache';
 
 /** Which user data is in use. */
 export const DataSource = { local: 0, online: 1 } as const;
@@ -32,6 +34,27 @@ export interface OldDataBridge {
   hideOldData(): Promise<void>;
 }
 
+export type LoginOutcome =
+  | { readonly ok: true; readonly droppedBuilds: number; readonly droppedGemConfigs: number }
+  | { readonly ok: false; readonly reason: string };
+
+export interface LogoutOptions {
+  /**
+   * Keep the stored credentials, so the next start tries again: a sign-in that failed for
+   * want of a connection does not cost the remembered login.
+   */
+  readonly keepStoredCredentials?: boolean;
+}
+
+/** The sign-in state's owner: the sign-in of ../login/ and its credential store. */
+export interface AccountOps {
+  login(cache: GlobalCache, response: UserLoginResponse): Promise<LoginOutcome>;
+  logout(cache: GlobalCache, options?: LogoutOptions): Promise<void>;
+  /** The stored credential text {"userid", "token"}, or undefined. */
+  loadLoginAuth(folder: string): Promise<string | undefined>;
+  cleanLoginAuth(folder: string): Promise<void>;
+}
+
 export interface UserDataEnv {
   readonly data: GameDataFacts;
   readonly oldData: OldDataBridge;
@@ -39,6 +62,7 @@ export interface UserDataEnv {
   resetPageRoutes(): void;
   /** Saves the signed-in account's credentials (the credential store of the sign-in state). */
   saveLoginAuth(userId: string, token: string): Promise<void>;
+  readonly accounts: AccountOps;
 }
 
 export function detachedGameData(): GameDataFacts {
@@ -58,11 +82,20 @@ export const noOldData: OldDataBridge = {
   hideOldData: () => Promise.resolve(),
 };
 
+/** No sign-in: a login answer is refused, and nothing is stored. */
+export const noAccounts: AccountOps = {
+  login: () => Promise.resolve({ ok: false, reason: 'sign-in is not available' }),
+  logout: () => Promise.resolve(),
+  loadLoginAuth: () => Promise.resolve(undefined),
+  cleanLoginAuth: () => Promise.resolve(),
+};
+
 export function detachedUserDataEnv(): UserDataEnv {
   return {
     data: detachedGameData(),
     oldData: noOldData,
     resetPageRoutes: () => undefined,
     saveLoginAuth: () => Promise.resolve(),
+    accounts: noAccounts,
   };
 }

@@ -1,8 +1,9 @@
-// Test set-up for the global caches: a fresh GlobalCache bound to the in-memory folders and
-// the platform's local-user-data switch, and the paths of the files it writes.
+// Test set-up for the global caches: a fresh GlobalCache bound to the in-memory folders, the
+// app's sign-in and the platform's local-user-data switch, and the paths of the files it writes.
 import { memoryFolders } from '../../host/memory_file_store';
 import { memoryPorts } from '../../host/memory_ports';
 import { androidCnCaps, PlatformCaps } from '../../targets/platform_caps';
+import { appAccounts } from '../../tab_root/app_user_data_env';
 import { GlobalCache } from '../global_cache';
 import { detachedGameData, noOldData } from '../user_data_env';
 import type { OldDataBridge, UserDataEnv } from '../user_data_env';
@@ -36,6 +37,7 @@ export function makeCache(options: { localUserData?: boolean; oldData?: OldDataB
     saveLoginAuth: async (userId, token) => {
       savedLogins.push([userId, token]);
     },
+    accounts: appAccounts,
   };
   const cache = new GlobalCache();
   cache.env = env;

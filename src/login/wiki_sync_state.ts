@@ -11,10 +11,10 @@ import { ports } from '../ports/registry';
 import type { TimerHandle } from '../ports/ports';
 import { FlowState } from '../stateflow';
 import { PlatformCaps } from '../targets/platform_caps';
-import type { GlobalCache } from './global_cache';
-import { isLoginExpiredError } from '../login/sign_in';
+import type { GlobalCache } from '../user_data/global_cache';
+import { isLoginExpiredError } from './sign_in';
 import { showCapacityNotice, showSyncingNotice } from './star_notices';
-import { DataSource } from './user_data_env';
+import { DataSource } from '../user_data/user_data_env';
 
 export const syncStarsPath = '/syncStars';
 /** Quiet time after the last change before the batch goes out. */

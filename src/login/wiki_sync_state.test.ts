@@ -4,13 +4,13 @@ import type { FakeHttpReply, FakeHttpRequest } from '../host/fake_http';
 import type { MemoryPorts } from '../host/memory_ports';
 import { unbindRequestSession } from '../network/request_session';
 import { DataManager } from '../game_data/data_manager';
-import type { GlobalCache } from './global_cache';
+import type { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../tab_root/global_state';
 import { setStarNoticeHost } from './star_notices';
 import type { StarNotice } from './star_notices';
 import { bindCacheSession } from '../game_data/testing/cache_session';
-import { signedInCache } from '../login/testing/login_answer_fixture';
-import { makeCache } from './testing/user_data_fixture';
+import { signedInCache } from './testing/login_answer_fixture';
+import { makeCache } from '../user_data/testing/user_data_fixture';
 import { WikiSyncState, WikiSyncStateType, starsRetryDelayMs } from './wiki_sync_state';
 import { endpointUrl } from '../network/server_address';
 
@@ -158,7 +158,7 @@ describe('refusals', () => {
     await cache.initAfterDataLoaded();
     cache.appState.useOnlineStorage = false;
     cache.token.value = 't';
-    await cache.login((await import('../login/testing/login_answer_fixture')).loginAnswer());
+    await cache.login((await import('./testing/login_answer_fixture')).loginAnswer());
     const sync = new WikiSyncState(cache);
     sync.addWikiUniqueId(9);
     await ports.clock.advanceAsync(5000);
