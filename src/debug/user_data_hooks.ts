@@ -23,7 +23,7 @@ function loadSettings(): Promise<void> {
 
 /** Turns the platform's local user data on and loads usercache.json, as such a platform does. */
 async function useLocalUserData(): Promise<void> {
-  PlatformCaps.install({ ...PlatformCaps.current, localUserData: true });
+  PlatformCaps.install(new PlatformCaps({ ...PlatformCaps.current, localUserData: true }));
   await loadSettings();
   await GlobalCache.instance.initAfterDataLoaded();
 }

@@ -4,20 +4,19 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalKey } from './global_key';
 import type { PageNavigationData } from './page_navigation_event';
-import { PageNavigatorControllerState } from './page_navigator_controller_state';
+import {
+  globalNavigatorControllerKey,
+  PageNavigatorControllerState,
+} from './page_navigator_controller_state';
 import { PageNavigatorState } from './page_navigator_state';
 import styles from './page_navigator.module.css';
+
+export { globalNavigatorControllerKey } from './page_navigator_controller_state';
 
 export type ViewNavigatorController = PageNavigatorControllerState<ReactNode>;
 export type ViewNavigator = PageNavigatorState<ReactNode>;
 export type ViewPage = PageNavigationData<ReactNode>;
-
-/** The mounted controller, for the free navigation routines. */
-export const globalNavigatorControllerKey = new GlobalKey<ViewNavigatorController>(
-  'PageNavigatorController',
-);
 
 const ControllerContext = createContext<ViewNavigatorController | null>(null);
 const NavigatorContext = createContext<ViewNavigator | null>(null);

@@ -3,6 +3,7 @@
 // queue, so steps never run on another navigator than the one they were asked of.
 import { GlobalLogger } from '../logging/global_logger';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
+import { GlobalKey } from './global_key';
 import type { PageNavigationEvent } from './page_navigation_event';
 import type { PageNavigatorState } from './page_navigator_state';
 
@@ -80,3 +81,8 @@ export class PageNavigatorControllerState<V = unknown> {
     }
   }
 }
+
+/** The mounted controller, for the free navigation routines. */
+export const globalNavigatorControllerKey = new GlobalKey<PageNavigatorControllerState>(
+  'PageNavigatorController',
+);

@@ -1,6 +1,7 @@
 // The interface-side singleton: the pending global alert, flags several screens watch, the
 // layer index, the kept selection-page stores, the result sort order, the drawer key and the
 // background-picture event stream. Never persisted.
+import { GlobalKey } from '../navigation/global_key';
 import type { FlowEventController } from '../stateflow';
 import { SelectionStoreCache } from '../tab_wiki/selection_store_cache';
 import { SortData } from '../user_data/sort_data';
@@ -24,9 +25,20 @@ export interface GlobalDialogHost {
   show(dialog: unknown, options: DialogShowOptions): Promise<DialogResultLike | undefined>;
 }
 
-/** Identifies the root scaffold that owns the drawer. */
-export class DrawerKey {
-  toString(): string {
+/** What the navigation routines need of the root scaffold that owns the drawer. */
+export interface DrawerScaffold {
+  readonly isDrawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+/** Identifies the root scaffold that owns the drawer; the scaffold attaches while mounted. */
+export class DrawerKey extends GlobalKey<DrawerScaffold> {
+  constructor() {
+    super('DrawerKey');
+  }
+
+  override toString(): string {
     return 'DrawerKey';
   }
 }

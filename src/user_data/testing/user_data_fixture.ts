@@ -2,7 +2,8 @@
 // app's sign-in and the platform's local-user-data switch, and the paths of the files it writes.
 import { memoryFolders } from '../../host/memory_file_store';
 import { memoryPorts } from '../../host/memory_ports';
-import { androidCnCaps, PlatformCaps } from '../../targets/platform_caps';
+import { ClientChannelType } from '../../targets/client_channel';
+import { PlatformCaps } from '../../targets/platform_caps';
 import { appAccounts } from '../../tab_root/app_user_data_env';
 import { GlobalCache } from '../global_cache';
 import { detachedGameData, noOldData } from '../user_data_env';
@@ -21,7 +22,10 @@ export interface CacheFixture {
 }
 
 export function makeCache(options: { localUserData?: boolean; oldData?: OldDataBridge } = {}) {
-  PlatformCaps.install({ ...androidCnCaps, localUserData: options.localUserData ?? false });
+  const caps = PlatformCaps.forTarget(ClientChannelType.AndroidOfficialCN);
+  PlatformCaps.install(
+    new PlatformCaps({ ...caps, localUserData: options.localUserData ?? false }),
+  );
   const routeResets = { count: 0 };
   const savedLogins: [string, string][] = [];
   const env: UserDataEnv = {

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserBuildData } from '../builds/user_build_data';
+import { TopNotifications } from '../presentation/top_notification';
+import { HomeTabNavigationController } from '../tab_home/home_tab_navigation_controller';
+import { GlobalState } from '../tab_root/global_state';
+import { installWikiFixtures } from '../tab_wiki/wiki_test_fixtures';
+import { WikiStore } from '../tab_wiki/wiki_store';
+import { captureLog } from '../testing/capture_log';
+import type { CapturedLog } from '../testing/capture_log';
+import { GlobalCache } from '../user_data/global_cache';
+import {
+  currentTab,
+  globalTabBarKey,
+  handleRoute,
+  navigateQueuePages,
+  navigateToAppRoute,
+  navigateToTabAndPage,
+  navigateToWikiPage,
+  showWarning,
+} from './global_navigation';
+import { PageNavigationEvent, PageNavigationEventType } from './page_navigation_event';
+import {
+  globalNavigatorControllerKey,
+  PageNavigatorControllerState,
+} from './page_navigator_controller_state';
+import { PageNavigatorState } from './page_navigator_state';
+
+/** The shell's parts as the routines see them: a controller, a tab bar and a drawer. */
+function mountShell() {
+  const frameTasks: (() => void)[] = [];
+  const controller = new PageNavigatorControllerState((task) => frameTasks.push(task));
+  const tabBar = { index: 3, switchTo: (index: number) => (tabBar.index = index) };
+  const drawer = {
+    isDrawerOpen: false,
+    openDrawer: () => (drawer.isDrawerOpen = true),
+    closeDrawer: () => (drawer.isDrawerOpen = false),
+  };
+  const detach = [
+    globalNavigatorControllerKey.attach(controller),
+    globalTabBarKey.attach(tabBar),
+    GlobalState.instance.drawerKey.attach(drawer),
+  ];
+  const show = (name: string, options = {}) => {
+    const navigator = new PageNavigatorState(name, options);
+    controller.registerNavigator(navigator);
+    frameTasks.splice(0).forEach((task) => task());
+    return navigator;
+  };
+  return { controller, tabBar, drawer, show, unmount: () => detach.forEach((d) => d()) };
+}
+
+const pageNames = (navigator: PageNavigatorState) =>
+  navigator.pages.map((page) => page?.name ?? null);
+
+let shell: ReturnType<typeof mountShell>;
+let log: CapturedLog;
+
+beforeEach(() => {
+  shell = mountShell();
+  log = captureLog();
+  GlobalState.instance.layerIndex.value = 0;
+});
+
+afterEach(() => {
+  log.stop();
+  shell.unmount();
+});
+
+describe('navigateQueuePages', () => {
+  it('switches from the me tab to the builds tab and pushes once its navigator is built', () => {
+    expect(navigateToTabAndPage('build', '/search_results')).toBe(true);
+    expect(currentTab()).toBe(1);
+    const build = shell.show('build');
+    expect(pageNames(build)).toEqual(['/', '/search_results']);
+  });
+
+  it('shows the sub layer or opens the drawer before queuing', () => {
+    navigateToTabAndPage('sub', '/new_build', new UserBuildData());
+    expect(GlobalState.instance.layerIndex.value).toBe(1);
+    navigateToTabAndPage('drawer', '/settings');
+    expect(shell.drawer.isDrawerOpen).toBe(true);
+    expect(pageNames(shell.show('drawer'))).toEqual(['/', '/settings']);
+    expect(pageNames(shell.show('sub', { onPopRoot: () => undefined }))).toEqual([
+      null,
+      '/new_build',
+    ]);
+  });
+
+  it('switches to the home tab and drops its steps, which have no navigator to wait for', () => {
+    navigateToTabAndPage('home', '/news');
+    expect(currentTab()).toBe(0);
+    expect(shell.controller.pendingEvents('home')).toEqual([]);
+    navigateToTabAndPage('wiki', '/2040000001');
+    expect(pageNames(shell.show('wiki'))).toEqual(['/', '/2040000001']);
+  });
+
+  it('refuses a navigator outside the app and queues nothing', () => {
+    const push = new PageNavigationEvent(PageNavigationEventType.Push, '/x');
+    expect(navigateQueuePages('settings', [push])).toBe(false);
+    expect(shell.controller.pendingEvents('settings')).toEqual([]);
+    expect(currentTab()).toBe(3);
+    expect(log.matching('Unknown navigator: settings')).toHaveLength(1);
+  });
+});
+
+describe('handleRoute', () => {
+  it.each([
+    ['route:build/search_build', 1, ['/', '/search_build']],
+    ['route:build/recommend_build_detail?param=12', 1, ['/', '/recommend_build_detail']],
+    ['route:wiki', 2, ['/']],
+  ])('follows %s', (text, tab, pages) => {
+    const navigator = shell.show(text.includes('wiki') ? 'wiki' : 'build');
+    navigator.push('/old');
+    handleRoute(text);
+    expect(currentTab()).toBe(tab);
+    expect(navigator.currentIndex).toBe(pages.length - 1);
+    expect(pageNames(navigator).slice(0, pages.length)).toEqual(pages);
+  });
+
+  it('passes an integer parameter as a number', () => {
+    const build = shell.show('build');
+    handleRoute('route:build/recommend_build_weapon?param=4');
+    expect(build.currentPage?.param).toBe(4);
+  });
+
+  it.each([
+    ['no colon', 'route', ''],
+    ['an unknown kind', 'page:build', 'unknown kind'],
+    ['an unknown navigator', 'route:settings/about', 'unknown navigator'],
+    ['a page outside the table', 'route:sub/new_build', 'unknown navigator'],
+    ['an unknown page', 'route:build/delete_all', 'unknown page'],
+    ['a parameter where none is taken', 'route:build/search_build?param=1', 'takes no parameter'],
+    [
+      'text where a number is taken',
+      'route:build/recommend_build_detail?param=x',
+      'takes a number',
+    ],
+    ['an unreadable build code', 'build:!!', 'unreadable build code'],
+  ])('drops a route with %s', (_, text, reason) => {
+    const build = shell.show('build');
+    handleRoute(text);
+    expect(currentTab()).toBe(3);
+    expect(pageNames(build)).toEqual(['/']);
+    expect(GlobalState.instance.layerIndex.value).toBe(0);
+    if (reason === '') return;
+    expect(log.matching('Route dropped')).toHaveLength(1);
+    expect(log.matching(reason)).toHaveLength(1);
+  });
+
+  it('opens a build code in the editor as a changed build', () => {
+    const code = new UserBuildData().generateQRCodeString();
+    handleRoute(`build:${code}`);
+    const sub = shell.show('sub', { onPopRoot: () => undefined });
+    expect(sub.currentPage?.name).toBe('/new_build');
+    const build = sub.currentPage?.param;
+    expect(build).toBeInstanceOf(UserBuildData);
+    expect(build instanceof UserBuildData && build.modified).toBe(true);
+  });
+});
+
+describe('navigateToWikiPage', () => {
+  it('reuses a list store, gives an entry a new one, and keeps the newest 15 in the history', () => {
+    installWikiFixtures();
+    GlobalCache.instance.appState.wikiHistory = [];
+    navigateToWikiPage(104);
+    navigateToWikiPage(104);
+    expect(log.matching('重用store: 过滤器相同')).toHaveLength(2);
+    for (let id = 1; id <= 16; id += 1) navigateToWikiPage(2000000000 + id);
+    navigateToWikiPage(104);
+
+    const drawer = shell.show('drawer');
+    const stores = drawer.pages.slice(1).map((page) => page?.param);
+    expect(stores[0]).toBe(stores[1]);
+    expect(stores[0]).toBe(
+      GlobalState.instance.selectionStores.getState(installWikiFixtures().handlerType),
+    );
+    expect(stores[2]).toBeInstanceOf(WikiStore);
+    expect(stores[2]).not.toBe(stores[3]);
+    expect(GlobalCache.instance.appState.wikiHistory).toHaveLength(15);
+    expect(GlobalCache.instance.appState.wikiHistory?.at(-1)).toBe(104);
+    expect(shell.drawer.isDrawerOpen).toBe(true);
+  });
+
+  it('ignores an entry without a wiki page', () => {
+    installWikiFixtures();
+    expect(navigateToWikiPage(9990000001)).toBe(false);
+    expect(shell.drawer.isDrawerOpen).toBe(false);
+  });
+});
+
+describe('navigateToAppRoute', () => {
+  it('closes the drawer and shows the home tab on its event quests', () => {
+    shell.drawer.openDrawer();
+    HomeTabNavigationController.tabIndex.value = 0;
+    navigateToAppRoute('home_events');
+    expect(shell.drawer.isDrawerOpen).toBe(false);
+    expect(currentTab()).toBe(0);
+    expect(HomeTabNavigationController.tabIndex.value).toBe(1);
+  });
+
+  it('logs an unknown route and stays', () => {
+    navigateToAppRoute('home_news');
+    expect(currentTab()).toBe(3);
+    expect(log.matching('Unknown app route: home_news')).toHaveLength(1);
+  });
+});
+
+it('shows a warning on the top band, deep orange unless given a colour', () => {
+  showWarning('出错啦!');
+  expect(TopNotifications.instance.shown).toMatchObject({ text: '出错啦!', color: 0xffff5722 });
+  showWarning('技能已设置为配装条件！', 0xff2d62cb);
+  expect(TopNotifications.instance.shown?.color).toBe(0xff2d62cb);
+});

@@ -1,0 +1,223 @@
+// The free routines through which any part of the app moves between pages: they switch the
+// main tab, the layer or the drawer as the target needs, and hand the page steps to the
+// navigator controller, which runs them on the named navigator as soon as it exists. Bad
+// input (an unknown navigator, tab or route) is logged and ignored; nothing here throws.
+import { UserBuildData } from '../builds/user_build_data';
+import { GlobalLogger } from '../logging/global_logger';
+import { scheduleForFrame } from '../stateflow/frame_scheduler';
+import { shortHash } from '../stateflow';
+import { HomeTabNavigationController } from '../tab_home/home_tab_navigation_controller';
+import { TopNotifications } from '../presentation/top_notification';
+import { GlobalState } from '../tab_root/global_state';
+import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
+import { WikiIdentity } from '../tab_wiki/wiki_identity';
+import { WikiListHandler } from '../tab_wiki/wiki_list_handler';
+import type { WikiPageParams } from '../tab_wiki/wiki_page_params';
+import { WikiStore } from '../tab_wiki/wiki_store';
+import { GlobalCache } from '../user_data/global_cache';
+import { readAppRoute } from './app_routes';
+import { GlobalKey } from './global_key';
+import { PageNavigationEvent, PageNavigationEventType } from './page_navigation_event';
+import { globalNavigatorControllerKey } from './page_navigator_controller_state';
+
+/** The tab controller of the main tab bar, as the routines use it. */
+export interface MainTabBarHandle {
+  readonly index: number;
+  /** Shows tab `index` at once. */
+  switchTo(index: number): void;
+}
+
+/** The main tab bar attaches its tab controller here while it is mounted. */
+export const globalTabBarKey = new GlobalKey<MainTabBarHandle>('SCMainTabBar');
+
+/** The navigator names of the main tabs, by tab index; the home tab has no navigator. */
+export const mainTabNavigatorNames: readonly string[] = ['home', 'build', 'wiki', 'me'];
+
+function rebuildGlobalCache(): void {
+  void GlobalCache.instance.rebuild();
+}
+
+function openDrawer(): void {
+  const scaffold = GlobalState.instance.drawerKey.currentState;
+  if (scaffold !== undefined && !scaffold.isDrawerOpen) scaffold.openDrawer();
+}
+
+function showSubLayer(): void {
+  const layer = GlobalState.instance.layerIndex;
+  if (layer.value === 1) return;
+  layer.value = 1;
+  void layer.rebuild();
+}
+
+/** Shows main tab `index` (0 home, 1 builds, 2 wiki, 3 me) at once. */
+export function switchToMainTab(index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= mainTabNavigatorNames.length) {
+    GlobalLogger.log.warning(`Unknown main tab: ${index}`);
+    return;
+  }
+  const tabBar = globalTabBarKey.currentState;
+  if (tabBar === undefined) {
+    GlobalLogger.log.fine(`No tab bar to switch to tab ${index}`);
+    return;
+  }
+  tabBar.switchTo(index);
+}
+
+/** The main tab shown; 0 while there is no tab bar. */
+export function currentTab(): number {
+  return globalTabBarKey.currentState?.index ?? 0;
+}
+
+/**
+ * Runs `events` on the navigator `navigatorName` once it exists, first showing the place it
+ * lives in. Answers false, and queues nothing, for a name outside the app's navigators.
+ */
+export function navigateQueuePages(
+  navigatorName: string,
+  events: readonly PageNavigationEvent[],
+): boolean {
+  const tabIndex = mainTabNavigatorNames.indexOf(navigatorName);
+  const known =
+    tabIndex >= 0 ||
+    navigatorName === 'drawer' ||
+    navigatorName === 'root' ||
+    navigatorName === 'sub';
+  if (!known) {
+    GlobalLogger.log.warning(`Unknown navigator: ${navigatorName}`);
+    return false;
+  }
+  const controller = globalNavigatorControllerKey.currentState;
+  if (controller === undefined) {
+    GlobalLogger.log.warning(`No page-navigator controller for ${navigatorName}`);
+    return false;
+  }
+  if (navigatorName === 'drawer') {
+    openDrawer();
+    controller.navigateQueuePages(navigatorName, events);
+  } else if (navigatorName === 'root') {
+    controller.navigateQueuePages(navigatorName, events, rebuildGlobalCache);
+  } else if (navigatorName === 'sub') {
+    showSubLayer();
+    controller.navigateQueuePages(navigatorName, events);
+  } else if (tabIndex === 0) {
+    // The home tab has no navigator: its steps would wait forever, so they are dropped.
+    switchToMainTab(0);
+    if (events.length > 0) GlobalLogger.log.fine(`Steps for home dropped: ${events.join(', ')}`);
+    rebuildGlobalCache();
+  } else {
+    switchToMainTab(tabIndex);
+    controller.navigateQueuePages(navigatorName, events, rebuildGlobalCache);
+  }
+  return true;
+}
+
+/** One push of `route` on the navigator `navigatorName`. */
+export function navigateToTabAndPage(
+  navigatorName: string,
+  route: string,
+  param?: unknown,
+): boolean {
+  return navigateQueuePages(navigatorName, [
+    new PageNavigationEvent(PageNavigationEventType.Push, route, param),
+  ]);
+}
+
+/** Returns the builds tab to its first page after the current frame. */
+export function resetPageRoutes(): void {
+  const build = globalNavigatorControllerKey.currentState?.getNavigator('build');
+  if (build === undefined) return;
+  scheduleForFrame(() => build.popToRoot());
+}
+
+/**
+ * Opens a wiki list or entry in the drawer. A list keeps its store (filters, keyword and
+ * position) between openings; an entry gets a new one. The id joins the wiki history.
+ */
+export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams): boolean {
+  const handler = Number.isSafeInteger(entryId)
+    ? WikiHandlerManager.getWikiHandler(new WikiIdentity(entryId).wikiSubType)
+    : undefined;
+  if (handler === undefined) {
+    GlobalLogger.log.warning(`No wiki page for entry ${entryId}`);
+    return false;
+  }
+  let store: WikiStore;
+  if (handler instanceof WikiListHandler) {
+    store = GlobalState.instance.selectionStores.getState(handler.handlerType);
+    const same = store.updateParams(wikiParams);
+    GlobalLogger.log.info(`重用store: ${same ? '过滤器相同' : '过滤器不同'}`);
+  } else {
+    store = new WikiStore(entryId, wikiParams);
+    console.log(`重建store: ${shortHash(store.hashCode)}`);
+  }
+  GlobalCache.instance.appState.updateWikiHistory(entryId);
+  return navigateToTabAndPage('drawer', `/${entryId}`, store);
+}
+
+/**
+ * Follows a route text: "build:" and a share code opens that build in the editor;
+ * "route:" and a navigator with its pages opens them there. Only the routes of the app's
+ * route table are followed; anything else is dropped with a warning.
+ */
+export function handleRoute(text: string): void {
+  GlobalLogger.log.info(`处理Route: ${text}`);
+  const [kind, value] = text.split(':');
+  if (kind === undefined || value === undefined) return;
+  if (kind === 'build') {
+    openBuildCode(value);
+    return;
+  }
+  if (kind !== 'route') {
+    GlobalLogger.log.warning(`Route dropped: unknown kind "${kind}"`);
+    return;
+  }
+  const reading = readAppRoute(value);
+  if ('refused' in reading) {
+    GlobalLogger.log.warning(`Route dropped: ${reading.refused}`);
+    return;
+  }
+  navigateQueuePages(reading.navigatorName, reading.events);
+}
+
+function openBuildCode(code: string): void {
+  let build: UserBuildData;
+  try {
+    build = UserBuildData.fromUrl(`build=${code}`);
+  } catch (error) {
+    GlobalLogger.log.warning(`Route dropped: unreadable build code "${code}"`, error);
+    return;
+  }
+  build.modified = true;
+  navigateToTabAndPage('sub', '/new_build', build);
+}
+
+/** The app routes of marked-up texts. */
+export function navigateToAppRoute(name: string): void {
+  if (name === 'home_events') {
+    navigateToHomeEventQuests();
+    return;
+  }
+  GlobalLogger.log.warning(`Unknown app route: ${name}`);
+}
+
+/** Closes the drawer and shows the home tab's event quests. */
+export function navigateToHomeEventQuests(): void {
+  const scaffold = GlobalState.instance.drawerKey.currentState;
+  if (scaffold?.isDrawerOpen === true) scaffold.closeDrawer();
+  if (globalTabBarKey.currentState !== undefined) switchToMainTab(0);
+  HomeTabNavigationController.showEventQuests();
+}
+
+/** Adds a one-time flag; it is saved with the app state. */
+export function setFlag(name: string): void {
+  GlobalCache.instance.appState.setFlag(name);
+}
+
+export function checkFlag(name: string): boolean {
+  return GlobalCache.instance.appState.checkFlag(name);
+}
+
+/** The one-second top notification: white text on a band of `color` (deep orange by default). */
+export function showWarning(text: string, color?: number): void {
+  TopNotifications.instance.show(text, color);
+}

@@ -1,0 +1,66 @@
+// Whether the on-screen keyboard is up. Only channels whose table has the flag report it:
+// there one client for the whole process watches the view's bottom inset (on the web, the
+// part of the window that the visual viewport leaves out). Elsewhere the stream is silent.
+import { currentPlatformCaps } from '../targets/platform_caps';
+import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
+import { shellPlatform } from './shell_platform';
+
+export interface KeyboardSubscription {
+  cancel(): void;
+}
+
+export interface KeyboardVisibilityStream {
+  /** The listener gets each value from now on (a client may first give its current one). */
+  listen(onChange: (visible: boolean) => void): KeyboardSubscription;
+}
+
+const silentStream: KeyboardVisibilityStream = {
+  listen: () => ({ cancel: () => undefined }),
+};
+
+export interface KeyboardVisibilityClient {
+  readonly changes: KeyboardVisibilityStream;
+}
+
+/** Follows the view's bottom inset: the keyboard is up while it is above 0. */
+export class ViewInsetsKeyboardVisibilityClient implements KeyboardVisibilityClient {
+  private _lastValue: boolean;
+  private readonly _listeners = new Set<(visible: boolean) => void>();
+
+  constructor() {
+    this._lastValue = ViewInsetsKeyboardVisibilityClient._isKeyboardVisible();
+    shellPlatform().onMetricsChanged(() => this._onMetricsChanged());
+  }
+
+  private static _isKeyboardVisible(): boolean {
+    const inset = shellPlatform().bottomViewInset();
+    return inset !== undefined && Math.round(inset) > 0;
+  }
+
+  private _onMetricsChanged(): void {
+    const visible = ViewInsetsKeyboardVisibilityClient._isKeyboardVisible();
+    if (visible === this._lastValue) return;
+    this._lastValue = visible;
+    for (const listener of [...this._listeners]) listener(visible);
+  }
+
+  readonly changes: KeyboardVisibilityStream = {
+    listen: (onChange) => {
+      this._listeners.add(onChange);
+      onChange(this._lastValue);
+      return { cancel: () => this._listeners.delete(onChange) };
+    },
+  };
+}
+
+let viewInsetsClient: ViewInsetsKeyboardVisibilityClient | undefined;
+
+export class KeyboardVisibilityService {
+  /** True while the on-screen keyboard is shown; silent when the flag is off. */
+  static get changes(): KeyboardVisibilityStream {
+    if (!currentPlatformCaps().keyboardVisibility) return silentStream;
+    if (currentPlatformTarget() !== ClientChannelType.HarmonyOSCN) return silentStream;
+    viewInsetsClient ??= new ViewInsetsKeyboardVisibilityClient();
+    return viewInsetsClient.changes;
+  }
+}

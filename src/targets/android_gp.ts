@@ -1,0 +1,22 @@
+// The Google Play Android build: no mainland-China services (push SDK, WeChat); links open the
+// app, the store rates it, and mail and device information serve the feedback.
+import { ClientChannelType } from './client_channel';
+import type { ClientTarget } from './platform_cap_flags';
+
+export const androidGpTarget: ClientTarget = {
+  channel: ClientChannelType.AndroidGoogleplay,
+  storeScheme: 'market',
+  fixedFlags: {},
+  changes: {
+    push: false,
+    deepLinks: true,
+    wechatLogin: false,
+    emailComposer: true,
+    deviceInfo: true,
+    storagePermission: false,
+    keyboardVisibility: false,
+    trackingAuthorization: false,
+    signInWithApple: false,
+    appRating: true,
+  },
+};
