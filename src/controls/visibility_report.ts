@@ -36,3 +36,14 @@ export function useVisibilityReport(
     };
   }, [element]);
 }
+
+/** Whether any part of the element is on screen now (the report's answer, without waiting). */
+export function isOnScreen(element: Element | null): boolean {
+  if (element === null || !element.isConnected) return false;
+  if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
+  const box = element.getBoundingClientRect();
+  if (box.width <= 0 && box.height <= 0) return false;
+  const width = window.innerWidth || document.documentElement.clientWidth;
+  const height = window.innerHeight || document.documentElement.clientHeight;
+  return box.bottom > 0 && box.right > 0 && box.top < height && box.left < width;
+}

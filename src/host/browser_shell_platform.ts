@@ -1,7 +1,8 @@
 // The shell's platform in a browser: the keyboard's share of the window is what the visual
 // viewport leaves out at the bottom; orientations go through the Screen Orientation API,
 // which most browsers allow only in full screen (the refusal is passed on).
-import type { DeviceOrientation, ShellPlatformPort } from '../platform/shell_platform';
+import type { DeviceOrientation, ShellHost, ShellPlatformPort } from '../platform/shell_platform';
+import { browserExternalUrl } from './browser_external_url';
 
 function lockTypeOf(orientations: readonly DeviceOrientation[]): string | undefined {
   const portrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
@@ -50,4 +51,9 @@ export function browserShellPlatform(): ShellPlatformPort {
       else await orientation.lock(lockType);
     },
   };
+}
+
+/** The browser's side of the shell services. */
+export function browserShellHost(): ShellHost {
+  return { platform: browserShellPlatform(), externalUrl: browserExternalUrl };
 }

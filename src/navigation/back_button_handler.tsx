@@ -3,7 +3,7 @@
 // back button; the newest visible one wins.
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useVisibilityReport } from '../controls/visibility_report';
+import { isOnScreen, useVisibilityReport } from '../controls/visibility_report';
 import { BackButtonHandlerState, BackOverride } from './back_button_handler_state';
 import type { BackAction } from './back_button_handler_state';
 import { SystemBack } from './system_back';
@@ -50,16 +50,19 @@ export function BackButtonOverrider({
   children,
 }: BackButtonOverriderProps): ReactNode {
   const handler = useContext(HandlerContext);
-  const [override] = useState(() => new BackOverride(onBack));
-  override.onBack = onBack;
   const element = useRef<HTMLDivElement>(null);
+  const [override] = useState(() => new BackOverride(onBack, () => isOnScreen(element.current)));
+  override.onBack = onBack;
 
   useVisibilityReport(element, (visible) => {
     if (handler === null) return;
     if (visible) handler.addOverride(override);
     else handler.removeOverride(override);
   });
-  useEffect(() => () => handler?.removeOverride(override), [handler, override]);
+  useEffect(() => {
+    handler?.track(override);
+    return () => handler?.untrack(override);
+  }, [handler, override]);
 
   return (
     <div ref={element} className={className}>

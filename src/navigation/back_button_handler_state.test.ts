@@ -38,3 +38,30 @@ describe('BackButtonHandlerState', () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('BackButtonHandlerState at a back right after a page change', () => {
+  it('checks the mounted overriders against the screen before the reports arrive', async () => {
+    const fallback = answering(true);
+    const handler = new BackButtonHandlerState(fallback);
+    const shown = new Map<string, boolean>([
+      ['list', true],
+      ['entry', false],
+    ]);
+    const list = new BackOverride(answering(false), () => shown.get('list') === true);
+    const entry = new BackOverride(answering(false), () => shown.get('entry') === true);
+    handler.track(list);
+    handler.track(entry);
+    handler.addOverride(list);
+
+    // The entry page was pushed over the list; neither report has come yet.
+    shown.set('list', false).set('entry', true);
+    await handler.handleBack();
+    expect(entry.onBack).toHaveBeenCalledTimes(1);
+    expect(list.onBack).not.toHaveBeenCalled();
+
+    handler.untrack(entry);
+    shown.set('entry', false);
+    await handler.handleBack();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+});

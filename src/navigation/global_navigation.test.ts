@@ -207,7 +207,7 @@ describe('navigateToAppRoute', () => {
 
 it('shows a warning on the top band, deep orange unless given a colour', () => {
   showWarning('出错啦!');
-  expect(TopNotifications.instance.shown).toMatchObject({ text: '出错啦!', color: 0xffff5722 });
+  expect(TopNotifications.instance.shown).toMatchObject({ text: '出错啦!', color: 0xffbf360c });
   showWarning('技能已设置为配装条件！', 0xff2d62cb);
   expect(TopNotifications.instance.shown?.color).toBe(0xff2d62cb);
 });

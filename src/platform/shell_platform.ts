@@ -2,6 +2,8 @@
 // keyboard) and the allowed screen orientations. Installed once at start-up; without it the
 // platform has no view and no orientation control.
 
+import type { ExternalUrlClient } from './external_url_service';
+
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export interface ShellPlatformPort {
@@ -10,6 +12,12 @@ export interface ShellPlatformPort {
   /** Listens to changes of the view's metrics; answers the routine that stops listening. */
   onMetricsChanged(listener: () => void): () => void;
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+}
+
+/** The host's side of the shell services: its view and orientation, and its link opener. */
+export interface ShellHost {
+  readonly platform: ShellPlatformPort;
+  readonly externalUrl: ExternalUrlClient;
 }
 
 const noPlatform: ShellPlatformPort = {

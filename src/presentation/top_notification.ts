@@ -11,8 +11,11 @@ export interface TopNotification {
   readonly color: number;
 }
 
-/** The band colour when the caller gives none: deep orange. */
-export const defaultWarningColor = 0xffff5722;
+/**
+ * The band colour when the caller gives none: deep orange, in its darkest shade, because
+ * white text on the usual deep orange is too faint to read (3.2:1; this one is 5.6:1).
+ */
+export const defaultWarningColor = 0xffbf360c;
 export const topNotificationMs = 1000;
 
 export class TopNotifications extends FlowState {

@@ -6,29 +6,15 @@ import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
-import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
+import type { ShellHost } from '../platform/shell_platform';
+import { resolveZlkoSystemLanguage } from '../platform/system_language';
 import type { Ports } from '../ports/ports';
 import { installPorts } from '../ports/registry';
 import { GlobalCache } from '../user_data/global_cache';
 import { App } from './app';
 import { wireAppCores } from './app_wiring';
-
-// Device locales to the app's language codes; a scaffold of the shell's system language.
-const localeCodes: readonly (readonly [RegExp, string])[] = [
-  [/^zh-(hant|tw|hk|mo)/i, 'cht'],
-  [/^zh/i, 'chs'],
-  [/^ja/i, 'jp'],
-];
-
-function systemLanguage(): string {
-  for (const locale of navigator.languages) {
-    const mapped = localeCodes.find(([pattern]) => pattern.test(locale))?.[1];
-    const code = mapped ?? locale.split('-')[0]?.toLowerCase();
-    if (zlkoSupportedLanguageOrEnglish(code) === code) return code ?? 'en';
-  }
-  return 'en';
-}
+import { wireShellPlatform } from './shell_platform_wiring';
 
 function showFirstView(container: HTMLElement | null): void {
   const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
@@ -46,7 +32,7 @@ function showFirstView(container: HTMLElement | null): void {
 // so its first text is already in the system language), then the data chain from the folders
 // to the caches. The real chain (consent, settings, update check, login) replaces it.
 async function startUp(container: HTMLElement | null): Promise<void> {
-  const language = systemLanguage();
+  const language = resolveZlkoSystemLanguage(navigator.languages);
   const appState = GlobalCache.instance.appState;
   appState.uiLang ??= language;
   appState.dataLang ??= language;
@@ -57,9 +43,16 @@ async function startUp(container: HTMLElement | null): Promise<void> {
   await runDataStartup(dm, { checkForUpdates: false });
 }
 
-/** Starts the app on the host's ports (the entry makes them: the shell imports no host code). */
-export function startApp(hostPorts: Ports, container: HTMLElement | null): void {
-  installPorts(hostPorts);
+/**
+ * Starts the app on the host's ports and shell services (the entry makes them: the shell
+ * imports no host code).
+ */
+export function startApp(
+  hostPorts: Ports,
+  container: HTMLElement | null,
+  shellHost?: ShellHost,
+): void {
+  installPorts(wireShellPlatform(hostPorts, shellHost));
   void GlobalLogger.init();
   wireAppCores();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).

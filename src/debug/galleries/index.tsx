@@ -5,6 +5,7 @@ import styles from './gallery.module.css';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
+import { NavigationGallery } from './navigation_gallery';
 import { TransformableGallery } from './transformable_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
@@ -12,6 +13,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   icons: IconsGallery,
   frames: FramesGallery,
   lines: LinesGallery,
+  navigation: NavigationGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -3,6 +3,7 @@
 // show the fallback, and keys without any table text show their built-in Chinese.
 import { allFixedKeyLists } from '../../../src/i18n/key_lists';
 import type { TableFamily } from '../family';
+import { shellTexts } from './shell_texts';
 
 /** The app's own texts: key, Chinese, English, Japanese. */
 const appTexts: readonly (readonly [string, string, string, string])[] = [
@@ -41,6 +42,7 @@ export const interfaceTextsFamily: TableFamily = {
     for (const [key, chs, en, jp] of appTexts) {
       context.texts.add('#i18n_new_ui.bd', key, { chs, cht: chs, en, jp });
     }
+    for (const [key, texts] of shellTexts) context.texts.add('#i18n_new_ui.bd', key, texts);
     for (const list of allFixedKeyLists) {
       for (const entry of list) {
         if (typeof entry === 'string') continue;
