@@ -1,17 +1,15 @@
 // Reports whether any part of an element is on screen: a page hidden in its navigator, a
 // tab not shown or a closed drawer count as not visible. Where the browser has no
 // intersection observer (tests in Node), a mounted element counts as visible.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { RefObject } from 'react';
+import { useLatest } from './use_latest';
 
 export function useVisibilityReport(
   element: RefObject<Element | null>,
   onVisibilityChanged: (visible: boolean) => void,
 ): void {
-  const report = useRef(onVisibilityChanged);
-  useEffect(() => {
-    report.current = onVisibilityChanged;
-  });
+  const report = useLatest(onVisibilityChanged);
 
   useEffect(() => {
     const target = element.current;
@@ -34,7 +32,7 @@ export function useVisibilityReport(
       observer.disconnect();
       if (visible) report.current(false);
     };
-  }, [element]);
+  }, [element, report]);
 }
 
 /** Whether any part of the element is on screen now (the report's answer, without waiting). */

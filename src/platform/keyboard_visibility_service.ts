@@ -3,20 +3,16 @@
 // part of the window that the visual viewport leaves out). Elsewhere the stream is silent.
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
+import { EventStream } from '../stateflow';
+import type { FlowSubscription } from '../stateflow';
 import { shellPlatform } from './shell_platform';
-
-export interface KeyboardSubscription {
-  cancel(): void;
-}
 
 export interface KeyboardVisibilityStream {
   /** The listener gets each value from now on (a client may first give its current one). */
-  listen(onChange: (visible: boolean) => void): KeyboardSubscription;
+  listen(onChange: (visible: boolean) => void): FlowSubscription;
 }
 
-const silentStream: KeyboardVisibilityStream = {
-  listen: () => ({ cancel: () => undefined }),
-};
+const silentStream: KeyboardVisibilityStream = new EventStream<boolean>();
 
 export interface KeyboardVisibilityClient {
   readonly changes: KeyboardVisibilityStream;
@@ -25,7 +21,7 @@ export interface KeyboardVisibilityClient {
 /** Follows the view's bottom inset: the keyboard is up while it is above 0. */
 export class ViewInsetsKeyboardVisibilityClient implements KeyboardVisibilityClient {
   private _lastValue: boolean;
-  private readonly _listeners = new Set<(visible: boolean) => void>();
+  private readonly _stream = new EventStream<boolean>();
 
   constructor() {
     this._lastValue = ViewInsetsKeyboardVisibilityClient._isKeyboardVisible();
@@ -41,14 +37,22 @@ export class ViewInsetsKeyboardVisibilityClient implements KeyboardVisibilityCli
     const visible = ViewInsetsKeyboardVisibilityClient._isKeyboardVisible();
     if (visible === this._lastValue) return;
     this._lastValue = visible;
-    for (const listener of [...this._listeners]) listener(visible);
+    this._stream.add(visible);
   }
 
+  /** The value at the moment of listening first, then each change. */
   readonly changes: KeyboardVisibilityStream = {
     listen: (onChange) => {
-      this._listeners.add(onChange);
-      onChange(this._lastValue);
-      return { cancel: () => this._listeners.delete(onChange) };
+      const first = new EventStream<boolean>();
+      const firstSubscription = first.listen(onChange);
+      first.add(this._lastValue);
+      const subscription = this._stream.listen(onChange);
+      return {
+        cancel: () => {
+          firstSubscription.cancel();
+          subscription.cancel();
+        },
+      };
     },
   };
 }

@@ -102,27 +102,30 @@ describe('HomeIndicatorService', () => {
 });
 
 describe('KeyboardVisibilityService', () => {
-  it('gives nothing where the channel does not report the keyboard', () => {
+  it('gives nothing where the channel does not report the keyboard', async () => {
     const view = scriptedView();
     installShellPlatform(view.port);
     const seen: boolean[] = [];
     KeyboardVisibilityService.changes.listen((visible) => seen.push(visible));
     view.setInset(300);
+    await Promise.resolve();
     expect(seen).toEqual([]);
   });
 
-  it('on HarmonyOS gives the current value, then each change of the bottom inset', () => {
+  it('on HarmonyOS gives the current value, then each change of the bottom inset', async () => {
     configurePlatformCaps(harmonyTarget);
     const view = scriptedView();
     installShellPlatform(view.port);
     const seen: boolean[] = [];
     const subscription = KeyboardVisibilityService.changes.listen((visible) => seen.push(visible));
-    view.setInset(280);
-    view.setInset(310);
-    view.setInset(0);
-    view.setInset(undefined);
+    await Promise.resolve();
+    for (const inset of [280, 310, 0, undefined]) {
+      view.setInset(inset);
+      await Promise.resolve();
+    }
     subscription.cancel();
     view.setInset(280);
+    await Promise.resolve();
     expect(seen).toEqual([false, true, false]);
   });
 });
