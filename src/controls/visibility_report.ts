@@ -14,9 +14,11 @@ export function useVisibilityReport(
   useEffect(() => {
     const target = element.current;
     if (target === null) return undefined;
+    // The callback of the latest render, also when the element leaves.
+    const tell = (visible: boolean): void => report.current(visible);
     if (typeof IntersectionObserver === 'undefined') {
-      report.current(true);
-      return () => report.current(false);
+      tell(true);
+      return () => tell(false);
     }
     let visible = false;
     const observer = new IntersectionObserver((entries) => {
@@ -25,12 +27,12 @@ export function useVisibilityReport(
       const now = entry.isIntersecting && entry.intersectionRatio > 0;
       if (now === visible) return;
       visible = now;
-      report.current(now);
+      tell(now);
     });
     observer.observe(target);
     return () => {
       observer.disconnect();
-      if (visible) report.current(false);
+      if (visible) tell(false);
     };
   }, [element, report]);
 }
