@@ -3,14 +3,9 @@
 import { useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { useFlow } from '../stateflow/flow_widget';
+import { argbToCss } from './theme';
 import { TopNotifications } from './top_notification';
 import styles from './top_notification_host.module.css';
-
-function argbToCss(argb: number): string {
-  const value = argb >>> 0;
-  const alpha = ((value >>> 24) & 0xff) / 255;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${alpha.toFixed(3)})`;
-}
 
 /** How far up a swipe must go to take the notification away, in pixels. */
 const dismissSwipe = 16;
