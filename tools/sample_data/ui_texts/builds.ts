@@ -3,5 +3,6 @@ import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
   ['loc_default_build_name', '我的配装', 'My build', 'マイ装備'],
-  ['loc_imported_build', '导入的配装', 'Imported build'],
+  // No English: an English player sees the built-in Chinese, as a missing text shows.
+  ['loc_imported_build', '导入的配装', ''],
 ];
