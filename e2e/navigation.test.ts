@@ -126,6 +126,17 @@ describe('the system back button', () => {
     await checkScreen(page, 'navigation-closed');
   });
 
+  it('restores no page after a reload, so the next back asks to quit', async () => {
+    await tab('Builds').click();
+    await tap('Push a page');
+    await shows('build /page_1');
+    await page.reload();
+    await shows('Home: news');
+    await page.goBack();
+    await page.getByRole('dialog', { name: '确认退出' }).waitFor();
+    await shows('Home: news');
+  });
+
   it('closes the drawer page by page, then the drawer', async () => {
     await tap('Menu');
     await tap('Push a page');

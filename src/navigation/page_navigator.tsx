@@ -4,6 +4,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useFlow } from '../stateflow/flow_widget';
+import { PageManager, PageState } from './page_manager';
 import type { PageNavigationData } from './page_navigation_event';
 import {
   globalNavigatorControllerKey,
@@ -90,4 +91,17 @@ export function PageNavigator({
       </div>
     </NavigatorContext>
   );
+}
+
+/** The page state of the component: active from its start until a newer page state starts. */
+export function usePageState(manager: PageManager = PageManager.instance): PageState {
+  const [state] = useState(() => new PageState(manager));
+  useEffect(() => {
+    state.started();
+    return () => {
+      state.deactivated();
+      state.disposed();
+    };
+  }, [state]);
+  return state;
 }
