@@ -90,11 +90,67 @@ describe('the point-line gallery', () => {
     await page.touchscreen.tap(box.x + 2, y);
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('1');
     // A decoration line at 0 reads as excluded.
-    expect(
-      await page.getByRole('slider', { name: 'count 0', exact: true }).textContent(),
-    ).toContain('排除');
+    expect(await page.getByRole('slider', { name: 'count 0', exact: true }).textContent()).toMatch(
+      /排除|Excluded/,
+    );
     expect(await seriousViolations(page)).toEqual([]);
     await saveScreenshot(page, 'gallery-lines', true);
+    await app.close();
+  });
+});
+
+describe('the builder gallery', () => {
+  it('answers taps on links, pickers, toggles and the picture viewer', async () => {
+    const app = await openGallery('builders');
+    const page = app.page;
+    const readout = page.locator('[data-readout="routes"]');
+    await page.getByRole('button', { name: 'An armour piece' }).click();
+    await expect.poll(() => readout.textContent()).toBe('wiki 2000000001');
+    await page.getByRole('button', { name: /您尚未登录|not signed in/ }).click();
+    await expect.poll(() => readout.textContent()).toBe('email login');
+
+    const star = page.getByRole('button', { name: /收藏|Starred/ });
+    expect(await star.getAttribute('aria-pressed')).toBe('true');
+    await star.click();
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+
+    // Typing changes the build at once without redrawing its other views; a colour pick does.
+    const field = page.getByRole('textbox', { name: /配装名称|Build name/ });
+    await field.fill('Sharp build');
+    const colour = page.getByRole('button', { name: /(图标颜色|Icon colour) 3$/ });
+    await colour.click();
+    expect(await colour.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByRole('button', { name: 'Sharp build' }).count()).toBe(1);
+
+    expect(
+      await page.locator('[data-autoscale="140"] [data-scale]').getAttribute('data-scale'),
+    ).toBe('0.800');
+    expect(
+      await page.locator('[data-autoscale="200"] [data-scale]').getAttribute('data-scale'),
+    ).toBe('1.000');
+    const tagSize = await page
+      .locator('[data-tag="narrow"] span span')
+      .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    expect(tagSize).toBeGreaterThanOrEqual(6);
+    expect(tagSize).toBeLessThan(12);
+
+    expect(await seriousViolations(page)).toEqual([]);
+    await saveScreenshot(page, 'gallery-builders', true);
+
+    // The viewer opens once, closes on a tap or on back, and opens again after either.
+    const open = page.getByRole('button', { name: 'Open picture' });
+    const viewer = page.getByRole('dialog');
+    await open.click();
+    await viewer.waitFor();
+    await saveScreenshot(page, 'gallery-picture-viewer');
+    await page.touchscreen.tap(200, 400);
+    await viewer.waitFor({ state: 'detached' });
+    await open.click();
+    await viewer.waitFor();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await open.click();
+    await viewer.waitFor();
     await app.close();
   });
 });

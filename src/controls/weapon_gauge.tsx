@@ -2,17 +2,7 @@
 import type { ReactElement } from 'react';
 import { AssetImage } from '../presentation/shared_image';
 import styles from './point_lines.module.css';
-import { weaponGaugeLayout } from './weapon_gauge_logic';
-
-const gaugePictures = [
-  'gauge_red',
-  'gauge_orange',
-  'gauge_yellow',
-  'gauge_green',
-  'gauge_blue',
-  'gauge_white',
-  'gauge_purple',
-];
+import { gaugePictureNames, weaponGaugeLayout } from './weapon_gauge_logic';
 
 export interface WeaponGaugeProps {
   readonly handicraftLevel?: number;
@@ -31,7 +21,7 @@ export function WeaponGauge(props: WeaponGaugeProps): ReactElement {
           className={styles.gaugeSegment}
           style={{ left: segment.left, width: segment.width }}
         >
-          <AssetImage name={gaugePictures[segment.colorIndex]} />
+          <AssetImage name={gaugePictureNames[segment.colorIndex]} />
         </span>
       ))}
       {layout.frame === undefined ? null : (

@@ -1,6 +1,17 @@
 // The sharpness bar: which colour amounts are drawn with a number of handicraft levels, and
 // where the frame that marks the handicraft gain goes.
 
+/** The colour segments' pictures, by position: red, orange, yellow, green, blue, white, purple. */
+export const gaugePictureNames = [
+  'gauge_red',
+  'gauge_orange',
+  'gauge_yellow',
+  'gauge_green',
+  'gauge_blue',
+  'gauge_white',
+  'gauge_purple',
+];
+
 /** 400 amount units fill 110 logical pixels; one handicraft level adds 10 units. */
 export const gaugeScale = { unitsPerBar: 400, barWidth: 110, unitsPerLevel: 10 };
 

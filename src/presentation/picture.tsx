@@ -47,7 +47,7 @@ function boxSize(fit: PictureFit, width?: number, height?: number): CSSPropertie
 }
 
 /** The CSS filter of a multiply tint, made in the document before the first paint. */
-function useTintFilter(color: number | undefined): string | undefined {
+export function useTintFilter(color: number | undefined): string | undefined {
   const [filter, setFilter] = useState<string | undefined>(undefined);
   useLayoutEffect(() => {
     setFilter(color === undefined ? undefined : ensureTintFilter(color));

@@ -1,7 +1,22 @@
 // Every picture of the app's assets: its file under public/, its size in logical pixels and
 // how it is drawn. To add a picture, add its name to the list of its kind below.
 import { remoteImageCopies } from '../../src/presentation/remote_image_copies';
+import { gaugePictureNames } from '../../src/controls/weapon_gauge_logic';
 import { sharedFrames } from '../../src/presentation/shared_frames';
+import {
+  blightImageNames,
+  customImageNames,
+  elementImageNames,
+  emptyGearImageNames,
+  emptyWeaponImageNames,
+  gearImageNames,
+  itemTypeImageNames,
+  noteImageNames,
+  questImageNames,
+  regionImages,
+  weaponImageNames,
+} from '../../src/presentation/shared_image_names';
+import { itemIconNames } from '../sample_data/families/items';
 
 /**
  * How a picture is drawn:
@@ -64,52 +79,28 @@ function pieceSets(pieces: readonly number[]): string[] {
 
 const icon: Size = [40, 40];
 
+/** The names in order, each once (the tables share some pictures). */
+function distinct(names: readonly string[]): string[] {
+  return [...new Set(names)];
+}
+
 /** Monster ids that have their own pictures ("mon_" + id and its frame "mon_" + id + "_o"). */
 export const monsterPictureIds = Array.from({ length: 70 }, (_, k) => k + 1);
 
-const tintedIcons = [
-  // Weapons and gear, with their empty slots.
-  'icon_great_sword',
-  'icon_long_sword',
-  'icon_sword_shield',
-  'icon_dual_blades',
-  'icon_hammer',
-  'icon_hunting_horn',
-  'icon_lance',
-  'icon_gunlance',
-  'icon_switch_axe',
-  'icon_charge_blade',
-  'icon_insect_glaive',
-  'icon_light_bowgun',
-  'icon_heavy_bowgun',
-  'icon_bow',
-  'icon_empty_great_sword',
-  'icon_empty_long_sword',
-  'icon_empty_sword_and_shield',
-  'icon_empty_dual_blades',
-  'icon_empty_hammer',
-  'icon_empty_hunting_horn',
-  'icon_empty_lance',
-  'icon_empty_gunlance',
-  'icon_empty_switch_axe',
-  'icon_empty_charge_blade',
-  'icon_empty_glaive',
-  'icon_empty_light_bowgun',
-  'icon_empty_heavy_bowgun',
-  'icon_empty_bow',
-  'icon_head',
-  'icon_chest',
-  'icon_arm',
-  'icon_waist',
-  'icon_leg',
-  'icon_charm',
-  'icon_empty_head',
-  'icon_empty_body',
-  'icon_empty_arms',
-  'icon_empty_waist',
-  'icon_empty_legs',
-  'icon_empty_charms',
-  'icon_empty_mantles',
+const tintedIcons = distinct([
+  // Weapons and gear with their empty slots, regions, notes and custom upgrades: the icon
+  // factory's tables.
+  ...weaponImageNames,
+  ...emptyWeaponImageNames,
+  ...gearImageNames,
+  ...emptyGearImageNames,
+  ...[...regionImages.values()].map(([name]) => name),
+  ...noteImageNames,
+  ...customImageNames,
+  // Item categories, without the item pictures that have their own kind below.
+  ...[...itemTypeImageNames.values()].filter((name) => name !== 'item_bowgun_ammo'),
+  // The sample items' own icons.
+  ...itemIconNames,
   // Slots and decorations.
   ...numbered('icon_slot', 0, 4),
   ...[1, 2, 3, 4].flatMap((slot) => numbered(`icon_slot${slot}_filled`, 1, slot)),
@@ -123,26 +114,9 @@ const tintedIcons = [
   'icon_missions',
   'item_bowgun_ammo',
   'item_bow_ammo',
-  'icon_sound1',
-  'icon_sound2',
-  'icon_sound3',
-  'region_forest',
-  'region_sands',
-  'region_coral',
-  'region_rotted',
-  'region_volcanic',
-  'region_tundra',
   'table_skill_icon',
   'table_series_skill_icon',
   // Custom upgrades and awakened abilities.
-  'icon_custom_none',
-  'icon_attack_up',
-  'icon_affinity_up',
-  'icon_defense_up',
-  'icon_slot_increased',
-  'icon_leech_health',
-  'icon_elemental_attack_boost',
-  'item_wetstone',
   'icon_add_set_skill',
   'augment_point',
   'augment_point_bg',
@@ -150,28 +124,6 @@ const tintedIcons = [
   'icon_weapon_part',
   'icon_awakened',
   // Item categories and the sample items' own icons.
-  'item_potion',
-  'item_skin',
-  'item_otomo',
-  'item_dagger',
-  'item_account_item',
-  'item_endimic_life_1',
-  'item_slinger_thorn_pod',
-  'item_coat',
-  'icon_pin',
-  'icon_food_vege',
-  'icon_furniture',
-  'icon_others',
-  'item_bone',
-  'item_ore',
-  'item_plant',
-  'item_bug',
-  'item_fish',
-  'item_scale',
-  'item_shell',
-  'item_ammo',
-  'item_trap',
-  'item_crystal',
   'item_rare',
   // Property rows of the wiki pages.
   'icon_decoration',
@@ -232,31 +184,14 @@ const tintedIcons = [
   ...Array.from({ length: 24 }, (_, k) => `build_icon_${String(k + 1).padStart(2, '0')}`),
   // Monster frames.
   ...monsterPictureIds.map((id) => `mon_${id}_o`),
-];
+]);
 
 const colouredIcons = [
-  'icon_fire',
-  'icon_water',
-  'icon_thunder',
-  'icon_ice',
-  'icon_dragon',
-  'icon_sleep',
-  'icon_poison',
-  'icon_paralyze',
-  'icon_explosive',
-  'icon_forbid',
-  'icon_stun',
-  'icon_bleeding',
-  'icon_effluvial',
-  'icon_def_down_S',
-  'icon_poison_L',
-  'icon_def_down_L',
-  'icon_quest_slay',
-  'icon_quest_hunt',
-  'icon_quest_capture',
-  'icon_quest_deliver',
-  'icon_quest_special',
-  'icon_quest_arena',
+  ...new Set([
+    ...elementImageNames,
+    ...blightImageNames.filter((name) => name !== ''),
+    ...questImageNames,
+  ]),
   'icon_soundx',
   'item_questionmark',
   'icon_checked',
@@ -311,19 +246,7 @@ export const pictureManifest: readonly PictureSpec[] = [
       'table_skill_pt_extra',
     ],
   ),
-  ...assets(
-    'gauge',
-    [16, 10],
-    [
-      'gauge_red',
-      'gauge_orange',
-      'gauge_yellow',
-      'gauge_green',
-      'gauge_blue',
-      'gauge_white',
-      'gauge_purple',
-    ],
-  ),
+  ...assets('gauge', [16, 10], gaugePictureNames),
   ...assets(
     'connector',
     [7, 31],

@@ -2,6 +2,7 @@
 // Browser tests and the interface benchmark drive the views here before screens use them.
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
+import { BuildersGallery } from './builders_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
@@ -14,6 +15,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   frames: FramesGallery,
   lines: LinesGallery,
   navigation: NavigationGallery,
+  builders: BuildersGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -15,7 +15,8 @@ const mealSkillTypes = 10;
 export const itemInfoPatterns = [9101, 9102];
 
 const plainTypes = [1, 2, 3, 4, 5, 6, 7, 8, 10, 12, 13];
-const iconNames = [
+/** The icons of the sample items; the picture set draws each. */
+export const itemIconNames = [
   'item_bone',
   'item_ore',
   'item_plant',
@@ -92,7 +93,7 @@ function addItem(context: FamilyContext, id: number, cells: Record<string, strin
     id,
     platform: random.chance(0.03) ? 3 : 7,
     dlc: id > 1200 && id <= 1400 ? 1 : 0,
-    item_icon: random.pick(iconNames),
+    item_icon: random.pick(itemIconNames),
     item_icon_color: random.chance(0.1) ? '' : sampleColor(random),
     item_effect: random.pick([0, 0, 0, 1, 2, 4]),
     item_rare: random.int(1, 12),

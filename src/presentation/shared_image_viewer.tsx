@@ -1,0 +1,98 @@
+// The full-screen picture viewer: pinch to zoom, drag to pan, a tap or the system back
+// closes it. One viewer at a time: a second open while it shows is ignored.
+import { useEffect, useState, type ReactElement } from 'react';
+import { GestureTransformable } from '../controls/gesture_transformable';
+import { BackButtonOverrider } from '../navigation/back_button_handler';
+import { SystemBack } from '../navigation/system_back';
+import { FlowValue } from '../stateflow';
+import { useFlow } from '../stateflow/flow_widget';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { Picture } from './picture';
+import type { PictureSource } from './remote_image';
+import styles from './small_views.module.css';
+
+interface ShownPicture {
+  readonly source: PictureSource;
+  readonly tag: string;
+}
+
+export class SharedImageViewer {
+  /** Open while no viewer shows. */
+  static guardOpen = true;
+  /** The shared-element tag of the picture on screen. */
+  static heroTag = '';
+  static readonly shown = new FlowValue<ShownPicture | null>(null);
+
+  /** Opens the viewer for the picture unless one is open; returns nothing to show. */
+  static showChild(source: PictureSource, tag: string): null {
+    if (!SharedImageViewer.guardOpen) return null;
+    SharedImageViewer.guardOpen = false;
+    SharedImageViewer.heroTag = tag;
+    SharedImageViewer.shown.value = { source, tag };
+    void SharedImageViewer.shown.rebuild();
+    SystemBack.addHistoryEntry();
+    return null;
+  }
+
+  /** Closes the page, by a tap or the system back; the guard opens again. */
+  static close(): void {
+    SharedImageViewer.shown.value = null;
+    void SharedImageViewer.shown.rebuild();
+    SharedImageViewer.guardOpen = true;
+  }
+}
+
+function useViewportSize(): { width: number; height: number } {
+  const read = (): { width: number; height: number } => ({
+    width: Math.min(window.innerWidth, 430),
+    height: window.innerHeight,
+  });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const update = (): void => setSize(read());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** The layer that shows the viewer page while a picture is open; placed once by the app. */
+export function SharedImageViewerLayer(): ReactElement | null {
+  useFlow(SharedImageViewer.shown);
+  const size = useViewportSize();
+  const shown = SharedImageViewer.shown.value;
+  if (shown === null) return null;
+  return (
+    <BackButtonOverrider
+      className={styles.viewer}
+      onBack={() => {
+        SharedImageViewer.close();
+        return Promise.resolve(false);
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={LocalizationKeys.uu('图片', 'loc_picture')}
+        data-hero-tag={shown.tag}
+      >
+        <GestureTransformable
+          size={size}
+          onTap={() => SharedImageViewer.close()}
+          onDoubleTap={() => undefined}
+          onScaleChanged={() => undefined}
+          onTranslationChanged={() => undefined}
+          child={
+            <Picture
+              src={shown.source.src}
+              density={shown.source.density}
+              fit="contain"
+              width={size.width}
+              height={size.height}
+            />
+          }
+        />
+      </div>
+    </BackButtonOverrider>
+  );
+}

@@ -1,0 +1,37 @@
+// The shell's routines that the shared views call: the wiki navigation and the dialogs of
+// login, renaming and saving a build. The shell binds them at start-up; until it does, a
+// call does nothing (there is no navigator or dialog host to reach) and is logged.
+import type { UserBuildData } from '../builds/user_build_data';
+import { Logger } from '../logging/logger';
+
+export interface SavedBuildFields {
+  readonly name: string;
+  readonly iconId: number;
+  readonly colorId: number;
+}
+
+export interface SharedViewRoutes {
+  navigateToWikiPage(entryId: number, wikiParams?: ReadonlyMap<string, unknown>): void;
+  showDialogEmailLogin(): void;
+  /** Calls `onRenamed` with the new name when the dialog is confirmed. */
+  showRenameDialog(name: string, onRenamed: (name: string) => void): void;
+  /** Calls `onSaved` with the dialog's result when it is confirmed. */
+  showSaveDialog(build: UserBuildData, onSaved: (fields: SavedBuildFields) => void): void;
+}
+
+const logger = Logger.named('SharedViewRoutes');
+const unbound = (routine: string) => (): void => logger.warning(`${routine}: not bound yet`);
+
+const routes: SharedViewRoutes = {
+  navigateToWikiPage: unbound('navigateToWikiPage'),
+  showDialogEmailLogin: unbound('showDialogEmailLogin'),
+  showRenameDialog: unbound('showRenameDialog'),
+  showSaveDialog: unbound('showSaveDialog'),
+};
+
+export const sharedViewRoutes: Readonly<SharedViewRoutes> = routes;
+
+/** Binds the given routines; the rest stay as they were. */
+export function bindSharedViewRoutes(bound: Partial<SharedViewRoutes>): void {
+  Object.assign(routes, bound);
+}
