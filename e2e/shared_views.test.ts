@@ -105,7 +105,7 @@ describe('the builder gallery', () => {
     const page = app.page;
     const readout = page.locator('[data-readout="routes"]');
     await page.getByRole('button', { name: 'An armour piece' }).click();
-    await expect.poll(() => readout.textContent()).toBe('wiki 2000000001');
+    await expect.poll(() => readout.textContent()).toContain('2000000001');
     await page.getByRole('button', { name: /您尚未登录|not signed in/ }).click();
     await expect.poll(() => readout.textContent()).toBe('email login');
 

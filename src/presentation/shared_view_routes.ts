@@ -1,6 +1,5 @@
-// The shell's routines that the shared views call: the wiki navigation and the dialogs of
-// login, renaming and saving a build. The shell binds them at start-up; until it does, a
-// call does nothing (there is no navigator or dialog host to reach) and is logged.
+// The shell's dialogs that the shared views open: login, renaming and saving a build. The shell binds them at start-up; until it does, a
+// call does nothing (there is no dialog host to reach) and is logged.
 import type { UserBuildData } from '../builds/user_build_data';
 import { Logger } from '../logging/logger';
 
@@ -11,7 +10,6 @@ export interface SavedBuildFields {
 }
 
 export interface SharedViewRoutes {
-  navigateToWikiPage(entryId: number, wikiParams?: ReadonlyMap<string, unknown>): void;
   showDialogEmailLogin(): void;
   /** Calls `onRenamed` with the new name when the dialog is confirmed. */
   showRenameDialog(name: string, onRenamed: (name: string) => void): void;
@@ -23,7 +21,6 @@ const logger = Logger.named('SharedViewRoutes');
 const unbound = (routine: string) => (): void => logger.warning(`${routine}: not bound yet`);
 
 const routes: SharedViewRoutes = {
-  navigateToWikiPage: unbound('navigateToWikiPage'),
   showDialogEmailLogin: unbound('showDialogEmailLogin'),
   showRenameDialog: unbound('showRenameDialog'),
   showSaveDialog: unbound('showSaveDialog'),

@@ -2,8 +2,9 @@
 // that builds its content in its own place, and the tag chips.
 import type { ReactElement, ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
+import { navigateToWikiPage } from '../navigation/global_navigation';
+import type { WikiPageParams } from '../tab_wiki/wiki_page_params';
 import { SharedImage } from './shared_image';
-import { sharedViewRoutes } from './shared_view_routes';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import styles from './small_views.module.css';
 import { argbToCss, themeColors } from './theme';
@@ -26,7 +27,7 @@ export function WikiSubGroupWidget({ child }: { readonly child: ReactNode }): Re
 /** The child as a link to a wiki entry. */
 export function WikiRegion(props: {
   readonly entryId: number;
-  readonly wikiParams?: ReadonlyMap<string, unknown>;
+  readonly wikiParams?: WikiPageParams;
   readonly child: ReactNode;
   readonly label?: string;
 }): ReactElement {
@@ -35,7 +36,7 @@ export function WikiRegion(props: {
       type="button"
       className={styles.link}
       aria-label={props.label}
-      onClick={() => sharedViewRoutes.navigateToWikiPage(props.entryId, props.wikiParams)}
+      onClick={() => navigateToWikiPage(props.entryId, props.wikiParams)}
     >
       {props.child}
     </button>
@@ -53,7 +54,7 @@ export function WikiText(props: {
       type="button"
       className={styles.textLink}
       style={{ fontSize: props.fontSize }}
-      onClick={() => sharedViewRoutes.navigateToWikiPage(props.entryId)}
+      onClick={() => navigateToWikiPage(props.entryId)}
     >
       {props.text}
     </button>

@@ -4,6 +4,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { UserBuildData } from '../../builds/user_build_data';
 import { DataManager } from '../../game_data/data_manager';
+import { Logger } from '../../logging/logger';
 import { browserHistory } from '../../host/browser_history';
 import { BackButtonHandler } from '../../navigation/back_button_handler';
 import { SystemBack } from '../../navigation/system_back';
@@ -28,16 +29,20 @@ import { CatalogPage, CatalogRow, CatalogSection, Wide } from './catalog_parts';
 
 const eventPicture = `${appSettings.ZLKO_STATIC_WEB_HOST}/download/images/event_12.jpeg`;
 
-/** What the routines the views call did last, for the tests to read. */
+/** What the dialogs and wiki links the views call did last, for the tests to read. */
 function useRoutesReadout(): string {
   const [last, setLast] = useState('');
   useEffect(() => {
+    // No wiki page is registered here: a link's navigation ends in its log line.
+    const stop = Logger.root.onRecord((record) => {
+      if (record.message.includes('wiki page')) setLast(record.message);
+    });
     bindSharedViewRoutes({
-      navigateToWikiPage: (entryId) => setLast(`wiki ${entryId}`),
       showDialogEmailLogin: () => setLast('email login'),
       showRenameDialog: (name) => setLast(`rename ${name}`),
       showSaveDialog: (build) => setLast(`save ${build.name ?? ''}`),
     });
+    return stop;
   }, []);
   return last;
 }
