@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildFixture, ids } from './testing/build_fixture';
 import { UserBuildData, UserWeaponData } from './user_build_data';
-import type { JsonMap } from '../json/json_fields';
+import type { JsonMap } from '../json/json_value';
 
 beforeEach(() => {
   buildFixture();

@@ -2,8 +2,9 @@
 // value of the wrong kind makes the whole build unreadable (a `TypeError`), so no partial
 // build is kept; absent keys give the field's empty value. Lists are cut to generous sizes
 // so a hostile file cannot make a build of millions of entries.
-import { isAbsent, isJsonMap } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { isAbsent } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import type { Slots } from './build_layout';
 import { buildRecords } from './build_record_factory';
 import type {

@@ -7,8 +7,8 @@ import { installDebugHooks } from './debug_hooks';
 import { ports } from '../ports/registry';
 import { apiRequest, idRequest } from '../network/api_request';
 import type { IdRequestOptions } from '../network/api_request';
-import { isJsonMap, parseJsonMap } from '../network/json_value';
-import type { JsonMap } from '../network/json_value';
+import { isJsonMap, parseJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { LoginAuthStore } from '../network/login_auth_store';
 import type { ResponseData } from '../network/response_data';
 

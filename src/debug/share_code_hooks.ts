@@ -6,7 +6,7 @@ import { DataManager } from '../game_data/data_manager';
 import { MantleDefine } from '../game_data/defines/item_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
-import { parseJsonMap } from '../json/json_fields';
+import { parseJsonMap } from '../json/json_value';
 import { UserBuildData } from '../builds/user_build_data';
 import type { UserBuildJson, UserGearData } from '../builds/user_build_data';
 import { installDebugHooks } from './debug_hooks';

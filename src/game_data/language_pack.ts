@@ -1,7 +1,7 @@
 // The language maps filled from the 25 language tables, the configuration cells of the
 // `version` table read with them, the look-up `localize` and the start-up localisation.
 import { GlobalLogger } from '../logging/global_logger';
-import { parseJsonMap } from '../network/json_value';
+import { parseJsonMap } from '../json/json_value';
 import { DataTD } from '../lib_dna/td_parser';
 import { AppraisedWeaponParam } from './appraised_weapon_param';
 import type { DataManager } from './data_manager';

@@ -1,30 +1,7 @@
-// Typed readers for JSON that comes from outside (settings and user-data files, server
-// answers). Each reader gives the field's value or `undefined` when the value is missing or
-// of the wrong kind; callers decide what an empty field means.
-
-export type JsonMap = { readonly [key: string]: unknown };
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The decoded object of a JSON text; throws when the text is not JSON or not an object. */
-export function parseJsonMap(text: string): JsonMap {
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new SyntaxError('JSON text is not an object');
-  return decoded;
-}
-
-/** The decoded object of a JSON text; undefined when the text is not JSON or not an object. */
-export function tryParseJsonMap(text: string): JsonMap | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return isJsonMap(decoded) ? decoded : undefined;
-}
+// Forgiving readers for JSON that comes from outside (settings and user-data files, stored
+// pages). Each reader gives the field's value or `undefined` when the value is missing or
+// of the wrong kind; callers decide what an empty field means. The value types and parsing
+// are json_value.ts's.
 
 /** Any finite JSON number, truncated to an integer. */
 export function readInt(value: unknown): number | undefined {

@@ -11,7 +11,7 @@ import type {
 } from '../network/request_structs';
 import { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalUserData } from '../user_data/global_user_data';
-import { parseJsonMap } from '../json/json_fields';
+import { parseJsonMap } from '../json/json_value';
 import { maxBuilds, maxGemConfigs, maxStars, readUserBuild } from '../user_data/user_data_caches';
 import type { UserBuild } from '../user_data/user_data_caches';
 

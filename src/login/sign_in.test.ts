@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import type { MemoryPorts } from '../host/memory_ports';
-import type { JsonMap } from '../network/json_value';
+import type { JsonMap } from '../json/json_value';
 import { loginAuthKey } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
 import { GlobalUserData } from '../user_data/global_user_data';

@@ -4,7 +4,8 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { LoginAuthStore } from '../network/login_auth_store';
 import type { LoginAuth } from '../network/login_auth_store';
-import { readText, tryParseJsonMap } from '../json/json_fields';
+import { readText } from '../json/json_fields';
+import { tryParseJsonMap } from '../json/json_value';
 
 export type { LoginAuth };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonMap } from './json_value';
+import { parseJsonMap } from '../json/json_value';
 import { loggableBody } from './log_body';
 
 describe('loggableBody', () => {

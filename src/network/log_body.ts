@@ -1,7 +1,7 @@
 // The request body as the log may show it: every secret value masked.
 import { setOwnProperty } from '../json/own_property';
-import { isJsonMap } from './json_value';
-import type { JsonMap, JsonValue } from './json_value';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap, JsonValue } from '../json/json_value';
 
 export const maskedValue = '******';
 

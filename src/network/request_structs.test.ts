@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isJsonMap, parseJsonMap } from './json_value';
-import type { JsonMap } from './json_value';
-import { ApiRecordError } from './records/json_fields';
+import { isJsonMap, parseJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
+import { ApiRecordError } from '../json/record_fields';
 import {
   BDDataFile,
   ResponseFetchDataFiles,

@@ -1,5 +1,5 @@
 // The outcome of one API call: an error text, or the answer's JSON object.
-import type { JsonMap } from './json_value';
+import type { JsonMap } from '../json/json_value';
 
 export class ResponseData {
   /** Absent when the call succeeded; otherwise the answer body or the failure's text. */

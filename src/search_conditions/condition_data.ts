@@ -18,8 +18,8 @@ import { repairConditions } from './condition_repair';
 import { FilterDataInt, FilterDataIntList, FilterDataSkillLevelList } from './encoded_filter_data';
 import type { EncodedFilterData, FilterDataJson } from './encoded_filter_data';
 import type { FilterType } from '../game_data/enums';
-import { isJsonMap } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 
 /** A condition that reading could not take as stored, and why. */
 export interface ConditionRestore {

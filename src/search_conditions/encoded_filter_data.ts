@@ -7,8 +7,9 @@
 import { FlowState } from '../stateflow';
 import { FilterType } from '../game_data/enums';
 import { FilterFormatError } from './filter_value_error';
-import { isJsonMap, readBool, readInt, readText } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readBool, readInt, readText } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { toJsonValue } from '../json/json_value';
 import type { JsonValue } from '../json/json_value';
 import { SkillCondition } from './skill_condition';

@@ -1,7 +1,8 @@
 // A wanted skill of the build search: the skill, the level wanted and the set-bonus skills
 // the player chose as the ways to obtain it. Held by the wanted-skills filter value.
 import { FilterFormatError } from './filter_value_error';
-import { isJsonMap, readInt } from '../json/json_fields';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 
 /** More ways to obtain one skill than the game has set skills is damage, not a choice. */
 export const maxSkillMethods = 100;

@@ -4,7 +4,8 @@
 import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import type { FilterType } from '../game_data/enums';
 import { ExtendedSelection } from './extended_selection';
-import { isJsonMap, readInt } from '../json/json_fields';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 import { WikiHandlerManager } from './wiki_handler_manager';
 
 export interface WikiPageParams {

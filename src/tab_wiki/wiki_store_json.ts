@@ -2,8 +2,9 @@
 // kind keeps the store's initial value; a filter value that cannot be read is left out.
 // What was not taken is logged in one line.
 import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import { isJsonMap, readBool, readInt } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readBool, readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import { collapseKeys, extendedSelections, keywordText, maxPageFilters } from './wiki_page_params';
 import type { WikiStore } from './wiki_store';

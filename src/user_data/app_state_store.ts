@@ -7,7 +7,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import type { GlobalCache } from './global_cache';
 import { GlobalAppState } from './global_app_state';
-import { isJsonMap } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
 
 export const appStateFileName = 'appcache.json';

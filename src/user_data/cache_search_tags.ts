@@ -1,7 +1,8 @@
 // The tag filter of the player's builds on the me tab, kept in the settings file as
 // {"arr": [tag ids]}.
 import { FlowState } from '../stateflow';
-import { isJsonMap, readIntList } from '../json/json_fields';
+import { readIntList } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 
 /** More tag ids than any data set defines; a longer list in a file is cut. */
 export const maxSearchTags = 1000;

@@ -2,8 +2,9 @@
 // decorations not listed count as none or as unlimited. Kept in the user data and on the
 // account; its JSON text is what the account stores.
 import { FlowState } from '../stateflow';
-import { isJsonMap, readBool, readInt, readText } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readBool, readInt, readText } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { UnreadJsonMap } from '../json/json_value';
 
 export const defaultGemConfigName = 'User Gem Config';
 /** Far more than the game has decorations; entries past it in a file are dropped. */
@@ -33,7 +34,7 @@ export class GemNumberSelection extends FlowState {
   }
 
   /** "defineId" must be a number; a missing "number" gives 0. */
-  static fromJson(map: JsonMap): GemNumberSelection {
+  static fromJson(map: UnreadJsonMap): GemNumberSelection {
     const defineId = readInt(map['defineId']);
     if (defineId === undefined)
       throw new TypeError('GemNumberSelection: "defineId" is not a number');
@@ -91,7 +92,7 @@ export class GemConfigData extends FlowState {
    * Reads a configuration: a missing number leaves its field absent, a missing
    * "defaultGemEmpty" is false, and a gem entry that cannot be read is left out.
    */
-  static fromJson(map: JsonMap): GemConfigData {
+  static fromJson(map: UnreadJsonMap): GemConfigData {
     const config = new GemConfigData();
     config.gemConfigId = readInt(map['gemConfigId']);
     config.lastModifiedTime = readInt(map['lastModifiedTime']);

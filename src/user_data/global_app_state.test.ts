@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalAppState, maxCoresLimit } from './global_app_state';
+import { parseJsonMap } from '../json/json_value';
 
 const keyOrder = [
   'version',
@@ -19,9 +20,10 @@ const keyOrder = [
   'conditionData',
 ];
 
+// Read as a settings file is: through its JSON text.
 function read(map: Record<string, unknown>): { state: GlobalAppState; restored: string[] } {
   const restored: string[] = [];
-  return { state: GlobalAppState.fromJson(map, restored), restored };
+  return { state: GlobalAppState.fromJson(parseJsonMap(JSON.stringify(map)), restored), restored };
 }
 
 describe('GlobalAppState JSON', () => {

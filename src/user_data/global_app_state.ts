@@ -5,7 +5,6 @@ import { FlowValue } from '../stateflow';
 import { CacheSearchTags } from './cache_search_tags';
 import {
   isAbsent,
-  isJsonMap,
   readBool,
   readInt,
   readIntList,
@@ -13,7 +12,8 @@ import {
   readText,
   readTextList,
 } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { PasswordStorage } from './password_storage';
 import type { PasswordStorageJson } from './password_storage';
 import { ConditionData } from '../search_conditions/condition_data';

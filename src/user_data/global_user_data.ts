@@ -1,8 +1,9 @@
 // The player's own records: starred wiki entries, builds and decoration configurations,
 // written as usercache.json (and backup.data). Reading keeps every readable entry; a
 // missing or unreadable list becomes an empty one, since every reader expects all three.
-import { isJsonMap, readText } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readText } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { CacheBuilds, CacheGemConfigs, CacheWikiStar, noDroppedEntries } from './user_data_caches';
 import type { DroppedEntries } from './user_data_caches';
 

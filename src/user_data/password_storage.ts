@@ -4,8 +4,9 @@
 // deciphers them once, moves them into the secure store and drops them from the file.
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
-import { isJsonMap, readBool, readText, tryParseJsonMap } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readBool, readText } from '../json/json_fields';
+import { isJsonMap, tryParseJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { decipherLoginText } from './login_cipher_lib';
 
 /** Secure-store key of the remembered login: {"email": text, "password": text}. */

@@ -2,7 +2,8 @@
 // on or off, and one direction for all. Not persisted; the sort dialog edits a copy.
 import { FlowState } from '../stateflow';
 import { ResultSortType } from '../game_data/enums';
-import { isJsonMap, readBool, readInt } from '../json/json_fields';
+import { readBool, readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 
 /** What the sorting reads of one search result (`GearBuildSummary`). */
 export interface SortableResult {

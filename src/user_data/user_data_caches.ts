@@ -5,8 +5,9 @@
 import { FlowState } from '../stateflow';
 import { GemConfigData } from './gem_config_data';
 import type { GemConfigJson } from './gem_config_data';
-import { isJsonMap, readInt } from '../json/json_fields';
-import type { JsonMap } from '../json/json_fields';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import type { JsonMap } from '../json/json_value';
 import { UserBuildData } from '../builds/user_build_data';
 
 /** The build record the user data holds. */

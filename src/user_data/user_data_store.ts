@@ -8,7 +8,7 @@ import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
 import type { GlobalCache } from './global_cache';
 import { GlobalUserData, userDataVersion } from './global_user_data';
-import { isJsonMap, parseJsonMap } from '../json/json_fields';
+import { isJsonMap, parseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
 import { noDroppedEntries } from './user_data_caches';
 import { DataSource } from './user_data_env';

@@ -2,7 +2,7 @@
 // account deletion.
 import { randomBytes } from 'node:crypto';
 import { zlkoSupportedLanguageOrEnglish } from '../../src/i18n/languages';
-import type { JsonMap } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import { optionalText, requireText } from './body_fields';
 import {
   checkEmail,

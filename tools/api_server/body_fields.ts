@@ -1,6 +1,6 @@
 // Readers of request-body fields. The stand-in trusts no client: a field of the wrong
 // type, too long a text or too long a list refuses the request.
-import type { JsonMap } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import { refusals } from './refusal';
 
 export function requireText(body: JsonMap, key: string, maxLength: number): string {

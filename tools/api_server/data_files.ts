@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { JsonMap } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import { requireInt } from './body_fields';
 import { Refusal } from './refusal';
 import type { HandlerContext, ServerConfig } from './server_context';

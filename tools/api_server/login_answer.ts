@@ -1,7 +1,7 @@
 // The login answer: the account record with its stars and stored builds and
 // configurations, as every sign-in endpoint and "/autoLogin" give it.
-import type { JsonMap, JsonValue } from '../../src/network/json_value';
-import { parseJson, isJsonMap } from '../../src/network/json_value';
+import type { JsonMap, JsonValue } from '../../src/json/json_value';
+import { parseJson, isJsonMap } from '../../src/json/json_value';
 import type { ApiDatabase } from './database';
 import { intColumn, textColumn } from './database';
 import type { AccountLimits } from './server_context';

@@ -3,8 +3,8 @@
 // objects read is an own key, "__proto__" too (toJsonValue), so no body can give them a
 // prototype.
 import { toJsonValue } from '../../src/json/json_value';
-import { isJsonMap } from '../../src/network/json_value';
-import type { JsonMap } from '../../src/network/json_value';
+import { isJsonMap } from '../../src/json/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import { refusals } from './refusal';
 
 const loneSurrogate = /\p{Cs}/u;

@@ -1,5 +1,5 @@
 // The endpoints: each path, how it is identified, and its handler.
-import type { JsonMap } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import {
   autoLogin,
   deleteAccount,

@@ -1,5 +1,5 @@
 // What every endpoint handler receives.
-import type { JsonMap } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
 import type { ApiDatabase } from './database';
 import type { Sessions, SessionUser } from './sessions';
 

@@ -1,7 +1,7 @@
 // What an account stores: builds, decoration configurations, stars and the references to
 // authors whose builds it saved. The account limits sent at sign-in are enforced here.
-import type { JsonMap } from '../../src/network/json_value';
-import { isJsonMap, parseJson } from '../../src/network/json_value';
+import type { JsonMap } from '../../src/json/json_value';
+import { isJsonMap, parseJson } from '../../src/json/json_value';
 import {
   optionalInt,
   optionalIntList,

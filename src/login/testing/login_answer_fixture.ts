@@ -1,5 +1,5 @@
 // Login answers for tests, as the server sends them, and a signed-in cache built from one.
-import type { JsonMap } from '../../network/json_value';
+import type { JsonMap } from '../../json/json_value';
 import { UserLoginResponse } from '../../network/request_structs';
 import type { CacheFixture } from '../../user_data/testing/user_data_fixture';
 import { makeCache } from '../../user_data/testing/user_data_fixture';

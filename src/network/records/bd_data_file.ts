@@ -1,6 +1,6 @@
 // One entry of the data-file list.
-import type { JsonMap } from '../json_value';
-import { orNull, readInt, readText } from './json_fields';
+import type { JsonMap } from '../../json/json_value';
+import { orNull, recordInt, recordText } from '../../json/record_fields';
 
 export class BDDataFile {
   /** The plain file name under which the file is stored locally. */
@@ -13,10 +13,10 @@ export class BDDataFile {
 
   static fromJson(json: JsonMap): BDDataFile {
     const file = new BDDataFile();
-    file.originFile = readText(json, 'originFile');
-    file.saltedFile = readText(json, 'saltedFile');
-    file.md5 = readText(json, 'md5');
-    file.minorVersion = readInt(json, 'minorVersion');
+    file.originFile = recordText(json, 'originFile');
+    file.saltedFile = recordText(json, 'saltedFile');
+    file.md5 = recordText(json, 'md5');
+    file.minorVersion = recordInt(json, 'minorVersion');
     return file;
   }
 

@@ -1,7 +1,7 @@
 // The bodies of the e-mail sign-in and sign-up. The login page keeps one of each and
 // refills it before every attempt; texts travel as typed.
-import type { JsonMap } from '../json_value';
-import { orNull, readText } from './json_fields';
+import type { JsonMap } from '../../json/json_value';
+import { orNull, recordText } from '../../json/record_fields';
 
 /** Body of "/userLoginEmail". */
 export class RequestUserLoginEmail {
@@ -10,8 +10,8 @@ export class RequestUserLoginEmail {
 
   static fromJson(json: JsonMap): RequestUserLoginEmail {
     const body = new RequestUserLoginEmail();
-    body.email = readText(json, 'email');
-    body.pass = readText(json, 'pass');
+    body.email = recordText(json, 'email');
+    body.pass = recordText(json, 'pass');
     return body;
   }
 
@@ -29,10 +29,10 @@ export class RequestSignUpEmailAccount {
 
   static fromJson(json: JsonMap): RequestSignUpEmailAccount {
     const body = new RequestSignUpEmailAccount();
-    body.nickName = readText(json, 'nickName');
-    body.email = readText(json, 'email');
-    body.pass = readText(json, 'pass');
-    body.langCode = readText(json, 'langCode');
+    body.nickName = recordText(json, 'nickName');
+    body.email = recordText(json, 'email');
+    body.pass = recordText(json, 'pass');
+    body.langCode = recordText(json, 'langCode');
     return body;
   }
 

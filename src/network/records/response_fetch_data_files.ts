@@ -1,7 +1,13 @@
 // The answer of "/fetchDataFiles": where the data files lie and which they are.
-import type { JsonMap } from '../json_value';
+import type { JsonMap } from '../../json/json_value';
 import { BDDataFile } from './bd_data_file';
-import { orNull, readInt, readRecordList, readText, recordsOrNull } from './json_fields';
+import {
+  orNull,
+  recordInt,
+  readRecordList,
+  recordText,
+  recordsOrNull,
+} from '../../json/record_fields';
 
 export class ResponseFetchDataFiles {
   /** Download location; a file's address is this followed by its salted name. */
@@ -13,10 +19,10 @@ export class ResponseFetchDataFiles {
 
   static fromJson(json: JsonMap): ResponseFetchDataFiles {
     const answer = new ResponseFetchDataFiles();
-    answer.url = readText(json, 'url');
-    answer.majorVersion = readInt(json, 'majorVersion');
+    answer.url = recordText(json, 'url');
+    answer.majorVersion = recordInt(json, 'majorVersion');
     answer.files = readRecordList(json, 'files', BDDataFile.fromJson);
-    answer.clientVersion = readText(json, 'clientVersion');
+    answer.clientVersion = recordText(json, 'clientVersion');
     return answer;
   }
 

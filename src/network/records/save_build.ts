@@ -1,6 +1,6 @@
 // The body and answer of "/saveBuild".
-import type { JsonMap } from '../json_value';
-import { orNull, readInt, readIntList, readText } from './json_fields';
+import type { JsonMap } from '../../json/json_value';
+import { orNull, recordInt, recordIntList, recordText } from '../../json/record_fields';
 
 export class SaveBuildData {
   /** The build's server id; absent for a build never saved to the server. */
@@ -15,12 +15,12 @@ export class SaveBuildData {
 
   static fromJson(json: JsonMap): SaveBuildData {
     const body = new SaveBuildData();
-    body.build_id = readInt(json, 'build_id');
-    body.record_type = readInt(json, 'record_type') ?? 0;
-    body.name = readText(json, 'name');
-    body.unique_key = readText(json, 'unique_key');
-    body.rawData = readText(json, 'rawData');
-    body.tags = readIntList(json, 'tags');
+    body.build_id = recordInt(json, 'build_id');
+    body.record_type = recordInt(json, 'record_type') ?? 0;
+    body.name = recordText(json, 'name');
+    body.unique_key = recordText(json, 'unique_key');
+    body.rawData = recordText(json, 'rawData');
+    body.tags = recordIntList(json, 'tags');
     return body;
   }
 
@@ -42,8 +42,8 @@ export class SaveBuildResponse {
 
   static fromJson(json: JsonMap): SaveBuildResponse {
     const answer = new SaveBuildResponse();
-    answer.buildId = readInt(json, 'buildId');
-    answer.lastModifiedTime = readInt(json, 'lastModifiedTime');
+    answer.buildId = recordInt(json, 'buildId');
+    answer.lastModifiedTime = recordInt(json, 'lastModifiedTime');
     return answer;
   }
 

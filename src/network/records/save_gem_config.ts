@@ -1,6 +1,6 @@
 // The body and answer of "/saveGemConfig".
-import type { JsonMap } from '../json_value';
-import { orNull, readInt, readText } from './json_fields';
+import type { JsonMap } from '../../json/json_value';
+import { orNull, recordInt, recordText } from '../../json/record_fields';
 
 export class SaveGemConfigData {
   /** The configuration's server id; absent (or 0) for one never saved to the server. */
@@ -11,9 +11,9 @@ export class SaveGemConfigData {
 
   static fromJson(json: JsonMap): SaveGemConfigData {
     const body = new SaveGemConfigData();
-    body.gemConfigId = readInt(json, 'gemConfigId');
-    body.configName = readText(json, 'configName');
-    body.rawData = readText(json, 'rawData');
+    body.gemConfigId = recordInt(json, 'gemConfigId');
+    body.configName = recordText(json, 'configName');
+    body.rawData = recordText(json, 'rawData');
     return body;
   }
 
@@ -32,8 +32,8 @@ export class SaveGemConfigResponse {
 
   static fromJson(json: JsonMap): SaveGemConfigResponse {
     const answer = new SaveGemConfigResponse();
-    answer.gemConfigId = readInt(json, 'gemConfigId');
-    answer.lastModifiedTime = readInt(json, 'lastModifiedTime');
+    answer.gemConfigId = recordInt(json, 'gemConfigId');
+    answer.lastModifiedTime = recordInt(json, 'lastModifiedTime');
     return answer;
   }
 

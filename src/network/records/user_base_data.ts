@@ -1,6 +1,6 @@
 // The account record inside a login answer.
-import type { JsonMap } from '../json_value';
-import { orNull, readInt, readIntList, readText } from './json_fields';
+import type { JsonMap } from '../../json/json_value';
+import { orNull, recordInt, recordIntList, recordText } from '../../json/record_fields';
 
 export type AccountType = 'Wechat' | 'Apple' | 'Email' | 'Facebook' | 'Huawei' | 'Unknown';
 
@@ -34,22 +34,22 @@ export class UserBaseData {
 
   static fromJson(json: JsonMap): UserBaseData {
     const base = new UserBaseData();
-    base.nickName = readText(json, 'nickName');
-    base.headImgUrl = readText(json, 'headImgUrl');
-    base.wuid = readText(json, 'wuid');
-    base.fuid = readText(json, 'fuid');
-    base.auid = readText(json, 'auid');
-    base.huid = readText(json, 'huid');
-    base.userId = readText(json, 'userId');
-    base.country = readText(json, 'country');
-    base.buildMax = readInt(json, 'buildMax');
-    base.wikiMax = readInt(json, 'wikiMax');
-    base.gemConfigMax = readInt(json, 'gemConfigMax');
-    base.stars = readIntList(json, 'stars');
-    base.accountCreateTime = readInt(json, 'accountCreateTime');
-    base.email = readText(json, 'email');
-    base.userShowId = readInt(json, 'userShowId');
-    base.useOnlineStorage = readInt(json, 'useOnlineStorage');
+    base.nickName = recordText(json, 'nickName');
+    base.headImgUrl = recordText(json, 'headImgUrl');
+    base.wuid = recordText(json, 'wuid');
+    base.fuid = recordText(json, 'fuid');
+    base.auid = recordText(json, 'auid');
+    base.huid = recordText(json, 'huid');
+    base.userId = recordText(json, 'userId');
+    base.country = recordText(json, 'country');
+    base.buildMax = recordInt(json, 'buildMax');
+    base.wikiMax = recordInt(json, 'wikiMax');
+    base.gemConfigMax = recordInt(json, 'gemConfigMax');
+    base.stars = recordIntList(json, 'stars');
+    base.accountCreateTime = recordInt(json, 'accountCreateTime');
+    base.email = recordText(json, 'email');
+    base.userShowId = recordInt(json, 'userShowId');
+    base.useOnlineStorage = recordInt(json, 'useOnlineStorage');
     return base;
   }
 

@@ -1,16 +1,16 @@
 // The answer of every sign-in endpoint and of "/autoLogin": the account with its stored
 // builds and decoration configurations.
-import type { JsonMap } from '../json_value';
+import type { JsonMap } from '../../json/json_value';
 import {
   orNull,
-  readBool,
-  readInt,
-  readIntList,
+  recordBool,
+  recordInt,
+  recordIntList,
   readRecord,
   readRecordList,
-  readText,
+  recordText,
   recordsOrNull,
-} from './json_fields';
+} from '../../json/record_fields';
 import { UserBaseData } from './user_base_data';
 
 /** One stored build; `rawData` is the JSON text of the whole build. */
@@ -25,13 +25,13 @@ export class UserBuildResponse {
 
   static fromJson(json: JsonMap): UserBuildResponse {
     const build = new UserBuildResponse();
-    build.buildId = readInt(json, 'buildId');
-    build.buildName = readText(json, 'buildName');
-    build.iconId = readInt(json, 'iconId');
-    build.colorId = readInt(json, 'colorId');
-    build.rawData = readText(json, 'rawData');
-    build.tags = readIntList(json, 'tags');
-    build.lastModifiedTime = readInt(json, 'lastModifiedTime');
+    build.buildId = recordInt(json, 'buildId');
+    build.buildName = recordText(json, 'buildName');
+    build.iconId = recordInt(json, 'iconId');
+    build.colorId = recordInt(json, 'colorId');
+    build.rawData = recordText(json, 'rawData');
+    build.tags = recordIntList(json, 'tags');
+    build.lastModifiedTime = recordInt(json, 'lastModifiedTime');
     return build;
   }
 
@@ -70,9 +70,9 @@ export class UserGemConfigResponse {
 
   static fromJson(json: JsonMap): UserGemConfigResponse {
     const config = new UserGemConfigResponse();
-    config.gemConfigId = readInt(json, 'gemConfigId');
-    config.rawData = readText(json, 'rawData');
-    config.lastModifiedTime = readInt(json, 'lastModifiedTime');
+    config.gemConfigId = recordInt(json, 'gemConfigId');
+    config.rawData = recordText(json, 'rawData');
+    config.lastModifiedTime = recordInt(json, 'lastModifiedTime');
     return config;
   }
 
@@ -111,7 +111,7 @@ export class UserLoginResponse {
     answer.baseData = readRecord(json, 'baseData', UserBaseData.fromJson);
     answer.builds = readRecord(json, 'builds', SyncBuildsResponse.fromJson);
     answer.gemConfigs = readRecord(json, 'gemConfigs', SyncGemConfigsResponse.fromJson);
-    answer.newUser = readBool(json, 'newUser');
+    answer.newUser = recordBool(json, 'newUser');
     return answer;
   }
 

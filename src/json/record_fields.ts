@@ -2,8 +2,8 @@
 // JSON null leaves the field absent, a value of the wrong JSON type fails the whole reading
 // (the caller's operation fails with it), integers keep the integer part of any JSON number,
 // and texts and lists are capped.
-import { isJsonMap } from '../json_value';
-import type { JsonMap, JsonValue } from '../json_value';
+import { isJsonMap } from './json_value';
+import type { JsonMap, JsonValue } from './json_value';
 
 /** Longest text kept from an answer (a build's JSON text fits well inside). */
 export const maxTextLength = 1 << 20;
@@ -36,20 +36,20 @@ function listOf(map: JsonMap, key: string): JsonValue[] | undefined {
   return value.slice(0, maxListLength);
 }
 
-export function readInt(map: JsonMap, key: string): number | undefined {
+export function recordInt(map: JsonMap, key: string): number | undefined {
   const value = present(map, key);
   return value === undefined ? undefined : integerOf(value, key);
 }
 
 /** A text; one past `maxTextLength` is left absent. */
-export function readText(map: JsonMap, key: string): string | undefined {
+export function recordText(map: JsonMap, key: string): string | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw new ApiRecordError(key, 'a text');
   return value.length > maxTextLength ? undefined : value;
 }
 
-export function readBool(map: JsonMap, key: string): boolean | undefined {
+export function recordBool(map: JsonMap, key: string): boolean | undefined {
   const value = present(map, key);
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw new ApiRecordError(key, 'a truth value');
@@ -57,7 +57,7 @@ export function readBool(map: JsonMap, key: string): boolean | undefined {
 }
 
 /** A list of integers; every element must be a number. */
-export function readIntList(map: JsonMap, key: string): number[] | undefined {
+export function recordIntList(map: JsonMap, key: string): number[] | undefined {
   return listOf(map, key)?.map((element) => integerOf(element, key));
 }
 
