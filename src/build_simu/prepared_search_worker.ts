@@ -10,6 +10,7 @@ import { ExtraSearchCancelledError } from './prepared_search_records';
 import { optionalInt, parseJsonFields, requireList } from './records/json_form';
 import {
   decodePoolMessage,
+  postPoolMessage,
   readPoolStartData,
   type PoolMessage,
   type PoolRunMessage,
@@ -107,7 +108,7 @@ export class PreparedSearchWorkerThread {
   }
 
   begin(): void {
-    this._port.post({ type: 'ready', workerId: this.workerId });
+    postPoolMessage(this._port, { type: 'ready', workerId: this.workerId });
     this._stopListening = this._port.listen((value) => this._onMessage(decodePoolMessage(value)));
   }
 
@@ -137,11 +138,11 @@ export class PreparedSearchWorkerThread {
         ...this._options,
         stopped: () => this._closed,
       });
-      if (!this._closed) this._port.post({ type: 'result', workerId, taskId, result });
+      if (!this._closed) postPoolMessage(this._port, { type: 'result', workerId, taskId, result });
     } catch (error) {
       if (this._closed) return;
       const { text, stackTrace } = errorTexts(error);
-      this._port.post({ type: 'error', workerId, taskId, error: text, stackTrace });
+      postPoolMessage(this._port, { type: 'error', workerId, taskId, error: text, stackTrace });
     }
   }
 }

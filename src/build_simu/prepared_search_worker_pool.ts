@@ -17,7 +17,7 @@ import {
   poolClosedText,
   taskFailedText,
 } from './prepared_search_records';
-import { decodePoolMessage, type PoolMessage } from './records/main_sub_message';
+import { decodePoolMessage, postPoolMessage, type PoolMessage } from './records/main_sub_message';
 import { SearchMainPort } from './search_main_port';
 
 export interface PreparedSearchPoolOptions {
@@ -129,7 +129,7 @@ export class _PreparedSearchWorkerPool {
     this.runningTasks.clear();
     for (const task of outstanding) task.complete(_PreparedSearchOutcome.cancelledOutcome);
     for (const worker of this.workers.values()) {
-      worker.sendPort?.post({ type: 'close' });
+      if (worker.sendPort) postPoolMessage(worker.sendPort, { type: 'close' });
       worker.thread.terminate().catch(() => undefined);
     }
     this.workers.clear();
@@ -146,7 +146,13 @@ export class _PreparedSearchWorkerPool {
       if (worker === undefined || task === undefined) return;
       this.runningTasks.set(task.taskId, task);
       worker.taskId = task.taskId;
-      worker.sendPort?.post({ type: 'run', taskId: task.taskId, payload: task.payload });
+      if (worker.sendPort) {
+        postPoolMessage(worker.sendPort, {
+          type: 'run',
+          taskId: task.taskId,
+          payload: task.payload,
+        });
+      }
     }
   }
 

@@ -188,6 +188,11 @@ export interface PoolCloseMessage {
 export type PoolMessage =
   PoolReadyMessage | PoolRunMessage | PoolResultMessage | PoolErrorMessage | PoolCloseMessage;
 
+/** Posts a pool message: the one way the pool and its workers send. */
+export function postPoolMessage(port: MessagePortLike, message: PoolMessage): void {
+  port.post(message);
+}
+
 function integerField(
   fields: { readonly [key: string]: unknown },
   key: string,
