@@ -17,11 +17,12 @@ describe('the data chain in the browser', () => {
       const lines = debug?.logLines?.() ?? [];
       return {
         loading: debug?.dataLoading?.(),
+        // Below 1: the tables came from the assets.
         stableMinorVersion: dm?.stableMinorVersion,
+        // A table that fails is left out with its log line, and no status field keeps it.
         failedTables: lines.filter((line) => line.includes('Load TD ')),
-        fromAssets: lines.filter((line) => line.includes('从Bundle读取数据文件')).length,
-        languagePack: lines.filter((line) => line.includes('LangPack Cached.')).length,
-        configLoaded: lines.filter((line) => line.includes('Config Data Loaded.')).length,
+        languagePack: (dm?.primaryLangMap.size ?? 0) > 0,
+        definitions: (dm?.skills.length ?? 0) > 0 && (dm?.quests.length ?? 0) > 0,
         keptTable: dm?.getTD('player_build_skill_usage_by_weapon')?.fromBundle,
         droppedTable: dm?.getTD('skills') === undefined,
         weaponParams: dm?.appraisedWeaponParams.length,
@@ -32,9 +33,8 @@ describe('the data chain in the browser', () => {
       loading: false,
       stableMinorVersion: 0,
       failedTables: [],
-      fromAssets: 1,
-      languagePack: 1,
-      configLoaded: 1,
+      languagePack: true,
+      definitions: true,
       keptTable: true,
       droppedTable: true,
       weaponParams: 14,
