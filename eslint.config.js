@@ -4,10 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// The layers, from the bottom (README.md, "Folders and layers"):
-// pure cores, the request layer (network/), platform facades (platform/, targets/), the
-// screens, and the shell with its composition root (tab_root/); src/host/ holds the
-// adapters to the outside and only the entry (src/main.tsx), debug/ and tests reach it.
+// The layers (README.md, "Folders and layers"): pure cores, the request layer (network/),
+// services and facades (login/, platform/, workers/), the screens, and the shell with its
+// composition root (tab_root/); src/host/ holds the adapters to the outside, and only the
+// entry (src/main.tsx), debug/ and tests reach it.
 
 // Folders of pure logic: no React, no .tsx, no host adapters, no screens, no requests.
 const pureFolders = [
@@ -22,6 +22,7 @@ const pureFolders = [
   'src/filters',
   'src/ports',
   'src/logging',
+  'src/settings',
 ];
 // Folders whose .ts files are pure and whose .tsx files bind them to React.
 const pureTsFolders = ['src/stateflow', 'src/i18n'];
