@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileNotFoundError } from '../ports/ports';
 import { memoryPorts } from '../host/memory_ports';
-import { MemoryPreferenceStore } from '../host/memory_preferences';
-import { Helper, emptyHelperDataSource, getBool, persist, setBool } from './helper';
+import { Helper, emptyHelperDataSource } from './helper';
 import type { HelperDataSource, SearchableDefine } from './helper';
 
 function define(pageType: number, defineId: number, platform = 3, dlc = 0): SearchableDefine {
@@ -209,26 +208,5 @@ describe('small routines', () => {
       '9e107d9d372bb6826bd81d3542a419d6',
     );
     await expect(Helper.getMd5('/support/missing')).rejects.toBeInstanceOf(FileNotFoundError);
-  });
-});
-
-describe('persist', () => {
-  it('stores truth values and answers none for absent or foreign values', () => {
-    const { preferences } = memoryPorts();
-    expect(getBool('zlko_domestic_privacy_consent_20260729')).toBeUndefined();
-    setBool('zlko_domestic_privacy_consent_20260729', true);
-    expect(persist.getBool('zlko_domestic_privacy_consent_20260729')).toBe(true);
-    persist.setBool('recommendBuildShowFemale', false);
-    expect(getBool('recommendBuildShowFemale')).toBe(false);
-    preferences.setString('recommendBuildShowFemale', 'yes');
-    expect(getBool('recommendBuildShowFemale')).toBeUndefined();
-  });
-
-  it('prefers the store set at start-up over the installed port', () => {
-    const startUpStore = new MemoryPreferenceStore();
-    persist.sp = startUpStore;
-    setBool('startUpOnly', true);
-    expect(startUpStore.getString('startUpOnly')).toBe('true');
-    expect(memoryPorts().preferences.getString('startUpOnly')).toBeUndefined();
   });
 });

@@ -1,11 +1,11 @@
-// Shared routines of the app shell. Pure: files and preferences come from the ports, and
-// the game database plugs in through `HelperDataSource` once it has loaded.
+// Shared routines of the app shell. Pure: files come from the ports, and the game database
+// plugs in through `HelperDataSource` once it has loaded. The preference accessors are
+// persist.ts's.
 //
-// Sections: the game-database view the helpers use; `Helper`; the preference accessors.
+// Sections: the game-database view the helpers use; `Helper`.
 import { formatDate } from './date_format_lib';
 import { md5Hex } from './hash_lib';
 import { ports } from '../ports/registry';
-import type { PreferenceStore } from '../ports/ports';
 
 // ---------------------------------------------------------------------------------------
 // The game database as the helpers see it
@@ -182,45 +182,4 @@ export class Helper {
   static getStringFromBytes(bytes: Uint8Array): string {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   }
-}
-
-// ---------------------------------------------------------------------------------------
-// Preferences
-
-const trueText = 'true';
-const falseText = 'false';
-
-class Persist {
-  private _sp: PreferenceStore | undefined;
-
-  /** The preference store: the one set at start-up, else the installed port. */
-  get sp(): PreferenceStore {
-    return this._sp ?? ports.preferences;
-  }
-
-  set sp(store: PreferenceStore) {
-    this._sp = store;
-  }
-
-  /** The truth value stored under the key; none when absent or not a truth value. */
-  getBool(key: string): boolean | undefined {
-    const stored = this.sp.getString(key);
-    if (stored === trueText) return true;
-    if (stored === falseText) return false;
-    return undefined;
-  }
-
-  setBool(key: string, value: boolean): void {
-    this.sp.setString(key, value ? trueText : falseText);
-  }
-}
-
-export const persist = new Persist();
-
-export function getBool(key: string): boolean | undefined {
-  return persist.getBool(key);
-}
-
-export function setBool(key: string, value: boolean): void {
-  persist.setBool(key, value);
 }

@@ -1,6 +1,6 @@
 // The program's side of the native bridge. Decoding the data files needs no native side; the
 // older installation's user data goes through the bridge's method channel.
-import { persist } from '../helpers/helper';
+import { persist } from '../helpers/persist';
 import { LibDna } from '../lib_dna/lib_dna';
 import { configuredDataKey } from '../lib_dna/data_key';
 import { Logger } from '../logging/logger';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
-import { getBool } from '../helpers/helper';
+import { getBool } from '../helpers/persist';
 import { encipherLoginText } from './login_cipher_lib';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';

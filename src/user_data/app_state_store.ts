@@ -2,7 +2,7 @@
 // what can be read is kept, every bad or missing field gets its default (and is named in
 // the log), and a file that cannot be read at all is copied aside before the saver
 // replaces it. The file's text is never logged (older versions kept the login in it).
-import { getBool } from '../helpers/helper';
+import { getBool } from '../helpers/persist';
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import type { GlobalCache } from './global_cache';

@@ -2,7 +2,7 @@
 // state with the account's profile and limits, the saver's comparison texts and the
 // data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
 // user's data, settings or sign-in changed.
-import { setBool } from '../helpers/helper';
+import { setBool } from '../helpers/persist';
 import type { UserLoginResponse } from '../network/request_structs';
 import { FlowState, FlowValue } from '../stateflow';
 import {
