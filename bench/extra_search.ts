@@ -1,29 +1,37 @@
 // `npm run bench:extra`: the extra-skill search over the sample data set in public/data (run
 // `npm run data` first) for the search benchmark's scenarios (a) and (b), with pools of 1,
-// 2, 4 and 8 worker threads. For each: candidates generated, candidates tried (and the pool
-// tasks among them: a candidate without a valid diversion needs none), skipped by the
-// failed-level rule, found, the final phase, and milliseconds to the end
-// (candidate checks and the final check of the conditions), with the speed-up over one
-// worker; then the main thread's own share of a run (preparing every candidate's diversions
-// and writing them as JSON), which bounds the speed-up any pool can give. Target: at least
-// 3 times faster with 4 workers than with 1.
+// 2, 4 and 8 worker threads, each the fastest of three runs. For each: candidates generated,
+// candidates tried (and the pool tasks among them: a candidate without a valid diversion
+// needs none), skipped by the failed-level rule, found, the final phase, milliseconds to the
+// end (candidate checks and the final check of the conditions) with the speed-up over one
+// worker, the main thread's own busy time in that run (its event loop's active time: no
+// pool can end sooner) and the CPU time of all threads with the cores it kept busy on
+// average (below the pool size when the machine's other work takes cores away). Every run must find what the reference finds: the candidates
+// prepared on the main thread and searched in this thread, one after another, as the search
+// did before its workers prepared their own. Target: 4 workers at least 3 times as fast as 1.
 //
 // The worker runs from a bundle of its entry made first (as the app ships it), so a thread
 // starts in some ten milliseconds instead of compiling its modules.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { BuildDecorationCache } from '../src/build_simu/build_decoration_cache';
 import { BuildExtraSearchController } from '../src/build_simu/build_extra_search_controller';
-import { dropGearThatCannotKeepEmptySlots } from '../src/build_simu/empty_slot_reach';
 import {
-  applyExtraSkillCandidate,
-  generateExtraSkillCandidates,
-} from '../src/build_simu/extra_skill_candidates';
-import { _encodePreparedSearchPayload } from '../src/build_simu/prepared_search_records';
-import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
+  _canFindBuildWithExtraCandidate,
+  type PreparedSearchRun,
+} from '../src/build_simu/candidate_build_check';
+import {
+  detectExtraSearchResultPhase,
+  findAvailableExtraSkillCandidates,
+} from '../src/build_simu/extra_candidate_checks';
+import { generateExtraSkillCandidates } from '../src/build_simu/extra_skill_candidates';
 import { startExtraSearchWorker } from '../src/build_simu/extra_search_thread_starter';
-import { extraSearchEntryName } from '../src/build_simu/prepared_search_worker';
+import { _PreparedSearchOutcome } from '../src/build_simu/prepared_search_records';
+import { extraSearchEntryName, runPreparations } from '../src/build_simu/prepared_search_worker';
 import type { PoolStartData } from '../src/build_simu/records/main_sub_message';
+import { candidateLines } from '../src/build_simu/testing/extra_search_support';
 import type { ConditionData } from '../src/search_conditions/condition_data';
 import { DataManager } from '../src/game_data/data_manager';
 import { createNodePorts } from '../src/host/node_ports';
@@ -34,11 +42,10 @@ import type { WorkerHandle } from '../src/ports/ports';
 import { installPorts } from '../src/ports/registry';
 import { conditionsOf, lowThreeSkills, nearCapsWithSetBonus } from './search_scenarios';
 import { bundleWorker } from './worker_bundle';
-import { wireAppCores } from '../src/tab_root/app_wiring';
-
-wireAppCores();
 
 const poolSizes = [1, 2, 4, 8];
+const runsEach = 3;
+const targetSpeedUp = 3;
 
 interface Scenario {
   readonly name: string;
@@ -49,9 +56,13 @@ interface RunFigures {
   candidates: number;
   skipped: number;
   tasks: number;
-  found: number;
+  found: string[];
   phase: number;
   endMs: number;
+  /** The main thread's event loop, active: its own share of the run. */
+  mainBusyMs: number;
+  /** CPU time of the whole process (every thread) during the run. */
+  cpuMs: number;
 }
 
 /** Counts the tasks sent to the pool's workers (the candidate checks and the final check). */
@@ -66,7 +77,8 @@ class TaskCounter {
       port: {
         post: (message: unknown) => {
           if (typeof message === 'object' && message !== null) {
-            if (Reflect.get(message, 'type') === 'run') this.tasks++;
+            const type: unknown = Reflect.get(message, 'type');
+            if (type === 'run' || type === 'check') this.tasks++;
           }
           port.post(message);
         },
@@ -89,37 +101,64 @@ async function runOnce(
     maxCores: () => poolSize,
     startWorker: counter.start,
   });
+  const loop = performance.eventLoopUtilization();
+  const cpu = process.cpuUsage();
   const started = performance.now();
   await controller.beginExtraSearch(scenario.conditions, dataset, []);
+  const endMs = performance.now() - started;
+  const busy = performance.eventLoopUtilization(loop);
+  const used = process.cpuUsage(cpu);
   const store = controller.store;
   return {
     candidates: store.totalCount,
     skipped: store.skippedCount,
     // The final check of the conditions is one task more.
     tasks: counter.tasks - 1,
-    found: store.availableCandidates.length,
+    found: candidateLines(store.availableCandidates),
     phase: store.phase,
-    endMs: performance.now() - started,
+    endMs,
+    mainBusyMs: busy.active,
+    cpuMs: (used.user + used.system) / 1000,
   };
 }
 
-/**
- * The main thread's own part of one run: every candidate's diversions prepared and written
- * as the task's JSON text, one after another, as the run does them between the answers. No
- * number of workers makes a run shorter than this.
- */
-function mainThreadMs(scenario: Scenario, dm: DataManager, dataset: number[]): number {
-  const candidates = generateExtraSkillCandidates(scenario.conditions, dataset, 15, dm);
-  const started = performance.now();
-  for (const candidate of candidates) {
-    const conditions = applyExtraSkillCandidate(scenario.conditions, candidate);
-    conditions.maxResultConditions.value = 1;
-    const diversions = prepareBuildSearchDiversions(conditions, [...dataset], [], dm);
-    for (const diversion of diversions) dropGearThatCannotKeepEmptySlots(diversion);
-    const valid = diversions.filter((diversion) => diversion.validPreparation);
-    if (valid.length > 0) _encodePreparedSearchPayload(valid, 1);
+async function fastestOf(runs: number, run: () => Promise<RunFigures>): Promise<RunFigures> {
+  let best: RunFigures | undefined;
+  for (let index = 0; index < runs; index++) {
+    const figures = await run();
+    if (best === undefined || figures.endMs < best.endMs) best = figures;
   }
-  return performance.now() - started;
+  if (best === undefined) throw new Error('no run');
+  return best;
+}
+
+/**
+ * The reference answer: every candidate prepared on the main thread and searched here, one
+ * after another, with one decoration cache, then the confirmed conditions by themselves.
+ */
+async function reference(
+  scenario: Scenario,
+  dm: DataManager,
+  dataset: number[],
+): Promise<{ found: string[]; phase: number }> {
+  const cache = new BuildDecorationCache();
+  const run: PreparedSearchRun = async (preparations, options = {}) => {
+    const answer = await runPreparations(preparations, options.maxResultLimit, cache, {
+      nextTurn: async () => undefined,
+    });
+    return new _PreparedSearchOutcome(answer.hasResult, answer.reachedLimit);
+  };
+  const context = { conditions: scenario.conditions, dataset, gemConfigs: [], gameData: dm, run };
+  const candidates = generateExtraSkillCandidates(scenario.conditions, dataset, 15, dm);
+  const found = await findAvailableExtraSkillCandidates(
+    candidates,
+    (candidate) => _canFindBuildWithExtraCandidate(context, candidate),
+    1,
+    () => undefined,
+    () => true,
+  );
+  const phase = await detectExtraSearchResultPhase(context, (preparations) => run(preparations));
+  return { found: candidateLines(found), phase };
 }
 
 function describe(scenario: Scenario): string {
@@ -152,30 +191,47 @@ async function main(): Promise<void> {
         conditions: conditionsOf(nearCapsWithSetBonus(dm)),
       },
     ];
+    const quick = process.argv.includes('--quick');
+    const sizes = quick ? [1, 4] : poolSizes;
     console.log(
       `extra-skill search, sample data: ${dm.skills.length} skills, ${dm.armors.length} armour pieces; ` +
-        `${process.argv.includes('--quick') ? 'quick' : 'pools ' + poolSizes.join(', ')}`,
+        `pools ${sizes.join(', ')}, fastest of ${runsEach} runs each; each worker prepares the candidates it checks`,
     );
-    const sizes = process.argv.includes('--quick') ? [1, 4] : poolSizes;
+    const [load = 0] = loadavg();
+    console.log(
+      `machine: ${availableParallelism()} cores, load average ${load.toFixed(1)} at the start (other processes take cores from the workers)`,
+    );
     for (const scenario of scenarios) {
-      console.log(`${scenario.name}   [target: 4 workers at least 3 times faster than 1]`);
+      console.log(
+        `${scenario.name}   [target: 4 workers at least ${targetSpeedUp} times as fast as 1]`,
+      );
       console.log(`  wanted ${describe(scenario)}`);
+      const expected = await reference(scenario, dm, dataset);
       let oneMs: number | undefined;
+      const byPool = new Map<number, RunFigures>();
       for (const size of sizes) {
-        const figures = await runOnce(scenario, dm, dataset, size);
+        const figures = await fastestOf(runsEach, () => runOnce(scenario, dm, dataset, size));
+        byPool.set(size, figures);
         oneMs ??= figures.endMs;
         const tried = figures.candidates - figures.skipped;
+        const same =
+          figures.found.join(' ') === expected.found.join(' ') && figures.phase === expected.phase;
         console.log(
           `  ${size} worker${size === 1 ? ' ' : 's'}  candidates ${figures.candidates}  tried ${tried} ` +
-            `(pool tasks ${figures.tasks})  skipped ${figures.skipped}  found ${figures.found}  phase ${figures.phase}  ` +
-            `ms to end ${figures.endMs.toFixed(0)}  speed-up ${(oneMs / figures.endMs).toFixed(2)}x`,
+            `(pool tasks ${figures.tasks})  skipped ${figures.skipped}  found ${figures.found.length}  phase ${figures.phase}  ` +
+            `ms to end ${figures.endMs.toFixed(0)}  speed-up ${(oneMs / figures.endMs).toFixed(2)}x  ` +
+            `main thread busy ${figures.mainBusyMs.toFixed(0)} ms  CPU ${figures.cpuMs.toFixed(0)} ms ` +
+            `(${(figures.cpuMs / figures.endMs).toFixed(1)} cores)  ${same ? 'same answer as the reference' : 'ANSWER DIFFERS FROM THE REFERENCE'}`,
         );
       }
-      const serial = mainThreadMs(scenario, dm, dataset);
-      console.log(
-        `  main thread alone (preparing and writing every task): ${serial.toFixed(0)} ms, ` +
-          `so no pool runs faster than ${((oneMs ?? 0) / serial).toFixed(2)}x one worker`,
-      );
+      const four = byPool.get(4);
+      if (oneMs !== undefined && four !== undefined) {
+        const speedUp = oneMs / four.endMs;
+        console.log(
+          `  4 workers ÷ 1: ${speedUp.toFixed(2)}x [target >= ${targetSpeedUp}: ${speedUp >= targetSpeedUp ? 'met' : 'MISSED'}]; ` +
+            `the main thread was busy ${four.mainBusyMs.toFixed(0)} ms of that run, so no pool of this run's kind ends before it`,
+        );
+      }
     }
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -113,8 +113,8 @@ describe('the extra-skill search', () => {
     expect(store.phase).toBe(ExtraSearchPhase.ReachesLimit);
     expect(store.stopwatch.isRunning).toBe(false);
     expect(store.lastError).toBeUndefined();
-    // Two pool workers for the candidates, one for the phase check.
-    expect(poolStarts() - starts).toBe(3);
+    // Two pool workers, for the candidates and the phase check both.
+    expect(poolStarts() - starts).toBe(2);
     expect(JSON.stringify(conditions.toJson())).toBe(before);
   });
 

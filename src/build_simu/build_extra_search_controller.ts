@@ -10,23 +10,19 @@ import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
 import { BuildExtraSearchStore } from './build_extra_search_store';
 import { BuildSimulatorState } from './build_simulator_state';
+import { candidateFoundInPool, type ExtraCheckContext } from './candidate_build_check';
 import {
   ExtraSearchPhase,
-  _canFindBuildWithExtraCandidate,
   detectExtraSearchResultPhase,
   findAvailableExtraSkillCandidates,
-  type ExtraCheckContext,
 } from './extra_candidate_checks';
 import {
   mergeExtraSkillCandidates,
   normalizeActivatedExtraSkillCandidates,
 } from './extra_candidate_lists';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
-import {
-  applyExtraSkillCandidateInPlace,
-  generateExtraSkillCandidates,
-  type CandidateGameData,
-} from './extra_skill_candidates';
+import { applyExtraSkillCandidateInPlace } from './extra_candidate_apply';
+import { generateExtraSkillCandidates, type CandidateGameData } from './extra_skill_candidates';
 import type { PoolWorkerStarter } from './extra_search_thread_starter';
 import { ExtraSearchCancelledError } from './prepared_search_records';
 import {
@@ -121,8 +117,7 @@ export class BuildExtraSearchController {
         applyExtraSkillCandidateInPlace(working, candidate);
       }
       const context: RunContext = { conditions: working, dataset, gemConfigs, gameData };
-      await this._checkCandidates(context, options, run, isActive);
-      if (isActive()) await this._checkConfirmed(context, run);
+      await this._checkAll(context, options, run, isActive);
       if (this._run === run) this._finish();
     } catch (error) {
       if (this._run !== run) return;
@@ -135,7 +130,13 @@ export class BuildExtraSearchController {
     }
   }
 
-  private async _checkCandidates(
+  /**
+   * The candidate checks and then the check of the confirmed conditions. With candidates,
+   * one pool serves both: the confirmed conditions go in as its first task, so they are
+   * searched beside the candidates instead of after them in a pool of their own, and the
+   * phase is shown once the candidates are done.
+   */
+  private async _checkAll(
     context: RunContext,
     options: ExtraSearchOptions,
     run: number,
@@ -151,16 +152,23 @@ export class BuildExtraSearchController {
     );
     store.totalCount = candidates.length;
     void store.rebuild();
-    if (candidates.length === 0) return;
+    if (candidates.length === 0) {
+      if (isActive()) await this._showPhase(run, this._phaseInPoolOfOne(context, run));
+      return;
+    }
     const workerCount = _extraSearchWorkerCount(candidates.length, this._maxCores());
     const pool = this._openPool(workerCount);
-    let found: ExtraSkillCandidate[];
     try {
+      // Each worker prepares the diversions of the candidates it checks: the main thread
+      // only hands out candidates.
+      pool.setCheckContext(context);
       await pool.start();
-      const check = { ...context, run: pool.run.bind(pool) };
-      found = await findAvailableExtraSkillCandidates(
+      const phase = detectExtraSearchResultPhase(context, (preparations) => pool.run(preparations));
+      // Awaited below, or dropped with the run when a check fails.
+      phase.catch(() => undefined);
+      const found = await findAvailableExtraSkillCandidates(
         candidates,
-        (candidate) => _canFindBuildWithExtraCandidate(check, candidate),
+        (candidate) => candidateFoundInPool(pool, candidate),
         workerCount,
         (skipped) => {
           if (this._run !== run) return;
@@ -170,18 +178,26 @@ export class BuildExtraSearchController {
         },
         isActive,
       );
+      if (this._run !== run) return;
+      store.availableCandidates = found;
+      void store.rebuild();
+      if (isActive()) await this._showPhase(run, phase);
     } finally {
       this._closePool(pool);
     }
-    if (this._run !== run) return;
-    store.availableCandidates = found;
-    void store.rebuild();
   }
 
-  private async _checkConfirmed(context: RunContext, run: number): Promise<void> {
+  /** Phase 3 while the confirmed conditions are checked, then their answer. */
+  private async _showPhase(run: number, phase: Promise<ExtraSearchPhase>): Promise<void> {
     const store = this.store;
     store.phase = ExtraSearchPhase.CheckingConfirmed;
     void store.rebuild();
+    const answer = await phase;
+    if (this._run === run) store.phase = answer;
+  }
+
+  /** The confirmed conditions alone, in a pool of one worker (a run without candidates). */
+  private async _phaseInPoolOfOne(context: RunContext, run: number): Promise<ExtraSearchPhase> {
     let phasePool: _PreparedSearchWorkerPool | undefined;
     const onPool = (pool: _PreparedSearchWorkerPool) => {
       phasePool = pool;
@@ -189,10 +205,9 @@ export class BuildExtraSearchController {
       else pool.close();
     };
     try {
-      const phase = await detectExtraSearchResultPhase(context, (preparations) =>
+      return await detectExtraSearchResultPhase(context, (preparations) =>
         _runPreparedSearchInWorker(preparations, { startWorker: this._startWorker, onPool }),
       );
-      if (this._run === run) store.phase = phase;
     } finally {
       if (phasePool !== undefined && this._pool === phasePool) this._pool = undefined;
     }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { _canFindBuildWithExtraCandidate } from './candidate_build_check';
 import {
-  _canFindBuildWithExtraCandidate,
   findAvailableExtraSkillCandidates,
   type ExtraCandidateCheck,
 } from './extra_candidate_checks';

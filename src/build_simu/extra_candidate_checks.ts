@@ -1,23 +1,13 @@
 // The candidate checks of the extra-skill search: each candidate is tested by a build search
 // limited to one result, several at once; once a level of a skill fails, its higher levels
 // are counted as done without a search. Also the final check of the confirmed conditions.
-import type { ConditionData } from '../search_conditions/condition_data';
-import type { GemConfigData } from '../user_data/gem_config_data';
 import type { BuildPreparation } from './build_preparation';
+import type { ExtraCheckContext } from './candidate_build_check';
 import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
 import { mergeExtraSkillCandidates } from './extra_candidate_lists';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
-import { applyExtraSkillCandidate } from './extra_skill_candidates';
 import { ExtraSearchCancelledError, type _PreparedSearchOutcome } from './prepared_search_records';
-import type { PreparedSearchRunOptions } from './prepared_search_worker_pool';
 import { prepareBuildSearchDiversions } from './search_diversions';
-import type { SearchGameData } from './search_game_data';
-
-/** The pool's `run`: one task over the preparations. */
-export type PreparedSearchRun = (
-  preparations: readonly BuildPreparation[],
-  options?: PreparedSearchRunOptions,
-) => Promise<_PreparedSearchOutcome>;
 
 /** Whether a build exists with the candidate added; throws when the search failed. */
 export type ExtraCandidateCheck = (candidate: ExtraSkillCandidate) => Promise<boolean>;
@@ -124,38 +114,6 @@ export async function findAvailableExtraSkillCandidates(
     enqueue();
   }
   return found;
-}
-
-/** What a candidate check is given besides the candidate. */
-export interface ExtraCheckContext {
-  readonly conditions: ConditionData;
-  readonly dataset: readonly number[];
-  readonly gemConfigs: (GemConfigData | undefined)[];
-  readonly gameData: SearchGameData;
-  readonly run: PreparedSearchRun;
-}
-
-/** A build search of the conditions with the candidate added, stopping at its first build. */
-export async function _canFindBuildWithExtraCandidate(
-  context: ExtraCheckContext,
-  candidate: ExtraSkillCandidate,
-): Promise<boolean> {
-  const conditions = applyExtraSkillCandidate(context.conditions, candidate);
-  conditions.maxResultConditions.value = 1;
-  const preparations = prepareBuildSearchDiversions(
-    conditions,
-    [...context.dataset],
-    context.gemConfigs,
-    context.gameData,
-  );
-  for (const preparation of preparations) dropGearThatCannotKeepEmptySlots(preparation);
-  // An invalid diversion cannot yield a build: it is left out rather than sent to be skipped.
-  const valid = preparations.filter((preparation) => preparation.validPreparation);
-  if (valid.length === 0) return false;
-  for (const preparation of valid) preparation.maxResultLimit = 1;
-  const outcome = await context.run(valid, { maxResultLimit: 1 });
-  if (outcome.cancelled) throw new ExtraSearchCancelledError('candidate check cancelled');
-  return outcome.hasResult || outcome.reachedLimit;
 }
 
 /** Whether the conditions by themselves reach their limit (4), have results (5) or none (6). */

@@ -10,12 +10,8 @@ import {
   orderExtraSkillCandidatesForDisplay,
 } from './extra_candidate_lists';
 import { ExtraSkillCandidate, byCandidateOrder } from './extra_skill_candidate';
-import {
-  applyExtraSkillCandidate,
-  applyExtraSkillCandidateInPlace,
-  generateExtraSkillCandidates,
-  type CandidateGameData,
-} from './extra_skill_candidates';
+import { applyExtraSkillCandidate, applyExtraSkillCandidateInPlace } from './extra_candidate_apply';
+import { generateExtraSkillCandidates, type CandidateGameData } from './extra_skill_candidates';
 import { candidateLines } from './testing/extra_search_support';
 
 const allPlatforms = 7;

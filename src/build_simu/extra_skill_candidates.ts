@@ -1,10 +1,10 @@
-// Which additions the extra-skill search tries for given conditions, and how a candidate is
-// written into conditions. Plain computation on the main thread.
+// Which additions the extra-skill search tries for given conditions. Plain computation on
+// the main thread; how a candidate is written into conditions is extra_candidate_apply.ts.
 import type { ConditionData } from '../search_conditions/condition_data';
 import { DataManager } from '../game_data/data_manager';
 import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
 import type { GemDefine } from '../game_data/defines/gem_define';
-import { SkillCondition } from '../search_conditions/skill_condition';
+import type { SkillCondition } from '../search_conditions/skill_condition';
 import {
   ExtraSkillCandidate,
   _conditionsHaveSetInheritance,
@@ -101,40 +101,4 @@ export function _defaultMethodsForExtraSkill(
     }
   }
   return methods;
-}
-
-/** Writes the candidate into the conditions; a level or count is raised, never lowered. */
-export function applyExtraSkillCandidateInPlace(
-  conditions: ConditionData,
-  candidate: ExtraSkillCandidate,
-): void {
-  if (candidate.isEmptySlot) {
-    applyEmptySlots(conditions, candidate);
-    return;
-  }
-  const wanted = conditions.skillConditionsV2.value;
-  const found = wanted.find((condition) => condition.skillId === candidate.skillId);
-  if (found === undefined) {
-    wanted.push(new SkillCondition(candidate.skillId, candidate.level, [...candidate.methods]));
-    return;
-  }
-  if (found.level < candidate.level) found.level = candidate.level;
-  if (candidate.methods.length > 0) found.methods = [...candidate.methods];
-}
-
-function applyEmptySlots(conditions: ConditionData, candidate: ExtraSkillCandidate): void {
-  const counts = conditions.emptySlotsConditions.value;
-  const index = -candidate.skillId - 1;
-  if (index < 0 || index >= counts.length) return;
-  if ((counts[index] ?? 0) < candidate.level) counts[index] = candidate.level;
-}
-
-/** A copy of the conditions with the candidate written in; the argument stays as it is. */
-export function applyExtraSkillCandidate(
-  conditions: ConditionData,
-  candidate: ExtraSkillCandidate,
-): ConditionData {
-  const copy = conditions.copy();
-  applyExtraSkillCandidateInPlace(copy, candidate);
-  return copy;
 }

@@ -26,12 +26,7 @@ interface CandidateContext {
   readonly excludedArmors: ReadonlySet<number>;
   readonly excludedCharms: ReadonlySet<number>;
   /** Per part 0 to 5: slot key → pieces without a wanted skill. */
-  readonly slotGroups: Map<number, GroupedPiece[]>[];
-}
-
-interface GroupedPiece {
-  readonly piece: GearDefine;
-  readonly record: GearData;
+  readonly slotGroups: Map<number, GearDefine[]>[];
 }
 
 /** Steps 9 to 11. */
@@ -60,8 +55,8 @@ export function collectCandidates(
   preparation.gears?.sort((left, right) => right.weight - left.weight);
 }
 
-function emptySlotGroups(slotKeys: readonly number[]): Map<number, GroupedPiece[]>[] {
-  const groups: Map<number, GroupedPiece[]>[] = [];
+function emptySlotGroups(slotKeys: readonly number[]): Map<number, GearDefine[]>[] {
+  const groups: Map<number, GearDefine[]>[] = [];
   for (let part = 0; part <= charmPart; part++) {
     groups.push(new Map(slotKeys.map((key) => [key, []])));
   }
@@ -79,54 +74,72 @@ function considerGear(context: CandidateContext, gear: GearDefine, isCharm: bool
   if (!isLocked && (gear.setDefine?.oneSet === true || !gear.checkDataset(context.dataset))) {
     return;
   }
-  const record = gearRecord(context, gear, part);
-  if (record === undefined) return;
+  const sp = wantedPoints(context, gear);
+  if (sp === undefined) return;
   const build = context.preparation.build;
   if (isLocked) {
-    if (build !== undefined) build.gears[part] = record.gear;
+    if (build !== undefined) build.gears[part] = gearRecord(context, gear, part, sp);
     return;
   }
-  if (record.sp === 0 && gear.slotNumL1 + gear.slotNumL2 === 0) return;
+  if (sp === 0 && gear.slotNumL1 + gear.slotNumL2 === 0) return;
   const excluded = isCharm ? context.excludedCharms : context.excludedArmors;
   if (excluded.has(gear.defineId)) return;
-  if (record.sp > 0) {
-    context.preparation.gears?.push(record.gear);
+  if (sp > 0) {
+    context.preparation.gears?.push(gearRecord(context, gear, part, sp));
     return;
   }
+  // Most pieces give no wanted skill and fold into a template: their own record is made
+  // only for a layout that one piece alone has.
   const groups = context.slotGroups[part];
-  const grouped = { piece: gear, record: record.gear };
   const group = groups?.get(gear.slotKey);
-  if (group !== undefined) group.push(grouped);
-  else groups?.set(gear.slotKey, [grouped]);
+  if (group !== undefined) group.push(gear);
+  else groups?.set(gear.slotKey, [gear]);
 }
 
-/** The piece's `GearData` with its wanted skill points, or undefined when it is blocked. */
-function gearRecord(
-  context: CandidateContext,
-  gear: GearDefine,
-  part: number,
-): { gear: GearData; sp: number } | undefined {
-  const skills = new Map<number, number>();
-  let sp = 0;
-  let setSkillLimit: number[] = [];
-  const entries: readonly (readonly [number, number])[] = [
+/** The wanted skill points of a piece; undefined when it gives a skill wanted at level 0. */
+function wantedPoints(context: CandidateContext, gear: GearDefine): number | undefined {
+  const first = pointsOf(context, gear.skillId1, gear.skillLevel1);
+  const second = pointsOf(context, gear.skillId2, gear.skillLevel2);
+  const set = pointsOf(context, gear.setSkillId, 1);
+  if (first === undefined || second === undefined || set === undefined) return undefined;
+  return first + second + set;
+}
+
+/** Called for every piece of every preparation: no allocation. */
+function pointsOf(context: CandidateContext, skillId: number, level: number): number | undefined {
+  if (skillId === 0) return 0;
+  const wanted = context.wanted.get(skillId);
+  if (wanted === undefined) return 0;
+  return wanted.level === 0 ? undefined : level;
+}
+
+function skillEntries(gear: GearDefine): readonly (readonly [number, number])[] {
+  return [
     [gear.skillId1, gear.skillLevel1],
     [gear.skillId2, gear.skillLevel2],
     [gear.setSkillId, 1],
   ];
-  for (const [skillId, level] of entries) {
+}
+
+/** The piece's `GearData`, `sp` being its wanted skill points. */
+function gearRecord(
+  context: CandidateContext,
+  gear: GearDefine,
+  part: number,
+  sp: number,
+): GearData {
+  const skills = new Map<number, number>();
+  let setSkillLimit: number[] = [];
+  for (const [skillId, level] of skillEntries(gear)) {
     if (skillId === 0) continue;
     skills.set(skillId, level);
     const wanted = context.wanted.get(skillId);
-    if (wanted === undefined) continue;
-    if (wanted.level === 0) return undefined;
-    sp += level;
-    if (skillId >= firstSetSkillId) {
+    if (wanted !== undefined && skillId >= firstSetSkillId) {
       setSkillLimit = [skillId, wanted.level - context.preparation.setNeedNum + armourPieceCount];
     }
   }
   const weight = sp + gear.slotNumL1 + 2 * gear.slotNumL2;
-  const record = new GearData(
+  return new GearData(
     gear.defineId,
     part,
     skills,
@@ -136,7 +149,6 @@ function gearRecord(
     [...gear.slots],
     weight,
   );
-  return { gear: record, sp };
 }
 
 /** Step 10: per armour part and slot layout, one piece stays itself, more become a template. */
@@ -148,9 +160,9 @@ function addSlotTemplates(context: CandidateContext): void {
       if (slotKey === 0 || pieces.length === 0) continue;
       const [single] = pieces;
       if (pieces.length === 1 && single !== undefined) {
-        if (candidateIds.has(single.record.gearId)) continue;
-        gears.push(single.record);
-        candidateIds.add(single.record.gearId);
+        if (candidateIds.has(single.defineId)) continue;
+        gears.push(gearRecord(context, single, part, 0));
+        candidateIds.add(single.defineId);
         continue;
       }
       gears.push(slotTemplate(context, part, slotKey, pieces));
@@ -162,10 +174,10 @@ function slotTemplate(
   context: CandidateContext,
   part: number,
   slotKey: number,
-  pieces: readonly GroupedPiece[],
+  pieces: readonly GearDefine[],
 ): GearTemplateData {
   let maxDef = 0;
-  for (const { piece } of pieces) {
+  for (const piece of pieces) {
     const known = context.data.gearById.get(piece.defineId);
     if (known === undefined) continue;
     maxDef = Math.max(maxDef, known.defenceInit ?? 0);

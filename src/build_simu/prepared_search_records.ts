@@ -1,9 +1,26 @@
 // The records of the extra-search pool: the outcome of one task, the task with its one-shot
-// completion, a pool worker, and the task's payload text.
+// completion, a pool worker, the task's payload text, and the run's conditions and game data
+// as they travel to the workers for their candidate checks.
 import type { MessagePortLike, WorkerHandle } from '../ports/ports';
+import { ConditionData } from '../search_conditions/condition_data';
+import { GemConfigData } from '../user_data/gem_config_data';
 import type { BuildPreparation } from './build_preparation';
+import { ExtraSkillCandidate } from './extra_skill_candidate';
 import { preparationText } from './preparation_text';
-import { isJsonFields } from './records/json_form';
+import {
+  isJsonFields,
+  requireFields,
+  requireIntList,
+  requireList,
+  toInt,
+} from './records/json_form';
+import type { CandidateWire, CheckContextWire } from './records/main_sub_message';
+import type { SearchGameData } from './search_game_data';
+import {
+  readSearchGameDataSnapshot,
+  searchGameDataOf,
+  snapshotSearchGameData,
+} from './search_game_data_snapshot';
 
 /**
  * A search that was stopped before it could answer: the pool was closed, or the run it
@@ -51,7 +68,12 @@ export class PreparedSearchTaskError extends Error {
   }
 }
 
-/** One search of the pool: its id, its payload and a completion that settles once. */
+/** What a task asks of a worker: prepared diversions, or a candidate to check. */
+export type PoolTaskWork =
+  | { readonly type: 'run'; readonly payload: string }
+  | { readonly type: 'check'; readonly candidate: CandidateWire };
+
+/** One search of the pool: its id, its work and a completion that settles once. */
 export class _PreparedSearchPoolTask {
   readonly future: Promise<_PreparedSearchOutcome>;
   private _settled = false;
@@ -60,7 +82,7 @@ export class _PreparedSearchPoolTask {
 
   constructor(
     readonly taskId: number,
-    readonly payload: string,
+    readonly work: PoolTaskWork,
   ) {
     this.future = new Promise<_PreparedSearchOutcome>((resolve, reject) => {
       this._resolve = resolve;
@@ -110,4 +132,52 @@ export function _encodePreparedSearchPayload(
   }
   const limit = maxResultLimit === undefined ? 'null' : JSON.stringify(maxResultLimit);
   return `{"maxResultLimit":${limit},"preparations":[${preparations.map(preparationText).join(',')}]}`;
+}
+
+/** What a worker checks candidates against: the run's conditions, as the main thread has them. */
+export interface CandidateCheckContext {
+  readonly conditions: ConditionData;
+  readonly dataset: readonly number[];
+  readonly gemConfigs: (GemConfigData | undefined)[];
+  readonly gameData: SearchGameData;
+}
+
+/** The context as it crosses to a worker; the game data only as much as a search reads. */
+export function candidateCheckContextWire(context: CandidateCheckContext): CheckContextWire {
+  const [weaponKind, weaponId = 0] = context.conditions.weaponCondition.value;
+  return {
+    conditions: context.conditions.toJson(),
+    dataset: [...context.dataset],
+    gemConfigs: context.gemConfigs.map((config) => config?.toJson() ?? null),
+    gameData: snapshotSearchGameData(context.gameData, weaponKind === 0 ? [weaponId] : []),
+  };
+}
+
+/** Reads the context a run sent; the conditions are read as `ConditionData.copy` reads them. */
+export function readCandidateCheckContext(wire: unknown): CandidateCheckContext {
+  const fields = requireFields(wire, 'check context');
+  const gemConfigs = requireList(fields, 'gemConfigs').map((entry) =>
+    entry === null ? undefined : GemConfigData.fromJson(requireFields(entry, 'configuration')),
+  );
+  return {
+    conditions: ConditionData.readJson(fields.conditions).conditions,
+    dataset: requireIntList(fields, 'dataset'),
+    gemConfigs,
+    gameData: searchGameDataOf(readSearchGameDataSnapshot(fields.gameData)),
+  };
+}
+
+export function candidateWire(candidate: ExtraSkillCandidate): CandidateWire {
+  return { skillId: candidate.skillId, level: candidate.level, methods: [...candidate.methods] };
+}
+
+export function readCandidate(wire: unknown): ExtraSkillCandidate {
+  const fields = requireFields(wire, 'candidate');
+  return new ExtraSkillCandidate(
+    toInt(fields.skillId, '"skillId"'),
+    toInt(fields.level, '"level"'),
+    {
+      methods: requireIntList(fields, 'methods'),
+    },
+  );
 }

@@ -1,17 +1,29 @@
 // The thread side of the extra-search pool: a long-lived worker that runs one task at a
 // time, each a list of prepared diversions searched one after another until one finds a
-// build or reaches its limit. One decoration cache serves every task of the thread. The
-// same program runs in a Web Worker, a Node worker thread or on the main thread.
+// build or reaches its limit, or a candidate to check against the run's conditions, whose
+// diversions the worker prepares itself from the game data the run sent it once. One
+// decoration cache serves every task of the thread. The same program runs in a Web Worker,
+// a Node worker thread or on the main thread.
 import type { MessagePortLike } from '../ports/ports';
 import { BuildDecorationCache } from './build_decoration_cache';
 import { preparationFromJson } from './build_preparation_json';
 import { BuildSimulatorWorker, BuildWorkerState } from './build_simulator_worker';
-import { ExtraSearchCancelledError } from './prepared_search_records';
+import type { BuildPreparation } from './build_preparation';
+import { _canFindBuildWithExtraCandidate, type PreparedSearchRun } from './candidate_build_check';
+import type { ExtraSkillCandidate } from './extra_skill_candidate';
+import {
+  ExtraSearchCancelledError,
+  _PreparedSearchOutcome,
+  readCandidate,
+  readCandidateCheckContext,
+  type CandidateCheckContext,
+} from './prepared_search_records';
 import { optionalInt, parseJsonFields, requireList } from './records/json_form';
 import {
   decodePoolMessage,
   postPoolMessage,
   readPoolStartData,
+  type PoolCheckMessage,
   type PoolMessage,
   type PoolRunMessage,
 } from './records/main_sub_message';
@@ -19,6 +31,8 @@ import type { SliceClock } from './slice_clock';
 
 /** The name the pool's worker entry is registered under. */
 export const extraSearchEntryName = 'extra_search';
+
+export const noCheckContextText = 'A candidate check came before the conditions of its run.';
 
 export interface PreparedSearchWorkerOptions {
   /** The time slice of each search; 3000 ms on the monotonic clock otherwise. */
@@ -41,22 +55,36 @@ interface PayloadRunOptions extends PreparedSearchWorkerOptions {
   readonly stopped?: () => boolean;
 }
 
-/**
- * Searches the payload's preparations in order until their results together reach the
- * limit: the results of earlier preparations count against the limit of later ones, so a
- * task of several diversions tells the truth about the whole search (with limit 1, the first
- * build ends it). Between slices the thread's messages get their turn.
- */
+/** The preparations of a payload text, with the limit that overrides theirs. */
+function readPayload(payload: string): { preparations: BuildPreparation[]; limit?: number } {
+  const fields = parseJsonFields(payload);
+  const preparations = requireList(fields, 'preparations').map(preparationFromJson);
+  return { preparations, limit: optionalInt(fields, 'maxResultLimit') };
+}
+
 export async function _runPreparedSearchPayload(
   payload: string,
   cache: BuildDecorationCache,
   options: PayloadRunOptions = {},
 ): Promise<PreparedSearchAnswer> {
-  const fields = parseJsonFields(payload);
-  const limit = optionalInt(fields, 'maxResultLimit');
+  const { preparations, limit } = readPayload(payload);
+  return runPreparations(preparations, limit, cache, options);
+}
+
+/**
+ * Searches the preparations in order until their results together reach the limit: the
+ * results of earlier preparations count against the limit of later ones, so a task of
+ * several diversions tells the truth about the whole search (with limit 1, the first build
+ * ends it). Between slices the thread's messages get their turn.
+ */
+export async function runPreparations(
+  preparations: readonly BuildPreparation[],
+  limit: number | undefined,
+  cache: BuildDecorationCache,
+  options: PayloadRunOptions = {},
+): Promise<PreparedSearchAnswer> {
   let found = 0;
-  for (const entry of requireList(fields, 'preparations')) {
-    const preparation = preparationFromJson(entry);
+  for (const preparation of preparations) {
     if (limit !== undefined) preparation.maxResultLimit = limit;
     if (preparation.validPreparation !== true) continue;
     const remaining = preparation.maxResultLimit - found;
@@ -92,6 +120,8 @@ async function searchInSlices(
 /** One pool worker: announces itself, then serves "run" messages until "close". */
 export class PreparedSearchWorkerThread {
   readonly cache = new BuildDecorationCache();
+  /** The run's conditions and game data, for its candidate checks; or why they are not. */
+  private _context: CandidateCheckContext | Error = new Error(noCheckContextText);
   private _closed = false;
   private _stopListening: (() => void) | undefined;
   /** Tasks run one after another, in the order they came. */
@@ -125,25 +155,60 @@ export class PreparedSearchWorkerThread {
       this.close();
       return;
     }
-    if (message.type !== 'run') return;
+    if (message.type === 'context') {
+      // Tasks sent before it still run on the context they were sent with.
+      this._queue = this._queue.then(() => this._takeContext(message.context));
+      return;
+    }
+    if (message.type !== 'run' && message.type !== 'check') return;
     this._queue = this._queue.then(() => this._runTask(message));
   }
 
-  private async _runTask(message: PoolRunMessage): Promise<void> {
+  private async _runTask(message: PoolRunMessage | PoolCheckMessage): Promise<void> {
     if (this._closed) return;
     const { workerId } = this;
     const { taskId } = message;
     try {
-      const result = await _runPreparedSearchPayload(message.payload, this.cache, {
-        ...this._options,
-        stopped: () => this._closed,
-      });
+      const result =
+        message.type === 'run'
+          ? await _runPreparedSearchPayload(message.payload, this.cache, this._runOptions())
+          : await this._check(readCandidate(message.candidate));
       if (!this._closed) postPoolMessage(this._port, { type: 'result', workerId, taskId, result });
     } catch (error) {
       if (this._closed) return;
       const { text, stackTrace } = errorTexts(error);
       postPoolMessage(this._port, { type: 'error', workerId, taskId, error: text, stackTrace });
     }
+  }
+
+  /** A context that cannot be read fails every check given after it, with its error. */
+  private _takeContext(text: string): void {
+    try {
+      this._context = readCandidateCheckContext(parseJsonFields(text));
+    } catch (error) {
+      this._context = error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  private _runOptions(): PayloadRunOptions {
+    return { ...this._options, stopped: () => this._closed };
+  }
+
+  /** A candidate check, its diversions prepared here: found or not, as a search answer. */
+  private async _check(candidate: ExtraSkillCandidate): Promise<PreparedSearchAnswer> {
+    const context = this._context;
+    if (context instanceof Error) throw context;
+    const run: PreparedSearchRun = async (preparations, options = {}) => {
+      const answer = await runPreparations(
+        preparations,
+        options.maxResultLimit,
+        this.cache,
+        this._runOptions(),
+      );
+      return new _PreparedSearchOutcome(answer.hasResult, answer.reachedLimit);
+    };
+    const found = await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
+    return { hasResult: found, reachedLimit: false };
   }
 }
 

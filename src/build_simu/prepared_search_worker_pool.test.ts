@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createPortPair } from '../host/in_process_port';
 import type { MessagePortLike, WorkerHandle } from '../ports/ports';
 import { BuildPreparation } from './build_preparation';
+import { _canFindBuildWithExtraCandidate, candidateFoundInPool } from './candidate_build_check';
 import type { PoolWorkerStarter } from './extra_search_thread_starter';
+import { ExtraSkillCandidate } from './extra_skill_candidate';
+import { generateExtraSkillCandidates } from './extra_skill_candidates';
 import {
   ExtraSearchCancelledError,
   PreparedSearchTaskError,
@@ -10,7 +13,7 @@ import {
   _encodePreparedSearchPayload,
   poolClosedText,
 } from './prepared_search_records';
-import { _preparedSearchWorkerMain } from './prepared_search_worker';
+import { _preparedSearchWorkerMain, noCheckContextText } from './prepared_search_worker';
 import {
   _PreparedSearchWorkerPool,
   _extraSearchWorkerCount,
@@ -19,7 +22,7 @@ import {
 } from './prepared_search_worker_pool';
 import { decodePoolMessage, type PoolRunMessage } from './records/main_sub_message';
 import { prepareBuildSearchDiversions } from './search_diversions';
-import { useInProcessPoolWorkers } from './testing/extra_search_support';
+import { candidateDataOf, useInProcessPoolWorkers } from './testing/extra_search_support';
 import { waitFor } from './testing/threaded_search_checks';
 import { searchConditions, threadedSearchFixture } from './testing/threaded_search_fixture';
 
@@ -285,5 +288,27 @@ describe('the pool worker with the real search', () => {
     port.post({ type: 'close' });
     await turn();
     expect(thread.closed).toBe(true);
+  });
+
+  it('checks candidates against the context of its run, as the main thread would', async () => {
+    const data = candidateDataOf(fixture);
+    const conditions = searchConditions([[1, 2]], 100);
+    const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+    const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
+    const pool = new _PreparedSearchWorkerPool(2);
+    await pool.start();
+    const early = settledOf(pool.check(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)));
+    await waitFor(() => early.error !== undefined);
+    expect(early.error).toHaveProperty('message', noCheckContextText);
+    pool.setCheckContext(context);
+    const found = await Promise.all(candidates.map((c) => candidateFoundInPool(pool, c)));
+    const run = pool.run.bind(pool);
+    const expected = await Promise.all(
+      candidates.map((c) => _canFindBuildWithExtraCandidate({ ...context, run }, c)),
+    );
+    pool.close();
+    expect(found).toEqual(expected);
+    expect(found).toContain(true);
+    expect(found).toContain(false);
   });
 });

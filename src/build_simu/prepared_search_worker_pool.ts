@@ -6,7 +6,9 @@
 import { GlobalCache } from '../user_data/global_cache';
 import { Logger } from '../logging/logger';
 import type { BuildPreparation } from './build_preparation';
+import type { PreparedSearchRunOptions } from './candidate_build_check';
 import { startExtraSearchWorker, type PoolWorkerStarter } from './extra_search_thread_starter';
+import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import {
   ExtraSearchCancelledError,
   PreparedSearchTaskError,
@@ -14,8 +16,12 @@ import {
   _PreparedSearchPoolTask,
   _PreparedSearchPoolWorker,
   _encodePreparedSearchPayload,
+  candidateCheckContextWire,
+  candidateWire,
   poolClosedText,
   taskFailedText,
+  type CandidateCheckContext,
+  type PoolTaskWork,
 } from './prepared_search_records';
 import { decodePoolMessage, postPoolMessage, type PoolMessage } from './records/main_sub_message';
 import { SearchMainPort } from './search_main_port';
@@ -23,11 +29,6 @@ import { SearchMainPort } from './search_main_port';
 export interface PreparedSearchPoolOptions {
   /** Starts one worker thread; the worker port (or the main thread) by default. */
   readonly startWorker?: PoolWorkerStarter;
-}
-
-export interface PreparedSearchRunOptions {
-  /** Written into every preparation; absent keeps each preparation's own limit. */
-  readonly maxResultLimit?: number;
 }
 
 export const noWorkerLeftText = 'Extra search worker pool has no worker left.';
@@ -45,6 +46,8 @@ export class _PreparedSearchWorkerPool {
   /** Where every worker's messages arrive; closing it takes no further message. */
   private _receivePort: SearchMainPort | undefined = undefined;
   private _nextTaskId = 0;
+  /** The run's context for candidate checks (JSON text), sent to each worker as it starts. */
+  private _checkContext: string | undefined = undefined;
   private _closed = false;
   private _started = false;
   private readonly _startWorker: PoolWorkerStarter;
@@ -93,8 +96,20 @@ export class _PreparedSearchWorkerPool {
     }
     const worker = new _PreparedSearchPoolWorker(workerId, thread);
     this.workers.set(workerId, worker);
+    this._sendContext(worker);
     receivePort.attach(thread.port, (value) => this._handleMessage(worker, value));
     thread.onError((error) => this._workerFailed(worker, error));
+  }
+
+  /**
+   * The conditions and game data of the run's candidate checks: written once, as one text,
+   * and sent to every worker as it starts (or now, when it has), ahead of any check it is
+   * given: a worker reads it while the others are still starting.
+   */
+  setCheckContext(context: CandidateCheckContext): void {
+    if (this._closed) return;
+    this._checkContext = JSON.stringify(candidateCheckContextWire(context));
+    for (const worker of this.workers.values()) this._sendContext(worker);
   }
 
   /** One task; its future gives the outcome or the worker's error, never stays pending. */
@@ -102,20 +117,40 @@ export class _PreparedSearchWorkerPool {
     preparations: readonly BuildPreparation[],
     options: PreparedSearchRunOptions = {},
   ): Promise<_PreparedSearchOutcome> {
+    return this._enqueue(() => ({
+      type: 'run',
+      payload: _encodePreparedSearchPayload(preparations, options.maxResultLimit),
+    }));
+  }
+
+  /**
+   * One candidate check: a worker prepares the diversions of the context's conditions with
+   * the candidate added and searches them for one build. Needs `setCheckContext` first.
+   */
+  check(candidate: ExtraSkillCandidate): Promise<_PreparedSearchOutcome> {
+    return this._enqueue(() => ({ type: 'check', candidate: candidateWire(candidate) }));
+  }
+
+  private _enqueue(work: () => PoolTaskWork): Promise<_PreparedSearchOutcome> {
     if (this._closed) return Promise.reject(new ExtraSearchCancelledError(poolClosedText));
     if (this._started && this.workers.size === 0) {
       return Promise.reject(new Error(noWorkerLeftText));
     }
-    let payload: string;
+    let task: _PreparedSearchPoolTask;
     try {
-      payload = _encodePreparedSearchPayload(preparations, options.maxResultLimit);
+      task = new _PreparedSearchPoolTask(this._nextTaskId++, work());
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const task = new _PreparedSearchPoolTask(this._nextTaskId++, payload);
     this._pendingTasks.push(task);
     this._pump();
     return task.future;
+  }
+
+  private _sendContext(worker: _PreparedSearchPoolWorker): void {
+    if (this._checkContext === undefined) return;
+    // The thread's port holds messages until its program listens.
+    postPoolMessage(worker.thread.port, { type: 'context', context: this._checkContext });
   }
 
   /**
@@ -146,20 +181,15 @@ export class _PreparedSearchWorkerPool {
       if (worker === undefined || task === undefined) return;
       this.runningTasks.set(task.taskId, task);
       worker.taskId = task.taskId;
-      if (worker.sendPort) {
-        postPoolMessage(worker.sendPort, {
-          type: 'run',
-          taskId: task.taskId,
-          payload: task.payload,
-        });
-      }
+      if (worker.sendPort) postPoolMessage(worker.sendPort, { ...task.work, taskId: task.taskId });
     }
   }
 
   private _handleMessage(worker: _PreparedSearchPoolWorker, value: unknown): void {
     if (this._closed || this.workers.get(worker.workerId) !== worker) return;
     const message = decodePoolMessage(value);
-    if (message === undefined || message.type === 'run' || message.type === 'close') return;
+    if (message === undefined) return;
+    if (message.type !== 'ready' && message.type !== 'result' && message.type !== 'error') return;
     // Each worker answers on its own port: a message naming another worker is not its own.
     if (message.workerId !== worker.workerId) return;
     if (message.type === 'ready') {

@@ -185,8 +185,9 @@ describe('the extra-skill search in worker threads', () => {
     expect(store).toMatchObject({ state: BuildSimulatorState.Ended, lastError: undefined });
     expect(store.doneCount).toBe(store.totalCount);
     expect(store.phase).toBe(ExtraSearchPhase.ReachesLimit);
-    expect(threads.started).toBe(5);
-    expect(threads.exits).toHaveLength(5);
+    // Four workers check the candidates and, beside them, the conditions by themselves.
+    expect(threads.started).toBe(4);
+    expect(threads.exits).toHaveLength(4);
   }, 90_000);
 
   it('ends the run with the error of a thread that dies', async () => {

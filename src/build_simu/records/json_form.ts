@@ -38,10 +38,16 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-/** A JSON number as an integer (truncated toward zero); anything else throws. */
-export function toInt(value: unknown, what: string): number {
+/**
+ * A JSON number as an integer (truncated toward zero); anything else throws. `what` names
+ * the value in the error; a function is asked only then, so that readers of long lists do
+ * not write a text per entry.
+ */
+export function toInt(value: unknown, what: string | (() => string)): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new SearchRecordFormatError(`${what} is not a number`);
+    throw new SearchRecordFormatError(
+      `${typeof what === 'string' ? what : what()} is not a number`,
+    );
   }
   return Math.trunc(value);
 }
@@ -79,7 +85,16 @@ export function optionalList(fields: JsonFields, key: string): readonly unknown[
 }
 
 export function requireIntList(fields: JsonFields, key: string): number[] {
-  return requireList(fields, key).map((entry, index) => toInt(entry, `"${key}"[${index}]`));
+  const list = requireList(fields, key);
+  const integers = new Array<number>(list.length);
+  for (let index = 0; index < list.length; index++) {
+    const entry = list[index];
+    integers[index] =
+      typeof entry === 'number' && Number.isFinite(entry)
+        ? Math.trunc(entry)
+        : toInt(entry, `"${key}"[${index}]`);
+  }
+  return integers;
 }
 
 /** Absent (missing or null) stays undefined; a present value must be an object. */
@@ -100,7 +115,10 @@ export function parseIntKey(text: string): number {
 export function readIntMap(value: JsonFields, what: string): Map<number, number> {
   const map = new Map<number, number>();
   for (const [key, entry] of Object.entries(value)) {
-    map.set(parseIntKey(key), toInt(entry, `${what}["${key}"]`));
+    map.set(
+      parseIntKey(key),
+      toInt(entry, () => `${what}["${key}"]`),
+    );
   }
   return map;
 }

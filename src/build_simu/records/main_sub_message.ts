@@ -139,13 +139,17 @@ export function readResumeWorkerPayload(text: string): ResumeWorkerRequest {
 //
 // A pool worker starts with {"workerId"}; after that, maps of plain values with a "type":
 //
-// | type   | from → to     | fields                                                     |
-// |--------|---------------|------------------------------------------------------------|
-// | ready  | worker → main | workerId                                                   |
-// | run    | main → worker | taskId, payload (JSON text: maxResultLimit, preparations)  |
-// | result | worker → main | workerId, taskId, result {"hasResult", "reachedLimit"}     |
-// | error  | worker → main | workerId, taskId, error (text), stackTrace (text)          |
-// | close  | main → worker | none                                                       |
+// | type    | from → to     | fields                                                    |
+// |---------|---------------|-----------------------------------------------------------|
+// | ready   | worker → main | workerId                                                  |
+// | context | main → worker | context: JSON text of the run's conditions, data set,     |
+// |         |               | decoration configurations and game data (once, at start)  |
+// | run     | main → worker | taskId, payload (JSON text: maxResultLimit, preparations) |
+// | check   | main → worker | taskId, candidate {skillId, level, methods}: the worker   |
+// |         |               | prepares its diversions against the context               |
+// | result  | worker → main | workerId, taskId, result {"hasResult", "reachedLimit"}    |
+// | error   | worker → main | workerId, taskId, error (text), stackTrace (text)         |
+// | close   | main → worker | none                                                      |
 //
 // As above, each worker has its own port pair: a reply goes back on the port the message
 // arrived on, so no port travels inside a message.
@@ -163,6 +167,34 @@ export interface PoolRunMessage {
   readonly type: 'run';
   readonly taskId: number;
   readonly payload: string;
+}
+
+/** An extra-skill candidate as it travels. */
+export interface CandidateWire {
+  readonly skillId: number;
+  readonly level: number;
+  readonly methods: readonly number[];
+}
+
+/** The conditions of a run and the game data its checks read (prepared_search_records.ts). */
+export interface CheckContextWire {
+  readonly conditions: unknown;
+  readonly dataset: readonly number[];
+  readonly gemConfigs: readonly unknown[];
+  readonly gameData: unknown;
+}
+
+export interface PoolContextMessage {
+  readonly type: 'context';
+  /** The JSON text of a `CheckContextWire`, read by the worker's strict reader. */
+  readonly context: string;
+}
+
+export interface PoolCheckMessage {
+  readonly type: 'check';
+  readonly taskId: number;
+  /** Read by the worker's strict reader. */
+  readonly candidate: unknown;
 }
 
 export interface PoolResultMessage {
@@ -186,7 +218,13 @@ export interface PoolCloseMessage {
 }
 
 export type PoolMessage =
-  PoolReadyMessage | PoolRunMessage | PoolResultMessage | PoolErrorMessage | PoolCloseMessage;
+  | PoolReadyMessage
+  | PoolContextMessage
+  | PoolRunMessage
+  | PoolCheckMessage
+  | PoolResultMessage
+  | PoolErrorMessage
+  | PoolCloseMessage;
 
 /** Posts a pool message: the one way the pool and its workers send. */
 export function postPoolMessage(port: MessagePortLike, message: PoolMessage): void {
@@ -221,11 +259,18 @@ export function decodePoolMessage(value: unknown): PoolMessage | undefined {
       return { type: 'close' };
     case 'ready':
       return workerId === undefined ? undefined : { type: 'ready', workerId };
+    case 'context': {
+      const context = textField(value, 'context');
+      return context === undefined ? undefined : { type: 'context', context };
+    }
     case 'run': {
       const payload = textField(value, 'payload');
       if (taskId === undefined || payload === undefined) return undefined;
       return { type: 'run', taskId, payload };
     }
+    case 'check':
+      if (taskId === undefined || value.candidate === undefined) return undefined;
+      return { type: 'check', taskId, candidate: value.candidate };
     case 'result':
       if (workerId === undefined || taskId === undefined) return undefined;
       return { type: 'result', workerId, taskId, result: value.result };

@@ -6,7 +6,7 @@ import type { GemConfigData } from '../../user_data/gem_config_data';
 import { memoryPorts } from '../../host/memory_ports';
 import type { ExtraSkillCandidate } from '../extra_skill_candidate';
 import type { CandidateGameData } from '../extra_skill_candidates';
-import { applyExtraSkillCandidate } from '../extra_skill_candidates';
+import { applyExtraSkillCandidate } from '../extra_candidate_apply';
 import { mergeExtraSkillCandidates } from '../extra_candidate_lists';
 import {
   extraSearchEntryName,
