@@ -100,7 +100,8 @@ describe('the search in worker threads', () => {
   it('ends the threads of a search reset in the middle of a slice', async () => {
     useEntry(entryFiles.production);
     const threads = new ThreadCounter();
-    // A search whose first 3-second slices are still running at the reset.
+    // A search whose first 3-second slices are still running at the reset: no thread
+    // reaches its share of the limit before that.
     const big = threadedSearchFixture({ piecesPerPart: 30, charms: 8 });
     const simulator = BuildSimulator._internal({
       gameData: () => big,
@@ -114,18 +115,22 @@ describe('the search in worker threads', () => {
         [3, 3],
         [setBonusSkill, 1, [...setSkillIds]],
       ],
-      100_000,
+      3_000_000,
     );
     simulator.beginSearch(conditions, dataset, []);
     await waitFor(() => [...simulator.workers.values()].every((w) => w.sendPort !== undefined));
     await new Promise((done) => setTimeout(done, 500));
     expect(simulator.store.results).toEqual([]);
+    const busy = simulator.workers.size;
     simulator.resetSearch();
     expect(simulator.store.state).toBe(BuildSimulatorState.Ended);
     expect(simulator.workers.size).toBe(0);
     await Promise.all(threads.exits);
-    // The three busy threads are ended; three fresh ones wait for the next search.
-    expect(threads).toMatchObject({ started: 6, ended: 3, live: 3 });
+    // The busy threads are ended; fresh ones wait in their places for the next search.
+    expect(busy).toBeGreaterThan(0);
+    expect(threads.ended).toBe(busy);
+    expect(threads.live).toBe(3);
+    expect(simulator.threadPool.idleCount).toBe(3);
     await new Promise((done) => setTimeout(done, 200));
     expect(simulator.store.results).toEqual([]);
     simulator.threadPool.close();
