@@ -1,26 +1,37 @@
-// The single full-screen busy overlay. Pure state: `ScreenBlockerView` shows it while
-// `visible` holds true, so any code can block the screen without reaching the view.
+// The single full-screen busy overlay. One slot, no counter: showing it twice still shows
+// one overlay, and one hide removes it. It is an entry of the app's overlay, inserted above
+// whatever is shown at that moment; `visible` announces each change for views that watch it.
+import { createElement } from 'react';
 import { FlowValue } from '../stateflow';
+import { AppOverlay } from './app_overlay';
+import type { OverlayEntry } from './app_overlay';
+import { ScreenBlockerView } from './screen_blocker_view';
 
 export class ScreenBlocker {
+  private static _entry: OverlayEntry | undefined;
+
   /** Whether the overlay is shown; rebuilt on every change. */
   static readonly visible = new FlowValue<boolean>(false);
 
   /** Shows the overlay above everything; does nothing when it is already shown. */
   static show(): void {
-    if (ScreenBlocker.visible.value) return;
+    if (ScreenBlocker._entry !== undefined) return;
+    ScreenBlocker._entry = AppOverlay.instance.insert(() => createElement(ScreenBlockerView));
     ScreenBlocker.visible.value = true;
     void ScreenBlocker.visible.rebuild();
   }
 
   /** Removes the overlay; does nothing when it is not shown. */
   static hide(): void {
-    if (!ScreenBlocker.visible.value) return;
+    const entry = ScreenBlocker._entry;
+    if (entry === undefined) return;
+    ScreenBlocker._entry = undefined;
+    AppOverlay.instance.remove(entry);
     ScreenBlocker.visible.value = false;
     void ScreenBlocker.visible.rebuild();
   }
 
   static get isShown(): boolean {
-    return ScreenBlocker.visible.value;
+    return ScreenBlocker._entry !== undefined;
   }
 }

@@ -1,0 +1,100 @@
+// The modal dialog routes, newest on top, each drawn as an entry of the app's overlay. A
+// route completes once: with the `DialogResult` its dialog closes with, or with none when
+// the system back action closes it. Opening never waits for the player.
+import type { ReactNode } from 'react';
+import { AppOverlay } from './app_overlay';
+import type { OverlayEntry } from './app_overlay';
+import type { DialogResult } from './dialog_result';
+
+export interface DialogRouteOptions {
+  /** Whether a tap on the dim barrier (outside the dialog's own content) closes the route. */
+  readonly barrierDismissible?: boolean;
+  /** Opacity of the black barrier. */
+  readonly barrierOpacity?: number;
+}
+
+export class DialogRoute {
+  private _entry: OverlayEntry | undefined;
+  private _resolve: ((result: DialogResult | undefined) => void) | undefined;
+  readonly completed: Promise<DialogResult | undefined>;
+
+  constructor(
+    readonly id: number,
+    readonly builder: () => ReactNode,
+    readonly options: Required<DialogRouteOptions>,
+  ) {
+    this.completed = new Promise((resolve) => {
+      this._resolve = resolve;
+    });
+  }
+
+  get isOpen(): boolean {
+    return this._resolve !== undefined;
+  }
+
+  /** Closes the route with the result (none for a closing without one); later calls do nothing. */
+  close(result?: DialogResult): void {
+    const resolve = this._resolve;
+    if (resolve === undefined) return;
+    this._resolve = undefined;
+    DialogStack.instance.forget(this);
+    resolve(result);
+  }
+
+  /** @internal */
+  attach(entry: OverlayEntry): void {
+    this._entry = entry;
+  }
+
+  /** @internal */
+  get entry(): OverlayEntry | undefined {
+    return this._entry;
+  }
+}
+
+export class DialogStack {
+  static readonly instance = new DialogStack();
+
+  private _routes: DialogRoute[] = [];
+  private _nextId = 1;
+  /** Builds the overlay entry of a route (the view layer sets it); a route without one still completes. */
+  routeView: ((route: DialogRoute) => ReactNode) | undefined;
+  /** Runs when a route opens (the system back adds a history step for it). */
+  onOpen: (() => void) | undefined;
+
+  get routes(): readonly DialogRoute[] {
+    return this._routes;
+  }
+
+  get top(): DialogRoute | undefined {
+    return this._routes.at(-1);
+  }
+
+  /** Opens a dialog above everything shown now. */
+  open(builder: () => ReactNode, options: DialogRouteOptions = {}): DialogRoute {
+    const route = new DialogRoute(this._nextId, builder, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierOpacity: options.barrierOpacity ?? 0.54,
+    });
+    this._nextId += 1;
+    this._routes.push(route);
+    const view = this.routeView;
+    route.attach(AppOverlay.instance.insert(() => (view === undefined ? null : view(route))));
+    this.onOpen?.();
+    return route;
+  }
+
+  /** The system back: closes the newest dialog without a result; false when none is open. */
+  handleSystemBack(): boolean {
+    const top = this.top;
+    if (top === undefined) return false;
+    top.close();
+    return true;
+  }
+
+  /** @internal */
+  forget(route: DialogRoute): void {
+    this._routes = this._routes.filter((open) => open !== route);
+    if (route.entry !== undefined) AppOverlay.instance.remove(route.entry);
+  }
+}
