@@ -2,6 +2,7 @@
 // route completes once: with the `DialogResult` its dialog closes with, or with none when
 // the system back action closes it. Opening never waits for the player.
 import type { ReactNode } from 'react';
+import { SystemBack } from '../navigation/system_back';
 import { AppOverlay } from './app_overlay';
 import type { OverlayEntry } from './app_overlay';
 import type { DialogResult } from './dialog_result';
@@ -52,6 +53,7 @@ export class DialogRoute {
   }
 }
 
+/** The modal layer of the system back: an open dialog takes a back step before any page. */
 export class DialogStack {
   static readonly instance = new DialogStack();
 
@@ -59,8 +61,6 @@ export class DialogStack {
   private _nextId = 1;
   /** Builds the overlay entry of a route (the view layer sets it); a route without one still completes. */
   routeView: ((route: DialogRoute) => ReactNode) | undefined;
-  /** Runs when a route opens (the system back adds a history step for it). */
-  onOpen: (() => void) | undefined;
 
   get routes(): readonly DialogRoute[] {
     return this._routes;
@@ -80,7 +80,8 @@ export class DialogStack {
     this._routes.push(route);
     const view = this.routeView;
     route.attach(AppOverlay.instance.insert(() => (view === undefined ? null : view(route))));
-    this.onOpen?.();
+    // Each dialog is one more step of the browser's back button.
+    SystemBack.addHistoryEntry();
     return route;
   }
 

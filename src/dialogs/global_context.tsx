@@ -5,6 +5,7 @@
 import { isValidElement, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { SystemBack } from '../navigation/system_back';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../tab_root/global_state';
 import type { GlobalDialogHost } from '../tab_root/global_state';
@@ -33,6 +34,7 @@ export function GlobalContext({ children }: GlobalContextProps): ReactNode {
           : Promise.resolve(undefined),
     };
     GlobalState.instance.dialogHost = host;
+    SystemBack.setModalLayer(DialogStack.instance);
     return () => {
       if (globalContextKey.currentContext === mounted) {
         globalContextKey.currentContext = null;

@@ -1,6 +1,6 @@
 // The root view. A scaffold until the tabs come: the loading text while the data chain
-// runs, then the app's title; the busy overlay above both.
-import { ScreenBlockerView } from '../dialogs/screen_blocker_view';
+// runs, then the app's title; the global context draws the dialogs and the busy overlay above.
+import { GlobalContext } from '../dialogs/global_context';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useLocalizationRefresh } from '../i18n/localization_refresh';
 import { useFlow } from '../stateflow/flow_widget';
@@ -11,15 +11,18 @@ export function App() {
   const loading = GlobalCache.instance.dataLoading;
   useFlow(loading);
   return (
-    <div data-testid="app">
-      {loading.value ? (
-        <div data-testid="data-loading">
-          {LocalizationKeys.uu('数据加载中...', 'loc_data_loading')}
-        </div>
-      ) : (
-        <h1 data-testid="app-title">{LocalizationKeys.uu('泽尔科拉传说 助手', 'loc_app_title')}</h1>
-      )}
-      <ScreenBlockerView />
-    </div>
+    <GlobalContext>
+      <div data-testid="app">
+        {loading.value ? (
+          <div data-testid="data-loading">
+            {LocalizationKeys.uu('数据加载中...', 'loc_data_loading')}
+          </div>
+        ) : (
+          <h1 data-testid="app-title">
+            {LocalizationKeys.uu('泽尔科拉传说 助手', 'loc_app_title')}
+          </h1>
+        )}
+      </div>
+    </GlobalContext>
   );
 }

@@ -6,11 +6,14 @@ import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
+import { LocalizationKeys } from '../i18n/localization_keys';
 import { GlobalLogger } from '../logging/global_logger';
 import type { ShellHost } from '../platform/shell_platform';
 import { resolveZlkoSystemLanguage } from '../platform/system_language';
 import type { Ports } from '../ports/ports';
 import { installPorts } from '../ports/registry';
+import { HtmlTextView } from '../presentation/markup/html_text_view';
+import { applyTheme } from '../presentation/theme';
 import { GlobalCache } from '../user_data/global_cache';
 import { App } from './app';
 import { wireAppCores } from './app_wiring';
@@ -53,6 +56,8 @@ export function startApp(
   shellHost?: ShellHost,
 ): void {
   installPorts(wireShellPlatform(hostPorts, shellHost));
+  applyTheme(document.documentElement);
+  HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
   void GlobalLogger.init();
   wireAppCores();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
