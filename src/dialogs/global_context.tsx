@@ -12,6 +12,8 @@ import type { GlobalDialogHost } from '../tab_root/global_state';
 import { AppOverlay } from './app_overlay';
 import { DialogRouteView } from './dialog_route_view';
 import { DialogStack } from './dialog_stack';
+import { ScreenBlocker } from './screen_blocker';
+import { ScreenBlockerView } from './screen_blocker_view';
 import styles from './global_context.module.css';
 
 /** The process-wide key of the global context; `currentContext` is none while it is not mounted. */
@@ -27,6 +29,7 @@ export function GlobalContext({ children }: GlobalContextProps): ReactNode {
     const mounted = container.current;
     globalContextKey.currentContext = mounted;
     DialogStack.instance.routeView = (route) => <DialogRouteView route={route} />;
+    ScreenBlocker.view = () => <ScreenBlockerView />;
     const host: GlobalDialogHost = {
       show: (dialog, options) =>
         isValidElement(dialog)

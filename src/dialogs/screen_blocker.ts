@@ -1,14 +1,16 @@
 // The single full-screen busy overlay. One slot, no counter: showing it twice still shows
 // one overlay, and one hide removes it. It is an entry of the app's overlay, inserted above
 // whatever is shown at that moment; `visible` announces each change for views that watch it.
-import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import { FlowValue } from '../stateflow';
 import { AppOverlay } from './app_overlay';
 import type { OverlayEntry } from './app_overlay';
-import { ScreenBlockerView } from './screen_blocker_view';
 
 export class ScreenBlocker {
   private static _entry: OverlayEntry | undefined;
+
+  /** The overlay's look; the global context sets it, so this module stays free of views. */
+  static view: (() => ReactNode) | undefined;
 
   /** Whether the overlay is shown; rebuilt on every change. */
   static readonly visible = new FlowValue<boolean>(false);
@@ -16,7 +18,7 @@ export class ScreenBlocker {
   /** Shows the overlay above everything; does nothing when it is already shown. */
   static show(): void {
     if (ScreenBlocker._entry !== undefined) return;
-    ScreenBlocker._entry = AppOverlay.instance.insert(() => createElement(ScreenBlockerView));
+    ScreenBlocker._entry = AppOverlay.instance.insert(() => ScreenBlocker.view?.() ?? null);
     ScreenBlocker.visible.value = true;
     void ScreenBlocker.visible.rebuild();
   }
