@@ -22,6 +22,13 @@ chromium:
 	else \
 		echo "chromium not found: install it or set ZLKO_CHROMIUM to its path" >&2; \
 	fi
+	@# Debian's chromium has no CJK font: Chinese texts would show as boxes in screenshots.
+	@if [ -d /usr/share/fonts/truetype/wqy ] || fc-list 2>/dev/null | grep -qi 'WenQuanYi'; then \
+		true; \
+	elif [ "$$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then \
+		echo "installing Debian's fonts-wqy-microhei"; \
+		(apt-get install -y fonts-wqy-microhei || (apt-get update && apt-get install -y fonts-wqy-microhei)); \
+	fi
 
 # The sample game-data set, rebuilt when missing or older than its generator.
 data: install

@@ -45,6 +45,7 @@ export function IndexListView({
   return (
     <ul
       ref={list}
+      tabIndex={0}
       className={className === undefined ? styles.list : `${styles.list} ${className}`}
       aria-label={ariaLabel}
     >

@@ -7,6 +7,8 @@ import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
 import { NavigationGallery } from './navigation_gallery';
+import { SharedPageGallery } from './shared_page_gallery';
+import { SharedUiGallery } from './shared_ui_gallery';
 import { TransformableGallery } from './transformable_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
@@ -16,6 +18,8 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   lines: LinesGallery,
   navigation: NavigationGallery,
   builders: BuildersGallery,
+  shared_ui: SharedUiGallery,
+  shared_page: SharedPageGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -44,5 +44,13 @@ export const sharedUiTexts: readonly (readonly [string, LanguageTexts])[] = [
   ['loc_open_drawer', { chs: '打开菜单', en: 'Open menu', jp: 'メニューを開く' }],
   ['loc_scan_build_qr', { chs: '扫码导入配装', en: 'Import a build from a QR code', jp: '' }],
   ['loc_clear_text', { chs: '清除', en: 'Clear', jp: 'クリア', de: 'Löschen' }],
+  [
+    'loc_title_error',
+    { chs: '出错啦!', cht: '出錯啦!', en: 'Something went wrong!', jp: 'エラー!' },
+  ],
+  [
+    'loc_tip_unreadable_build_qr',
+    { chs: '这个二维码不是可以读取的配装。', en: 'This QR code holds no build that can be read.' },
+  ],
   ['loc_remove', { chs: '移除', en: 'Remove', jp: '削除' }],
 ];
