@@ -3,7 +3,7 @@
 // push buttons are built on it.
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../presentation/theme';
+import { argbToCss } from '../presentation/theme';
 import styles from './animated_push_button.module.css';
 
 export interface AnimatedPushButtonKeyframe {
@@ -39,8 +39,8 @@ export function keyframeStyle(frame: AnimatedPushButtonKeyframe): CSSProperties 
   const { fill, borderColor, borderWidth, radius } = frame.decoration;
   return {
     margin: frame.margin,
-    background: cssColor(fill),
-    border: `${borderWidth}px solid ${cssColor(borderColor)}`,
+    background: argbToCss(fill),
+    border: `${borderWidth}px solid ${argbToCss(borderColor)}`,
     borderRadius: radius,
     transition: `all ${frame.duration}ms linear`,
   };

@@ -3,14 +3,14 @@
 // finger is down. The host lays its title over it (as the children).
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { cssColor, withAlpha } from '../presentation/theme';
+import { argbToCss, withAlpha } from '../presentation/theme';
 import styles from './gradient_title_bar.module.css';
 
 /** The band's gradient for a base colour (ARGB) and its colour stops. */
 export function bandGradient(baseColor: number, stops: readonly number[]): string {
   const alphas = [0, 180, 180, 0];
   const parts = alphas.map(
-    (alpha, index) => `${cssColor(withAlpha(baseColor, alpha))} ${(stops[index] ?? 1) * 100}%`,
+    (alpha, index) => `${argbToCss(withAlpha(baseColor, alpha))} ${(stops[index] ?? 1) * 100}%`,
   );
   return `linear-gradient(to right, ${parts.join(', ')})`;
 }

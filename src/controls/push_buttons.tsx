@@ -2,7 +2,7 @@
 // system back press, and the frameless secondary one of tag and filter bars.
 import type { ReactNode } from 'react';
 import { BackButtonOverrider } from '../navigation/back_button_handler';
-import { argbColors, withAlpha } from '../presentation/theme';
+import { themeColors, withAlpha } from '../presentation/theme';
 import { AnimatedPushButton } from './animated_push_button';
 import type { AnimatedPushButtonKeyframe } from './animated_push_button';
 import styles from './push_buttons.module.css';
@@ -57,7 +57,7 @@ export function MainStylePushButton({
   callback,
   cover,
   enabled = true,
-  normalButtonColor = argbColors.white,
+  normalButtonColor = themeColors.white,
   padding = mainPadding,
   ariaLabel,
 }: MainStylePushButtonProps): ReactNode {

@@ -17,7 +17,7 @@ import { MainStyleDialog } from '../../dialogs/main_style_dialog';
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
 import { GlobalToast } from '../../presentation/global_toast';
 import { HtmlTextView } from '../../presentation/markup/html_text_view';
-import { argbColors } from '../../presentation/theme';
+import { themeColors } from '../../presentation/theme';
 import { FlowValue } from '../../stateflow';
 import { record, ShellStandIn } from './shell_stand_in';
 import styles from './shared_ui_gallery.module.css';
@@ -140,7 +140,7 @@ function ControlSection(): ReactNode {
           <span className={styles.darkText}>disabled</span>
         </MainStylePushButton>
         <MainStylePushButton
-          normalButtonColor={argbColors.rowBandNormal}
+          normalButtonColor={themeColors.rowBandNormal}
           callback={() => record('blue button')}
         >
           blue
@@ -149,16 +149,16 @@ function ControlSection(): ReactNode {
       </div>
       <GradientTitleBar
         className={styles.band}
-        normalColor={argbColors.groupBandNormal}
-        pressedColor={argbColors.groupBandPressed}
+        normalColor={themeColors.groupBandNormal}
+        pressedColor={themeColors.groupBandPressed}
         callback={() => record('group band')}
       >
         <span className={styles.bandTitle}>Collapsible group</span>
       </GradientTitleBar>
       <GradientTitleBar
         className={styles.band}
-        normalColor={argbColors.rowBandNormal}
-        pressedColor={argbColors.rowBandPressed}
+        normalColor={themeColors.rowBandNormal}
+        pressedColor={themeColors.rowBandPressed}
         callback={() => record('row band')}
       >
         <span className={styles.bandTitle}>List row</span>
