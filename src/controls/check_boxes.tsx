@@ -1,6 +1,7 @@
 // The app's two check boxes: the picture box (on, off, disabled) and a box drawn by the
 // caller for each state. Neither keeps the state: a tap reports and the caller rebuilds.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { SharedImage } from '../presentation/shared_image';
 import styles from './check_boxes.module.css';
 import type { Padding } from './push_buttons';
 
@@ -38,8 +39,7 @@ export function SharedCheckBox({
           paddingRight: padding.right,
           paddingBottom: padding.bottom,
         };
-  // A plain placeholder drawing of the picture until the picture set is in.
-  const box = <span className={`${styles.box} ${styles[picture]}`} data-picture={picture} />;
+  const box = SharedImage.getAssetImage(picture, { width: 18, height: 18 });
   if (onChanged === undefined) {
     return (
       <span className={styles.area} style={space} aria-hidden="true">
@@ -48,16 +48,35 @@ export function SharedCheckBox({
     );
   }
   return (
+    <CheckButton
+      isChecked={isChecked}
+      label={label}
+      style={space}
+      onTap={() => onChanged(!isChecked)}
+    >
+      {box}
+    </CheckButton>
+  );
+}
+
+function CheckButton(props: {
+  readonly isChecked: boolean;
+  readonly label: string | undefined;
+  readonly style?: CSSProperties;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  return (
     <button
       type="button"
       role="checkbox"
-      aria-checked={isChecked}
-      aria-label={label}
+      aria-checked={props.isChecked}
+      aria-label={props.label}
       className={`${styles.area} ${styles.tappable}`}
-      style={space}
-      onClick={() => onChanged(!isChecked)}
+      style={props.style}
+      onClick={props.onTap}
     >
-      {box}
+      {props.children}
     </button>
   );
 }
@@ -76,15 +95,8 @@ export function SharedImageCheckbox({
   label,
 }: SharedImageCheckboxProps): ReactNode {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={isChecked}
-      aria-label={label}
-      className={`${styles.area} ${styles.tappable}`}
-      onClick={onTap}
-    >
+    <CheckButton isChecked={isChecked} label={label} onTap={onTap}>
       {builder(isChecked)}
-    </button>
+    </CheckButton>
   );
 }

@@ -6,6 +6,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../tab_root/global_state';
 import { GlobalCache } from '../user_data/global_cache';
+import { SharedImage } from './shared_image';
 import { shellRoutines } from './shell_routines';
 import { importBuildFromQr, noticeCount } from './shared_page_actions';
 import styles from './shared_page.module.css';
@@ -23,9 +24,13 @@ export function SharedPage({ title, trailing, icon, body }: SharedPageProps): Re
   useFlow(GlobalCache.instance);
   return (
     <section className={styles.frame} aria-label={title}>
-      <div className={styles.background} aria-hidden="true" />
+      <div className={styles.background} aria-hidden="true">
+        {SharedImage.imgTableBG}
+      </div>
       <header className={styles.strip}>
-        <div className={styles.caption} aria-hidden="true" />
+        <div className={styles.caption} aria-hidden="true">
+          {SharedImage.imgTableCaption}
+        </div>
         <div className={styles.titleRow}>
           <span className={styles.side}>{icon}</span>
           <PageTitle text={title} />
@@ -47,9 +52,11 @@ export function SharedPage({ title, trailing, icon, body }: SharedPageProps): Re
         aria-label={LocalizationKeys.uu('扫码导入配装', 'loc_scan_build_qr')}
         onClick={() => void importBuildFromQr()}
       >
-        <span className={styles.qrSymbol} aria-hidden="true" />
+        {SharedImage.getAssetImage('ui_button_scan_qr', { fit: 'cover', width: 38, height: 38 })}
       </button>
-      <div className={styles.bottomLine} aria-hidden="true" />
+      <div className={styles.bottomLine} aria-hidden="true">
+        {SharedImage.imgTableBottomLine}
+      </div>
       <div className={styles.body}>{body}</div>
     </section>
   );

@@ -71,15 +71,32 @@ function mutate(dice: Dice, text: string): string {
   return result;
 }
 
-const allowedTags = new Set(['div', 'span', 'button']);
-const allowedAttributes = new Set(['class', 'style', 'type', 'aria-hidden', 'data-picture']);
+const allowedTags = new Set(['div', 'span', 'button', 'img', 'link']);
+const allowedAttributes = new Set([
+  'class',
+  'style',
+  'type',
+  'aria-hidden',
+  'src',
+  'srcSet',
+  'alt',
+  'draggable',
+  'rel',
+  'as',
+  'imageSrcSet',
+]);
+/** Pictures come from the app's own set by a plain name, or from an https address. */
+const safeSource = /^(?:\/assets\/[A-Za-z0-9_]+\.png|https:\/\/[^"]*)$/;
 
 function checkRendered(html: string): void {
   for (const [, tag] of html.matchAll(/<([a-zA-Z][\w-]*)/g)) {
-    expect(allowedTags.has(tag ?? '')).toBe(true);
+    expect(allowedTags.has(tag ?? ''), tag).toBe(true);
   }
   for (const [, name] of html.matchAll(/\s([a-zA-Z-]+)="/g)) {
-    expect(allowedAttributes.has(name ?? '')).toBe(true);
+    expect(allowedAttributes.has(name ?? ''), name).toBe(true);
+  }
+  for (const [, source] of html.matchAll(/\ssrc="([^"]*)"/g)) {
+    expect(source, html).toMatch(safeSource);
   }
 }
 

@@ -4,6 +4,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { WikiIdentity } from '../../tab_wiki/wiki_identity';
 import { argbToCss } from '../theme';
+import { RemoteImage } from '../remote_image';
+import { SharedImage } from '../shared_image';
 import { shellRoutines } from '../shell_routines';
 import { HtmlParser } from './html_parser';
 import type { MarkupBlock, MarkupSpan } from './html_parser';
@@ -84,7 +86,8 @@ function MarkupSpanView({ span }: { readonly span: MarkupSpan }): ReactNode {
           style={{ width: span.size, height: span.size + 5 }}
           aria-hidden="true"
         >
-          <span className={styles.diamondGlyph} />
+          {SharedImage.getAssetImage('ui_diamond', { width: span.size, height: span.size })}
+          <span className={styles.shimmer} />
         </span>
       );
   }
@@ -155,15 +158,12 @@ function LinkLabel({
 }
 
 function InlinePicture({ src, size }: { readonly src: string; readonly size: number }): ReactNode {
-  // A plain placeholder until the picture set and remote images are in.
+  const picture = src.startsWith('http')
+    ? RemoteImage.image(src, { width: size, height: size, fit: 'contain' })
+    : SharedImage.getAssetImage(src, { width: size, height: size, fit: 'contain' });
   return (
-    <span
-      className={styles.item}
-      style={{ width: size, height: size }}
-      data-picture={src}
-      aria-hidden="true"
-    >
-      <span className={styles.picturePlaceholder} />
+    <span className={styles.item} style={{ width: size, height: size }} aria-hidden="true">
+      {picture}
     </span>
   );
 }
