@@ -13,7 +13,10 @@ import { MainStylePushButton } from './push_buttons';
 import { SBSearchBar } from './sb_search_bar';
 import { SharedSelectionChip } from './selection_controls';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function frames(count = 2): Promise<void> {
   for (let frame = 0; frame < count; frame += 1) {
@@ -75,6 +78,8 @@ describe('push buttons', () => {
   });
 
   it('with androidBack, the system back runs the callback and keeps the page', async () => {
+    // jsdom lays nothing out: give the button a box on screen.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 80, 30));
     const callback = vi.fn();
     render(
       <BackButtonHandler>

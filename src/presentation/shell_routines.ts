@@ -1,11 +1,18 @@
 // The routines the shared views call but other areas own: the shell's drawer and
 // navigation, the wiki's link names and icons, the platform's external links, QR reading and
-// app exit. The composition root installs the real ones at start-up; until then each answers
-// as an absent service does: it logs and does nothing, or reports failure.
+// app exit. Those that exist are bound here; the others (the drawer, QR reading, the wiki's
+// names and icons) answer as an absent service does until their area installs them.
 import type { ReactNode } from 'react';
 import { GlobalLogger } from '../logging/global_logger';
-
-export type ExternalUrlResult = 'started' | 'unsupported' | 'failed';
+import {
+  navigateToAppRoute,
+  navigateToTabAndPage,
+  navigateToWikiPage,
+} from '../navigation/global_navigation';
+import { AppExitService } from '../platform/app_exit_service';
+import { ExternalUrlService } from '../platform/external_url_service';
+import type { ExternalUrlResult } from '../platform/external_url_service';
+import type { WikiPageParams } from '../tab_wiki/wiki_page_params';
 
 export interface ShellRoutines {
   /** Opens the app's drawer. */
@@ -13,7 +20,7 @@ export interface ShellRoutines {
   /** Pushes `route` on the named page navigator. */
   navigateToTabAndPage(navigatorName: string, route: string, param?: unknown): void;
   /** Opens a wiki list or entry in the drawer. */
-  navigateToWikiPage(wikiUniqueId: number, wikiParams?: Readonly<Record<string, unknown>>): void;
+  navigateToWikiPage(wikiUniqueId: number, wikiParams?: WikiPageParams): void;
   /** Follows one of the app's named routes. */
   navigateToAppRoute(name: string): void;
   /** Opens an address outside the app. */
@@ -32,20 +39,27 @@ function absent(name: string): void {
   GlobalLogger.log.warning(`${name}: not available`);
 }
 
-const absentRoutines: ShellRoutines = {
+const defaultRoutines: ShellRoutines = {
   openDrawer: () => absent('openDrawer'),
-  navigateToTabAndPage: (navigatorName, route) =>
-    absent(`navigateToTabAndPage ${navigatorName} ${route}`),
-  navigateToWikiPage: (wikiUniqueId) => absent(`navigateToWikiPage ${wikiUniqueId}`),
-  navigateToAppRoute: (name) => absent(`navigateToAppRoute ${name}`),
-  openExternalUrl: () => Promise.resolve('unsupported'),
+  navigateToTabAndPage: (navigatorName, route, param) => {
+    navigateToTabAndPage(navigatorName, route, param);
+  },
+  navigateToWikiPage: (wikiUniqueId, wikiParams) => {
+    navigateToWikiPage(wikiUniqueId, wikiParams);
+  },
+  navigateToAppRoute,
+  openExternalUrl: (address) => ExternalUrlService.open(address),
   scanBuild: () => Promise.resolve(undefined),
-  closeApp: () => absent('closeApp'),
+  closeApp: () => {
+    AppExitService.instance
+      .exitApp()
+      .catch((error: unknown) => GlobalLogger.log.warning('app exit failed', error));
+  },
   wikiLinkName: () => '#ERR#',
   wikiLinkIcon: () => undefined,
 };
 
-let installed: ShellRoutines = absentRoutines;
+let installed: ShellRoutines = defaultRoutines;
 
 /** The routines in use. */
 export function shellRoutines(): ShellRoutines {
@@ -57,7 +71,7 @@ export function installShellRoutines(routines: Partial<ShellRoutines>): void {
   installed = { ...installed, ...routines };
 }
 
-/** Back to the absent routines (tests). */
+/** Back to the default routines (tests). */
 export function resetShellRoutines(): void {
-  installed = absentRoutines;
+  installed = defaultRoutines;
 }

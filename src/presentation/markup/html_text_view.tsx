@@ -2,6 +2,7 @@
 // spans, and inline links and pictures. Every text first passes through the one global
 // pre-processor (the data placeholders' expansion, installed at start-up).
 import type { CSSProperties, ReactNode } from 'react';
+import type { JsonMap } from '../../json/json_fields';
 import { WikiIdentity } from '../../tab_wiki/wiki_identity';
 import { argbToCss } from '../theme';
 import { RemoteImage } from '../remote_image';
@@ -11,6 +12,7 @@ import { HtmlParser } from './html_parser';
 import type { MarkupBlock, MarkupSpan } from './html_parser';
 import { isWebAddress } from '../../game_data/defines/web_address';
 import { openWebLink } from './web_links';
+import { wikiParamsFromJson } from './wiki_link_params';
 import styles from './html_text_view.module.css';
 
 export interface HtmlTextViewProps {
@@ -95,7 +97,7 @@ function MarkupSpanView({ span }: { readonly span: MarkupSpan }): ReactNode {
 
 interface WikiLinkProps {
   readonly entryId: number;
-  readonly params: Readonly<Record<string, unknown>>;
+  readonly params: JsonMap;
   readonly fontSize: number;
 }
 
@@ -108,7 +110,7 @@ function WikiLinkView({ entryId, params, fontSize }: WikiLinkProps): ReactNode {
       type="button"
       className={styles.link}
       style={{ fontSize, color: valid ? 'var(--zl-link)' : 'var(--zl-unavailable)' }}
-      onClick={() => routines.navigateToWikiPage(entryId, params)}
+      onClick={() => routines.navigateToWikiPage(entryId, wikiParamsFromJson(params))}
     >
       <span className={`${styles.item} ${styles.wikiIcon}`} aria-hidden="true">
         {icon}

@@ -2,7 +2,7 @@
 import { isWebAddress } from '../../game_data/defines/web_address';
 import { GlobalLogger } from '../../logging/global_logger';
 import { shellRoutines } from '../shell_routines';
-import type { ExternalUrlResult } from '../shell_routines';
+import type { ExternalUrlResult } from '../../platform/external_url_service';
 
 /** Opens a web address outside the app; any other address is refused and logged. */
 export function openWebLink(address: string): Promise<ExternalUrlResult> {
