@@ -5,7 +5,7 @@ import { DialogStack } from '../dialogs/dialog_stack';
 import { GlobalContext } from '../dialogs/global_context';
 import { BackButtonHandler } from '../navigation/back_button_handler';
 import { SystemBack } from '../navigation/system_back';
-import { FlowValue } from '../stateflow';
+import { TextController } from '../presentation/text_controller';
 import { AnchoredOverlay } from './anchored_overlay';
 import { AnimatedPushButton } from './animated_push_button';
 import { SharedCheckBox } from './check_boxes';
@@ -99,13 +99,13 @@ describe('push buttons', () => {
 
 describe('SBSearchBar', () => {
   it('reports every change, and the clear icon reports the empty text once', () => {
-    const controller = new FlowValue('');
+    const controller = new TextController();
     const onChanged = vi.fn();
     render(<SBSearchBar controller={controller} onChanged={onChanged} />);
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'rath' } });
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(onChanged.mock.calls).toEqual([['rath'], ['']]);
-    expect(controller.value).toBe('');
+    expect(controller.text).toBe('');
   });
 });
 

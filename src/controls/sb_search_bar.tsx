@@ -1,23 +1,25 @@
 // The keyword field of lists: one line, no correction, no suggestions, no delay. Every
 // change, a submit and the clear icon report the text at once.
+import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import type { FlowValue } from '../stateflow';
-import { useFlow } from '../stateflow/flow_widget';
+import type { TextController } from '../presentation/text_controller';
 import styles from './sb_search_bar.module.css';
 
 export interface SBSearchBarProps {
   /** The text, owned by the caller. */
-  readonly controller: FlowValue<string>;
+  readonly controller: TextController;
   readonly onChanged: (text: string) => void;
 }
 
 export function SBSearchBar({ controller, onChanged }: SBSearchBarProps): ReactNode {
-  useFlow(controller);
-  const change = (text: string): void => {
-    controller.value = text;
-    void controller.rebuild();
-    onChanged(text);
+  const text = useSyncExternalStore(
+    (changed) => controller.addListener(changed),
+    () => controller.text,
+  );
+  const change = (next: string): void => {
+    controller.text = next;
+    onChanged(next);
   };
   const hint = LocalizationKeys.uu('找点什么..', 'loc_find_something');
   return (
@@ -26,14 +28,14 @@ export function SBSearchBar({ controller, onChanged }: SBSearchBarProps): ReactN
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
-        onChanged(controller.value);
+        onChanged(controller.text);
       }}
     >
       <input
         className={styles.field}
         type="text"
         enterKeyHint="done"
-        value={controller.value}
+        value={text}
         placeholder={hint}
         aria-label={hint}
         autoComplete="off"
@@ -45,7 +47,7 @@ export function SBSearchBar({ controller, onChanged }: SBSearchBarProps): ReactN
       <button
         type="button"
         className={styles.clear}
-        aria-label={LocalizationKeys.uu('清除', 'loc_clear_text')}
+        aria-label={LocalizationKeys.uu('清除', 'loc_clear')}
         onClick={() => change('')}
       >
         <span className={styles.cross} aria-hidden="true" />

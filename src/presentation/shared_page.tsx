@@ -1,12 +1,13 @@
 // The frame of every full page: the framed panel with its title strip, the drawer button
 // with the notice badge, the QR import button, and the page's body.
-import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../tab_root/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { SharedImage } from './shared_image';
+import { SharedWidgetBuilder } from './shared_widget_builder';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 import { shellRoutines } from './shell_routines';
 import { importBuildFromQr, noticeCount } from './shared_page_actions';
 import styles from './shared_page.module.css';
@@ -62,27 +63,11 @@ export function SharedPage({ title, trailing, icon, body }: SharedPageProps): Re
   );
 }
 
-const titleSize = 24;
-const smallestTitleSize = 10;
-
 /** The title on one line, shrinking from 24 down to 10 until it fits. */
 function PageTitle({ text }: { readonly text: string }): ReactNode {
-  const element = useRef<HTMLHeadingElement>(null);
-  const [size, setSize] = useState(titleSize);
-  useLayoutEffect(() => {
-    const heading = element.current;
-    if (heading === null) return;
-    let fitted = titleSize;
-    heading.style.fontSize = `${fitted}px`;
-    while (fitted > smallestTitleSize && heading.scrollWidth > heading.clientWidth) {
-      fitted -= 1;
-      heading.style.fontSize = `${fitted}px`;
-    }
-    setSize(fitted);
-  }, [text]);
   return (
-    <h1 ref={element} className={styles.title} style={{ fontSize: size }}>
-      {text}
+    <h1 className={styles.title}>
+      <ShrinkToFitText text={text} fontSize={24} minFontSize={10} />
     </h1>
   );
 }
@@ -97,7 +82,7 @@ function NoticeBadge(): ReactNode {
   if (count === 0) return null;
   return (
     <span className={styles.badge} role="status">
-      {count}
+      {SharedWidgetBuilder.buildBadge(String(count))}
     </span>
   );
 }

@@ -17,6 +17,7 @@ import { MainStyleDialog } from '../../dialogs/main_style_dialog';
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
 import { GlobalToast } from '../../presentation/global_toast';
 import { HtmlTextView } from '../../presentation/markup/html_text_view';
+import { TextController } from '../../presentation/text_controller';
 import { themeColors } from '../../presentation/theme';
 import { FlowValue } from '../../stateflow';
 import { record, ShellStandIn } from './shell_stand_in';
@@ -123,7 +124,7 @@ function DialogSection(): ReactNode {
   );
 }
 
-const keyword = new FlowValue('');
+const keyword = new TextController();
 
 function ControlSection(): ReactNode {
   const [checked, setChecked] = useState(false);

@@ -7,6 +7,7 @@ import { WikiIdentity } from '../../tab_wiki/wiki_identity';
 import { argbToCss } from '../theme';
 import { RemoteImage } from '../remote_image';
 import { SharedImage } from '../shared_image';
+import { SharedWidgetBuilder } from '../shared_widget_builder';
 import { shellRoutines } from '../shell_routines';
 import { HtmlParser } from './html_parser';
 import type { MarkupBlock, MarkupSpan } from './html_parser';
@@ -88,8 +89,10 @@ function MarkupSpanView({ span }: { readonly span: MarkupSpan }): ReactNode {
           style={{ width: span.size, height: span.size + 5 }}
           aria-hidden="true"
         >
-          {SharedImage.getAssetImage('ui_diamond', { width: span.size, height: span.size })}
-          <span className={styles.shimmer} />
+          {SharedWidgetBuilder.buildShimmerEffect(
+            SharedImage.getAssetImage('ui_diamond', { width: span.size, height: span.size }),
+            { size: span.size },
+          )}
         </span>
       );
   }
