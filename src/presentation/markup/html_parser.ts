@@ -2,8 +2,8 @@
 // data, no views: `HtmlTextView` turns the blocks into React elements, so nothing of a text
 // ever reaches the page as HTML. The markup has no escape character; a "<" at which no tag
 // can be read is shown as it stands.
-import { tryParseJsonMap } from '../../json/json_fields';
-import type { JsonMap } from '../../json/json_fields';
+import { tryParseJsonMap } from '../../json/json_value';
+import type { JsonMap } from '../../json/json_value';
 import { Helper } from '../../helpers/helper';
 import { WikiIdentity } from '../../tab_wiki/wiki_identity';
 import { markupColors } from '../theme';

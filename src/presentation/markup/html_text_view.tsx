@@ -2,7 +2,7 @@
 // spans, and inline links and pictures. Every text first passes through the one global
 // pre-processor (the data placeholders' expansion, installed at start-up).
 import type { CSSProperties, ReactNode } from 'react';
-import type { JsonMap } from '../../json/json_fields';
+import type { JsonMap } from '../../json/json_value';
 import { WikiIdentity } from '../../tab_wiki/wiki_identity';
 import { argbToCss } from '../theme';
 import { RemoteImage } from '../remote_image';

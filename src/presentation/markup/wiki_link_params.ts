@@ -1,6 +1,6 @@
 // The page parameters a wiki link of marked-up text carries as JSON, read field by field:
 // a field of the wrong kind is left out, never a reason to drop the link.
-import type { JsonMap } from '../../json/json_fields';
+import type { JsonMap } from '../../json/json_value';
 import { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import type { WikiPageParams } from '../../tab_wiki/wiki_page_params';
 import {
