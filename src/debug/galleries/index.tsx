@@ -9,7 +9,10 @@ import { LinesGallery } from './lines_gallery';
 import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
+import { PositionedListGallery } from './positioned_list_gallery';
 import { TransformableGallery } from './transformable_gallery';
+import { WikiDetailGallery } from './wiki_detail_gallery';
+import { WikiListGallery } from './wiki_list_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
@@ -20,6 +23,9 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   builders: BuildersGallery,
   shared_ui: SharedUiGallery,
   shared_page: SharedPageGallery,
+  positioned_list: PositionedListGallery,
+  wiki_list: WikiListGallery,
+  wiki_detail: WikiDetailGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -1,0 +1,77 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeSharedBrowser, openApp } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+async function readout(page: Page, label: string): Promise<string> {
+  return (await page.locator(`[data-readout="${label}"]`).textContent()) ?? '';
+}
+
+/** The rows at least partly inside the list's scroller, top to bottom. */
+async function rowsInView(page: Page, listName: string): Promise<number[]> {
+  return page.getByLabel(listName).evaluate((scroller) => {
+    const view = scroller.getBoundingClientRect();
+    return [...scroller.querySelectorAll<HTMLElement>('[data-row]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((row) => Number(row.dataset.row));
+  });
+}
+
+describe('the wiki list view', () => {
+  it('opens again with the rows it was left at', async () => {
+    const app = await openApp('/?gallery=wiki_list');
+    const { page } = app;
+    const list = page.getByLabel('Armour pieces');
+    await list.locator('[data-row="0"]').waitFor({ timeout: 20000 });
+    await checkScreen(page, 'gallery-wiki-list');
+    expect(await readout(page, 'rows')).toBe('2000');
+
+    // Scroll 40 rows of 56 px down, with the wheel over the list.
+    const box = await list.boundingBox();
+    if (box === null) throw new Error('the list is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 40 * 56);
+    await expect.poll(async () => (await rowsInView(page, 'Armour pieces'))[0]).toBe(40);
+    const before = await rowsInView(page, 'Armour pieces');
+    await page.waitForTimeout(300);
+
+    await page.getByRole('button', { name: 'Close the list' }).click();
+    await expect.poll(() => readout(page, 'stored position')).not.toBe('0 at 0');
+    await page.getByRole('button', { name: 'Open the list' }).click();
+    await list.locator('[data-row]').first().waitFor();
+    await expect.poll(() => rowsInView(page, 'Armour pieces')).toEqual(before);
+    await app.close();
+  });
+});
+
+describe('the wiki detail list view', () => {
+  it('settles only once its page is shown, and keeps a scroll offset per entry', async () => {
+    const app = await openApp('/?gallery=wiki_detail&hidden=1');
+    const { page } = app;
+    const body = page.locator('[data-settled]');
+    await page.waitForTimeout(400);
+    expect(await body.getAttribute('data-settled')).toBe('false');
+    await page.getByRole('button', { name: 'Show the page' }).click();
+    await expect.poll(() => body.getAttribute('data-settled')).toBe('true');
+    await checkScreen(page, 'gallery-wiki-detail');
+
+    const scroller = page.getByLabel('Entry 5');
+    const box = await scroller.boundingBox();
+    if (box === null) throw new Error('the page body is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(600);
+    await page.getByRole('button', { name: 'Open entry 6' }).click();
+    const other = page.getByLabel('Entry 6');
+    await other.waitFor();
+    expect(await other.evaluate((e) => e.scrollTop)).toBe(0);
+    await page.getByRole('button', { name: 'Open entry 5' }).click();
+    await expect.poll(() => page.getByLabel('Entry 5').evaluate((e) => e.scrollTop)).toBe(600);
+    await app.close();
+  });
+});

@@ -1,0 +1,198 @@
+// The one wrapper of the virtual-list library: a vertical list that builds only the items in
+// and near its viewport, opens at an item with an alignment or at a scroll offset, scrolls to
+// an item on request, says when a scroll starts and ends, and measures its built items. The
+// positioned list and the detail-page list are made of it; screens use those.
+import {
+  forwardRef,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Virtuoso,
+  type ItemProps,
+  type ListProps,
+  type ScrollerProps,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
+import type { ItemBox } from './item_position';
+
+export interface VirtualListHandle {
+  /** Puts item `index` with its top edge at `alignment` x the viewport's height, at once. */
+  scrollToItem(index: number, alignment: number): void;
+  /** The boxes of the built items and the viewport's height; none before the first layout. */
+  measureItems(): { boxes: ItemBox[]; viewportExtent: number } | undefined;
+}
+
+export interface VirtualListProps {
+  itemCount: number;
+  renderItem(index: number): ReactNode;
+  /** What an empty list shows. */
+  renderEmpty?(): ReactNode;
+  /** Where the list opens: an item and its alignment, or else a scroll offset. Read once. */
+  initialItem?: { readonly index: number; readonly alignment: number };
+  initialScrollTop?: number;
+  /** How far past the viewport, above and below, items are built ahead (viewport heights). */
+  lookAhead: number;
+  onScrollingChange?(scrolling: boolean): void;
+  onScrollTop?(scrollTop: number): void;
+  /** Each time the set of built items changes. */
+  onItemsRendered?(count: number): void;
+  /** The accessible name of the list. */
+  label?: string;
+  listRef?: Ref<VirtualListHandle>;
+}
+
+interface ListContext {
+  readonly label: string | undefined;
+  readonly renderEmpty: (() => ReactNode) | undefined;
+}
+
+const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
+  function Scroller({ context, ...props }, ref) {
+    return <div {...props} ref={ref} tabIndex={0} aria-label={context?.label} />;
+  },
+);
+
+const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
+  { context: _context, ...props },
+  ref,
+) {
+  return <div {...props} ref={ref} role="list" />;
+});
+
+function Item({
+  context: _context,
+  item: _item,
+  ...props
+}: ItemProps<unknown> & { context?: ListContext }) {
+  return <div {...props} role="listitem" />;
+}
+
+function EmptyPlaceholder({ context }: { context?: ListContext }) {
+  return <>{context?.renderEmpty?.()}</>;
+}
+
+const components = { Scroller, List, Item, EmptyPlaceholder };
+
+// The library subscribes its callbacks anew whenever they change, and answers a new
+// subscription with the current value: the callbacks must keep their identity.
+function useListCallbacks(
+  latest: { readonly current: VirtualListProps },
+  scroller: { current: HTMLElement | null },
+) {
+  const [callbacks] = useState(() => {
+    let scrolling = false;
+    const onScroll = (event: Event): void => {
+      const target = event.currentTarget;
+      if (target instanceof HTMLElement) latest.current.onScrollTop?.(target.scrollTop);
+    };
+    return {
+      isScrolling(now: boolean): void {
+        if (now === scrolling) return;
+        scrolling = now;
+        latest.current.onScrollingChange?.(now);
+      },
+      itemsRendered(items: readonly unknown[]): void {
+        latest.current.onItemsRendered?.(items.length);
+      },
+      scrollerRef(element: HTMLElement | Window | null): void {
+        scroller.current?.removeEventListener('scroll', onScroll);
+        scroller.current = element instanceof HTMLElement ? element : null;
+        scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+      },
+    };
+  });
+  return callbacks;
+}
+
+export function VirtualList(props: VirtualListProps): ReactNode {
+  const { itemCount, renderItem, lookAhead, label, listRef } = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const virtuosoRef = useRef<VirtuosoHandle>(null);
+  const scrollerRef = useRef<HTMLElement | null>(null);
+  const [height, setHeight] = useState(0);
+  // Where the list opens is taken once: later settings never move it.
+  const [opening] = useState(() => ({
+    item: props.initialItem,
+    scrollTop: props.initialScrollTop,
+  }));
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box === null) return undefined;
+    setHeight(box.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setHeight(box.clientHeight));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  useImperativeHandle(
+    listRef,
+    () => ({
+      scrollToItem(index, alignment) {
+        const viewport = scrollerRef.current?.clientHeight ?? height;
+        virtuosoRef.current?.scrollToIndex({
+          index,
+          align: 'start',
+          offset: -alignment * viewport,
+          behavior: 'auto',
+        });
+      },
+      measureItems() {
+        const scroller = scrollerRef.current;
+        if (scroller === null) return undefined;
+        const top = scroller.getBoundingClientRect().top;
+        const boxes: ItemBox[] = [];
+        for (const element of scroller.querySelectorAll<HTMLElement>('[data-item-index]')) {
+          const rect = element.getBoundingClientRect();
+          boxes.push({
+            index: Number(element.dataset.itemIndex),
+            top: rect.top - top,
+            height: rect.height,
+          });
+        }
+        return { boxes, viewportExtent: scroller.clientHeight };
+      },
+    }),
+    [height],
+  );
+
+  const callbacks = useListCallbacks(latest, scrollerRef);
+  const context: ListContext = { label, renderEmpty: props.renderEmpty };
+  return (
+    <div ref={boxRef} style={{ height: '100%' }}>
+      {height > 0 && (
+        <Virtuoso
+          ref={virtuosoRef}
+          style={{ height }}
+          totalCount={itemCount}
+          itemContent={(index) => renderItem(index)}
+          context={context}
+          components={components}
+          increaseViewportBy={Math.round(lookAhead * height)}
+          {...(opening.item !== undefined
+            ? {
+                initialTopMostItemIndex: {
+                  index: opening.item.index,
+                  align: 'start' as const,
+                  offset: -opening.item.alignment * height,
+                },
+              }
+            : { initialScrollTop: opening.scrollTop ?? 0 })}
+          isScrolling={callbacks.isScrolling}
+          itemsRendered={callbacks.itemsRendered}
+          scrollerRef={callbacks.scrollerRef}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// The scrolling list of a wiki list page: a positioned list that opens at the row and
+// alignment its page's store holds, follows where the player scrolls, and writes that position
+// back into the store when it goes, so that the list opens there the next time.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ItemPositionsListener } from '../controls/item_position';
+import type { ItemScrollController } from '../controls/item_scroll_controller';
+import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { rememberedListPosition, type WikiListPosition } from './wiki_list_position';
+import type { WikiStore } from './wiki_store';
+
+export interface WikiListViewProps {
+  rowCount: number;
+  rowBuilder(index: number): ReactNode;
+  controller: ItemScrollController;
+  /** The store's `listTopIndex` and `listAlignment`. */
+  initialIndex: number;
+  initialAlignment: number;
+  store: WikiStore;
+  /** The accessible name of the list. */
+  label?: string;
+}
+
+export function WikiListView(props: WikiListViewProps): ReactNode {
+  const { rowCount, rowBuilder, controller, store, label } = props;
+  const [listener] = useState(() => ItemPositionsListener.create());
+  // Until the first report, the list is where it opened.
+  const remembered = useRef<WikiListPosition>({
+    index: props.initialIndex,
+    alignment: props.initialAlignment,
+  });
+
+  useEffect(() => {
+    const positions = listener.itemPositions;
+    const remember = (): void => {
+      if (positions.value.length === 0) return;
+      remembered.current = rememberedListPosition(remembered.current, positions.value);
+    };
+    const subscription = positions.controller.listen(remember);
+    return () => {
+      subscription.cancel();
+      // A report still on its way when the list goes counts too.
+      remember();
+      store.listTopIndex = remembered.current.index;
+      store.listAlignment = remembered.current.alignment;
+    };
+  }, [listener, store]);
+
+  return (
+    <ScrollablePositionedList
+      itemCount={rowCount}
+      itemBuilder={rowBuilder}
+      itemScrollController={controller}
+      itemPositionsNotifier={listener}
+      initialScrollIndex={props.initialIndex}
+      initialAlignment={props.initialAlignment}
+      label={label}
+    />
+  );
+}
