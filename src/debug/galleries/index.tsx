@@ -10,6 +10,7 @@ import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
+import { Scroll2dGallery } from './scroll2d_gallery';
 import { TransformableGallery } from './transformable_gallery';
 import { WikiDetailGallery } from './wiki_detail_gallery';
 import { WikiListGallery } from './wiki_list_gallery';
@@ -26,6 +27,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   positioned_list: PositionedListGallery,
   wiki_list: WikiListGallery,
   wiki_detail: WikiDetailGallery,
+  scroll2d: Scroll2dGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {
