@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readout } from './gallery';
 import { closeSharedBrowser, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 
 afterAll(closeSharedBrowser);
-
-async function readout(page: Page, label: string): Promise<string> {
-  return (await page.locator(`[data-readout="${label}"]`).textContent()) ?? '';
-}
 
 /** Where row `index` begins, as a fraction of the list's height from its top. */
 async function rowEdge(page: Page, index: number): Promise<number> {
@@ -53,19 +50,21 @@ describe('the positioned list', () => {
     await page.getByRole('button', { name: 'Jump to 1200 at the middle' }).click();
     await expect.poll(() => rowEdge(page, 1200)).toBeCloseTo(0.5, 2);
 
-    // A slow drag up: no report while the finger moves, one once the scroll has ended.
+    // A slow drag up and a pause: no report while the finger is down, one once the scroll
+    // has ended. The jump's own report at the end of its scroll comes first.
+    await page.waitForTimeout(400);
     const reports = Number(await readout(page, 'reports'));
     const touch = await Touchscreen.of(page);
     const box = await page.locator('[aria-label="Numbered rows"]').boundingBox();
     if (box === null) throw new Error('the list is not shown');
     const x = box.x + box.width / 2;
     await touch.touch('touchStart', [{ x, y: box.y + 400 }]);
-    for (let step = 1; step <= 20; step += 1) {
-      await touch.touch('touchMove', [{ x, y: box.y + 400 - step * 10 }]);
-      await page.waitForTimeout(20);
+    for (let step = 1; step <= 12; step += 1) {
+      await touch.touch('touchMove', [{ x, y: box.y + 400 - step * 15 }]);
+      await page.waitForTimeout(16);
     }
+    await page.waitForTimeout(300);
     expect(Number(await readout(page, 'reports'))).toBe(reports);
-    await page.waitForTimeout(150);
     await touch.touch('touchEnd', []);
     await expect.poll(async () => Number(await readout(page, 'reports'))).toBeGreaterThan(reports);
     const visible = (await readout(page, 'visible')).split('-').map(Number);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readout } from './gallery';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
@@ -9,10 +10,6 @@ afterAll(closeSharedBrowser);
 let app: AppPage;
 let touch: Touchscreen;
 let view: { x: number; y: number };
-
-async function readout(page: Page, label: string): Promise<string> {
-  return (await page.locator(`[data-readout="${label}"]`).textContent()) ?? '';
-}
 
 /** The drawn transform of the content: [scale, translation x, translation y]. */
 async function drawn(page: Page): Promise<number[]> {

@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { readout } from './gallery';
 import { closeSharedBrowser, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
-
-async function readout(page: Page, label: string): Promise<string> {
-  return (await page.locator(`[data-readout="${label}"]`).textContent()) ?? '';
-}
 
 /** The rows at least partly inside the list's scroller, top to bottom. */
 async function rowsInView(page: Page, listName: string): Promise<number[]> {

@@ -80,29 +80,47 @@ const components = { Scroller, List, Item, EmptyPlaceholder };
 
 // The library subscribes its callbacks anew whenever they change, and answers a new
 // subscription with the current value: the callbacks must keep their identity.
+// A scroll under a finger that holds still has not ended: its end waits for the finger.
 function useListCallbacks(
   latest: { readonly current: VirtualListProps },
   scroller: { current: HTMLElement | null },
 ) {
   const [callbacks] = useState(() => {
     let scrolling = false;
+    let reported = false;
+    let fingers = 0;
+    const report = (now: boolean): void => {
+      if (now === reported) return;
+      reported = now;
+      latest.current.onScrollingChange?.(now);
+    };
     const onScroll = (event: Event): void => {
       const target = event.currentTarget;
       if (target instanceof HTMLElement) latest.current.onScrollTop?.(target.scrollTop);
     };
+    const onTouch = (event: TouchEvent): void => {
+      fingers = event.touches.length;
+      if (fingers === 0 && !scrolling) report(false);
+    };
     return {
       isScrolling(now: boolean): void {
-        if (now === scrolling) return;
         scrolling = now;
-        latest.current.onScrollingChange?.(now);
+        if (now || fingers === 0) report(now);
       },
       itemsRendered(items: readonly unknown[]): void {
         latest.current.onItemsRendered?.(items.length);
       },
       scrollerRef(element: HTMLElement | Window | null): void {
-        scroller.current?.removeEventListener('scroll', onScroll);
+        const old = scroller.current;
+        old?.removeEventListener('scroll', onScroll);
+        for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) {
+          old?.removeEventListener(type, onTouch);
+        }
         scroller.current = element instanceof HTMLElement ? element : null;
         scroller.current?.addEventListener('scroll', onScroll, { passive: true });
+        for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) {
+          scroller.current?.addEventListener(type, onTouch, { passive: true });
+        }
       },
     };
   });
