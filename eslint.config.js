@@ -59,8 +59,9 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fi
 //   fflate           lib_dna/zlib_lib.ts
 //   date-fns         helpers/date_format_lib.ts
 //   @use-gesture/react  controls/gesture_lib.ts
+//   react-virtuoso   controls/virtual_list_lib.tsx
 //   node:*           src/host/node_*.ts
-// react-virtuoso, @dnd-kit/*, qrcode and jsqr follow the same rule when they arrive.
+// @dnd-kit/*, qrcode and jsqr follow the same rule when they arrive.
 const wrapperFiles = ['src/**/*_lib.ts', 'src/**/*_lib.tsx', 'src/host/**'];
 const packagesThroughWrappers = {
   regex: '^(?!\\.|react$|react/|react-dom$|react-dom/)',
