@@ -7,6 +7,7 @@ import {
   BidirectionalScrollViewController,
 } from '../../controls/bidirectional_scroll_view';
 import type { Point } from '../../controls/geometry';
+import { BoardTile } from './board_tile';
 import { GalleryPage } from './gallery_page';
 
 const columns = 12;
@@ -20,25 +21,15 @@ function Grid(): ReactNode {
   for (let row = 0; row < rows; row += 1) {
     for (let column = 0; column < columns; column += 1) {
       cells.push(
-        <div
+        <BoardTile
           key={`${row}-${column}`}
-          data-cell={`${column},${row}`}
-          style={{
-            position: 'absolute',
-            left: labelWidth + column * cellWidth,
-            top: row * cellHeight,
-            width: cellWidth - 4,
-            height: cellHeight - 4,
-            background: (row + column) % 2 === 0 ? '#2f3542' : '#262b36',
-            color: '#d8dce4',
-            fontSize: 12,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {column},{row}
-        </div>,
+          column={column}
+          row={row}
+          left={labelWidth + column * cellWidth}
+          top={row * cellHeight}
+          width={cellWidth - 4}
+          height={cellHeight - 4}
+        />,
       );
     }
   }

@@ -9,6 +9,7 @@ import {
 } from '../../controls/gesture_transformable';
 import type { Point } from '../../controls/geometry';
 import { EventStream } from '../../stateflow/event_stream';
+import { BoardTile } from './board_tile';
 import { GalleryPage } from './gallery_page';
 
 const tilesPerSide = 20;
@@ -27,26 +28,16 @@ function TileBoard(): ReactNode {
   const tiles: ReactNode[] = [];
   for (let row = 0; row < tilesPerSide; row += 1) {
     for (let column = 0; column < tilesPerSide; column += 1) {
-      const shade = (row + column) % 2 === 0 ? '#3a4150' : '#2a3040';
       tiles.push(
-        <div
+        <BoardTile
           key={`${row}-${column}`}
-          style={{
-            position: 'absolute',
-            left: column * tileSize,
-            top: row * tileSize,
-            width: tileSize,
-            height: tileSize,
-            background: shade,
-            color: '#d8dce4',
-            fontSize: 11,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {column},{row}
-        </div>,
+          column={column}
+          row={row}
+          left={column * tileSize}
+          top={row * tileSize}
+          width={tileSize}
+          height={tileSize}
+        />,
       );
     }
   }
