@@ -11,6 +11,7 @@ import type { GemPrepareData } from './records/gem_prepare_data';
 import { ResultGearCodes, packResults } from './records/packed_results';
 import { SyncResultsParam } from './records/sync_results_param';
 import { RecursiveOperation } from './recursive_operation';
+import { ReachBounds } from './reach_bounds';
 import { OperationPauseState, RecursiveProgress } from './recursive_progress';
 import type { RecursiveSearchHost } from './recursive_search_host';
 import { SearchBuildState } from './search_build_state';
@@ -60,6 +61,7 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
   callDepth = 0;
   limitStopCount = 0;
   readonly emptySlots: Int32Array;
+  readonly reachBounds: ReachBounds;
 
   private readonly _build: GearBuild;
   /** Made before the search places anything in the working build. */
@@ -83,6 +85,7 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     const [e1 = 0, e2 = 0, e3 = 0, e4 = 0] =
       preparation.conditions?.emptySlotsConditions.value ?? [];
     this.emptySlots = Int32Array.from([0, e1, e2, e3, e4]);
+    this.reachBounds = new ReachBounds(preparation, this.tables, this.emptySlots);
     this._emptySlotsWorthSp = preparation.emptySlotsWorthSp;
   }
 
@@ -237,6 +240,14 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
 
   maxRemainingWeightNow(startIndex: number): number {
     return this._sumOverEmptyPartsNow(this.tables.maxRemainingWeightByPart, this._row(startIndex));
+  }
+
+  mayReachNow(startIndex: number): boolean {
+    return this.reachBounds.mayReach(this.buildState, startIndex);
+  }
+
+  decorationsMayFitNow(): boolean {
+    return this.reachBounds.decorationsMayFit();
   }
 
   freeSlotSpNow(): number {

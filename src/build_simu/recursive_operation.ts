@@ -188,11 +188,13 @@ export class RecursiveOperation implements RecursiveOperationFields {
     if (worker.maxRemainingWeightNow(this.startIndex) + this.slotSp < this.requiredSp) {
       return this._finish();
     }
+    // Neither this combination nor any below it has decorations: as if all had failed.
+    if (!worker.mayReachNow(this.startIndex)) return this._finish();
     if (this.slotSp < this.requiredSp) {
       this.n = 2;
       return true;
     }
-    if (worker.verifyCurrentBuild()) {
+    if (worker.decorationsMayFitNow() && worker.verifyCurrentBuild()) {
       this.n = 4;
       this.callResult = foundHere;
       return false;

@@ -22,6 +22,13 @@ export interface RecursiveSearchHost {
   canSupplyUndecoratableNow(startIndex: number): boolean;
   /** The largest weights the empty parts can still take, summed. */
   maxRemainingWeightNow(startIndex: number): number;
+  /**
+   * Whether the placed gear, with candidates from `startIndex` on in its empty parts, may
+   * still have a decoration solution; false proves none has.
+   */
+  mayReachNow(startIndex: number): boolean;
+  /** After `mayReachNow`: false proves the placed gear alone has no decoration solution. */
+  decorationsMayFitNow(): boolean;
   /** Skill points the free slots hold, less the put-in decorations and the kept-empty slots. */
   freeSlotSpNow(): number;
   /** Skill points still missing over all wanted skills. */

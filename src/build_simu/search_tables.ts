@@ -79,10 +79,10 @@ export class SearchTables {
     gears.forEach((gear, index) => this._addCandidate(gear, index));
     this.nextOfPart = this._nextOfPartTable();
     this.failedOffsetOfPart = this._failedOffsets();
-    this.maxRemainingWeightByPart = this._remainingTable((index) => this.weight[index] ?? 0);
+    this.maxRemainingWeightByPart = this.remainingTable((index) => this.weight[index] ?? 0);
     this.undecoratable = this._undecoratableSkills(preparation);
     this.maxRemainingSkillByPart = [...this.undecoratable].map((skill) =>
-      this._remainingTable((index) => this.points[index * skillCount + skill] ?? 0),
+      this.remainingTable((index) => this.points[index * skillCount + skill] ?? 0),
     );
     this.sortedByDescendingWeight = this._isSorted();
   }
@@ -151,8 +151,11 @@ export class SearchTables {
     return offsets;
   }
 
-  /** N + 1 rows of six columns, built from the last candidate upwards. */
-  private _remainingTable(valueOf: (index: number) => number): Int32Array {
+  /**
+   * Row i (of N + 1), column p: the largest value of part p's candidates from i on; built
+   * from the last candidate upwards.
+   */
+  remainingTable(valueOf: (index: number) => number): Int32Array {
     const table = new Int32Array((this.count + 1) * searchPartCount);
     for (let index = this.count - 1; index >= 0; index--) {
       const row = index * searchPartCount;
