@@ -12,6 +12,7 @@ import { ResultGearCodes, packResults } from './records/packed_results';
 import { SyncResultsParam } from './records/sync_results_param';
 import { RecursiveOperation } from './recursive_operation';
 import { ReachBounds } from './reach_bounds';
+import type { ReachLookAhead } from './reach_look_ahead';
 import { OperationPauseState, RecursiveProgress } from './recursive_progress';
 import type { RecursiveSearchHost } from './recursive_search_host';
 import { SearchBuildState } from './search_build_state';
@@ -242,8 +243,12 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     return this._sumOverEmptyPartsNow(this.tables.maxRemainingWeightByPart, this._row(startIndex));
   }
 
-  mayReachNow(startIndex: number): boolean {
-    return this.reachBounds.mayReach(this.buildState, startIndex);
+  mayReachNow(startIndex: number, lookAhead?: ReachLookAhead): boolean {
+    return this.reachBounds.mayReach(this.buildState, startIndex, lookAhead);
+  }
+
+  newLookAhead(): ReachLookAhead {
+    return this.reachBounds.newLookAhead();
   }
 
   decorationsMayFitNow(): boolean {

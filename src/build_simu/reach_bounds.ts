@@ -17,6 +17,7 @@
 // among a part's remaining candidates bounds what that part can add.
 import { isExcludedCondition } from './build_decoration_cache';
 import type { BuildPreparation } from './build_preparation';
+import { ReachLookAhead } from './reach_look_ahead';
 import type { GemPrepareData } from './records/gem_prepare_data';
 import type { SearchBuildState } from './search_build_state';
 import { searchPartCount, slotSizeCount, type SearchTables } from './search_tables';
@@ -60,11 +61,32 @@ export class ReachBounds {
   private readonly _classTables: Int32Array[];
   /** Per wanted skill, a remaining table of the candidates' points in it. */
   private readonly _skillTables: Int32Array[];
+  /** A remaining table of the candidates' points in all wanted skills, each up to its level. */
+  private readonly _pointsTable: Int32Array;
   /** Slots kept empty of each size 0 to 4. */
   private readonly _emptySlots: Int32Array;
 
+  /** Per candidate, its wanted skills with points: from `_pointsStart[i]` to `_pointsStart[i + 1]`. */
+  private readonly _pointsStart: Int32Array;
+  private readonly _pointsSkill: Int32Array;
+  private readonly _pointsGiven: Int32Array;
+
   private readonly _need: Int32Array;
+  /** Points of each skill that the decorations cannot give. */
+  private readonly _gearShare: Int32Array;
   private readonly _classNeed = new Int32Array(largestSlotSize + 1);
+  /** Per candidate, its slots of size t or larger at index × 4 + t − 1. */
+  private readonly _slotsAtLeast: Int32Array;
+  /**
+   * Row p (of six), column i: the first candidate of part p from i on that no later
+   * candidate of its part matches or betters in every wanted point and slot class. The
+   * scans pass over the others: whenever one remains, so does a candidate worth as much.
+   */
+  private readonly _nextScanOfPart: Int32Array;
+  /** Scan scratch: the candidates' values (when no depth keeps them), per part the best, and their sums. */
+  private readonly _scan: ReachLookAhead;
+  private readonly _scanBest = new Int32Array(searchPartCount * (largestSlotSize + 1));
+  private readonly _scanTotals = new Int32Array(largestSlotSize + 1);
 
   constructor(
     preparation: BuildPreparation,
@@ -81,6 +103,7 @@ export class ReachBounds {
       largestLevel = Math.max(largestLevel, level);
     }
     this._need = new Int32Array(skillCount);
+    this._gearShare = new Int32Array(skillCount);
     this._emptySlots = new Int32Array(slotSizeCount);
     for (let size = 1; size < slotSizeCount; size++) this._emptySlots[size] = emptySlots[size] ?? 0;
     const decorations = this._usableDecorations(preparation);
@@ -101,6 +124,34 @@ export class ReachBounds {
     for (let size = 1; size <= largestSlotSize; size++) {
       this._classTables.push(_tables.remainingTable((index) => this._classValue(size, index)));
     }
+    this._pointsTable = _tables.remainingTable((index) => this._cappedPoints(index));
+    this._slotsAtLeast = new Int32Array(_tables.count * largestSlotSize);
+    for (let index = 0; index < _tables.count; index++) {
+      for (let slot = 0; slot < 3; slot++) {
+        const level = Math.min(_tables.slotLevel[index * 3 + slot] ?? 0, largestSlotSize);
+        for (let size = 1; size <= level; size++) {
+          const at = index * largestSlotSize + size - 1;
+          this._slotsAtLeast[at] = (this._slotsAtLeast[at] ?? 0) + 1;
+        }
+      }
+    }
+    this._nextScanOfPart = this._scanTable();
+    this._scan = this.newLookAhead();
+    this._pointsStart = new Int32Array(_tables.count + 1);
+    const skillOf: number[] = [];
+    const given: number[] = [];
+    for (let index = 0; index < _tables.count; index++) {
+      this._pointsStart[index] = skillOf.length;
+      for (let skill = 0; skill < skillCount; skill++) {
+        const points = _tables.points[index * skillCount + skill] ?? 0;
+        if (points <= 0) continue;
+        skillOf.push(skill);
+        given.push(points);
+      }
+    }
+    this._pointsStart[_tables.count] = skillOf.length;
+    this._pointsSkill = Int32Array.from(skillOf);
+    this._pointsGiven = Int32Array.from(given);
     this._skillTables = [];
     for (let skill = 0; skill < skillCount; skill++) {
       this._skillTables.push(
@@ -109,33 +160,51 @@ export class ReachBounds {
     }
   }
 
+  /** A look-ahead a depth can keep: room for every candidate's values. */
+  newLookAhead(): ReachLookAhead {
+    return new ReachLookAhead(this, this._tables.count, largestSlotSize + 1);
+  }
+
   /**
    * Whether the placed gear, with candidates from `startIndex` on in its empty parts, could
    * still have a decoration solution. Fills the need the next call of
    * `decorationsMayFit` reads.
    */
-  mayReach(state: SearchBuildState, startIndex: number): boolean {
+  mayReach(state: SearchBuildState, startIndex: number, lookAhead?: ReachLookAhead): boolean {
+    if (lookAhead !== undefined) lookAhead.active = false;
     const tables = this._tables;
     const row = Math.min(Math.max(startIndex, 0), tables.count) * searchPartCount;
     const mask = state.filledMask;
     const need = this._need;
+    let beyondDecorations = 0;
     for (let skill = 0; skill < this.skillCount; skill++) {
       const missing = (this.fullLevels[skill] ?? 0) - (state.points[skill] ?? 0);
       need[skill] = missing > 0 ? missing : 0;
-      if (missing <= (this.decorationPoints[skill] ?? 0)) continue;
+      const gearShare = missing - (this.decorationPoints[skill] ?? 0);
+      this._gearShare[skill] = gearShare > 0 ? gearShare : 0;
+      if (gearShare <= 0) continue;
+      beyondDecorations += gearShare;
       const table = this._skillTables[skill];
       if (table === undefined) continue;
-      if (missing > (this.decorationPoints[skill] ?? 0) + sumOverEmpty(table, row, mask)) {
-        return false;
-      }
+      if (gearShare > sumOverEmpty(table, row, mask)) return false;
+    }
+    // What the decorations cannot give, the gear still to place must.
+    if (beyondDecorations > 0 && beyondDecorations > sumOverEmpty(this._pointsTable, row, mask)) {
+      return false;
     }
     this._fillClassNeed(state);
+    let short = beyondDecorations > 0;
     for (let size = 1; size <= largestSlotSize; size++) {
       const shortfall = this._classNeed[size] ?? 0;
       if (shortfall <= 0) continue;
+      short = true;
       const table = this._classTables[size - 1];
       if (table === undefined || shortfall > sumOverEmpty(table, row, mask)) return false;
     }
+    if (!short) return true;
+    const scan = lookAhead ?? this._scan;
+    if (!this._bestCandidatesMayReach(beyondDecorations, startIndex, mask, scan)) return false;
+    if (lookAhead !== undefined) lookAhead.seal(this._need, this._gearShare);
     return true;
   }
 
@@ -162,6 +231,180 @@ export class ReachBounds {
       }
       this._classNeed[size] = cost - slots * slotCost;
     }
+  }
+
+  /**
+   * The bounds again with each empty part's remaining candidates valued at this need: its
+   * slots of each class and the exact cost its points save (the savings of several
+   * candidates together are at most the sum of each one's, the costs being convex), and
+   * its points in the skills the decorations leave short, each up to that shortfall. Each
+   * empty part in turn must have one candidate that, with the best of every other part,
+   * meets all the bounds at once.
+   */
+  private _bestCandidatesMayReach(
+    share: number,
+    startIndex: number,
+    mask: number,
+    into: ReachLookAhead,
+  ): boolean {
+    const tables = this._tables;
+    const stride = tables.count + 1;
+    const first = Math.min(Math.max(startIndex, 0), tables.count);
+    const checks = largestSlotSize + 1;
+    const wanted = into.wanted;
+    wanted[0] = share;
+    for (let size = 1; size <= largestSlotSize; size++) wanted[size] = this._classNeed[size] ?? 0;
+    const totals = this._scanTotals;
+    totals.fill(0);
+    const values = into.values;
+    let stored = 0;
+    for (let part = 0; part < searchPartCount; part++) {
+      const bestAt = part * checks;
+      this._scanBest.fill(0, bestAt, bestAt + checks);
+      into.partFrom[part] = stored;
+      into.partTo[part] = stored;
+      if ((mask & (1 << part)) !== 0) continue;
+      const next = this._nextScanOfPart;
+      let index = next[part * stride + first] ?? tables.count;
+      while (index < tables.count) {
+        const at = stored * checks;
+        this.candidateValues(index, share, this._need, this._gearShare, values, at);
+        into.indexAt[stored] = index;
+        for (let check = 0; check < checks; check++) {
+          const value = values[at + check] ?? 0;
+          if (value > (this._scanBest[bestAt + check] ?? 0)) this._scanBest[bestAt + check] = value;
+        }
+        stored++;
+        index = next[part * stride + index + 1] ?? tables.count;
+      }
+      into.partTo[part] = stored;
+      for (let check = 0; check < checks; check++) {
+        totals[check] = (totals[check] ?? 0) + (this._scanBest[bestAt + check] ?? 0);
+      }
+    }
+    for (let check = 0; check < checks; check++) {
+      if ((wanted[check] ?? 0) > 0 && (totals[check] ?? 0) < (wanted[check] ?? 0)) return false;
+    }
+    for (let part = 0; part < searchPartCount; part++) {
+      if ((mask & (1 << part)) !== 0) continue;
+      if (!this._someCandidateMeetsAll(part, into)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether one stored candidate of `part`, with the best of the other parts, meets every
+   * bound. A part without candidates stays empty, which the sums have already allowed.
+   */
+  private _someCandidateMeetsAll(part: number, scan: ReachLookAhead): boolean {
+    const checks = largestSlotSize + 1;
+    const bestAt = part * checks;
+    const values = scan.values;
+    const to = (scan.partTo[part] ?? 0) * checks;
+    if (to === (scan.partFrom[part] ?? 0) * checks) return true;
+    for (let at = (scan.partFrom[part] ?? 0) * checks; at < to; at += checks) {
+      let meets = true;
+      for (let check = 0; check < checks && meets; check++) {
+        const wanted = scan.wanted[check] ?? 0;
+        if (wanted <= 0) continue;
+        const others = (this._scanTotals[check] ?? 0) - (this._scanBest[bestAt + check] ?? 0);
+        meets = others + (values[at + check] ?? 0) >= wanted;
+      }
+      if (meets) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Into the scan buffer at `at`: first the gear share candidate `index` gives, then its
+   * value in each class.
+   */
+  candidateValues(
+    index: number,
+    share: number,
+    needs: Int32Array,
+    gearShares: Int32Array,
+    values: Int32Array,
+    at: number,
+  ): void {
+    const slotRow = index * largestSlotSize;
+    for (let size = 1; size <= largestSlotSize; size++) {
+      values[at + size] = (this._slotsAtLeast[slotRow + size - 1] ?? 0) * slotCost;
+    }
+    let given = 0;
+    const stride = this._costStride;
+    const classStride = this.skillCount * stride;
+    const end = this._pointsStart[index + 1] ?? 0;
+    for (let entry = this._pointsStart[index] ?? 0; entry < end; entry++) {
+      const skill = this._pointsSkill[entry] ?? 0;
+      const points = this._pointsGiven[entry] ?? 0;
+      if (share > 0) {
+        const shortfall = gearShares[skill] ?? 0;
+        given += points < shortfall ? points : shortfall;
+      }
+      const need = needs[skill] ?? 0;
+      if (need <= 0) continue;
+      const after = need > points ? need - points : 0;
+      let row = skill * stride;
+      for (let size = 1; size <= largestSlotSize; size++) {
+        const saving = (this._cost[row + need] ?? 0) - (this._cost[row + after] ?? 0);
+        values[at + size] = (values[at + size] ?? 0) + saving;
+        row += classStride;
+      }
+    }
+    values[at] = given;
+  }
+
+  private _scanTable(): Int32Array {
+    const tables = this._tables;
+    const count = tables.count;
+    const stride = count + 1;
+    const table = new Int32Array(searchPartCount * stride);
+    for (let part = 0; part < searchPartCount; part++) {
+      let next = count;
+      table[part * stride + count] = count;
+      for (let index = count - 1; index >= 0; index--) {
+        if (tables.part[index] === part && !this._matchedLater(index)) next = index;
+        table[part * stride + index] = next;
+      }
+    }
+    return table;
+  }
+
+  /** Whether a later candidate of the same part has at least every wanted point and slot class. */
+  private _matchedLater(index: number): boolean {
+    const tables = this._tables;
+    const part = tables.part[index] ?? 0;
+    const stride = tables.count + 1;
+    const skillCount = this.skillCount;
+    let other = tables.nextOfPart[part * stride + index + 1] ?? tables.count;
+    for (
+      ;
+      other < tables.count;
+      other = tables.nextOfPart[part * stride + other + 1] ?? tables.count
+    ) {
+      let matches = true;
+      for (let size = 0; size < largestSlotSize && matches; size++) {
+        const mine = this._slotsAtLeast[index * largestSlotSize + size] ?? 0;
+        matches = (this._slotsAtLeast[other * largestSlotSize + size] ?? 0) >= mine;
+      }
+      for (let skill = 0; skill < skillCount && matches; skill++) {
+        const full = this.fullLevels[skill] ?? 0;
+        const mine = Math.min(tables.points[index * skillCount + skill] ?? 0, full);
+        matches = Math.min(tables.points[other * skillCount + skill] ?? 0, full) >= mine;
+      }
+      if (matches) return true;
+    }
+    return false;
+  }
+
+  private _cappedPoints(index: number): number {
+    let points = 0;
+    for (let skill = 0; skill < this.skillCount; skill++) {
+      const given = this._tables.points[index * this.skillCount + skill] ?? 0;
+      points += Math.min(given, this.fullLevels[skill] ?? 0);
+    }
+    return points;
   }
 
   /** What candidate `index` can take off the class-`size` need at most. */

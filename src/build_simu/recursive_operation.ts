@@ -10,6 +10,7 @@ import {
   RecursiveProgress,
   type RecursiveOperationFields,
 } from './recursive_progress';
+import type { ReachLookAhead } from './reach_look_ahead';
 import type { RecursiveSearchHost } from './recursive_search_host';
 import { searchPartCount } from './search_tables';
 
@@ -45,6 +46,8 @@ export class RecursiveOperation implements RecursiveOperationFields {
    */
   private readonly _failed: Int32Array;
   private readonly _failedCount = new Int32Array(searchPartCount);
+  /** What this depth's bounds gave its candidates, to leave hopeless ones unplaced. */
+  private readonly _lookAhead: ReachLookAhead;
 
   constructor(
     readonly worker: RecursiveSearchHost,
@@ -54,6 +57,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
     public requiredSp: number,
   ) {
     this._failed = new Int32Array(worker.tables.count);
+    this._lookAhead = worker.newLookAhead();
   }
 
   /** Per part 0 to 5: indices of the candidates that failed at this depth. */
@@ -127,7 +131,9 @@ export class RecursiveOperation implements RecursiveOperationFields {
         this.n = this._dominatedByFailed(this.currentIndex) ? 9 : 12;
         return true;
       case 12:
-        this.n = this._weightBoundEndsLoop() ? 10 : 13;
+        if (this._weightBoundEndsLoop()) this.n = 10;
+        else if (this._lookAheadExcludes()) this._failUnplaced();
+        else this.n = 13;
         return true;
       case 13:
         this._place();
@@ -168,6 +174,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
   /** State 0: a new depth, stopped at once when the worker has reached its result limit. */
   private _enter(): boolean {
     this._failedCount.fill(0);
+    this._lookAhead.active = false;
     this.thisOperationFlag = false;
     const worker = this.worker;
     if (worker.workerResultNum < worker.preparation.maxResultLimit) {
@@ -189,7 +196,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
       return this._finish();
     }
     // Neither this combination nor any below it has decorations: as if all had failed.
-    if (!worker.mayReachNow(this.startIndex)) return this._finish();
+    if (!worker.mayReachNow(this.startIndex, this._lookAhead)) return this._finish();
     if (this.slotSp < this.requiredSp) {
       this.n = 2;
       return true;
@@ -238,6 +245,21 @@ export class RecursiveOperation implements RecursiveOperationFields {
     return this.slotSp + weight * freeParts < this.requiredSp;
   }
 
+  /** Whether the candidate's child depth would fail this depth's bounds. */
+  private _lookAheadExcludes(): boolean {
+    const { tables, buildState } = this.worker;
+    const part = tables.part[this.currentIndex] ?? 0;
+    const empty = ~buildState.filledMask & ((1 << searchPartCount) - 1);
+    return this._lookAhead.excludes(this.currentIndex, part, empty);
+  }
+
+  /** A candidate whose child would fail at once: failed, as if placed and taken out. */
+  private _failUnplaced(): void {
+    this.buildSucceedFlag = false;
+    this._markFailed(this.currentIndex);
+    this.n = 9;
+  }
+
   /** State 13: the candidate goes in; a child depth follows unless it adds nothing. */
   private _place(): void {
     const worker = this.worker;
@@ -281,15 +303,18 @@ export class RecursiveOperation implements RecursiveOperationFields {
   private _remove(): void {
     const index = this.currentIndex;
     const worker = this.worker;
-    const part = worker.tables.part[index] ?? 0;
-    if (!this.buildSucceedFlag) {
-      const count = this._failedCount[part] ?? 0;
-      this._failed[(worker.tables.failedOffsetOfPart[part] ?? 0) + count] = index;
-      this._failedCount[part] = count + 1;
-    }
+    if (!this.buildSucceedFlag) this._markFailed(index);
     worker.removeCandidate(index);
     this.thisOperationFlag = this.thisOperationFlag || this.buildSucceedFlag;
     this.n = 9;
+  }
+
+  private _markFailed(index: number): void {
+    const tables = this.worker.tables;
+    const part = tables.part[index] ?? 0;
+    const count = this._failedCount[part] ?? 0;
+    this._failed[(tables.failedOffsetOfPart[part] ?? 0) + count] = index;
+    this._failedCount[part] = count + 1;
   }
 
   /** Whether the candidate at `index` would exceed the armour pieces its set may have. */

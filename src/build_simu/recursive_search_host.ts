@@ -1,6 +1,7 @@
 // What a depth of the depth-first search uses of its worker: the per-thread counters, the
 // saved snapshots, the tables and running totals, the bounds and the decoration test.
 import type { BuildPreparation } from './build_preparation';
+import type { ReachLookAhead } from './reach_look_ahead';
 import type { RecursiveProgress } from './recursive_progress';
 import type { SearchBuildState } from './search_build_state';
 import type { SearchTables } from './search_tables';
@@ -24,9 +25,11 @@ export interface RecursiveSearchHost {
   maxRemainingWeightNow(startIndex: number): number;
   /**
    * Whether the placed gear, with candidates from `startIndex` on in its empty parts, may
-   * still have a decoration solution; false proves none has.
+   * still have a decoration solution; false proves none has. Given a look-ahead, keeps in it
+   * what the candidate loop of this depth can leave candidates by.
    */
-  mayReachNow(startIndex: number): boolean;
+  mayReachNow(startIndex: number, lookAhead?: ReachLookAhead): boolean;
+  newLookAhead(): ReachLookAhead;
   /** After `mayReachNow`: false proves the placed gear alone has no decoration solution. */
   decorationsMayFitNow(): boolean;
   /** Skill points the free slots hold, less the put-in decorations and the kept-empty slots. */

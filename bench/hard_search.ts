@@ -1,0 +1,268 @@
+// `npm run bench:hard`: the armour-set search on hard conditions, one thread, over the sample
+// data set in public/data (run `npm run data` first). The instances are the two searches
+// players reported and seeded ones (bench/hard_instances.ts). Each is searched as the
+// coordinator does with one thread: its diversions prepared, then searched one after the
+// other in 3-second slices, each from the JSON text a worker receives, until the search
+// ends or holds the conditions' result limit. For each instance: its diversions, the builds
+// found (each checked by the independent build verifier), milliseconds to the first build
+// and to the end (from the start of the preparation), and the same question answered by a
+// general integer-programming solver (HiGHS) on the same prepared diversions, one after the
+// other until one has a build: its milliseconds and the ratio of the search's time to it
+// (to the first build when there is one, to the end when there is none). The seeded
+// instances are drawn at the edge of what they can reach by the same solver.
+//
+// `-- --count N` sets the number of seeded instances (48 by default), `-- --seed S` the
+// first seed.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BuildPreparation } from '../src/build_simu/build_preparation';
+import {
+  preparationFromJsonText,
+  preparationToJsonText,
+} from '../src/build_simu/build_preparation_json';
+import { BuildSimulatorWorker, BuildWorkerState } from '../src/build_simu/build_simulator_worker';
+import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
+import { buildFaults } from '../src/build_simu/testing/build_verifier';
+import { DataManager } from '../src/game_data/data_manager';
+import { createNodePorts } from '../src/host/node_ports';
+import { Level } from '../src/logging/level';
+import { Logger } from '../src/logging/logger';
+import { installPorts } from '../src/ports/registry';
+import { generatedInstances, reportedInstances, type HardInstance } from './hard_instances';
+import { loadMilpSolver, type Feasibility, type MilpSolver } from './highs_lib';
+import { diversionProgramme } from './milp_model';
+
+const sliceMs = 3000;
+const timeCapMs = 60_000;
+const milpTimeLimitSeconds = 60;
+
+const targets = { firstMs: 200, proofMs: 1000, milpRatio: 10 };
+
+interface EngineRun {
+  diversions: number;
+  results: number;
+  faults: number;
+  preparationMs: number;
+  firstMs: number | undefined;
+  endMs: number | undefined;
+  /** Why the search stopped before its end, if it did. */
+  stopped: string | undefined;
+}
+
+interface MilpRun {
+  answer: Feasibility;
+  ms: number;
+}
+
+/** Ends a slice after 3 s and notes when the first build was found. */
+class FirstBuildClock {
+  private _sliceStart = 0;
+  firstAt: number | undefined;
+
+  constructor(private readonly _found: () => number) {}
+
+  reset(): void {
+    this._sliceStart = performance.now();
+  }
+
+  expired(): boolean {
+    const now = performance.now();
+    if (this.firstAt === undefined && this._found() > 0) this.firstAt = now;
+    return now - this._sliceStart >= sliceMs;
+  }
+}
+
+function prepare(instance: HardInstance, dm: DataManager, dataset: number[]): BuildPreparation[] {
+  return prepareBuildSearchDiversions(instance.conditions, dataset, instance.gemConfigs, dm);
+}
+
+/** The conditions a build of the diversion answers: the put-in levels given back. */
+function diversionConditions(preparation: BuildPreparation) {
+  const conditions = preparation.conditions?.copy();
+  if (conditions === undefined) throw new Error('a prepared diversion without conditions');
+  for (const condition of conditions.skillConditionsV2.value) {
+    condition.level += preparation.gemH2UsedSkillLevels?.get(condition.skillId) ?? 0;
+  }
+  return conditions;
+}
+
+function runEngine(instance: HardInstance, dm: DataManager, dataset: number[]): EngineRun {
+  const started = performance.now();
+  const diversions = prepare(instance, dm, dataset);
+  const run: EngineRun = {
+    diversions: diversions.length,
+    results: 0,
+    faults: 0,
+    preparationMs: performance.now() - started,
+    firstMs: undefined,
+    endMs: undefined,
+    stopped: undefined,
+  };
+  const limit = instance.conditions.maxResultConditions.value;
+  for (const diversion of diversions) {
+    const received = preparationFromJsonText(preparationToJsonText(diversion));
+    const holder: { worker?: BuildSimulatorWorker } = {};
+    const clock = new FirstBuildClock(() => run.results + (holder.worker?.results.length ?? 0));
+    const worker = new BuildSimulatorWorker(received, { sliceClock: clock });
+    holder.worker = worker;
+    let state = worker.start();
+    while (state === BuildWorkerState.WorkTimerFired) {
+      if (performance.now() - started >= timeCapMs) {
+        run.stopped = `not ended within ${timeCapMs / 1000} s`;
+        break;
+      }
+      state = worker.restore();
+    }
+    if (run.firstMs === undefined && worker.results.length > 0) {
+      run.firstMs = (clock.firstAt ?? performance.now()) - started;
+    }
+    run.results += worker.results.length;
+    const input = {
+      data: dm,
+      conditions: diversionConditions(diversion),
+      dataset,
+      gemConfigs: instance.gemConfigs,
+    };
+    for (const build of worker.results) if (buildFaults(input, build).length > 0) run.faults++;
+    if (run.stopped !== undefined) return run;
+    if (run.results >= limit) {
+      run.stopped = `at the result limit of ${limit}`;
+      break;
+    }
+  }
+  run.endMs = performance.now() - started;
+  return run;
+}
+
+function runMilp(
+  instance: HardInstance,
+  dm: DataManager,
+  dataset: number[],
+  solver: MilpSolver,
+): MilpRun {
+  const started = performance.now();
+  let answer: Feasibility = 'infeasible';
+  for (const diversion of prepare(instance, dm, dataset)) {
+    if (!diversion.validPreparation) continue;
+    const outcome = solver.feasibility(diversionProgramme(diversion), milpTimeLimitSeconds);
+    if (outcome === 'feasible') return { answer: outcome, ms: performance.now() - started };
+    if (outcome === 'undecided') answer = outcome;
+  }
+  return { answer, ms: performance.now() - started };
+}
+
+// ---- report ----
+
+function ms(value: number | undefined): string {
+  return value === undefined ? '-' : value.toFixed(1);
+}
+
+function argument(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at < 0 ? undefined : Number(process.argv[at + 1]);
+  return value === undefined || !Number.isFinite(value) ? fallback : value;
+}
+
+interface Row {
+  instance: HardInstance;
+  engine: EngineRun;
+  milp: MilpRun;
+  /** The search's time to its answer over the solver's. */
+  ratio: number;
+  agrees: boolean;
+}
+
+function report(row: Row): void {
+  const { instance, engine, milp } = row;
+  console.log(`${instance.name}: ${instance.note}`);
+  console.log(
+    `  diversions ${engine.diversions}  builds ${engine.results}${engine.faults > 0 ? ` (${engine.faults} INVALID)` : ''}` +
+      `  ms: preparation ${ms(engine.preparationMs)}  to first ${ms(engine.firstMs)}  to end ${engine.stopped ?? ms(engine.endMs)}` +
+      `  |  solver ${milp.answer} ${ms(milp.ms)} ms  ratio ${row.ratio.toFixed(2)}${row.agrees ? '' : '  DISAGREES'}`,
+  );
+}
+
+function summary(rows: readonly Row[]): void {
+  const found = rows.filter((row) => row.engine.firstMs !== undefined);
+  const none = rows.filter((row) => row.engine.results === 0);
+  const worst = <T>(items: readonly T[], value: (item: T) => number): T | undefined =>
+    items.reduce<T | undefined>(
+      (best, item) => (best === undefined || value(item) > value(best) ? item : best),
+      undefined,
+    );
+  const worstFirst = worst(found, (row) => row.engine.firstMs ?? 0);
+  const worstProof = worst(none, (row) => row.engine.endMs ?? Infinity);
+  const worstRatio = worst(rows, (row) => row.ratio);
+  console.log('');
+  console.log(`${rows.length} instances: ${found.length} with builds, ${none.length} without`);
+  console.log(
+    `  worst first build: ${ms(worstFirst?.engine.firstMs)} ms (${worstFirst?.instance.name ?? '-'})   [target < ${targets.firstMs} ms]`,
+  );
+  console.log(
+    `  worst proof of no build: ${worstProof?.engine.stopped ?? ms(worstProof?.engine.endMs)} ms (${worstProof?.instance.name ?? '-'})   [target < ${targets.proofMs} ms]`,
+  );
+  console.log(
+    `  worst ratio to the solver: ${worstRatio?.ratio.toFixed(2) ?? '-'} (${worstRatio?.instance.name ?? '-'})   [target ≤ ${targets.milpRatio}]`,
+  );
+  const misses = rows.filter(
+    (row) =>
+      (row.engine.firstMs ?? 0) >= targets.firstMs ||
+      (row.engine.results === 0 && (row.engine.endMs ?? Infinity) >= targets.proofMs) ||
+      row.ratio > targets.milpRatio,
+  );
+  console.log(
+    `  instances missing a target: ${misses.length === 0 ? 'none' : misses.map((row) => row.instance.name).join(', ')}`,
+  );
+  const invalid = rows.reduce((sum, row) => sum + row.engine.faults, 0);
+  const disagreeing = rows.filter((row) => !row.agrees);
+  console.log(
+    `  invalid builds: ${invalid}   disagreements with the solver: ${disagreeing.length === 0 ? 'none' : disagreeing.map((row) => row.instance.name).join(', ')}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const root = mkdtempSync(join(tmpdir(), 'zlko-bench-hard-'));
+  try {
+    installPorts(createNodePorts(root));
+    Logger.root.level = Level.WARNING;
+    const dm = DataManager.instance;
+    await dm.loadDefaultPath();
+    await dm.reloadData();
+    await dm.reloadDataCache();
+    const dataset = [1, 0, 0, ...dm.dlcIds];
+    const solver = await loadMilpSolver();
+    const instances = [
+      ...reportedInstances(),
+      ...generatedInstances(
+        dm,
+        dataset,
+        argument('--count', 48),
+        argument('--seed', 1),
+        (instance) => runMilp(instance, dm, dataset, solver).answer === 'feasible',
+      ),
+    ];
+    console.log(`hard-conditions search, one thread, sample data; reference solver: HiGHS`);
+    const rows: Row[] = [];
+    for (const instance of instances) {
+      const engine = runEngine(instance, dm, dataset);
+      const milp = runMilp(instance, dm, dataset, solver);
+      const engineMs = engine.results > 0 ? (engine.firstMs ?? 0) : (engine.endMs ?? timeCapMs);
+      const agrees =
+        milp.answer === 'undecided' ||
+        engine.stopped?.startsWith('not ended') === true ||
+        (milp.answer === 'feasible') === engine.results > 0;
+      const row = { instance, engine, milp, ratio: engineMs / Math.max(milp.ms, 0.001), agrees };
+      rows.push(row);
+      report(row);
+    }
+    summary(rows);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
