@@ -1,92 +1,57 @@
 // Bounds on what the decorations and the gear still to place can give, so the depth-first
 // search leaves a gear combination, or all of its extensions, as soon as no decoration
-// solution can exist for it. They never cut a build: each bound is a relaxation of the
-// decoration problem that the solver answers (the same usable decorations and allowances,
-// slots of a size taking decorations of that size or smaller).
+// solution can exist for it. They never cut a build: each is a relaxation of the decoration
+// problem the solver answers (the costs of `reach_costs.ts`).
 //
-// Decorations are counted by size class t (1 to 4): a decoration of size t or larger needs
-// a slot of size t or larger, so the slots of those sizes must hold at least the
-// decorations of those sizes a need asks for. The fewest decorations of class t that give
-// y points of one skill form a convex cost: the points its decorations of smaller sizes
-// can give are free, then the decorations of class t from the most points per slot down (a
-// size-4 decoration serving two wanted skills costs half a slot per point). Costs are in
-// sixtieths of a slot, so every share of a slot among up to six points is whole.
-//
-// For the gear still to place, each candidate's points are priced at the steepest cost
-// they could save, and its slots at one per slot of the class; the largest such value
-// among a part's remaining candidates bounds what that part can add.
-import { isExcludedCondition } from './build_decoration_cache';
-import type { BuildPreparation } from './build_preparation';
+// Per wanted skill, what the decorations cannot give the remaining gear must; in all, the
+// remaining gear must give the points the decorations leave short; and under each slot
+// weighting, the decorations' charges must fit the slots' values. For the gear still to
+// place, each part adds at most its best remaining candidate: at first from tables made
+// once (its points priced at the steepest cost they could save, its slots at their
+// values), then, while those pass, from its candidates valued at this need.
+import { ReachCosts, largestSlotSize, slotValue, weightingCount } from './reach_costs';
 import { ReachLookAhead } from './reach_look_ahead';
-import type { GemPrepareData } from './records/gem_prepare_data';
+import type { BuildPreparation } from './build_preparation';
 import type { SearchBuildState } from './search_build_state';
 import { searchPartCount, slotSizeCount, type SearchTables } from './search_tables';
 
-/** One slot in cost units. */
-export const slotCost = 60;
-const largestSlotSize = 4;
-
-/** A usable decoration as the bounds see it: its size class and its points per wanted skill. */
-interface BoundDecoration {
-  readonly size: number;
-  readonly allowance: number;
-  /** Local wanted-skill index and the points one copy can usefully give it. */
-  readonly skills: readonly { readonly skill: number; points: number }[];
-  /** Points of all wanted skills one copy gives: a slot's cost is shared among them. */
-  readonly totalPoints: number;
-}
-
-/** A stretch of a skill's cost: points available at one cost per point. */
-interface CostSegment {
-  points: number;
-  readonly costPerPoint: number;
-}
+/** Check 0: the points the decorations leave short; check 1 + k: weighting k. */
+const checkCount = weightingCount + 1;
 
 export class ReachBounds {
   readonly skillCount: number;
-  /** Whole wanted level of each skill, the levels of the put-in decorations included. */
-  readonly fullLevels: Int32Array;
-  /** Most points the usable decorations can give each skill. */
-  readonly decorationPoints: Int32Array;
-  /**
-   * Class t (1 to 4), skill w, points y (0 to the whole level): the fewest decorations of
-   * class t, in cost units, that a need of y points of w asks for, at
-   * ((t − 1) × skillCount + w) × (largest level + 1) + y.
-   */
-  private readonly _cost: Int32Array;
-  private readonly _costStride: number;
-  /** Per class, the steepest cost per point of each skill. */
-  private readonly _steepest: Int32Array;
-  /** Per class, a remaining table (as the weight table) of the candidates' values. */
-  private readonly _classTables: Int32Array[];
+  readonly costs: ReachCosts;
+  /** Per weighting, a remaining table (as the weight table) of the candidates' values. */
+  private readonly _weightingTables: Int32Array[];
   /** Per wanted skill, a remaining table of the candidates' points in it. */
   private readonly _skillTables: Int32Array[];
   /** A remaining table of the candidates' points in all wanted skills, each up to its level. */
   private readonly _pointsTable: Int32Array;
-  /** Slots kept empty of each size 0 to 4. */
-  private readonly _emptySlots: Int32Array;
+  /** Per weighting, the value of the slots kept empty. */
+  private readonly _emptyValue = new Int32Array(weightingCount);
 
   /** Per candidate, its wanted skills with points: from `_pointsStart[i]` to `_pointsStart[i + 1]`. */
   private readonly _pointsStart: Int32Array;
   private readonly _pointsSkill: Int32Array;
   private readonly _pointsGiven: Int32Array;
+  /** Per candidate and weighting, the value of its slots, at index × weightingCount + k. */
+  private readonly _slotValues: Int32Array;
 
   private readonly _need: Int32Array;
   /** Points of each skill that the decorations cannot give. */
   private readonly _gearShare: Int32Array;
-  private readonly _classNeed = new Int32Array(largestSlotSize + 1);
-  /** Per candidate, its slots of size t or larger at index × 4 + t − 1. */
-  private readonly _slotsAtLeast: Int32Array;
+  /** Per weighting, the charge of the need less the value of the free slots. */
+  private readonly _weightingNeed = new Int32Array(weightingCount);
   /**
    * Row p (of six), column i: the first candidate of part p from i on that no later
-   * candidate of its part matches or betters in every wanted point and slot class. The
+   * candidate of its part matches or betters in every wanted point and slot value. The
    * scans pass over the others: whenever one remains, so does a candidate worth as much.
    */
   private readonly _nextScanOfPart: Int32Array;
   /** Scan scratch: the candidates' values (when no depth keeps them), per part the best, and their sums. */
   private readonly _scan: ReachLookAhead;
-  private readonly _scanBest = new Int32Array(searchPartCount * (largestSlotSize + 1));
-  private readonly _scanTotals = new Int32Array(largestSlotSize + 1);
+  private readonly _scanBest = new Int32Array(searchPartCount * checkCount);
+  private readonly _scanTotals = new Int32Array(checkCount);
 
   constructor(
     preparation: BuildPreparation,
@@ -95,46 +60,33 @@ export class ReachBounds {
   ) {
     const skillCount = _tables.skillCount;
     this.skillCount = skillCount;
-    this.fullLevels = new Int32Array(skillCount);
-    let largestLevel = 0;
-    for (let skill = 0; skill < skillCount; skill++) {
-      const level = (_tables.skillLevels[skill] ?? 0) + (_tables.putInLevels[skill] ?? 0);
-      this.fullLevels[skill] = level;
-      largestLevel = Math.max(largestLevel, level);
-    }
+    this.costs = new ReachCosts(preparation, _tables);
     this._need = new Int32Array(skillCount);
     this._gearShare = new Int32Array(skillCount);
-    this._emptySlots = new Int32Array(slotSizeCount);
-    for (let size = 1; size < slotSizeCount; size++) this._emptySlots[size] = emptySlots[size] ?? 0;
-    const decorations = this._usableDecorations(preparation);
-    this.decorationPoints = new Int32Array(skillCount);
-    for (const decoration of decorations) {
-      for (const { skill, points } of decoration.skills) {
-        this.decorationPoints[skill] =
-          (this.decorationPoints[skill] ?? 0) + points * decoration.allowance;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      let value = 0;
+      for (let size = 1; size < slotSizeCount; size++) {
+        value += (emptySlots[size] ?? 0) * slotValue(weighting, size);
+      }
+      this._emptyValue[weighting] = value;
+    }
+    this._slotValues = new Int32Array(_tables.count * weightingCount);
+    for (let index = 0; index < _tables.count; index++) {
+      for (let weighting = 0; weighting < weightingCount; weighting++) {
+        let value = 0;
+        for (let slot = 0; slot < 3; slot++) {
+          value += slotValue(weighting, _tables.slotLevel[index * 3 + slot] ?? 0);
+        }
+        this._slotValues[index * weightingCount + weighting] = value;
       }
     }
-    this._costStride = largestLevel + 1;
-    this._cost = new Int32Array(largestSlotSize * skillCount * this._costStride);
-    this._steepest = new Int32Array(largestSlotSize * skillCount);
-    for (let size = 1; size <= largestSlotSize; size++) {
-      for (let skill = 0; skill < skillCount; skill++) this._fillCost(decorations, size, skill);
-    }
-    this._classTables = [];
-    for (let size = 1; size <= largestSlotSize; size++) {
-      this._classTables.push(_tables.remainingTable((index) => this._classValue(size, index)));
+    this._weightingTables = [];
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      this._weightingTables.push(
+        _tables.remainingTable((index) => this._weightingValue(weighting, index)),
+      );
     }
     this._pointsTable = _tables.remainingTable((index) => this._cappedPoints(index));
-    this._slotsAtLeast = new Int32Array(_tables.count * largestSlotSize);
-    for (let index = 0; index < _tables.count; index++) {
-      for (let slot = 0; slot < 3; slot++) {
-        const level = Math.min(_tables.slotLevel[index * 3 + slot] ?? 0, largestSlotSize);
-        for (let size = 1; size <= level; size++) {
-          const at = index * largestSlotSize + size - 1;
-          this._slotsAtLeast[at] = (this._slotsAtLeast[at] ?? 0) + 1;
-        }
-      }
-    }
     this._nextScanOfPart = this._scanTable();
     this._scan = this.newLookAhead();
     this._pointsStart = new Int32Array(_tables.count + 1);
@@ -162,7 +114,7 @@ export class ReachBounds {
 
   /** A look-ahead a depth can keep: room for every candidate's values. */
   newLookAhead(): ReachLookAhead {
-    return new ReachLookAhead(this, this._tables.count, largestSlotSize + 1);
+    return new ReachLookAhead(this, this._tables.count, checkCount);
   }
 
   /**
@@ -177,10 +129,11 @@ export class ReachBounds {
     const mask = state.filledMask;
     const need = this._need;
     let beyondDecorations = 0;
+    const { fullLevels, decorationPoints } = this.costs;
     for (let skill = 0; skill < this.skillCount; skill++) {
-      const missing = (this.fullLevels[skill] ?? 0) - (state.points[skill] ?? 0);
+      const missing = (fullLevels[skill] ?? 0) - (state.points[skill] ?? 0);
       need[skill] = missing > 0 ? missing : 0;
-      const gearShare = missing - (this.decorationPoints[skill] ?? 0);
+      const gearShare = missing - (decorationPoints[skill] ?? 0);
       this._gearShare[skill] = gearShare > 0 ? gearShare : 0;
       if (gearShare <= 0) continue;
       beyondDecorations += gearShare;
@@ -192,13 +145,13 @@ export class ReachBounds {
     if (beyondDecorations > 0 && beyondDecorations > sumOverEmpty(this._pointsTable, row, mask)) {
       return false;
     }
-    this._fillClassNeed(state);
+    this._fillWeightingNeed(state);
     let short = beyondDecorations > 0;
-    for (let size = 1; size <= largestSlotSize; size++) {
-      const shortfall = this._classNeed[size] ?? 0;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      const shortfall = this._weightingNeed[weighting] ?? 0;
       if (shortfall <= 0) continue;
       short = true;
-      const table = this._classTables[size - 1];
+      const table = this._weightingTables[weighting];
       if (table === undefined || shortfall > sumOverEmpty(table, row, mask)) return false;
     }
     if (!short) return true;
@@ -210,32 +163,36 @@ export class ReachBounds {
 
   /** After `mayReach`: whether the free slots of the placed gear alone can hold the need. */
   decorationsMayFit(): boolean {
+    const decorationPoints = this.costs.decorationPoints;
     for (let skill = 0; skill < this.skillCount; skill++) {
-      if ((this._need[skill] ?? 0) > (this.decorationPoints[skill] ?? 0)) return false;
+      if ((this._need[skill] ?? 0) > (decorationPoints[skill] ?? 0)) return false;
     }
-    for (let size = 1; size <= largestSlotSize; size++) {
-      if ((this._classNeed[size] ?? 0) > 0) return false;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      if ((this._weightingNeed[weighting] ?? 0) > 0) return false;
     }
     return true;
   }
 
-  /** Per class: the cost of the need less the free slots of that class and larger. */
-  private _fillClassNeed(state: SearchBuildState): void {
-    let slots = 0;
-    for (let size = largestSlotSize; size >= 1; size--) {
-      slots += (state.slotSizeCounts[size] ?? 0) - (this._emptySlots[size] ?? 0);
-      let cost = 0;
-      const base = (size - 1) * this.skillCount;
-      for (let skill = 0; skill < this.skillCount; skill++) {
-        cost += this._cost[(base + skill) * this._costStride + (this._need[skill] ?? 0)] ?? 0;
+  /** Per weighting: the charge of the need less the value of the free slots. */
+  private _fillWeightingNeed(state: SearchBuildState): void {
+    const { cost, stride } = this.costs;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      let slots = -(this._emptyValue[weighting] ?? 0);
+      for (let size = 1; size <= largestSlotSize; size++) {
+        slots += (state.slotSizeCounts[size] ?? 0) * slotValue(weighting, size);
       }
-      this._classNeed[size] = cost - slots * slotCost;
+      let charge = 0;
+      const base = weighting * this.skillCount;
+      for (let skill = 0; skill < this.skillCount; skill++) {
+        charge += cost[(base + skill) * stride + (this._need[skill] ?? 0)] ?? 0;
+      }
+      this._weightingNeed[weighting] = charge - slots;
     }
   }
 
   /**
    * The bounds again with each empty part's remaining candidates valued at this need: its
-   * slots of each class and the exact cost its points save (the savings of several
+   * slots' values and the exact charge its points save (the savings of several
    * candidates together are at most the sum of each one's, the costs being convex), and
    * its points in the skills the decorations leave short, each up to that shortfall. Each
    * empty part in turn must have one candidate that, with the best of every other part,
@@ -250,10 +207,12 @@ export class ReachBounds {
     const tables = this._tables;
     const stride = tables.count + 1;
     const first = Math.min(Math.max(startIndex, 0), tables.count);
-    const checks = largestSlotSize + 1;
+    const checks = checkCount;
     const wanted = into.wanted;
     wanted[0] = share;
-    for (let size = 1; size <= largestSlotSize; size++) wanted[size] = this._classNeed[size] ?? 0;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      wanted[weighting + 1] = this._weightingNeed[weighting] ?? 0;
+    }
     const totals = this._scanTotals;
     totals.fill(0);
     const values = into.values;
@@ -297,7 +256,7 @@ export class ReachBounds {
    * bound. A part without candidates stays empty, which the sums have already allowed.
    */
   private _someCandidateMeetsAll(part: number, scan: ReachLookAhead): boolean {
-    const checks = largestSlotSize + 1;
+    const checks = checkCount;
     const bestAt = part * checks;
     const values = scan.values;
     const to = (scan.partTo[part] ?? 0) * checks;
@@ -316,8 +275,8 @@ export class ReachBounds {
   }
 
   /**
-   * Into the scan buffer at `at`: first the gear share candidate `index` gives, then its
-   * value in each class.
+   * Into `values` at `at`: first the points in skills left short that candidate `index`
+   * gives at this need, then its value under each weighting.
    */
   candidateValues(
     index: number,
@@ -327,13 +286,13 @@ export class ReachBounds {
     values: Int32Array,
     at: number,
   ): void {
-    const slotRow = index * largestSlotSize;
-    for (let size = 1; size <= largestSlotSize; size++) {
-      values[at + size] = (this._slotsAtLeast[slotRow + size - 1] ?? 0) * slotCost;
+    const slotRow = index * weightingCount;
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      values[at + 1 + weighting] = this._slotValues[slotRow + weighting] ?? 0;
     }
     let given = 0;
-    const stride = this._costStride;
-    const classStride = this.skillCount * stride;
+    const { cost, stride } = this.costs;
+    const weightingStride = this.skillCount * stride;
     const end = this._pointsStart[index + 1] ?? 0;
     for (let entry = this._pointsStart[index] ?? 0; entry < end; entry++) {
       const skill = this._pointsSkill[entry] ?? 0;
@@ -346,10 +305,10 @@ export class ReachBounds {
       if (need <= 0) continue;
       const after = need > points ? need - points : 0;
       let row = skill * stride;
-      for (let size = 1; size <= largestSlotSize; size++) {
-        const saving = (this._cost[row + need] ?? 0) - (this._cost[row + after] ?? 0);
-        values[at + size] = (values[at + size] ?? 0) + saving;
-        row += classStride;
+      for (let weighting = 0; weighting < weightingCount; weighting++) {
+        const saving = (cost[row + need] ?? 0) - (cost[row + after] ?? 0);
+        values[at + 1 + weighting] = (values[at + 1 + weighting] ?? 0) + saving;
+        row += weightingStride;
       }
     }
     values[at] = given;
@@ -371,7 +330,7 @@ export class ReachBounds {
     return table;
   }
 
-  /** Whether a later candidate of the same part has at least every wanted point and slot class. */
+  /** Whether a later candidate of the same part has at least every wanted point and slot value. */
   private _matchedLater(index: number): boolean {
     const tables = this._tables;
     const part = tables.part[index] ?? 0;
@@ -384,12 +343,12 @@ export class ReachBounds {
       other = tables.nextOfPart[part * stride + other + 1] ?? tables.count
     ) {
       let matches = true;
-      for (let size = 0; size < largestSlotSize && matches; size++) {
-        const mine = this._slotsAtLeast[index * largestSlotSize + size] ?? 0;
-        matches = (this._slotsAtLeast[other * largestSlotSize + size] ?? 0) >= mine;
+      for (let weighting = 0; weighting < weightingCount && matches; weighting++) {
+        const mine = this._slotValues[index * weightingCount + weighting] ?? 0;
+        matches = (this._slotValues[other * weightingCount + weighting] ?? 0) >= mine;
       }
       for (let skill = 0; skill < skillCount && matches; skill++) {
-        const full = this.fullLevels[skill] ?? 0;
+        const full = this.costs.fullLevels[skill] ?? 0;
         const mine = Math.min(tables.points[index * skillCount + skill] ?? 0, full);
         matches = Math.min(tables.points[other * skillCount + skill] ?? 0, full) >= mine;
       }
@@ -402,137 +361,23 @@ export class ReachBounds {
     let points = 0;
     for (let skill = 0; skill < this.skillCount; skill++) {
       const given = this._tables.points[index * this.skillCount + skill] ?? 0;
-      points += Math.min(given, this.fullLevels[skill] ?? 0);
+      points += Math.min(given, this.costs.fullLevels[skill] ?? 0);
     }
     return points;
   }
 
-  /** What candidate `index` can take off the class-`size` need at most. */
-  private _classValue(size: number, index: number): number {
+  /** What candidate `index` can take off a weighting's need at most, whatever the need. */
+  private _weightingValue(weighting: number, index: number): number {
     const tables = this._tables;
-    let value = 0;
-    for (let slot = 0; slot < 3; slot++) {
-      if ((tables.slotLevel[index * 3 + slot] ?? 0) >= size) value += slotCost;
-    }
-    const base = (size - 1) * this.skillCount;
+    const { fullLevels, steepest } = this.costs;
+    let value = this._slotValues[index * weightingCount + weighting] ?? 0;
+    const base = weighting * this.skillCount;
     for (let skill = 0; skill < this.skillCount; skill++) {
-      const points = Math.min(
-        tables.points[index * this.skillCount + skill] ?? 0,
-        this.fullLevels[skill] ?? 0,
-      );
-      if (points > 0) value += points * (this._steepest[base + skill] ?? 0);
+      const given = tables.points[index * this.skillCount + skill] ?? 0;
+      const points = Math.min(given, fullLevels[skill] ?? 0);
+      if (points > 0) value += points * (steepest[base + skill] ?? 0);
     }
     return value;
-  }
-
-  /** The cost row of one class and skill, and its steepest cost per point. */
-  private _fillCost(decorations: readonly BoundDecoration[], size: number, skill: number): void {
-    let free = 0;
-    const segments: CostSegment[] = [];
-    for (const decoration of decorations) {
-      const entry = decoration.skills.find((candidate) => candidate.skill === skill);
-      if (entry === undefined) continue;
-      const points = entry.points * decoration.allowance;
-      if (decoration.size < size) {
-        free += points;
-        continue;
-      }
-      const costPerPoint = Math.floor(slotCost / decoration.totalPoints);
-      const same = segments.find((segment) => segment.costPerPoint === costPerPoint);
-      if (same === undefined) segments.push({ points, costPerPoint });
-      else same.points += points;
-    }
-    segments.sort((left, right) => left.costPerPoint - right.costPerPoint);
-    const last = segments[segments.length - 1];
-    // Past the decorations' points, the cost goes on at the steepest rate: still below the
-    // true cost, which has no solution there.
-    const steepest = last?.costPerPoint ?? 0;
-    this._steepest[(size - 1) * this.skillCount + skill] = steepest;
-    const row = ((size - 1) * this.skillCount + skill) * this._costStride;
-    let cost = 0;
-    let segment = 0;
-    let leftInSegment = segments[0]?.points ?? 0;
-    for (let points = 1; points < this._costStride; points++) {
-      if (points <= free) {
-        this._cost[row + points] = 0;
-        continue;
-      }
-      while (leftInSegment <= 0 && segment < segments.length - 1) {
-        segment++;
-        leftInSegment = segments[segment]?.points ?? 0;
-      }
-      cost += leftInSegment > 0 ? (segments[segment]?.costPerPoint ?? 0) : steepest;
-      leftInSegment--;
-      this._cost[row + points] = cost;
-    }
-  }
-
-  /**
-   * The decorations the solver may use, as the bounds count them: the ordinary decoration
-   * of each wanted skill (one point of that skill per copy), the size-4 decorations and
-   * the put-in ones. A decoration that carries an excluded skill is never used, unless it
-   * is put in beforehand.
-   */
-  private _usableDecorations(preparation: BuildPreparation): BoundDecoration[] {
-    const excluded = new Set<number>();
-    for (const [skillId, condition] of preparation.skillConditions ?? []) {
-      if (isExcludedCondition(preparation, skillId, condition)) excluded.add(skillId);
-    }
-    const usable = (gem: GemPrepareData) =>
-      (gem.skillLevel1 <= 0 || !excluded.has(gem.skillId1)) &&
-      (gem.skillLevel2 <= 0 || !excluded.has(gem.skillId2));
-    const ordinary = new Map<number, GemPrepareData>();
-    for (const gem of preparation.skillL1GemMap?.values() ?? []) {
-      if (gem.skillId1 !== 0 && gem.skillLevel1 === 1) ordinary.set(gem.skillId1, gem);
-      if (gem.skillId2 !== 0 && gem.skillLevel2 === 1) ordinary.set(gem.skillId2, gem);
-    }
-    const decorations: BoundDecoration[] = [];
-    this._tables.skillIds.forEach((skillId, skill) => {
-      const gem = ordinary.get(skillId);
-      if (gem === undefined || !usable(gem) || (this.fullLevels[skill] ?? 0) <= 0) return;
-      const allowance = preparation.getGemLimitNumber(gem.gemId);
-      if (allowance <= 0) return;
-      const size = Math.max(1, Math.min(gem.gemSize, largestSlotSize));
-      decorations.push({ size, allowance, skills: [{ skill, points: 1 }], totalPoints: 1 });
-    });
-    const level4 = new Map<number, { gem: GemPrepareData; allowance: number }>();
-    for (const gem of preparation.level4Gems ?? []) {
-      if (gem.gemSize !== largestSlotSize || !usable(gem)) continue;
-      level4.set(gem.gemId, { gem, allowance: preparation.getGemLimitNumber(gem.gemId) });
-    }
-    const putInCopies = new Map<number, number>();
-    for (const gem of preparation.build?.putInGems ?? []) {
-      const copies = (putInCopies.get(gem.gemId) ?? 0) + 1;
-      putInCopies.set(gem.gemId, copies);
-      const known = level4.get(gem.gemId);
-      if (known === undefined || known.allowance < copies)
-        level4.set(gem.gemId, { gem, allowance: copies });
-    }
-    for (const { gem, allowance } of level4.values()) {
-      const decoration = this._level4Decoration(gem, allowance);
-      if (decoration !== undefined) decorations.push(decoration);
-    }
-    return decorations;
-  }
-
-  /** A size-4 decoration gives its levels, each at most the skill's whole level. */
-  private _level4Decoration(gem: GemPrepareData, allowance: number): BoundDecoration | undefined {
-    if (allowance <= 0) return undefined;
-    const skills: { skill: number; points: number }[] = [];
-    const add = (skillId: number, level: number) => {
-      if (skillId === 0 || level <= 0) return;
-      const skill = this._tables.skillIds.indexOf(skillId);
-      if (skill < 0) return;
-      const points = Math.min(level, this.fullLevels[skill] ?? 0);
-      const same = skills.find((entry) => entry.skill === skill);
-      if (same !== undefined) same.points = Math.max(same.points, points);
-      else if (points > 0) skills.push({ skill, points });
-    };
-    add(gem.skillId1, gem.skillLevel1);
-    add(gem.skillId2, gem.skillLevel2);
-    if (skills.length === 0) return undefined;
-    const totalPoints = skills.reduce((sum, entry) => sum + entry.points, 0);
-    return { size: largestSlotSize, allowance, skills, totalPoints };
   }
 }
 

@@ -46,6 +46,8 @@ export class RecursiveOperation implements RecursiveOperationFields {
    */
   private readonly _failed: Int32Array;
   private readonly _failedCount = new Int32Array(searchPartCount);
+  /** The same candidates as bits, for the dominance test. */
+  private readonly _failedBits: Int32Array;
   /** What this depth's bounds gave its candidates, to leave hopeless ones unplaced. */
   private readonly _lookAhead: ReachLookAhead;
 
@@ -57,6 +59,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
     public requiredSp: number,
   ) {
     this._failed = new Int32Array(worker.tables.count);
+    this._failedBits = new Int32Array(worker.dominance.wordCount);
     this._lookAhead = worker.newLookAhead();
   }
 
@@ -174,6 +177,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
   /** State 0: a new depth, stopped at once when the worker has reached its result limit. */
   private _enter(): boolean {
     this._failedCount.fill(0);
+    this._failedBits.fill(0);
     this._lookAhead.active = false;
     this.thisOperationFlag = false;
     const worker = this.worker;
@@ -315,6 +319,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
     const count = this._failedCount[part] ?? 0;
     this._failed[(tables.failedOffsetOfPart[part] ?? 0) + count] = index;
     this._failedCount[part] = count + 1;
+    this.worker.dominance.mark(index, this._failedBits);
   }
 
   /** Whether the candidate at `index` would exceed the armour pieces its set may have. */
@@ -332,33 +337,12 @@ export class RecursiveOperation implements RecursiveOperationFields {
    * least its slots position by position and at least its points in every wanted skill.
    */
   isGearBeReplaced(candidate: number, failed: number): boolean {
-    const tables = this.worker.tables;
-    if (tables.part[candidate] !== tables.part[failed]) return false;
-    if ((tables.slotNumL1[failed] ?? 0) < (tables.slotNumL1[candidate] ?? 0)) return false;
-    if ((tables.slotNumL2[failed] ?? 0) < (tables.slotNumL2[candidate] ?? 0)) return false;
-    for (let slot = 0; slot < 3; slot++) {
-      const failedSize = tables.slotLevel[failed * 3 + slot] ?? 0;
-      if (failedSize < (tables.slotLevel[candidate * 3 + slot] ?? 0)) return false;
-    }
-    const skillCount = tables.skillCount;
-    const failedRow = failed * skillCount;
-    const candidateRow = candidate * skillCount;
-    for (let skill = 0; skill < skillCount; skill++) {
-      const failedPoints = tables.points[failedRow + skill] ?? 0;
-      if (failedPoints < (tables.points[candidateRow + skill] ?? 0)) return false;
-    }
-    return true;
+    const { tables, dominance } = this.worker;
+    return tables.part[candidate] === tables.part[failed] && dominance.dominates(failed, candidate);
   }
 
   private _dominatedByFailed(index: number): boolean {
-    const tables = this.worker.tables;
-    const part = tables.part[index] ?? 0;
-    const start = tables.failedOffsetOfPart[part] ?? 0;
-    const end = start + (this._failedCount[part] ?? 0);
-    for (let at = start; at < end; at++) {
-      if (this.isGearBeReplaced(index, this._failed[at] ?? 0)) return true;
-    }
-    return false;
+    return this.worker.dominance.dominatedByFailed(index, this._failedBits);
   }
 
   /** A finished depth object begins a new depth: the defaults of a new one. */
@@ -393,6 +377,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
     progress.failedGears.forEach((failed, part) => {
       this._failed.set(failed, offsets[part] ?? 0);
       this._failedCount[part] = failed.length;
+      for (const index of failed) this.worker.dominance.mark(index, this._failedBits);
     });
   }
 }

@@ -1,6 +1,7 @@
 // What a depth of the depth-first search uses of its worker: the per-thread counters, the
 // saved snapshots, the tables and running totals, the bounds and the decoration test.
 import type { BuildPreparation } from './build_preparation';
+import type { DominanceTable } from './dominance_table';
 import type { ReachLookAhead } from './reach_look_ahead';
 import type { RecursiveProgress } from './recursive_progress';
 import type { SearchBuildState } from './search_build_state';
@@ -17,6 +18,7 @@ export interface RecursiveSearchHost {
   readonly progressByDepth: Map<number, RecursiveProgress>;
   readonly tables: SearchTables;
   readonly buildState: SearchBuildState;
+  readonly dominance: DominanceTable;
   /** Whether the time slice is used up. */
   checkProcessEventTime(): boolean;
   /** Whether the empty parts can still give every wanted skill no decoration carries. */

@@ -1,0 +1,99 @@
+// Which earlier candidates of its part dominate each candidate (at least its slots, position
+// by position and in count, and at least its points in every wanted skill), as one row of
+// bits per candidate over its part. A depth keeps the candidates that failed at it as bits
+// of the same layout, so the dominance test of a candidate is a few word operations.
+import { searchPartCount, type SearchTables } from './search_tables';
+
+const wordBits = 32;
+
+export class DominanceTable {
+  /** Each candidate's place among the candidates of its part. */
+  private readonly _rank: Int32Array;
+  /** Where each part's words start in a depth's bits. */
+  private readonly _wordOffsetOfPart = new Int32Array(searchPartCount + 1);
+  /** Where each candidate's row starts in `_rows`. */
+  private readonly _rowStart: Int32Array;
+  private readonly _rows: Int32Array;
+
+  constructor(private readonly _tables: SearchTables) {
+    const count = _tables.count;
+    this._rank = new Int32Array(count);
+    const sizes = new Int32Array(searchPartCount);
+    for (let index = 0; index < count; index++) {
+      const part = _tables.part[index] ?? 0;
+      if (part < 0 || part >= searchPartCount) continue;
+      this._rank[index] = sizes[part] ?? 0;
+      sizes[part] = (sizes[part] ?? 0) + 1;
+    }
+    for (let part = 0; part < searchPartCount; part++) {
+      const words = Math.ceil((sizes[part] ?? 0) / wordBits);
+      this._wordOffsetOfPart[part + 1] = (this._wordOffsetOfPart[part] ?? 0) + words;
+    }
+    this._rowStart = new Int32Array(count + 1);
+    for (let index = 0; index < count; index++) {
+      this._rowStart[index + 1] = (this._rowStart[index] ?? 0) + this._wordsOf(index);
+    }
+    this._rows = new Int32Array(this._rowStart[count] ?? 0);
+    for (let part = 0; part < searchPartCount; part++) this._fillPart(part);
+  }
+
+  /** Words of a depth's failed bits. */
+  get wordCount(): number {
+    return this._wordOffsetOfPart[searchPartCount] ?? 0;
+  }
+
+  mark(index: number, failed: Int32Array): void {
+    const rank = this._rank[index] ?? 0;
+    const word = (this._wordOffsetOfPart[this._tables.part[index] ?? 0] ?? 0) + (rank >>> 5);
+    failed[word] = (failed[word] ?? 0) | (1 << (rank & 31));
+  }
+
+  /** Whether a candidate of `failed` dominates candidate `index`. */
+  dominatedByFailed(index: number, failed: Int32Array): boolean {
+    const start = this._rowStart[index] ?? 0;
+    const end = this._rowStart[index + 1] ?? 0;
+    let word = this._wordOffsetOfPart[this._tables.part[index] ?? 0] ?? 0;
+    for (let at = start; at < end; at++, word++) {
+      if (((this._rows[at] ?? 0) & (failed[word] ?? 0)) !== 0) return true;
+    }
+    return false;
+  }
+
+  private _wordsOf(index: number): number {
+    const part = this._tables.part[index] ?? -1;
+    if (part < 0 || part >= searchPartCount) return 0;
+    return (this._wordOffsetOfPart[part + 1] ?? 0) - (this._wordOffsetOfPart[part] ?? 0);
+  }
+
+  private _fillPart(part: number): void {
+    const tables = this._tables;
+    const stride = tables.count + 1;
+    const next = (from: number) => tables.nextOfPart[part * stride + from] ?? tables.count;
+    for (let index = next(0); index < tables.count; index = next(index + 1)) {
+      const row = this._rowStart[index] ?? 0;
+      for (let earlier = next(0); earlier < index; earlier = next(earlier + 1)) {
+        if (!this.dominates(earlier, index)) continue;
+        const rank = this._rank[earlier] ?? 0;
+        const at = row + (rank >>> 5);
+        this._rows[at] = (this._rows[at] ?? 0) | (1 << (rank & 31));
+      }
+    }
+  }
+
+  /** Whether candidate `dominant` has at least the slots and points of candidate `index`. */
+  dominates(dominant: number, index: number): boolean {
+    const tables = this._tables;
+    if ((tables.slotNumL1[dominant] ?? 0) < (tables.slotNumL1[index] ?? 0)) return false;
+    if ((tables.slotNumL2[dominant] ?? 0) < (tables.slotNumL2[index] ?? 0)) return false;
+    for (let slot = 0; slot < 3; slot++) {
+      const size = tables.slotLevel[dominant * 3 + slot] ?? 0;
+      if (size < (tables.slotLevel[index * 3 + slot] ?? 0)) return false;
+    }
+    const skillCount = tables.skillCount;
+    for (let skill = 0; skill < skillCount; skill++) {
+      const points = tables.points[dominant * skillCount + skill] ?? 0;
+      if (points < (tables.points[index * skillCount + skill] ?? 0)) return false;
+    }
+    return true;
+  }
+}
