@@ -61,6 +61,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fi
 //   @use-gesture/react  controls/gesture_lib.ts
 //   react-virtuoso   controls/virtual_list_lib.tsx
 //   node:*           src/host/node_*.ts
+//   highs            bench/highs_lib.ts (the hard-search benchmark's reference solver)
 // @dnd-kit/*, qrcode and jsqr follow the same rule when they arrive.
 const wrapperFiles = ['src/**/*_lib.ts', 'src/**/*_lib.tsx', 'src/host/**'];
 const packagesThroughWrappers = {

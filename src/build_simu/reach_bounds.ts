@@ -123,7 +123,7 @@ export class ReachBounds {
    * `decorationsMayFit` reads.
    */
   mayReach(state: SearchBuildState, startIndex: number, lookAhead?: ReachLookAhead): boolean {
-    if (lookAhead !== undefined) lookAhead.active = false;
+    if (lookAhead !== undefined) lookAhead.ready = false;
     const tables = this._tables;
     const row = Math.min(Math.max(startIndex, 0), tables.count) * searchPartCount;
     const mask = state.filledMask;
@@ -213,6 +213,12 @@ export class ReachBounds {
     for (let weighting = 0; weighting < weightingCount; weighting++) {
       wanted[weighting + 1] = this._weightingNeed[weighting] ?? 0;
     }
+    const active = into.active;
+    let activeCount = 0;
+    for (let check = 0; check < checks; check++) {
+      if ((wanted[check] ?? 0) > 0) active[activeCount++] = check;
+    }
+    into.activeCount = activeCount;
     const totals = this._scanTotals;
     totals.fill(0);
     const values = into.values;
@@ -227,9 +233,10 @@ export class ReachBounds {
       let index = next[part * stride + first] ?? tables.count;
       while (index < tables.count) {
         const at = stored * checks;
-        this.candidateValues(index, share, this._need, this._gearShare, values, at);
+        this.candidateValues(index, into, this._need, this._gearShare, values, at);
         into.indexAt[stored] = index;
-        for (let check = 0; check < checks; check++) {
+        for (let entry = 0; entry < activeCount; entry++) {
+          const check = active[entry] ?? 0;
           const value = values[at + check] ?? 0;
           if (value > (this._scanBest[bestAt + check] ?? 0)) this._scanBest[bestAt + check] = value;
         }
@@ -237,12 +244,14 @@ export class ReachBounds {
         index = next[part * stride + index + 1] ?? tables.count;
       }
       into.partTo[part] = stored;
-      for (let check = 0; check < checks; check++) {
+      for (let entry = 0; entry < activeCount; entry++) {
+        const check = active[entry] ?? 0;
         totals[check] = (totals[check] ?? 0) + (this._scanBest[bestAt + check] ?? 0);
       }
     }
-    for (let check = 0; check < checks; check++) {
-      if ((wanted[check] ?? 0) > 0 && (totals[check] ?? 0) < (wanted[check] ?? 0)) return false;
+    for (let entry = 0; entry < activeCount; entry++) {
+      const check = active[entry] ?? 0;
+      if ((totals[check] ?? 0) < (wanted[check] ?? 0)) return false;
     }
     for (let part = 0; part < searchPartCount; part++) {
       if ((mask & (1 << part)) !== 0) continue;
@@ -261,13 +270,13 @@ export class ReachBounds {
     const values = scan.values;
     const to = (scan.partTo[part] ?? 0) * checks;
     if (to === (scan.partFrom[part] ?? 0) * checks) return true;
+    const { active, activeCount } = scan;
     for (let at = (scan.partFrom[part] ?? 0) * checks; at < to; at += checks) {
       let meets = true;
-      for (let check = 0; check < checks && meets; check++) {
-        const wanted = scan.wanted[check] ?? 0;
-        if (wanted <= 0) continue;
+      for (let entry = 0; entry < activeCount && meets; entry++) {
+        const check = active[entry] ?? 0;
         const others = (this._scanTotals[check] ?? 0) - (this._scanBest[bestAt + check] ?? 0);
-        meets = others + (values[at + check] ?? 0) >= wanted;
+        meets = others + (values[at + check] ?? 0) >= (scan.wanted[check] ?? 0);
       }
       if (meets) return true;
     }
@@ -275,43 +284,50 @@ export class ReachBounds {
   }
 
   /**
-   * Into `values` at `at`: first the points in skills left short that candidate `index`
-   * gives at this need, then its value under each weighting.
+   * Into `values` at `at`, for the checks the scan has active: the points in skills left
+   * short that candidate `index` gives at this need (check 0), and its value under each
+   * weighting k (check 1 + k).
    */
   candidateValues(
     index: number,
-    share: number,
+    scan: ReachLookAhead,
     needs: Int32Array,
     gearShares: Int32Array,
     values: Int32Array,
     at: number,
   ): void {
-    const slotRow = index * weightingCount;
-    for (let weighting = 0; weighting < weightingCount; weighting++) {
-      values[at + 1 + weighting] = this._slotValues[slotRow + weighting] ?? 0;
+    const { active, activeCount } = scan;
+    const slotRow = index * weightingCount - 1;
+    let sharing = false;
+    for (let entry = 0; entry < activeCount; entry++) {
+      const check = active[entry] ?? 0;
+      if (check === 0) sharing = true;
+      else values[at + check] = this._slotValues[slotRow + check] ?? 0;
     }
     let given = 0;
     const { cost, stride } = this.costs;
     const weightingStride = this.skillCount * stride;
     const end = this._pointsStart[index + 1] ?? 0;
-    for (let entry = this._pointsStart[index] ?? 0; entry < end; entry++) {
-      const skill = this._pointsSkill[entry] ?? 0;
-      const points = this._pointsGiven[entry] ?? 0;
-      if (share > 0) {
+    for (let point = this._pointsStart[index] ?? 0; point < end; point++) {
+      const skill = this._pointsSkill[point] ?? 0;
+      const points = this._pointsGiven[point] ?? 0;
+      if (sharing) {
         const shortfall = gearShares[skill] ?? 0;
         given += points < shortfall ? points : shortfall;
       }
       const need = needs[skill] ?? 0;
       if (need <= 0) continue;
       const after = need > points ? need - points : 0;
-      let row = skill * stride;
-      for (let weighting = 0; weighting < weightingCount; weighting++) {
-        const saving = (cost[row + need] ?? 0) - (cost[row + after] ?? 0);
-        values[at + 1 + weighting] = (values[at + 1 + weighting] ?? 0) + saving;
-        row += weightingStride;
+      const row = skill * stride - weightingStride;
+      for (let entry = 0; entry < activeCount; entry++) {
+        const check = active[entry] ?? 0;
+        if (check === 0) continue;
+        const at2 = row + check * weightingStride;
+        const saving = (cost[at2 + need] ?? 0) - (cost[at2 + after] ?? 0);
+        values[at + check] = (values[at + check] ?? 0) + saving;
       }
     }
-    values[at] = given;
+    if (sharing) values[at] = given;
   }
 
   private _scanTable(): Int32Array {

@@ -8,9 +8,12 @@ import { searchPartCount } from './search_tables';
 
 export class ReachLookAhead {
   /** Whether the values belong to the loop now running. */
-  active = false;
+  ready = false;
   /** Values per check: the shortfalls of this depth (checks with none are 0). */
   readonly wanted: Int32Array;
+  /** The checks with a shortfall: only their values are taken. */
+  readonly active: Int32Array;
+  activeCount = 0;
   /** Per stored candidate: its values, its index, and per check the best from it on in its part. */
   readonly values: Int32Array;
   readonly suffixBest: Int32Array;
@@ -23,6 +26,10 @@ export class ReachLookAhead {
   private readonly _need: Int32Array;
   private readonly _gearShare: Int32Array;
   private readonly _own: Int32Array;
+  /** Per other part, the stored position of its first candidate after the one asked about. */
+  private readonly _after = new Int32Array(searchPartCount);
+  /** Per check, the candidate's value plus the best of the other parts after it. */
+  private readonly _reach: Int32Array;
 
   constructor(
     private readonly _bounds: ReachBounds,
@@ -33,6 +40,8 @@ export class ReachLookAhead {
     this._gearShare = new Int32Array(_bounds.skillCount);
     this._own = new Int32Array(checks);
     this.wanted = new Int32Array(checks);
+    this.active = new Int32Array(checks);
+    this._reach = new Int32Array(checks);
     this.values = new Int32Array(candidateCount * checks);
     this.suffixBest = new Int32Array(candidateCount * checks);
     this.indexAt = new Int32Array(candidateCount);
@@ -47,15 +56,17 @@ export class ReachLookAhead {
       const from = this.partFrom[part] ?? 0;
       const to = this.partTo[part] ?? 0;
       this._cursor[part] = from;
-      for (let at = to - 1; at >= from; at--) {
-        for (let check = 0; check < checks; check++) {
+      for (let entry = 0; entry < this.activeCount; entry++) {
+        const check = this.active[entry] ?? 0;
+        let best = 0;
+        for (let at = to - 1; at >= from; at--) {
           const own = this.values[at * checks + check] ?? 0;
-          const next = at + 1 < to ? (this.suffixBest[(at + 1) * checks + check] ?? 0) : 0;
-          this.suffixBest[at * checks + check] = own > next ? own : next;
+          if (own > best) best = own;
+          this.suffixBest[at * checks + check] = best;
         }
       }
     }
-    this.active = true;
+    this.ready = true;
   }
 
   /**
@@ -63,28 +74,57 @@ export class ReachLookAhead {
    * it, falls short of a bound. Candidates must be asked in ascending index order.
    */
   excludes(index: number, part: number, emptyMask: number): boolean {
-    if (!this.active) return false;
+    if (!this.ready) return false;
     const checks = this.checks;
     const stored = this._advance(part, index, true);
     let values = this.values;
     let own = stored * checks;
     if (stored < 0) {
       // A candidate the scan passed over: its values at the same need.
-      const share = this.wanted[0] ?? 0;
-      this._bounds.candidateValues(index, share, this._need, this._gearShare, this._own, 0);
+      this._bounds.candidateValues(index, this, this._need, this._gearShare, this._own, 0);
       values = this._own;
       own = 0;
     }
-    for (let check = 0; check < checks; check++) {
-      const wanted = this.wanted[check] ?? 0;
-      if (wanted <= 0) continue;
-      let reach = values[own + check] ?? 0;
+    const after = this._after;
+    for (let other = 0; other < searchPartCount; other++) {
+      const empty = other !== part && (emptyMask & (1 << other)) !== 0;
+      after[other] = empty ? this._advance(other, index, false) : -1;
+    }
+    const reach = this._reach;
+    for (let entry = 0; entry < this.activeCount; entry++) {
+      const check = this.active[entry] ?? 0;
+      let sum = values[own + check] ?? 0;
       for (let other = 0; other < searchPartCount; other++) {
-        if (other === part || (emptyMask & (1 << other)) === 0) continue;
-        const at = this._advance(other, index, false);
-        if (at >= 0) reach += this.suffixBest[at * checks + check] ?? 0;
+        const at = after[other] ?? -1;
+        if (at >= 0) sum += this.suffixBest[at * checks + check] ?? 0;
       }
-      if (reach < wanted) return true;
+      if (sum < (this.wanted[check] ?? 0)) return true;
+      reach[check] = sum;
+    }
+    for (let other = 0; other < searchPartCount; other++) {
+      const at = after[other] ?? -1;
+      if (at >= 0 && !this._oneMeetsAll(other, at)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * With `_reach` holding the candidate's values plus every other part's best after it:
+   * whether one candidate of `part` from stored position `from` on, in place of that
+   * part's best, meets every bound at once.
+   */
+  private _oneMeetsAll(part: number, from: number): boolean {
+    const checks = this.checks;
+    const to = this.partTo[part] ?? 0;
+    for (let at = from; at < to; at++) {
+      let meets = true;
+      for (let entry = 0; entry < this.activeCount && meets; entry++) {
+        const check = this.active[entry] ?? 0;
+        const best = this.suffixBest[from * checks + check] ?? 0;
+        const value = this.values[at * checks + check] ?? 0;
+        meets = (this._reach[check] ?? 0) - best + value >= (this.wanted[check] ?? 0);
+      }
+      if (meets) return true;
     }
     return false;
   }

@@ -178,7 +178,7 @@ export class RecursiveOperation implements RecursiveOperationFields {
   private _enter(): boolean {
     this._failedCount.fill(0);
     this._failedBits.fill(0);
-    this._lookAhead.active = false;
+    this._lookAhead.ready = false;
     this.thisOperationFlag = false;
     const worker = this.worker;
     if (worker.workerResultNum < worker.preparation.maxResultLimit) {
