@@ -68,10 +68,16 @@ export class DominanceTable {
   private _fillPart(part: number): void {
     const tables = this._tables;
     const stride = tables.count + 1;
-    const next = (from: number) => tables.nextOfPart[part * stride + from] ?? tables.count;
-    for (let index = next(0); index < tables.count; index = next(index + 1)) {
+    const base = part * stride;
+    const count = tables.count;
+    const first = tables.nextOfPart[base] ?? count;
+    for (let index = first; index < count; index = tables.nextOfPart[base + index + 1] ?? count) {
       const row = this._rowStart[index] ?? 0;
-      for (let earlier = next(0); earlier < index; earlier = next(earlier + 1)) {
+      for (
+        let earlier = first;
+        earlier < index;
+        earlier = tables.nextOfPart[base + earlier + 1] ?? count
+      ) {
         if (!this.dominates(earlier, index)) continue;
         const rank = this._rank[earlier] ?? 0;
         const at = row + (rank >>> 5);
@@ -89,10 +95,12 @@ export class DominanceTable {
       const size = tables.slotLevel[dominant * 3 + slot] ?? 0;
       if (size < (tables.slotLevel[index * 3 + slot] ?? 0)) return false;
     }
-    const skillCount = tables.skillCount;
-    for (let skill = 0; skill < skillCount; skill++) {
-      const points = tables.points[dominant * skillCount + skill] ?? 0;
-      if (points < (tables.points[index * skillCount + skill] ?? 0)) return false;
+    // Only the skills `index` has points in can be short in `dominant`.
+    const { pointsStart, pointsSkill, pointsGiven, points, skillCount } = tables;
+    const end = pointsStart[index + 1] ?? 0;
+    for (let entry = pointsStart[index] ?? 0; entry < end; entry++) {
+      const skill = pointsSkill[entry] ?? 0;
+      if ((points[dominant * skillCount + skill] ?? 0) < (pointsGiven[entry] ?? 0)) return false;
     }
     return true;
   }

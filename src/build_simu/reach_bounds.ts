@@ -30,10 +30,6 @@ export class ReachBounds {
   /** Per weighting, the value of the slots kept empty. */
   private readonly _emptyValue = new Int32Array(weightingCount);
 
-  /** Per candidate, its wanted skills with points: from `_pointsStart[i]` to `_pointsStart[i + 1]`. */
-  private readonly _pointsStart: Int32Array;
-  private readonly _pointsSkill: Int32Array;
-  private readonly _pointsGiven: Int32Array;
   /** Per candidate and weighting, the value of its slots, at index × weightingCount + k. */
   private readonly _slotValues: Int32Array;
 
@@ -71,13 +67,20 @@ export class ReachBounds {
       this._emptyValue[weighting] = value;
     }
     this._slotValues = new Int32Array(_tables.count * weightingCount);
+    const valueOfSize = new Int32Array(weightingCount * slotSizeCount);
+    for (let weighting = 0; weighting < weightingCount; weighting++) {
+      for (let size = 0; size < slotSizeCount; size++) {
+        valueOfSize[weighting * slotSizeCount + size] = slotValue(weighting, size);
+      }
+    }
     for (let index = 0; index < _tables.count; index++) {
-      for (let weighting = 0; weighting < weightingCount; weighting++) {
-        let value = 0;
-        for (let slot = 0; slot < 3; slot++) {
-          value += slotValue(weighting, _tables.slotLevel[index * 3 + slot] ?? 0);
+      for (let slot = 0; slot < 3; slot++) {
+        const size = Math.min(Math.max(_tables.slotLevel[index * 3 + slot] ?? 0, 0), 4);
+        for (let weighting = 0; weighting < weightingCount; weighting++) {
+          const at = index * weightingCount + weighting;
+          this._slotValues[at] =
+            (this._slotValues[at] ?? 0) + (valueOfSize[weighting * slotSizeCount + size] ?? 0);
         }
-        this._slotValues[index * weightingCount + weighting] = value;
       }
     }
     this._weightingTables = [];
@@ -89,21 +92,6 @@ export class ReachBounds {
     this._pointsTable = _tables.remainingTable((index) => this._cappedPoints(index));
     this._nextScanOfPart = this._scanTable();
     this._scan = this.newLookAhead();
-    this._pointsStart = new Int32Array(_tables.count + 1);
-    const skillOf: number[] = [];
-    const given: number[] = [];
-    for (let index = 0; index < _tables.count; index++) {
-      this._pointsStart[index] = skillOf.length;
-      for (let skill = 0; skill < skillCount; skill++) {
-        const points = _tables.points[index * skillCount + skill] ?? 0;
-        if (points <= 0) continue;
-        skillOf.push(skill);
-        given.push(points);
-      }
-    }
-    this._pointsStart[_tables.count] = skillOf.length;
-    this._pointsSkill = Int32Array.from(skillOf);
-    this._pointsGiven = Int32Array.from(given);
     this._skillTables = [];
     for (let skill = 0; skill < skillCount; skill++) {
       this._skillTables.push(
@@ -131,8 +119,10 @@ export class ReachBounds {
     let beyondDecorations = 0;
     const { fullLevels, decorationPoints } = this.costs;
     for (let skill = 0; skill < this.skillCount; skill++) {
-      const missing = (fullLevels[skill] ?? 0) - (state.points[skill] ?? 0);
-      need[skill] = missing > 0 ? missing : 0;
+      const full = fullLevels[skill] ?? 0;
+      const missing = full - (state.points[skill] ?? 0);
+      // Gear below 0 in a skill could leave more missing than its level: the costs stop there.
+      need[skill] = missing <= 0 ? 0 : missing < full ? missing : full;
       const gearShare = missing - (decorationPoints[skill] ?? 0);
       this._gearShare[skill] = gearShare > 0 ? gearShare : 0;
       if (gearShare <= 0) continue;
@@ -307,10 +297,13 @@ export class ReachBounds {
     let given = 0;
     const { cost, stride } = this.costs;
     const weightingStride = this.skillCount * stride;
-    const end = this._pointsStart[index + 1] ?? 0;
-    for (let point = this._pointsStart[index] ?? 0; point < end; point++) {
-      const skill = this._pointsSkill[point] ?? 0;
-      const points = this._pointsGiven[point] ?? 0;
+    const { pointsStart, pointsSkill, pointsGiven } = this._tables;
+    const end = pointsStart[index + 1] ?? 0;
+    for (let point = pointsStart[index] ?? 0; point < end; point++) {
+      const skill = pointsSkill[point] ?? 0;
+      const points = pointsGiven[point] ?? 0;
+      // Points below 0 only make the need larger: counted as none, the bound stays above.
+      if (points <= 0) continue;
       if (sharing) {
         const shortfall = gearShares[skill] ?? 0;
         given += points < shortfall ? points : shortfall;
@@ -351,22 +344,27 @@ export class ReachBounds {
     const tables = this._tables;
     const part = tables.part[index] ?? 0;
     const stride = tables.count + 1;
-    const skillCount = this.skillCount;
-    let other = tables.nextOfPart[part * stride + index + 1] ?? tables.count;
+    const { fullLevels } = this.costs;
+    const { pointsStart, pointsSkill, pointsGiven, points, skillCount } = tables;
+    const from = pointsStart[index] ?? 0;
+    const to = pointsStart[index + 1] ?? 0;
+    const row = part * stride + 1;
+    const count = tables.count;
     for (
-      ;
-      other < tables.count;
-      other = tables.nextOfPart[part * stride + other + 1] ?? tables.count
+      let other = tables.nextOfPart[row + index] ?? count;
+      other < count;
+      other = tables.nextOfPart[row + other] ?? count
     ) {
       let matches = true;
       for (let weighting = 0; weighting < weightingCount && matches; weighting++) {
         const mine = this._slotValues[index * weightingCount + weighting] ?? 0;
         matches = (this._slotValues[other * weightingCount + weighting] ?? 0) >= mine;
       }
-      for (let skill = 0; skill < skillCount && matches; skill++) {
-        const full = this.costs.fullLevels[skill] ?? 0;
-        const mine = Math.min(tables.points[index * skillCount + skill] ?? 0, full);
-        matches = Math.min(tables.points[other * skillCount + skill] ?? 0, full) >= mine;
+      for (let entry = from; entry < to && matches; entry++) {
+        const skill = pointsSkill[entry] ?? 0;
+        const full = fullLevels[skill] ?? 0;
+        const mine = Math.min(pointsGiven[entry] ?? 0, full);
+        matches = Math.min(points[other * skillCount + skill] ?? 0, full) >= mine;
       }
       if (matches) return true;
     }
@@ -377,7 +375,7 @@ export class ReachBounds {
     let points = 0;
     for (let skill = 0; skill < this.skillCount; skill++) {
       const given = this._tables.points[index * this.skillCount + skill] ?? 0;
-      points += Math.min(given, this.costs.fullLevels[skill] ?? 0);
+      if (given > 0) points += Math.min(given, this.costs.fullLevels[skill] ?? 0);
     }
     return points;
   }

@@ -39,6 +39,13 @@ export class SearchTables {
   readonly skillCount: number;
   /** Points of candidate i in wanted skill w at i × skillCount + w. */
   readonly points: Int32Array;
+  /**
+   * The same points without the zeros: candidate i's wanted skills with points are
+   * `pointsSkill` and `pointsGiven` from `pointsStart[i]` to `pointsStart[i + 1]`.
+   */
+  readonly pointsStart: Int32Array;
+  readonly pointsSkill: Int32Array;
+  readonly pointsGiven: Int32Array;
 
   /**
    * Row p (of six), column i (of N + 1): the first candidate index from i on whose part is
@@ -77,6 +84,21 @@ export class SearchTables {
     this.setCap = new Int32Array(count);
     this.points = new Int32Array(count * skillCount);
     gears.forEach((gear, index) => this._addCandidate(gear, index));
+    this.pointsStart = new Int32Array(count + 1);
+    const skillOf: number[] = [];
+    const given: number[] = [];
+    for (let index = 0; index < count; index++) {
+      this.pointsStart[index] = skillOf.length;
+      for (let skill = 0; skill < skillCount; skill++) {
+        const points = this.points[index * skillCount + skill] ?? 0;
+        if (points === 0) continue;
+        skillOf.push(skill);
+        given.push(points);
+      }
+    }
+    this.pointsStart[count] = skillOf.length;
+    this.pointsSkill = Int32Array.from(skillOf);
+    this.pointsGiven = Int32Array.from(given);
     this.nextOfPart = this._nextOfPartTable();
     this.failedOffsetOfPart = this._failedOffsets();
     this.maxRemainingWeightByPart = this.remainingTable((index) => this.weight[index] ?? 0);
@@ -159,7 +181,9 @@ export class SearchTables {
     const table = new Int32Array((this.count + 1) * searchPartCount);
     for (let index = this.count - 1; index >= 0; index--) {
       const row = index * searchPartCount;
-      table.copyWithin(row, row + searchPartCount, row + 2 * searchPartCount);
+      for (let column = 0; column < searchPartCount; column++) {
+        table[row + column] = table[row + searchPartCount + column] ?? 0;
+      }
       const part = this.part[index] ?? -1;
       if (part < 0 || part >= searchPartCount) continue;
       table[row + part] = Math.max(table[row + part] ?? 0, valueOf(index));
