@@ -33,14 +33,17 @@ import { extraSearchEntryName, runPreparations } from '../src/build_simu/prepare
 import type { PoolStartData } from '../src/build_simu/records/main_sub_message';
 import { candidateLines } from '../src/build_simu/testing/extra_search_support';
 import type { ConditionData } from '../src/search_conditions/condition_data';
-import { DataManager } from '../src/game_data/data_manager';
+import type { DataManager } from '../src/game_data/data_manager';
 import { createNodePorts } from '../src/host/node_ports';
 import { NodeWorkerFactory } from '../src/host/node_workers';
-import { Level } from '../src/logging/level';
-import { Logger } from '../src/logging/logger';
 import type { WorkerHandle } from '../src/ports/ports';
 import { installPorts } from '../src/ports/registry';
-import { conditionsOf, lowThreeSkills, nearCapsWithSetBonus } from './search_scenarios';
+import {
+  conditionsOf,
+  loadSampleData,
+  lowThreeSkills,
+  nearCapsWithSetBonus,
+} from './search_scenarios';
 import { bundleWorker } from './worker_bundle';
 
 const poolSizes = [1, 2, 4, 8];
@@ -178,12 +181,7 @@ async function main(): Promise<void> {
       ...createNodePorts(join(root, 'app')),
       workers: new NodeWorkerFactory(new Map([[extraSearchEntryName, workerFile]])),
     });
-    Logger.root.level = Level.WARNING;
-    const dm = DataManager.instance;
-    await dm.loadDefaultPath();
-    await dm.reloadData();
-    await dm.reloadDataCache();
-    const dataset = [1, 0, 0, ...dm.dlcIds];
+    const { dm, dataset } = await loadSampleData();
     const scenarios: Scenario[] = [
       { name: '(a) three skills, low levels', conditions: conditionsOf(lowThreeSkills(dm)) },
       {

@@ -25,14 +25,13 @@ import {
 import { BuildSimulatorWorker, BuildWorkerState } from '../src/build_simu/build_simulator_worker';
 import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
 import { buildFaults } from '../src/build_simu/testing/build_verifier';
-import { DataManager } from '../src/game_data/data_manager';
+import type { DataManager } from '../src/game_data/data_manager';
 import { createNodePorts } from '../src/host/node_ports';
-import { Level } from '../src/logging/level';
-import { Logger } from '../src/logging/logger';
 import { installPorts } from '../src/ports/registry';
 import { generatedInstances, reportedInstances, type HardInstance } from './hard_instances';
 import { loadMilpSolver, type Feasibility, type MilpSolver } from './highs_lib';
 import { diversionProgramme } from './milp_model';
+import { loadSampleData } from './search_scenarios';
 
 const sliceMs = 3000;
 const timeCapMs = 60_000;
@@ -242,12 +241,7 @@ async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'zlko-bench-hard-'));
   try {
     installPorts(createNodePorts(root));
-    Logger.root.level = Level.WARNING;
-    const dm = DataManager.instance;
-    await dm.loadDefaultPath();
-    await dm.reloadData();
-    await dm.reloadDataCache();
-    const dataset = [1, 0, 0, ...dm.dlcIds];
+    const { dm, dataset } = await loadSampleData();
     const solver = await loadMilpSolver();
     const instances = [
       ...reportedInstances(),

@@ -26,16 +26,15 @@ import {
 } from '../src/build_simu/build_simulator_worker';
 import { findNonConformance } from '../src/build_simu/level4_bound_choice';
 import type { ConditionData } from '../src/search_conditions/condition_data';
-import { DataManager } from '../src/game_data/data_manager';
+import type { DataManager } from '../src/game_data/data_manager';
 import type { SkillDefine } from '../src/game_data/defines/skill_define';
 import { GemConfigData, GemNumberSelection } from '../src/user_data/gem_config_data';
 import { createNodePorts } from '../src/host/node_ports';
-import { Level } from '../src/logging/level';
-import { Logger } from '../src/logging/logger';
 import { installPorts } from '../src/ports/registry';
 import {
   commonSkills,
   conditionsOf,
+  loadSampleData,
   lowThreeSkills,
   nearCapsWithSetBonus,
   setPieces,
@@ -309,12 +308,7 @@ async function main(): Promise<void> {
   const root = mkdtempSync(join(tmpdir(), 'zlko-bench-search-'));
   try {
     installPorts(createNodePorts(root));
-    Logger.root.level = Level.WARNING;
-    const dm = DataManager.instance;
-    await dm.loadDefaultPath();
-    await dm.reloadData();
-    await dm.reloadDataCache();
-    const dataset = [1, 0, 0, ...dm.dlcIds];
+    const { dm, dataset } = await loadSampleData();
     if (process.argv.includes('--threads')) {
       const threaded = threadedScenariosOf(scenarios(dm), dm);
       await runThreadedMode(dm, dataset, threaded.filter(chosen));

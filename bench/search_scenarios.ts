@@ -1,13 +1,30 @@
 // The wanted skills of the search benchmarks, chosen from the data by rule (most armour
 // pieces first), so the scenarios follow the sample set when it changes. Shared by the
-// armour-set search benchmark and the extra-skill search benchmark.
+// armour-set search benchmarks and the extra-skill search benchmark, with the loading of
+// the sample data set they all search.
 import { ConditionData } from '../src/search_conditions/condition_data';
-import type { DataManager } from '../src/game_data/data_manager';
+import { DataManager } from '../src/game_data/data_manager';
 import type { SkillDefine } from '../src/game_data/defines/skill_define';
 import { SetSkillDefine } from '../src/game_data/defines/skill_define';
 import { SkillCondition } from '../src/search_conditions/skill_condition';
+import { Level } from '../src/logging/level';
+import { Logger } from '../src/logging/logger';
 
 export type WantedSkills = [number, number][];
+
+/**
+ * The sample data set of public/data (run `npm run data` first), read through the ports
+ * already installed, with the search log kept to warnings; and the data-set list the
+ * benchmarks search it with.
+ */
+export async function loadSampleData(): Promise<{ dm: DataManager; dataset: number[] }> {
+  Logger.root.level = Level.WARNING;
+  const dm = DataManager.instance;
+  await dm.loadDefaultPath();
+  await dm.reloadData();
+  await dm.reloadDataCache();
+  return { dm, dataset: [1, 0, 0, ...dm.dlcIds] };
+}
 
 export function conditionsOf(skills: readonly (readonly [number, number])[]): ConditionData {
   const conditions = new ConditionData();
