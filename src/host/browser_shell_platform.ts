@@ -2,7 +2,7 @@
 // viewport leaves out at the bottom; orientations go through the Screen Orientation API,
 // which most browsers allow only in full screen (the refusal is passed on).
 import type { DeviceOrientation, ShellHost, ShellPlatformPort } from '../platform/shell_platform';
-import { browserExternalUrl } from './browser_external_url';
+import { browserPlatformClients } from './browser_platform_clients';
 
 function lockTypeOf(orientations: readonly DeviceOrientation[]): string | undefined {
   const portrait = orientations.every((o) => o === 'portraitUp' || o === 'portraitDown');
@@ -53,7 +53,7 @@ export function browserShellPlatform(): ShellPlatformPort {
   };
 }
 
-/** The browser's side of the shell services. */
+/** The browser's side of the shell and platform services. */
 export function browserShellHost(): ShellHost {
-  return { platform: browserShellPlatform(), externalUrl: browserExternalUrl };
+  return { platform: browserShellPlatform(), clients: browserPlatformClients() };
 }

@@ -1,7 +1,7 @@
 // The one place in the browser that constructs real workers. Each entry is a module worker
 // written as `new Worker(new URL(...), { type: 'module' })` so the bundler finds and builds
 // it; app modules that own a worker add their entry here or at start-up through
-// `registerBrowserWorkerEntry` ("build_search", "extra_search").
+// `registerBrowserWorkerEntry` ("build_search", "extra_search", "picture").
 import type { WorkerFactory, WorkerHandle } from '../ports/ports';
 import { HeldMessagePort } from './held_message_port';
 import { WorkerErrorRelay } from './worker_program';
@@ -24,6 +24,14 @@ const entries = new Map<string, BrowserWorkerConstructor>([
       new Worker(new URL('../workers/extra_search_worker_browser.ts', import.meta.url), {
         type: 'module',
         name: 'extra_search',
+      }),
+  ],
+  [
+    'picture',
+    () =>
+      new Worker(new URL('../workers/picture_worker_browser.ts', import.meta.url), {
+        type: 'module',
+        name: 'picture',
       }),
   ],
 ]);

@@ -3,7 +3,7 @@ import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { memoryPorts } from '../host/memory_ports';
 import { endpointUrl } from '../network/server_address';
 import { ExternalUrlService } from '../platform/external_url_service';
-import type { ExternalUrlClient } from '../platform/external_url_service';
+import type { UrlLauncher } from '../platform/external_url_service';
 import { TopNotifications } from '../presentation/top_notification';
 import { GlobalState } from '../tab_root/global_state';
 import { iosTarget } from '../targets/ios';
@@ -23,13 +23,14 @@ beforeEach(() => {
   http().clear();
   opened = [];
   answerOpened = true;
-  const client: ExternalUrlClient = {
-    openUrl: (address) => {
+  const launcher: UrlLauncher = {
+    canLaunch: () => Promise.resolve(true),
+    launch: (address) => {
       opened.push(address);
       return Promise.resolve(answerOpened);
     },
   };
-  ExternalUrlService.platformClient = client;
+  ExternalUrlService.platformLauncher = launcher;
   TopNotifications.instance.shown = undefined;
 });
 

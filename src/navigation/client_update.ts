@@ -39,7 +39,7 @@ export async function openClientUpdate(): Promise<void> {
       warnError();
       return;
     }
-    if ((await ExternalUrlService.open(address)) !== 'started') warnError();
+    if ((await ExternalUrlService.instance.open(address)) !== 'started') warnError();
   } finally {
     ScreenBlocker.hide();
   }

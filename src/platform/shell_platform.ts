@@ -2,7 +2,7 @@
 // keyboard) and the allowed screen orientations. Installed once at start-up; without it the
 // platform has no view and no orientation control.
 
-import type { ExternalUrlClient } from './external_url_service';
+import type { PlatformClients } from './platform_clients';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -14,10 +14,10 @@ export interface ShellPlatformPort {
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
 }
 
-/** The host's side of the shell services: its view and orientation, and its link opener. */
+/** The host's side of the shell and platform services: its view and orientation, and its clients. */
 export interface ShellHost {
   readonly platform: ShellPlatformPort;
-  readonly externalUrl: ExternalUrlClient;
+  readonly clients: Partial<PlatformClients>;
 }
 
 const noPlatform: ShellPlatformPort = {

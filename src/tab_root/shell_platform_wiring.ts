@@ -1,9 +1,9 @@
 // Binds the shell's platform services at start-up: the channel and its capability table,
-// the host's view metrics, orientation and link opener, and the app's timers and workers,
+// the host's view metrics, orientation and platform clients, and the app's timers and workers,
 // which closing the app stops.
 import { AppShutdown } from '../platform/app_shutdown';
 import { closablePorts } from '../platform/closable_ports';
-import { ExternalUrlService } from '../platform/external_url_service';
+import { installPlatformClients } from '../platform/platform_clients';
 import { installShellPlatform } from '../platform/shell_platform';
 import type { ShellHost } from '../platform/shell_platform';
 import type { Ports } from '../ports/ports';
@@ -15,7 +15,7 @@ export function wireShellPlatform(ports: Ports, host?: ShellHost, target?: Clien
   configurePlatformCaps(target);
   if (host !== undefined) {
     installShellPlatform(host.platform);
-    ExternalUrlService.platformClient = host.externalUrl;
+    installPlatformClients(host.clients);
   }
   const closable = closablePorts(ports);
   AppShutdown.onClose(closable.close);
