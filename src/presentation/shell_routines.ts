@@ -48,7 +48,7 @@ const defaultRoutines: ShellRoutines = {
     navigateToWikiPage(wikiUniqueId, wikiParams);
   },
   navigateToAppRoute,
-  openExternalUrl: (address) => ExternalUrlService.open(address),
+  openExternalUrl: (address) => ExternalUrlService.instance.open(address),
   scanBuild: () => Promise.resolve(undefined),
   closeApp: () => {
     AppExitService.instance
