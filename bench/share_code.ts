@@ -1,6 +1,6 @@
 // `npm run bench:share`: writes and reads 100,000 builds as share codes over the small build
 // fixture (every weapon kind, the largest build among them) and prints builds per second
-// each way, then the share of codes longer than the usual 92 characters.
+// each way against the target, then the share of codes longer than the usual 92 characters.
 import { installMemoryPorts } from '../src/host/memory_ports';
 import { Level } from '../src/logging/level';
 import { Logger } from '../src/logging/logger';
@@ -22,8 +22,12 @@ Logger.root.level = Level.WARNING;
 const kinds = [...sampleBuilds.map(([, sketch]) => sketch), largestBuild].map(sketchBuild);
 const builds = Array.from({ length: buildCount }, (_, index) => kinds[index % kinds.length]);
 
+const targetPerSecond = 100_000;
+
 function perSecond(count: number, ms: number): string {
-  return Math.round((count * 1000) / ms).toLocaleString('en');
+  const rate = Math.round((count * 1000) / ms);
+  const verdict = rate >= targetPerSecond ? 'met' : 'MISSED';
+  return `${rate.toLocaleString('en')} builds/s [target >= ${targetPerSecond.toLocaleString('en')}: ${verdict}]`;
 }
 
 let codes: string[] = [];
@@ -44,7 +48,7 @@ const long = codes.filter((code) => code.length > 92).length;
 console.log(
   `builds: ${buildCount.toLocaleString('en')} of ${kinds.length} kinds, best of ${rounds}`,
 );
-console.log(`encode: ${perSecond(buildCount, best(encodeTimes))} builds/s`);
-console.log(`decode: ${perSecond(buildCount, best(decodeTimes))} builds/s`);
+console.log(`encode: ${perSecond(buildCount, best(encodeTimes))}`);
+console.log(`decode: ${perSecond(buildCount, best(decodeTimes))}`);
 console.log(`codes past 92 characters: ${((long * 100) / buildCount).toFixed(1)} %`);
 console.log(`checksum: ${checksum}`);

@@ -1,5 +1,32 @@
 import { describe, expect, it } from 'vitest';
+import { Dice, seededRandom } from '../testing/seeded_random';
 import { BitFormatError, BitOperator } from './bit_operator';
+
+/** The bit array one bit at a time, as the layout defines it: what the cursor must match. */
+class ReferenceBits {
+  readonly bits: number[];
+
+  constructor(length: number) {
+    this.bits = new Array<number>(length).fill(0);
+  }
+
+  write(at: number, value: number, count: number): void {
+    for (let i = 0; i < count; i++) this.bits[at + i] = Math.floor(value / 2 ** i) % 2;
+  }
+
+  read(at: number, count: number): number {
+    let value = 0;
+    for (let i = 0; i < count; i++) value += (this.bits[at + i] ?? 0) * 2 ** i;
+    return value;
+  }
+
+  /** Little-endian bytes, base64url with padding. */
+  text(): string {
+    const bytes = new Uint8Array(this.bits.length / 8);
+    bytes.forEach((_, at) => (bytes[at] = this.read(at * 8, 8)));
+    return Buffer.from(bytes).toString('base64').replaceAll('+', '-').replaceAll('/', '_');
+  }
+}
 
 describe('BitOperator', () => {
   it('writes least significant bit first at the pointer', () => {
@@ -65,5 +92,28 @@ describe('BitOperator', () => {
     const small = new BitOperator(32);
     small.pointer = 30;
     expect(() => small.writeBits(0, 3)).toThrow(RangeError);
+  });
+
+  it('matches the bit-by-bit layout for writes and reads of every width at every position', () => {
+    const dice = new Dice(seededRandom(17));
+    for (let round = 0; round < 200; round++) {
+      const length = dice.between(1, 20) * 32;
+      const bits = new BitOperator(length);
+      const reference = new ReferenceBits(length);
+      for (let step = 0; step < 40; step++) {
+        const count = dice.between(0, 32);
+        const at = dice.between(0, length - count);
+        const value = Math.floor(dice.between(0, 2 ** 16) * 2 ** 16 + dice.between(0, 2 ** 16));
+        bits.pointer = at;
+        bits.writeBits(value, count);
+        reference.write(at, value % 2 ** count, count);
+        const readAt = dice.between(0, length - count);
+        bits.pointer = readAt;
+        expect(bits.readBits(count)).toBe(reference.read(readAt, count));
+      }
+      const text = bits.toBase64();
+      expect(text).toBe(reference.text());
+      expect([...BitOperator.fromString(text).arr]).toEqual([...bits.arr]);
+    }
   });
 });

@@ -4,13 +4,18 @@
 
 const bitsPerWord = 32;
 const urlAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const paddingCode = '='.charCodeAt(0);
 
-/** Both base64 alphabets map to the same six-bit values. */
-const sextetByChar: ReadonlyMap<string, number> = new Map([
-  ...[...urlAlphabet].map((char, index): [string, number] => [char, index]),
-  ['+', 62],
-  ['/', 63],
-]);
+/** Character code → six-bit value, both base64 alphabets; -1 for any other character. */
+const sextetByCode = new Int8Array(128).fill(-1);
+for (let index = 0; index < urlAlphabet.length; index++) {
+  sextetByCode[urlAlphabet.charCodeAt(index)] = index;
+}
+sextetByCode['+'.charCodeAt(0)] = 62;
+sextetByCode['/'.charCodeAt(0)] = 63;
+
+/** Six-bit value → character code of the URL alphabet. */
+const urlCodes = Uint8Array.from(urlAlphabet, (char) => char.charCodeAt(0));
 
 /** Text that is not base64 of whole four-character groups. */
 export class BitFormatError extends Error {
@@ -54,20 +59,28 @@ export class BitOperator {
     return bits;
   }
 
-  /** Writes the low `count` bits of `value`, replacing what stood there. */
+  /**
+   * Writes the low `count` bits of `value`, replacing what stood there. A value lies in at
+   * most two words: each gets its part in one masked step.
+   */
   writeBits(value: number, count: number): void {
     checkCount(count);
     if (this.pointer + count > this.capacity) {
       throw new RangeError(`writing ${count} bits at ${this.pointer} passes ${this.capacity}`);
     }
+    if (count === 0) return;
     // ToUint32 keeps the low 32 bits of the two's-complement form of any integer.
     const bits = Math.trunc(value) >>> 0;
-    for (let i = 0; i < count; i++) {
-      const position = this.pointer + i;
-      const word = position >>> 5;
-      const mask = 1 << (position & 31);
-      const current = this.arr[word] ?? 0;
-      this.arr[word] = ((bits >>> i) & 1) === 1 ? current | mask : current & ~mask;
+    const word = this.pointer >>> 5;
+    const offset = this.pointer & 31;
+    const low = Math.min(count, bitsPerWord - offset);
+    const lowMask = lowBits(low);
+    const arr = this.arr;
+    arr[word] = ((arr[word] ?? 0) & ~(lowMask << offset)) | ((bits & lowMask) << offset);
+    const high = count - low;
+    if (high > 0) {
+      const highMask = lowBits(high);
+      arr[word + 1] = ((arr[word + 1] ?? 0) & ~highMask) | ((bits >>> low) & highMask);
     }
     this.pointer += count;
   }
@@ -78,28 +91,46 @@ export class BitOperator {
     if (this.pointer + count > this.capacity) {
       throw new RangeError(`reading ${count} bits at ${this.pointer} passes ${this.capacity}`);
     }
-    let value = 0;
-    let weight = 1;
-    for (let i = 0; i < count; i++) {
-      const position = this.pointer + i;
-      const word = this.arr[position >>> 5] ?? 0;
-      if (((word >>> (position & 31)) & 1) === 1) value += weight;
-      weight *= 2;
-    }
+    if (count === 0) return 0;
+    const word = this.pointer >>> 5;
+    const offset = this.pointer & 31;
+    const low = Math.min(count, bitsPerWord - offset);
+    // Unsigned throughout: `>>> 0` after each mask, and the high part added by weight.
+    let value = (((this.arr[word] ?? 0) >>> offset) & lowBits(low)) >>> 0;
+    const high = count - low;
+    if (high > 0) value += (((this.arr[word + 1] ?? 0) & lowBits(high)) >>> 0) * 2 ** low;
     this.pointer += count;
     return value;
   }
 
+  /** Every byte of the array, little-endian per word, as padded base64url text. */
   toBase64(): string {
-    const bytes = new Uint8Array(this.arr.length * 4);
-    this.arr.forEach((word, index) => {
-      bytes[index * 4] = word & 0xff;
-      bytes[index * 4 + 1] = (word >>> 8) & 0xff;
-      bytes[index * 4 + 2] = (word >>> 16) & 0xff;
-      bytes[index * 4 + 3] = (word >>> 24) & 0xff;
-    });
-    return encodeBase64Url(bytes);
+    const arr = this.arr;
+    const byteCount = arr.length * 4;
+    const codes = new Array<number>(Math.ceil(byteCount / 3) * 4);
+    let out = 0;
+    for (let at = 0; at < byteCount; at += 3) {
+      const present = Math.min(3, byteCount - at);
+      const triple =
+        (byteOf(arr, at) << 16) |
+        (present > 1 ? byteOf(arr, at + 1) << 8 : 0) |
+        (present > 2 ? byteOf(arr, at + 2) : 0);
+      for (let i = 0; i < 4; i++) {
+        codes[out++] = i <= present ? (urlCodes[(triple >>> (18 - 6 * i)) & 63] ?? 0) : paddingCode;
+      }
+    }
+    return String.fromCharCode(...codes);
   }
+}
+
+/** Byte `at` of the words, little-endian per word. */
+function byteOf(arr: Uint32Array, at: number): number {
+  return ((arr[at >>> 2] ?? 0) >>> ((at & 3) * 8)) & 0xff;
+}
+
+/** A mask of the `count` lowest bits, 1 to 32. */
+function lowBits(count: number): number {
+  return count >= bitsPerWord ? -1 : (1 << count) - 1;
 }
 
 function checkCount(count: number): void {
@@ -107,19 +138,6 @@ function checkCount(count: number): void {
   if (!Number.isInteger(count) || count < 0 || count > bitsPerWord) {
     throw new RangeError(`bit count ${count}`);
   }
-}
-
-function encodeBase64Url(bytes: Uint8Array): string {
-  let text = '';
-  for (let at = 0; at < bytes.length; at += 3) {
-    const group = [bytes[at], bytes[at + 1], bytes[at + 2]];
-    const present = group.filter((byte) => byte !== undefined).length;
-    const triple = ((group[0] ?? 0) << 16) | ((group[1] ?? 0) << 8) | (group[2] ?? 0);
-    for (let i = 0; i < 4; i++) {
-      text += i <= present ? (urlAlphabet[(triple >>> (18 - 6 * i)) & 63] ?? '') : '=';
-    }
-  }
-  return text;
 }
 
 function decodeBase64(text: string): Uint8Array {
@@ -134,9 +152,10 @@ function decodeBase64(text: string): Uint8Array {
     let triple = 0;
     for (let i = 0; i < 4; i++) {
       const position = at + i;
-      const sextet = position < body ? sextetByChar.get(text.charAt(position)) : 0;
-      if (sextet === undefined) throw new BitFormatError(`not base64 at ${position}`);
-      triple = triple * 64 + sextet;
+      const code = position < body ? text.charCodeAt(position) : -1;
+      const sextet = code < 0 ? 0 : code < 128 ? (sextetByCode[code] ?? -1) : -1;
+      if (sextet < 0) throw new BitFormatError(`not base64 at ${position}`);
+      triple = (triple << 6) | sextet;
     }
     for (let i = 0; i < 3 && byteAt < bytes.length; i++) {
       bytes[byteAt++] = (triple >>> (16 - 8 * i)) & 0xff;

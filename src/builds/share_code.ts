@@ -36,7 +36,14 @@ function codePiece(gear: UserGearData | undefined): CodePiece {
 }
 
 function numbers(slots: Slots | undefined, count: number): number[] {
-  return Array.from({ length: count }, (_, index) => slots?.[index] ?? 0);
+  const values = new Array<number>(count);
+  for (let index = 0; index < count; index++) values[index] = slots?.[index] ?? 0;
+  return values;
+}
+
+/** Appends the first `count` entries of `slots` (0 for a missing one) to `values`. */
+function appendNumbers(values: number[], slots: Slots | undefined, count: number): void {
+  for (let index = 0; index < count; index++) values.push(slots?.[index] ?? 0);
 }
 
 function partTypes(weapon: UserWeaponData): number[] {
@@ -45,7 +52,23 @@ function partTypes(weapon: UserWeaponData): number[] {
 }
 
 function augmentLevels(weapon: UserWeaponData): number[] {
-  return Array.from({ length: augmentEntryCount }, (_, kind) => weapon.getAugmentLevel(kind));
+  const levels = new Array<number>(augmentEntryCount);
+  for (let kind = 0; kind < augmentEntryCount; kind++) levels[kind] = weapon.getAugmentLevel(kind);
+  return levels;
+}
+
+/** Weapon 0-2, each armour piece 0-2, each special item 0-1. */
+function decorationsOf(
+  weapon: UserWeaponData,
+  armour: readonly UserGearData[],
+  specials: readonly UserGearData[],
+): number[] {
+  const decorations: number[] = [];
+  appendNumbers(decorations, weapon.gemsId, 3);
+  for (const gear of armour) appendNumbers(decorations, gear.gemsId, 3);
+  appendNumbers(decorations, specials[0]?.gemsId, 2);
+  appendNumbers(decorations, specials[1]?.gemsId, 2);
+  return decorations;
 }
 
 function authorOf(authorId: number | undefined): number {
@@ -68,12 +91,7 @@ export function shareCodeFields(build: UserBuildData, author: number): ShareCode
     armour: armour.map(codePiece),
     charm: charmCodeValue(charmId),
     specials: [specials[0]?.gearId ?? 0, specials[1]?.gearId ?? 0],
-    decorations: [
-      ...numbers(weapon.gemsId, 3),
-      ...armour.flatMap((gear) => numbers(gear.gemsId, 3)),
-      ...numbers(specials[0]?.gemsId, 2),
-      ...numbers(specials[1]?.gemsId, 2),
-    ],
+    decorations: decorationsOf(weapon, armour, specials),
     customs: customised ? numbers(weapon.customs, 3) : undefined,
     augments: augments.some((level) => level !== 0) ? augments : undefined,
     partTypes: weapon.parts.length > 0 ? partTypes(weapon) : undefined,
@@ -123,10 +141,12 @@ function readWeapon(code: DecodedShareCode): UserWeaponData {
 
 /** The build of decoded fields; its ids are not checked yet. */
 export function buildFromFields(code: DecodedShareCode): UserBuildData {
-  const build = buildRecords().build();
+  const records = buildRecords();
+  const build = records.build();
   build.name = importBuildName();
   build.weapon = readWeapon(code);
-  const gears = buildRecords().emptyGears();
+  // A new build's own empty entries, filled in place.
+  const gears = build.gears ?? records.emptyGears();
   code.armour.forEach((piece, index) => {
     const gear = gears[index];
     if (gear === undefined) return;
@@ -136,7 +156,7 @@ export function buildFromFields(code: DecodedShareCode): UserBuildData {
   const charm = gears[charmPart];
   if (charm !== undefined) charm.gearId = code.charm !== 0 ? code.charm + charmIdOffset : 0;
   build.gears = gears;
-  const specials = buildRecords().emptySpecials();
+  const specials = build.specials ?? records.emptySpecials();
   specials.forEach((special, index) => {
     special.gearId = code.specials[index] ?? 0;
     const first = 18 + index * 2;

@@ -154,7 +154,9 @@ function readPiece(bits: BitOperator, template: boolean): CodePiece {
 }
 
 function readList(bits: BitOperator, count: number, width: number): number[] {
-  return Array.from({ length: count }, () => bits.readBits(width));
+  const values = new Array<number>(count);
+  for (let index = 0; index < count; index++) values[index] = bits.readBits(width);
+  return values;
 }
 
 /**
@@ -166,16 +168,18 @@ export function decodeShareCode(bits: BitOperator, version: number): DecodedShar
   const weaponTemplate = (flags & flagWeaponTemplate) !== 0;
   const templateType = weaponTemplate ? bits.readBits(4) : 0;
   const weaponPiece = readPiece(bits, weaponTemplate);
-  const armour = Array.from({ length: armourPieceCount }, (_, index) =>
-    readPiece(bits, (flags & (1 << (firstArmourTemplateBit + index))) !== 0),
-  );
+  const armour: CodePiece[] = [];
+  for (let index = 0; index < armourPieceCount; index++) {
+    armour.push(readPiece(bits, (flags & (1 << (firstArmourTemplateBit + index))) !== 0));
+  }
   const charm = bits.readBits(16);
   const specials = readList(bits, 2, 16);
-  const decorations = Array.from({ length: decorationEntryCount }, () => {
+  const decorations = new Array<number>(decorationEntryCount);
+  for (let index = 0; index < decorationEntryCount; index++) {
     const negative = bits.readBits(1) === 1;
     const value = bits.readBits(11);
-    return negative && value !== 0 ? -value : value;
-  });
+    decorations[index] = negative && value !== 0 ? -value : value;
+  }
   let customs: number[] | undefined;
   let augments: number[] | undefined;
   let partTypes: number[] | undefined;
