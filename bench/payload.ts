@@ -1,28 +1,165 @@
-// `npm run bench:payload`: times the stages of reading one large `.bd` table (decipher,
-// inflate, UTF-8 decode, parse) and the whole road, over several runs; prints medians.
+// `npm run bench:payload`: the decoding of the sample data set's tables (public/data; run
+// `npm run data` first), stage by stage, against a plain inflate of the same bytes (fflate's
+// one-shot inflate, without the checks the app adds). The app's road is `decryptAsync`
+// (decipher, Web Crypto for a large body, the checked inflate, strict UTF-8) and
+// `DataTD.fromText` (the cell index and the column and row indexes): "whole" below. For each
+// of the largest tables and for the whole set, the median of several runs of each stage and
+// its share of the plain inflate; the whole set also as the app loads it, every table at
+// once. Reading every cell once (what the loaders then do) and Node's own zlib are shown for
+// comparison, outside the whole. Target: whole ≤ 1.5 × plain inflate. A synthetic 10 MB table
+// closes the run.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { unzlibSync } from 'fflate';
 import { aesEcbDecrypt } from '../src/lib_dna/aes_ecb_lib';
-import { aesEcbDecryptWebCrypto, webCryptoSubtle } from '../src/lib_dna/aes_ecb_web_crypto';
 import { configuredDataKey } from '../src/lib_dna/data_key';
-import { LibDna, splitPayload } from '../src/lib_dna/lib_dna';
+import { LibDna, decipherBody, splitPayload } from '../src/lib_dna/lib_dna';
+import { DataTD } from '../src/lib_dna/td_parser';
 import { decodeUtf8Strict } from '../src/lib_dna/utf8';
 import { inflateZlib } from '../src/lib_dna/zlib_lib';
 import { appSettings } from '../src/settings/build_settings';
-import { DataTD } from '../src/lib_dna/td_parser';
 import { encodeTable } from '../tools/table_encoder';
 
-const targetTextBytes = 10 * 1000 * 1000;
-const runs = 7;
-const megabyte = 1000 * 1000;
+const dataFolder = join(import.meta.dirname, '..', 'public', 'data');
+const largestShown = 8;
+const runs = 15;
+const target = 1.5;
+
+interface Stages {
+  decipher: number;
+  inflate: number;
+  utf8: number;
+  split: number;
+  whole: number;
+  plain: number;
+  /** Reference figures, outside the whole. */
+  cells: number;
+  nodeZlib: number;
+}
+
+const stageNames = ['decipher', 'inflate', 'utf8', 'split'] as const;
+
+async function median(task: () => unknown, count = runs): Promise<number> {
+  await task();
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = performance.now();
+    await task();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+/** What a loader does after parsing: every cell of every row, by column name. */
+function readEveryCell(table: DataTD): number {
+  const names = [...table.colByName.keys()];
+  let length = 0;
+  for (let row = 0; row < table.rowCount; row++) {
+    for (const name of names) length += table.getValueWithField(row, name).length;
+  }
+  return length;
+}
+
+async function measure(payload: Uint8Array, key: Uint8Array, count = runs): Promise<Stages> {
+  const { padCount, body } = splitPayload(payload);
+  const stream = aesEcbDecrypt(key, body).subarray(0, body.length - padCount);
+  const inflated = inflateZlib(stream);
+  const text = decodeUtf8Strict(inflated);
+  const table = DataTD.fromText(text);
+  return {
+    decipher: await median(() => decipherBody(key, body), count),
+    inflate: await median(() => inflateZlib(stream), count),
+    utf8: await median(() => decodeUtf8Strict(inflated), count),
+    split: await median(() => DataTD.fromText(text), count),
+    whole: await median(
+      async () => DataTD.fromText(await LibDna.decryptAsync(payload, key)),
+      count,
+    ),
+    plain: await median(() => unzlibSync(stream), count),
+    cells: await median(() => readEveryCell(table), count),
+    nodeZlib: await median(() => inflateSync(stream), count),
+  };
+}
+
+function ratioText(stages: Stages): string {
+  const shares = stageNames.map((name) => `${name} ${(stages[name] / stages.plain).toFixed(2)}`);
+  const whole = stages.whole / stages.plain;
+  return (
+    `whole ${stages.whole.toFixed(2)} ms = ${whole.toFixed(2)} x plain inflate ${stages.plain.toFixed(2)} ms ` +
+    `[target <= ${target}: ${whole <= target ? 'met' : 'MISSED'}]; stages ${shares.join(', ')}; ` +
+    `(cells read once ${(stages.cells / stages.plain).toFixed(2)}, Node zlib ${(stages.nodeZlib / stages.plain).toFixed(2)})`
+  );
+}
+
+function sum(list: readonly Stages[]): Stages {
+  const total: Stages = {
+    decipher: 0,
+    inflate: 0,
+    utf8: 0,
+    split: 0,
+    whole: 0,
+    plain: 0,
+    cells: 0,
+    nodeZlib: 0,
+  };
+  for (const stages of list) {
+    total.decipher += stages.decipher;
+    total.inflate += stages.inflate;
+    total.utf8 += stages.utf8;
+    total.split += stages.split;
+    total.whole += stages.whole;
+    total.plain += stages.plain;
+    total.cells += stages.cells;
+    total.nodeZlib += stages.nodeZlib;
+  }
+  return total;
+}
+
+async function realTables(key: Uint8Array): Promise<void> {
+  const files = readdirSync(dataFolder)
+    .filter((name) => name.endsWith('.bd'))
+    .sort((a, b) => statSync(join(dataFolder, b)).size - statSync(join(dataFolder, a)).size);
+  const payloads = files.map((name) => new Uint8Array(readFileSync(join(dataFolder, name))));
+  console.log(`sample data set: ${files.length} tables; medians of ${runs} runs, ms`);
+  const all: Stages[] = [];
+  for (const [index, payload] of payloads.entries()) {
+    const stages = await measure(payload, key, index < largestShown ? runs : 5);
+    all.push(stages);
+    if (index >= largestShown) continue;
+    const table = DataTD.fromText(await LibDna.decryptAsync(payload, key));
+    console.log(`${files[index] ?? ''} (${table.rowCount} rows x ${table.columnCount} columns)`);
+    console.log(`  ${ratioText(stages)}`);
+  }
+  console.log(`whole set, table by table`);
+  console.log(`  ${ratioText(sum(all))}`);
+  // As the app loads the set: every table at once, so Web Crypto deciphers beside the rest.
+  const together = await median(
+    () =>
+      Promise.all(
+        payloads.map(async (payload) => DataTD.fromText(await LibDna.decryptAsync(payload, key))),
+      ),
+    5,
+  );
+  const plainAll = sum(all).plain;
+  const ratio = together / plainAll;
+  console.log(
+    `whole set, every table at once as the app loads it: ${together.toFixed(1)} ms = ` +
+      `${ratio.toFixed(2)} x plain inflate ${plainAll.toFixed(1)} ms ` +
+      `[target <= ${target}: ${ratio <= target ? 'met' : 'MISSED'}]`,
+  );
+}
 
 const header = ['id', 'name', 'name_chs', 'rarity', 'materials', 'slots', 'description'];
 const syllables = ['ka', 'zel', 'ro', 'mi', 'tha', 'vor', 'en', 'lu', 'dra', 'sei'];
 const hanzi = ['霁', '岭', '猎', '刃', '龙', '甲', '炎', '冰', '雷', '风'];
 
-/** A deterministic table shaped like the data set's: ids, names, numbers, lists, prose. */
+/** A deterministic 10 MB table shaped like the data set's: ids, names, numbers, lists, prose. */
 function syntheticRows(): string[][] {
   const rows = [header];
   let size = 0;
-  for (let id = 1; size < targetTextBytes; id++) {
+  for (let id = 1; size < 10 * 1000 * 1000; id++) {
     const pick = (list: readonly string[], salt: number) =>
       list[(id * 7 + salt * 13) % list.length] ?? '';
     const name = [1, 2, 3].map((salt) => pick(syllables, salt)).join('');
@@ -41,82 +178,12 @@ function syntheticRows(): string[][] {
   return rows;
 }
 
-async function median(task: () => unknown): Promise<number> {
-  await task();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
-}
-
-function line(stage: string, ms: number, inputBytes: number, textBytes: number): void {
-  const rate = (bytes: number) => (bytes / megabyte / (ms / 1000)).toFixed(1).padStart(8);
-  console.log(
-    `${stage.padEnd(26)} ${ms.toFixed(1).padStart(8)} ms ${rate(inputBytes)} MB/s in ${rate(textBytes)} MB/s text`,
-  );
-}
-
 async function main(): Promise<void> {
   const key = configuredDataKey();
-  const rows = syntheticRows();
-  const payload = encodeTable(rows, appSettings.ZLKO_DATA_KEY);
-  const { padCount, body } = splitPayload(payload);
-  const stream = aesEcbDecrypt(key, body).subarray(0, body.length - padCount);
-  const inflated = inflateZlib(stream);
-  const text = decodeUtf8Strict(inflated);
-  const textBytes = inflated.length;
-  const table = DataTD.fromText(text);
-  console.log(
-    `table: ${table.rowCount} rows x ${table.columnCount} columns, ${table.cellCount} cells; ` +
-      `text ${(textBytes / megabyte).toFixed(2)} MB, payload ${(payload.length / megabyte).toFixed(2)} MB; ` +
-      `median of ${runs} runs`,
-  );
-
-  const subtle = webCryptoSubtle();
-  const decipherJs = await median(() => aesEcbDecrypt(key, body));
-  const decipherWeb =
-    subtle === undefined
-      ? undefined
-      : await median(() => aesEcbDecryptWebCrypto(subtle, key, body));
-  const inflate = await median(() => inflateZlib(stream));
-  const decode = await median(() => decodeUtf8Strict(inflated));
-  const parse = await median(() => DataTD.fromText(text));
-  const readAll = await median(() => readEveryCell(table));
-  const wholeSync = await median(() => DataTD.fromText(LibDna.decrypt(payload, key)));
-  const wholeAsync = await median(async () =>
-    DataTD.fromText(await LibDna.decryptAsync(payload, key)),
-  );
-
-  line('decipher (pure JS)', decipherJs, body.length, textBytes);
-  if (decipherWeb !== undefined) line('decipher (Web Crypto)', decipherWeb, body.length, textBytes);
-  line('inflate', inflate, stream.length, textBytes);
-  line('decode UTF-8', decode, textBytes, textBytes);
-  line('parse', parse, textBytes, textBytes);
-  line('whole, decrypt (sync)', wholeSync, payload.length, textBytes);
-  line('whole, decryptAsync', wholeAsync, payload.length, textBytes);
-  line('(read every cell once)', readAll, textBytes, textBytes);
-  console.log(
-    `whole/inflate: sync ${(wholeSync / inflate).toFixed(2)}, async ${(wholeAsync / inflate).toFixed(2)}`,
-  );
-  console.log(
-    `decipher/inflate: pure JS ${(decipherJs / inflate).toFixed(2)}` +
-      (decipherWeb === undefined
-        ? ', Web Crypto unavailable'
-        : `, Web Crypto ${(decipherWeb / inflate).toFixed(2)}`),
-  );
-}
-
-/** What a loader does after parsing: every cell of every row, by column name. */
-function readEveryCell(table: DataTD): number {
-  let length = 0;
-  for (let row = 0; row < table.rowCount; row++) {
-    for (const name of header) length += table.getValueWithField(row, name).length;
-  }
-  return length;
+  await realTables(key);
+  const synthetic = encodeTable(syntheticRows(), appSettings.ZLKO_DATA_KEY);
+  console.log(`synthetic table (10 MB of text, ${(synthetic.length / 1e6).toFixed(2)} MB payload)`);
+  console.log(`  ${ratioText(await measure(synthetic, key, 5))}`);
 }
 
 await main();

@@ -2,6 +2,8 @@
 // per cell, so parsing a large table costs one scan and a cell is cut only when read.
 
 const separator = '\t';
+const separatorCode = 9;
+const maxPlainDigits = 15;
 
 export class CellIndex {
   /** starts[k] is where cell k begins; starts[count] is one past the end of the last cell. */
@@ -12,15 +14,18 @@ export class CellIndex {
   ) {}
 
   static scan(text: string): CellIndex {
-    let starts = new Int32Array(Math.max(16, (text.length >>> 4) + 2));
+    const length = text.length;
+    // Game tables hold short cells (ids, numbers, lists): one offset per three characters
+    // rarely needs to grow.
+    let starts = new Int32Array(Math.max(16, Math.ceil(length / 3) + 2));
     let count = 1;
-    let tab = text.indexOf(separator);
-    while (tab !== -1) {
+    // One pass over the characters: cheaper than a search call per cell when cells are short.
+    for (let at = 0; at < length; at++) {
+      if (text.charCodeAt(at) !== separatorCode) continue;
       if (count + 1 >= starts.length) starts = grown(starts);
-      starts[count++] = tab + 1;
-      tab = text.indexOf(separator, tab + 1);
+      starts[count++] = at + 1;
     }
-    starts[count] = text.length + 1;
+    starts[count] = length + 1;
     return new CellIndex(text, starts, count);
   }
 
@@ -28,6 +33,24 @@ export class CellIndex {
   cell(k: number): string | undefined {
     if (!Number.isInteger(k) || k < 0 || k >= this.count) return undefined;
     return this.text.slice(this.starts[k], (this.starts[k + 1] ?? 0) - 1);
+  }
+
+  /**
+   * The plain decimal integer (digits only, at most 15) cell k holds, read in place; undefined
+   * for any other cell, which the caller reads by the full grammar.
+   */
+  plainInteger(k: number): number | undefined {
+    if (!Number.isInteger(k) || k < 0 || k >= this.count) return undefined;
+    const start = this.starts[k] ?? 0;
+    const end = (this.starts[k + 1] ?? 0) - 1;
+    if (end <= start || end - start > maxPlainDigits) return undefined;
+    let value = 0;
+    for (let at = start; at < end; at++) {
+      const digit = this.text.charCodeAt(at) - 48;
+      if (digit < 0 || digit > 9) return undefined;
+      value = value * 10 + digit;
+    }
+    return value;
   }
 
   /** Every cell in order (the text split at each TAB). */

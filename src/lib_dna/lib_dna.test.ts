@@ -46,6 +46,13 @@ describe.each(decoders)('%s', (_name, decode) => {
     expect(td.getIntList(td.getRow(-3), 'note')).toEqual([12, 40, 7]);
   });
 
+  it('round-trips a table large enough for Web Crypto', async () => {
+    const big = largeRows();
+    const payload = encodeTable(big, appSettings.ZLKO_DATA_KEY);
+    expect(payload.length).toBeGreaterThan(32 * 1024);
+    expect(await decode(payload)).toBe(encodeTableText(big));
+  });
+
   it('round-trips with a key given by the caller and refuses the wrong key', async () => {
     const payload = encodeTable(rows, otherKeyHex);
     expect(await decode(payload, otherKey)).toBe(encodeTableText(rows));
@@ -78,6 +85,19 @@ describe.each(decoders)('%s', (_name, decode) => {
     await expect(decode(payload)).rejects.toThrow(Utf8DecodeError);
   });
 });
+
+/** Rows of noise that hardly compress: a payload past the size Web Crypto is used from. */
+function largeRows(): string[][] {
+  let state = 7;
+  const noise = () => {
+    state = (state * 1_103_515_245 + 12_345) >>> 0;
+    return state.toString(36);
+  };
+  return [
+    ['id', 'text'],
+    ...Array.from({ length: 6000 }, (_, id) => [String(id + 1), `${noise()}${noise()}`]),
+  ];
+}
 
 function payloadOf(padCount: number, bodyLength: number): Uint8Array {
   const payload = new Uint8Array(1 + bodyLength);
@@ -117,12 +137,27 @@ describe('cipher paths', () => {
     ['failing', { subtle: { importKey: () => Promise.reject(new Error('refused')) } }],
   ])('decryptAsync uses the pure-JS cipher where Web Crypto is %s', async (_case, crypto) => {
     vi.stubGlobal('crypto', crypto);
-    const payload = encodeTable(rows, appSettings.ZLKO_DATA_KEY);
-    expect(await LibDna.decryptAsync(payload)).toBe(encodeTableText(rows));
+    const big = largeRows();
+    const payload = encodeTable(big, appSettings.ZLKO_DATA_KEY);
+    expect(await LibDna.decryptAsync(payload)).toBe(encodeTableText(big));
   });
 });
 
 describe('inflateZlib', () => {
+  // A short stream is inflated in one call; one that could pass the cap, in slices.
+  const inSlices = (stream: Uint8Array) => stream.length * 1100 - 1;
+
+  it('gives the same bytes in one call and in slices', () => {
+    const text = new TextEncoder().encode(encodeTableText(rows).repeat(2000));
+    const stream = deflateZlib(text);
+    expect(inflateZlib(stream)).toEqual(text);
+    expect(inflateZlib(stream, Math.max(text.length, inSlices(stream)))).toEqual(text);
+  });
+
+  it.each(brokenStreams())('raises InflateError in slices too for %s', (_case, stream) => {
+    expect(() => inflateZlib(stream, inSlices(stream))).toThrow(InflateError);
+  });
+
   it('refuses a stream that inflates past the cap', () => {
     const stream = deflateZlib(new Uint8Array(1 << 20));
     expect(inflateZlib(stream).length).toBe(1 << 20);

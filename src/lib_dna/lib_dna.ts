@@ -1,6 +1,7 @@
 // Data payloads (".bd" files): pad count byte, then AES-256-ECB blocks of a zlib stream of
 // the UTF-8 table text. Deciphering goes through Web Crypto where the context offers it
-// (much faster, asynchronous) and through the pure-JS cipher otherwise.
+// and the body is large (much faster, asynchronous), and through the pure-JS cipher
+// otherwise.
 import { aesEcbDecrypt } from './aes_ecb_lib';
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
@@ -9,6 +10,11 @@ import { decodeUtf8Strict } from './utf8';
 import { inflateZlib } from './zlib_lib';
 
 const blockSize = 16;
+/**
+ * Below this a body deciphers faster in the pure-JS cipher than a Web Crypto call takes to
+ * come back (some 0.2 ms, measured in Node); most tables of a set are smaller.
+ */
+const webCryptoFromBytes = 16 * 1024;
 
 export const invalidPayloadLengthMessage = 'Invalid DNA payload length';
 
@@ -54,14 +60,15 @@ export class LibDna {
     if (bytes.length === 0) return '';
     assertDataKey(key);
     const { padCount, body } = splitPayload(bytes);
-    const plain = await decipherFast(key, body);
+    const plain = await decipherBody(key, body);
     return inflateTableText(plain.subarray(0, body.length - padCount));
   }
 }
 
-async function decipherFast(key: Uint8Array, body: Uint8Array): Promise<Uint8Array> {
+/** The deciphered body as `decryptAsync` deciphers it: Web Crypto for a large body. */
+export async function decipherBody(key: Uint8Array, body: Uint8Array): Promise<Uint8Array> {
   const subtle = webCryptoSubtle();
-  if (subtle === undefined) return aesEcbDecrypt(key, body);
+  if (subtle === undefined || body.length < webCryptoFromBytes) return aesEcbDecrypt(key, body);
   try {
     return await aesEcbDecryptWebCrypto(subtle, key, body);
   } catch {

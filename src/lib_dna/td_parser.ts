@@ -74,7 +74,9 @@ export class DataTD {
   }
 
   getID(row: number): number {
-    return DataTD.getInteger(this.cellAt(this.dataOffset + row * this.columnCount));
+    const k = this.dataOffset + row * this.columnCount;
+    // Ids are plain digits nearly always: read without cutting the cell out.
+    return this.index.plainInteger(k) ?? DataTD.getInteger(this.cellAt(k));
   }
 
   getValueWithField(row: number, name: string): string {

@@ -1,14 +1,16 @@
 // zlib (RFC 1950) through fflate, the one place that imports it. fflate checks neither the
 // Adler-32 trailer nor any output size, so both are checked here: a damaged stream must
 // fail rather than give altered text, and a tiny file must not inflate into gigabytes.
-import { Unzlib, zlibSync } from 'fflate';
+import { Unzlib, unzlibSync, zlibSync } from 'fflate';
 import { InflateError } from './dna_errors';
 
 /** The largest table text accepted; the biggest table of a full data set is far smaller. */
 export const maxInflatedBytes = 128 * 1024 * 1024;
 
-// Input is fed in slices so the size cap is checked before much more than it is produced
-// (one slice inflates to at most about 1032 times its size); 16 KiB also measured fastest.
+// Deflate gives at most about 1032 bytes for one: a stream this much shorter than the cap
+// cannot pass it, and is inflated in one call (as fast as inflate goes). A longer one is fed
+// in slices, so the cap is checked before much more than it is produced.
+const mostBytesPerStreamByte = 1100;
 const inputSliceBytes = 16 * 1024;
 
 export function deflateZlib(raw: Uint8Array): Uint8Array {
@@ -18,6 +20,7 @@ export function deflateZlib(raw: Uint8Array): Uint8Array {
 /** Inflates a whole zlib stream; any fault of the stream raises `InflateError`. */
 export function inflateZlib(stream: Uint8Array, maxBytes = maxInflatedBytes): Uint8Array {
   if (stream.length < 6) throw new InflateError('zlib stream too short');
+  if (stream.length * mostBytesPerStreamByte <= maxBytes) return inflateWhole(stream, maxBytes);
   const chunks: Uint8Array[] = [];
   const checksum = new Adler32();
   let total = 0;
@@ -40,6 +43,23 @@ export function inflateZlib(stream: Uint8Array, maxBytes = maxInflatedBytes): Ui
     throw new InflateError('invalid zlib stream: Adler-32 checksum mismatch');
   }
   return joinChunks(chunks, total);
+}
+
+function inflateWhole(stream: Uint8Array, maxBytes: number): Uint8Array {
+  let inflated: Uint8Array;
+  try {
+    inflated = unzlibSync(stream);
+  } catch (error) {
+    throw new InflateError(`invalid zlib stream: ${messageOf(error)}`, { cause: error });
+  }
+  if (inflated.length > maxBytes)
+    throw new InflateError(`inflated table exceeds ${maxBytes} bytes`);
+  const checksum = new Adler32();
+  checksum.update(inflated);
+  if (checksum.digest() !== readTrailer(stream)) {
+    throw new InflateError('invalid zlib stream: Adler-32 checksum mismatch');
+  }
+  return inflated;
 }
 
 function readTrailer(stream: Uint8Array): number {
