@@ -25,6 +25,7 @@ import {
   expandedResultLimit,
 } from '../src/build_simu/build_simulator_worker';
 import { findNonConformance } from '../src/build_simu/level4_bound_choice';
+import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
 import type { ConditionData } from '../src/search_conditions/condition_data';
 import type { DataManager } from '../src/game_data/data_manager';
 import type { SkillDefine } from '../src/game_data/defines/skill_define';
@@ -39,7 +40,7 @@ import {
   nearCapsWithSetBonus,
   setPieces,
 } from './search_scenarios';
-import { runThreadedMode, threadedScenariosOf } from './search_threads';
+import { runThreadedMode, searchConditionsOf, threadedScenariosOf } from './search_threads';
 import { wireAppCores } from '../src/tab_root/app_wiring';
 
 wireAppCores();
@@ -296,6 +297,19 @@ function describeScenario(scenario: Scenario, dm: DataManager): string {
   return `  wanted ${wanted.join(' ')} (max ${first?.conditions.skillConditionsV2.value.map((c) => capOf(c.skillId)).join('/') ?? ''})`;
 }
 
+/** How many diversions the app's own set-up path makes from the scenario's conditions. */
+function appPathLine(scenario: Scenario, dm: DataManager, dataset: number[]): string {
+  const conditions = searchConditionsOf(scenario.diversions);
+  if (conditions === undefined) return '  app set-up path: -';
+  const diversions = prepareBuildSearchDiversions(
+    conditions.copy(),
+    [...dataset],
+    scenario.gemConfigs,
+    dm,
+  );
+  return `  engine-only: ${scenario.diversions.length} diversions as written; app set-up path: ${diversions.length} from the same conditions`;
+}
+
 /** `-- --only=b,e` runs those scenarios alone. */
 function chosen(scenario: { readonly name: string }): boolean {
   const only = process.argv.find((argument) => argument.startsWith('--only='));
@@ -317,12 +331,17 @@ async function main(): Promise<void> {
     console.log(
       `search engine, one thread, sample data: ${dm.armors.length} armour pieces, ${dm.charms.length} charms, ${dm.gems.length} decorations`,
     );
+    console.log(
+      'engine-only scenarios: each searches the diversions it is written with (no unlock skills added); ' +
+        "`-- --threads` runs the same conditions through the app's own set-up path (beginSearch)",
+    );
     for (const scenario of scenarios(dm).filter(chosen)) {
       const figures = runScenario(scenario, dm, dataset);
       const hits = figures.lookUps - figures.solverCalls;
       const hitRate = figures.lookUps === 0 ? 0 : (100 * hits) / figures.lookUps;
       console.log(`${scenario.name}   [target: ${scenario.target}]`);
       console.log(describeScenario(scenario, dm));
+      console.log(appPathLine(scenario, dm, dataset));
       console.log(
         `  diversions ${scenario.diversions.length} (valid ${figures.validDiversions}, code-table bound ${figures.codeTableDiversions})  candidates ${figures.candidates}  steps ${figures.steps}  ` +
           `solver calls ${figures.solverCalls}  cache hits ${hitRate.toFixed(1)} %  results ${figures.results}`,

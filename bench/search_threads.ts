@@ -356,9 +356,13 @@ export async function runThreadedMode(
       const cold = fastest(colds);
       const slowdown = ratio(one?.endMs, engine.endMs);
       const speedUp = ratio(one?.endMs, byCores.get(4)?.endMs);
+      const firstTarget =
+        scenario.name.startsWith('(b)') && cold !== undefined && one?.firstMs !== undefined
+          ? ` [target < 100 ms cold, < 50 ms warm: ${verdict(cold < 100 && one.firstMs < 50)}]`
+          : '';
       console.log(
         `  1 thread / engine ${slowdown?.toFixed(2) ?? '-'} [target <= 1.10: ${verdict(slowdown === undefined ? undefined : slowdown <= 1.1)}]` +
-          `   first result through 1 thread: cold ${ms(cold)} ms, warm ${ms(one?.firstMs)} ms` +
+          `   first result through 1 thread: cold ${ms(cold)} ms, warm ${ms(one?.firstMs)} ms${firstTarget}` +
           `   speed-up 4 threads over 1 ${speedUp?.toFixed(2) ?? '-'}`,
       );
     }
