@@ -55,7 +55,7 @@ const warmUpMs = 400;
  * compiled code, like the main thread's, warms up over its first runs. Long scenarios run
  * once.
  */
-const repeats = 3;
+const repeats = 5;
 const repeatBelowMs = 3000;
 
 interface RunFigures {
@@ -334,7 +334,18 @@ export async function runThreadedMode(
     for (const scenario of scenarios) {
       const first = runSynchronous(scenario, dm, dataset);
       const runs = first.endMs !== undefined && first.endMs < repeatBelowMs ? repeats : 1;
-      const engine = await fastestOf(runs, () => runSynchronous(scenario, dm, dataset), [first]);
+      // The engine and one thread take turns, so that the machine's changing load falls on
+      // both alike.
+      pool.setCapacity(1);
+      pool.warmUp(1);
+      await new Promise((done) => setTimeout(done, warmUpMs));
+      const engineRuns = [first];
+      const oneThreadRuns: RunFigures[] = [];
+      for (let run = 0; run < runs; run++) {
+        if (run > 0) engineRuns.push(runSynchronous(scenario, dm, dataset));
+        oneThreadRuns.push(await runThreaded(scenario, dm, dataset, 1, pool));
+      }
+      const engine = await fastestOf(runs, () => runSynchronous(scenario, dm, dataset), engineRuns);
       console.log(`${scenario.name}   [${engine.diversions} diversions]`);
       console.log(describeConditions(scenario.conditions));
       console.log(line('engine', engine));
@@ -343,8 +354,10 @@ export async function runThreadedMode(
         pool.setCapacity(cores);
         pool.warmUp(cores);
         await new Promise((done) => setTimeout(done, warmUpMs));
-        const figures = await fastestOf(runs, () =>
-          runThreaded(scenario, dm, dataset, cores, pool),
+        const figures = await fastestOf(
+          runs,
+          () => runThreaded(scenario, dm, dataset, cores, pool),
+          cores === 1 ? oneThreadRuns : [],
         );
         byCores.set(cores, figures);
         const label = `${cores} thread${cores === 1 ? '' : 's'}`;

@@ -99,16 +99,6 @@ export class BuildSimulator {
       options.threadPool ?? new SearchThreadPool(options.startThread ?? startSearchThread);
   }
 
-  /** Starts the search threads ahead of a search, so that its first one does not wait. */
-  warmUp(): void {
-    this.threadPool.setCapacity(Math.max(1, this._readMaxCores()));
-    try {
-      this.threadPool.warmUp();
-    } catch (error) {
-      this.logger.warning(`无法预先启动搜索线程: ${String(error)}`);
-    }
-  }
-
   beginSearch(
     condition: ConditionData,
     dataset: number[],
