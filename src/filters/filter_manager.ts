@@ -1,53 +1,64 @@
-// The process-wide registry of filters: one stateless filter object per filter type. The
-// start-up fills it before the first wiki page or search page asks for a filter.
-import type { FilterType } from '../game_data/enums';
-import { FilterConEmptySlots } from './conditions/filter_con_empty_slots';
-import { FilterConExcludeArmor } from './conditions/filter_con_exclude_armor';
-import { FilterConExcludeCharm } from './conditions/filter_con_exclude_charm';
-import { FilterConGemLimit } from './conditions/filter_con_gem_limit';
-import { FilterConHunterRank } from './conditions/filter_con_hunter_rank';
-import { FilterConLockedGear } from './conditions/filter_con_locked_gear';
-import { FilterConMaxResult } from './conditions/filter_con_max_result';
-import { FilterConSkillLimit } from './conditions/filter_con_skill_limit';
-import { FilterConWeaponSlots } from './conditions/filter_con_weapon_slots';
+// The process-wide registry of filters: one stateless filter object per filter type of the
+// registry table. The start-up fills it once, before the first page asks for a filter, and
+// only reads it afterwards. It also reads stored filter values back, each by its own filter.
+import { FilterType } from '../game_data/enums';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import type { FilterBase } from './filter_base';
+import { filterRegistry } from './filter_registry';
 
 export class FilterManager {
-  private static readonly _filters = new Map<FilterType, FilterBase>();
+  static _singleton: FilterManager | undefined;
 
-  /** Registers a filter under its own type, replacing any earlier one of that type. */
-  static registerFilter(filter: FilterBase): void {
-    FilterManager._filters.set(filter.filterType, filter);
+  private readonly _filters = new Map<FilterType, FilterBase>();
+
+  /** The one registry; made empty on first use. */
+  constructor() {
+    if (FilterManager._singleton !== undefined) return FilterManager._singleton;
+    FilterManager._singleton = this;
   }
 
-  /** The filter registered for the type, or undefined when none is. */
-  static getFilter(filterType: FilterType): FilterBase | undefined {
-    return FilterManager._filters.get(filterType);
+  static get instance(): FilterManager {
+    return new FilterManager();
   }
 
-  /** Fills the registry with every filter the app knows. */
-  static init(): void {
-    FilterManager.registerConditionFilters();
+  /** The filter of the type, or none for a type the registry does not hold. */
+  getFilter(filterType: FilterType): FilterBase | undefined {
+    return this._filters.get(filterType);
   }
 
-  static registerConditionFilters(): void {
-    for (const filter of [
-      new FilterConSkillLimit(),
-      new FilterConExcludeArmor(),
-      new FilterConLockedGear(),
-      new FilterConExcludeCharm(),
-      new FilterConWeaponSlots(),
-      new FilterConGemLimit(),
-      new FilterConHunterRank(),
-      new FilterConMaxResult(),
-      new FilterConEmptySlots(),
-    ]) {
-      FilterManager.registerFilter(filter);
-    }
+  /** Every registered filter, in registration order. */
+  get filters(): readonly FilterBase[] {
+    return [...this._filters.values()];
   }
 
-  /** Empties the registry (tests, and a start-up that runs again). */
-  static clear(): void {
-    FilterManager._filters.clear();
+  /** Empties the registry and registers a new object for every row of the registry table. */
+  rebuildCache(): void {
+    this._filters.clear();
+    for (const [, makeFilter] of filterRegistry) this.registerFilter(makeFilter());
+  }
+
+  /** Registers a filter under its own type, replacing any earlier one (test fixtures). */
+  registerFilter(filter: FilterBase): void {
+    this._filters.set(filter.filterType, filter);
+  }
+
+  /** Empties the registry (test fixtures). */
+  clear(): void {
+    this._filters.clear();
+  }
+
+  /**
+   * A stored filter value read back by the filter of its type: a value the filter cannot
+   * take becomes its default (logged). A type without a filter is read in its generic form;
+   * a record without a readable type gives none.
+   */
+  readFilterData(json: unknown): EncodedFilterData | undefined {
+    const typeNumber = isJsonMap(json) ? readInt(json['filterType']) : undefined;
+    const filterType = typeNumber === undefined ? undefined : FilterType.tryTypeOf(typeNumber);
+    const filter = filterType === undefined ? undefined : this.getFilter(filterType);
+    if (filter === undefined || !isJsonMap(json)) return EncodedFilterData.tryFromJson(json);
+    return filter.readStoredData(json);
   }
 }

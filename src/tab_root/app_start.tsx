@@ -4,6 +4,7 @@
 import { createRoot } from 'react-dom/client';
 import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
+import { FilterManager } from '../filters/filter_manager';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -60,6 +61,7 @@ export function startApp(
   HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
   void GlobalLogger.init();
   wireAppCores();
+  FilterManager.instance.rebuildCache();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
   installAppDebugHooks();
   void startUp(container);

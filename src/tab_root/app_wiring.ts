@@ -3,6 +3,7 @@
 // its own neighbours.
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
+import { bindFilterGameData } from '../filters/filter_game_data';
 import { bindGameDataEnv } from '../game_data/game_data_env';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { installRequestSession } from '../network/request_session';
@@ -15,6 +16,7 @@ export function wireAppCores(): void {
   // Read through the singleton at each call: tests replace the database.
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
+  bindFilterGameData(() => DataManager.instance);
   GlobalCache.bindEnv(appUserDataEnv);
   installRequestSession(globalRequestSession);
   bindShareContext({

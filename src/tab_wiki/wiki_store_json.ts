@@ -1,7 +1,9 @@
 // Reading a stored wiki page state field by field. A field that is missing or of the wrong
-// kind keeps the store's initial value; a filter value that cannot be read is left out.
+// kind keeps the store's initial value; a filter value is read by its filter (a value the
+// filter cannot take becomes its default), and one without a readable type is left out.
 // What was not taken is logged in one line.
-import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { FilterManager } from '../filters/filter_manager';
 import { readBool, readInt } from '../json/json_fields';
 import { isJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
@@ -66,7 +68,7 @@ function readFilterList(value: unknown, skipped: string[]): EncodedFilterData[] 
   }
   const filters: EncodedFilterData[] = [];
   value.slice(0, maxPageFilters).forEach((item: unknown, index) => {
-    const filter = EncodedFilterData.tryFromJson(item);
+    const filter = FilterManager.instance.readFilterData(item);
     if (filter === undefined) skipped.push(`filterDataList[${index}]`);
     else filters.push(filter);
   });

@@ -18,14 +18,14 @@ class RareFilter extends FilterBaseIntList {
 
 class DefenceFilter extends FilterBaseInt {
   readonly filterType = FilterType.Defence;
-  generateDefaultData(): number {
+  override generateDefaultData(): number {
     return 10;
   }
 }
 
 class WeaponTypeFilter extends FilterBaseInt {
   readonly filterType = FilterType.WeaponType;
-  generateDefaultData(): number {
+  override generateDefaultData(): number {
     return 0;
   }
   override generateDefaultFilterData(): FilterDataInt {
@@ -53,10 +53,10 @@ class ArmorPageHandler implements WikiHandler {
 }
 
 export function installWikiFixtures(): WeaponListHandler {
-  FilterManager.clear();
+  FilterManager.instance.clear();
   WikiHandlerManager.clear();
   for (const filter of [new RareFilter(), new DefenceFilter(), new WeaponTypeFilter()]) {
-    FilterManager.registerFilter(filter);
+    FilterManager.instance.registerFilter(filter);
   }
   const weapons = new WeaponListHandler();
   WikiHandlerManager.registerHandler(weapons);

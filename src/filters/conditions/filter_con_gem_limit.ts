@@ -7,7 +7,7 @@ import { FilterBaseInt } from '../filter_base';
 export class FilterConGemLimit extends FilterBaseInt {
   readonly filterType = FilterType.ConGemLimit;
 
-  generateDefaultData(): number {
+  override generateDefaultData(): number {
     return 0;
   }
 }

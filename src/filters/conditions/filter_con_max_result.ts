@@ -5,7 +5,7 @@ import { FilterBaseInt } from '../filter_base';
 export class FilterConMaxResult extends FilterBaseInt {
   readonly filterType = FilterType.ConMaxResult;
 
-  generateDefaultData(): number {
+  override generateDefaultData(): number {
     return 100;
   }
 }

@@ -1,12 +1,14 @@
 // The wanted skills of the build search.
 import { FilterDataSkillLevelList } from '../../search_conditions/encoded_filter_data';
 import { FilterType } from '../../game_data/enums';
+import type { JsonMap } from '../../json/json_value';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { FilterBase } from '../filter_base';
 import type { DefaultFilterFlags } from '../filter_base';
 
-export class FilterConSkillLimit extends FilterBase {
+export class FilterConSkillLimit extends FilterBase<SkillCondition[]> {
   readonly filterType = FilterType.ConSkillLimit;
+  readonly valueKind = 'FilterDataSkillLevelList';
 
   /** A new empty list on each call. */
   generateDefaultData(): SkillCondition[] {
@@ -21,5 +23,9 @@ export class FilterConSkillLimit extends FilterBase {
       this.generateDefaultData(),
       defaultExpanded,
     );
+  }
+
+  protected readValueObject(json: JsonMap): FilterDataSkillLevelList {
+    return FilterDataSkillLevelList.fromJson(json);
   }
 }
