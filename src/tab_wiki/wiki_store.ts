@@ -226,7 +226,8 @@ function buildFilters(
   const list: EncodedFilterData[] = [];
   for (const filterType of filterTypes) {
     const value =
-      given.get(filterType) ?? FilterManager.instance.getFilter(filterType)?.generateDefaultFilterData();
+      given.get(filterType) ??
+      FilterManager.instance.getFilter(filterType)?.generateDefaultFilterData();
     if (value === undefined) {
       WikiHandlerManager.logger.warning(`过滤器 ${filterType.name} 未注册, 已略过`);
       continue;
