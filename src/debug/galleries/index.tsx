@@ -3,6 +3,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
+import { FiltersGallery } from './filters_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
@@ -30,6 +31,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   wiki_detail: WikiDetailGallery,
   scroll2d: Scroll2dGallery,
   platform: PlatformGallery,
+  filters: FiltersGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

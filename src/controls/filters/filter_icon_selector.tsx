@@ -1,0 +1,53 @@
+// The icon grid of the filter editors: 36 × 36 cells that wrap, the chosen ones on blue.
+// A single-choice grid always holds the last tapped option; a multiple-choice one toggles it.
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../presentation/theme';
+import { filterColors } from '../../filters/filter_editor';
+import { FilterIconSelectorState } from './filter_selection';
+import styles from './filter_views.module.css';
+
+export interface FilterIconSelectorProps {
+  readonly isSingle: boolean;
+  readonly onChanged: (state: FilterIconSelectorState) => void;
+  /** One per option; the option number is the position. */
+  readonly icons: readonly ReactNode[];
+  /** What screen readers say for each option. */
+  readonly iconNames: readonly string[];
+  readonly initialSelection: readonly number[];
+  readonly label: string;
+}
+
+const chosenColour = argbToCss(filterColors.chosenIcon);
+
+export function FilterIconSelector(props: FilterIconSelectorProps): ReactNode {
+  const [state] = useState(
+    () => new FilterIconSelectorState(props.initialSelection, props.isSingle),
+  );
+  const [, setVersion] = useState(0);
+  const tap = (index: number) => {
+    state.select(index);
+    setVersion((version) => version + 1);
+    props.onChanged(state);
+  };
+  return (
+    <div className={styles.iconGrid} role="group" aria-label={props.label}>
+      {props.icons.map((icon, index) => {
+        const chosen = state.selected.has(index);
+        return (
+          <button
+            key={index}
+            type="button"
+            className={styles.iconCell}
+            style={{ background: chosen ? chosenColour : 'transparent' }}
+            aria-pressed={chosen}
+            aria-label={props.iconNames[index]}
+            onClick={() => tap(index)}
+          >
+            <span className={styles.iconBox}>{icon}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

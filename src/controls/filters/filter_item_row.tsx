@@ -1,0 +1,77 @@
+// The expandable row of a build condition: a header with the title and an arrow that opens
+// and closes it, an optional red remove mark at its right, and the content under a separator
+// while open. The content area takes taps only when it has an action of its own.
+import type { ReactNode } from 'react';
+import { LocalizationKeys } from '../../i18n/localization_keys';
+import styles from './filter_views.module.css';
+
+export interface FilterItemRowProps {
+  readonly expanded: boolean;
+  readonly content: ReactNode;
+  /** Called with the negated `expanded` when the header is tapped. */
+  readonly onExpanded: (expanded: boolean) => void;
+  readonly onRemove?: () => void;
+  readonly onContentTap?: () => void;
+  readonly title: string;
+}
+
+export function FilterItemRow(props: FilterItemRowProps): ReactNode {
+  const { expanded, onRemove, onContentTap } = props;
+  return (
+    <section className={styles.groupFrame} aria-label={props.title}>
+      <div className={styles.rowHeader}>
+        <button
+          type="button"
+          className={styles.rowHeaderButton}
+          aria-expanded={expanded}
+          onClick={() => props.onExpanded(!expanded)}
+        >
+          <span className={styles.rowHeaderSpacer} />
+          <span className={styles.rowTitle}>{props.title}</span>
+          <span className={styles.rowArrow}>
+            <ArrowIcon down={expanded} />
+          </span>
+        </button>
+        {onRemove !== undefined && (
+          <button
+            type="button"
+            className={styles.rowRemove}
+            aria-label={`${LocalizationKeys.uu('移除', 'loc_filter_remove')} ${props.title}`}
+            onClick={onRemove}
+          >
+            <RemoveIcon />
+          </button>
+        )}
+      </div>
+      {expanded && (
+        <>
+          <hr className={styles.separator} />
+          <div
+            className={onContentTap === undefined ? styles.rowContent : styles.rowContentTappable}
+            onClick={onContentTap}
+          >
+            {props.content}
+          </div>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** The drop-down arrow while open, the drop-up arrow while closed. */
+function ArrowIcon({ down }: { down: boolean }): ReactNode {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <path d={down ? 'M7 10l5 5 5-5z' : 'M7 14l5-5 5 5z'} fill="currentColor" />
+    </svg>
+  );
+}
+
+function RemoveIcon(): ReactNode {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+      <circle cx={12} cy={12} r={10} fill="#f44336" />
+      <rect x={7} y={11} width={10} height={2} fill="#fff" />
+    </svg>
+  );
+}

@@ -1,0 +1,50 @@
+// The tag wrap of the filter editors: text tags 5 apart; a tap toggles one, the chosen
+// ones in gold.
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../presentation/theme';
+import { filterColors } from '../../filters/filter_editor';
+import { FilterTagSelectorState } from './filter_selection';
+import { SingleTag } from './single_tag';
+import styles from './filter_views.module.css';
+
+export interface FilterTagSelectorProps {
+  /** Every editor passes false; the tags toggle either way. */
+  readonly isSingle: boolean;
+  readonly onChanged: (state: FilterTagSelectorState) => void;
+  readonly tags: readonly string[];
+  readonly initialSelection: readonly number[];
+  readonly label: string;
+}
+
+export function FilterTagSelector(props: FilterTagSelectorProps): ReactNode {
+  const [state] = useState(() => new FilterTagSelectorState(props.initialSelection));
+  const [, setVersion] = useState(0);
+  const tap = (index: number) => {
+    state.select(index);
+    setVersion((version) => version + 1);
+    props.onChanged(state);
+  };
+  return (
+    <div className={styles.tagWrap} role="group" aria-label={props.label}>
+      {props.tags.map((tag, index) => {
+        const chosen = state.selected.has(index);
+        return (
+          <button
+            key={index}
+            type="button"
+            className={styles.tagButton}
+            aria-pressed={chosen}
+            onClick={() => tap(index)}
+          >
+            <SingleTag
+              text={tag}
+              color={argbToCss(chosen ? filterColors.value : filterColors.white)}
+              fontSize={14}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

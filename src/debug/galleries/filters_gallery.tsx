@@ -1,0 +1,168 @@
+// The weapon filters and their editors over the sample weapons, the way the wiki's filter
+// dialog offers them: the weapon type on top, a chip per filter of that type's list, the
+// chosen filter's title, switch and editor, and the limit texts of the enabled values. A
+// condition row and a tag wrap show the other two filter views.
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { FilterEditorView } from '../../controls/filters/filter_editor_view';
+import { FilterItemRow } from '../../controls/filters/filter_item_row';
+import { FilterTagSelector } from '../../controls/filters/filter_tag_selector';
+import { SingleTag } from '../../controls/filters/single_tag';
+import { FilterManager } from '../../filters/filter_manager';
+import {
+  WeaponListFilterPass,
+  weaponListFilterTypes,
+} from '../../filters/weapon/weapon_list_filters';
+import { DataManager } from '../../game_data/data_manager';
+import { FilterType, WeaponType } from '../../game_data/enums';
+import { useLocalizationRefresh } from '../../i18n/localization_refresh';
+import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
+import { useFlow } from '../../stateflow/flow_widget';
+import { argbToCss, themeVariables } from '../../presentation/theme';
+import { GlobalCache } from '../../user_data/global_cache';
+import { GalleryPage } from './gallery_page';
+import styles from './filters_gallery.module.css';
+
+/** The filters of the weapon type's list with their default values; the weapon type on. */
+function filterValues(weaponType: WeaponType): EncodedFilterData[] {
+  const manager = FilterManager.instance;
+  return weaponListFilterTypes(weaponType).flatMap((type) => {
+    const data = manager.getFilter(type)?.generateDefaultFilterData();
+    if (data === undefined) return [];
+    if (type === FilterType.WeaponType) data.value = weaponType.value;
+    return [data];
+  });
+}
+
+const titleOf = (data: EncodedFilterData) =>
+  FilterManager.instance.getFilter(data.filterType)?.showName(data) ?? data.filterType.name;
+
+export function FiltersGallery(): ReactNode {
+  useLocalizationRefresh();
+  useFlow(GlobalCache.instance.dataLoading);
+  const loading = GlobalCache.instance.dataLoading.value;
+  return <div style={themeVariables}>{loading ? <p>Loading data…</p> : <WeaponFilters />}</div>;
+}
+
+function WeaponFilters(): ReactNode {
+  const [weaponType, setWeaponType] = useState(WeaponType.GreatSword);
+  const [values, setValues] = useState(() => filterValues(WeaponType.GreatSword));
+  const [chosen, setChosen] = useState(FilterType.Attack);
+  const [reports, setReports] = useState(0);
+  const [rowOpen, setRowOpen] = useState(true);
+  const [contentTaps, setContentTaps] = useState(0);
+  const [tags, setTags] = useState<readonly number[]>([]);
+
+  const typeValue = values.find((data) => data.filterType === FilterType.WeaponType);
+  const chosenValue = values.find((data) => data.filterType === chosen);
+  const manager = FilterManager.instance;
+  const changed = (data: EncodedFilterData) => {
+    setReports((count) => count + 1);
+    if (data.filterType !== FilterType.WeaponType) return setValues([...values]);
+    const next = WeaponType.tryTypeOf(typeof data.value === 'number' ? data.value : 0);
+    if (next === undefined || next === weaponType) return;
+    setWeaponType(next);
+    setValues(filterValues(next));
+    setChosen(FilterType.Attack);
+  };
+
+  const weapons = DataManager.instance.weaponsByType[weaponType.value] ?? [];
+  const pass = new WeaponListFilterPass(values);
+  const matches = weapons.filter((weapon) => pass.passes(weapon)).length;
+  const enabled = values.filter((data) => data.filterOn && data !== typeValue);
+  const resetAll = () => {
+    for (const data of enabled) {
+      data.filterOn = false;
+      data.value = manager.getFilter(data.filterType)?.generateDefaultData();
+    }
+    setValues([...values]);
+  };
+
+  return (
+    <GalleryPage
+      title="Weapon filters"
+      readouts={[
+        { label: 'matches', value: `${matches} / ${weapons.length}` },
+        { label: 'value', value: JSON.stringify(chosenValue?.value ?? null) },
+        { label: 'reports', value: String(reports) },
+        { label: 'content taps', value: String(contentTaps) },
+        { label: 'tags', value: JSON.stringify(tags) },
+      ]}
+    >
+      <div className={styles.scroll}>
+        <ul className={styles.limitTags} aria-label="Enabled filters">
+          {enabled.map((data) => (
+            <li key={data.filterType.name}>
+              <SingleTag text={titleOf(data)} color={argbToCss(0xffffd479)} />
+            </li>
+          ))}
+        </ul>
+        {typeValue && (
+          <section aria-label={titleOf(typeValue)} className={styles.panel}>
+            <h2 className={styles.chosenTitle}>{titleOf(typeValue)}</h2>
+            <FilterEditorView
+              editor={manager.getFilter(FilterType.WeaponType)?.editor(typeValue, changed)}
+            />
+          </section>
+        )}
+        <div className={styles.chips} role="group" aria-label="Filters">
+          {values
+            .filter((data) => data !== typeValue)
+            .map((data) => (
+              <button
+                key={data.filterType.name}
+                type="button"
+                className={styles.chip}
+                aria-pressed={data.filterType === chosen}
+                onClick={() => setChosen(data.filterType)}
+              >
+                {manager.getFilter(data.filterType)?.showName() ?? data.filterType.name}
+              </button>
+            ))}
+        </div>
+        {chosenValue && (
+          <section aria-label="Chosen filter" className={styles.panel}>
+            <div className={styles.chosenHeader}>
+              <h2 className={styles.chosenTitle}>{titleOf(chosenValue)}</h2>
+              <button
+                type="button"
+                className={styles.switch}
+                aria-pressed={chosenValue.filterOn}
+                onClick={() => {
+                  chosenValue.filterOn = !chosenValue.filterOn;
+                  setValues([...values]);
+                }}
+              >
+                {chosenValue.filterOn ? 'On' : 'Off'}
+              </button>
+            </div>
+            <FilterEditorView
+              editor={manager.getFilter(chosenValue.filterType)?.editor(chosenValue, changed)}
+            />
+          </section>
+        )}
+        <FilterItemRow
+          title={`Enabled: ${enabled.length}`}
+          expanded={rowOpen}
+          onExpanded={setRowOpen}
+          onRemove={resetAll}
+          onContentTap={() => setContentTaps((count) => count + 1)}
+          content={
+            <p className={styles.rowText}>
+              {enabled.length === 0 ? 'No filter is on.' : enabled.map(titleOf).join(' · ')}
+            </p>
+          }
+        />
+        <section aria-label="Tag wrap" className={styles.panel}>
+          <FilterTagSelector
+            label="Platforms"
+            isSingle={false}
+            tags={['PS4', 'PC', 'Xbox One']}
+            initialSelection={[1]}
+            onChanged={(state) => setTags([...state.selected])}
+          />
+        </section>
+      </div>
+    </GalleryPage>
+  );
+}
