@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { readout as galleryReadout } from './gallery';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 
@@ -9,9 +10,7 @@ afterAll(closeSharedBrowser);
 let app: AppPage;
 let page: Page;
 
-async function readout(label: string): Promise<string> {
-  return (await page.locator(`[data-readout="${label}"]`).textContent()) ?? '';
-}
+const readout = (label: string) => galleryReadout(page, label);
 
 const chosenTitle = () => page.getByRole('region', { name: 'Chosen filter' }).getByRole('heading');
 const chip = (name: string) =>

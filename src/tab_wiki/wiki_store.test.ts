@@ -219,6 +219,8 @@ describe('WikiStore JSON', () => {
         new FilterDataInt(FilterType.Defence, true, 5).toJson(),
         { filterType: 999, predefinedType: 'FilterDataInt' },
         null,
+        // A value of the wrong kind for its filter reads as that filter's default.
+        new FilterDataInt(FilterType.Rare, true, 4).toJson(),
       ],
       collapseState: [1, 'x', 2.5],
       extendedSelection: 'none',
@@ -230,7 +232,10 @@ describe('WikiStore JSON', () => {
     expect(read.playerMode).toBe(2);
     expect(read.listScrollOffset).toBe(0);
     expect(read.keyword).toBe('gs');
-    expect(values(read)).toEqual([['Defence', 5]]);
+    expect(values(read)).toEqual([
+      ['Defence', 5],
+      ['Rare', [1, 2, 3]],
+    ]);
     expect(read.collapseState).toEqual(new Set([1, 2]));
     expect(read.extendedSelection).toEqual([]);
   });

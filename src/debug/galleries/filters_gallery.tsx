@@ -17,10 +17,9 @@ import { DataManager } from '../../game_data/data_manager';
 import { FilterType, WeaponType } from '../../game_data/enums';
 import { useLocalizationRefresh } from '../../i18n/localization_refresh';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { useFlow } from '../../stateflow/flow_widget';
 import { argbToCss, themeVariables } from '../../presentation/theme';
-import { GlobalCache } from '../../user_data/global_cache';
 import { GalleryPage } from './gallery_page';
+import { SampleDataGate } from './sample_data_gate';
 import styles from './filters_gallery.module.css';
 
 /** The filters of the weapon type's list with their default values; the weapon type on. */
@@ -39,9 +38,11 @@ const titleOf = (data: EncodedFilterData) =>
 
 export function FiltersGallery(): ReactNode {
   useLocalizationRefresh();
-  useFlow(GlobalCache.instance.dataLoading);
-  const loading = GlobalCache.instance.dataLoading.value;
-  return <div style={themeVariables}>{loading ? <p>Loading data…</p> : <WeaponFilters />}</div>;
+  return (
+    <div style={themeVariables}>
+      <SampleDataGate>{() => <WeaponFilters />}</SampleDataGate>
+    </div>
+  );
 }
 
 function WeaponFilters(): ReactNode {

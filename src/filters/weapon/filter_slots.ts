@@ -18,8 +18,6 @@ const maxSlotLevel = 4;
 /** The picker's modes: LessEqual, Equal, GreaterEqual, stored as the mode − 1. */
 const modeOptions = 3;
 
-const byLevelDescending = (a: number, b: number) => b - a;
-
 export class FilterSlots extends FilterBaseIntList {
   readonly filterType = FilterType.Slots;
 
@@ -76,10 +74,10 @@ export class FilterSlots extends FilterBaseIntList {
   ): boolean {
     const value = this.valueIn(data);
     if (!(define instanceof WeaponDefine) || value === undefined) return false;
-    const slots = [...define.slots];
+    const slots: [number, number, number] = [...define.slots];
     const slotCount = define.slotNumL1 + define.slotNumL2;
     if (define.weaponMaxAugmentSlots >= 1 && slotCount < 3) slots[slotCount] = augmentLevel ?? 0;
-    return slotsMatch(slots.sort(byLevelDescending), value);
+    return slotsMatch(descending(slots), value);
   }
 
   override acceptsValue(value: readonly number[]): boolean {
@@ -88,9 +86,16 @@ export class FilterSlots extends FilterBaseIntList {
   }
 }
 
+/** The three levels largest first (the lists run for every weapon of a list: no sort call). */
+function descending([a, b, c]: readonly [number, number, number]): [number, number, number] {
+  const high = Math.max(a, b, c);
+  const low = Math.min(a, b, c);
+  return [high, a + b + c - high - low, low];
+}
+
 function slotsMatch(slots: readonly number[], value: readonly number[]): boolean {
   const mode = (value[0] ?? 0) + 1;
-  const wanted = value.slice(1, 4).sort(byLevelDescending);
+  const wanted = descending([value[1] ?? 0, value[2] ?? 0, value[3] ?? 0]);
   for (let k = 0; k < 3; k++) {
     if (!compareWithMode(slots[k] ?? 0, wanted[k] ?? 0, mode)) return false;
   }
