@@ -121,6 +121,8 @@ describe('the weapon filter editors', () => {
     await row.getByRole('button', { name: /^Remove / }).click();
     expect(await page.getByRole('region', { name: 'Enabled: 0' }).count()).toBe(1);
     expect(await matches()).toBe(100);
+    const coatings = page.getByRole('group', { name: 'Coatings' });
+    expect(await coatings.getByRole('button', { pressed: true }).count()).toBe(0);
 
     const tags = page.getByRole('group', { name: 'Platforms' });
     await tags.getByRole('button', { name: 'PS4' }).click();

@@ -3,6 +3,7 @@
 // while open. The content area takes taps only when it has an action of its own.
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
+import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import styles from './filter_views.module.css';
 
 export interface FilterItemRowProps {
@@ -17,8 +18,8 @@ export interface FilterItemRowProps {
 
 export function FilterItemRow(props: FilterItemRowProps): ReactNode {
   const { expanded, onRemove, onContentTap } = props;
-  return (
-    <section className={styles.groupFrame} aria-label={props.title}>
+  return SharedWidgetBuilder.buildGroupWidget(
+    <section className={styles.row} aria-label={props.title}>
       <div className={styles.rowHeader}>
         <button
           type="button"
@@ -45,7 +46,7 @@ export function FilterItemRow(props: FilterItemRowProps): ReactNode {
       </div>
       {expanded && (
         <>
-          <hr className={styles.separator} />
+          {SharedWidgetBuilder.buildSeparator()}
           <div
             className={onContentTap === undefined ? styles.rowContent : styles.rowContentTappable}
             onClick={onContentTap}
@@ -54,7 +55,7 @@ export function FilterItemRow(props: FilterItemRowProps): ReactNode {
           </div>
         </>
       )}
-    </section>
+    </section>,
   );
 }
 

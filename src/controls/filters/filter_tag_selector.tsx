@@ -2,10 +2,9 @@
 // ones in gold.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../presentation/theme';
 import { filterColors } from '../../filters/filter_editor';
+import { buildSingleTag } from '../../presentation/small_views';
 import { FilterTagSelectorState } from './filter_selection';
-import { SingleTag } from './single_tag';
 import styles from './filter_views.module.css';
 
 export interface FilterTagSelectorProps {
@@ -37,11 +36,10 @@ export function FilterTagSelector(props: FilterTagSelectorProps): ReactNode {
             aria-pressed={chosen}
             onClick={() => tap(index)}
           >
-            <SingleTag
-              text={tag}
-              color={argbToCss(chosen ? filterColors.value : filterColors.white)}
-              fontSize={14}
-            />
+            {buildSingleTag(tag, {
+              colorFg: chosen ? filterColors.value : filterColors.white,
+              fontSize: 14,
+            })}
           </button>
         );
       })}

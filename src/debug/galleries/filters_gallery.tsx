@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { FilterEditorView } from '../../controls/filters/filter_editor_view';
 import { FilterItemRow } from '../../controls/filters/filter_item_row';
 import { FilterTagSelector } from '../../controls/filters/filter_tag_selector';
-import { SingleTag } from '../../controls/filters/single_tag';
 import { FilterManager } from '../../filters/filter_manager';
 import {
   WeaponListFilterPass,
@@ -17,7 +16,8 @@ import { DataManager } from '../../game_data/data_manager';
 import { FilterType, WeaponType } from '../../game_data/enums';
 import { useLocalizationRefresh } from '../../i18n/localization_refresh';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { argbToCss, themeVariables } from '../../presentation/theme';
+import { buildSingleTag } from '../../presentation/small_views';
+import { themeColors, themeVariables } from '../../presentation/theme';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
 import styles from './filters_gallery.module.css';
@@ -53,6 +53,8 @@ function WeaponFilters(): ReactNode {
   const [rowOpen, setRowOpen] = useState(true);
   const [contentTaps, setContentTaps] = useState(0);
   const [tags, setTags] = useState<readonly number[]>([]);
+  // A reset writes new values under the open editor: it starts over from them.
+  const [generation, setGeneration] = useState(0);
 
   const typeValue = values.find((data) => data.filterType === FilterType.WeaponType);
   const chosenValue = values.find((data) => data.filterType === chosen);
@@ -77,6 +79,7 @@ function WeaponFilters(): ReactNode {
       data.value = manager.getFilter(data.filterType)?.generateDefaultData();
     }
     setValues([...values]);
+    setGeneration((count) => count + 1);
   };
 
   return (
@@ -94,7 +97,7 @@ function WeaponFilters(): ReactNode {
         <ul className={styles.limitTags} aria-label="Enabled filters">
           {enabled.map((data) => (
             <li key={data.filterType.name}>
-              <SingleTag text={titleOf(data)} color={argbToCss(0xffffd479)} />
+              {buildSingleTag(titleOf(data), { colorFg: themeColors.highlight })}
             </li>
           ))}
         </ul>
@@ -138,6 +141,7 @@ function WeaponFilters(): ReactNode {
               </button>
             </div>
             <FilterEditorView
+              key={generation}
               editor={manager.getFilter(chosenValue.filterType)?.editor(chosenValue, changed)}
             />
           </section>
