@@ -1,11 +1,11 @@
 // The icon grid of the filter editors: 36 × 36 cells that wrap, the chosen ones on blue.
 // A single-choice grid always holds the last tapped option; a multiple-choice one toggles it.
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../presentation/theme';
 import { filterColors } from '../../filters/filter_editor';
 import { FilterIconSelectorState } from './filter_selection';
 import styles from './filter_views.module.css';
+import { useSelection } from './use_selection';
 
 export interface FilterIconSelectorProps {
   readonly isSingle: boolean;
@@ -21,15 +21,10 @@ export interface FilterIconSelectorProps {
 const chosenColour = argbToCss(filterColors.chosenIcon);
 
 export function FilterIconSelector(props: FilterIconSelectorProps): ReactNode {
-  const [state] = useState(
+  const [state, tap] = useSelection(
     () => new FilterIconSelectorState(props.initialSelection, props.isSingle),
+    props.onChanged,
   );
-  const [, setVersion] = useState(0);
-  const tap = (index: number) => {
-    state.select(index);
-    setVersion((version) => version + 1);
-    props.onChanged(state);
-  };
   return (
     <div className={styles.iconGrid} role="group" aria-label={props.label}>
       {props.icons.map((icon, index) => {

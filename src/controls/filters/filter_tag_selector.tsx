@@ -1,11 +1,11 @@
 // The tag wrap of the filter editors: text tags 5 apart; a tap toggles one, the chosen
 // ones in gold.
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { filterColors } from '../../filters/filter_editor';
 import { buildSingleTag } from '../../presentation/small_views';
 import { FilterTagSelectorState } from './filter_selection';
 import styles from './filter_views.module.css';
+import { useSelection } from './use_selection';
 
 export interface FilterTagSelectorProps {
   /** Every editor passes false; the tags toggle either way. */
@@ -17,13 +17,10 @@ export interface FilterTagSelectorProps {
 }
 
 export function FilterTagSelector(props: FilterTagSelectorProps): ReactNode {
-  const [state] = useState(() => new FilterTagSelectorState(props.initialSelection));
-  const [, setVersion] = useState(0);
-  const tap = (index: number) => {
-    state.select(index);
-    setVersion((version) => version + 1);
-    props.onChanged(state);
-  };
+  const [state, tap] = useSelection(
+    () => new FilterTagSelectorState(props.initialSelection),
+    props.onChanged,
+  );
   return (
     <div className={styles.tagWrap} role="group" aria-label={props.label}>
       {props.tags.map((tag, index) => {
