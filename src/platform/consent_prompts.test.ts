@@ -17,6 +17,8 @@ import {
   permissionStatusText,
 } from './platform_permission_service';
 import type { PlatformPermissionClient } from './platform_permission_service';
+import { scriptNativeSide } from './testing/scripted_native';
+import type { NativeCall } from './testing/scripted_native';
 import { TrackingAuthorizationService } from './tracking_authorization_service';
 
 afterEach(() => {
@@ -27,13 +29,11 @@ afterEach(() => {
   MethodChannel.setNativeHandler(appRatingChannelName, undefined);
 });
 
-function native(channel: string, answer: (method: string) => unknown): string[] {
-  const calls: string[] = [];
-  MethodChannel.setNativeHandler(channel, (method, args) => {
-    calls.push(args === undefined ? method : `${method} ${JSON.stringify(args)}`);
-    return answer(method);
-  });
-  return calls;
+/** Calls of a scripted native side as "method" or "method {args}". */
+function callTexts(calls: readonly NativeCall[]): string[] {
+  return calls.map(({ method, args }) =>
+    args === undefined ? method : `${method} ${JSON.stringify(args)}`,
+  );
 }
 
 describe('PlatformPermissionService', () => {
@@ -78,26 +78,24 @@ describe('PlatformPermissionService', () => {
     [7, 'denied'],
   ])('on HarmonyOS reads the answer %j as %s', async (answer, status) => {
     configurePlatformCaps(harmonyTarget);
-    const calls = native(permissionsChannelName, () => answer);
+    const calls = scriptNativeSide(permissionsChannelName, () => answer);
     const service = new PlatformPermissionService();
     expect(await service.request(PlatformPermissionKind.camera)).toBe(status);
-    expect(calls).toEqual(['request {"permission":"ohos.permission.CAMERA"}']);
+    expect(callTexts(calls)).toEqual(['request {"permission":"ohos.permission.CAMERA"}']);
   });
 
   it('on HarmonyOS asks the storage rationale by its permission name, no answer being false', async () => {
     configurePlatformCaps(harmonyTarget);
     PlatformCaps.install(PlatformCaps.forTarget().copyWith({ storagePermission: true }));
-    const calls = native(permissionsChannelName, () => undefined);
+    const calls = scriptNativeSide(permissionsChannelName, () => undefined);
     const service = new PlatformPermissionService();
     expect(await service.shouldShowRequestRationale()).toBe(false);
     expect(await service.status(PlatformPermissionKind.storage)).toBe('denied');
-    expect(calls).toEqual([
+    expect(callTexts(calls)).toEqual([
       'shouldShowRequestRationale {"permission":"ohos.permission.SHORT_TERM_WRITE_IMAGEVIDEO"}',
       'status {"permission":"ohos.permission.SHORT_TERM_WRITE_IMAGEVIDEO"}',
     ]);
-    native(permissionsChannelName, () => {
-      throw new PlatformError('denied-by-policy');
-    });
+    scriptNativeSide(permissionsChannelName, () => new PlatformError('denied-by-policy'));
     await expect(service.request(PlatformPermissionKind.storage)).rejects.toThrow(PlatformError);
     expect(permissionStatusText('permanentlyDenied')).toBe(
       'PlatformPermissionStatus.permanentlyDenied',
@@ -107,7 +105,7 @@ describe('PlatformPermissionService', () => {
 
 describe('AppRatingService', () => {
   it('asks no client where rating is off', async () => {
-    const calls = native(appRatingChannelName, () => true);
+    const calls = scriptNativeSide(appRatingChannelName, () => true);
     configurePlatformCaps(harmonyTarget);
     const rating = new AppRatingService();
     expect(await rating.initialize()).toBe('disabled');
@@ -115,7 +113,7 @@ describe('AppRatingService', () => {
     expect(await rating.save()).toBe('disabled');
     expect(rating.shouldOpenDialog).toBe(false);
     expect(rating.usesNativeDialog).toBe(false);
-    expect(calls).toEqual([]);
+    expect(callTexts(calls)).toEqual([]);
   });
 
   it.each([
@@ -125,7 +123,7 @@ describe('AppRatingService', () => {
   ])('on HarmonyOS with API version %s opens %s', async (version, method, nativeDialog) => {
     configurePlatformCaps(harmonyTarget);
     PlatformCaps.install(PlatformCaps.forTarget().copyWith({ appRating: true }));
-    const calls = native(appRatingChannelName, (asked) =>
+    const calls = scriptNativeSide(appRatingChannelName, (asked) =>
       asked === 'getApiVersion' ? version : true,
     );
     const rating = new AppRatingService();
@@ -133,13 +131,13 @@ describe('AppRatingService', () => {
     expect(rating.usesNativeDialog).toBe(nativeDialog);
     expect(await rating.launchStore()).toBe('started');
     expect(await rating.save()).toBe('started');
-    expect(calls).toEqual(['getApiVersion', method]);
+    expect(callTexts(calls)).toEqual(['getApiVersion', method]);
   });
 
   it('on HarmonyOS fails with a warning when the flow is not shown', async () => {
     configurePlatformCaps(harmonyTarget);
     PlatformCaps.install(PlatformCaps.forTarget().copyWith({ appRating: true }));
-    native(appRatingChannelName, () => false);
+    scriptNativeSide(appRatingChannelName, () => false);
     const log = captureLog();
     expect(await new AppRatingService().launchStore()).toBe('failed');
     log.stop();

@@ -26,6 +26,8 @@ import {
 import type { UrlLauncher } from './external_url_service';
 import { MethodChannel } from './method_channel';
 import { SystemShareService } from './system_share_service';
+import { scriptNativeSide } from './testing/scripted_native';
+import type { NativeCall } from './testing/scripted_native';
 
 const message = new EmailMessage(
   '反馈',
@@ -34,15 +36,9 @@ const message = new EmailMessage(
   ['/temp/zlko_logs.txt'],
 );
 
-/** Installs a native side for a channel that records its calls and answers as told. */
-function native(channel: string, answer: unknown): { method: string; args: unknown }[] {
-  const calls: { method: string; args: unknown }[] = [];
-  MethodChannel.setNativeHandler(channel, (method, args) => {
-    calls.push({ method, args });
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-  return calls;
+/** A native side of the channel that answers every call with the value (an Error fails it). */
+function native(channel: string, answer: unknown): NativeCall[] {
+  return scriptNativeSide(channel, () => answer);
 }
 
 afterEach(() => {

@@ -8,6 +8,7 @@ import { captureLog } from '../testing/capture_log';
 import { DeepLinkService, deepLinksChannelName, noDeepLinkClient } from './deep_link_service';
 import type { DeepLinkClient } from './deep_link_service';
 import { MethodChannel, MissingPluginError, PlatformError } from './method_channel';
+import { scriptNativeSide } from './testing/scripted_native';
 import {
   absentJPushSdk,
   PushNotificationService,
@@ -118,15 +119,7 @@ describe('PushNotificationService', () => {
 });
 
 describe('DeepLinkService', () => {
-  const harmonyNative = (initial: unknown) => {
-    const calls: string[] = [];
-    MethodChannel.setNativeHandler(deepLinksChannelName, (method) => {
-      calls.push(method);
-      if (initial instanceof Error) throw initial;
-      return initial;
-    });
-    return calls;
-  };
+  const harmonyNative = (initial: unknown) => scriptNativeSide(deepLinksChannelName, () => initial);
 
   it('asks nothing where deep links are off', async () => {
     const asked: string[] = [];
@@ -157,7 +150,7 @@ describe('DeepLinkService', () => {
     PlatformCaps.install(PlatformCaps.forTarget().copyWith({ deepLinks: true }));
     const calls = harmonyNative('zlko://build/en/AB');
     expect(await DeepLinkService.instance.getInitialLink()).toBe('zlko://build/en/AB');
-    expect(calls).toEqual(['getInitialLink']);
+    expect(calls.map((call) => call.method)).toEqual(['getInitialLink']);
     harmonyNative(new PlatformError('no-link'));
     expect(await DeepLinkService.instance.getInitialLink()).toBeNull();
     MethodChannel.setNativeHandler(deepLinksChannelName, undefined);

@@ -14,6 +14,7 @@ import { ArgumentError } from './argument_error';
 import { isHuaweiAccountAlreadyRegisteredError } from './huawei_account_bind_error';
 import { huaweiAccountChannelName, HuaweiAccountService } from './huawei_account_service';
 import { MethodChannel, PlatformError } from './method_channel';
+import { scriptNativeSide } from './testing/scripted_native';
 import {
   absentWeChatClient,
   redactAppId,
@@ -153,14 +154,9 @@ describe('WeChatService', () => {
 });
 
 describe('HuaweiAccountService', () => {
-  function answering(answer: unknown): string[] {
-    const calls: string[] = [];
-    MethodChannel.setNativeHandler(huaweiAccountChannelName, (method) => {
-      calls.push(method);
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
-    return calls;
+  /** The methods the scripted native side was called with. */
+  function answering(answer: unknown): { readonly method: string }[] {
+    return scriptNativeSide(huaweiAccountChannelName, () => answer);
   }
 
   it('asks no channel off HarmonyOS', async () => {
@@ -183,7 +179,7 @@ describe('HuaweiAccountService', () => {
     const result = await new HuaweiAccountService().signIn();
     expect(result.status).toBe(status);
     if (result.status === 'signedIn') expect(result.credential.authorizationCode).toBe(' hw ');
-    expect(calls).toEqual(['signIn']);
+    expect(calls.map((call) => call.method)).toEqual(['signIn']);
   });
 
   it.each([
