@@ -18,6 +18,10 @@ async function keepPicked(file: File): Promise<string> {
 
 export const browserGalleryPicker: GalleryImagePickerClient = {
   pickGalleryImagePath(): Promise<string | null> {
+    // Without a tap just before, the browser opens no file chooser and the pick would never end.
+    if (navigator.userActivation?.isActive === false) {
+      return Promise.reject(new Error('a picture can be picked only right after a tap'));
+    }
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
