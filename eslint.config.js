@@ -74,7 +74,16 @@ const noReact = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', '.cache/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist_*/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      '.cache/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { settingsFromEnv } from './src/settings/build_settings';
+import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
 
 // The build draws the picture set into public/ first when it is missing or out of date.
 function pictureSet(): Plugin {
@@ -15,6 +16,14 @@ function pictureSet(): Plugin {
 // Only a test build (ZLKO_TEST_BUILD=1, set by the test run) carries the browser tests' hooks
 // of src/debug/; a player's build gets the empty stand-in instead.
 const testBuild = process.env.ZLKO_TEST_BUILD === '1';
+
+// One build per client channel (src/targets/): ZLKO_TARGET names it, "android_cn" by default.
+// The default target is built into dist/, any other into dist_<target>/.
+const target = process.env.ZLKO_TARGET || 'android_cn';
+if (clientTargetNamed(target) === undefined) {
+  const names = clientTargets.map((known) => known.name).join(', ');
+  throw new Error(`ZLKO_TARGET "${target}" is none of ${names}`);
+}
 const noDebugHooks = fileURLToPath(new URL('./src/debug/no_debug_hooks.ts', import.meta.url));
 
 export default defineConfig({
@@ -23,12 +32,13 @@ export default defineConfig({
     __ZLKO_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
     // Test builds carry the view galleries (src/debug/galleries/) and the debug hooks.
     __ZLKO_TEST_BUILD__: JSON.stringify(testBuild),
+    __ZLKO_TARGET__: JSON.stringify(target),
   },
   resolve: {
     alias: testBuild ? [] : [{ find: /^.*\/debug\/app_debug_hooks$/, replacement: noDebugHooks }],
   },
   build: {
-    outDir: 'dist',
+    outDir: target === 'android_cn' ? 'dist' : `dist_${target}`,
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
   },

@@ -1,7 +1,20 @@
-// The page's entry: the browser's host adapters, handed to the shell's start-up
-// (tab_root/app_start.tsx), where everything the app starts lives.
+// The page's entry: the build target (`ZLKO_TARGET` at build time, "android_cn" by default)
+// and the browser's host adapters, handed to the shell's start-up (tab_root/app_start.tsx).
+import { browserAppLifecycle } from './host/browser_app_lifecycle';
+import { browserHistory } from './host/browser_history';
 import { createBrowserPorts } from './host/browser_ports';
 import { browserShellHost } from './host/browser_shell_platform';
-import { startApp } from './tab_root/app_start';
+import { main } from './tab_root/app_start';
+import { androidCnTarget } from './targets/android_cn';
+import { clientTargetNamed } from './targets/platform_caps';
 
-startApp(createBrowserPorts(), document.getElementById('root'), browserShellHost());
+declare const __ZLKO_TARGET__: string;
+
+main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
+  ports: createBrowserPorts(),
+  container: document.getElementById('root'),
+  shell: browserShellHost(),
+  history: browserHistory(),
+  lifecycle: browserAppLifecycle(),
+  locales: navigator.languages,
+});

@@ -12,6 +12,8 @@ export interface DialogRouteOptions {
   readonly barrierDismissible?: boolean;
   /** Opacity of the black barrier. */
   readonly barrierOpacity?: number;
+  /** Whether the system back action closes the route (false: it takes the step and stays). */
+  readonly backDismissible?: boolean;
 }
 
 export class DialogRoute {
@@ -75,6 +77,7 @@ export class DialogStack {
     const route = new DialogRoute(this._nextId, builder, {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierOpacity: options.barrierOpacity ?? 0.54,
+      backDismissible: options.backDismissible ?? true,
     });
     this._nextId += 1;
     this._routes.push(route);
@@ -85,11 +88,14 @@ export class DialogStack {
     return route;
   }
 
-  /** The system back: closes the newest dialog without a result; false when none is open. */
+  /**
+   * The system back: closes the newest dialog without a result (one that back does not
+   * dismiss takes the step and stays); false when none is open.
+   */
   handleSystemBack(): boolean {
     const top = this.top;
     if (top === undefined) return false;
-    top.close();
+    if (top.options.backDismissible) top.close();
     return true;
   }
 

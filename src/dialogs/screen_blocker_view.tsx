@@ -1,6 +1,7 @@
 // The busy overlay's look: a half-dark layer over the whole screen that swallows every tap,
 // and in its centre a dark box with a white spinning circle. No text, no time-out.
 import type { ReactNode } from 'react';
+import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import styles from './screen_blocker_view.module.css';
 
@@ -15,7 +16,7 @@ export function ScreenBlockerView(): ReactNode {
       onClick={(event) => event.stopPropagation()}
     >
       <div className={styles.box}>
-        <div className={styles.spinner} />
+        <ProgressSpinner />
       </div>
     </div>
   );

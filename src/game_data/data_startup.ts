@@ -37,12 +37,14 @@ export class DataStartupState {
 }
 
 export interface DataStartupOptions {
-  /** Loads the settings file; started without waiting, after the folders are known. */
-  readonly initializeGlobalCache?: () => unknown;
+  /** Loads the settings file once the folders are known, before the data is read. */
+  readonly initializeGlobalCache?: () => Promise<void>;
   /** Asks the API for a newer data set in the background (default true). */
   readonly checkForUpdates?: boolean;
   /** The steps that need data (global caches, automatic login, periodic task...). */
   readonly afterFirstLoad?: () => void;
+  /** Told each time the start-up load moves to its next phase (the start-up benchmark). */
+  readonly onPhase?: (phase: StartupLoadPhase) => void;
 }
 
 function errorWithStack(error: unknown): string {
@@ -70,6 +72,15 @@ function stoppedBySuperseding(dm: DataManager): boolean {
   return true;
 }
 
+// Unreadable settings leave the defaults in place; the data still loads.
+async function initializeSettings(dm: DataManager, options: DataStartupOptions): Promise<void> {
+  try {
+    await options.initializeGlobalCache?.();
+  } catch (error) {
+    dm.logger.severe(`加载设置失败: ${errorWithStack(error)}`);
+  }
+}
+
 /** Finds the folders, checks and loads the data set, and builds the caches. */
 export async function runDataStartup(
   dm: DataManager,
@@ -78,17 +89,21 @@ export async function runDataStartup(
   const startup = dm.startup;
   installHelperDataSource(dm);
   startup.setFinalSteps(options.afterFirstLoad ?? (() => undefined));
+  const enter = (phase: StartupLoadPhase): void => {
+    startup.phase = phase;
+    options.onPhase?.(phase);
+  };
   await dm.loadDefaultPath();
-  void options.initializeGlobalCache?.();
+  await initializeSettings(dm, options);
   await checkFolders(dm);
-  startup.phase = 'loading';
+  enter('loading');
   if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
   await dm.reloadData(true);
   if (stoppedBySuperseding(dm)) return;
   await dm.reloadOnlineNewsData(true);
   if (stoppedBySuperseding(dm)) return;
-  startup.phase = 'building';
+  enter('building');
   await dm.reloadDataCache();
-  startup.phase = 'done';
+  enter('done');
   startup.runFinalStepsOnce();
 }

@@ -47,6 +47,10 @@ export const themeColors = {
   rowBandPressed: 0xff0396ce,
   /** Behind a marked-up text that carries the error mark. */
   markupError: 0x80ffff00,
+  /** Items of the main tab bar that are not the current tab. */
+  tabUnselected: 0x99ffffff,
+  /** The document links of the privacy consent. */
+  consentLink: 0xff38bdf8,
 } as const;
 
 /** The colours of the markup's colour tags. */
@@ -107,6 +111,7 @@ export const themeVariables: CSSProperties = {
   '--zl-blocker-box': argbToCss(withAlpha(themeColors.black, 192)),
   '--zl-waiting-text': argbToCss(0xff9e9e9e),
   '--zl-markup-error': argbToCss(themeColors.markupError),
+  '--zl-consent-link': argbToCss(themeColors.consentLink),
   '--zl-missing-icon': argbToCss(themeColors.red),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,

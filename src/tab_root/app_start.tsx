@@ -1,68 +1,127 @@
-// The app's start-up: the host's ports, the log, the cores bound (app_wiring.ts), the
-// debug hooks of a test build, then the start-up chain, which shows the root view (or a test
-// build's view gallery) once the start-up texts are in.
+// The app's start-up before the first frame: the host's ports and the cores bound
+// (app_wiring.ts), the debug hooks of a test build, the languages and the start-up texts,
+// the build target's channel and consent rule, the work that needs neither consent nor the
+// network (initPreConsent), then the root view, whose state runs the rest (my_app_state.ts).
 import { createRoot } from 'react-dom/client';
+import { configureDomesticPrivacyCompliance } from '../compliance/domestic_privacy_compliance';
 import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
 import { FilterManager } from '../filters/filter_manager';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
+import { persist } from '../helpers/persist';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { languageCodes } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
+import { Logger } from '../logging/logger';
+import { BackButtonHandler } from '../navigation/back_button_handler';
+import type { HistoryPort } from '../navigation/system_back';
+import { installAppLifecycle } from '../platform/app_lifecycle';
+import type { AppLifecyclePort } from '../platform/app_lifecycle';
+import { HomeIndicatorService } from '../platform/home_indicator_service';
 import type { ShellHost } from '../platform/shell_platform';
-import { resolveZlkoSystemLanguage } from '../platform/system_language';
+import { resolveZlkoSystemLanguage, zlkoLocaleForLanguage } from '../platform/system_language';
 import type { Ports } from '../ports/ports';
-import { installPorts } from '../ports/registry';
+import { installPorts, ports } from '../ports/registry';
+import { AppClosedGate } from '../presentation/app_closed_screen';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
+import { onQuitApp } from '../presentation/quit_app';
 import { applyTheme } from '../presentation/theme';
+import type { ClientTarget } from '../targets/platform_caps';
+import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
-import { App } from './app';
 import { wireAppCores } from './app_wiring';
+import { MyApp } from './my_app';
+import { makeAppState } from './my_app_wiring';
 import { wireShellPlatform } from './shell_platform_wiring';
 
-function showFirstView(container: HTMLElement | null): void {
-  const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
-  if (__ZLKO_TEST_BUILD__ && container && gallery !== null) {
-    // A test build's view gallery stands in for the app; the data chain still runs for it.
-    void import('../debug/galleries').then(({ GalleryRoot }) =>
-      createRoot(container).render(<GalleryRoot name={gallery} />),
-    );
-  } else if (container) {
-    createRoot(container).render(<App />);
-  }
+/** What the entry of a build hands the start-up: the host's adapters and the page's element. */
+export interface AppEntryHost {
+  readonly ports: Ports;
+  readonly container: HTMLElement | null;
+  readonly shell?: ShellHost;
+  readonly history?: HistoryPort;
+  readonly lifecycle?: AppLifecyclePort;
+  /** The device's preferred locales, in order. */
+  readonly locales?: readonly string[];
 }
 
-// A scaffold of the start-up chain: languages, the start-up texts, the first view (only now,
-// so its first text is already in the system language), then the data chain from the folders
-// to the caches. The real chain (consent, settings, update check, login) replaces it.
-async function startUp(container: HTMLElement | null): Promise<void> {
-  const language = resolveZlkoSystemLanguage(navigator.languages);
-  const appState = GlobalCache.instance.appState;
-  appState.uiLang ??= language;
-  appState.dataLang ??= language;
-  DataManager.currentDataLang = language;
-  const dm = DataManager.instance;
-  await dm.loadBootstrapUILocalization(language);
-  showFirstView(container);
-  await runDataStartup(dm, { checkForUpdates: false });
+const shellLog = (): Logger => Logger.named('WikiHandlerManager');
+
+/** The entry point of a build target. */
+export function main(target: ClientTarget, host: AppEntryHost): void {
+  mainInit(target, host).catch((error: unknown) =>
+    GlobalLogger.log.severe(`start-up failed: ${String(error)}`, error),
+  );
 }
 
-/**
- * Starts the app on the host's ports and shell services (the entry makes them: the shell
- * imports no host code).
- */
-export function startApp(
-  hostPorts: Ports,
-  container: HTMLElement | null,
-  shellHost?: ShellHost,
-): void {
-  installPorts(wireShellPlatform(hostPorts, shellHost));
-  applyTheme(document.documentElement);
-  HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
+/** Everything before the first frame, in order; ends by showing the root view. */
+export async function mainInit(target: ClientTarget, host: AppEntryHost): Promise<void> {
+  // The bindings: ports, the channel and its capability table, the log, the cores, the theme.
+  installPorts(wireShellPlatform(host.ports, host.shell, target));
+  if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
   void GlobalLogger.init();
   wireAppCores();
   FilterManager.instance.rebuildCache();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
   installAppDebugHooks();
-  void startUp(container);
+  applyTheme(document.documentElement);
+
+  const systemLanguage = resolveZlkoSystemLanguage(host.locales ?? []);
+  GlobalCache.instance.applySystemLanguage(systemLanguage);
+  DataManager.currentDataLang = systemLanguage;
+  // The consent dialog and the first screens have their texts before any data is loaded.
+  await DataManager.instance.loadBootstrapUILocalization(systemLanguage);
+
+  const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
+  configureDomesticPrivacyCompliance(target.domesticPrivacyConsent && gallery === null);
+  await initPreConsent();
+  if (__ZLKO_TEST_BUILD__ && gallery !== null) {
+    showGallery(host.container, gallery);
+    return;
+  }
+  showRootView(host);
+}
+
+/** The work that needs neither the player's consent nor the network. */
+export async function initPreConsent(): Promise<void> {
+  persist.sp = ports.preferences;
+  if (currentPlatformCaps().homeIndicator) await HomeIndicatorService.deferBottomEdge();
+  HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
+  shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  FilterManager.init();
+  BackButtonHandler.fallback = onQuitApp;
+  shellLog().finer('REBUILD CACHE');
+}
+
+/** The locale of the toolkit's own texts, from the device's locales; the app's follow uiLang. */
+function resolveFrameLocale(locales: readonly string[]): void {
+  shellLog().finer(`Locales: ${locales.join(', ')}`);
+  const language = resolveZlkoSystemLanguage(locales);
+  GlobalCache.instance.systemLang = language;
+  shellLog().finer(`User Language: ${language}`);
+  shellLog().finer(
+    `Supported Locales: ${languageCodes.map((code) => zlkoLocaleForLanguage(code).toString()).join(', ')}`,
+  );
+  document.documentElement.lang = zlkoLocaleForLanguage(language).toString();
+}
+
+function showRootView(host: AppEntryHost): void {
+  resolveFrameLocale(host.locales ?? []);
+  if (host.container === null) return;
+  createRoot(host.container).render(
+    <AppClosedGate>
+      <MyApp state={makeAppState()} history={host.history} />
+    </AppClosedGate>,
+  );
+}
+
+// A test build's view gallery stands in for the app; the data chain still runs for it.
+function showGallery(container: HTMLElement | null, gallery: string): void {
+  if (container !== null) {
+    void import('../debug/galleries').then(({ GalleryRoot }) =>
+      createRoot(container).render(<GalleryRoot name={gallery} />),
+    );
+  }
+  void runDataStartup(DataManager.instance, { checkForUpdates: false });
 }

@@ -2,7 +2,7 @@
 // layer index, the kept selection-page stores, the result sort order, the drawer key and the
 // background-picture event stream. Never persisted.
 import { GlobalKey } from '../navigation/global_key';
-import type { FlowEventController } from '../stateflow';
+import type { AnimatedTabBackgroundImageEvent } from '../controls/animated_tab_background_image';
 import { SelectionStoreCache } from '../tab_wiki/selection_store_cache';
 import { SortData } from '../user_data/sort_data';
 import { FlowState, FlowValue } from '../stateflow';
@@ -80,11 +80,18 @@ export class GlobalState extends FlowState {
   /** How the build-search results are sorted. */
   readonly resultSort = new SortData();
   readonly drawerKey = new DrawerKey();
-  /** Made by the root view when it starts, closed when it is removed. */
-  backgroundEvents: FlowEventController | undefined;
+  /** The background picture's events (a new picture, or the tab it slides to): each rebuild is one. */
+  readonly backgroundEvents = new FlowValue<AnimatedTabBackgroundImageEvent | undefined>(undefined);
 
   /** Where `showDialogWidget` shows its dialog; none until the root view is shown. */
   dialogHost: GlobalDialogHost | undefined;
+
+  /** Sends one event to the background picture. */
+  emitBackgroundEvent(event: AnimatedTabBackgroundImageEvent): void {
+    const events = this.backgroundEvents;
+    events.value = event;
+    void events.rebuild();
+  }
 
   /** Clears the pending alert's title and message. */
   reset(): void {
@@ -106,17 +113,22 @@ export class GlobalState extends FlowState {
     void this.rebuild();
   }
 
-  /** Takes the pending alert once: its message is cleared at once, the title stays. */
+  /**
+   * Takes the pending alert once: its message and its log-out request are cleared at once
+   * (so a later alert does not sign the player out again), the title stays.
+   */
   takeAlert(): PendingAlert | undefined {
     const message = this.alertMessage;
     if (message === undefined) return undefined;
-    this.alertMessage = undefined;
-    return {
+    const taken: PendingAlert = {
       title: this.alertTitle,
       message,
       popAlert: this.popAlert,
       alertLogout: this.alertLogout,
     };
+    this.alertMessage = undefined;
+    this.alertLogout = false;
+    return taken;
   }
 
   /**

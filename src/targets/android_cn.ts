@@ -3,8 +3,10 @@ import { ClientChannelType } from './client_channel';
 import type { ClientTarget } from './platform_cap_flags';
 
 export const androidCnTarget: ClientTarget = {
+  name: 'android_cn',
   channel: ClientChannelType.AndroidOfficialCN,
   storeScheme: 'market',
+  domesticPrivacyConsent: true,
   fixedFlags: {},
   changes: {
     push: true,

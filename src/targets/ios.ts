@@ -4,8 +4,10 @@ import { ClientChannelType } from './client_channel';
 import type { ClientTarget } from './platform_cap_flags';
 
 export const iosTarget: ClientTarget = {
+  name: 'ios',
   channel: ClientChannelType.IOS,
   storeScheme: 'itms-apps',
+  domesticPrivacyConsent: false,
   fixedFlags: { iosSettingsSection: true, localUserData: true },
   changes: {
     push: true,

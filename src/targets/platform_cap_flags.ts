@@ -44,7 +44,14 @@ export type PlatformCapsChanges = Partial<Omit<PlatformCapFlags, FixedCapFlagNam
 
 /** One client channel's build target: its channel and how its table differs from the base. */
 export interface ClientTarget {
+  /** The build's name, as `ZLKO_TARGET` gives it ("android_cn", the default). */
+  readonly name: string;
   readonly channel: ClientChannelType;
+  /**
+   * The mainland-China privacy consent: nothing that may process personal data starts before
+   * the player has accepted the user agreement and the privacy policy.
+   */
+  readonly domesticPrivacyConsent: boolean;
   /** The URL scheme of the channel's app store, whose addresses open the store's page. */
   readonly storeScheme: string;
   readonly fixedFlags: Partial<Pick<PlatformCapFlags, FixedCapFlagName>>;

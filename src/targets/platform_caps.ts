@@ -21,6 +21,11 @@ export const clientTargets: readonly ClientTarget[] = [
   harmonyTarget,
 ];
 
+/** The build target of that name; none for a name no target has. */
+export function clientTargetNamed(name: string): ClientTarget | undefined {
+  return clientTargets.find((target) => target.name === name);
+}
+
 const baseFlags: PlatformCapFlags = {
   push: false,
   deepLinks: false,

@@ -1,0 +1,21 @@
+// Opening the two documents of the consent outside the app.
+import { ExternalUrlService } from '../platform/external_url_service';
+import type { ExternalUrlResult } from '../platform/external_url_service';
+import {
+  DomesticProtocolDocument,
+  domesticProtocolDocumentUrl,
+} from './domestic_privacy_compliance';
+
+export function openDomesticProtocolDocument(
+  document: DomesticProtocolDocument,
+): Promise<ExternalUrlResult> {
+  return ExternalUrlService.open(domesticProtocolDocumentUrl(document));
+}
+
+/** The openers the consent dialog and the About page are given. */
+export const domesticDocumentOpeners = {
+  onOpenPrivacyPolicy: (): void =>
+    void openDomesticProtocolDocument(DomesticProtocolDocument.privacyPolicy),
+  onOpenUserAgreement: (): void =>
+    void openDomesticProtocolDocument(DomesticProtocolDocument.userAgreement),
+};

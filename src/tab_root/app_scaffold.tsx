@@ -1,0 +1,93 @@
+// The page scaffold of the app frame: the background, the two layers (both built from the
+// first frame and kept; the layer index decides which one is seen) and the drawer. The
+// scaffold is what `GlobalState.drawerKey` names: the navigation routines open and close
+// the drawer through it.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { BackButtonOverrider } from '../navigation/back_button_handler';
+import { useFlow } from '../stateflow/flow_widget';
+import { MainDrawer } from '../tab_drawer/main_drawer';
+import { AppBackground } from './app_background';
+import { GlobalState } from './global_state';
+import { RootPage } from './root_page';
+import { SubPage } from './sub_page';
+import styles from './app_scaffold.module.css';
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+function useElementSize(element: RefObject<HTMLElement | null>): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const box = element.current;
+    if (box === null) return undefined;
+    const measure = (): void => setSize({ width: box.clientWidth, height: box.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [element]);
+  return size;
+}
+
+export function AppScaffold(): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  const size = useElementSize(frame);
+  const layer = GlobalState.instance.layerIndex;
+  useFlow(layer);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(
+    () =>
+      GlobalState.instance.drawerKey.attach({
+        isDrawerOpen: drawerOpen,
+        openDrawer: () => setDrawerOpen(true),
+        closeDrawer: () => setDrawerOpen(false),
+      }),
+    [drawerOpen],
+  );
+  return (
+    <div ref={frame} className={styles.scaffold}>
+      <div className={styles.background}>
+        <AppBackground width={size.width} height={size.height} />
+      </div>
+      <div className={styles.layer} hidden={layer.value !== 0} inert={drawerOpen}>
+        <RootPage />
+      </div>
+      <div className={styles.layer} hidden={layer.value !== 1} inert={drawerOpen}>
+        <SubPage />
+      </div>
+      <DrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </div>
+  );
+}
+
+/** The drawer over the layers: 90 % of the width, at most 450; the dim side closes it. */
+function DrawerHost({
+  open,
+  onClose,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}): ReactNode {
+  return (
+    <div className={styles.drawerHost} hidden={!open}>
+      <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
+      <aside className={styles.drawer} aria-label={LocalizationKeys.uu('菜单', 'loc_drawer_title')}>
+        <BackButtonOverrider
+          className={styles.drawerBack}
+          onBack={() => {
+            onClose();
+            return Promise.resolve(false);
+          }}
+        >
+          {null}
+        </BackButtonOverrider>
+        <MainDrawer />
+      </aside>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// The root state's dependencies as the app binds them: the caches, the capability table, the
+// platform's lifecycle and keyboard report, the consent dialog, the data chain, the
+// automatic login and the build editor.
+import { UserBuildData } from '../builds/user_build_data';
+import { showDomesticStartupPrivacyDialog } from '../compliance/domestic_privacy_dialog';
+import { domesticDocumentOpeners } from '../compliance/protocol_documents';
+import { openDialogConfirmation } from '../dialogs/dialog_confirmation';
+import { globalContextKey } from '../dialogs/global_context';
+import { DataManager } from '../game_data/data_manager';
+import { runDataStartup } from '../game_data/data_startup';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { WikiSyncState } from '../login/wiki_sync_state';
+import { navigateToTabAndPage } from '../navigation/global_navigation';
+import { RepeatTaskScheduler } from '../navigation/repeat_task_scheduler';
+import { AppExitService } from '../platform/app_exit_service';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { KeyboardVisibilityService } from '../platform/keyboard_visibility_service';
+import { scheduleForFrame } from '../stateflow/frame_scheduler';
+import { currentPlatformCaps } from '../targets/platform_caps';
+import { GlobalCache } from '../user_data/global_cache';
+import { checkAutoLogin } from './auto_login';
+import { GlobalState } from './global_state';
+import { MyAppState } from './my_app_state';
+import type { MyAppStateDeps } from './my_app_state';
+import { postConsentPlatform } from './post_consent_platform';
+
+/** The data chain: a stars sync for the caches, then the load from the folders to the caches. */
+async function runDataChain(afterFirstLoad: () => void): Promise<void> {
+  const cache = GlobalCache.instance;
+  const dm = DataManager.instance;
+  dm.wikiSyncState = new WikiSyncState(cache);
+  await runDataStartup(dm, { initializeGlobalCache: () => cache.initialize(), afterFirstLoad });
+}
+
+async function explainStoragePermission(): Promise<void> {
+  await openDialogConfirmation(
+    LocalizationKeys.uu('猎人大大！', 'loc_hunter_san'),
+    LocalizationKeys.uu(
+      '猫猫需要使用<orange>SD卡权限</>，\n用于记住<ablue>配装条件</>、<ablue>平台选择</>等App状态喵!\n恳请您批准喵!',
+      'loc_html_tip_storage_permission',
+    ),
+    { hideCancel: true, htmlContent: true },
+  );
+}
+
+export function appStateDeps(): MyAppStateDeps {
+  return {
+    cache: GlobalCache.instance,
+    globalState: GlobalState.instance,
+    caps: currentPlatformCaps,
+    lifecycle: appLifecycle(),
+    keyboard: () => KeyboardVisibilityService.changes,
+    taskScheduler: RepeatTaskScheduler.shared,
+    platform: postConsentPlatform,
+    afterFrame: scheduleForFrame,
+    hasDialogContext: () => globalContextKey.currentContext !== null,
+    askConsent: () => showDomesticStartupPrivacyDialog(domesticDocumentOpeners),
+    exitApp: () => AppExitService.instance.exitApp(),
+    runDataChain,
+    autoLogin: (isMounted) => checkAutoLogin({ rootViewShown: isMounted }),
+    explainStoragePermission,
+    readBuildLink: (link) => UserBuildData.fromUrl(link),
+    openNewBuild: (build) => void navigateToTabAndPage('sub', '/new_build', build),
+  };
+}
+
+/** The one root state of the process. */
+export function makeAppState(): MyAppState {
+  return new MyAppState(appStateDeps());
+}

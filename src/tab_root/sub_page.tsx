@@ -1,0 +1,46 @@
+// Layer 1: the navigator "sub" of the full-screen pages that cover the tabs (editors,
+// selection pages, a wiki page). Its root is empty: popping its first page returns to the
+// tabs. The pages come later: until then each shows its frame and says it is empty.
+import type { ReactNode } from 'react';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { PageNavigator } from '../navigation/page_navigator';
+import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
+import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
+import { GlobalCache } from '../user_data/global_cache';
+import { GlobalState } from './global_state';
+import { readSubRoute } from './sub_routes';
+import type { SubRoute } from './sub_routes';
+
+function backToTabs(): void {
+  const layer = GlobalState.instance.layerIndex;
+  layer.value = 0;
+  void layer.rebuild();
+  void GlobalCache.instance.rebuild();
+}
+
+function pageTitle(route: Exclude<SubRoute, { kind: 'unknown' }>): string {
+  switch (route.kind) {
+    case 'wikiPage':
+      return LocalizationKeys.uu('Wiki', 'loc_tab_wiki');
+    case 'select':
+      return LocalizationKeys.uu('选择', 'loc_shell_page_select');
+    case 'editBuild':
+      return LocalizationKeys.uu('编辑配装', 'loc_shell_page_build_editor');
+    case 'editGemConfig':
+      return LocalizationKeys.uu('编辑装饰品配置', 'loc_shell_page_gemconfig_editor');
+    case 'editWeaponCustom':
+    case 'editWeaponParts':
+      return LocalizationKeys.uu('编辑武器', 'loc_shell_page_weapon_editor');
+  }
+}
+
+function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
+  const route = readSubRoute(page.name, page.param);
+  const back = (): void => navigator.pop();
+  if (route.kind === 'unknown') return <UnknownRoutePage name={page.name} onBack={back} />;
+  return <PendingPage title={pageTitle(route)} onBack={back} />;
+}
+
+export function SubPage(): ReactNode {
+  return <PageNavigator name="sub" routeBuilder={subRoute} onPopRoot={backToTabs} />;
+}
