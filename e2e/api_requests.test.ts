@@ -3,7 +3,7 @@
 // answer, refusals arrive as text, and stored credentials survive a reload.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { autoLoginSettled, closeSharedBrowser, openApp, type AppPage } from './harness';
 
 let app: AppPage;
 const email = `e2e-${Date.now()}@example.com`;
@@ -20,6 +20,8 @@ async function networkReady(page: Page): Promise<void> {
 beforeAll(async () => {
   app = await openApp();
   await networkReady(app.page);
+  // The app's own automatic login at start would sign out the account signed in below.
+  await autoLoginSettled(app.page);
 });
 
 afterAll(async () => {
@@ -70,25 +72,31 @@ describe('request layer in the browser', () => {
     expect(outcome.saved).toBe(true);
   });
 
-  it('keeps the stored credentials across a reload and signs in with them', async () => {
+  it('keeps the stored credentials across a reload, and the automatic login signs in with them', async () => {
     const before = await app.page.evaluate(() => window.zlkoDebug?.network?.identity());
     await app.page.reload();
     await networkReady(app.page);
-    const outcome = await app.page.evaluate(async () => {
+    // The automatic login at start rotates the token and stores the new one.
+    await app.page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
+    const signedIn = await app.page.evaluate(() => window.zlkoDebug?.network?.identity());
+    expect(signedIn?.userId).toBe(before?.userId);
+    expect(signedIn?.tokenFingerprint).not.toBe(before?.tokenFingerprint);
+    await expect
+      .poll(() =>
+        app.page.evaluate(async () => {
+          const network = window.zlkoDebug?.network;
+          if (network === undefined) throw new Error('no network hooks');
+          await network.restoreLoginAuth();
+          return network.identity();
+        }),
+      )
+      .toEqual(signedIn);
+    const afterClean = await app.page.evaluate(async () => {
       const network = window.zlkoDebug?.network;
       if (network === undefined) throw new Error('no network hooks');
-      const fresh = network.identity();
-      const restored = await network.restoreLoginAuth();
-      const loaded = network.identity();
-      const auto = await network.idRequest('/autoLogin', { popAlert: false });
       await network.cleanLoginAuth();
-      const afterClean = await network.restoreLoginAuth();
-      return { fresh, restored, loaded, auto: auto.error, afterClean };
+      return network.restoreLoginAuth();
     });
-    expect(outcome.fresh.tokenFingerprint).toBeUndefined();
-    expect(outcome.restored).toBe(true);
-    expect(outcome.loaded).toEqual(before);
-    expect(outcome.auto).toBeUndefined();
-    expect(outcome.afterClean).toBe(false);
+    expect(afterClean).toBe(false);
   });
 });

@@ -1,14 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/search_hooks';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 
 afterAll(closeSharedBrowser);
 
 describe('the build search in the browser', () => {
   it('searches the sample data set in Web Workers and receives results', async () => {
     const app = await openApp();
-    await app.page.getByTestId('app-title').waitFor();
+    await dataLoaded(app.page);
     const skills = await app.page.evaluate(() => {
       const hooks = window.zlkoDebug?.buildSearch;
       if (hooks === undefined) throw new Error('no build-search hooks');

@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 
 afterAll(closeSharedBrowser);
 
 describe('the data chain in the browser', () => {
   it('loads every sample table from the assets and shows an interface text', async () => {
     const app = await openApp();
-    const title = app.page.getByTestId('app-title');
-    await title.waitFor();
-    expect(await title.textContent()).toBe('Zelkora Saga Companion');
+    await dataLoaded(app.page);
 
     const state = await app.page.evaluate(() => {
       const debug = window.zlkoDebug;

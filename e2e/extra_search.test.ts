@@ -2,14 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/extra_search_hooks';
 import type {} from '../src/debug/search_hooks';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 
 afterAll(closeSharedBrowser);
 
 describe('the extra-skill search in the browser', () => {
   it('checks every candidate in a pool of Web Workers, and a found one has builds', async () => {
     const app = await openApp();
-    await app.page.getByTestId('app-title').waitFor();
+    await dataLoaded(app.page);
     const skills = await app.page.evaluate(() => {
       const hooks = window.zlkoDebug;
       if (hooks?.extraSearch === undefined || hooks.buildSearch === undefined) {

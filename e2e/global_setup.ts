@@ -1,7 +1,7 @@
 // One built app and one browser for every browser test file.
 import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { settingsFromEnv } from '../src/settings/build_settings';
@@ -15,11 +15,14 @@ declare module 'vitest' {
     baseUrl: string;
     /** The API stand-in that the built app's API host setting names. */
     apiUrl: string;
+    /** The Google Play target's build (dist_android_gp/), or "" when it was not built. */
+    gpBaseUrl: string;
   }
 }
 
 let browserServer: BrowserServer | undefined;
 let staticServer: StaticServer | undefined;
+let gpStaticServer: StaticServer | undefined;
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;
 
@@ -45,6 +48,7 @@ async function startApiStandIn(): Promise<ApiServer> {
 export async function setup(project: TestProject): Promise<void> {
   apiServer = await startApiStandIn();
   staticServer = await startStaticServer('dist');
+  if (existsSync('dist_android_gp')) gpStaticServer = await startStaticServer('dist_android_gp');
   browserServer = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
@@ -60,11 +64,13 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('wsEndpoint', browserServer.wsEndpoint());
   project.provide('baseUrl', staticServer.url);
   project.provide('apiUrl', apiServer.url);
+  project.provide('gpBaseUrl', gpStaticServer?.url ?? '');
 }
 
 export async function teardown(): Promise<void> {
   await browserServer?.close();
   await staticServer?.close();
+  await gpStaticServer?.close();
   await apiServer?.close();
   if (apiDataDir !== undefined) rmSync(apiDataDir, { recursive: true, force: true });
 }

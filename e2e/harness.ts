@@ -1,6 +1,9 @@
 // Opens the built app in a phone-sized page of the shared browser.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/shell_hooks';
+import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
 
 let browser: Browser | undefined;
 
@@ -17,8 +20,23 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+export interface OpenAppOptions {
+  /** Whether the player has already accepted the privacy consent (default true). */
+  readonly consented?: boolean;
+  /** The built app to open (default the default target's). */
+  readonly baseUrl?: string;
+}
+
+/** The player has accepted the privacy consent before every page of the context opens. */
+export async function storeConsent(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    domesticPrivacyConsentKey,
+  );
+}
+
 /** A fresh browser context (its own storage) with the app opened at `path`. */
-export async function openApp(path = '/'): Promise<AppPage> {
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
   ).newContext({
@@ -27,12 +45,32 @@ export async function openApp(path = '/'): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
   });
+  if (options.consented ?? true) {
+    await context.addInitScript(
+      (key) => localStorage.setItem(key, 'true'),
+      domesticPrivacyConsentKey,
+    );
+  }
   const page = await context.newPage();
-  await page.goto(new URL(path, inject('baseUrl')).toString());
+  await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
 }
 
 export async function closeSharedBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/** Waits until the data chain has built its caches. */
+export async function dataLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+}
+
+/** Waits until the automatic login at start has finished (signed in or not). */
+export async function autoLoginSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window.zlkoDebug?.logLines?.() ?? []).includes('FINE: GlobalLogger: Try Auto Login..') &&
+      window.zlkoDebug?.shell?.loginStatus() !== 1,
+  );
 }

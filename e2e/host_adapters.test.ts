@@ -96,8 +96,10 @@ describe('origin-private file store', () => {
       const host = window.zlkoDebug?.host;
       if (host === undefined) throw new Error('no host hooks');
       const store = host.createBrowserFileStore();
-      await store.writeText('/support/usercache.json', '{"old":true}');
-      const raw = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+      // A folder of its own: the running app writes its settings beside it.
+      await store.writeText('/support/adapter_check/usercache.json', '{"old":true}');
+      const support = await (await navigator.storage.getDirectory()).getDirectoryHandle('support');
+      const raw = await support.getDirectoryHandle('adapter_check');
       const onDisk = await (await (await raw.getFileHandle('usercache.json')).getFile()).text();
 
       // The device fails half-way through the new content.
@@ -109,7 +111,10 @@ describe('origin-private file store', () => {
       };
       let failure = 'no failure';
       try {
-        await store.writeText('/support/usercache.json', '{"new":"much longer content"}');
+        await store.writeText(
+          '/support/adapter_check/usercache.json',
+          '{"new":"much longer content"}',
+        );
       } catch (error) {
         failure = error instanceof Error ? error.message : String(error);
       } finally {
@@ -118,8 +123,8 @@ describe('origin-private file store', () => {
       return {
         onDisk,
         failure,
-        after: await store.readText('/support/usercache.json'),
-        listed: await store.list('/support'),
+        after: await store.readText('/support/adapter_check/usercache.json'),
+        listed: await store.list('/support/adapter_check'),
       };
     });
     expect(outcome).toEqual({

@@ -13,7 +13,7 @@ import { DataTD } from '../src/lib_dna/td_parser';
 import { wireAppCores } from '../src/tab_root/app_wiring';
 import { buildSampleTables } from '../tools/sample_data/sample_data_set';
 import { encodeTableText } from '../tools/table_encoder';
-import { closeSharedBrowser, sharedBrowser } from './harness';
+import { closeSharedBrowser, sharedBrowser, storeConsent } from './harness';
 
 afterAll(closeSharedBrowser);
 // The expected rows are computed here with the cores bound as the app binds them.
@@ -48,6 +48,7 @@ describe('the home tab’s rows in the browser', () => {
       await sharedBrowser()
     ).newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: zone });
     await context.clock.setFixedTime(moment);
+    await storeConsent(context);
     const page = await context.newPage();
     await page.goto(inject('baseUrl'));
     await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);

@@ -1,13 +1,13 @@
 // The app as `make start` serves it: the same server function, the built app, an English
 // browser. Every table is fetched as a data file (none answered with the app's page in its
-// place), the load logs nothing severe and every interface text, the first one too, is in the
-// browser's language.
+// place), the load logs nothing severe and every interface text, from the consent dialog of
+// a first start on, is in the browser's language.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bdFiles } from '../src/game_data/data_files';
 import type {} from '../src/debug/data_hooks';
 import { serveApp } from '../tools/serve_app';
 import type { ServedApp } from '../tools/serve_app';
-import { closeSharedBrowser, sharedBrowser } from './harness';
+import { closeSharedBrowser, dataLoaded, sharedBrowser } from './harness';
 
 let served: ServedApp;
 
@@ -30,7 +30,7 @@ describe('the app as `make start` serves it', () => {
       const shown: string[] = [];
       Reflect.set(window, 'shownTexts', shown);
       new MutationObserver(() => {
-        const text = document.querySelector('[data-testid="app"]')?.textContent ?? '';
+        const text = document.body.innerText;
         if (text !== '' && shown.at(-1) !== text) shown.push(text);
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
@@ -42,9 +42,12 @@ describe('the app as `make start` serves it', () => {
       if (name !== undefined) tables.set(decodeURIComponent(name), `${response.status()} ${type}`);
     });
     await page.goto(`${served.appUrl}/`);
-    await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
-    const title = page.getByTestId('app-title');
-    await title.waitFor();
+    await page.getByRole('button', { name: 'Agree and enter' }).click();
+    await dataLoaded(page);
+    await page
+      .getByRole('region', { name: 'Home' })
+      .getByText('This page is empty for now.')
+      .waitFor();
     await page.screenshot({ path: 'test-results/served_app.png' });
 
     const severe = await page.evaluate(() =>
@@ -54,11 +57,12 @@ describe('the app as `make start` serves it', () => {
     expect([...tables.keys()].sort()).toEqual([...bdFiles].sort());
     expect(bdFiles).toHaveLength(74);
     expect(new Set(tables.values())).toEqual(new Set(['200 application/octet-stream']));
-    expect(await title.textContent()).toBe('Zelkora Saga Companion');
-    expect(await page.evaluate(() => Reflect.get(window, 'shownTexts'))).toEqual([
-      'Loading data...',
-      'Zelkora Saga Companion',
-    ]);
+    const shown = await page.evaluate((): string[] => {
+      const texts: unknown = Reflect.get(window, 'shownTexts');
+      return Array.isArray(texts) ? texts.filter((text) => typeof text === 'string') : [];
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((text) => /[\u3400-\u9fff]/.test(text))).toEqual([]);
     await context.close();
   });
 });

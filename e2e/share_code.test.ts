@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
 import { sharedBuildFields } from '../src/builds/testing/shared_build_fields';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 
 afterAll(closeSharedBrowser);
 
@@ -10,7 +10,7 @@ describe('share links in the browser', () => {
     'turns a sample build (%s weapon) into a link and reads the same build back',
     async (kind) => {
       const app = await openApp();
-      await app.page.getByTestId('app-title').waitFor();
+      await dataLoaded(app.page);
       const result = await app.page.evaluate((weaponKind) => {
         const hooks = window.zlkoDebug?.shareCode;
         if (hooks === undefined) throw new Error('no share-code hooks');

@@ -4,14 +4,16 @@ import { closeSharedBrowser, openApp } from './harness';
 afterAll(closeSharedBrowser);
 
 describe('the built app', () => {
-  it('starts without a page error and leaves the loading state for a text of the enciphered interface table', async () => {
+  it('starts without a page error and leaves the tab spinner for a text of the enciphered interface table', async () => {
     const app = await openApp();
     const pageErrors: string[] = [];
     app.page.on('pageerror', (error) => pageErrors.push(error.message));
-    const title = app.page.getByTestId('app-title');
-    await title.waitFor();
-    expect(await title.textContent()).toBe('Zelkora Saga Companion');
-    expect(await app.page.getByTestId('data-loading').count()).toBe(0);
+    // The built-in text is Chinese: the English one comes from the sample table.
+    await app.page
+      .getByRole('region', { name: 'Home' })
+      .getByText('This page is empty for now.')
+      .waitFor();
+    expect(await app.page.getByRole('progressbar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await app.close();
   });

@@ -13,8 +13,8 @@ interface StepOutcome {
 
 const resultsDir = 'test-results';
 
-function run(command: string, args: string[]): boolean {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
   return result.status === 0;
 }
 
@@ -32,9 +32,14 @@ function readVitestCounts(file: string): { passed: number; failed: number } | un
   }
 }
 
-function check(name: string, command: string, args: string[]): StepOutcome {
+function check(
+  name: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): StepOutcome {
   console.log(`\n=== ${name} ===`);
-  const ok = run(command, args);
+  const ok = run(command, args, env);
   return { name, ok, passed: 0, failed: ok ? 0 : 1 };
 }
 
@@ -66,7 +71,13 @@ outcomes.push(vitest('unit tests', [], `${resultsDir}/unit.json`));
 process.env.ZLKO_TEST_BUILD ??= '1';
 const build = check('build', 'npx', ['vite', 'build']);
 outcomes.push(build);
-if (build.ok) {
+// A target without the consent gate, for the browser test of a start that asks nothing.
+const gpBuild = check('build (android_gp)', 'npx', ['vite', 'build'], {
+  ...process.env,
+  ZLKO_TARGET: 'android_gp',
+});
+outcomes.push(gpBuild);
+if (build.ok && gpBuild.ok) {
   outcomes.push(
     vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
   );

@@ -106,6 +106,9 @@ export function domesticAppFilingNumber(): string {
   return appSettings.ZLKO_APP_FILING_NUMBER.trim();
 }
 
-export function shouldShowDomesticAppFilingNumber(show: boolean): boolean {
-  return show && domesticAppFilingNumber() !== '';
+export function shouldShowDomesticAppFilingNumber(
+  show: boolean,
+  filingNumber: string = domesticAppFilingNumber(),
+): boolean {
+  return show && filingNumber.trim() !== '';
 }

@@ -2,7 +2,7 @@
 // documents, and the two answers. It cannot be dismissed: a tap outside and the system back
 // leave it open, so the only ways out are the two buttons.
 import type { ReactNode } from 'react';
-import { DialogFrame, DialogTitle } from '../dialogs/dialog_frame';
+import { DialogFrame } from '../dialogs/dialog_frame';
 import { DialogAction } from '../dialogs/dialog_result';
 import { closeWith, useDialogRoute } from '../dialogs/dialog_route_view';
 import { DialogStack } from '../dialogs/dialog_stack';
@@ -26,10 +26,10 @@ export function DomesticPrivacyDialog({
   const appName = LocalizationKeys.uu('ZL向导:远境', 'loc_app_name');
   return (
     <DialogFrame width={sizes.dialogWidth} className={styles.box} onTapOutside={ignoreTap}>
-      <DialogTitle
-        text={LocalizationKeys.uu('用户协议与隐私政策', 'loc_domestic_privacy_title')}
-        size={20}
-      />
+      {/* In the flow, not over the box's top: a long title wraps onto the paragraph's place. */}
+      <h2 id={route.titleId} className={styles.title}>
+        {LocalizationKeys.uu('用户协议与隐私政策', 'loc_domestic_privacy_title')}
+      </h2>
       <p className={styles.paragraph}>
         {LocalizationKeys.uu(
           '欢迎使用%s！我们依据《隐私政策》处理提供服务所必需的个人信息，并且只在您同意后开始处理。请您仔细阅读',

@@ -6,6 +6,7 @@ import { installHostDebugHooks } from './host_hooks';
 import { installNetworkDebugHooks } from './network_hooks';
 import { installSearchDebugHooks } from './search_hooks';
 import { installShareCodeHooks } from './share_code_hooks';
+import { installShellDebugHooks } from './shell_hooks';
 import { installUserDataHooks } from './user_data_hooks';
 
 export function installAppDebugHooks(): void {
@@ -16,4 +17,5 @@ export function installAppDebugHooks(): void {
   installShareCodeHooks();
   installSearchDebugHooks();
   installExtraSearchDebugHooks();
+  installShellDebugHooks();
 }

@@ -79,4 +79,19 @@ describe('the data start-up', () => {
     expect(log.matching('Config Data Loaded.')).toHaveLength(1);
     expect(GlobalCache.instance.dataLoading.value).toBe(false);
   });
+
+  it('reads the settings before the tables, and loads the data when the settings fail', async () => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    const phases: string[] = [];
+    await runDataStartup(dm, {
+      initializeGlobalCache: async () => {
+        phases.push('settings');
+        throw new Error('appcache.json unreadable');
+      },
+      onPhase: (phase) => phases.push(phase),
+    });
+    expect(phases).toEqual(['settings', 'loading', 'building', 'done']);
+    expect(log.matching('加载设置失败')).toHaveLength(1);
+    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+  });
 });

@@ -11,6 +11,7 @@ import { idRequest } from '../network/api_request';
 import { UserLoginResponse } from '../network/request_structs';
 import type { ResponseData } from '../network/response_data';
 import { ports } from '../ports/registry';
+import { appSettings } from '../settings/build_settings';
 
 export const autoLoginPath = '/autoLogin';
 /** Longest wait for the answer; a later one is ignored. */
@@ -70,6 +71,7 @@ async function tryAutoLogin(cache: GlobalCache): Promise<Failure | 'signedIn' | 
   }
   cache.userId.value = auth.userId;
   cache.token.value = auth.token;
+  GlobalLogger.log.info(`尝试自动登录 服务器:[${appSettings.ZLKO_API_HOST}]`);
   const answer = await answerWithin(
     idRequest(autoLoginPath, { popAlert: false }),
     autoLoginTimeoutMs,
@@ -92,6 +94,7 @@ export async function checkAutoLogin(options: AutoLoginOptions = {}): Promise<Au
   const cache = options.cache ?? GlobalCache.instance;
   const rootViewShown =
     options.rootViewShown ?? (() => GlobalState.instance.dialogHost !== undefined);
+  GlobalLogger.log.fine('Try Auto Login..');
   cache.loginStatus.value = LoginStatus.signingIn;
   void cache.rebuild();
   let result: Failure | 'signedIn' | 'superseded';
