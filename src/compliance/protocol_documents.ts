@@ -9,7 +9,7 @@ import {
 export function openDomesticProtocolDocument(
   document: DomesticProtocolDocument,
 ): Promise<ExternalUrlResult> {
-  return ExternalUrlService.open(domesticProtocolDocumentUrl(document));
+  return ExternalUrlService.instance.openSystemComplianceUrl(domesticProtocolDocumentUrl(document));
 }
 
 /** The openers the consent dialog and the About page are given. */

@@ -33,6 +33,7 @@ import { GlobalCache } from '../user_data/global_cache';
 import { wireAppCores } from './app_wiring';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
+import { markStartup } from './startup_marks';
 import { wireShellPlatform } from './shell_platform_wiring';
 
 /** What the entry of a build hands the start-up: the host's adapters and the page's element. */
@@ -50,6 +51,7 @@ const shellLog = (): Logger => Logger.named('WikiHandlerManager');
 
 /** The entry point of a build target. */
 export function main(target: ClientTarget, host: AppEntryHost): void {
+  markStartup('main');
   mainInit(target, host).catch((error: unknown) =>
     GlobalLogger.log.severe(`start-up failed: ${String(error)}`, error),
   );

@@ -19,12 +19,13 @@ import { Logger } from '../logging/logger';
 import type { RepeatTaskScheduler } from '../navigation/repeat_task_scheduler';
 import type { AppLifecyclePort, AppLifecycleState } from '../platform/app_lifecycle';
 import type { KeyboardVisibilityStream } from '../platform/keyboard_visibility_service';
+import { permissionStatusText } from '../platform/platform_permission_service';
 import { FlowValue } from '../stateflow';
 import type { FlowSubscription } from '../stateflow';
 import type { PlatformCapFlags } from '../targets/platform_cap_flags';
 import type { GlobalCache } from '../user_data/global_cache';
 import type { GlobalState } from './global_state';
-import type { LinkSubscription, PostConsentPlatform } from './post_consent_platform';
+import type { PostConsentPlatform } from './post_consent_platform';
 
 /** What the state reaches of the app; the root view binds the real ones (my_app_wiring.ts). */
 export interface MyAppStateDeps {
@@ -70,7 +71,7 @@ export class MyAppState {
 
   private _mounted = false;
   private _stopLifecycle: (() => void) | undefined;
-  private _deepLinkSubscription: LinkSubscription | undefined;
+  private _deepLinkSubscription: FlowSubscription | undefined;
   private _keyboardSubscription: FlowSubscription | undefined;
 
   constructor(private readonly _deps: MyAppStateDeps) {
@@ -237,7 +238,7 @@ export class MyAppState {
     try {
       const status = await platform.storagePermissionStatus();
       shellLog().finer(`Storage使用权限状态: ${status}`);
-      if (status === 'granted') return;
+      if (status === permissionStatusText('granted')) return;
       if (await platform.shouldShowStorageRationale()) {
         await this._deps.explainStoragePermission();
       }

@@ -23,13 +23,20 @@ import { GlobalState } from './global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';
+import { markStartup } from './startup_marks';
 
 /** The data chain: a stars sync for the caches, then the load from the folders to the caches. */
 async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   const cache = GlobalCache.instance;
   const dm = DataManager.instance;
   dm.wikiSyncState = new WikiSyncState(cache);
-  await runDataStartup(dm, { initializeGlobalCache: () => cache.initialize(), afterFirstLoad });
+  await runDataStartup(dm, {
+    initializeGlobalCache: () => cache.initialize(),
+    afterFirstLoad,
+    onPhase: (phase) => {
+      if (phase !== 'idle') markStartup(phase);
+    },
+  });
 }
 
 async function explainStoragePermission(): Promise<void> {

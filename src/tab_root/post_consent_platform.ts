@@ -1,12 +1,18 @@
 // The platform services the start-up reaches once the player has consented: the push and
 // WeChat SDKs, the rating client, tracking authorisation, deep links and the storage
-// permission. Each answers as its facade does (disabled, started, failed) and never throws.
-import { GlobalLogger } from '../logging/global_logger';
-import { currentPlatformCaps } from '../targets/platform_caps';
-
-export interface LinkSubscription {
-  cancel(): void;
-}
+// permission, each through its facade (which checks its capability first and answers
+// disabled, started or failed instead of throwing).
+import { AppRatingService } from '../platform/app_rating_service';
+import { DeepLinkService } from '../platform/deep_link_service';
+import {
+  PlatformPermissionKind,
+  PlatformPermissionService,
+  permissionStatusText,
+} from '../platform/platform_permission_service';
+import { PushNotificationService } from '../platform/push_notification_service';
+import { TrackingAuthorizationService } from '../platform/tracking_authorization_service';
+import { WeChatService } from '../platform/wechat_service';
+import type { FlowSubscription } from '../stateflow';
 
 export interface PostConsentPlatform {
   initializePush(): Promise<unknown>;
@@ -17,26 +23,28 @@ export interface PostConsentPlatform {
   /** The link that started the app, or none. */
   initialDeepLink(): Promise<string | undefined>;
   /** Each incoming link; errors of the stream never reach the listener. */
-  listenDeepLinks(onLink: (link: string) => void): LinkSubscription;
+  listenDeepLinks(onLink: (link: string) => void): FlowSubscription;
+  /** The storage permission's status as the log shows it; "granted" when granted. */
   storagePermissionStatus(): Promise<string>;
   shouldShowStorageRationale(): Promise<boolean>;
   requestStoragePermission(): Promise<string>;
 }
 
-function disabled(service: string): Promise<string> {
-  GlobalLogger.log.fine(`${service}: disabled`);
-  return Promise.resolve('disabled');
-}
+const storage = PlatformPermissionKind.storage;
 
-/** The services as this build has them: none of them exists on the web yet. */
 export const postConsentPlatform: PostConsentPlatform = {
-  initializePush: () => disabled('push'),
-  initializeRating: () => disabled('rating'),
-  registerWeChat: () => disabled('WeChat'),
-  requestTracking: () => disabled('tracking'),
-  initialDeepLink: () => Promise.resolve(undefined),
-  listenDeepLinks: () => ({ cancel: () => undefined }),
-  storagePermissionStatus: () => Promise.resolve('disabled'),
-  shouldShowStorageRationale: () => Promise.resolve(currentPlatformCaps().storagePermission),
-  requestStoragePermission: () => Promise.resolve('disabled'),
+  initializePush: () => PushNotificationService.instance.initialize(),
+  initializeRating: () => AppRatingService.instance.initialize(),
+  registerWeChat: () => WeChatService.instance.registerForTarget(),
+  requestTracking: async () => {
+    const result = await new TrackingAuthorizationService().request();
+    return result.type === 'completed' ? result.status : result.type;
+  },
+  initialDeepLink: async () => (await DeepLinkService.instance.getInitialLink()) ?? undefined,
+  listenDeepLinks: (onLink) => DeepLinkService.instance.links.listen(onLink),
+  storagePermissionStatus: async () =>
+    permissionStatusText(await PlatformPermissionService.instance.status(storage)),
+  shouldShowStorageRationale: () => PlatformPermissionService.instance.shouldShowRequestRationale(),
+  requestStoragePermission: async () =>
+    permissionStatusText(await PlatformPermissionService.instance.request(storage)),
 };

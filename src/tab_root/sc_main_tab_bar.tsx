@@ -19,6 +19,7 @@ import { WikiTabPage } from '../tab_wiki/wiki_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { GlobalState } from './global_state';
 import { MainTabBarState } from './main_tab_bar_state';
+import { markStartup } from './startup_marks';
 import styles from './sc_main_tab_bar.module.css';
 
 const tabPages: readonly (() => ReactNode)[] = [
@@ -51,6 +52,9 @@ export function SCMainTabBar(): ReactNode {
   useFlow(visible);
   const loading = cache.dataLoading.value;
   if (!loading && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
+  useEffect(() => {
+    if (!loading) markStartup('first-tab');
+  }, [loading]);
 
   return (
     <div className={styles.bar}>
