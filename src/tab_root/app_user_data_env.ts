@@ -1,21 +1,14 @@
 // The global caches bound to the app's own owners: folders, automatic saving and languages
-// of the game database, the native bridge's older-installation data, the sign-in and the
-// credential store. The builds tab's navigator is reached through a hook that the navigation layer
-// installs when it starts.
+// of the game database, the native bridge's older-installation data, the sign-in, the
+// credential store and the builds tab's navigator, which a sign-out returns to its first page.
 import { GlobalLogger } from '../logging/global_logger';
 import { NativeBridge } from '../platform/native_bridge';
 import { LoginAuthStore } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
 import { login, logout } from '../login/sign_in';
+import { resetPageRoutes } from '../navigation/global_navigation';
 import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
 import type { AccountOps, GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
-
-let pageRouteReset: () => void = () => undefined;
-
-/** Installed by the navigation layer: returns the builds tab to its first page. */
-export function setPageRouteReset(reset: () => void): void {
-  pageRouteReset = reset;
-}
 
 /** The game database's facts, read afresh at every use. */
 export function dataManagerFacts(): GameDataFacts {
@@ -78,7 +71,7 @@ export function appUserDataEnv(): UserDataEnv {
       fetchOldData: () => NativeBridge.fetchOldData(),
       hideOldData: () => NativeBridge.hideOldData(),
     },
-    resetPageRoutes: () => pageRouteReset(),
+    resetPageRoutes,
     saveLoginAuth,
     accounts: appAccounts,
   };
