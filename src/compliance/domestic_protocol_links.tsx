@@ -15,11 +15,25 @@ export interface ProtocolTextStyle {
   readonly fontSize?: number;
 }
 
-function linkStyle(style: ProtocolTextStyle | undefined): CSSProperties {
-  return {
+/** An underlined link in the style's colour, the link colour when it has none. */
+function ProtocolLink({
+  style,
+  onTap,
+  children,
+}: {
+  readonly style: ProtocolTextStyle | undefined;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}): ReactNode {
+  const shown: CSSProperties = {
     color: argbToCss(style?.color ?? themeColors.link),
     fontSize: style?.fontSize,
   };
+  return (
+    <button type="button" className={styles.link} style={shown} onClick={onTap}>
+      {children}
+    </button>
+  );
 }
 
 /** The style's colour (white when none) at a share of its opacity. */
@@ -38,25 +52,15 @@ export function buildDomesticProtocolLinks(
   if (!show) return null;
   return (
     <div className={styles.row}>
-      <button
-        type="button"
-        className={styles.link}
-        style={linkStyle(style)}
-        onClick={onOpenUserAgreement}
-      >
+      <ProtocolLink style={style} onTap={onOpenUserAgreement}>
         {LocalizationKeys.uu('用户协议', 'loc_user_agreement')}
-      </button>
+      </ProtocolLink>
       <span className={styles.separator} style={fadedStyle(style, 0.7)} aria-hidden="true">
         |
       </span>
-      <button
-        type="button"
-        className={styles.link}
-        style={linkStyle(style)}
-        onClick={onOpenPrivacyPolicy}
-      >
+      <ProtocolLink style={style} onTap={onOpenPrivacyPolicy}>
         {LocalizationKeys.uu('隐私政策', 'loc_privacy_policy')}
-      </button>
+      </ProtocolLink>
     </div>
   );
 }
@@ -69,11 +73,11 @@ export function buildDomesticAppFilingNumber(
   if (!shouldShowDomesticAppFilingNumber(show)) return null;
   return (
     <div className={styles.filing}>
-      <button type="button" className={styles.link} style={linkStyle(style)} onClick={onTap}>
+      <ProtocolLink style={style} onTap={onTap}>
         {LocalizationKeys.uu('APP备案号：%s', 'loc_domestic_app_filing_number', [
           domesticAppFilingNumber(),
         ])}
-      </button>
+      </ProtocolLink>
       <span className={styles.hint} style={fadedStyle(style, 0.72)}>
         {LocalizationKeys.uu('点击备案号可跳转工信部备案系统查询', 'loc_domestic_app_filing_hint')}
       </span>

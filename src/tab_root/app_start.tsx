@@ -91,7 +91,7 @@ export async function initPreConsent(): Promise<void> {
   if (currentPlatformCaps().homeIndicator) await HomeIndicatorService.deferBottomEdge();
   HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
   shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
-  FilterManager.init();
+  FilterManager.instance.rebuildCache();
   BackButtonHandler.fallback = onQuitApp;
   shellLog().finer('REBUILD CACHE');
 }
