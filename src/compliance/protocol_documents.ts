@@ -1,6 +1,7 @@
-// Opening the two documents of the consent outside the app.
+// Opening the two documents of the consent, and the filing look-up, outside the app.
 import { ExternalUrlService } from '../platform/external_url_service';
 import type { ExternalUrlResult } from '../platform/external_url_service';
+import { appSettings } from '../settings/build_settings';
 import {
   DomesticProtocolDocument,
   domesticProtocolDocumentUrl,
@@ -19,3 +20,10 @@ export const domesticDocumentOpeners = {
   onOpenUserAgreement: (): void =>
     void openDomesticProtocolDocument(DomesticProtocolDocument.userAgreement),
 };
+
+/** The national filing look-up page, which the About page's filing number opens. */
+export function openDomesticAppFilingLookup(): Promise<ExternalUrlResult> {
+  return ExternalUrlService.instance.openSystemComplianceUrl(
+    appSettings.ZLKO_APP_FILING_LOOKUP_URL,
+  );
+}
