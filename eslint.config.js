@@ -60,9 +60,10 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fi
 //   date-fns         helpers/date_format_lib.ts
 //   @use-gesture/react  controls/gesture_lib.ts
 //   react-virtuoso   controls/virtual_list_lib.tsx
+//   @dnd-kit/*       controls/dnd_lib.tsx
 //   node:*           src/host/node_*.ts
 //   highs            bench/highs_lib.ts (the hard-search benchmark's reference solver)
-// @dnd-kit/*, qrcode and jsqr follow the same rule when they arrive.
+// qrcode and jsqr follow the same rule when they arrive.
 const wrapperFiles = ['src/**/*_lib.ts', 'src/**/*_lib.tsx', 'src/host/**'];
 const packagesThroughWrappers = {
   regex: '^(?!\\.|react$|react/|react-dom$|react-dom/)',
