@@ -1,17 +1,25 @@
 // The one wrapper of the drag-reorder library: a vertical list whose rows the player moves by
-// holding and dragging them (a touch or the mouse: pointer events). A row's handle is its own
+// holding and dragging them with a finger, or dragging them with the mouse. A row's handle is its own
 // button, which keeps its tap and its keys. The owner keeps the order and hears each finished
 // move.
 import { useRef } from 'react';
-import type { CSSProperties, MouseEvent, PointerEvent, ReactNode } from 'react';
-import { closestCenter, DndContext, PointerSensor, useSensor, useSensors } from '@dnd-kit/core';
+import type { CSSProperties, MouseEvent, ReactNode, TouchEvent } from 'react';
+import {
+  closestCenter,
+  DndContext,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+} from '@dnd-kit/core';
 import type { DragEndEvent } from '@dnd-kit/core';
 import { SortableContext, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 
 /** What a row spreads on its drag handle (the row's own button). */
 export interface DragHandleProps {
   readonly ref: (element: HTMLElement | null) => void;
-  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  readonly onMouseDown: (event: MouseEvent<HTMLElement>) => void;
+  readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;
 }
 
 export interface ReorderableListProps<T> {
@@ -26,16 +34,21 @@ export interface ReorderableListProps<T> {
   readonly ariaLabel: string;
 }
 
-/** A hold this long starts a drag, so that a quick tap stays a tap and a swipe scrolls. */
-const holdMs = 180;
+/**
+ * A finger starts a drag after a short hold, so that a quick tap stays a tap and a swipe
+ * scrolls the list; the mouse after a few pixels of movement.
+ */
+const holdMs = 200;
 const holdTolerancePx = 6;
+const mouseDistancePx = 5;
 
 export function ReorderableList<T>(props: ReorderableListProps<T>): ReactNode {
   const { items, itemKey, onReorder } = props;
   const sensors = useSensors(
-    useSensor(PointerSensor, {
+    useSensor(TouchSensor, {
       activationConstraint: { delay: holdMs, tolerance: holdTolerancePx },
     }),
+    useSensor(MouseSensor, { activationConstraint: { distance: mouseDistancePx } }),
   );
   // The release that ends a drag also clicks the row under it; that click is no tap.
   const swallowClick = useRef(false);
@@ -95,7 +108,8 @@ function SortableRow(props: {
   };
   const handle: DragHandleProps = {
     ref: setActivatorNodeRef,
-    onPointerDown: (event) => listeners?.['onPointerDown']?.(event),
+    onMouseDown: (event) => listeners?.['onMouseDown']?.(event),
+    onTouchStart: (event) => listeners?.['onTouchStart']?.(event),
   };
   return (
     <li ref={setNodeRef} className={props.className} style={style} data-dragging={isDragging}>

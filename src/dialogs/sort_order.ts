@@ -3,11 +3,6 @@
 // of the copy, which redraws the dialog.
 import type { SortData } from '../user_data/sort_data';
 
-/** The interface-text key of a sort key's label. */
-export function sortTypeLabelKey(type: number): string {
-  return `loc_sorttype_${type + 1}`;
-}
-
 /**
  * Moves the entry at `from` so that it lands before the entry that stood at `before` (the
  * list's length puts it last). Positions outside the list change nothing.

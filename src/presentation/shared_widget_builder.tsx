@@ -130,9 +130,13 @@ function ClearButton({ onClear }: { onClear: () => void }): ReactElement {
   );
 }
 
-/** Selects the whole text whenever the field gains or loses the focus. */
+/**
+ * Selects the whole text whenever the field gains or loses the focus. The range is set, not
+ * `select()`ed: selecting would take the focus back as it leaves.
+ */
 function selectAll(event: { currentTarget: HTMLInputElement }): void {
-  event.currentTarget.select();
+  const field = event.currentTarget;
+  field.setSelectionRange(0, field.value.length);
 }
 
 /** The controller's text, read again after each change; `onChange` hears every change. */
@@ -361,9 +365,7 @@ function BuildIcons({ build }: { build: UserBuildData }): ReactElement {
   useFlow(build);
   const cells = DataManager.instance.icons.map((define) => ({
     id: define.id,
-    content: (
-      <span style={{ width: 32, height: 32 }}>{SharedImage.buildBuildIcon(define.id, 2)}</span>
-    ),
+    content: <span className={styles.pickerIcon}>{SharedImage.buildBuildIcon(define.id, 2)}</span>,
   }));
   return (
     <PickerPanel

@@ -31,6 +31,7 @@ import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { wireAppCores } from './app_wiring';
+import { wireSharedDialogs } from './dialog_wiring';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
 import { markStartup } from './startup_marks';
@@ -65,6 +66,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   void GlobalLogger.init();
   wireAppCores();
   FilterManager.instance.rebuildCache();
+  wireSharedDialogs();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
   installAppDebugHooks();
   applyTheme(document.documentElement);

@@ -4,6 +4,8 @@ import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
 import { FiltersGallery } from './filters_gallery';
+import { DialogsGallery } from './dialogs_gallery';
+import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
@@ -32,6 +34,8 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   scroll2d: Scroll2dGallery,
   platform: PlatformGallery,
   filters: FiltersGallery,
+  dialogs: DialogsGallery,
+  event_rows: EventRowsGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -1,0 +1,313 @@
+// The shared dialogs in their gallery, driven as a player would: each dialog's choices and
+// how it closes (a tap on a row or a button, a tap outside, the back action), the tag limit,
+// the sort order reordered by dragging, the focus rule of the text dialogs, the account
+// dialogs and the first-use settings.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { closeSharedBrowser, openApp } from './harness';
+import type { AppPage } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+let app: AppPage;
+let page: Page;
+
+beforeEach(async () => {
+  app = await openApp('/?gallery=dialogs');
+  page = app.page;
+  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
+const dialog = () => page.getByRole('dialog');
+const open = (name: string) => page.getByRole('button', { name, exact: true }).click();
+/** A tap on the dim layer above the box. */
+const tapOutside = () => page.mouse.click(195, 40);
+
+/** The screen once the dialog's opening animation has ended. */
+async function look(name: string): Promise<void> {
+  await dialog().evaluate((box) => Promise.all(box.getAnimations().map((run) => run.finished)));
+  await checkScreen(page, name);
+}
+
+describe('the common selection', () => {
+  it('hands back the tapped row, ignores a disabled one and keeps the choice on a tap outside', async () => {
+    await open('common selection');
+    const rows = dialog().getByRole('list').getByRole('button');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await look('dialog_common_selection');
+    await rows.nth(2).click({ force: true });
+    expect(await dialog().count()).toBe(1);
+    await rows.nth(3).click();
+    await expect.poll(record).toBe('common selection: 3');
+
+    await open('none selected');
+    await expect.poll(() => rows.count()).toBe(4);
+    expect(await dialog().locator('[aria-pressed="true"]').count()).toBe(0);
+    await tapOutside();
+    await expect.poll(record).toBe('common selection: 7');
+    await open('common selection');
+    await page.goBack();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('common selection: 7');
+  });
+});
+
+describe('the tag selection', () => {
+  it('limits a build to eight tags, shaking the counter, and confirms on a tap outside', async () => {
+    await open('build tags');
+    const counter = dialog().getByRole('status');
+    await expect.poll(() => counter.innerText()).toBe('Tags chosen: 3/8');
+    const chips = dialog().locator('section:not(:first-child) button');
+    for (
+      let index = 0;
+      (await dialog().getByRole('button', { pressed: true }).count()) < 8;
+      index++
+    ) {
+      const chip = chips.nth(index);
+      if ((await chip.getAttribute('aria-pressed')) === 'false') await chip.click();
+    }
+    await expect.poll(() => counter.innerText()).toBe('Tags chosen: 8/8');
+    const unchosen = dialog().getByRole('listitem').getByRole('button', { pressed: false }).first();
+    await unchosen.click();
+    expect(await counter.innerText()).toBe('Tags chosen: 8/8');
+    expect(await counter.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(244, 67, 54)');
+    expect(await counter.evaluate((node) => node.getAnimations().length)).toBe(1);
+    await look('dialog_tag_selection_full');
+    await tapOutside();
+    await expect.poll(record).toMatch(/^build tags: (\d+,){7}\d+$/);
+  });
+
+  it('has no limit and no automatic tags when searching', async () => {
+    await open('search tags');
+    await expect
+      .poll(() => dialog().getByRole('heading', { level: 2 }).innerText())
+      .toBe('Search by tags');
+    expect(await dialog().getByRole('status').count()).toBe(0);
+    const chips = dialog().getByRole('listitem').getByRole('button', { pressed: false });
+    for (let count = 0; count < 10; count++) await chips.first().click();
+    expect(await dialog().getByRole('button', { pressed: true }).count()).toBe(10);
+    await look('dialog_tag_selection_search');
+    await dialog().getByRole('button', { name: 'Clear all' }).click();
+    await tapOutside();
+    await expect.poll(record).toBe('search tags: none');
+  });
+});
+
+describe('the sort dialog', () => {
+  const labels = () => dialog().getByRole('list').getByRole('button').allInnerTexts();
+
+  it('reorders by dragging, ticks keys and the direction, and applies only with its button', async () => {
+    await open('sort');
+    await expect
+      .poll(labels)
+      .toEqual([
+        'Defence',
+        'Fire res.',
+        'Water res.',
+        'Thunder res.',
+        'Ice res.',
+        'Dragon res.',
+        'Free slots',
+        'Free lv1 slots',
+        'Free lv2 slots',
+        'Free lv3 slots',
+        'Free lv4 slots',
+      ]);
+    const row = (name: string) => dialog().getByRole('button', { name, exact: true });
+    // Drag the first key below the third.
+    const from = await row('Defence').boundingBox();
+    const below = await row('Water res.').boundingBox();
+    if (from === null || below === null) throw new Error('rows not laid out');
+    await page.mouse.move(from.x + 40, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(
+        from.x + 40,
+        from.y +
+          from.height / 2 +
+          ((below.y + below.height * 0.75 - from.y - from.height / 2) * step) / 8,
+      );
+    }
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await labels()).slice(0, 3))
+      .toEqual(['Fire res.', 'Water res.', 'Defence']);
+    await row('Water res.').click();
+    await dialog().getByRole('button', { name: 'Ascending' }).click();
+    await look('dialog_sort');
+    await tapOutside();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('');
+
+    await open('sort');
+    expect((await labels())[0]).toBe('Defence');
+    await row('Fire res.').click();
+    await dialog().getByRole('button', { name: 'Sort', exact: true }).click();
+    await expect.poll(record).toBe('sort: 0 1+ 2 3 4 5 6 7 8 9 10 desc');
+
+    await open('sort');
+    await dialog().getByRole('button', { name: 'Reset order' }).click();
+    await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(0);
+    await tapOutside();
+    await open('sort');
+    expect(await row('Fire res.').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('the text and name dialogs', () => {
+  it('closes the keyboard first on a tap outside, then cancels; confirming hands back the text', async () => {
+    await open('description');
+    const field = dialog().getByRole('textbox');
+    expect(await field.getAttribute('placeholder')).toBe('<Enter text>');
+    await look('dialog_multiline_text');
+    await field.fill('一行\n两行');
+    await tapOutside();
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(false);
+    expect(await dialog().count()).toBe(1);
+    await tapOutside();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('');
+    await open('description');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(record).toBe('description: ""');
+    await open('description');
+    await dialog().getByRole('textbox').fill('说明');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(record).toBe('description: "说明"');
+  });
+
+  it('hands back the typed name at the first tap outside, even while typing', async () => {
+    await open('rename');
+    const field = dialog().getByRole('textbox');
+    await expect.poll(() => field.inputValue()).toBe('我的装饰品配置');
+    await field.fill('新名字');
+    await look('dialog_rename');
+    await tapOutside();
+    await expect.poll(record).toBe('rename: "新名字"');
+  });
+
+  it('keeps the save dialog’s edits when it is left', async () => {
+    await open('save build');
+    const field = dialog().getByRole('textbox');
+    await field.fill('火龙配装');
+    await dialog()
+      .getByRole('button', { name: /^Icon 3$/ })
+      .click();
+    await dialog()
+      .getByRole('button', { name: /^Icon colour 2$/ })
+      .click();
+    await look('dialog_save_build');
+    await tapOutside();
+    await expect.poll(record).toBe('save: 火龙配装 icon 3 colour 2');
+  });
+
+  it('suggests skills as the player types and hands back the picked id', async () => {
+    await open('skill suggestion');
+    const field = dialog().getByRole('textbox', { name: 'Keyword:' });
+    await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
+    await field.fill('zzzz-nothing');
+    await expect.poll(() => dialog().getByRole('status').innerText()).toBe('Nothing matches');
+    await field.fill('a');
+    const first = dialog().getByRole('list').getByRole('button').first();
+    await first.waitFor();
+    await look('dialog_suggestion');
+    await first.click();
+    await expect.poll(record).toMatch(/^suggestion: \d+$/);
+  });
+});
+
+describe('the account dialogs', () => {
+  it('keeps the login page open on a tap beside it and reports its close button', async () => {
+    await open('login');
+    await expect.poll(() => dialog().getByRole('button', { name: 'Close' }).count()).toBe(1);
+    await look('dialog_email_login');
+    await page.mouse.click(10, 10);
+    expect(await dialog().count()).toBe(1);
+    await dialog().getByRole('button', { name: 'Close' }).click();
+    await expect.poll(record).toBe('login closed: 0');
+    await open('password reset');
+    await page.goBack();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('login closed: 0');
+  });
+
+  it('keeps the delete dialog open with the error when the deletion fails, and reports success', async () => {
+    await open('delete account');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog().getByRole('alert').innerText()).toMatch(/^Not deleted: /);
+    await look('dialog_delete_account_failed');
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+
+    await page.evaluate(async () => {
+      const network = window.zlkoDebug?.network;
+      if (network === undefined) throw new Error('no network hooks');
+      const email = `delete-${Date.now()}@example.com`;
+      await network.apiRequest('/registerEmailAccount', {
+        nickName: 'Leaving',
+        email,
+        pass: 'Leav1ngPass',
+        langCode: 'en',
+      });
+      network.signedOutIdentity();
+      const signIn = await network.idRequest('/userLoginEmail', {
+        body: { email, pass: 'Leav1ngPass' },
+        resetConnection: false,
+      });
+      network.adoptUserId(signIn.data ?? {});
+    });
+    await open('delete account');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(record).toBe('account deleted: 1');
+    expect(await dialog().count()).toBe(0);
+  });
+
+  it('records a rating answer from its buttons only', async () => {
+    await open('rating');
+    const stars = dialog().getByRole('slider', { name: 'Rating' });
+    const box = await stars.boundingBox();
+    if (box === null) throw new Error('no star bar');
+    await page.mouse.click(box.x + 100, box.y + box.height / 2);
+    expect(await stars.getAttribute('aria-valuenow')).toBe('4');
+    await look('dialog_rating');
+    await tapOutside();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('');
+    await open('rating');
+    await dialog().getByRole('button', { name: 'Rate!' }).click();
+    await expect.poll(record).toBe('rating: answer saved');
+  });
+});
+
+describe('the player settings', () => {
+  it('takes the answers on OK, drops them on a tap outside and is marked shown either way', async () => {
+    await open('player settings');
+    await expect.poll(record).toBe('before: platform 0 dlcs [1] hide false not shown');
+    const choice = (group: string, name: string) =>
+      dialog().getByRole('group', { name: group }).getByRole('button', { name });
+    expect(await choice('Your platform:', 'PS4').getAttribute('aria-pressed')).toBe('true');
+    await choice('Your platform:', 'PC').click();
+    await choice('Expansion 霁岭:', 'Off').click();
+    await expect
+      .poll(() => choice('Your platform:', 'PC').getAttribute('aria-pressed'))
+      .toBe('true');
+    await look('dialog_player_info');
+    await tapOutside();
+    await open('read settings');
+    await expect.poll(record).toBe('platform 0 dlcs [1] hide false shown');
+
+    await open('player settings');
+    await choice('Your platform:', 'Xbox One').click();
+    await choice('Unavailable data:', 'Hide').click();
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await open('read settings');
+    await expect.poll(record).toBe('platform 2 dlcs [1] hide true shown');
+  });
+});

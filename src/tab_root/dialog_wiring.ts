@@ -1,0 +1,21 @@
+// Binds the shared dialogs that views below the dialogs open (renaming, saving a build, the
+// login), once, at start-up.
+import { showDialogEmailLogin } from '../dialogs/account_dialogs';
+import { showSaveDialog } from '../dialogs/save_build_dialog';
+import { showRenameDialog } from '../dialogs/text_dialogs';
+import { bindSharedViewRoutes } from '../presentation/shared_view_routes';
+
+export function wireSharedDialogs(): void {
+  bindSharedViewRoutes({
+    showDialogEmailLogin: () => showDialogEmailLogin(),
+    showRenameDialog,
+    showSaveDialog: (build, onSaved) =>
+      showSaveDialog(build, (edited) =>
+        onSaved({
+          name: edited.name ?? '',
+          iconId: edited.iconId ?? 1,
+          colorId: edited.colorId ?? 1,
+        }),
+      ),
+  });
+}
