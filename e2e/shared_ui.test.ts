@@ -164,7 +164,7 @@ describe('the page frame', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect.poll(record).toBe('drawer opened');
     await page.getByRole('button', { name: 'Import a build from a QR code' }).click();
-    await expect.poll(() => dialog().innerText()).toContain('This QR code holds no build');
+    await expect.poll(() => dialog().innerText()).toContain('No build data was found');
     await checkScreen(page, 'shared_page_bad_qr');
   });
 });

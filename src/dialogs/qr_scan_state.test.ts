@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DialogScanQRState } from './qr_scan_state';
-import type { QrCameraController, QrScanResult, ScanQrDialogHost } from './qr_scan_state';
+import type { QrCameraController, QrPictureReading, ScanQrDialogHost } from './qr_scan_state';
 
 class FakeCamera implements QrCameraController {
   onRead: ((text: string | undefined) => void) | undefined;
@@ -14,12 +14,15 @@ class FakeCamera implements QrCameraController {
   }
 }
 
-function dialog(pictures: QrScanResult[] = []) {
+function dialog(pictures: (QrPictureReading | Error)[] = []) {
   const closed: string[] = [];
   const host: ScanQrDialogHost = {
     closeOk: (value) => closed.push(value),
     nextFrame: () => Promise.resolve(),
-    scanGalleryImage: () => Promise.resolve(pictures.shift() ?? { status: 'cancelled' }),
+    scanGalleryImage: () => {
+      const picture = pictures.shift() ?? { status: 'cancelled' };
+      return picture instanceof Error ? Promise.reject(picture) : Promise.resolve(picture);
+    },
   };
   const state = new DialogScanQRState(host);
   // A build after each rebuild, as the view does.
@@ -77,10 +80,12 @@ describe('reading a picture', () => {
     expect(closed).toEqual(['read after']);
   });
 
-  it.each<[string, QrScanResult, string]>([
+  it.each<[string, QrPictureReading | Error, string]>([
     ['a code', { status: 'scanned', text: 'picture text' }, 'picture text'],
     ['no code', { status: 'notFound' }, 'error'],
     ['a failed picker', { status: 'failed' }, 'error'],
+    ['a failing reader', new Error('decoder bug'), 'error'],
+    ['a file that is no picture', { status: 'notPicture' }, 'not_picture'],
   ])('closes with the text of %s', async (_case, picture, value) => {
     const { state, closed } = dialog([picture]);
     state.onCameraCreated(new FakeCamera());

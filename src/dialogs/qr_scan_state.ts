@@ -1,15 +1,13 @@
 // The QR-import dialog's state: the camera reads until a code is taken, or the player picks a
 // picture instead. Whichever text comes first closes the dialog once, after the frame that
 // showed it, so the caller's routine runs with the dialog gone. A picture without a readable
-// code closes it with the value "error".
+// code closes it with the value "error", a file that is no picture with "not_picture".
 import { FlowState } from '../stateflow';
 import { GlobalLogger } from '../logging/global_logger';
 
 /** What reading a picked picture gave. */
-export type QrScanStatus = 'cancelled' | 'failed' | 'notFound' | 'scanned';
-
-export interface QrScanResult {
-  readonly status: QrScanStatus;
+export interface QrPictureReading {
+  readonly status: 'scanned' | 'cancelled' | 'notFound' | 'notPicture' | 'failed';
   /** The code's text when `status` is scanned. */
   readonly text?: string;
 }
@@ -23,6 +21,8 @@ export interface QrCameraController {
 
 /** The value a picture without a readable code closes the dialog with. */
 export const scanErrorValue = 'error';
+/** The value a picked file that is no picture closes the dialog with. */
+export const notPictureValue = 'not_picture';
 
 export interface ScanQrDialogHost {
   /** Closes the dialog with ok and the value. */
@@ -30,7 +30,7 @@ export interface ScanQrDialogHost {
   /** Resolves once the frame of the last rebuild has been drawn. */
   nextFrame(): Promise<void>;
   /** Picks a picture and reads a QR code from it. */
-  scanGalleryImage(): Promise<QrScanResult>;
+  scanGalleryImage(): Promise<QrPictureReading>;
 }
 
 export class DialogScanQRState extends FlowState {
@@ -79,7 +79,7 @@ export class DialogScanQRState extends FlowState {
       void this.rebuild();
       await this._host.nextFrame();
     }
-    const result = await this._host.scanGalleryImage();
+    const result = await this._readPicture();
     console.log(`rest : ${result.text ?? ''}`);
     if (result.status === 'cancelled') {
       if (this.disposed) return;
@@ -97,7 +97,17 @@ export class DialogScanQRState extends FlowState {
     console.log('shownotify');
     if (this.disposed || this._closing) return;
     this._closing = true;
-    this._host.closeOk(scanErrorValue);
+    this._host.closeOk(result.status === 'notPicture' ? notPictureValue : scanErrorValue);
+  }
+
+  /** A reader that fails counts as a failed picker: the dialog says nothing was read. */
+  private async _readPicture(): Promise<QrPictureReading> {
+    try {
+      return await this._host.scanGalleryImage();
+    } catch (error) {
+      GlobalLogger.log.warning('QR picture reading failed', error);
+      return { status: 'failed' };
+    }
   }
 
   dispose(): void {

@@ -1,7 +1,8 @@
 // The browser's clients of the platform services: what the web has of its own (the share
 // sheet, mail links, client hints, the Permissions API, links, the page address, a file
-// input, the picture decoder). WeChat, Apple sign-in, push and the tracking prompt have no
-// web counterpart: their services keep the clients that answer as a missing service does.
+// input, the camera, the picture decoder). WeChat, Apple sign-in, push and the tracking
+// prompt have no web counterpart: their services keep the clients that answer as a missing
+// service does.
 import type { PlatformClients } from '../platform/platform_clients';
 import { localPictureWork, WorkerPictureWork } from '../platform/picture_work';
 import { PictureWorkHost } from '../platform/picture_work_host';
@@ -13,6 +14,7 @@ import { browserExternalUrl } from './browser_external_url';
 import { browserGalleryPicker } from './browser_gallery_picker';
 import { browserPermissions } from './browser_permissions';
 import { browserPictureCodec } from './browser_picture_codec';
+import { browserQrCamera } from './browser_qr_camera';
 import { browserShareClient } from './browser_share';
 
 export function browserPlatformClients(): Partial<PlatformClients> {
@@ -33,6 +35,7 @@ export function browserPlatformClients(): Partial<PlatformClients> {
     permissions: browserPermissions,
     deepLinks: browserDeepLinks(),
     galleryPicker: browserGalleryPicker,
+    qrCamera: browserQrCamera,
     pictureWork,
   };
 }

@@ -24,6 +24,26 @@ export const qrPictureMaxSide = 2048;
 /** The background stays sharp on the largest phone screens at their native resolution. */
 export const backgroundPictureMaxSide = 2880;
 
+const pictureSignatures: readonly (readonly (number | undefined)[])[] = [
+  [0x89, 0x50, 0x4e, 0x47], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  [0x47, 0x49, 0x46, 0x38], // GIF
+  [0x42, 0x4d], // BMP
+  [0x00, 0x00, 0x01, 0x00], // ICO
+  [0x52, 0x49, 0x46, 0x46, undefined, undefined, undefined, undefined, 0x57, 0x45, 0x42, 0x50], // WebP
+  [undefined, undefined, undefined, undefined, 0x66, 0x74, 0x79, 0x70], // AVIF, HEIF
+];
+
+/**
+ * Whether the bytes begin as a picture file of a kind phones and browsers write. Bytes that
+ * do not are told apart from a picture that holds no QR code.
+ */
+export function looksLikePicture(bytes: Uint8Array): boolean {
+  return pictureSignatures.some((signature) =>
+    signature.every((byte, at) => byte === undefined || bytes[at] === byte),
+  );
+}
+
 /** The size that fits the picture into `maxSide` with its proportions; never enlarged. */
 export function fittedSize(
   width: number,

@@ -66,7 +66,7 @@ describe('QrScanService', () => {
     [
       'a text file',
       () => picked('notes.txt', new TextEncoder().encode('not a picture')),
-      'notFound',
+      'notPicture',
     ],
     ['a path with no file', () => Promise.resolve('/temp/gone.png'), 'notFound'],
     // Alpha is not looked at: black modules on transparent black read as all black.

@@ -18,6 +18,8 @@ import { PictureWorkHost } from './picture_work_host';
 import { PlatformPermissionService } from './platform_permission_service';
 import type { PlatformPermissionClient } from './platform_permission_service';
 import { PushNotificationService } from './push_notification_service';
+import { QrCameraService } from './qr_camera_service';
+import type { QrCameraClient } from './qr_camera_service';
 import type { JPushSdk } from './push_notification_service';
 import { SystemShareService } from './system_share_service';
 import type { SystemShareClient } from './system_share_service';
@@ -34,6 +36,7 @@ export interface PlatformClients {
   readonly permissions: PlatformPermissionClient;
   readonly deepLinks: DeepLinkClient;
   readonly galleryPicker: GalleryImagePickerClient;
+  readonly qrCamera: QrCameraClient;
   readonly pictureWork: PictureWork;
   readonly wechat: WeChatClient;
   readonly appleSignIn: AppleSignInClient;
@@ -50,6 +53,7 @@ const installers: { readonly [K in keyof PlatformClients]: (client: PlatformClie
     permissions: (client) => (PlatformPermissionService.platformClient = client),
     deepLinks: (client) => (DeepLinkService.platformClient = client),
     galleryPicker: (client) => (GalleryImagePicker.platformClient = client),
+    qrCamera: (client) => (QrCameraService.platformClient = client),
     pictureWork: (client) => (PictureWorkHost.current = client),
     wechat: (client) => (WeChatService.platformClient = client),
     appleSignIn: (client) => (AppleSignInService.platformClient = client),

@@ -4,12 +4,14 @@ import { currentPlatformCaps } from '../targets/platform_caps';
 import { ports } from '../ports/registry';
 import { GalleryImagePicker } from './gallery_image_picker';
 import type { GalleryImagePickerClient } from './gallery_image_picker';
+import { looksLikePicture } from './picture_codec';
 import type { PictureWork } from './picture_codec';
 import { PictureWorkHost } from './picture_work_host';
 import { QrImageDecoder } from './qr_image_decoder';
 import { GlobalLogger } from '../logging/global_logger';
 
-export type QrScanStatus = 'scanned' | 'cancelled' | 'notFound' | 'failed';
+/** notPicture: the picked file is no picture at all; notFound: the picture holds no code. */
+export type QrScanStatus = 'scanned' | 'cancelled' | 'notFound' | 'notPicture' | 'failed';
 
 export class QrScanResult {
   private constructor(
@@ -64,6 +66,7 @@ export class QrScanService {
     } catch {
       return QrScanResult.of('notFound');
     }
+    if (!looksLikePicture(bytes)) return QrScanResult.of('notPicture');
     const text = await QrImageDecoder.decodeBytes(bytes, this._work());
     return text === null || text === '' ? QrScanResult.of('notFound') : QrScanResult.scanned(text);
   }

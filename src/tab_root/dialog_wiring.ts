@@ -1,9 +1,11 @@
 // Binds the shared dialogs that views below the dialogs open (renaming, saving a build, the
-// login), once, at start-up.
+// login, the QR import), once, at start-up.
 import { showDialogEmailLogin } from '../dialogs/account_dialogs';
+import { scanBuildText } from '../dialogs/qr_import';
 import { showSaveDialog } from '../dialogs/save_build_dialog';
 import { showRenameDialog } from '../dialogs/text_dialogs';
 import { bindSharedViewRoutes } from '../presentation/shared_view_routes';
+import { installShellRoutines } from '../presentation/shell_routines';
 
 export function wireSharedDialogs(): void {
   bindSharedViewRoutes({
@@ -18,4 +20,5 @@ export function wireSharedDialogs(): void {
         }),
       ),
   });
+  installShellRoutines({ scanBuild: scanBuildText });
 }

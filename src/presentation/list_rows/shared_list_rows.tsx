@@ -206,7 +206,11 @@ function StarsRow(props: { readonly label: string; readonly value: string }): Re
   return (
     <CardBody className={styles.pair}>
       <span className={styles.pairLabel}>{props.label}</span>
-      <span className={styles.stars} aria-label={`${stars.master ? 'MR ' : ''}${stars.count}`}>
+      <span
+        className={styles.stars}
+        role="img"
+        aria-label={`${stars.master ? 'MR ' : ''}${stars.count}`}
+      >
         {stars.master ? (
           <span
             className={styles.masterRank}

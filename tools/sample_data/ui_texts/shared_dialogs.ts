@@ -101,4 +101,47 @@ export const rows: readonly UiTextRow[] = [
   ['loc_this_week', '本周', 'This week', '今週'],
   ['loc_general_resource_points', '资源点数', 'Resource points', '資源ポイント'],
   ['loc_view_picture', '查看图片', 'View picture', '画像を見る'],
+  ['loc_hunter_san', '猎人大大！', 'Hunter!', 'ハンターさん！'],
+  [
+    'loc_html_tip_camera_permission',
+    '为了导入配装卡片，需要请您批准APP使用相机权限，扫描配装卡片的二维码，才能导入成功喔！',
+    'To import a build card, please let the app use the camera to scan the card’s QR code!',
+    'ビルドカードを読み込むには、QRコードを撮るためにカメラの使用を許可してください！',
+  ],
+  ['loc_import_builds', '导入配装', 'Import a build', 'ビルドを読み込む'],
+  ['loc_button_import_from_album', '从相册读取', 'From the gallery', 'アルバムから'],
+  ['loc_camera', '相机', 'Camera', 'カメラ'],
+  ['loc_camera_opening', '正在打开相机…', 'Opening the camera…', 'カメラを起動中…'],
+  [
+    'loc_camera_denied',
+    '没有相机权限，请从相册读取。',
+    'The camera is not allowed: read a picture from the gallery.',
+  ],
+  [
+    'loc_camera_missing',
+    '没有找到相机，请从相册读取。',
+    'No camera found: read a picture from the gallery.',
+  ],
+  [
+    'loc_camera_failed',
+    '相机无法打开，请从相册读取。',
+    'The camera did not open: read a picture from the gallery.',
+  ],
+  [
+    'loc_dialog_title_invalid_build_data',
+    '二维码读取失败!',
+    'QR code not read!',
+    'QRコードを読めません!',
+  ],
+  [
+    'loc_dialog_comment_invalid_build_data',
+    '无法从图片中找到有效的配装数据，请再次尝试！',
+    'No build data was found in the picture. Please try again!',
+    '画像にビルドのデータが見つかりません。もう一度お試しください！',
+  ],
+  [
+    'loc_dialog_comment_not_a_picture',
+    '选择的文件不是图片，请选择配装卡片的图片。',
+    'The chosen file is no picture. Please choose the picture of a build card.',
+  ],
 ];

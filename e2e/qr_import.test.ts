@@ -1,0 +1,108 @@
+// Importing a build from a QR code through the page frame's QR button: the camera's purpose
+// is explained before it is asked for; in the QR dialog a picture from the gallery is read;
+// a build link opens that build on the "sub" layer, and any other picture or text gets the
+// failure dialog.
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
+import { closeSharedBrowser, openApp } from './harness';
+import type { AppPage } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+let app: AppPage;
+let page: Page;
+
+beforeEach(async () => {
+  app = await openApp('/?gallery=qr_import');
+  page = app.page;
+  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+const dialog = () => page.getByRole('dialog');
+const qrButton = () => page.getByRole('button', { name: 'Import a build from a QR code' });
+
+async function settled(name: string): Promise<void> {
+  await dialog().evaluate((box) => Promise.all(box.getAnimations().map((run) => run.finished)));
+  await checkScreen(page, name);
+}
+
+/** Taps the gallery button of the QR dialog and picks the file. */
+async function pickPicture(
+  name: string,
+  buffer: Uint8Array,
+  mimeType = 'image/png',
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await dialog().getByRole('button', { name: 'From the gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(buffer) });
+}
+
+async function openQrDialog(): Promise<void> {
+  await qrButton().click();
+  await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Import a build');
+}
+
+describe('the QR import', () => {
+  it('explains the camera first and opens nothing when the player declines', async () => {
+    await qrButton().click();
+    await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Hunter!');
+    await settled('qr_camera_purpose');
+    // A tap outside does not close the explanation.
+    await page.mouse.click(195, 40);
+    expect(await dialog().count()).toBe(1);
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+  });
+
+  it('reads a build link from a picture and opens that build; refuses other pictures and texts', async () => {
+    await app.context.grantPermissions(['camera']);
+    await openQrDialog();
+    // This machine has no camera: the dialog says so and keeps its gallery button.
+    await expect.poll(() => dialog().getByRole('status').innerText()).toMatch(/camera/i);
+    await settled('qr_dialog');
+
+    const refusals: [string, Uint8Array, string, string][] = [
+      ['notes.txt', new TextEncoder().encode('not a picture'), 'text/plain', 'no picture'],
+      ['plain.png', plainPng(120, 80), 'image/png', 'No build data was found'],
+      [
+        'other.png',
+        qrPng('https://example.org/hello', { scale: 6 }),
+        'image/png',
+        'No build data was found',
+      ],
+    ];
+    for (const [name, bytes, mimeType, message] of refusals) {
+      await pickPicture(name, bytes, mimeType);
+      await expect.poll(() => dialog().innerText()).toContain(message);
+      expect(await dialog().getByRole('heading').innerText()).toBe('QR code not read!');
+      await dialog().getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => dialog().count()).toBe(0);
+      expect(await page.locator('[data-navigator="sub"] [data-page="/new_build"]').count()).toBe(0);
+      await openQrDialog();
+    }
+
+    const sample = await page.evaluate(() => {
+      const hooks = window.zlkoDebug?.shareCode;
+      if (hooks === undefined) throw new Error('no share-code hooks');
+      const build = hooks.sampleBuild('customised');
+      return { link: hooks.linkOf(build), weaponId: build.weapon?.gearId ?? 0 };
+    });
+    await pickPicture('card.png', qrPng(sample.link, { scale: 6 }));
+    const editor = page.locator('[data-navigator="sub"] [data-page="/new_build"]');
+    await expect.poll(() => editor.isVisible()).toBe(true);
+    expect(await dialog().count()).toBe(0);
+    const shown = await editor.getByRole('definition').allInnerTexts();
+    const weaponName = await page.evaluate(
+      (id) => window.zlkoDebug?.dataManager?.localize(`loc_weapon_name_${id}`) ?? '',
+      sample.weaponId,
+    );
+    expect(shown).toEqual([weaponName, 'true']);
+    await checkScreen(page, 'qr_opened_build');
+  });
+});
