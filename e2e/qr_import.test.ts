@@ -1,11 +1,11 @@
-// Importing a build from a QR code through the page frame's QR button: the camera's purpose
-// is explained before it is asked for; in the QR dialog a picture from the gallery is read;
-// a build link opens that build on the "sub" layer, and any other picture or text gets the
-// failure dialog.
+// Importing a build from a QR code through the QR button of the home tab's page frame: the
+// camera's purpose is explained before it is asked for; in the QR dialog a picture from the
+// gallery is read; a build link opens that build in the build editor on the "sub" layer, and
+// any other picture or text gets the failure dialog.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
 
@@ -15,9 +15,9 @@ let app: AppPage;
 let page: Page;
 
 beforeEach(async () => {
-  app = await openApp('/?gallery=qr_import');
+  app = await openApp('/');
   page = app.page;
-  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+  await dataLoaded(page);
 });
 
 afterEach(async () => {
@@ -25,7 +25,12 @@ afterEach(async () => {
 });
 
 const dialog = () => page.getByRole('dialog');
-const qrButton = () => page.getByRole('button', { name: 'Import a build from a QR code' });
+const qrButton = () =>
+  page
+    .getByRole('region', { name: 'Home' })
+    .getByRole('button', { name: 'Import a build from a QR code' });
+/** The build editor's page on the "sub" layer. */
+const editor = () => page.locator('[data-navigator="sub"] [data-page="/new_build"]:not([hidden])');
 
 async function settled(name: string): Promise<void> {
   await dialog().evaluate((box) => Promise.all(box.getAnimations().map((run) => run.finished)));
@@ -83,26 +88,21 @@ describe('the QR import', () => {
       expect(await dialog().getByRole('heading').innerText()).toBe('QR code not read!');
       await dialog().getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => dialog().count()).toBe(0);
-      expect(await page.locator('[data-navigator="sub"] [data-page="/new_build"]').count()).toBe(0);
+      expect(await editor().count()).toBe(0);
       await openQrDialog();
     }
 
-    const sample = await page.evaluate(() => {
+    const link = await page.evaluate(() => {
       const hooks = window.zlkoDebug?.shareCode;
       if (hooks === undefined) throw new Error('no share-code hooks');
-      const build = hooks.sampleBuild('customised');
-      return { link: hooks.linkOf(build), weaponId: build.weapon?.gearId ?? 0 };
+      return hooks.linkOf(hooks.sampleBuild('customised'));
     });
-    await pickPicture('card.png', qrPng(sample.link, { scale: 6 }));
-    const editor = page.locator('[data-navigator="sub"] [data-page="/new_build"]');
-    await expect.poll(() => editor.isVisible()).toBe(true);
+    await pickPicture('card.png', qrPng(link, { scale: 6 }));
+    await editor().waitFor();
     expect(await dialog().count()).toBe(0);
-    const shown = await editor.getByRole('definition').allInnerTexts();
-    const weaponName = await page.evaluate(
-      (id) => window.zlkoDebug?.dataManager?.localize(`loc_weapon_name_${id}`) ?? '',
-      sample.weaponId,
-    );
-    expect(shown).toEqual([weaponName, 'true']);
+    // The editor's page frame stands in for the editor: the log names the build it was given.
+    const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
+    expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);
     await checkScreen(page, 'qr_opened_build');
   });
 });

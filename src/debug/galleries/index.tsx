@@ -13,7 +13,6 @@ import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
-import { QrImportGallery } from './qr_import_gallery';
 import { Scroll2dGallery } from './scroll2d_gallery';
 import { PlatformGallery } from './platform_gallery';
 import { TransformableGallery } from './transformable_gallery';
@@ -37,7 +36,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
-  qr_import: QrImportGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {
