@@ -56,7 +56,7 @@ async function openQrDialog(): Promise<void> {
 describe('the QR import', () => {
   it('explains the camera first and opens nothing when the player declines', async () => {
     await qrButton().click();
-    await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Hunter!');
+    await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Dear hunter!');
     await settled('qr_camera_purpose');
     // A tap outside does not close the explanation.
     await page.mouse.click(195, 40);

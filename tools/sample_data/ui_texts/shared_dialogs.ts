@@ -101,7 +101,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_this_week', '本周', 'This week', '今週'],
   ['loc_general_resource_points', '资源点数', 'Resource points', '資源ポイント'],
   ['loc_view_picture', '查看图片', 'View picture', '画像を見る'],
-  ['loc_hunter_san', '猎人大大！', 'Hunter!', 'ハンターさん！'],
   [
     'loc_html_tip_camera_permission',
     '为了导入配装卡片，需要请您批准APP使用相机权限，扫描配装卡片的二维码，才能导入成功喔！',
