@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import type { EventStream } from '../stateflow/event_stream';
 import { animationFrameClock } from './frame_clock';
 import type { Point, Size } from './geometry';
+import type { Matrix4 } from './matrix4';
 import { useScaleGestures } from './gesture_lib';
 import {
   GestureTransformableState,
@@ -25,13 +26,22 @@ export interface GestureTransformableProps extends GestureTransformableCallbacks
   /** The viewport; the content is laid out within it, top-left, and clipped to it. */
   size: Size;
   eventController?: EventStream<GestureTransformableData>;
+  /**
+   * When given, the content is not moved by the view: it fills the viewport and draws itself
+   * under each matrix handed here (a canvas drawing its scene under the transform stays sharp
+   * at every zoom and is not cut to its own bitmap).
+   */
+  onTransform?: (matrix: Matrix4) => void;
 }
 
 export function GestureTransformable(props: GestureTransformableProps): ReactNode {
   const { child, size, eventController } = props;
+  const drawsItself = props.onTransform !== undefined;
   const viewRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
-  const latest = useLatest<GestureTransformableCallbacks>(props);
+  const latest = useLatest<
+    GestureTransformableCallbacks & Pick<GestureTransformableProps, 'onTransform'>
+  >(props);
   const [state] = useState(
     () =>
       new GestureTransformableState(
@@ -39,14 +49,18 @@ export function GestureTransformable(props: GestureTransformableProps): ReactNod
         () => latest.current,
         // Drawn straight onto the content box: a gesture frame renders nothing in React.
         (matrix) => {
-          if (contentRef.current !== null) contentRef.current.style.transform = matrix.toCss();
+          const draw = latest.current.onTransform;
+          if (draw !== undefined) draw(matrix);
+          else if (contentRef.current !== null) contentRef.current.style.transform = matrix.toCss();
         },
       ),
   );
 
   useLayoutEffect(() => {
-    if (contentRef.current !== null) contentRef.current.style.transform = state.matrix.toCss();
-  }, [state]);
+    const draw = latest.current.onTransform;
+    if (draw !== undefined) draw(state.matrix);
+    else if (contentRef.current !== null) contentRef.current.style.transform = state.matrix.toCss();
+  }, [state, latest]);
   useEffect(() => () => state.dispose(), [state]);
 
   useEffect(() => {
@@ -71,8 +85,15 @@ export function GestureTransformable(props: GestureTransformableProps): ReactNod
       style={{ width: size.width, height: size.height }}
       data-gesture-transformable=""
     >
-      <div className={styles.box} style={{ maxWidth: size.width, maxHeight: size.height }}>
-        <div ref={contentRef} className={styles.content}>
+      <div
+        className={styles.box}
+        style={
+          drawsItself
+            ? { width: size.width, height: size.height }
+            : { maxWidth: size.width, maxHeight: size.height }
+        }
+      >
+        <div ref={contentRef} className={drawsItself ? styles.drawnContent : styles.content}>
           {child}
         </div>
       </div>
