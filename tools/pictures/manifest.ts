@@ -278,6 +278,22 @@ export const pictureManifest: readonly PictureSpec[] = [
   }),
 ];
 
+/**
+ * The map page's sprite sheets: "texturesheets/<name>.json" with the image it names,
+ * drawn from the sample data set (texture_sheets.ts). The icon sheet, then one per map.
+ */
+export const textureSheetNames: readonly string[] = [
+  'icons',
+  'map_1',
+  'map_2',
+  'map_3',
+  'map_4',
+  'map_5',
+  'map_6',
+  'map_7',
+  'map_8',
+];
+
 /** The asset names ("assets/" + name + ".png") the picture set holds. */
 export const pictureNames: ReadonlySet<string> = new Set(
   pictureManifest.filter((spec) => spec.kind !== 'photo').map((spec) => spec.name),

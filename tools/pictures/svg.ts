@@ -89,13 +89,19 @@ const digitSegments = [
   'abcdfg',
 ];
 
+/** The seven-segment strokes of a digit or "-" in a 12 x 21 box; none for other characters. */
+export function digitPath(char: string): string | undefined {
+  const lit = char === '-' ? 'g' : /^[0-9]$/.test(char) ? digitSegments[Number(char)] : undefined;
+  if (lit === undefined) return undefined;
+  return [...lit].map((segment) => segments[segment] ?? '').join(' ');
+}
+
 /** Digits drawn as seven-segment strokes (no font needed), 12 x 21 units each, scaled. */
 export function digits(text: string, x: number, y: number, scale: number, colour = white): string {
   let body = '';
   [...text].forEach((char, index) => {
-    const lit = digitSegments[Number(char)];
-    if (lit === undefined) return;
-    const d = [...lit].map((segment) => segments[segment] ?? '').join(' ');
+    const d = /^[0-9]$/.test(char) ? digitPath(char) : undefined;
+    if (d === undefined) return;
     body += group(`translate(${index * 15},0)`, stroke(d, 2.6, colour));
   });
   return group(`translate(${x},${y}) scale(${scale})`, body);

@@ -22,12 +22,60 @@ function addName(context: FamilyContext, key: string): void {
   context.texts.add(areaFile, key, sampleName(context.random));
 }
 
-function position(random: SeededRandom): string {
-  return (random.int(0, 20_000) / 10).toFixed(1);
+/** A draw from 0 to 1 in steps of 1/20000. */
+function fraction(random: SeededRandom): number {
+  return random.int(0, 20_000) / 20_000;
 }
 
-function point(random: SeededRandom): string {
-  return `${position(random)}|${position(random)}`;
+function coordinate(value: number): string {
+  return value.toFixed(1);
+}
+
+/** Maps are this many data units across; areas take the cells of a grid over them. */
+const mapExtent = 2100;
+
+/** Where an area lies on its map and how far its points spread from its offset. */
+interface AreaPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The place of the area at `index` of `count`: a cell of a grid over the map, the area a
+ * little off the cell's corner and smaller than the cell, so areas do not overlap.
+ */
+function areaPlace(
+  index: number,
+  count: number,
+  random: SeededRandom,
+  layout: SeededRandom,
+): AreaPlace {
+  const columns = Math.ceil(Math.sqrt(count));
+  const cell = mapExtent / columns;
+  const width = cell * (0.55 + 0.3 * layout.next());
+  const height = cell * (0.55 + 0.3 * layout.next());
+  return {
+    x: (index % columns) * cell + fraction(random) * (cell - width),
+    y: Math.floor(index / columns) * cell + fraction(random) * (cell - height),
+    width,
+    height,
+  };
+}
+
+/** A point inside the area's spread, away from its edges. */
+function pointIn(place: AreaPlace, random: SeededRandom): string {
+  const x = place.width * (0.12 + 0.76 * fraction(random));
+  const y = place.height * (0.12 + 0.76 * fraction(random));
+  return `${coordinate(x)}|${coordinate(y)}`;
+}
+
+/** The area label, near the middle of the area. */
+function labelIn(place: AreaPlace, random: SeededRandom): string {
+  const x = place.width * (0.4 + 0.2 * fraction(random));
+  const y = place.height * (0.3 + 0.4 * fraction(random));
+  return `${coordinate(x)}|${coordinate(y)}`;
 }
 
 function addMaps(context: FamilyContext): void {
@@ -65,23 +113,29 @@ function areaNames(random: SeededRandom): string[] {
 }
 
 /** Area ids per map: map id × 100 + the area's place in the table. */
-function addAreas(context: FamilyContext): Map<number, number[]> {
+function addAreas(context: FamilyContext, places: Map<number, AreaPlace>): Map<number, number[]> {
   const { random } = context;
+  // The areas' sizes come from a generator of their own, so the other draws stay as they were.
+  const layout = random.fork('area layout');
   const areasByMap = new Map<number, number[]>();
   for (const mapId of mapIds()) {
     const ids: number[] = [];
-    areaNames(random).forEach((name, index) => {
+    const names = areaNames(random);
+    names.forEach((name, index) => {
       const id = mapId * 100 + index + 1;
+      const floor = random.chance(0.8) ? 1 : random.int(2, 3);
+      const place = areaPlace(index, names.length, random, layout);
       context.table('area.bd').add({
         id,
         map_id: mapId,
         area_name: name,
-        area_floor: random.chance(0.8) ? 1 : random.int(2, 3),
+        area_floor: floor,
         texture: `map_${mapId}_area_${index + 1}`,
-        offsetx: position(random),
-        offsety: position(random),
-        markeroffset: point(random),
+        offsetx: coordinate(place.x),
+        offsety: coordinate(place.y),
+        markeroffset: labelIn(place, random),
       });
+      places.set(id, place);
       ids.push(id);
     });
     areasByMap.set(mapId, ids);
@@ -152,16 +206,23 @@ function addConfigs(context: FamilyContext): Configs {
 }
 
 /** A few points per area, some kinds twice in one area; the camp sits in the map's first area. */
-function addRespoints(context: FamilyContext, areasByMap: Map<number, number[]>, configs: Configs) {
+function addRespoints(
+  context: FamilyContext,
+  areasByMap: Map<number, number[]>,
+  places: Map<number, AreaPlace>,
+  configs: Configs,
+) {
   const { random } = context;
   const table = context.table('area_respoint.bd');
   let id = 0;
   const add = (areaId: number, configId: number) => {
     id += 1;
+    const place = places.get(areaId);
+    const positioned = !random.chance(0.1) && place !== undefined;
     table.add({
       id,
       rp_area_id: areaId,
-      rp_area_offset: random.chance(0.1) ? '' : point(random),
+      rp_area_offset: positioned ? pointIn(place, random) : '',
       rp_itemconfig_id: configId,
     });
   };
@@ -212,9 +273,10 @@ export const mapsFamily: TableFamily = {
   build(context) {
     addMaps(context);
     addRegions(context);
-    const areasByMap = addAreas(context);
+    const places = new Map<number, AreaPlace>();
+    const areasByMap = addAreas(context, places);
     const configs = addConfigs(context);
-    addRespoints(context, areasByMap, configs);
+    addRespoints(context, areasByMap, places, configs);
     context.ids.register('map', mapIds());
     context.ids.register('area', [...areasByMap.values()].flat());
     context.ids.register('region', guidingLandsRegionIds);
