@@ -35,3 +35,11 @@ export class AssetSpriteImages implements SpriteImageCache {
     return createImageBitmap(new Blob([bytes.slice()]));
   }
 }
+
+let appImages: AssetSpriteImages | undefined;
+
+/** The app's one image cache of sheet pictures, over the installed asset bundle. */
+export function appSpriteImages(assets: AssetBundle): AssetSpriteImages {
+  appImages ??= new AssetSpriteImages(assets);
+  return appImages;
+}

@@ -51,7 +51,21 @@ export const themeColors = {
   tabUnselected: 0x99ffffff,
   /** The document links of the privacy consent. */
   consentLink: 0xff38bdf8,
+  /** The map page's blue: its location button, list frames and area headers. */
+  mapBlue: 0xff2d62cb,
+  /** A selected row of the map's area list. */
+  mapRowSelected: 0xff0396ce,
+  /** The rank and level bars of the map's area list. */
+  mapStateBar: 0xff646464,
 } as const;
+
+/** The blue-grey gradient behind the map's area list: colours (alpha 225) at their stops. */
+export const mapListGradient: readonly (readonly [color: number, stop: number])[] = [
+  [0xe137474f, 0.1],
+  [0xe1455a64, 0.5],
+  [0xe1546e7a, 0.7],
+  [0xe178909c, 0.9],
+];
 
 /** The colours of the markup's colour tags. */
 export const markupColors: Readonly<Record<string, number>> = {
@@ -113,6 +127,9 @@ export const themeVariables: CSSProperties = {
   '--zl-markup-error': argbToCss(themeColors.markupError),
   '--zl-consent-link': argbToCss(themeColors.consentLink),
   '--zl-missing-icon': argbToCss(themeColors.red),
+  '--zl-map-blue': argbToCss(themeColors.mapBlue),
+  '--zl-map-row-selected': argbToCss(themeColors.mapRowSelected),
+  '--zl-map-state-bar': argbToCss(themeColors.mapStateBar),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',
