@@ -1,8 +1,9 @@
 // Exits 0 when public/data is newer than every file of the sample-data generator and the
-// picture set is current, else 1.
+// picture set and the sprite sheets are current, else 1.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pictureSetIsCurrent } from './pictures/picture_set';
+import { textureSheetsAreCurrent } from './pictures/texture_sheet_set';
 
 function newestMtime(dir: string): number {
   let newest = 0;
@@ -31,4 +32,5 @@ const sourceTime = Math.max(
   ),
 );
 const dataIsCurrent = existsSync(stamp) && statSync(stamp).mtimeMs >= sourceTime;
-process.exit(dataIsCurrent && pictureSetIsCurrent('public') ? 0 : 1);
+const picturesAreCurrent = pictureSetIsCurrent('public') && textureSheetsAreCurrent('public');
+process.exit(dataIsCurrent && picturesAreCurrent ? 0 : 1);

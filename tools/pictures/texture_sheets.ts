@@ -33,7 +33,7 @@ export interface PackedSheet {
 /** Map offsets become scene units at this factor, as the map scene places area pictures. */
 const sceneScale = 0.6666667;
 /** Room around an area's points, in scene units: a marker is about this wide. */
-const areaMargin = 28;
+const areaMargin = 40;
 /** Marker glyphs and area-number characters, in pixels. */
 export const markerSide = 64;
 export const characterSize = { width: 18, height: 26 } as const;
@@ -200,8 +200,10 @@ export function iconSheet(tables: ReadonlyMap<string, Rows>): TextureSheet {
     const d = digitPath(char) ?? '';
     const { width, height } = characterSize;
     // A dark outline under the white strokes keeps the numbers readable on any area.
+    // A "1" lights only the right-hand strokes: move it to the middle.
+    const left = char === '1' ? width / 2 - 11 * 1.05 : (width - 12 * 1.05) / 2;
     const body = group(
-      `translate(${(width - 12 * 1.05) / 2},${(height - 21 * 1.05) / 2}) scale(1.05)`,
+      `translate(${left},${(height - 21 * 1.05) / 2}) scale(1.05)`,
       stroke(d, 5.2, dark) + stroke(d, 2.6, '#ffffff'),
     );
     return untrimmed(`num_${char}.png`, width, height, body);

@@ -9,6 +9,7 @@ import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
+import { MapGallery } from './map_gallery';
 import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
@@ -33,6 +34,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   wiki_detail: WikiDetailGallery,
   scroll2d: Scroll2dGallery,
   platform: PlatformGallery,
+  map: MapGallery,
   filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
