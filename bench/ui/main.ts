@@ -148,6 +148,7 @@ async function main(): Promise<void> {
         const stats = frameStats(recording.frameTimes, recording.intervals, recording.longTasks);
         allMet &&= stats.met;
         console.log(row(scenario.name, stats));
+        if (scenario.figures !== undefined) console.log(`  ${await scenario.figures(page)}`);
         await context.close();
       }
     } finally {

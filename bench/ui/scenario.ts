@@ -11,4 +11,6 @@ export interface UiScenario {
   ready(page: Page): Promise<void>;
   /** The work measured; the frames of this call are recorded. */
   run(page: Page, touch: Touchscreen): Promise<void>;
+  /** Figures of the view's own to print under the frame times, read after `run`. */
+  figures?(page: Page): Promise<string>;
 }

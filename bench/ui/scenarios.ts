@@ -1,7 +1,12 @@
 // The scenarios of `npm run bench:ui`, in the order they run. A view's issue adds its own:
 // one file under bench/ui/ exporting a `UiScenario`, and one line here.
 import { positionedListScroll } from './positioned_list_scroll';
+import { mapPanZoom } from './map_pan_zoom';
 import type { UiScenario } from './scenario';
 import { transformablePanPinch } from './transformable_pan_pinch';
 
-export const uiScenarios: readonly UiScenario[] = [positionedListScroll, transformablePanPinch];
+export const uiScenarios: readonly UiScenario[] = [
+  positionedListScroll,
+  transformablePanPinch,
+  ...mapPanZoom,
+];
