@@ -100,6 +100,51 @@ describe('the tag selection', () => {
   });
 });
 
+describe('the filter dialog', () => {
+  const chips = () => dialog().getByRole('list').getByRole('button');
+
+  it('edits a copy of the list’s filters: chips, switch, weapon type, reset; a tap outside adopts it', async () => {
+    await open('weapon filters');
+    await expect.poll(() => chips().count()).toBe(16);
+    expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
+    // The weapon type and the filters whose default is on.
+    const onByDefault = await dialog().getByLabel('on', { exact: true }).count();
+    const attack = chips().nth(3);
+    const attackName = await attack.innerText();
+    await attack.click();
+    await expect.poll(() => attack.getAttribute('aria-pressed')).toBe('true');
+    await dialog().getByRole('switch').click();
+    await expect.poll(() => attack.getByLabel('on', { exact: true }).count()).toBe(1);
+    await look('dialog_filter_selection');
+    await tapOutside();
+    await expect.poll(record).toBe(`filters: weapon type 0: Weapon type, ${attackName}`);
+
+    // The back action leaves the list's filters as they were.
+    await open('weapon filters');
+    await dialog().getByRole('switch').click();
+    await page.goBack();
+    await expect.poll(() => dialog().count()).toBe(0);
+    await open('read filters');
+    await expect.poll(record).toBe(`list: weapon type 0: Weapon type, ${attackName}`);
+
+    // Another weapon type puts its own filters in the list, all at their defaults.
+    await open('weapon filters');
+    await expect.poll(() => chips().nth(3).getAttribute('aria-pressed')).toBe('true');
+    await chips().first().click();
+    expect(await dialog().getByRole('switch').count()).toBe(0);
+    await dialog().getByRole('button', { name: 'Bow', exact: true }).click();
+    await expect.poll(() => chips().count()).toBe(15);
+    expect(await dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);
+    await chips().nth(2).click();
+    await dialog().getByRole('switch').click();
+    await dialog().getByRole('button', { name: 'Reset all' }).click();
+    await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(1);
+    expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
+    await tapOutside();
+    await expect.poll(record).toBe('filters: weapon type 13: Weapon type');
+  });
+});
+
 describe('the sort dialog', () => {
   const labels = () => dialog().getByRole('list').getByRole('button').allInnerTexts();
 

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { AppRatingService } from '../platform/app_rating_service';
 import { ShrinkToFitLines } from '../presentation/shrink_to_fit_lines';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';
@@ -114,7 +115,7 @@ function StarBar(props: {
 }
 
 /** Asks for a rating when one is due; nothing is handed back. */
-export function showDialogRating(service: RatingPromptService): void {
+export function showDialogRating(service: RatingPromptService = AppRatingService.instance): void {
   if (!service.shouldOpenDialog) return;
   if (service.usesNativeDialog) {
     void service.launchStore();

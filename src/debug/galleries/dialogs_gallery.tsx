@@ -15,14 +15,21 @@ import type { RatingPromptService } from '../../dialogs/rating_dialog';
 import { showSaveDialog } from '../../dialogs/save_build_dialog';
 import { showDialogSort } from '../../dialogs/sort_dialog';
 import { showSuggestionDialog } from '../../dialogs/suggestion_dialog';
+import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog';
 import { showDialogTagSelection } from '../../dialogs/tag_selection_dialog';
 import { showDialogEditMultilineText, showRenameDialog } from '../../dialogs/text_dialogs';
+import { FilterManager } from '../../filters/filter_manager';
+import { weaponListFilterTypes } from '../../filters/weapon/weapon_list_filters';
 import { DataManager } from '../../game_data/data_manager';
+import { WeaponType, WikiHandlerType } from '../../game_data/enums';
 import { suggestSkills } from '../../game_data/suggestions';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { LoginPageStatus } from '../../login/login_page_status';
 import { SharedImage } from '../../presentation/shared_image';
 import { GlobalState } from '../../tab_root/global_state';
+import type { WeaponTypeWikiHandler } from '../../tab_wiki/wiki_handler';
+import { WikiHandlerManager } from '../../tab_wiki/wiki_handler_manager';
+import { WikiStore } from '../../tab_wiki/wiki_store';
 import { GlobalCache } from '../../user_data/global_cache';
 import { record, ShellStandIn } from './shell_stand_in';
 import styles from './shared_ui_gallery.module.css';
@@ -95,6 +102,62 @@ function SelectionSection(): ReactNode {
             record(`search tags: ${[...chosen].join(',') || 'none'}`),
           )
         }
+      />
+    </Section>
+  );
+}
+
+let galleryWeaponList: WikiStore | undefined;
+
+/**
+ * A weapon list's page state. Until the wiki registers its lists, a stand-in weapon list (as
+ * a list and as the weapon-lock selection) gives its filter types.
+ */
+function weaponListStore(): WikiStore {
+  for (const handlerType of [WikiHandlerType.ListWeapons, WikiHandlerType.PickCondLockWeapon]) {
+    if (WikiHandlerManager.getWikiHandler(handlerType.value) !== undefined) continue;
+    const handler: WeaponTypeWikiHandler = {
+      handlerType,
+      currentWeaponType: WeaponType.GreatSword,
+      getFilterTypes: () => weaponListFilterTypes(handler.currentWeaponType),
+    };
+    WikiHandlerManager.registerHandler(handler);
+  }
+  if (galleryWeaponList === undefined) {
+    const listId = WikiHandlerType.ListWeapons.value;
+    galleryWeaponList = new WikiStore(listId);
+    galleryWeaponList.updateFilters(listId, new Map());
+  }
+  return galleryWeaponList;
+}
+
+function filtersText(store: WikiStore): string {
+  const on = store.filterDataList
+    .filter((entry) => entry.filterOn)
+    .map((entry) => FilterManager.instance.getFilter(entry.filterType)?.showName() ?? '');
+  return `weapon type ${store.currentWeaponType}: ${on.join(', ')}`;
+}
+
+function FilterSection(): ReactNode {
+  return (
+    <Section title="Filters">
+      <GalleryButton
+        label="weapon filters"
+        onTap={() => {
+          const store = weaponListStore();
+          showDialogFilterSelection(store, (copy) => {
+            store.filterDataList = copy.filterDataList;
+            store.currentWeaponType = copy.currentWeaponType;
+            store.initHighlightDefineId = copy.initHighlightDefineId;
+            store.currentFilterType = copy.currentFilterType;
+            void store.rebuild();
+            record(`filters: ${filtersText(store)}`);
+          });
+        }}
+      />
+      <GalleryButton
+        label="read filters"
+        onTap={() => record(`list: ${filtersText(weaponListStore())}`)}
       />
     </Section>
   );
@@ -235,6 +298,7 @@ export function DialogsGallery(): ReactNode {
   return (
     <ShellStandIn>
       <SelectionSection />
+      <FilterSection />
       <TextSection />
       <AccountSection />
     </ShellStandIn>
