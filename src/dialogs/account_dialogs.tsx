@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { LoginPage } from '../login/login_page';
 import { LoginPageStatus } from '../login/login_page_status';
 import { idRequest } from '../network/api_request';
-import { ShrinkToFitLines } from '../presentation/shrink_to_fit_lines';
+import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';
 import { isNumber, openSharedDialog, whenConfirmed } from './dialog_routines';
@@ -80,7 +80,7 @@ export function DialogDeleteAccount(): ReactNode {
       onConfirm={() => void confirm()}
     >
       <div className={styles.warningBand}>
-        <ShrinkToFitLines
+        <ShrinkToFitText
           className={styles.warning}
           text={LocalizationKeys.uu(
             '注意：该操作无法恢复！这将删除您在服务器的所有账户相关信息！',

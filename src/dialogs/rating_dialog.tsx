@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { AppRatingService } from '../platform/app_rating_service';
-import { ShrinkToFitLines } from '../presentation/shrink_to_fit_lines';
+import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';
 import { openSharedDialog } from './dialog_routines';
@@ -50,7 +50,7 @@ export function DialogRating({ service }: { readonly service: RatingPromptServic
       }}
     >
       <StarBar stars={stars} onChange={setStars} />
-      <ShrinkToFitLines
+      <ShrinkToFitText
         className={styles.info}
         text={LocalizationKeys.uu(
           '如果您觉得这个App还不错，占用您的一点点时间为这个App评分可以吗？',

@@ -1,4 +1,5 @@
-// One line of text that shrinks its font, down to a least size, until it fits its box.
+// A text that shrinks its font, down to a least size, until it fits its box: on one line, or
+// (given `lines`) in that many lines of the box's width.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { fitFontSize } from './shrink_to_fit';
 
@@ -6,23 +7,32 @@ export interface ShrinkToFitTextProps {
   readonly text: string;
   readonly fontSize: number;
   readonly minFontSize: number;
+  /** More than one: the text wraps into at most this many lines. */
+  readonly lines?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
+const lineHeight = 1.25;
+
 export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   const element = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(props.fontSize);
-  const { text, fontSize: maxSize, minFontSize } = props;
+  const { text, fontSize: maxSize, minFontSize, lines = 1 } = props;
   useLayoutEffect(() => {
     const span = element.current;
     if (span === null) return;
     const overflows = (size: number): boolean => {
       span.style.fontSize = `${size}px`;
-      return span.scrollWidth > span.clientWidth;
+      if (lines === 1) return span.scrollWidth > span.clientWidth;
+      return span.scrollHeight > Math.ceil(size * lineHeight * lines) + 1;
     };
     setFontSize(fitFontSize(overflows, maxSize, minFontSize));
-  }, [text, maxSize, minFontSize]);
+  }, [text, lines, maxSize, minFontSize]);
+  const shape: CSSProperties =
+    lines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'clip' }
+      : { overflowWrap: 'anywhere', lineHeight, maxHeight: `${lineHeight * lines}em` };
   return (
     <span
       ref={element}
@@ -31,8 +41,7 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
         display: 'block',
         minWidth: 0,
         overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'clip',
+        ...shape,
         ...props.style,
         fontSize,
       }}

@@ -14,7 +14,7 @@ import { AssetImage, SharedImage } from '../shared_image';
 import { SharedImageViewer } from '../shared_image_viewer';
 import { SharedWidgetBuilder } from '../shared_widget_builder';
 import { shellRoutines } from '../shell_routines';
-import { ShrinkToFitLines } from '../shrink_to_fit_lines';
+
 import { ShrinkToFitText } from '../shrink_to_fit_text';
 import { argbToCss } from '../theme';
 import {
@@ -69,7 +69,7 @@ export class SharedListRows {
       case ListRowType.kListRowType_BodyText:
         return (
           <CardBody className={styles.paragraph}>
-            <ShrinkToFitLines text={row.text} lines={3} fontSize={12} minFontSize={10} />
+            <ShrinkToFitText text={row.text} lines={3} fontSize={12} minFontSize={10} />
           </CardBody>
         );
       case ListRowType.kListRowType_BodySection:
