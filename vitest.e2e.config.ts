@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A loaded machine draws late; polls wait for what the page will show, not for speed.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -19,13 +19,30 @@ export class Touchscreen {
   }
 
   /** Puts fingers down, moves them all, or lifts them; finger i has the touch id i. */
-  async touch(type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: readonly TouchPoint[]) {
+  async touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    fingers: readonly TouchPoint[],
+    afterMs = 0,
+  ) {
     const touchPoints = fingers.map((p, id) => ({ x: p.x, y: p.y, id }));
     await this._cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : touchPoints,
+      timestamp: this._stamp(afterMs) / 1000,
     });
   }
+
+  /**
+   * Event times in ms: at least `afterMs` after the previous event, and never behind the
+   * clock. A loaded machine delivers events late; stamping them keeps the speed of a flick
+   * (what the page measures from the events' times) the one the test asked for.
+   */
+  private _stamp(afterMs: number): number {
+    this._lastStamp = Math.max(Date.now(), this._lastStamp + afterMs);
+    return this._lastStamp;
+  }
+
+  private _lastStamp = 0;
 
   async tap(p: TouchPoint): Promise<void> {
     await this.touch('touchStart', [p]);
@@ -43,6 +60,8 @@ export class Touchscreen {
     options: { steps: number; stepMs: number; holdMs?: number },
   ): Promise<void> {
     const { steps, stepMs, holdMs = 0 } = options;
+    // A step without a wait is still stamped a few ms after the one before, as a finger is.
+    const stampMs = Math.max(stepMs, 4);
     await this.touch('touchStart', from);
     for (let step = 1; step <= steps; step += 1) {
       const t = step / steps;
@@ -52,10 +71,11 @@ export class Touchscreen {
           const end = to[i] ?? p;
           return { x: p.x + (end.x - p.x) * t, y: p.y + (end.y - p.y) * t };
         }),
+        stampMs,
       );
       if (stepMs > 0) await this._page.waitForTimeout(stepMs);
     }
     if (holdMs > 0) await this._page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', []);
+    await this.touch('touchEnd', [], holdMs > 0 ? holdMs : stampMs);
   }
 }
