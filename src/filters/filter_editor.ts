@@ -3,6 +3,7 @@
 // filter views of src/controls/filters/ draw it; the filters stay free of the interface
 // toolkit, and their editors are tested in Node by reading these records.
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import type { ItemIconSpec } from '../game_data/defines/item_define';
 import type { FilterType } from '../game_data/enums';
 
 /** ARGB colours of the filter texts. */
@@ -51,7 +52,26 @@ export type FilterLabel =
       readonly color: number;
     }
   | { readonly kind: 'bowgunAmmo'; readonly ammoKind: number; readonly alt: string }
-  | { readonly kind: 'bowAmmo'; readonly coating: number; readonly alt: string };
+  | { readonly kind: 'bowAmmo'; readonly coating: number; readonly alt: string }
+  | {
+      readonly kind: 'gearType';
+      readonly gearType: number;
+      readonly alt: string;
+      /** ARGB tint of the part's picture. */
+      readonly color: number;
+    }
+  | { readonly kind: 'item'; readonly icon: ItemIconSpec; readonly alt: string }
+  | {
+      /** A quest-star option: its rank text over a star picture and the star count. */
+      readonly kind: 'questStar';
+      readonly rank: string;
+      readonly stars: number;
+      /** ARGB colour of both lines. */
+      readonly color: number;
+      /** The star picture's asset name. */
+      readonly star: string;
+      readonly alt: string;
+    };
 
 /** The words a label stands for. */
 export function labelText(label: FilterLabel): string {
@@ -125,8 +145,41 @@ export interface FilterNoteEditor {
   readonly fontSize: number;
 }
 
+/** One suggestion of a name field's search dialog. */
+export interface FilterSuggestion {
+  /** What a pick hands back: the id as decimal text. */
+  readonly key: string;
+  readonly icon: FilterLabel;
+  readonly text: string;
+  /** ARGB colour of the text; white when none. */
+  readonly color?: number;
+  readonly fontSize?: number;
+  /** The text shrinks to fit the row instead of being cut. */
+  readonly shrink?: boolean;
+}
+
+/**
+ * A read-only name field: a tap opens a search dialog whose suggestions follow the typed
+ * text; a pick hands the suggestion's key over, and closing the dialog otherwise does nothing.
+ */
+export interface FilterNameFieldEditor {
+  readonly kind: 'nameField';
+  readonly key: string | undefined;
+  /** What the field names, for screen readers. */
+  readonly name: string;
+  /** The field's text: the chosen entry's name, or the "none chosen" text. */
+  readonly text: string;
+  readonly dialogTitle: string;
+  readonly suggest: (typed: string) => Promise<readonly FilterSuggestion[]>;
+  readonly onPicked: (key: string) => void;
+}
+
 export type FilterEditor =
-  FilterPickerEditor | FilterIconSelectorEditor | FilterTagSelectorEditor | FilterNoteEditor;
+  | FilterPickerEditor
+  | FilterIconSelectorEditor
+  | FilterTagSelectorEditor
+  | FilterNoteEditor
+  | FilterNameFieldEditor;
 
 export type FilterChanged = (data: EncodedFilterData) => void;
 

@@ -12,12 +12,10 @@ import {
   FilterArmorType,
   FilterCharmUpgrade,
   FilterDefence,
-  FilterGemSize,
   FilterGetMethod,
   FilterResist,
-  FilterSkill,
-  FilterSkillName,
 } from './gear/gear_filters';
+import { FilterGemSize, FilterSkill, FilterSkillName } from './gear/skill_filters';
 import {
   FilterInsectAttackType,
   FilterInsectDustEffect,
@@ -60,10 +58,10 @@ import {
   FilterMonsterSize,
   FilterMonsterType,
   FilterQuestClass,
-  FilterQuestStar,
   FilterQuestType,
   FilterWithReward,
 } from './world/world_filters';
+import { FilterQuestStar } from './world/filter_quest_star';
 
 export type FilterFactory = () => FilterBase;
 

@@ -45,8 +45,8 @@ export const itemTypeKeys: readonly KeyEntry[] = [
 ];
 
 export const monsterSizeKeys: readonly KeyEntry[] = [
-  ['loc_monster_size_big', '小型怪物'],
-  ['loc_monster_size_small', '大型怪物'],
+  ['loc_monster_size_big', '大型怪物'],
+  ['loc_monster_size_small', '小型怪物'],
 ];
 
 export const withDefenceKeys: readonly KeyEntry[] = [
