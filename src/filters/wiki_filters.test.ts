@@ -24,27 +24,15 @@ import type { EncodedFilterData } from '../search_conditions/encoded_filter_data
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { DataManager } from '../game_data/data_manager';
-import type { FilterBase } from './filter_base';
 import { labelText } from './filter_editor';
 import type { FilterEditor } from './filter_editor';
 import { bindFilterGameData } from './filter_game_data';
 import type { FilterGameData } from './filter_game_data';
 import { FilterManager } from './filter_manager';
+import { filterOf, valueOf } from './testing/filter_lookup';
 import { FilterQuestStar } from './world/filter_quest_star';
 
 const manager = FilterManager.instance;
-
-function filterOf(type: FilterType): FilterBase {
-  const found = manager.getFilter(type);
-  if (found === undefined) throw new Error(`${type.name} is not registered`);
-  return found;
-}
-
-function valueOf(type: FilterType, value: number | number[], on = true): EncodedFilterData {
-  return typeof value === 'number'
-    ? new FilterDataInt(type, on, value)
-    : new FilterDataIntList(type, on, value);
-}
 
 const passes = (type: FilterType, value: number | number[], define: DefineBase) =>
   filterOf(type).filterData(valueOf(type, value), define);

@@ -2,7 +2,6 @@
 // rule names, and the rules keep some entries of their list but not all. Every filter's
 // titles and editor labels come from keys the sample language tables hold.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildSampleTables } from '../../tools/sample_data/sample_data_set';
 import { buildDataCache } from '../game_data/data_cache_builder';
 import type { DataManager } from '../game_data/data_manager';
 import type { DefineBase } from '../game_data/defines/define_base';
@@ -10,12 +9,11 @@ import { GearDefine } from '../game_data/defines/gear_define';
 import { SetDefine } from '../game_data/defines/set_define';
 import { loadSampleSet } from '../game_data/testing/sample_set';
 import { FilterType } from '../game_data/enums';
-import { LocalizationKeys } from '../i18n/localization_keys';
 import { FilterDataInt, FilterDataIntList } from '../search_conditions/encoded_filter_data';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../user_data/global_cache';
-import type { FilterEditor } from './filter_editor';
 import { FilterManager } from './filter_manager';
+import { askedTextKeys, sampleTextKeys } from './testing/filter_texts';
 
 let dm: DataManager;
 beforeAll(() => {
@@ -288,47 +286,8 @@ describe('the wiki filters over the sample lists', () => {
 
 describe('the wiki filters’ texts', () => {
   it('come from keys the sample language tables hold', async () => {
-    const asked = new Set<string>();
-    const textSource = (key: string, args?: readonly unknown[]) => dm.localize(key, args);
-    LocalizationKeys.bindTextSource((key, args) => {
-      asked.add(key);
-      return textSource(key, args);
-    });
-    try {
-      for (const filter of FilterManager.instance.filters) {
-        const data = filter.generateDefaultFilterData();
-        filter.showName();
-        data.filterOn = true;
-        filter.showName(data);
-        const editor: FilterEditor | undefined = filter.editor(data, () => {});
-        if (editor?.kind === 'picker') {
-          editor.columns[0]?.rows.forEach((_row, index) => {
-            editor.onChanged([index, ...editor.initialIndexes.slice(1)]);
-            filter.showName(data);
-          });
-        }
-        if (editor?.kind === 'iconSelector') {
-          editor.onChanged(editor.icons.map((_icon, index) => index));
-          filter.showName(data);
-        }
-        if (editor?.kind === 'tagSelector') {
-          editor.onChanged(new Set(editor.tags.map((_tag, index) => index)));
-          filter.showName(data);
-        }
-        if (editor?.kind === 'nameField') {
-          const [first] = await editor.suggest('');
-          if (first !== undefined) editor.onPicked(first.key);
-          filter.showName(data);
-        }
-      }
-    } finally {
-      LocalizationKeys.bindTextSource(textSource);
-    }
-    const known = new Set<string>();
-    for (const [file, rows] of buildSampleTables()) {
-      if (!file.startsWith('#i18n')) continue;
-      for (const row of rows.slice(1)) if (row[0] !== undefined) known.add(row[0]);
-    }
+    const asked = await askedTextKeys(FilterManager.instance.filters);
+    const known = sampleTextKeys();
     expect([...asked].filter((key) => !known.has(key))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { FilterEditor } from '../../filters/filter_editor';
 import { argbToCss } from '../../presentation/theme';
 import { FilterIconSelector } from './filter_icon_selector';
 import { FilterLabelView } from './filter_label_view';
+import { FilterNameField } from './filter_name_field';
 import { FilterPicker } from './filter_picker';
 import { FilterTagSelector } from './filter_tag_selector';
 import styles from './filter_views.module.css';
@@ -73,5 +74,7 @@ function EditorBody({ editor }: { editor: FilterEditor }): ReactNode {
           {editor.text}
         </p>
       );
+    case 'nameField':
+      return <FilterNameField editor={editor} />;
   }
 }

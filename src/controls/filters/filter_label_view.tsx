@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { FilterLabel } from '../../filters/filter_editor';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { argbToCss } from '../../presentation/theme';
+import { QuestStarLabel } from './quest_star_label';
 import styles from './filter_views.module.css';
 
 export function FilterLabelView({ label }: { label: FilterLabel }): ReactNode {
@@ -42,5 +43,15 @@ export function FilterLabelView({ label }: { label: FilterLabel }): ReactNode {
       return SharedImage.buildBowgunAmmoIcon(label.ammoKind);
     case 'bowAmmo':
       return SharedImage.buildBowAmmoIcon(label.coating);
+    case 'gearType':
+      return <AssetImage name={SharedImage.getGearImageName(label.gearType)} color={label.color} />;
+    case 'item':
+      return SharedImage.buildItemIcon(
+        label.icon.iconName,
+        label.icon.iconColor,
+        label.icon.iconEffect,
+      );
+    case 'questStar':
+      return <QuestStarLabel label={label} />;
   }
 }

@@ -16,9 +16,14 @@ import { DataManager } from '../../game_data/data_manager';
 import { FilterType, WeaponType } from '../../game_data/enums';
 import { useLocalizationRefresh } from '../../i18n/localization_refresh';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { buildSingleTag } from '../../presentation/small_views';
-import { themeColors, themeVariables } from '../../presentation/theme';
+import { themeVariables } from '../../presentation/theme';
 import { GalleryPage } from './gallery_page';
+import {
+  ChosenFilterPanel,
+  EnabledFilterTags,
+  FilterChips,
+  filterTitle,
+} from './filter_gallery_parts';
 import { SampleDataGate } from './sample_data_gate';
 import styles from './filters_gallery.module.css';
 
@@ -32,9 +37,6 @@ function filterValues(weaponType: WeaponType): EncodedFilterData[] {
     return [data];
   });
 }
-
-const titleOf = (data: EncodedFilterData) =>
-  FilterManager.instance.getFilter(data.filterType)?.showName(data) ?? data.filterType.name;
 
 export function FiltersGallery(): ReactNode {
   useLocalizationRefresh();
@@ -94,57 +96,30 @@ function WeaponFilters(): ReactNode {
       ]}
     >
       <div className={styles.scroll}>
-        <ul className={styles.limitTags} aria-label="Enabled filters">
-          {enabled.map((data) => (
-            <li key={data.filterType.name}>
-              {buildSingleTag(titleOf(data), { colorFg: themeColors.highlight })}
-            </li>
-          ))}
-        </ul>
+        <EnabledFilterTags values={enabled} />
         {typeValue && (
-          <section aria-label={titleOf(typeValue)} className={styles.panel}>
-            <h2 className={styles.chosenTitle}>{titleOf(typeValue)}</h2>
+          <section aria-label={filterTitle(typeValue)} className={styles.panel}>
+            <h2 className={styles.chosenTitle}>{filterTitle(typeValue)}</h2>
             <FilterEditorView
               editor={manager.getFilter(FilterType.WeaponType)?.editor(typeValue, changed)}
             />
           </section>
         )}
-        <div className={styles.chips} role="group" aria-label="Filters">
-          {values
-            .filter((data) => data !== typeValue)
-            .map((data) => (
-              <button
-                key={data.filterType.name}
-                type="button"
-                className={styles.chip}
-                aria-pressed={data.filterType === chosen}
-                onClick={() => setChosen(data.filterType)}
-              >
-                {manager.getFilter(data.filterType)?.showName() ?? data.filterType.name}
-              </button>
-            ))}
-        </div>
+        <FilterChips
+          values={values.filter((data) => data !== typeValue)}
+          chosen={chosen}
+          onChoose={setChosen}
+        />
         {chosenValue && (
-          <section aria-label="Chosen filter" className={styles.panel}>
-            <div className={styles.chosenHeader}>
-              <h2 className={styles.chosenTitle}>{titleOf(chosenValue)}</h2>
-              <button
-                type="button"
-                className={styles.switch}
-                aria-pressed={chosenValue.filterOn}
-                onClick={() => {
-                  chosenValue.filterOn = !chosenValue.filterOn;
-                  setValues([...values]);
-                }}
-              >
-                {chosenValue.filterOn ? 'On' : 'Off'}
-              </button>
-            </div>
-            <FilterEditorView
-              key={generation}
-              editor={manager.getFilter(chosenValue.filterType)?.editor(chosenValue, changed)}
-            />
-          </section>
+          <ChosenFilterPanel
+            data={chosenValue}
+            editorKey={String(generation)}
+            onToggle={() => {
+              chosenValue.filterOn = !chosenValue.filterOn;
+              setValues([...values]);
+            }}
+            onChanged={changed}
+          />
         )}
         <FilterItemRow
           title={`Enabled: ${enabled.length}`}
@@ -154,7 +129,7 @@ function WeaponFilters(): ReactNode {
           onContentTap={() => setContentTaps((count) => count + 1)}
           content={
             <p className={styles.rowText}>
-              {enabled.length === 0 ? 'No filter is on.' : enabled.map(titleOf).join(' · ')}
+              {enabled.length === 0 ? 'No filter is on.' : enabled.map(filterTitle).join(' · ')}
             </p>
           }
         />

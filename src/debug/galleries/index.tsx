@@ -19,6 +19,7 @@ import { PlatformGallery } from './platform_gallery';
 import { TransformableGallery } from './transformable_gallery';
 import { WikiDetailGallery } from './wiki_detail_gallery';
 import { WikiListGallery } from './wiki_list_gallery';
+import { WikiFiltersGallery } from './wiki_filters_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
@@ -38,6 +39,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
+  wiki_filters: WikiFiltersGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

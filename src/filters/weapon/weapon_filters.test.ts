@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FilterType, WeaponType } from '../../game_data/enums';
-import { FilterDataInt, FilterDataIntList } from '../../search_conditions/encoded_filter_data';
+import { FilterDataInt } from '../../search_conditions/encoded_filter_data';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import type { FilterBase } from '../filter_base';
 import { labelText } from '../filter_editor';
 import type { FilterEditor } from '../filter_editor';
 import { FilterManager } from '../filter_manager';
+import { filterOf, valueOf } from '../testing/filter_lookup';
 import { otherDefinitions, weaponFixture } from '../testing/weapon_fixtures';
 import type { WeaponFixture } from '../testing/weapon_fixtures';
 import { bowgunAmmoKey, bowgunAmmoOption } from './ammo_filters';
@@ -14,18 +14,6 @@ import { FilterSlots } from './filter_slots';
 
 const manager = FilterManager.instance;
 beforeEach(() => manager.rebuildCache());
-
-function filterOf(type: FilterType): FilterBase {
-  const found = manager.getFilter(type);
-  if (found === undefined) throw new Error(`${type.name} is not registered`);
-  return found;
-}
-
-function valueOf(type: FilterType, value: number | number[], on = true): EncodedFilterData {
-  return typeof value === 'number'
-    ? new FilterDataInt(type, on, value)
-    : new FilterDataIntList(type, on, value);
-}
 
 const passes = (type: FilterType, value: number | number[], weapon: WeaponFixture) =>
   filterOf(type).filterData(valueOf(type, value), weaponFixture(weapon));

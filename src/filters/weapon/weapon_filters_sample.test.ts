@@ -1,18 +1,16 @@
 // The weapon filters over the 1,400 weapons of the sample data set: each keeps exactly the
 // weapons its rule names, and the rules pick some weapons but not all.
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildDataCache } from '../../game_data/data_cache_builder';
 import type { DataManager } from '../../game_data/data_manager';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { FilterType, WeaponType } from '../../game_data/enums';
-import { LocalizationKeys } from '../../i18n/localization_keys';
 import { loadSampleSet } from '../../game_data/testing/sample_set';
 import { FilterDataInt, FilterDataIntList } from '../../search_conditions/encoded_filter_data';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { FilterManager } from '../filter_manager';
+import { askedTextKeys, sampleTextKeys } from '../testing/filter_texts';
 import { labelText } from '../filter_editor';
-import type { FilterEditor } from '../filter_editor';
 import { FilterSharpness, highestSharpness } from './filter_sharpness';
 import { FilterSlots } from './filter_slots';
 import { WeaponListFilterPass, weaponListFilterTypes } from './weapon_list_filters';
@@ -241,17 +239,9 @@ describe('the weapon filters over the sample weapons', () => {
 });
 
 describe('the weapon filters’ texts', () => {
-  const textSource = LocalizationKeys.textSource;
-  afterEach(() => LocalizationKeys.bindTextSource(textSource));
-
-  it('come from keys the sample language tables hold', () => {
-    const asked = new Set<string>();
-    LocalizationKeys.bindTextSource((key, args) => {
-      asked.add(key);
-      return textSource(key, args);
-    });
+  it('come from keys the sample language tables hold', async () => {
     const manager = FilterManager.instance;
-    for (const type of weaponListFilterTypes(WeaponType.GreatSword).concat(
+    const types = weaponListFilterTypes(WeaponType.GreatSword).concat(
       weaponListFilterTypes(WeaponType.HuntingHorn),
       weaponListFilterTypes(WeaponType.GunLance),
       weaponListFilterTypes(WeaponType.SwitchAxe),
@@ -259,31 +249,10 @@ describe('the weapon filters’ texts', () => {
       weaponListFilterTypes(WeaponType.InsectGlaive),
       weaponListFilterTypes(WeaponType.LightBowgun),
       weaponListFilterTypes(WeaponType.Bow),
-    )) {
-      const filter = manager.getFilter(type);
-      if (filter === undefined) continue;
-      const data = filter.generateDefaultFilterData();
-      filter.showName();
-      data.filterOn = true;
-      filter.showName(data);
-      const editor: FilterEditor | undefined = filter.editor(data, () => {});
-      // Every option of a picker as a value: each names its own texts.
-      if (editor?.kind === 'picker') {
-        editor.columns[0]?.rows.forEach((_row, index) => {
-          editor.onChanged([index, ...editor.initialIndexes.slice(1)]);
-          filter.showName(data);
-        });
-      }
-      if (editor?.kind === 'iconSelector') {
-        editor.onChanged(editor.icons.map((_icon, index) => index));
-        filter.showName(data);
-      }
-    }
-    const known = new Set<string>();
-    for (const [file, rows] of buildSampleTables()) {
-      if (!file.startsWith('#i18n')) continue;
-      for (const row of rows.slice(1)) if (row[0] !== undefined) known.add(row[0]);
-    }
+    );
+    const filters = types.flatMap((type) => manager.getFilter(type) ?? []);
+    const asked = await askedTextKeys(filters);
+    const known = sampleTextKeys();
     expect([...asked].filter((key) => !known.has(key))).toEqual([]);
     expect(asked.size).toBeGreaterThan(80);
   });
