@@ -137,6 +137,25 @@ export class BuildSimulator {
     }
   }
 
+  /**
+   * True while a search waits at its result limit with work left to continue: the engine's
+   * first state is Idle too, with nothing to continue.
+   */
+  get canContinue(): boolean {
+    return this.store.state === BuildSimulatorState.Idle && !this._isDone();
+  }
+
+  /** Starts the search threads a search will take (up to `maxCores`) before it is asked for. */
+  warmUp(): void {
+    const cores = Math.max(1, this._readMaxCores());
+    this.threadPool.setCapacity(cores);
+    try {
+      this.threadPool.warmUp(cores);
+    } catch (error) {
+      this.logger.warning(`无法预先启动搜索线程: ${String(error)}`);
+    }
+  }
+
   pauseSearch(): void {
     if (this.store.state !== BuildSimulatorState.Working) return;
     this.store.state = BuildSimulatorState.Pausing;
@@ -153,9 +172,8 @@ export class BuildSimulator {
   }
 
   continueSearch(): void {
-    if (this.store.state !== BuildSimulatorState.Idle) return;
     // Idle before any search, or with nothing left to run: there is nothing to continue.
-    if (this._isDone()) return;
+    if (!this.canContinue) return;
     this.store.state = BuildSimulatorState.Working;
     this.store.stopwatch.start();
     this.resultLimit = expandedResultLimit;

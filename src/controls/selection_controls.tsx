@@ -1,9 +1,9 @@
 // The removable chip of condition lists and the framed selection button of the build
 // editor. Neither owns what it shows: it reports taps and the caller rebuilds it.
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import styles from './selection_controls.module.css';
+import { useLongPress } from './use_long_press';
 
 export interface SharedSelectionChipProps {
   readonly icon?: ReactNode;
@@ -43,8 +43,6 @@ export function SharedSelectionChip({
   );
 }
 
-const longPressMs = 500;
-
 export interface SharedSelectionButtonProps {
   readonly children?: ReactNode;
   readonly onTap: () => void;
@@ -61,33 +59,16 @@ export function SharedSelectionButton({
   height = 25,
   ariaLabel,
 }: SharedSelectionButtonProps): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  const stop = (): void => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
+  const longPress = useLongPress(onLongPress);
   return (
     <button
       type="button"
       className={styles.selection}
       style={{ height }}
       aria-label={ariaLabel}
-      onPointerDown={() => {
-        longPressed.current = false;
-        stop();
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          onLongPress?.();
-        }, longPressMs);
-      }}
-      onPointerUp={stop}
-      onPointerCancel={stop}
-      onPointerLeave={stop}
-      onContextMenu={(event) => event.preventDefault()}
+      {...longPress.handlers}
       onClick={() => {
-        if (!longPressed.current) onTap();
-        longPressed.current = false;
+        if (!longPress.takeFired()) onTap();
       }}
     >
       {children}

@@ -57,6 +57,16 @@ export const themeColors = {
   mapRowSelected: 0xff0396ce,
   /** The rank and level bars of the map's area list. */
   mapStateBar: 0xff646464,
+  /** The primary buttons, and the buttons of a running search. */
+  primaryBlue: 0xff0396ce,
+  /** Templates standing for any piece with their slots. */
+  template: 0xff7dd545,
+  /** Empty positions and slots. */
+  empty: 0xff808080,
+  /** Skill levels beyond a skill's ordinary limit. */
+  beyondLimit: 0xffaca3df,
+  /** The resume button of a paused search. */
+  resume: 0xff4caf50,
 } as const;
 
 /** The blue-grey gradient behind the map's area list: colours (alpha 225) at their stops. */
@@ -130,6 +140,9 @@ export const themeVariables: CSSProperties = {
   '--zl-map-blue': argbToCss(themeColors.mapBlue),
   '--zl-map-row-selected': argbToCss(themeColors.mapRowSelected),
   '--zl-map-state-bar': argbToCss(themeColors.mapStateBar),
+  '--zl-primary-blue': argbToCss(themeColors.primaryBlue),
+  '--zl-template': argbToCss(themeColors.template),
+  '--zl-empty': argbToCss(themeColors.empty),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',

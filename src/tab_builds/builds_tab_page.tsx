@@ -1,12 +1,21 @@
-// The builds tab: the navigator "build", to which the search and recommended-build pages are
-// pushed. Its pages come later: until then each shows its frame and says it is empty.
+// The builds tab: the navigator "build" over the pages of the tab, drawn again whenever the
+// global cache announces a change. Its first page is the landing page; the tab's pages keep
+// their scroll positions and inner tabs in the tab's own page storage.
 import type { ReactNode } from 'react';
-import { LocalizationKeys } from '../i18n/localization_keys';
+import { PageStorage, PageStorageBucket } from '../controls/page_storage';
 import { PageNavigator } from '../navigation/page_navigator';
-import { pendingPagesRoute } from '../presentation/pending_page';
+import { useFlow } from '../stateflow/flow_widget';
+import { GlobalCache } from '../user_data/global_cache';
+import { buildsTabRoute } from './builds_route_pages';
 
-const buildsRoute = pendingPagesRoute(() => LocalizationKeys.uu('Builds', 'loc_tab_builds'));
+/** Lives as long as the app, like the navigator. */
+const buildsTabStorage = new PageStorageBucket();
 
 export function BuildsTabPage(): ReactNode {
-  return <PageNavigator name="build" routeBuilder={buildsRoute} />;
+  useFlow(GlobalCache.instance);
+  return (
+    <PageStorage bucket={buildsTabStorage}>
+      <PageNavigator name="build" routeBuilder={buildsTabRoute} />
+    </PageStorage>
+  );
 }

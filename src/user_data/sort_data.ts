@@ -85,16 +85,21 @@ export class SortData extends FlowState {
    * which the results were found, whatever the direction.
    */
   applySort<R extends SortableResult>(list: R[]): R[] {
+    list.sort(this.comparator());
+    return list;
+  }
+
+  /** The order `applySort` sorts in, as a comparison of two results (below 0: `a` first). */
+  comparator(): (a: SortableResult, b: SortableResult) => number {
     const keys = this.sortData.filter((key) => key.checked);
     const direction = this.ascending ? 1 : -1;
-    list.sort((a, b) => {
+    return (a, b) => {
       for (const key of keys) {
         const compared = key.compare(a, b) * direction;
         if (compared !== 0) return compared;
       }
       return a.serial - b.serial;
-    });
-    return list;
+    };
   }
 
   copy(): SortData {
