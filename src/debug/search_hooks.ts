@@ -1,6 +1,7 @@
 // What the browser tests reach under `zlkoDebug.buildSearch`: start an armour-set search on
 // the loaded game data with a few wanted skills, drive it as the search pages will, and read
-// its state and results. Stands in for the builds tab until it exists.
+// its state and results; and set the stored conditions the search pages use, until the
+// condition rows edit them.
 import { ConditionData } from '../search_conditions/condition_data';
 import { DataManager } from '../game_data/data_manager';
 import { GlobalCache } from '../user_data/global_cache';
@@ -54,6 +55,24 @@ function start(spec: SearchSpec): void {
   BuildSimulator.instance.beginSearch(conditions, GlobalCache.instance.generateDataSet(), []);
 }
 
+/**
+ * Writes the wanted skills, ranks and result limit into the app's stored search conditions
+ * (the ones the search pages edit) and sets the search threads, without starting a search.
+ */
+function setStoredConditions(spec: SearchSpec): void {
+  const appState = GlobalCache.instance.appState;
+  const conditions = (appState.conditionData ??= new ConditionData());
+  conditions.skillConditionsV2.value = spec.skills.map(
+    ([id, level]) => new SkillCondition(id, level),
+  );
+  conditions.skillConditionsV2.filterOn = true;
+  conditions.hunterRankConditions.value = [...(spec.ranks ?? [highRank])];
+  conditions.maxResultConditions.value = spec.maxResults ?? 100;
+  if (spec.maxCores !== undefined) appState.maxCores = spec.maxCores;
+  void conditions.rebuild();
+  void GlobalCache.instance.rebuild();
+}
+
 function status(): SearchStatus {
   const simulator = BuildSimulator.instance;
   const store = simulator.store;
@@ -71,6 +90,7 @@ function status(): SearchStatus {
 export const searchDebugHooks = {
   sampleSkills,
   start,
+  setStoredConditions,
   status,
   pause: () => BuildSimulator.instance.pauseSearch(),
   resume: () => BuildSimulator.instance.resumeSearch(),

@@ -502,6 +502,8 @@ const direct: Readonly<Record<string, string>> = {
     rect(18, 44, 64, 46, white, 8) +
     stroke('M32,44 v-12 a18,18 0 0,1 36,0 v12', 10) +
     circle(50, 66, 7, dark),
+  ui_button_sort:
+    stroke('M30,84 V16 M14,32 L30,16 L46,32', 9) + stroke('M70,16 V84 M54,68 L70,84 L86,68', 9),
   ui_button_scan_qr:
     stroke('M10,34 v-24 h24 M66,10 h24 v24 M90,66 v24 h-24 M34,90 h-24 v-24', 8) +
     rect(30, 30, 16, 16) +

@@ -178,6 +178,7 @@ const tintedIcons = distinct([
   'ui_button_clear',
   'ui_button_exclude',
   'ui_button_lock',
+  'ui_button_sort',
   'ui_button_scan_qr',
   'ui_button_tree',
   // The build icons of the sample data ("icon_defines").
