@@ -16,6 +16,8 @@ export interface SearchSpec {
   readonly maxCores?: number;
   /** Hunter ranks; high rank alone by default. */
   readonly ranks?: readonly number[];
+  /** The decoration limit (-1 none, 0 any); any by default. */
+  readonly gemLimit?: number;
 }
 
 export interface SearchStatus {
@@ -51,6 +53,8 @@ function start(spec: SearchSpec): void {
   );
   conditions.hunterRankConditions.value = [...(spec.ranks ?? [highRank])];
   conditions.maxResultConditions.value = spec.maxResults ?? 100;
+  conditions.gemConditions.value = spec.gemLimit ?? 0;
+  conditions.gemConditions.filterOn = spec.gemLimit !== undefined;
   if (spec.maxCores !== undefined) GlobalCache.instance.appState.maxCores = spec.maxCores;
   BuildSimulator.instance.beginSearch(conditions, GlobalCache.instance.generateDataSet(), []);
 }
@@ -68,6 +72,8 @@ function setStoredConditions(spec: SearchSpec): void {
   conditions.skillConditionsV2.filterOn = true;
   conditions.hunterRankConditions.value = [...(spec.ranks ?? [highRank])];
   conditions.maxResultConditions.value = spec.maxResults ?? 100;
+  conditions.gemConditions.value = spec.gemLimit ?? 0;
+  conditions.gemConditions.filterOn = spec.gemLimit !== undefined;
   if (spec.maxCores !== undefined) appState.maxCores = spec.maxCores;
   void conditions.rebuild();
   void GlobalCache.instance.rebuild();

@@ -57,14 +57,19 @@ export const themeColors = {
   mapRowSelected: 0xff0396ce,
   /** The rank and level bars of the map's area list. */
   mapStateBar: 0xff646464,
-  /** The primary buttons, and the buttons of a running search. */
+  /** The primary buttons. */
   primaryBlue: 0xff0396ce,
+  /**
+   * The buttons of a running search, white text on blue: the primary blue darkened just enough
+   * for the text to keep a 4.5:1 contrast.
+   */
+  runningBlue: 0xff027dad,
+  /** Buttons with white text on red (stop, reset), darkened from red for the same contrast. */
+  dangerRed: 0xffd63a2f,
   /** Templates standing for any piece with their slots. */
   template: 0xff7dd545,
   /** Empty positions and slots. */
   empty: 0xff808080,
-  /** Skill levels beyond a skill's ordinary limit. */
-  beyondLimit: 0xffaca3df,
   /** The resume button of a paused search. */
   resume: 0xff4caf50,
 } as const;
@@ -140,9 +145,7 @@ export const themeVariables: CSSProperties = {
   '--zl-map-blue': argbToCss(themeColors.mapBlue),
   '--zl-map-row-selected': argbToCss(themeColors.mapRowSelected),
   '--zl-map-state-bar': argbToCss(themeColors.mapStateBar),
-  '--zl-primary-blue': argbToCss(themeColors.primaryBlue),
-  '--zl-template': argbToCss(themeColors.template),
-  '--zl-empty': argbToCss(themeColors.empty),
+  '--zl-running-blue': argbToCss(themeColors.runningBlue),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',

@@ -62,7 +62,7 @@ function MaterialExclusionDialog(props: {
   const listHeight = exclusionListHeight(targets, window.innerHeight);
   return (
     <DialogFrame width={exclusionDialogWidth(window.innerWidth)} className={styles.exclusionBox}>
-      <div data-key="material-exclusion-dialog">
+      <div className={styles.exclusionContent} data-key="material-exclusion-dialog">
         <DialogTitle text={LocalizationKeys.uu('排除相关装备', 'loc_exclude_related_gears')} />
         <p className={styles.exclusionText}>
           {LocalizationKeys.uu(

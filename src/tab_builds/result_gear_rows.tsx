@@ -42,33 +42,41 @@ function GearRowView({ row }: { readonly row: GearRowModel }): ReactNode {
   const { content } = row;
   const template = content.kind === 'weaponTemplate' || content.kind === 'gearTemplate';
   const longPress = useLongPress(() => longPressGearRow(content));
+  const face = (
+    <>
+      <span className={styles.gearIcon}>
+        {SharedImage.imgIconBg}
+        <span className={styles.gearIconPicture}>
+          {row.icon.kind === 'weapon'
+            ? SharedImage.buildWeaponIcon(row.icon.weaponType, row.icon.rarity)
+            : SharedImage.buildGearIcon(row.icon.gearType, row.icon.rarity)}
+        </span>
+      </span>
+      <span
+        className={styles.gearName}
+        style={{ color: argbToCss(template ? themeColors.template : themeColors.link) }}
+      >
+        {row.name}
+      </span>
+    </>
+  );
   return (
     <div className={styles.gearRow}>
-      <button
-        type="button"
-        className={styles.gearRowMain}
-        disabled={content.kind === 'empty'}
-        aria-label={row.name === '' ? undefined : row.name}
-        {...longPress.handlers}
-        onClick={() => {
-          if (!longPress.takeFired()) openGearRow(content);
-        }}
-      >
-        <span className={styles.gearIcon}>
-          {SharedImage.imgIconBg}
-          <span className={styles.gearIconPicture}>
-            {row.icon.kind === 'weapon'
-              ? SharedImage.buildWeaponIcon(row.icon.weaponType, row.icon.rarity)
-              : SharedImage.buildGearIcon(row.icon.gearType, row.icon.rarity)}
-          </span>
-        </span>
-        <span
-          className={styles.gearName}
-          style={{ color: argbToCss(template ? themeColors.template : themeColors.link) }}
+      {content.kind === 'empty' ? (
+        // An empty slot answers no tap.
+        <span className={styles.gearRowMain}>{face}</span>
+      ) : (
+        <button
+          type="button"
+          className={styles.gearRowMain}
+          {...longPress.handlers}
+          onClick={() => {
+            if (!longPress.takeFired()) openGearRow(content);
+          }}
         >
-          {row.name}
-        </span>
-      </button>
+          {face}
+        </button>
+      )}
       <GearRowTrailing row={row} />
     </div>
   );
@@ -102,7 +110,7 @@ function GearToggles(props: {
     <span className={styles.gearToggles}>
       <SharedImageCheckbox
         isChecked={excluded}
-        label={`${LocalizationKeys.uu('排除', 'loc_exclude')} ${props.name}`}
+        label={`${LocalizationKeys.uu('排除', 'loc_exclude_gear')} ${props.name}`}
         onTap={() => toggleGearExclude(props.part, props.gearId)}
         builder={(on) =>
           SharedImage.getAssetImage('ui_button_exclude', {

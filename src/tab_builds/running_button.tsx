@@ -22,7 +22,7 @@ export interface BarButtonProps {
 
 export function BarButton(props: BarButtonProps): ReactNode {
   const running = props.running === true;
-  const color = running ? themeColors.primaryBlue : (props.color ?? themeColors.white);
+  const color = running ? themeColors.runningBlue : (props.color ?? themeColors.white);
   const textColor = running ? 'white' : (props.textColor ?? 'black');
   return (
     <div className={styles.barButton} data-key={props.controlKey}>

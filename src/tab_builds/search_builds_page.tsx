@@ -79,7 +79,10 @@ function ConditionList({ store }: { readonly store: SearchBuildsPageStore }): Re
     >
       <ConditionRows key={conditions.hashCode} conditions={conditions} />
       <div className={styles.resetStrip}>
-        <MainStylePushButton callback={resetStoredConditions} normalButtonColor={themeColors.red}>
+        <MainStylePushButton
+          callback={resetStoredConditions}
+          normalButtonColor={themeColors.dangerRed}
+        >
           <span className={styles.resetText}>
             {LocalizationKeys.uu('重置所有条件', 'loc_reset_all_conditions')}
           </span>

@@ -108,10 +108,10 @@ function StatusText({ text }: { readonly text: string }): ReactNode {
 }
 
 const buttonLooks: Record<ResultButton['look'], { color: number; text: 'black' | 'white' }> = {
-  stop: { color: themeColors.red, text: 'white' },
-  pause: { color: themeColors.orange, text: 'white' },
-  resume: { color: themeColors.resume, text: 'white' },
-  continue: { color: themeColors.primaryBlue, text: 'white' },
+  stop: { color: themeColors.dangerRed, text: 'white' },
+  pause: { color: themeColors.orange, text: 'black' },
+  resume: { color: themeColors.resume, text: 'black' },
+  continue: { color: themeColors.primaryBlue, text: 'black' },
   plain: { color: themeColors.white, text: 'black' },
 };
 

@@ -109,6 +109,7 @@ export const rows: readonly UiTextRow[] = [
   ['loc_result_status_overview', '状态一览', 'Status', 'ステータス一覧'],
   ['loc_save_result_build', '保存配装', 'Save build', '装備を保存'],
   ['loc_defense', '防御力', 'Defence', '防御力'],
+  ['loc_exclude_gear', '排除', 'Exclude', '除外'],
   ['loc_lock', '固定', 'Lock', '固定'],
   ['loc_armor_templates', '防具模板', 'Any armour', '防具テンプレート'],
   ['loc_xx_weapontemplate', '%s 武器模板', 'Any %s', '%s テンプレート'],

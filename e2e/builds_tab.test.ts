@@ -1,0 +1,180 @@
+// The builds tab as a player uses it on the full sample set: the landing page and its cards,
+// the search-conditions page, a search with its results arriving, continued past its limit
+// and stopped, exclusions and locks from a result card and from a material listed again on
+// the conditions page, and a result opened in the build editor.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/search_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const searchState = (page: Page) =>
+  page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state);
+const card = (page: Page, position: number) =>
+  page.locator(`[data-key="search-result-card-${position}"]`);
+
+/** Six wanted skills at level 2, a limit of 30 results and four search threads. */
+async function storeSixSkills(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = window.zlkoDebug?.buildSearch;
+    if (hooks === undefined) throw new Error('no build-search hooks');
+    hooks.setStoredConditions({
+      skills: hooks.sampleSkills(6).map((id) => [id, 2] as const),
+      maxResults: 30,
+      maxCores: 4,
+    });
+  });
+}
+
+async function openConditionsPage(page: Page): Promise<void> {
+  await tab(page, 'Builds').click();
+  await tab(page, 'Build searcher').click();
+  await button(page, 'Search').click();
+  await heading(page, 'Search builds').waitFor();
+}
+
+describe('the builds tab', () => {
+  it('lists the four ways to a build and opens the editor on a new build by hand', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await tab(page, 'Builds').click();
+    await heading(page, 'Builds').waitFor();
+    await tab(page, 'Build searcher').click();
+    const titles = await page
+      .getByRole('article')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(titles).toEqual(['Import', 'Pick by hand', 'Beginner builds', 'Search builds']);
+    await checkScreen(page, 'builds_searcher');
+
+    await button(page, 'Pick by hand').click();
+    await heading(page, 'Edit build').waitFor();
+    await page.goBack();
+    await heading(page, 'Builds').waitFor();
+    // The landing page keeps the inner tab shown last.
+    expect(await tab(page, 'Build searcher').getAttribute('aria-selected')).toBe('true');
+    await app.close();
+  });
+
+  it('searches, shows the results as they arrive, continues past the limit and stops', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await storeSixSkills(page);
+    await openConditionsPage(page);
+    await page.getByRole('region', { name: 'Skills' }).getByRole('listitem').first().waitFor();
+    await checkScreen(page, 'builds_conditions');
+
+    await button(page, 'Search').click();
+    await heading(page, 'Results').waitFor();
+    await card(page, 0).waitFor();
+    await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
+    const status = page.getByRole('status').filter({ hasText: 'Found' });
+    await expect
+      .poll(() => status.textContent())
+      .toMatch(/^Search over\. Found 30, time 00:00:0\d$/);
+    await checkScreen(page, 'builds_results');
+
+    // At its limit the search can go on, after a confirmation.
+    await button(page, 'Continue').click();
+    await button(page, 'Cancel').click();
+    expect(await searchState(page)).toBe('Idle');
+    await button(page, 'Continue').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
+    const found = await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results ?? 0);
+    expect(found).toBeGreaterThan(30);
+    await expect.poll(() => status.textContent()).toContain(`Found ${found},`);
+
+    // A stop keeps what was found; the search can then run again.
+    if ((await searchState(page)) === 'Idle') {
+      await button(page, 'Stop').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    }
+    await button(page, 'Search over').waitFor();
+    expect(await button(page, 'Search over').getAttribute('aria-disabled')).toBe('true');
+    expect(await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results)).toBe(found);
+    await button(page, 'Search').click();
+    await expect.poll(() => status.textContent()).toMatch(/Found 30,/);
+    await app.close();
+  });
+
+  it('excludes and locks from a result card, and the conditions page lists them', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await storeSixSkills(page);
+    await openConditionsPage(page);
+    await button(page, 'Search').click();
+    await card(page, 0).waitFor();
+    await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
+
+    const first = card(page, 0);
+    const excludes = first.getByRole('checkbox', { name: /^Exclude / });
+    const locks = first.getByRole('checkbox', { name: /^Lock / });
+    const excludedName = ((await excludes.first().getAttribute('aria-label')) ?? '').slice(8);
+    const lockedName = ((await locks.last().getAttribute('aria-label')) ?? '').slice(5);
+    await excludes.first().click();
+    await locks.last().click();
+    await expect.poll(() => excludes.first().getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => locks.last().getAttribute('aria-checked')).toBe('true');
+    await checkScreen(page, 'builds_result_toggles');
+
+    // The material view: a material's pieces are excluded after a confirmation.
+    await first.getByRole('button', { name: /^Gear \/ Materials/ }).click();
+    await first.locator('[data-key="search-result-materials-list"]').waitFor();
+    await first
+      .getByRole('button', { name: /^Exclude related gear / })
+      .first()
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Exclude related gear' });
+    await dialog.waitFor();
+    await expect.poll(() => dialog.evaluate((box) => box.getAnimations().length)).toBe(0);
+    await checkScreen(page, 'builds_material_exclusion');
+    const targets = await dialog
+      .getByRole('region', { name: 'Excluded armour' })
+      .getByRole('listitem')
+      .allTextContents();
+    expect(targets.length).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    await button(page, 'Back').click();
+    await heading(page, 'Search builds').waitFor();
+    const listed = async (row: string) => {
+      const region = page.getByRole('region', { name: row });
+      if ((await region.getByRole('list').count()) === 0) {
+        await region.getByRole('button', { name: row }).click();
+        await region.getByRole('list').waitFor();
+      }
+      return region.getByRole('listitem').allTextContents();
+    };
+    const excluded = await listed('Excluded armour');
+    expect(excluded).toContain(excludedName);
+    for (const target of targets) expect(excluded).toContain(target);
+    expect(await listed('Locked gear')).toContain(lockedName);
+    await checkScreen(page, 'builds_conditions_listed');
+    await app.close();
+  });
+
+  it('opens a result in the build editor', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await storeSixSkills(page);
+    await openConditionsPage(page);
+    await button(page, 'Results').click();
+    await heading(page, 'Results').waitFor();
+    await button(page, 'Search').click();
+    await card(page, 0).waitFor();
+    await card(page, 0).getByRole('button', { name: 'Save build' }).click();
+    await heading(page, 'Edit build').waitFor();
+    await app.close();
+  });
+});
