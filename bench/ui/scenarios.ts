@@ -1,5 +1,6 @@
 // The scenarios of `npm run bench:ui`, in the order they run. A view's issue adds its own:
 // one file under bench/ui/ exporting a `UiScenario`, and one line here.
+import { buildSearchResults } from './build_search_results';
 import { positionedListScroll } from './positioned_list_scroll';
 import { mapPanZoom } from './map_pan_zoom';
 import type { UiScenario } from './scenario';
@@ -9,4 +10,5 @@ export const uiScenarios: readonly UiScenario[] = [
   positionedListScroll,
   transformablePanPinch,
   ...mapPanZoom,
+  buildSearchResults,
 ];

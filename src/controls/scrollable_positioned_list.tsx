@@ -10,7 +10,7 @@ import { PositionReports } from './position_reports';
 import { useLatest } from './use_latest';
 import { VirtualList, type VirtualListHandle } from './virtual_list_lib';
 
-/** Items are built ahead this many viewport heights above and below the viewport. */
+/** Items are built ahead this many viewport heights above and below the viewport, by default. */
 const cacheExtentInViewports = 2;
 
 export interface ScrollablePositionedListProps {
@@ -24,6 +24,11 @@ export interface ScrollablePositionedListProps {
   initialAlignment?: number;
   /** The accessible name of the list. */
   label?: string;
+  /**
+   * How many viewport heights above and below the viewport items are built ahead; 2 by
+   * default. Lists of tall, costly items (the search results' cards) build less ahead.
+   */
+  cacheExtent?: number;
 }
 
 export function ScrollablePositionedList(props: ScrollablePositionedListProps): ReactNode {
@@ -68,7 +73,7 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       renderItem={itemBuilder}
       renderEmpty={() => itemBuilder(0)}
       initialItem={initialItem}
-      lookAhead={cacheExtentInViewports}
+      lookAhead={props.cacheExtent ?? cacheExtentInViewports}
       label={label}
       onItemsRendered={(count) => {
         if (count === 0 || firstItemsSeen.current) return;

@@ -8,6 +8,7 @@ import { GlobalCache } from '../user_data/global_cache';
 import { SkillCondition } from '../search_conditions/skill_condition';
 import { installDebugHooks } from './debug_hooks';
 import { BuildSimulator } from '../build_simu/build_simulator';
+import { GlobalState } from '../tab_root/global_state';
 
 export interface SearchSpec {
   /** Wanted skills as [skill id, level]. */
@@ -79,6 +80,14 @@ function setStoredConditions(spec: SearchSpec): void {
   void GlobalCache.instance.rebuild();
 }
 
+/** Sorts the results by one `ResultSortType` alone, as the sort dialog would leave it. */
+function sortResultsBy(type: number, ascending: boolean): void {
+  const sort = GlobalState.instance.resultSort;
+  for (const key of sort.sortData) key.checked = key.type === type;
+  sort.ascending = ascending;
+  void sort.rebuild();
+}
+
 function status(): SearchStatus {
   const simulator = BuildSimulator.instance;
   const store = simulator.store;
@@ -97,6 +106,7 @@ export const searchDebugHooks = {
   sampleSkills,
   start,
   setStoredConditions,
+  sortResultsBy,
   status,
   pause: () => BuildSimulator.instance.pauseSearch(),
   resume: () => BuildSimulator.instance.resumeSearch(),

@@ -2,7 +2,7 @@
 // 360-wide cards fit, every card of a row as tall as the tallest. The results come sorted in
 // slices (sorted_results.ts) so that thousands arriving at once never hold the page up; the
 // view mode is shared by every card.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BuildSimulator } from '../build_simu/build_simulator';
 import type { GearBuildSummary } from '../build_simu/gear_build_summary';
@@ -31,12 +31,14 @@ export function ResultsGrid({ simulator }: { readonly simulator: BuildSimulator 
   const box = useRef<HTMLDivElement>(null);
   const columns = gridColumns(Math.max(0, useElementWidth(box, 360) - 2 * gridMargin));
   const [viewMode, setViewMode] = useState<ResultViewMode>('gear');
-  const results = sorted.results;
+  // Drawn as a transition: new results never hold up a tap or a scroll.
+  const results = useDeferredValue(sorted.results);
   const rows = gridRowCount(results.length, columns);
   return (
     <div ref={box} className={styles.grid} data-key="search-results-grid">
       <ScrollablePositionedList
         label={LocalizationKeys.uu('配装结果', 'loc_builds_result')}
+        cacheExtent={0.25}
         itemCount={rows}
         itemBuilder={(row) =>
           row < rows ? (

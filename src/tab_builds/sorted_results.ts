@@ -18,8 +18,20 @@ export interface SliceScheduler {
 /** A slice ends after this many milliseconds of summarising. */
 export const sliceBudgetMs = 8;
 
+/**
+ * The sorted list is announced at most this often while results keep coming: each
+ * announcement redraws the cards on screen, which costs far more than a slice.
+ */
+export const announceIntervalMs = 250;
+
 /** Reads the clock once per this many results. */
 const resultsPerClockRead = 16;
+
+/**
+ * A slice takes at most this many results, however quickly they are summarised: each slice
+ * sorts what it took before merging it in.
+ */
+export const sliceMaxResults = 1000;
 
 export const timerSlices: SliceScheduler = {
   now: () => performance.now(),
@@ -43,6 +55,8 @@ export class SortedResults<R extends SortableResult> extends FlowState {
   /** The sort the list is in, as JSON text. */
   private _sortText = '';
   private _cancelSlice: (() => void) | undefined = undefined;
+  /** When the sorted list was last announced; none before the first time. */
+  private _announcedAt: number | undefined = undefined;
   private readonly _subscriptions: FlowSubscription[] = [];
 
   constructor(
@@ -112,23 +126,33 @@ export class SortedResults<R extends SortableResult> extends FlowState {
       const result = source[end];
       if (result !== undefined) this._summarise(result);
       end += 1;
+      if (end - this._placed >= sliceMaxResults) break;
       if (end % resultsPerClockRead === 0 && this._scheduler.now() - start >= sliceBudgetMs) break;
     }
     if (end > this._placed) {
       this._merge(source.slice(this._placed, end));
       this._placed = end;
-      void this.rebuild();
+      this._announce(this._placed === source.length);
     }
     if (this._placed < source.length) {
       this._cancelSlice = this._scheduler.later(() => this._runSlice());
     }
   }
 
+  /** Announces the list when it is complete, else when the last time is long enough ago. */
+  private _announce(complete: boolean): void {
+    const now = this._scheduler.now();
+    const last = this._announcedAt;
+    if (!complete && last !== undefined && now - last < announceIntervalMs) return;
+    this._announcedAt = now;
+    void this.rebuild();
+  }
+
   private _placeInFoundOrder(source: readonly R[]): void {
     if (this._placed === source.length && this._sorted.length === source.length) return;
     this._sorted = [...source];
     this._placed = source.length;
-    void this.rebuild();
+    this._announce(true);
   }
 
   /** Sorts the new results and merges them in; on equal totals the earlier found comes first. */
