@@ -51,7 +51,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_max_results', '搜索结果数量', 'Result limit', '検索結果の上限'],
   ['loc_use_no_gems', '不使用装饰品', 'No decorations', '装飾品なし'],
   ['loc_use_empty_gemconfig', '不限制装饰品数量', 'Any decorations', '装飾品の制限なし'],
-  ['loc_select_gemconfig', '选择装饰品配置', 'Choose a decoration set', '装飾品セットを選ぶ'],
   [
     'loc_select_skills_comment2',
     '必须设置至少1个发动技能才能搜索到配装喔！',
