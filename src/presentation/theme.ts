@@ -146,6 +146,9 @@ export const themeVariables: CSSProperties = {
   '--zl-map-row-selected': argbToCss(themeColors.mapRowSelected),
   '--zl-map-state-bar': argbToCss(themeColors.mapStateBar),
   '--zl-running-blue': argbToCss(themeColors.runningBlue),
+  '--zl-map-list-gradient': `linear-gradient(to bottom left, ${mapListGradient
+    .map(([color, stop]) => `${argbToCss(color)} ${stop * 100}%`)
+    .join(', ')})`,
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',

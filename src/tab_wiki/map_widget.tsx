@@ -26,8 +26,8 @@ export interface MapWidgetProps {
   /** The page's initial selection. */
   readonly initAreaId: number | undefined;
   readonly initConfigId: number | undefined;
-  /** The configuration ids the page's filters let through. */
-  readonly shownConfigIds: ReadonlySet<number>;
+  /** The configuration ids the page's filters let through, read at each use. */
+  readonly shownConfigIds: () => ReadonlySet<number>;
 }
 
 /** The size of the element, measured at layout and whenever it changes. */
@@ -66,7 +66,7 @@ export function MapWidget(props: MapWidgetProps): ReactElement {
   shownRef.current = props.shownConfigIds;
   const onSelectRef = useRef(props.onSelect);
   onSelectRef.current = props.onSelect;
-  const [shownConfigIds] = useState(() => () => shownRef.current);
+  const [shownConfigIds] = useState(() => () => shownRef.current());
 
   const send = (event: MapEvent | undefined): void => {
     if (event !== undefined && !eventStream.isClosed) eventStream.add(encodeMapEvent(event));
@@ -83,7 +83,7 @@ export function MapWidget(props: MapWidgetProps): ReactElement {
             onScaleChanged={(zoom) => send(state.onZoom(zoom))}
             onTranslationChanged={(translation) => state.onTranslation(translation)}
             onTap={(position) => {
-              const result = state.onTap(position, shownRef.current);
+              const result = state.onTap(position, shownRef.current());
               if (result.select !== undefined) {
                 onSelectRef.current(result.select.areaId, result.select.configId);
               }

@@ -53,7 +53,7 @@ function MapOfSample(): ReactNode {
           onSelect={(areaId, configId) => setSelection(`${areaId ?? '-'}/${configId ?? '-'}`)}
           initAreaId={undefined}
           initConfigId={undefined}
-          shownConfigIds={shown}
+          shownConfigIds={() => shown}
         />
       </section>
     </GalleryPage>
