@@ -4,7 +4,9 @@
 import type { MapAreaDefine } from '../game_data/defines/area_define';
 import type { MapDefine } from '../game_data/defines/map_define';
 import type { RespointConfigDefine } from '../game_data/defines/respoint_config_define';
+import { FilterManager } from '../filters/filter_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 
 /** One line of a list row: a rank or level bar, or an item with its count. */
 export type MapListLine =
@@ -128,4 +130,12 @@ export function panelText(
       ? LocalizationKeys.uu('点击收起列表', 'loc_tap_to_collapse')
       : LocalizationKeys.uu('点击展开列表', 'loc_tap_to_expand'),
   };
+}
+
+/** The strip's tags: each switched-on filter value's text, in the page's filter order. */
+export function filterTagTexts(filters: readonly (EncodedFilterData | undefined)[]): string[] {
+  return filters.flatMap((value) => {
+    if (value?.filterOn !== true) return [];
+    return [FilterManager.instance.getFilter(value.filterType)?.showName(value) ?? ''];
+  });
 }

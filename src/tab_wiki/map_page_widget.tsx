@@ -4,6 +4,7 @@
 // every map page, so a page left below another must not read the other's.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { GestureTransformableData } from '../controls/gesture_transformable_state';
+import { showDialogFilterSelection } from '../dialogs/filter_selection_dialog';
 import { DataManager } from '../game_data/data_manager';
 import type { RespointConfigDefine } from '../game_data/defines/respoint_config_define';
 import { EventStream } from '../stateflow/event_stream';
@@ -15,7 +16,7 @@ import {
   MapFilterStrip,
   type ItemLineBuilder,
 } from './map_page_parts';
-import { buildAreaList, panelText } from './map_page_rows';
+import { buildAreaList, filterTagTexts, panelText } from './map_page_rows';
 import styles from './map_page.module.css';
 import { MapWidget } from './map_widget';
 import { WikiIdentity } from './wiki_identity';
@@ -25,10 +26,6 @@ import type { WikiStore } from './wiki_store';
 export interface MapPageServices {
   /** Runs the map handler's filter pass for the map with the store's filters: what passed. */
   filterPass(mapId: number, store: WikiStore): readonly RespointConfigDefine[];
-  /** The strip's tag texts of the store's switched-on filters, in order. */
-  filterTags(store: WikiStore): string[];
-  /** Opens the filter dialog on a copy of the store; `onDone` hears an OK with the copy. */
-  editFilters(store: WikiStore, onDone: (edited: WikiStore) => void): void;
   itemLine: ItemLineBuilder;
 }
 
@@ -86,7 +83,7 @@ export function MapPageWidget(props: {
   );
 
   const editFilters = (): void =>
-    services.editFilters(store, (edited) => {
+    showDialogFilterSelection(store, (edited) => {
       store.filterDataList = edited.filterDataList;
       void store.rebuild();
       ownShown.current = idsOf(services.filterPass(mapId, store));
@@ -109,7 +106,7 @@ export function MapPageWidget(props: {
       {listOpen && <div className={styles.layer} onPointerDown={() => setListOpen(false)} />}
       {!listOpen && <div className={styles.bottom}>{panel(false)}</div>}
       <div className={styles.top}>
-        <MapFilterStrip tags={services.filterTags(store)} onEdit={editFilters} />
+        <MapFilterStrip tags={filterTagTexts(store.filterDataList)} onEdit={editFilters} />
       </div>
       {listOpen && (
         <div className={styles.openList}>

@@ -254,6 +254,15 @@ function backdrop(spec: PictureSpec): string {
             poly('10,72 40,40 58,58 72,46 92,72', '#8c8c96'),
         )
       );
+    case 'weakness_star1':
+    case 'weakness_star2':
+    case 'weakness_star3': {
+      // A row of gold stars, as many as the name's number, left-aligned.
+      const count = Number(name.slice(-1));
+      return Array.from({ length: count }, (_, k) =>
+        star(h / 2 + k * h, h / 2, h / 2, h / 4.4, '#ffd479'),
+      ).join('');
+    }
     default:
       // The full-screen backgrounds.
       return `<defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${name === 'bg_premium' ? '#2e2640' : '#1f2a36'}"/><stop offset="1" stop-color="#101218"/></linearGradient></defs>${rect(0, 0, w, h, 'url(#g)')}${circle(w * 0.8, h * 0.15, w * 0.35, '#ffffff', 'opacity="0.03"')}${circle(w * 0.1, h * 0.7, w * 0.5, '#ffffff', 'opacity="0.025"')}`;

@@ -264,6 +264,8 @@ export const pictureManifest: readonly PictureSpec[] = [
   ...assets('backdrop', [16, 2], ['table_dashline']),
   ...assets('backdrop', [360, 60], ['table_selection']),
   ...assets('backdrop', [40, 40], ['bg_gear']),
+  // Spawn stars of the guiding-lands region page, one to three.
+  ...assets('backdrop', [30, 10], numbered('weakness_star', 1, 3)),
   ...assets('backdrop', [320, 180], ['image_placeholder']),
   ...assets('backdrop', [390, 844], ['bg_premium', 'bg']),
   // Shipped copies of the static host's pictures.

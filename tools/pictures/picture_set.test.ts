@@ -47,6 +47,8 @@ function dataNames(dm: DataManager): string[] {
     ...dm.icons.map((icon) => icon.iconName),
     ...[...dm.respointConfigById.values()].map((config) => config.iconName),
     ...dm.quests.flatMap((quest) => (quest.targetIcon === undefined ? [] : [quest.targetIcon])),
+    // The region page's spawn stars.
+    ...dm.monsters.flatMap((monster) => monster.glAreas.map((row) => `weakness_star${row.spawn}`)),
     ...dm.monsters.flatMap((monster) => [
       monster.iconUrl === '' ? imageNames.monsterImageName(monster.defineId) : '',
       monster.iconBorderUrl === '' ? imageNames.monsterFrameImageName(monster.defineId) : '',
