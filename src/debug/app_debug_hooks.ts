@@ -3,6 +3,7 @@
 import { installDataDebugHooks } from './data_hooks';
 import { installExtraSearchDebugHooks } from './extra_search_hooks';
 import { installHostDebugHooks } from './host_hooks';
+import { installMapDebugHooks } from './map_hooks';
 import { installNetworkDebugHooks } from './network_hooks';
 import { installSearchDebugHooks } from './search_hooks';
 import { installShareCodeHooks } from './share_code_hooks';
@@ -18,4 +19,5 @@ export function installAppDebugHooks(): void {
   installSearchDebugHooks();
   installExtraSearchDebugHooks();
   installShellDebugHooks();
+  installMapDebugHooks();
 }

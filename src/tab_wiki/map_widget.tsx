@@ -2,7 +2,7 @@
 // switcher and the location button over it. What the pan-and-zoom view reports becomes map
 // events for the scene: scales by zoom band, taps resolved to a resource point or an area
 // label, double-tap zooms, floor changes and the reset.
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ViewTransform } from '../batchdraw/view_transform';
 import type { Size } from '../controls/geometry';
 import { GestureTransformable } from '../controls/gesture_transformable';
@@ -29,6 +29,9 @@ export interface MapWidgetProps {
   /** The configuration ids the page's filters let through, read at each use. */
   readonly shownConfigIds: () => ReadonlySet<number>;
 }
+
+/** The map views shown at the moment, with their zoom, translation and floor. */
+export const shownMapViews = new Set<MapWidgetState>();
 
 /** The size of the element, measured at layout and whenever it changes. */
 function useMeasuredSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
@@ -61,6 +64,10 @@ export function MapWidget(props: MapWidgetProps): ReactElement {
     return new MapWidgetState(dm.mapById.get(mapId), floor);
   });
   const [floor, setFloor] = useState(state.floor);
+  useEffect(() => {
+    shownMapViews.add(state);
+    return () => void shownMapViews.delete(state);
+  }, [state]);
   const [viewTransform] = useState(() => new ViewTransform());
   const shownRef = useRef(props.shownConfigIds);
   shownRef.current = props.shownConfigIds;

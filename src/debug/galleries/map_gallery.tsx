@@ -1,28 +1,13 @@
 // The map host view over a map of the sample data set (`&map=<id>`, 1 by default), every
-// resource point shown, with readouts of the selection it reports and of the sprite box's
-// paint times, which the interface benchmark reads.
+// resource point shown, with a readout of the selection it reports. The interface benchmark
+// pans and pinches it and reads the sprite box's paint times (map_hooks.ts).
 import { useEffect, useState, type ReactNode } from 'react';
-import { spritePaintTimes } from '../../batchdraw/sprite_widget';
 import type { GestureTransformableData } from '../../controls/gesture_transformable_state';
 import { DataManager } from '../../game_data/data_manager';
 import { EventStream } from '../../stateflow/event_stream';
 import { MapWidget } from '../../tab_wiki/map_widget';
-import { installDebugHooks } from '../debug_hooks';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
-
-declare module '../debug_hooks' {
-  interface ZlkoDebug {
-    /** Every paint of a sprite box since the page opened, in milliseconds. */
-    spritePaintTimes?: number[];
-  }
-}
-
-function recordPaintTimes(): void {
-  const times: number[] = [];
-  installDebugHooks({ spritePaintTimes: times });
-  spritePaintTimes.listener = (ms) => times.push(ms);
-}
 
 function MapOfSample(): ReactNode {
   const [mapId] = useState(() => Number(new URLSearchParams(location.search).get('map') ?? 1));
@@ -36,9 +21,7 @@ function MapOfSample(): ReactNode {
   );
   const [selection, setSelection] = useState('-');
   useEffect(() => {
-    recordPaintTimes();
     return () => {
-      spritePaintTimes.listener = undefined;
       streams.events.close();
       streams.gestures.close();
     };
