@@ -1,6 +1,6 @@
 // What the browser tests and the interface benchmark reach of the map views: each shown
-// map's zoom, translation and floor (its markers are drawn on a canvas, so tests place their
-// taps from these), and the time of every paint of a sprite box.
+// map's zoom, translation, floor and shown resource points (its markers are drawn on a
+// canvas, so tests place their taps from these), and the time of every paint of a sprite box.
 import { spritePaintTimes } from '../batchdraw/sprite_widget';
 import type { Point } from '../controls/geometry';
 import { shownMapViews } from '../tab_wiki/map_widget';
@@ -11,6 +11,8 @@ export interface MapViewProbe {
   readonly zoom: number;
   readonly translation: Point;
   readonly floor: number;
+  /** The shown resource points of the floor, where they lie in the map view. */
+  readonly points: { areaId: number; configId: number; x: number; y: number }[];
 }
 
 declare module './debug_hooks' {
@@ -27,11 +29,12 @@ export function installMapDebugHooks(): void {
   installDebugHooks({
     spritePaintTimes: times,
     mapViews: () =>
-      [...shownMapViews].map((view) => ({
-        mapId: view.map?.defineId ?? 0,
-        zoom: view.zoom,
-        translation: view.translation,
-        floor: view.floor,
+      [...shownMapViews].map(({ state, shownConfigIds }) => ({
+        mapId: state.map?.defineId ?? 0,
+        zoom: state.zoom,
+        translation: state.translation,
+        floor: state.floor,
+        points: state.viewPoints(shownConfigIds()),
       })),
   });
 }

@@ -30,8 +30,11 @@ export interface MapWidgetProps {
   readonly shownConfigIds: () => ReadonlySet<number>;
 }
 
-/** The map views shown at the moment, with their zoom, translation and floor. */
-export const shownMapViews = new Set<MapWidgetState>();
+/** The map views shown at the moment, with the resource points their pages let through. */
+export const shownMapViews = new Set<{
+  readonly state: MapWidgetState;
+  readonly shownConfigIds: () => ReadonlySet<number>;
+}>();
 
 /** The size of the element, measured at layout and whenever it changes. */
 function useMeasuredSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
@@ -64,16 +67,17 @@ export function MapWidget(props: MapWidgetProps): ReactElement {
     return new MapWidgetState(dm.mapById.get(mapId), floor);
   });
   const [floor, setFloor] = useState(state.floor);
-  useEffect(() => {
-    shownMapViews.add(state);
-    return () => void shownMapViews.delete(state);
-  }, [state]);
   const [viewTransform] = useState(() => new ViewTransform());
   const shownRef = useRef(props.shownConfigIds);
   shownRef.current = props.shownConfigIds;
   const onSelectRef = useRef(props.onSelect);
   onSelectRef.current = props.onSelect;
   const [shownConfigIds] = useState(() => () => shownRef.current());
+  useEffect(() => {
+    const view = { state, shownConfigIds };
+    shownMapViews.add(view);
+    return () => void shownMapViews.delete(view);
+  }, [state, shownConfigIds]);
 
   const send = (event: MapEvent | undefined): void => {
     if (event !== undefined && !eventStream.isClosed) eventStream.add(encodeMapEvent(event));

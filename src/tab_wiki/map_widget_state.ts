@@ -105,6 +105,27 @@ export class MapWidgetState {
     };
   }
 
+  /** Where each shown resource point of the current floor lies in the view. */
+  viewPoints(
+    shownConfigIds: ReadonlySet<number>,
+  ): { areaId: number; configId: number; x: number; y: number }[] {
+    return (this.map?.areas ?? []).flatMap((area) => {
+      if (area.floor !== this.floor + 1) return [];
+      return area.respoints.flatMap((respoint) => {
+        const at = respoint.offset;
+        if (at === undefined || !shownConfigIds.has(respoint.config.defineId)) return [];
+        return [
+          {
+            areaId: respoint.areaId,
+            configId: respoint.config.defineId,
+            x: ((at.x + area.offset.x) * this.zoom) / 1.5 + this.translation.x,
+            y: ((at.y + area.offset.y) * this.zoom) / 1.5 + this.translation.y,
+          },
+        ];
+      });
+    });
+  }
+
   /** Zooms in to 1.3 or out to 0.3, keeping the map point under the finger where it is. */
   onDoubleTap(position: Point): MapEvent {
     const target = this.zoom < 1.3 ? 1.3 : 0.3;

@@ -10,6 +10,7 @@ import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
 import { MapGallery } from './map_gallery';
+import { MapPagesGallery } from './map_pages_gallery';
 import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
@@ -36,6 +37,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   scroll2d: Scroll2dGallery,
   platform: PlatformGallery,
   map: MapGallery,
+  map_pages: MapPagesGallery,
   filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,

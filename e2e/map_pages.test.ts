@@ -1,0 +1,156 @@
+// The guiding-lands region page and the map page it opens, as a player uses them: the
+// region's areas and monsters, the map at the chosen area, floors, taps on resource points,
+// the double-tap zoom, the filter strip and the area list.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import type { MapViewProbe } from '../src/debug/map_hooks';
+import { closeSharedBrowser, dataLoaded, openApp, type AppPage } from './harness';
+import { checkScreen } from './screen_check';
+import { Touchscreen, type TouchPoint } from './touch';
+
+afterAll(closeSharedBrowser);
+
+let app: AppPage;
+let page: Page;
+let touch: Touchscreen;
+
+async function mapView(): Promise<MapViewProbe> {
+  const view = await page.evaluate(() => window.zlkoDebug?.mapViews?.()[0]);
+  if (view === undefined) throw new Error('no map view is shown');
+  return view;
+}
+
+/** Where the map view's top left corner lies on the page. */
+async function mapOrigin(): Promise<TouchPoint> {
+  const box = await page.locator('[data-gesture-transformable]').boundingBox();
+  if (box === null) throw new Error('the map is not shown');
+  return { x: box.x, y: box.y };
+}
+
+const panel = (): Locator => page.locator('button[aria-expanded]');
+
+/** The shown points of the view that lie in the open middle of the map, away from the bars. */
+function reachable(view: MapViewProbe) {
+  return view.points.filter((p) => p.x > 60 && p.x < 330 && p.y > 120 && p.y < 520);
+}
+
+async function settled(): Promise<MapViewProbe> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await mapView());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return mapView();
+}
+
+beforeAll(async () => {
+  app = await openApp('/?gallery=map_pages');
+  page = app.page;
+  await dataLoaded(page);
+  touch = await Touchscreen.of(page);
+});
+
+afterAll(() => app.close());
+
+describe('the guiding-lands region page', () => {
+  it('lists its areas and monsters, and opens the map at an area', async () => {
+    const areas = page.getByRole('button', { name: / - Area / });
+    await expect.poll(() => areas.count()).toBe(2);
+    expect(await page.getByRole('heading', { name: 'Map Areas' }).count()).toBe(1);
+    expect(await page.getByText('Lv7', { exact: true }).count()).toBe(1);
+    // Monster rows follow the level header, each a link with seven cells.
+    expect(await page.getByRole('heading', { name: 'Monsters that may appear' }).count()).toBe(1);
+    await checkScreen(page, 'wiki-page-guiding-lands-region');
+
+    const areaText = await areas.first().innerText();
+    await areas.first().click();
+    const areaName = areaText.split(' - ')[1] ?? '';
+    await expect.poll(() => panel().innerText()).toBe(areaName);
+    const view = await settled();
+    // The area's points are in view, and the floor switcher shows its floor.
+    expect(reachable(view).length).toBeGreaterThan(0);
+    const floorButton = page.getByRole('button', { name: `Floor ${view.floor + 1}` });
+    expect(await floorButton.getAttribute('aria-pressed')).toBe('true');
+    await checkScreen(page, 'wiki-page-map');
+  });
+});
+
+describe('the map page', () => {
+  it('selects a tapped resource point, clears on a tap on nothing, and zooms on a double tap', async () => {
+    const origin = await mapOrigin();
+    const view = await settled();
+    const point = reachable(view)[0];
+    if (point === undefined) throw new Error('no resource point in view');
+    await touch.tap({ x: origin.x + point.x, y: origin.y + point.y });
+    // The panel names the point's area and what it stands for.
+    await expect.poll(() => panel().locator('img').count()).toBeGreaterThan(0);
+    const selected = await panel().innerText();
+    expect(selected).toMatch(/^Area /);
+    await page.waitForTimeout(400);
+
+    // Far off every area nothing is found.
+    await touch.tap({ x: origin.x + 380, y: origin.y + 100 });
+    await expect.poll(() => panel().innerText()).toBe('Tap to open the list');
+
+    await page.waitForTimeout(400);
+    const before = (await mapView()).zoom;
+    const centre = { x: origin.x + 195, y: origin.y + 300 };
+    await touch.tap(centre);
+    await touch.tap(centre);
+    await expect.poll(async () => (await mapView()).zoom).not.toBe(before);
+    expect((await settled()).zoom).toBeCloseTo(before < 1.3 ? 1.3 : 0.3, 1);
+  });
+
+  it('switches floors', async () => {
+    const view = await settled();
+    const other = view.floor === 0 ? 2 : 1;
+    const button = page.getByRole('button', { name: `Floor ${other}` });
+    const box = await button.boundingBox();
+    if (box === null) throw new Error('no floor button');
+    await touch.tap({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect.poll(async () => (await mapView()).floor).toBe(other - 1);
+    expect(await button.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('shows markers and list rows that pass its filters', async () => {
+    const all = (await settled()).points.length;
+    await page.getByRole('button', { name: 'Tap to edit' }).click();
+    const dialog = page.getByRole('dialog');
+    const chips = dialog.getByRole('list').getByRole('button');
+    await expect.poll(() => chips.count()).toBe(4);
+    await chips.first().click();
+    await dialog.getByRole('switch').click();
+    await checkScreen(page, 'wiki-page-map-filters');
+    await page.mouse.click(195, 40);
+    await expect.poll(() => dialog.count()).toBe(0);
+    // A tag for the filter, then the edit tag.
+    const strip = page.getByRole('button', { name: 'Tap to edit' });
+    await expect.poll(async () => (await strip.innerText()).split('\n').length).toBe(2);
+    const filtered = (await mapView()).points.length;
+    expect(filtered).toBeLessThan(all);
+
+    // The list holds only the points that passed, under their areas.
+    await panel().click();
+    const list = page.getByLabel('Areas', { exact: true });
+    const rows = list.getByRole('button', { pressed: false });
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    await checkScreen(page, 'wiki-page-map-list');
+    const row = rows.first();
+    const label = (await row.getAttribute('aria-label')) ?? '';
+    await row.click();
+    await expect.poll(() => list.count()).toBe(0);
+    await expect.poll(async () => (await panel().innerText()).replace(/\s+/g, ' ')).toBe(label);
+
+    // Reopened, the list shows the chosen row first, checked.
+    await panel().click();
+    const first = list.getByRole('button', { pressed: true }).first();
+    await expect.poll(() => first.getAttribute('aria-label')).toBe(label);
+    const listTop = (await list.boundingBox())?.y ?? 0;
+    const rowTop = (await first.boundingBox())?.y ?? 0;
+    expect(rowTop - listTop).toBeLessThan(80);
+  });
+});
