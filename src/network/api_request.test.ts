@@ -97,6 +97,14 @@ describe('apiRequest', () => {
     expect(session.alerts).toEqual([{ title, message: error, closePages: true, logout: false }]);
   });
 
+  it('keeps quiet with popAlert false, but still hides the overlay', async () => {
+    http().on('POST', `${base}/forgetPassword`, { status: 400, body: 'INVALID EMAIL ADDRESS' });
+    const result = await apiRequest('/forgetPassword', { email: 'x' }, { popAlert: false });
+    expect(result.error).toBe('INVALID EMAIL ADDRESS');
+    expect(session.alerts).toEqual([]);
+    expect(session.overlayHides).toBe(1);
+  });
+
   it('fails on the connection time-out', async () => {
     http().on('POST', `${base}/forgetPassword`, { timeout: true });
     const pending = apiRequest('/forgetPassword', { email: 'a@b.c', langCode: 'en' });

@@ -91,14 +91,26 @@ async function exchange(
   }
 }
 
-/** An anonymous call; every failure posts the global alert. */
-export async function apiRequest(path: string, body: JsonMap): Promise<ResponseData> {
+export interface ApiRequestOptions {
+  /**
+   * Post the global alert on failure (default true). A page that shows the error over its
+   * own form turns it off: the alert closes the open pages, and the form with them.
+   */
+  popAlert?: boolean;
+}
+
+/** An anonymous call; a failure posts the global alert unless told otherwise. */
+export async function apiRequest(
+  path: string,
+  body: JsonMap,
+  options: ApiRequestOptions = {},
+): Promise<ResponseData> {
   GlobalLogger.log.finer(`apiRequest: ${path} server: ${getHost()}`);
   const headers = { 'content-type': 'application/json', target: channelNumber() };
   const outcome = await exchange(path, headers, body, () => undefined);
   if (!(outcome instanceof CallFailure)) return ResponseData.success(outcome);
   GlobalLogger.log.severe(outcome.text);
-  return reportFailure(outcome, { popAlert: true, logout: false });
+  return reportFailure(outcome, { popAlert: options.popAlert ?? true, logout: false });
 }
 
 /** A call on behalf of the signed-in account, with token rotation. */
