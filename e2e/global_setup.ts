@@ -15,6 +15,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** The API stand-in that the built app's API host setting names. */
     apiUrl: string;
+    /** The stand-in's data folder; the mail it would send lies in its "outbox". */
+    apiDataDir: string;
     /** The Google Play target's build (dist_android_gp/), or "" when it was not built. */
     gpBaseUrl: string;
   }
@@ -64,6 +66,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('wsEndpoint', browserServer.wsEndpoint());
   project.provide('baseUrl', staticServer.url);
   project.provide('apiUrl', apiServer.url);
+  project.provide('apiDataDir', apiDataDir ?? '');
   project.provide('gpBaseUrl', gpStaticServer?.url ?? '');
 }
 

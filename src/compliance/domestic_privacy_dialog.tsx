@@ -37,11 +37,11 @@ export function DomesticPrivacyDialog({
           [appName],
         )}
         <DocumentLink onOpen={onOpenPrivacyPolicy}>
-          {LocalizationKeys.uu('《隐私政策》', 'loc_privacy_policy')}
+          {`《${LocalizationKeys.uu('隐私政策', 'loc_privacy_policy')}》`}
         </DocumentLink>
         {LocalizationKeys.uu('和', 'loc_and')}
         <DocumentLink onOpen={onOpenUserAgreement}>
-          {LocalizationKeys.uu('《用户协议》', 'loc_user_agreement')}
+          {`《${LocalizationKeys.uu('用户协议', 'loc_user_agreement')}》`}
         </DocumentLink>
         {LocalizationKeys.uu(
           '。您可以不同意并退出应用。在您同意之前，本应用不会启动任何需要授权或可能处理个人信息的功能，包括账号登录、配装同步、扫码、分享、在线更新、自动登录和权限申请。',

@@ -3,6 +3,7 @@
 // sign-ins. One action runs at a time (the page shows it as busy); each sends one request,
 // and a sign-in the server accepts reaches `GlobalCache.login`. Errors of the page's own
 // requests are shown over the page, so the form keeps what was typed.
+import { DomesticProtocolDocument } from '../compliance/domestic_privacy_compliance';
 import { GlobalLogger } from '../logging/global_logger';
 import type { JsonMap } from '../json/json_value';
 import { UserLoginResponse } from '../network/request_structs';
@@ -22,8 +23,6 @@ import { loginTexts } from './login_texts';
 import { LoginPageStatus } from './login_page_status';
 import { signInTab } from './login_page_state';
 import type { LoginPageState } from './login_page_state';
-
-export type ProtocolDocument = 'userAgreement' | 'privacyPolicy';
 
 export interface ConfirmOptions {
   readonly hideCancel?: boolean;
@@ -64,7 +63,7 @@ export interface LoginFlowEnv {
   };
   huaweiSignIn(): Promise<HuaweiAccountSignInResult>;
   appleSignIn(): Promise<AppleSignInResult>;
-  openProtocol(document: ProtocolDocument): void;
+  openProtocol(document: DomesticProtocolDocument): void;
   /** Runs the task as soon as the current step has finished. */
   afterStep(task: () => void): void;
 }
@@ -140,7 +139,7 @@ export class LoginFlows {
     });
   }
 
-  openProtocol(document: ProtocolDocument): void {
+  openProtocol(document: DomesticProtocolDocument): void {
     this.env.openProtocol(document);
   }
 
@@ -204,8 +203,8 @@ export class LoginFlows {
     const consent = this.env.consent;
     if (!consent.required() || consent.accepted()) return true;
     const accepted = await consent.ask(
-      () => this.openProtocol('privacyPolicy'),
-      () => this.openProtocol('userAgreement'),
+      () => this.openProtocol(DomesticProtocolDocument.privacyPolicy),
+      () => this.openProtocol(DomesticProtocolDocument.userAgreement),
     );
     if (!this.host.isShown()) return false;
     if (accepted) {

@@ -9,6 +9,7 @@ import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
+import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
 import { MapPagesGallery } from './map_pages_gallery';
 import { NavigationGallery } from './navigation_gallery';
@@ -42,6 +43,7 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
   wiki_filters: WikiFiltersGallery,
+  login: LoginGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -22,13 +22,13 @@ export const rows: readonly UiTextRow[] = [
   ],
   [
     'loc_privacy_policy',
-    '《隐私政策》',
+    '隐私政策',
     'Privacy Policy',
     'プライバシーポリシー',
-    { cht: '《隱私政策》' },
+    { cht: '隱私政策' },
   ],
   ['loc_and', '和', ' and the ', 'と', { cht: '和' }],
-  ['loc_user_agreement', '《用户协议》', 'User Agreement', '利用規約', { cht: '《用戶協議》' }],
+  ['loc_user_agreement', '用户协议', 'User Agreement', '利用規約', { cht: '用戶協議' }],
   [
     'loc_domestic_privacy_detail',
     '。您可以不同意并退出应用。在您同意之前，本应用不会启动任何需要授权或可能处理个人信息的功能，包括账号登录、配装同步、扫码、分享、在线更新、自动登录和权限申请。',
