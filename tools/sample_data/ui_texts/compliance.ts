@@ -20,13 +20,7 @@ export const rows: readonly UiTextRow[] = [
       cht: '歡迎使用%s！我們依據《隱私政策》處理提供服務所必需的個人信息，並且只在您同意後開始處理。請您仔細閱讀',
     },
   ],
-  [
-    'loc_privacy_policy',
-    '隐私政策',
-    'Privacy Policy',
-    'プライバシーポリシー',
-    { cht: '隱私政策' },
-  ],
+  ['loc_privacy_policy', '隐私政策', 'Privacy Policy', 'プライバシーポリシー', { cht: '隱私政策' }],
   ['loc_and', '和', ' and the ', 'と', { cht: '和' }],
   ['loc_user_agreement', '用户协议', 'User Agreement', '利用規約', { cht: '用戶協議' }],
   [
