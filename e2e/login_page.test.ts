@@ -14,7 +14,7 @@ import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const loginDialog = (page: Page) => page.getByRole('dialog', { name: 'Login' });
+const loginDialog = (page: Page) => page.getByRole('dialog', { name: 'Sign in', exact: true });
 const messageDialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
 async function openGallery(

@@ -25,6 +25,7 @@ export function DialogEmailLogin({ status }: { readonly status: LoginPageStatus 
         role="dialog"
         aria-modal="true"
         aria-label={LocalizationKeys.uu('登录', 'loc_login_title')}
+        className={styles.loginPage}
       >
         <LoginPage
           key="_LoginPage_"
@@ -45,7 +46,10 @@ export interface EmailLoginOptions {
 /** Opens the login page over the current screen. */
 export function showDialogEmailLogin(options: EmailLoginOptions = {}): void {
   const { callback, status = LoginPageStatus.Login } = options;
-  void openSharedDialog(() => <DialogEmailLogin status={status} />).then((result) => {
+  // The page has no background of its own: a deep shade keeps its white texts legible.
+  void openSharedDialog(() => <DialogEmailLogin status={status} />, {
+    barrierOpacity: 0.85,
+  }).then((result) => {
     if (result !== undefined) callback?.(result.action.index);
   });
 }

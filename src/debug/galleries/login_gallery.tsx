@@ -10,12 +10,9 @@ import {
   hasAcceptedDomesticPrivacyConsent,
   setCurrentDomesticPrivacyConsentAccepted,
 } from '../../compliance/domestic_privacy_compliance';
+import { showDialogEmailLogin } from '../../dialogs/account_dialogs';
 import { DialogAction } from '../../dialogs/dialog_result';
-import { closeWith, useDialogRoute } from '../../dialogs/dialog_route_view';
-import { DialogStack } from '../../dialogs/dialog_stack';
-import { LoginPage } from '../../login/login_page';
 import { LoginPageStatus } from '../../login/login_page_status';
-import { bindSharedViewRoutes } from '../../presentation/shared_view_routes';
 import { useFlow } from '../../stateflow/flow_widget';
 import { checkAutoLogin } from '../../tab_root/auto_login';
 import {
@@ -28,7 +25,6 @@ import { LoginStatus } from '../../user_data/user_data_env';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
 import { record, ShellStandIn } from './shell_stand_in';
-import styles from './gallery.module.css';
 
 /** The channel the address names (the build's own otherwise), with its consent rule. */
 function configureChannel(search: string): void {
@@ -39,25 +35,14 @@ function configureChannel(search: string): void {
   setCurrentDomesticPrivacyConsentAccepted(hasAcceptedDomesticPrivacyConsent());
 }
 
-function GalleryLoginDialog({ status }: { readonly status: LoginPageStatus }): ReactNode {
-  const route = useDialogRoute();
-  return (
-    <div role="dialog" aria-modal="true" aria-label="Login" className={styles.fill}>
-      <LoginPage
-        status={status}
-        onClose={(signedIn) => closeWith(route, signedIn ? DialogAction.ok : DialogAction.cancel)}
-      />
-    </div>
-  );
-}
-
+/** The login host, saving the settings once the page has closed. */
 function openLogin(status: LoginPageStatus, callback?: (action: number) => void): void {
-  const route = DialogStack.instance.open(() => <GalleryLoginDialog status={status} />, {
-    barrierDismissible: false,
-  });
-  void route.completed.then((result) => {
-    void GlobalCache.instance.saveIfChanged();
-    if (result !== undefined) callback?.(result.action.index);
+  showDialogEmailLogin({
+    status,
+    callback: (action) => {
+      void GlobalCache.instance.saveIfChanged();
+      callback?.(action);
+    },
   });
 }
 
@@ -82,7 +67,6 @@ function AccountBench(): ReactNode {
   useFlow(cache);
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    bindSharedViewRoutes({ showDialogEmailLogin: () => openLogin(LoginPageStatus.Login) });
     void (async () => {
       await cache.initialize();
       await checkAutoLogin({ rootViewShown: () => true });

@@ -5,7 +5,6 @@ import type { UiTextRow } from './ui_text_row';
 export const rows: readonly UiTextRow[] = [
   ['loc_login', '登录', 'Sign in', 'ログイン', { cht: '登入', fr: 'Connexion' }],
   ['loc_signup', '注册', 'Sign up', '登録', { cht: '註冊', fr: 'Inscription' }],
-  ['loc_close', '关闭', 'Close', '閉じる', { cht: '關閉' }],
   ['loc_email_address', '电子邮箱', 'E-mail', 'メールアドレス', { cht: '電子郵箱' }],
   ['loc_password', '密码', 'Password', 'パスワード', { cht: '密碼', fr: 'Mot de passe' }],
   ['loc_nick_name', '昵称', 'Nickname', 'ニックネーム', { cht: '暱稱' }],

@@ -55,8 +55,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_save_build', '保存新配装', 'Save build', '装備を保存'],
   ['loc_modify_name', '修改名称', 'Rename', '名前を変更'],
   ['loc_login_title', '登录', 'Sign in', 'ログイン'],
-  ['loc_login_recovery_title', '找回密码', 'Recover password', 'パスワード再発行'],
-  ['loc_login_reset_title', '修改密码', 'Change password', 'パスワード変更'],
   ['loc_close', '关闭', 'Close', '閉じる'],
   ['loc_delete_account', '删除账号', 'Delete account', 'アカウント削除'],
   [
