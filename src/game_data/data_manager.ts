@@ -23,6 +23,7 @@ import {
 import * as folders from './data_folders';
 import { bundleDataFolder, DataPathType } from './data_path_type';
 import { checkDataFullSet, checkLocalUpdates, checkMajorVersion } from './data_set_check';
+import { runExclusiveLoad } from './data_refresh';
 import { DataStartupState } from './data_startup';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
@@ -493,6 +494,11 @@ export class DataManager {
 
   checkClientNeedsUpdate(): boolean {
     return isNewerClientVersion(this.serverClientVersion);
+  }
+
+  /** Runs a reload of the tables once no refresh or other reload runs (see data_refresh.ts). */
+  reloadExclusively<T>(task: () => Promise<T>): Promise<T> {
+    return runExclusiveLoad(task);
   }
 
   // ---- Loading a downloaded set ------------------------------------------------------------

@@ -1,5 +1,6 @@
-// Loading a newly downloaded set behind the busy overlay. Refreshes run one after another;
-// whatever fails, the overlay goes away, the flag clears and the start-up steps still run.
+// Loading a newly downloaded set behind the busy overlay. Refreshes, and the reloads of a
+// settings change, run one after another; whatever fails, the overlay goes away, the flag
+// clears and the start-up steps still run.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataManager } from './data_manager';
 import { checkLocalUpdates } from './data_set_check';
@@ -46,6 +47,19 @@ async function refresh(dm: DataManager): Promise<void> {
     dm.endDownloadedSetLoad();
     dm.startup.runFinalStepsOnce();
   }
+}
+
+/**
+ * Runs `task` after every refresh and every earlier task has ended, so that no two loads of
+ * the tables overlap; a refresh started meanwhile waits for it in turn.
+ */
+export function runExclusiveLoad<T>(task: () => Promise<T>): Promise<T> {
+  const result = running.then(task);
+  running = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  return result;
 }
 
 /** Starts the refresh; the flag and the superseding of the start-up load apply at once. */

@@ -273,12 +273,47 @@ describe('backup.data', () => {
     expect(names(cache.userData)).toEqual(['A', 'B']);
   });
 
-  it('changes nothing without a backup, and fails on a damaged one before changing anything', async () => {
+  it('keeps the data as it is without a backup or with one that is no JSON object', async () => {
     const { cache } = makeCache({ localUserData: true });
     const before = cache.userData;
     expect(await cache.restoreLocalUserData()).toBe(false);
-    await files().writeText(backupDataPath, '{"stars":');
-    await expect(cache.restoreLocalUserData()).rejects.toThrow();
+    for (const text of ['{"stars":', '[1, 2]', 'null']) {
+      await files().writeText(backupDataPath, text);
+      expect(await cache.restoreLocalUserData()).toBe(false);
+    }
     expect(cache.userData).toBe(before);
+  });
+
+  it('reads a backup field by field, leaving out entries of the wrong kind', async () => {
+    const { cache } = makeCache({ localUserData: true });
+    const backup = { ...goodData, builds: { arr: [buildA, 'not a build', { name: 7 }] } };
+    await files().writeText(backupDataPath, JSON.stringify({ ...backup, stars: 'x' }));
+    expect(await cache.restoreLocalUserData()).toBe(true);
+    expect(names(cache.userData)).toEqual(['A']);
+    expect(cache.userData.stars.arr).toEqual([]);
+    expect(cache.userData.gemConfigs.arr).toHaveLength(1);
+  });
+
+  it("acts on the device's data only while the account's data is in use", async () => {
+    const { cache } = makeCache({ localUserData: true });
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const online = GlobalUserData.fromJson({ builds: { arr: [{ ...buildB, name: 'Online' }] } });
+    cache.userData = online;
+    cache.onlineUserData = online;
+    cache.dataSource = 1;
+    await cache.backupLocalUserData();
+    expect(await readFileJson(backupDataPath)).toMatchObject({
+      builds: { arr: [{ name: 'A' }, { name: 'B' }] },
+    });
+
+    await files().writeText(
+      backupDataPath,
+      JSON.stringify({ ...goodData, builds: { arr: [{ ...buildA, name: 'Restored' }] } }),
+    );
+    expect(await cache.restoreLocalUserData()).toBe(true);
+    expect(cache.userData).toBe(online);
+    expect(await readFileJson(userCachePath)).toMatchObject({
+      builds: { arr: [{ name: 'Restored' }] },
+    });
   });
 });

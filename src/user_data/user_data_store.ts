@@ -8,7 +8,7 @@ import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
 import type { GlobalCache } from './global_cache';
 import { GlobalUserData, userDataVersion } from './global_user_data';
-import { isJsonMap, parseJsonMap } from '../json/json_value';
+import { isJsonMap, parseJsonMap, tryParseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
 import { noDroppedEntries } from './user_data_caches';
 import { DataSource } from './user_data_env';
@@ -171,19 +171,66 @@ async function importOldData(cache: GlobalCache): Promise<void> {
   }
 }
 
+/**
+ * The device's user data as it stands: the data in use while that is the local one, else the
+ * local data kept in memory after a failed write, else usercache.json (read as the start-up
+ * reads it), else none yet.
+ */
+async function currentLocalUserData(cache: GlobalCache): Promise<GlobalUserData> {
+  if (cache.dataSource === DataSource.local) return cache.userData;
+  if (cache.unsavedLocalUserData !== undefined) return cache.unsavedLocalUserData;
+  const path = userDataPath(cache);
+  if (!(await ports.fileStore.exists(path))) return new GlobalUserData();
+  return readLocalFile(path);
+}
+
+/** Writes the device's user data (never the account's) to backup.data. */
 export async function backupLocalUserData(cache: GlobalCache): Promise<void> {
-  const text = cache.userData.toJsonText();
-  GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text}`);
+  const text = (await currentLocalUserData(cache)).toJsonText();
+  GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text.length} 字符`);
   await ports.fileStore.writeText(backupPath(cache), text);
   GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
 }
 
-/** Replaces the data in use by the backup; false when there is none. A damaged one throws. */
+/**
+ * Reads backup.data field by field as the local file is read: entries that cannot be read
+ * are left out; none when the file is no JSON object (or too large to be one).
+ */
+async function readBackup(path: string): Promise<GlobalUserData | undefined> {
+  const text = await ports.fileStore.readText(path);
+  if (text.length > maxUserDataLength) return undefined;
+  const map = tryParseJsonMap(text);
+  if (map === undefined) return undefined;
+  const dropped = noDroppedEntries();
+  const data = GlobalUserData.fromJson(map, dropped);
+  const lost = dropped.stars + dropped.builds + dropped.gemConfigs;
+  if (lost > 0) {
+    GlobalLogger.log.warning(
+      `[用户数据]备份文件部分无法读取: 收藏 ${dropped.stars}, 配装 ${dropped.builds}, 珠子配置 ${dropped.gemConfigs}`,
+    );
+  }
+  return data;
+}
+
+/**
+ * Replaces the device's user data by the backup; false when there is none or it cannot be
+ * read, and the data stays as it was. While the account's data is in use, that stays in use
+ * and the backup goes to usercache.json, for the next switch to the local data.
+ */
 export async function restoreLocalUserData(cache: GlobalCache): Promise<boolean> {
   const path = backupPath(cache);
   if (!(await ports.fileStore.exists(path))) return false;
-  const restored = GlobalUserData.fromJson(parseJsonMap(await ports.fileStore.readText(path)));
-  cache.userData = restored;
+  const restored = await readBackup(path);
+  if (restored === undefined) {
+    GlobalLogger.log.warning(`[用户数据]备份文件无法读取, 保留当前数据: ${path}`);
+    return false;
+  }
+  if (cache.dataSource === DataSource.local) {
+    cache.userData = restored;
+  } else {
+    await ports.fileStore.writeText(userDataPath(cache), restored.toJsonText());
+    cache.unsavedLocalUserData = undefined;
+  }
   GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
   void cache.rebuild();
   return true;
