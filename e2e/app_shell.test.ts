@@ -13,8 +13,7 @@ import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const homeShown = (page: Page) =>
-  page.getByRole('region', { name: 'Home' }).getByText('This page is empty for now.').waitFor();
+const homeShown = (page: Page) => page.getByRole('heading', { name: 'News & Events' }).waitFor();
 const consentDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'User Agreement and Privacy Policy' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -66,7 +65,7 @@ describe('the first start on the mainland-China build', () => {
     await page.getByRole('heading', { name: 'Wiki' }).waitFor();
     expect(await tab(page, 'Wiki').getAttribute('aria-selected')).toBe('true');
     for (const [name, title] of [
-      ['Home', 'Home'],
+      ['Home', 'News & Events'],
       ['Builds', 'Builds'],
       ['Offline', 'Me'],
     ] as const) {

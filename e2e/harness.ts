@@ -74,3 +74,15 @@ export async function autoLoginSettled(page: Page): Promise<void> {
       window.zlkoDebug?.shell?.loginStatus() !== 1,
   );
 }
+
+/**
+ * Waits until the set the API stand-in offers at start has been downloaded and loaded (a fresh
+ * context has none of its files, so the start's update check always loads it behind the busy
+ * overlay).
+ */
+export async function downloadedDataLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    (window.zlkoDebug?.logLines?.() ?? []).some((line) => line.endsWith('Config Data Reloaded.')),
+  );
+  await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
+}

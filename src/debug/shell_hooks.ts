@@ -1,13 +1,15 @@
 // What the browser tests reach of the shell under `zlkoDebug.shell`: the route routine that
 // links and deep links follow, for the pages no screen opens yet, and the sign-in status
 // (signing in shows no different screen).
-import { handleRoute } from '../navigation/global_navigation';
+import { handleRoute, navigateToAppRoute } from '../navigation/global_navigation';
 import { GlobalCache } from '../user_data/global_cache';
 import { installDebugHooks } from './debug_hooks';
 
 export const shellDebugHooks = {
   /** "build:" and a share code opens the build editor on the sub layer. */
   handleRoute: (text: string): void => handleRoute(text),
+  /** The app routes of marked-up texts' links ("home_events"). */
+  navigateToAppRoute: (name: string): void => navigateToAppRoute(name),
   /** 0 signed out, 1 signing in, 2 signed in. */
   loginStatus: (): number => GlobalCache.instance.loginStatus.value,
 };

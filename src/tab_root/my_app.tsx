@@ -12,6 +12,7 @@ import { SystemBack } from '../navigation/system_back';
 import type { HistoryPort } from '../navigation/system_back';
 import { AppExitService } from '../platform/app_exit_service';
 import { applyPreferredOrientationsForCurrentTarget } from '../platform/orientation_service';
+import { SharedImageViewerLayer } from '../presentation/shared_image_viewer';
 import { installShellRoutines } from '../presentation/shell_routines';
 import { TopNotificationHost } from '../presentation/top_notification_host';
 import { useFlow } from '../stateflow/flow_widget';
@@ -66,6 +67,7 @@ export function MyApp({ state, history }: MyAppProps): ReactNode {
         <GlobalContext>
           <BackButtonHandler>
             <AppScaffold />
+            <SharedImageViewerLayer />
           </BackButtonHandler>
         </GlobalContext>
       </PageNavigatorController>

@@ -1,7 +1,8 @@
-// The reloads a settings change starts: a new language reloads the tables and rebuilds the
-// texts, the name index and the schedules; a new platform reloads the schedule tables. Each
-// runs one at a time and after any other load of the tables, so the last choice wins, and a
-// failure is told to the player instead of being lost.
+// The reloads after the first load: a new language reloads the tables and rebuilds the texts,
+// the name index and the schedules; a new platform, or a schedule period that ends, reloads
+// the schedule tables (dropped after each load) and rebuilds the schedule rows. Each runs one
+// at a time and after any other load of the tables, so the last choice wins, and a failure is
+// told to the player instead of being lost.
 import { DataManager } from '../game_data/data_manager';
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -57,5 +58,5 @@ const exclusive = (task: () => Promise<void>) => DataManager.instance.reloadExcl
 /** After a change of the interface or data language. */
 export const languageReload = new CoalescedReload(reloadLanguages, reportFailure, exclusive);
 
-/** After a change of the game platform. */
+/** After a change of the game platform, and when a schedule period ends. */
 export const scheduleReload = new CoalescedReload(reloadSchedules, reportFailure, exclusive);

@@ -1,0 +1,70 @@
+// The home tab as a player meets it: the news with its pull to sync the data, the event
+// quests with their keyword and master-rank button, the bounties, and the event quests
+// brought to the front by an app link.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/shell_hooks';
+import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
+
+afterAll(closeSharedBrowser);
+
+const subTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
+
+describe('the home tab', () => {
+  it('shows the news, event quests and bounties, filters quests and syncs the data by a pull', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await dataLoaded(page);
+    await page.getByRole('heading', { name: 'News & Events' }).waitFor();
+    await downloadedDataLoaded(page);
+    const news = panel(page, 'News').getByRole('list');
+    await news.getByRole('listitem').first().waitFor();
+    await checkScreen(page, 'home_news');
+
+    // A pull on the news runs the update check against the API stand-in.
+    const box = await news.boundingBox();
+    if (box === null) throw new Error('the news list is not laid out');
+    const touch = await Touchscreen.of(page);
+    const x = box.x + box.width / 2;
+    await touch.move([{ x, y: box.y + 20 }], [{ x, y: box.y + 260 }], { steps: 12, stepMs: 16 });
+    await page
+      .getByRole('status')
+      .filter({ hasText: /Data synced|Data sync failed/ })
+      .waitFor();
+
+    await subTab(page, 'Event Quests').click();
+    const quests = panel(page, 'Event Quests').getByRole('list');
+    await quests.getByRole('listitem').first().waitFor();
+    const master = page.getByRole('button', { name: 'Master rank quests' });
+    expect(await master.getAttribute('aria-pressed')).toBe('true');
+    await checkScreen(page, 'home_event_quests');
+    const countOf = () => quests.getByRole('listitem').count();
+    const before = await countOf();
+    await master.click();
+    await expect.poll(() => master.getAttribute('aria-pressed')).toBe('false');
+
+    const keyword = page.getByRole('textbox', { name: 'Search quests' });
+    await keyword.fill('no quest has this name');
+    await panel(page, 'Event Quests').getByText('No quest matches.').waitFor();
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(countOf).toBeGreaterThan(0);
+    expect(before).toBeGreaterThan(0);
+
+    await subTab(page, 'Bounties').click();
+    await panel(page, 'Bounties').getByRole('list').getByRole('listitem').first().waitFor();
+    await checkScreen(page, 'home_bounties');
+
+    // An app link brings the event quests to the front, also a second time.
+    for (let time = 0; time < 2; time += 1) {
+      await subTab(page, 'News').click();
+      await page.evaluate(() => window.zlkoDebug?.shell?.navigateToAppRoute('home_events'));
+      await expect
+        .poll(() => subTab(page, 'Event Quests').getAttribute('aria-selected'))
+        .toBe('true');
+    }
+    await app.close();
+  });
+});

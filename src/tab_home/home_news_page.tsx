@@ -1,0 +1,62 @@
+// The news sub-page: the news rows one after the other; pulling the list down runs the
+// game-data update check, which also brings new news when new data files arrive.
+import type { ReactNode } from 'react';
+import { PullToRefresh } from '../controls/pull_to_refresh';
+import type { PullRefreshTexts } from '../controls/pull_to_refresh';
+import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { DataManager } from '../game_data/data_manager';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { usePageState } from '../navigation/page_navigator';
+import { SharedListRows } from '../presentation/list_rows/shared_list_rows';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
+import { useFlow } from '../stateflow/flow_widget';
+import { GlobalState } from '../tab_root/global_state';
+import styles from './home_pages.module.css';
+
+const grey = 0xff9e9e9e;
+const icons = {
+  pulling: <ToolkitIcon name="arrowDown" color={grey} />,
+  armed: <ToolkitIcon name="refresh" color={grey} />,
+  completed: <ToolkitIcon name="done" color={grey} />,
+  failed: <ToolkitIcon name="error" color={grey} />,
+};
+
+function pullTexts(): PullRefreshTexts {
+  return {
+    pulling: LocalizationKeys.uu('下拉同步数据', 'loc_data_drag_to_refresh'),
+    armed: LocalizationKeys.uu('释放后同步数据', 'loc_data_release_to_refresh'),
+    refreshing: LocalizationKeys.uu('正在同步数据..', 'loc_data_is_syncing'),
+    completed: LocalizationKeys.uu('数据同步成功', 'loc_data_sync_succeed'),
+    failed: LocalizationKeys.uu('数据同步失败', 'loc_data_sync_failed'),
+  };
+}
+
+async function checkForNewData(): Promise<boolean> {
+  return (await DataManager.instance.checkDataUpdate()) === true;
+}
+
+export function HomeNewsPage(): ReactNode {
+  usePageState();
+  useFlow(GlobalState.instance);
+  useFlow(GlobalState.instance.dataReloaded);
+  const rows = DataManager.instance.newsRows;
+  return (
+    <div className={styles.page}>
+      <PullToRefresh onRefresh={checkForNewData} texts={pullTexts()} icons={icons}>
+        <ScrollablePositionedList
+          key="__PageKeyNews__"
+          itemCount={rows.length}
+          label={LocalizationKeys.uu('猫猫新闻', 'loc_news')}
+          itemBuilder={(index) => {
+            const row = rows[index];
+            return row === undefined ? (
+              <div className={styles.emptyNews} />
+            ) : (
+              SharedListRows.createListRow(row)
+            );
+          }}
+        />
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+// The card grid of the event-quest and bounty pages: headers across the full width, cards side
+// by side in as many columns as the list's width takes, each card its rows stacked.
+import { useMemo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { useElementWidth } from '../controls/use_element_width';
+import type { EventDataRow } from '../game_data/event_data_row';
+import { SharedListRows } from '../presentation/list_rows/shared_list_rows';
+import { cardGap, cardGridMetrics, layoutScheduleRows } from './card_grid';
+import type { ScheduleLayoutRow } from './card_grid';
+import styles from './schedule_card_list.module.css';
+
+export interface ScheduleCardListProps {
+  readonly rows: readonly EventDataRow[];
+  /** The list's accessible name. */
+  readonly label: string;
+  /** What an empty list says. */
+  readonly emptyText: string;
+}
+
+function Line({ line, cardWidth }: { line: ScheduleLayoutRow; cardWidth: number }): ReactNode {
+  if (line.kind === 'loose') return SharedListRows.createListRow(line.row);
+  return (
+    <div className={styles.cards} style={{ gap: cardGap }}>
+      {line.cards.map((card, index) => (
+        <div key={index} className={styles.card} style={{ width: cardWidth }}>
+          {card.map((row, at) => (
+            <div key={at}>{SharedListRows.createListRow(row)}</div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ScheduleCardList({ rows, label, emptyText }: ScheduleCardListProps): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(frame);
+  const { cardWidth, columns } = cardGridMetrics(width);
+  const lines = useMemo(() => layoutScheduleRows(rows, columns), [rows, columns]);
+  return (
+    <div ref={frame} className={styles.list}>
+      {width > 0 ? (
+        <ScrollablePositionedList
+          itemCount={lines.length}
+          label={label}
+          itemBuilder={(index) => {
+            const line = lines[index];
+            if (line === undefined) return <p className={styles.empty}>{emptyText}</p>;
+            return <Line line={line} cardWidth={cardWidth} />;
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
