@@ -27,7 +27,7 @@ afterEach(async () => {
 const dialog = () => page.getByRole('dialog');
 const qrButton = () =>
   page
-    .getByRole('region', { name: 'Home' })
+    .getByRole('region', { name: 'News & Events' })
     .getByRole('button', { name: 'Import a build from a QR code' });
 /** The build editor's page on the "sub" layer. */
 const editor = () => page.locator('[data-navigator="sub"] [data-page="/new_build"]:not([hidden])');

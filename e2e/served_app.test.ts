@@ -44,10 +44,7 @@ describe('the app as `make start` serves it', () => {
     await page.goto(`${served.appUrl}/`);
     await page.getByRole('button', { name: 'Agree and enter' }).click();
     await dataLoaded(page);
-    await page
-      .getByRole('region', { name: 'Home' })
-      .getByText('This page is empty for now.')
-      .waitFor();
+    await page.getByRole('heading', { name: 'News & Events' }).waitFor();
     await page.screenshot({ path: 'test-results/served_app.png' });
 
     const severe = await page.evaluate(() =>

@@ -131,7 +131,7 @@ describe('the filter dialog', () => {
     await open('weapon filters');
     await expect.poll(() => chips().nth(3).getAttribute('aria-pressed')).toBe('true');
     await chips().first().click();
-    expect(await dialog().getByRole('switch').count()).toBe(0);
+    await expect.poll(() => dialog().getByRole('switch').count()).toBe(0);
     await dialog().getByRole('button', { name: 'Bow', exact: true }).click();
     await expect.poll(() => chips().count()).toBe(15);
     expect(await dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);

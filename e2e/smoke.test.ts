@@ -9,10 +9,7 @@ describe('the built app', () => {
     const pageErrors: string[] = [];
     app.page.on('pageerror', (error) => pageErrors.push(error.message));
     // The built-in text is Chinese: the English one comes from the sample table.
-    await app.page
-      .getByRole('region', { name: 'Home' })
-      .getByText('This page is empty for now.')
-      .waitFor();
+    await app.page.getByRole('heading', { name: 'News & Events' }).waitFor();
     expect(await app.page.getByRole('progressbar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await app.close();

@@ -24,9 +24,9 @@ const newsItems: readonly NewsItem[] = [
   },
   {
     lang: 'en|cht',
-    title: 'Season rotation / 季節輪替',
+    title: 'Season rotation',
     subtitle: 'Every Friday 00:00 UTC',
-    content: 'A new season quest opens every week.\n每週開放新的季節任務。',
+    content: 'A new season quest opens every week.\nThe season changes on Friday.',
   },
   {
     lang: 'jp',
