@@ -23,6 +23,8 @@ const pureFolders = [
   'src/ports',
   'src/logging',
   'src/settings',
+  // The beginner's wizard's rules and controller, beside the pages that show them.
+  'src/tab_builds/newbie_wizard',
 ];
 // Folders whose .ts files are pure and whose .tsx files bind them to React.
 const pureTsFolders = ['src/stateflow', 'src/i18n'];
@@ -151,6 +153,10 @@ export default tseslint.config(
                 requestLayer,
                 './src/**/*.tsx',
               ],
+              // A pure folder inside a screen folder reaches its own modules.
+              except: pureFolders
+                .filter((folder) => /^src\/tab_/.test(folder))
+                .map((folder) => `./${folder}/**/*.ts`),
               message: 'pure code takes what it needs as arguments or through ports',
             },
           ],
@@ -159,8 +165,9 @@ export default tseslint.config(
     },
   },
   {
+    // Pure folders inside screen folders keep the stricter rule above.
     files: screenFiles,
-    ignores: testFiles,
+    ignores: [...testFiles, ...pureFiles],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

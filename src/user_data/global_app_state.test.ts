@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalAppState, maxCoresLimit } from './global_app_state';
 import { parseJsonMap } from '../json/json_value';
+import { ConditionData } from '../search_conditions/condition_data';
 
 const keyOrder = [
   'version',
@@ -135,6 +136,24 @@ describe('GlobalAppState JSON', () => {
 });
 
 describe('GlobalAppState operations', () => {
+  it("saves the player's own conditions while another set is lent, and puts them back", () => {
+    const state = new GlobalAppState();
+    const own = new ConditionData();
+    own.maxResultConditions.value = 42;
+    state.conditionData = own;
+    const lent = new ConditionData();
+    const lentAgain = new ConditionData();
+    state.lendConditionData(lent);
+    state.lendConditionData(lentAgain);
+    lentAgain.maxResultConditions.value = 7;
+    expect(state.conditionData).toBe(lentAgain);
+    expect(state.toJson().conditionData).toEqual(own.toJson());
+    expect(state.returnConditionData()).toBe(lentAgain);
+    expect(state.conditionData).toBe(own);
+    expect(state.returnConditionData()).toBeUndefined();
+    expect(state.conditionData).toBe(own);
+  });
+
   it('keeps each one-time flag once and writes them as a list in insertion order', () => {
     const state = new GlobalAppState();
     state.setFlag('b');

@@ -65,6 +65,11 @@ export class GlobalAppState {
   conditionData: ConditionData | undefined = new ConditionData();
 
   // Live only while the app runs; never written.
+  /**
+   * The player's own conditions while another set is lent to the search pages as
+   * `conditionData` (the beginner's wizard hands its own over); the file keeps these.
+   */
+  heldConditionData: ConditionData | undefined = undefined;
   readonly buildSortType = new FlowValue<number>(0);
   readonly eventShowMasterRank = new FlowValue<boolean>(false);
   readonly recommendBuildShowFemale = new FlowValue<boolean>(true);
@@ -85,7 +90,7 @@ export class GlobalAppState {
       wikiHistory: this.wikiHistory ?? null,
       password: this.password?.toJson() ?? null,
       searchTags: this.searchTags?.toJson() ?? null,
-      conditionData: this.conditionData?.toJson() ?? null,
+      conditionData: (this.heldConditionData ?? this.conditionData)?.toJson() ?? null,
     };
   }
 
@@ -100,6 +105,27 @@ export class GlobalAppState {
    */
   static fromJson(map: JsonMap, restored: string[] = []): GlobalAppState {
     return readAppState(map, restored);
+  }
+
+  /**
+   * Lends `conditions` to the search pages as `conditionData`; the player's own are held
+   * (and saved) until `returnConditionData`. Lending again replaces the lent set.
+   */
+  lendConditionData(conditions: ConditionData): void {
+    if (this.heldConditionData === undefined) {
+      this.heldConditionData = this.conditionData ?? new ConditionData();
+    }
+    this.conditionData = conditions;
+  }
+
+  /** Puts the player's own conditions back; answers the set that was lent, if one was. */
+  returnConditionData(): ConditionData | undefined {
+    const held = this.heldConditionData;
+    if (held === undefined) return undefined;
+    const lent = this.conditionData;
+    this.conditionData = held;
+    this.heldConditionData = undefined;
+    return lent;
   }
 
   /** Adds a one-time flag (kept once). */
