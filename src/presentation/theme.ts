@@ -60,8 +60,8 @@ export const themeColors = {
   /** The primary buttons. */
   primaryBlue: 0xff0396ce,
   /**
-   * The buttons of a running search, white text on blue: the primary blue darkened just enough
-   * for the text to keep a 4.5:1 contrast.
+   * The buttons of a running search and the primary buttons with white text: the primary blue
+   * darkened just enough for the text to keep a 4.5:1 contrast.
    */
   runningBlue: 0xff027dad,
   /** Buttons with white text on red (stop, reset), darkened from red for the same contrast. */
@@ -72,6 +72,10 @@ export const themeColors = {
   empty: 0xff808080,
   /** The resume button of a paused search. */
   resume: 0xff4caf50,
+  /** Skill levels beyond a skill's ordinary limit. */
+  beyondLimit: 0xffaca3df,
+  /** Quiet borders. */
+  silver: 0xffc0c0c0,
 } as const;
 
 /** The blue-grey gradient behind the map's area list: colours (alpha 225) at their stops. */
@@ -149,6 +153,8 @@ export const themeVariables: CSSProperties = {
   '--zl-map-list-gradient': `linear-gradient(to bottom left, ${mapListGradient
     .map(([color, stop]) => `${argbToCss(color)} ${stop * 100}%`)
     .join(', ')})`,
+  '--zl-beyond-limit': argbToCss(themeColors.beyondLimit),
+  '--zl-silver': argbToCss(themeColors.silver),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',

@@ -1,12 +1,13 @@
 // The route builder of the "build" navigator: a new page for each push, by the route table.
-// The extra-skill page, the beginner's wizard and the recommended-build pages come later;
-// until then each shows its frame and says it is empty.
+// The extra-skill page and the recommended-build pages come later; until then each shows its
+// frame and says it is empty.
 import type { ReactNode } from 'react';
 import { BuildSimulator } from '../build_simu/build_simulator';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
 import { readBuildsRoute } from './builds_routes';
+import { NewbieBuildWizardPage } from './newbie_wizard_views/newbie_build_wizard_page';
 import { SearchBuildsPage } from './search_builds_page';
 import { SearchBuildsPageStore } from './search_builds_page_store';
 import { SearchResultsPage } from './search_results_page';
@@ -30,12 +31,7 @@ export function buildsTabRoute(navigator: ViewNavigator, page: ViewPage): ReactN
         />
       );
     case 'newbieWizard':
-      return (
-        <PendingPage
-          title={LocalizationKeys.uu('新手自动配装', 'loc_zlko_title_newbie_auto_build')}
-          onBack={back}
-        />
-      );
+      return <NewbieBuildWizardPage />;
     case 'recommendDetail':
     case 'recommendWeapon':
       return (

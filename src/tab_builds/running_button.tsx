@@ -17,6 +17,8 @@ export interface BarButtonProps {
   readonly color?: number;
   /** Text colour; black on the default white, white otherwise. */
   readonly textColor?: 'black' | 'white';
+  /** The text 14 bold instead of 12. */
+  readonly strong?: boolean;
   readonly controlKey?: string;
 }
 
@@ -39,7 +41,11 @@ export function BarButton(props: BarButtonProps): ReactNode {
           ) : undefined
         }
       >
-        <span className={textColor === 'black' ? styles.barTextBlack : styles.barTextWhite}>
+        <span
+          className={`${textColor === 'black' ? styles.barTextBlack : styles.barTextWhite} ${
+            props.strong === true && !running ? styles.barTextStrong : ''
+          }`}
+        >
           {running ? searchingText() : props.label}
         </span>
       </MainStylePushButton>

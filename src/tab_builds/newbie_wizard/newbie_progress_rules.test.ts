@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { DataManager } from '../../game_data/data_manager';
 import { buildDataCache } from '../../game_data/data_cache_builder';
 import { loadSampleSet } from '../../game_data/testing/sample_set';
 import { ConditionData } from '../../search_conditions/condition_data';
@@ -114,7 +115,10 @@ describe('the material pool and the gear it excludes', () => {
 });
 
 describe('the rules over the sample data set', () => {
-  const { dm } = loadSampleSet([(data) => buildDataCache(data)]);
+  let dm: DataManager;
+  beforeAll(() => {
+    dm = loadSampleSet([(data) => buildDataCache(data)]).dm;
+  });
 
   it('exclude less as the story goes on, and never gear under the cap without a reason', () => {
     const counts = [P.lower1, P.lower5, P.high6, P.high9, P.master6].map((option) => {

@@ -3,12 +3,6 @@
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
-  [
-    'loc_zlko_title_newbie_auto_build',
-    '新手自动配装',
-    'Beginner build wizard',
-    'はじめての装備作成',
-  ],
   ['loc_zlko_newbie_step_progress', '进度', 'Progress', '進行度'],
   ['loc_zlko_newbie_step_equipment', '装备', 'Equipment', '装備'],
   ['loc_zlko_newbie_step_skills', '技能', 'Skills', 'スキル'],
@@ -51,9 +45,6 @@ export const rows: readonly UiTextRow[] = [
     'Choose a weapon type for skill suggestions. Gear locked or excluded on the results page is listed below.',
     'おすすめスキルのために武器種を選びます。結果画面で固定・除外した装備が下に表示されます。',
   ],
-  ['loc_fix_gears', '固定装备', 'Locked gear', '固定装備'],
-  ['loc_exclude_armors', '排除防具', 'Excluded armour', '除外する防具'],
-  ['loc_exclude_charms', '排除护石', 'Excluded charms', '除外する護石'],
   // Skills
   ['loc_select_skills', '选择技能', 'Choose skills', 'スキルを選択'],
   ['loc_zlko_newbie_selected_skills', '已选择技能', 'Chosen skills', '選択したスキル'],

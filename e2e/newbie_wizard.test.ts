@@ -1,0 +1,147 @@
+// The beginner's wizard as a player follows it from the builds tab's card: story progress,
+// equipment, one skill, the results page and back, with a piece excluded on a result card
+// taken over as a gear answer. The player's own search conditions stay as they were
+// throughout (the conditions page shows them afterwards), and a restart starts anew.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/search_hooks';
+import type {} from '../src/debug/user_data_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const validation = { timeout: 60_000 };
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The player's own conditions: two wanted skills, the player-settings dialog already seen. */
+async function storeOwnConditions(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const search = window.zlkoDebug?.buildSearch;
+    const userData = window.zlkoDebug?.userData;
+    if (search === undefined || userData === undefined) throw new Error('no debug hooks');
+    await userData.loadSettings();
+    userData.setFlag('flag_new_player_info_setting');
+    search.setStoredConditions({ skills: search.sampleSkills(2).map((id) => [id, 1] as const) });
+  });
+}
+
+/** The conditions in memory and in the saved file. */
+async function ownConditions(page: Page): Promise<{ memory: string; file: string }> {
+  return page.evaluate(async () => {
+    const hooks = window.zlkoDebug?.userData;
+    if (hooks === undefined) throw new Error('no user-data hooks');
+    await hooks.saveNow();
+    const file: unknown = JSON.parse((await hooks.fileText('appcache.json')) ?? '{}');
+    const stored =
+      typeof file === 'object' && file !== null ? Reflect.get(file, 'conditionData') : null;
+    return {
+      memory: JSON.stringify(hooks.settings().conditionData),
+      file: JSON.stringify(stored),
+    };
+  });
+}
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await page.getByRole('article', { name: 'Beginner builds' }).getByRole('button').click();
+  await heading(page, 'Story progress').waitFor();
+}
+
+describe('the beginner wizard', () => {
+  it('leads from the story progress to builds and back, and leaves the player own conditions', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await dataLoaded(page);
+    await storeOwnConditions(page);
+    const own = await ownConditions(page);
+    expect(own.file).toBe(own.memory);
+
+    await openWizard(page);
+    await checkScreen(page, 'newbie-wizard-progress');
+    await button(page, 'Low Rank 1★').click();
+    await heading(page, 'Choose equipment').waitFor();
+    // The progress leaves out armour the player cannot own yet.
+    await page.getByRole('tab', { name: 'Excluded armour' }).click();
+    await page.getByRole('tabpanel').getByRole('listitem').first().waitFor();
+    await checkScreen(page, 'newbie-wizard-equipment');
+
+    await page.getByRole('tab', { name: 'Weapons' }).click();
+    await button(page, 'Great Sword').click();
+    const skills = page.getByRole('list', { name: 'Choose skills' });
+    await skills.waitFor(validation);
+    await checkScreen(page, 'newbie-wizard-skills');
+
+    // One tap picks a skill and opens its panel; a second one adds it.
+    const tile = skills.getByRole('button').first();
+    await tile.click();
+    const panel = page.getByRole('complementary');
+    await panel.getByRole('button', { name: 'Tap here to confirm' }).waitFor();
+    await page.waitForTimeout(300);
+    await checkScreen(page, 'newbie-wizard-skill-panel');
+    await tile.click();
+    const chosen = page.getByRole('region', { name: 'Chosen skills' });
+    await chosen.waitFor(validation);
+    expect(await chosen.getByRole('listitem').count()).toBe(1);
+    expect(await panel.count()).toBe(0);
+    await checkScreen(page, 'newbie-wizard-skill-added');
+
+    // The results page searches the wizard's conditions; the file keeps the player's.
+    await button(page, 'View builds').click();
+    await heading(page, 'Results').waitFor();
+    const card = page.locator('[data-key="search-result-card-0"]');
+    await card.waitFor(validation);
+    await expect
+      .poll(() => page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state), validation)
+      .not.toBe('Working');
+    await checkScreen(page, 'newbie-wizard-results');
+    expect((await ownConditions(page)).file).toBe(own.file);
+
+    // A piece excluded on a result card comes back as the wizard's own gear answer.
+    const exclude = card.getByRole('checkbox', { name: /^Exclude / }).first();
+    const piece = ((await exclude.getAttribute('aria-label')) ?? '').replace(/^Exclude /, '');
+    await exclude.click();
+    await expect.poll(() => exclude.getAttribute('aria-checked')).toBe('true');
+    await button(page, 'Back').click();
+    await page.getByRole('status').filter({ hasText: 'Build conditions changed' }).waitFor();
+    await heading(page, 'Choose equipment').waitFor();
+    await page.getByRole('tab', { name: 'Excluded armour' }).click();
+    await page.getByRole('tabpanel').getByText(piece, { exact: true }).first().waitFor();
+    await checkScreen(page, 'newbie-wizard-returned');
+    expect(await ownConditions(page)).toEqual(own);
+
+    // "Next" validates the skill route again under the new gear answers: when the one build
+    // had the excluded piece, the route rolls back to the nearest one that still finds builds.
+    await button(page, 'Next').click();
+    await skills.waitFor(validation);
+    await page
+      .getByRole('status')
+      .filter({ hasText: /Rolled back 1 skills|These skills still find builds/ })
+      .waitFor();
+
+    // Starting over empties the answers and the route.
+    await button(page, 'Start over').click();
+    await page.getByRole('dialog', { name: 'Reset?' }).getByRole('button', { name: 'OK' }).click();
+    await heading(page, 'Story progress').waitFor();
+    expect(await page.getByRole('button', { name: /Progress|Equip/ }).count()).toBe(0);
+    expect(await chosen.count()).toBe(0);
+
+    // Back on the landing page, the conditions page shows the player's own two skills.
+    await button(page, 'Back').click();
+    await page.getByRole('article', { name: 'Search builds' }).getByRole('button').click();
+    await heading(page, 'Search builds').waitFor();
+    const ownSkills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
+    await expect.poll(() => ownSkills.count()).toBe(2);
+    expect(await ownConditions(page)).toEqual(own);
+
+    // A restart of the app opens the wizard anew.
+    await page.reload();
+    await dataLoaded(page);
+    await openWizard(page);
+    expect(await page.locator('[aria-current="step"]').textContent()).toContain('Progress');
+    expect(await ownConditions(page)).toEqual(own);
+    await app.close();
+  }, 180_000);
+});
