@@ -1,6 +1,6 @@
 // The beginner's wizard as a player follows it from the builds tab's card: story progress,
-// equipment, one skill, the results page and back, with a piece excluded on a result card
-// taken over as a gear answer. The player's own search conditions stay as they were
+// equipment, one skill, the conditions page and back, the results page and back, with a piece
+// excluded on a result card taken over as a gear answer. The player's own search conditions stay as they were
 // throughout (the conditions page shows them afterwards), and a restart starts anew.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -88,6 +88,16 @@ describe('the beginner wizard', () => {
     expect(await panel.count()).toBe(0);
     await checkScreen(page, 'newbie-wizard-skill-added');
 
+    // The conditions page opens on the wizard's conditions: its one skill, not the player's two.
+    await button(page, 'Edit conditions').click();
+    await heading(page, 'Search builds').waitFor();
+    const conditionSkills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
+    await expect.poll(() => conditionSkills.count()).toBe(1);
+    await checkScreen(page, 'newbie-wizard-custom-conditions');
+    expect((await ownConditions(page)).file).toBe(own.file);
+    await button(page, 'Back').click();
+    await chosen.waitFor();
+
     // The results page searches the wizard's conditions; the file keeps the player's.
     await button(page, 'View builds').click();
     await heading(page, 'Results').waitFor();
@@ -132,8 +142,7 @@ describe('the beginner wizard', () => {
     await button(page, 'Back').click();
     await page.getByRole('article', { name: 'Search builds' }).getByRole('button').click();
     await heading(page, 'Search builds').waitFor();
-    const ownSkills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
-    await expect.poll(() => ownSkills.count()).toBe(2);
+    await expect.poll(() => conditionSkills.count()).toBe(2);
     expect(await ownConditions(page)).toEqual(own);
 
     // A restart of the app opens the wizard anew.
