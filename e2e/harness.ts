@@ -25,6 +25,8 @@ export interface OpenAppOptions {
   readonly consented?: boolean;
   /** The built app to open (default the default target's). */
   readonly baseUrl?: string;
+  /** The browser to open it in (default the shared one). */
+  readonly browser?: Browser;
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -37,9 +39,7 @@ export async function storeConsent(context: BrowserContext): Promise<void> {
 
 /** A fresh browser context (its own storage) with the app opened at `path`. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
+  const context = await (options.browser ?? (await sharedBrowser())).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

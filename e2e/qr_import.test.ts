@@ -1,10 +1,11 @@
 // Importing a build from a QR code through the QR button of the home tab's page frame: the
-// camera's purpose is explained before it is asked for; in the QR dialog a picture from the
-// gallery is read; a build link opens that build in the build editor on the "sub" layer, and
-// any other picture or text gets the failure dialog.
+// camera's purpose is explained before it is asked for; in the QR dialog the camera reads a
+// code it films, or a picture from the gallery is read; a build link opens that build in the
+// build editor on the "sub" layer, and any other picture or text gets the failure dialog.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
+import { browserFilmingQr } from './fake_camera';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
@@ -46,6 +47,15 @@ async function pickPicture(
   const chooser = page.waitForEvent('filechooser');
   await dialog().getByRole('button', { name: 'From the gallery' }).click();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(buffer) });
+}
+
+/** The share link of a sample build. */
+function sampleBuildLink(): Promise<string> {
+  return page.evaluate(() => {
+    const hooks = window.zlkoDebug?.shareCode;
+    if (hooks === undefined) throw new Error('no share-code hooks');
+    return hooks.linkOf(hooks.sampleBuild('customised'));
+  });
 }
 
 async function openQrDialog(): Promise<void> {
@@ -92,11 +102,7 @@ describe('the QR import', () => {
       await openQrDialog();
     }
 
-    const link = await page.evaluate(() => {
-      const hooks = window.zlkoDebug?.shareCode;
-      if (hooks === undefined) throw new Error('no share-code hooks');
-      return hooks.linkOf(hooks.sampleBuild('customised'));
-    });
+    const link = await sampleBuildLink();
     await pickPicture('card.png', qrPng(link, { scale: 6 }));
     await editor().waitFor();
     expect(await dialog().count()).toBe(0);
@@ -104,5 +110,24 @@ describe('the QR import', () => {
     const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
     expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);
     await checkScreen(page, 'qr_opened_build');
+  });
+
+  it('reads a build link that the camera films and opens that build', async () => {
+    const link = await sampleBuildLink();
+    const filming = await browserFilmingQr(link);
+    try {
+      const filmed = await openApp('/', { browser: filming.browser });
+      page = filmed.page;
+      await filmed.context.grantPermissions(['camera']);
+      await dataLoaded(page);
+      await qrButton().click();
+      await editor().waitFor();
+      expect(await dialog().count()).toBe(0);
+      const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
+      expect(imported).toContain(`INFO: GlobalLogger: scaned data: ${link}`);
+      expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);
+    } finally {
+      await filming.close();
+    }
   });
 });

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
 
 afterAll(closeSharedBrowser);
 
@@ -184,6 +185,25 @@ describe('the sort dialog', () => {
     await expect
       .poll(async () => (await labels()).slice(0, 3))
       .toEqual(['Fire res.', 'Water res.', 'Defence']);
+    // A finger holds the third key, then drags it back to the top.
+    const held = await row('Defence').boundingBox();
+    const top = await row('Fire res.').boundingBox();
+    if (held === null || top === null) throw new Error('rows not laid out');
+    const finger = await Touchscreen.of(page);
+    const x = held.x + 40;
+    const fromY = held.y + held.height / 2;
+    const toY = top.y + top.height * 0.25;
+    await finger.touch('touchStart', [{ x, y: fromY }]);
+    await page.waitForTimeout(350);
+    for (let step = 1; step <= 8; step++) {
+      await finger.touch('touchMove', [{ x, y: fromY + ((toY - fromY) * step) / 8 }]);
+    }
+    await finger.touch('touchEnd', []);
+    await expect
+      .poll(async () => (await labels()).slice(0, 3))
+      .toEqual(['Defence', 'Fire res.', 'Water res.']);
+    // The lift that ends a drag is no tap.
+    expect(await row('Defence').getAttribute('aria-pressed')).toBe('false');
     await row('Water res.').click();
     await dialog().getByRole('button', { name: 'Ascending' }).click();
     await look('dialog_sort');
@@ -283,14 +303,7 @@ describe('the account dialogs', () => {
     expect(await record()).toBe('login closed: 0');
   });
 
-  it('keeps the delete dialog open with the error when the deletion fails, and reports success', async () => {
-    await open('delete account');
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => dialog().getByRole('alert').innerText()).toMatch(/^Not deleted: /);
-    await look('dialog_delete_account_failed');
-    await dialog().getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => dialog().count()).toBe(0);
-
+  it('reports a deletion, and keeps the dialog open with the server’s error when one fails', async () => {
     await page.evaluate(async () => {
       const network = window.zlkoDebug?.network;
       if (network === undefined) throw new Error('no network hooks');
@@ -312,6 +325,17 @@ describe('the account dialogs', () => {
     await dialog().getByRole('button', { name: 'OK' }).click();
     await expect.poll(record).toBe('account deleted: 1');
     expect(await dialog().count()).toBe(0);
+
+    // The gallery keeps the deleted account's identity, which the server no longer knows.
+    await open('delete account');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => dialog().getByRole('alert').innerText())
+      .toBe('Not deleted: LOGIN EXPIRED');
+    await look('dialog_delete_account_failed');
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog().count()).toBe(0);
+    expect(await record()).toBe('account deleted: 1');
   });
 
   it('records a rating answer from its buttons only', async () => {

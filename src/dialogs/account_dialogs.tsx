@@ -1,7 +1,8 @@
 // The account's dialogs: the login host, which shows the login page over the current screen
 // and reports how it closed, and the delete-account dialog, which asks the server to delete
 // the account and reports success. A failed deletion keeps the dialog open with the server's
-// error, so the player can try again or cancel.
+// error (on two lines at most, between the warning and the buttons), so the player can try
+// again or cancel.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -96,9 +97,14 @@ export function DialogDeleteAccount(): ReactNode {
         />
       </div>
       {failure === undefined ? null : (
-        <p className={styles.failure} role="alert">
-          {LocalizationKeys.uu('删除失败: %s', 'loc_delete_account_failed', [failure])}
-        </p>
+        <div className={styles.failure} role="alert">
+          <ShrinkToFitText
+            text={LocalizationKeys.uu('删除失败: %s', 'loc_delete_account_failed', [failure])}
+            lines={2}
+            fontSize={10}
+            minFontSize={8}
+          />
+        </div>
       )}
     </MainStyleDialog>
   );
