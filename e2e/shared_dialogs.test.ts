@@ -232,7 +232,12 @@ describe('the text and name dialogs', () => {
     const field = dialog().getByRole('textbox');
     expect(await field.getAttribute('placeholder')).toBe('<Enter text>');
     await look('dialog_multiline_text');
-    await field.fill('一行\n两行');
+    // A tap on the field keeps the focus it gives, so the player can type.
+    await field.click();
+    await page.keyboard.type('first');
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('second');
+    expect(await field.inputValue()).toBe('first\nsecond');
     await tapOutside();
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(false);
     expect(await dialog().count()).toBe(1);
@@ -252,7 +257,9 @@ describe('the text and name dialogs', () => {
     await open('rename');
     const field = dialog().getByRole('textbox');
     await expect.poll(() => field.inputValue()).toBe('我的装饰品配置');
-    await field.fill('新名字');
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('新名字');
     await look('dialog_rename');
     await tapOutside();
     await expect.poll(record).toBe('rename: "新名字"');
@@ -261,7 +268,12 @@ describe('the text and name dialogs', () => {
   it('keeps the save dialog’s edits when it is left', async () => {
     await open('save build');
     const field = dialog().getByRole('textbox');
-    await field.fill('火龙配装');
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('火龙配装');
+    // The first tap outside only closes the keyboard.
+    await tapOutside();
+    expect(await dialog().count()).toBe(1);
     await dialog()
       .getByRole('button', { name: /^Icon 3$/ })
       .click();
@@ -277,7 +289,8 @@ describe('the text and name dialogs', () => {
     await open('skill suggestion');
     const field = dialog().getByRole('textbox', { name: 'Keyword:' });
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
-    await field.fill('zzzz-nothing');
+    await field.click();
+    await page.keyboard.type('zzzz-nothing');
     await expect.poll(() => dialog().getByRole('status').innerText()).toBe('Nothing matches');
     await field.fill('a');
     const first = dialog().getByRole('list').getByRole('button').first();

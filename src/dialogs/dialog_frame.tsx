@@ -1,5 +1,6 @@
 // The frame every shared dialog sits in: a transparent layer over the whole screen that
-// catches taps, with the dialog box centred on it. A tap inside the box stays in the box; a
+// catches taps, with the dialog box centred on it. A tap inside the box stays in the box:
+// one on a control of the box is the control's, any other runs the dialog's inside rule; a
 // tap on the layer runs the dialog's outside rule, by default closing it with cancel. The
 // box is the accessible dialog, named by its heading.
 import { useEffect, useRef } from 'react';
@@ -13,11 +14,21 @@ export interface DialogFrameProps {
   /** None: as high as the content. */
   readonly height?: number;
   readonly onTapOutside?: () => void;
+  /** A tap inside the box that no control of it takes. */
   readonly onTapInside?: () => void;
   /** A name for a box without a heading. */
   readonly ariaLabel?: string;
   readonly className?: string;
   readonly children?: ReactNode;
+}
+
+/** The controls whose own tap a tap on them is (a field keeps the focus it was tapped for). */
+const controlSelector =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="slider"], [role="switch"]';
+
+function tookByControl(target: EventTarget, box: Element): boolean {
+  const control = target instanceof Element ? target.closest(controlSelector) : null;
+  return control !== null && box.contains(control);
 }
 
 export function DialogFrame({
@@ -53,7 +64,7 @@ export function DialogFrame({
         style={size}
         onClick={(event) => {
           event.stopPropagation();
-          onTapInside?.();
+          if (!tookByControl(event.target, event.currentTarget)) onTapInside?.();
         }}
       >
         {children}

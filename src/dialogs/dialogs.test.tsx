@@ -113,6 +113,26 @@ describe('MainStyleDialog', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 
+  it('leaves a tap on a field or a button of the box to it, not to the inside rule', async () => {
+    const onTapInside = vi.fn();
+    const route = DialogStack.instance.open(() => (
+      <MainStyleDialog width={300} height={200} title="框" onTapInside={onTapInside}>
+        <input aria-label="name" />
+        <button type="button">
+          <span>clear</span>
+        </button>
+        <p>text</p>
+      </MainStyleDialog>
+    ));
+    await settle();
+    fireEvent.click(screen.getByRole('textbox', { name: 'name' }));
+    fireEvent.click(screen.getByText('clear'));
+    expect(onTapInside).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('text'));
+    expect(onTapInside).toHaveBeenCalledTimes(1);
+    expect(route.isOpen).toBe(true);
+  });
+
   it('takes the back action before the dialog below it', async () => {
     const lower = await open({ title: 'lower' });
     const upper = await open({ title: 'upper' });
