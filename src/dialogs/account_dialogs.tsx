@@ -92,7 +92,8 @@ export function DialogDeleteAccount(): ReactNode {
             'loc_delete_account_info',
           )}
           lines={2}
-          fontSize={14}
+          // Two lines of 14 would spill out of the 30-pixel band; two of 12 fill it.
+          fontSize={12}
           minFontSize={10}
         />
       </div>
