@@ -1,11 +1,8 @@
 // The armour pieces the build search must not use, by id.
-import { FilterType } from '../../game_data/enums';
-import { FilterBaseIntList } from '../filter_base';
+import { FilterType, GearType } from '../../game_data/enums';
+import { ExcludedGearFilter } from './excluded_gear';
 
-export class FilterConExcludeArmor extends FilterBaseIntList {
+export class FilterConExcludeArmor extends ExcludedGearFilter {
   readonly filterType = FilterType.ConExcludeArmor;
-
-  generateDefaultData(): number[] {
-    return [];
-  }
+  protected readonly unknownGearType = GearType.Head.value;
 }

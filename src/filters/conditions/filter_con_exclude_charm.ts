@@ -1,11 +1,8 @@
 // The charms the build search must not use, by id.
-import { FilterType } from '../../game_data/enums';
-import { FilterBaseIntList } from '../filter_base';
+import { FilterType, GearType } from '../../game_data/enums';
+import { ExcludedGearFilter } from './excluded_gear';
 
-export class FilterConExcludeCharm extends FilterBaseIntList {
+export class FilterConExcludeCharm extends ExcludedGearFilter {
   readonly filterType = FilterType.ConExcludeCharm;
-
-  generateDefaultData(): number[] {
-    return [];
-  }
+  protected readonly unknownGearType = GearType.Charm.value;
 }
