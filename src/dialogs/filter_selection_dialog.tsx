@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { FilterEditorView } from '../controls/filters/filter_editor_view';
+import { SharedSwitch } from '../controls/shared_switch';
 import { FilterManager } from '../filters/filter_manager';
 import { FilterType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -104,16 +105,11 @@ function FilterEditorArea(props: {
       <div className={styles.editorHeading}>
         <h3 className={styles.editorTitle}>{heading}</h3>
         {entry.filterType === FilterType.WeaponType ? null : (
-          <button
-            type="button"
-            role="switch"
-            aria-checked={entry.filterOn}
-            aria-label={heading}
-            className={styles.switch}
-            onClick={() => selection.setSwitch(!entry.filterOn)}
-          >
-            <span className={styles.switchKnob} />
-          </button>
+          <SharedSwitch
+            on={entry.filterOn}
+            label={heading}
+            onChange={(on) => selection.setSwitch(on)}
+          />
         )}
       </div>
       {editor === undefined ? null : <FilterEditorView editor={editor} />}

@@ -1,6 +1,6 @@
 // The pieces the condition rows are built of: chips of gear and skills, the main-style
-// button, blue labels, gold value tags, grey explanations, tappable tags, the switch and the
-// sliders with their stops.
+// button, blue labels, gold value tags, grey explanations, tappable tags and the sliders with
+// their stops.
 import type { ReactNode } from 'react';
 import { FilterItemRow } from '../../controls/filters/filter_item_row';
 import { MainStylePushButton } from '../../controls/push_buttons';
@@ -185,29 +185,6 @@ export function TagLine(props: {
         </button>
       ))}
     </div>
-  );
-}
-
-/** An on/off switch. */
-export function ConditionSwitch(props: {
-  label: string;
-  on: boolean;
-  onChange: (on: boolean) => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={props.on}
-      aria-label={props.label}
-      className={styles.switch}
-      onClick={(event) => {
-        event.stopPropagation();
-        props.onChange(!props.on);
-      }}
-    >
-      <span className={styles.switchKnob} />
-    </button>
   );
 }
 

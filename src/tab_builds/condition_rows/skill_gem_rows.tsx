@@ -4,6 +4,7 @@ import {
   showDialogCommonSelection,
   DialogCommonSelectionItem,
 } from '../../dialogs/common_selection_dialog';
+import { SharedSwitch } from '../../controls/shared_switch';
 import { conditionColors } from '../../filters/conditions/condition_rows';
 import { FilterConGemLimit } from '../../filters/conditions/filter_con_gem_limit';
 import { FilterConSkillLimit } from '../../filters/conditions/filter_con_skill_limit';
@@ -20,7 +21,6 @@ import {
   ChipWrap,
   ChoiceLine,
   ConditionChipView,
-  ConditionSwitch,
   Explanation,
   MainStyleButton,
   ValueTag,
@@ -136,7 +136,7 @@ export function GemConditionRow(props: {
           value={null}
           onTap={choose}
         />
-        <ConditionSwitch
+        <SharedSwitch
           label={LocalizationKeys.uu('使用装饰品配装', 'loc_enable_jewels_usage')}
           on={choice.usesGems}
           onChange={(on) => gemFilter.setUsesGems(data, on)}

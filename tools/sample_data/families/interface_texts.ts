@@ -27,6 +27,11 @@ const english: Readonly<Record<string, string>> = {
   loc_great_sword: 'Great Sword',
   loc_long_sword: 'Long Sword',
   loc_bow: 'Bow',
+  loc_max_augment_slots_0: 'No augment slot',
+  loc_max_augment_slots_1: 'Up to a level-1 slot',
+  loc_max_augment_slots_2: 'Up to a level-2 slot',
+  loc_max_augment_slots_3: 'Up to a level-3 slot',
+  loc_max_augment_slots_4: 'Up to a level-4 slot',
 };
 
 export const interfaceTextsFamily: TableFamily = {
