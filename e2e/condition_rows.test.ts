@@ -52,12 +52,12 @@ afterAll(() => app.close());
 
 describe('the search-condition rows', () => {
   it('set skills, a weapon lock, an exclusion and a result limit that every result honours', async () => {
-    const skillRow = row('Skills to activate');
+    const skillRow = row('Skills');
     await checkScreen(page, 'gallery-conditions');
-    expect(await skillRow.getByText('You need at least one skill').count()).toBe(1);
+    expect(await skillRow.getByText('Add at least one skill').count()).toBe(1);
 
     // High rank alone: tapping master rank drops it, tapping the last band does nothing.
-    const ranks = row('Difficulty selection').getByRole('group');
+    const ranks = row('Rank').getByRole('group');
     await ranks.getByRole('button', { name: 'Master Rank' }).click();
     expect(await ranks.getByRole('button', { pressed: true }).count()).toBe(1);
     await ranks.getByRole('button', { name: 'High Rank' }).click();
@@ -77,7 +77,7 @@ describe('the search-condition rows', () => {
     for (const name of skillNames) {
       expect(await chips.getByRole('button', { name: `${name} 2` }).count()).toBe(1);
     }
-    expect(await skillRow.getByText('You need at least one skill').count()).toBe(0);
+    expect(await skillRow.getByText('Add at least one skill').count()).toBe(0);
     // A chip opens the skill picker on the "sub" navigator.
     await chips.getByRole('button', { name: `${skillNames[0]} 2` }).click();
     await expect.poll(() => record().textContent()).toBe('pushed /select_skills on sub');
@@ -87,13 +87,13 @@ describe('the search-condition rows', () => {
     const weaponName = ((await lock.textContent()) ?? '').replace(/^Lock /, '');
     const weaponId = Number(await lock.getAttribute('data-weapon'));
     await lock.click();
-    const weaponRow = row('Fixed weapon');
+    const weaponRow = row('Weapon');
     await expand(weaponRow);
     await weaponRow.getByRole('button', { name: weaponName }).click();
     await expect.poll(() => record().textContent()).toBe('pushed /select_lock_weapon on sub');
 
     // The result limit: the slider's second stop stores 10.
-    const limitRow = row('Number of results');
+    const limitRow = row('Result limit');
     await expand(limitRow);
     await limitRow.getByRole('slider').fill('1');
     await expect.poll(() => limitRow.getByText('10', { exact: true }).count()).toBe(1);
@@ -112,7 +112,7 @@ describe('the search-condition rows', () => {
       .getByRole('button', { name: /^Exclude / })
       .first()
       .click();
-    const excludedRow = row('Excluded armor');
+    const excludedRow = row('Excluded armour');
     await expand(excludedRow);
     expect(await excludedRow.getByRole('group').getByRole('button').count()).toBeGreaterThan(0);
 
@@ -142,12 +142,12 @@ describe('the search-condition rows', () => {
     // Without configurations the edit action offers the choice.
     await gemRow.getByRole('button', { name: /^Current set-up: / }).click();
     const choice = page.getByRole('dialog', { name: 'Choose a decoration set' });
-    await choice.getByRole('button', { name: 'Unlimited decorations' }).click();
+    await choice.getByRole('button', { name: 'Any decorations' }).click();
     await choice.waitFor({ state: 'detached' });
 
     // A template weapon: its type from the type dialog, its slots from the layouts the data
     // holds weapons for.
-    const weaponRow = row('Fixed weapon');
+    const weaponRow = row('Weapon');
     await expand(weaponRow);
     await weaponRow.getByRole('button', { name: 'Template', exact: true }).click();
     await weaponRow.getByRole('button', { name: /^Template: / }).click();
@@ -170,9 +170,9 @@ describe('the search-condition rows', () => {
       .toBe(`Template slots: ${layout}`);
 
     // Empty slots: the first two stops both keep none.
-    const slotsRow = row('Empty slots');
+    const slotsRow = row('Free slots');
     await expand(slotsRow);
-    const sizeOne = slotsRow.getByRole('slider', { name: 'Empty slots 1' });
+    const sizeOne = slotsRow.getByRole('slider', { name: 'Free slots 1' });
     await sizeOne.fill('1');
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('0');
     await sizeOne.fill('4');
@@ -183,7 +183,7 @@ describe('the search-condition rows', () => {
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('0');
     await weaponRow.getByRole('button', { name: /^Remove / }).click();
     await expect
-      .poll(() => weaponRow.getByRole('button', { name: 'Weapon', pressed: true }).count())
+      .poll(() => weaponRow.getByRole('button', { name: 'Normal weapon', pressed: true }).count())
       .toBe(1);
   });
 });

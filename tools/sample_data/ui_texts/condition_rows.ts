@@ -1,40 +1,25 @@
-// Texts of the build-search condition rows. Japanese is left empty in a few rows, so the app
-// shows its fallback there.
+// Texts of the build-search condition rows; their titles are the builds tab's (builds_tab.ts).
+// Japanese is left empty in a few rows, so the app shows its fallback there.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
   ['loc_no_selection', ' <未选择> ', ' <None> ', ' <未選択> '],
-  ['loc_include_skills', '发动技能', 'Skills to activate', '発動スキル'],
   [
     'loc_select_skills_comment',
     '选择要发动的技能及其对应的等级；如果等级为0代表排除该技能。',
     'Choose the skills to activate and their levels; level 0 excludes a skill.',
     '発動するスキルとレベルを選択します。レベル0はそのスキルを除外します。',
   ],
-  [
-    'loc_select_skills_comment2',
-    '必须设置至少1个发动技能才能搜索到配装喔！',
-    'You need at least one skill to find any build!',
-    '装備を検索するにはスキルを1つ以上設定してください！',
-  ],
   ['loc_select_skills', '选择技能', 'Choose skills', 'スキルを選択'],
-  ['loc_limit_gems', '装饰品限制', 'Decoration limit', '装飾品の制限'],
   ['loc_enable_jewels_usage', '使用装饰品配装', 'Use decorations', '装飾品を使用'],
   ['loc_current_gemconfig', '当前选择的配置: ', 'Current set-up: ', '現在の設定: '],
-  [
-    'loc_use_empty_gemconfig',
-    '不限制装饰品数量',
-    'Unlimited decorations',
-    '装飾品の数を制限しない',
-  ],
   [
     'loc_select_gemconfig_comment',
     '选择一个装饰品配置；如果配置中设定了装饰品的数量，配装时将限制限制该装饰品使用的数量；等级为0代表不使用该装饰品，未配置的装饰品表示不限制数量，将使用最大数量。',
     'Choose a decoration set-up: a count set in it limits that decoration; 0 means it is not used, and decorations it does not list are unlimited.',
   ],
   ['loc_edit_gem_configs', '修改装饰品配置', 'Edit decoration set-up', '装飾品設定を編集'],
-  ['loc_fix_weapon', '固定武器', 'Fixed weapon', '固定武器'],
-  ['loc_condition_normal_weapon', '普通武器', 'Weapon', '通常武器'],
+  ['loc_condition_normal_weapon', '普通武器', 'Normal weapon', '通常武器'],
   ['loc_condition_weapon_template', '武器模板', 'Template', 'テンプレート'],
   ['loc_condition_awakened_weapon', '觉醒武器', 'Awakened', '覚醒武器'],
   ['loc_fixed_weapons', '固定使用武器: ', 'Always use: ', '使用する武器: '],
@@ -74,15 +59,12 @@ export const rows: readonly UiTextRow[] = [
     'Choose an awakened weapon and the awakened skills it may have; each skill is searched.',
     '覚醒武器と発動できる覚醒スキルを選択します。スキルごとに検索します。',
   ],
-  ['loc_fix_gears', '固定装备', 'Fixed gear', '固定装備'],
   [
     'loc_select_fixed_gears_comment',
     '选择要固定的装备；搜索时对应部位的装备将不会改变。点击对应部位的装备槽以选择。',
     'Choose gear to keep: the search leaves those parts as they are. Tap a part to choose.',
     '固定する装備を選択します。その部位は検索で変わりません。部位をタップして選択します。',
   ],
-  ['loc_exclude_armors', '排除防具', 'Excluded armor', '除外する防具'],
-  ['loc_exclude_charms', '排除护石', 'Excluded charms', '除外する護石'],
   [
     'loc_select_exclude_armors_comment',
     '选择要排除的防具；搜索时将过滤掉包含这些防具的配装结果。',
@@ -100,7 +82,6 @@ export const rows: readonly UiTextRow[] = [
     '※ Only the first 15 are shown. %d pieces are excluded.',
     '※ 最初の15件のみ表示します。合計%d件を除外しています。',
   ],
-  ['loc_select_hunter_rank', '难易度选择', 'Difficulty selection', '難易度の選択'],
   [
     'loc_select_hunter_rank_error',
     '※ 大师级配装需要开启DLC！请从菜单→设置→DLC中开启后再尝试搜索配装！',
@@ -113,7 +94,6 @@ export const rows: readonly UiTextRow[] = [
     'Choose the ranks whose gear the search may use; gear of other ranks is left out.',
     '検索に使うランクを選択します。選ばれていないランクの装備は除外されます。',
   ],
-  ['loc_max_results', '搜索结果数量', 'Number of results', '検索結果の数'],
   [
     'loc_max_results_info',
     '最多允许的搜索结果数量: ',
@@ -125,7 +105,6 @@ export const rows: readonly UiTextRow[] = [
     '设置搜索数量上限，一旦搜索到足够数量的结果，搜索会停止。如果发现搜索等待时间太久，请尝试设置更少的数量。',
     'The search stops once it found this many builds. If searches take too long, try fewer.',
   ],
-  ['loc_empty_slots', '空插槽数量', 'Empty slots', '空きスロット数'],
   [
     'loc_empty_slots_comment1',
     '设置配装中包含空插槽的数量。这些空插槽可以用于填充不同的装饰品。',
