@@ -1,4 +1,5 @@
-// Texts of the build-search condition rows; their titles are the builds tab's (builds_tab.ts).
+// Texts of the build-search condition rows; their titles and the texts they share with other
+// screens stand in those screens' areas (builds_tab.ts, newbie_wizard.ts).
 // Japanese is left empty in a few rows, so the app shows its fallback there.
 import type { UiTextRow } from './ui_text_row';
 
@@ -10,7 +11,6 @@ export const rows: readonly UiTextRow[] = [
     'Choose the skills to activate and their levels; level 0 excludes a skill.',
     '発動するスキルとレベルを選択します。レベル0はそのスキルを除外します。',
   ],
-  ['loc_select_skills', '选择技能', 'Choose skills', 'スキルを選択'],
   ['loc_enable_jewels_usage', '使用装饰品配装', 'Use decorations', '装飾品を使用'],
   ['loc_current_gemconfig', '当前选择的配置: ', 'Current set-up: ', '現在の設定: '],
   [
