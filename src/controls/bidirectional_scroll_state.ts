@@ -76,6 +76,12 @@ export class BidirectionalScrollState {
     this._scheduleGlideFrame();
   }
 
+  /** Shows the content moved by `offset` (rightwards and downwards), within its edges. */
+  jumpTo(offset: Point): void {
+    this._stopGlide();
+    this._moveTo(-offset.x, -offset.y);
+  }
+
   dispose(): void {
     this._stopGlide();
   }

@@ -21,6 +21,8 @@ export interface BidirectionalScrollViewProps {
   controller: BidirectionalScrollViewController;
   /** Hard-edge clipping is the only kind. */
   clipBehavior?: 'hardEdge';
+  /** Where the view opens into the content (kept within its edges); read once. */
+  initialOffset?: Point;
 }
 
 function sizeOf(element: HTMLElement | null): Size {
@@ -30,6 +32,7 @@ function sizeOf(element: HTMLElement | null): Size {
 export function BidirectionalScrollView(props: BidirectionalScrollViewProps): ReactNode {
   const [content] = useState(() => props.child);
   const [onScroll] = useState(() => props.controller.onScroll);
+  const [initialOffset] = useState(() => props.initialOffset);
   const viewportRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
@@ -57,6 +60,10 @@ export function BidirectionalScrollView(props: BidirectionalScrollViewProps): Re
     measured.current = { width: box.width, height: box.height };
     setContentSize(measured.current);
   }, [contentSize]);
+  // Once the content is laid out at its measured size, the view opens at its offset.
+  useLayoutEffect(() => {
+    if (contentSize !== undefined && initialOffset !== undefined) state.jumpTo(initialOffset);
+  }, [contentSize, initialOffset, state]);
   useEffect(() => () => state.dispose(), [state]);
 
   useDragGestures(viewportRef, {

@@ -24,6 +24,8 @@ export interface GradientTitleBarProps {
   readonly normalColor: number;
   readonly pressedColor: number;
   readonly ariaLabel?: string;
+  /** For a band that opens and closes a group. */
+  readonly ariaExpanded?: boolean;
   readonly className?: string;
   readonly children?: ReactNode;
 }
@@ -33,6 +35,7 @@ export function GradientTitleBar({
   normalColor,
   pressedColor,
   ariaLabel,
+  ariaExpanded,
   className,
   children,
 }: GradientTitleBarProps): ReactNode {
@@ -42,6 +45,7 @@ export function GradientTitleBar({
       type="button"
       className={className === undefined ? styles.bar : `${styles.bar} ${className}`}
       aria-label={ariaLabel}
+      aria-expanded={ariaExpanded}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}

@@ -10,9 +10,17 @@ export interface SBSearchBarProps {
   /** The text, owned by the caller. */
   readonly controller: TextController;
   readonly onChanged: (text: string) => void;
+  /** The field takes the focus at once (the wiki's search across all kinds). */
+  readonly autoFocus?: boolean;
+  readonly onFocus?: () => void;
 }
 
-export function SBSearchBar({ controller, onChanged }: SBSearchBarProps): ReactNode {
+export function SBSearchBar({
+  controller,
+  onChanged,
+  autoFocus,
+  onFocus,
+}: SBSearchBarProps): ReactNode {
   const text = useSyncExternalStore(
     (changed) => controller.addListener(changed),
     () => controller.text,
@@ -42,6 +50,8 @@ export function SBSearchBar({ controller, onChanged }: SBSearchBarProps): ReactN
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        autoFocus={autoFocus}
+        onFocus={onFocus}
         onChange={(event) => change(event.target.value)}
       />
       <button

@@ -47,6 +47,8 @@ export const emptyHelperDataSource: HelperDataSource = {
 };
 
 const wikiTypeFactor = 10_000_000;
+/** More distinct names than the game data holds; past it the memo starts over. */
+const maxNormalizedNames = 200_000;
 
 // ---------------------------------------------------------------------------------------
 // Helper
@@ -121,8 +123,30 @@ export class Helper {
 
   /** Lower case, then the accent table's replacements in its order. */
   static normalizeForSearch(text: string): string {
+    // Every keystroke of a list's keyword tests thousands of names: each is normalised once
+    // for the accent table in use, and found again afterwards.
+    const accents = Helper._dataSource.accentReplace;
+    if (accents !== Helper._normalizedFor) {
+      Helper._normalized.clear();
+      Helper._normalizedFor = accents;
+    }
+    const known = Helper._normalized.get(text);
+    if (known !== undefined) return known;
+    const normalized = Helper._normalize(text, accents);
+    if (Helper._normalized.size >= maxNormalizedNames) Helper._normalized.clear();
+    Helper._normalized.set(text, normalized);
+    return normalized;
+  }
+
+  private static readonly _normalized = new Map<string, string>();
+  private static _normalizedFor: ReadonlyMap<string, string | undefined> | undefined;
+
+  private static _normalize(
+    text: string,
+    accents: ReadonlyMap<string, string | undefined>,
+  ): string {
     let normalized = text.toLowerCase();
-    for (const [from, to] of Helper._dataSource.accentReplace) {
+    for (const [from, to] of accents) {
       // An empty key would insert its replacement between every character.
       if (from === '') continue;
       normalized = normalized.replaceAll(from, to ?? '');
@@ -132,10 +156,25 @@ export class Helper {
 
   /** True when every space-separated word of the query occurs in the name, in any order. */
   static fuzzyContains(name: string, query: string): boolean {
-    const words = query.split(' ').filter((word) => word !== '');
+    const words = Helper._queryWords(query);
     if (words.length === 0) return true;
     const normalizedName = Helper.normalizeForSearch(name);
-    return words.every((word) => normalizedName.includes(Helper.normalizeForSearch(word)));
+    return words.every((word) => normalizedName.includes(word));
+  }
+
+  private static _lastQuery: { text: string; accents: unknown; words: string[] } | undefined;
+
+  /** The normalised words of a query; one query is tested against many names in a row. */
+  private static _queryWords(query: string): readonly string[] {
+    const accents = Helper._dataSource.accentReplace;
+    const last = Helper._lastQuery;
+    if (last !== undefined && last.text === query && last.accents === accents) return last.words;
+    const words = query
+      .split(' ')
+      .filter((word) => word !== '')
+      .map((word) => Helper.normalizeForSearch(word));
+    Helper._lastQuery = { text: query, accents, words };
+    return words;
   }
 
   /** True when one of the definition's indexed names matches the query. */

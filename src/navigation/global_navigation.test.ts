@@ -181,10 +181,15 @@ describe('navigateToWikiPage', () => {
     expect(shell.drawer.isDrawerOpen).toBe(true);
   });
 
-  it('ignores an entry without a wiki page', () => {
+  it('opens an entry of a kind without a handler in a store of its own, for its not-found page', () => {
     installWikiFixtures();
-    expect(navigateToWikiPage(9990000001)).toBe(false);
-    expect(shell.drawer.isDrawerOpen).toBe(false);
+    GlobalCache.instance.appState.wikiHistory = [104];
+    expect(navigateToWikiPage(9990000001)).toBe(true);
+    const store = shell.show('drawer').currentPage?.param;
+    expect(store).toBeInstanceOf(WikiStore);
+    expect(store instanceof WikiStore && store.wikiUniqueId).toBe(9990000001);
+    expect(GlobalCache.instance.appState.wikiHistory).toEqual([104, 9990000001]);
+    expect(navigateToWikiPage(Number.NaN)).toBe(false);
   });
 });
 

@@ -10,7 +10,6 @@ import { HomeTabNavigationController } from '../tab_home/home_tab_navigation_con
 import { TopNotifications } from '../presentation/top_notification';
 import { GlobalState } from '../tab_root/global_state';
 import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
-import { WikiIdentity } from '../tab_wiki/wiki_identity';
 import { WikiListHandler } from '../tab_wiki/wiki_list_handler';
 import type { WikiPageParams } from '../tab_wiki/wiki_page_params';
 import { WikiStore } from '../tab_wiki/wiki_store';
@@ -134,15 +133,18 @@ export function resetPageRoutes(): void {
  * position) between openings; an entry gets a new one. The id joins the wiki history.
  */
 export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams): boolean {
-  const handler = Number.isSafeInteger(entryId)
-    ? WikiHandlerManager.getWikiHandler(new WikiIdentity(entryId).wikiSubType)
-    : undefined;
-  if (handler === undefined) {
+  if (!Number.isSafeInteger(entryId) || entryId < 0) {
     GlobalLogger.log.warning(`No wiki page for entry ${entryId}`);
     return false;
   }
+  const handler = WikiHandlerManager.getWikiLinkHandler(entryId);
   let store: WikiStore;
-  if (handler instanceof WikiListHandler) {
+  if (handler === undefined) {
+    // An entry of a kind the app does not know (an old star or history entry, a bad link)
+    // opens its not-found page.
+    GlobalLogger.log.warning(`No wiki handler for entry ${entryId}`);
+    store = new WikiStore(entryId);
+  } else if (handler instanceof WikiListHandler) {
     store = GlobalState.instance.selectionStores.getState(handler.handlerType);
     const same = store.updateParams(wikiParams);
     GlobalLogger.log.info(`重用store: ${same ? '过滤器相同' : '过滤器不同'}`);

@@ -28,6 +28,11 @@ export class SelectionStoreCache {
     return store;
   }
 
+  /** The store kept for a list type number; none when that list was never opened. */
+  keptState(handlerType: number): WikiStore | undefined {
+    return this.storeMap.get(handlerType * 1000);
+  }
+
   /** Only written, for the log. */
   toJson(): SelectionStoreCacheJson {
     const storeMap: { [key: string]: WikiStoreJson } = {};

@@ -10,6 +10,14 @@ import { SkillCondition } from '../search_conditions/skill_condition';
 import { installWikiFixtures } from './wiki_test_fixtures';
 import type { WeaponListHandler } from './wiki_test_fixtures';
 import { WikiStore } from './wiki_store';
+import { WikiListRowData } from './wiki_list_row_data';
+import { DefineBase } from '../game_data/defines/define_base';
+
+function defineWithId(id: number): DefineBase {
+  const define = new DefineBase();
+  define.defineId = id;
+  return define;
+}
 
 const weaponList = WikiHandlerType.ListWeapons.value;
 let handler: WeaponListHandler;
@@ -258,8 +266,11 @@ describe('WikiListHandler', () => {
   });
 
   it('moves to the pending highlight once', async () => {
-    handler.rows = [100, 200, 300];
     const store = handler.generateState();
+    store.rows = [
+      WikiListRowData.header(4),
+      ...[100, 300].map((id) => WikiListRowData.entry(defineWithId(id))),
+    ];
     store.initHighlightDefineId = 300;
     store.listAlignment = 0.7;
     const jumps: number[] = [];

@@ -2,6 +2,7 @@
 // collapsed groups and the modes some detail pages offer. List pages reuse one store per
 // list kind (the selection-store cache); detail pages get a new one each time. Pure: no React.
 import type { EncodedFilterData, FilterDataJson } from '../search_conditions/encoded_filter_data';
+import type { DefineBase } from '../game_data/defines/define_base';
 import { FilterType, WeaponType } from '../game_data/enums';
 import type { ExtendedSelection, ExtendedSelectionJson } from './extended_selection';
 import { FilterManager } from '../filters/filter_manager';
@@ -18,6 +19,7 @@ import {
 import type { WikiPageParams } from './wiki_page_params';
 import { filtersEqual, listText } from './wiki_filter_compare';
 import { readWikiStore } from './wiki_store_json';
+import type { WikiListRowData } from './wiki_list_row_data';
 
 export type FilterValueMap = ReadonlyMap<FilterType, EncodedFilterData>;
 
@@ -74,6 +76,10 @@ export class WikiStore extends FlowState {
   filterDataList: EncodedFilterData[] = [];
   keyword = '';
   extendedSelection: ExtendedSelection[] = [];
+  /** The definitions of the page's last filter pass, in data order; not saved. */
+  dataList: DefineBase[] = [];
+  /** The rows the page's list last showed, organised from `dataList`; not saved. */
+  rows: WikiListRowData<DefineBase>[] = [];
 
   constructor(wikiUniqueId: number, param?: WikiPageParams) {
     super();

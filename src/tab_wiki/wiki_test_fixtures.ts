@@ -4,10 +4,11 @@ import { FilterDataInt } from '../search_conditions/encoded_filter_data';
 import { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
 import { FilterBaseInt, FilterBaseIntList } from '../filters/filter_base';
 import { FilterManager } from '../filters/filter_manager';
-import type { WikiHandler, WeaponTypeWikiHandler } from './wiki_handler';
+import type { ReactNode } from 'react';
+import type { WeaponTypeWikiHandler } from './wiki_handler';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import { WikiListHandler } from './wiki_list_handler';
-import type { WikiStore } from './wiki_store';
+import { WikiPageHandler } from './wiki_page_handler';
 
 class RareFilter extends FilterBaseIntList {
   readonly filterType = FilterType.Rare;
@@ -34,21 +35,33 @@ class WeaponTypeFilter extends FilterBaseInt {
 }
 
 export class WeaponListHandler extends WikiListHandler implements WeaponTypeWikiHandler {
-  readonly handlerType = WikiHandlerType.ListWeapons;
   currentWeaponType = WeaponType.GreatSword;
-  rows: number[] = [];
-  getFilterTypes(): readonly FilterType[] {
+  constructor() {
+    super(WikiHandlerType.ListWeapons);
+  }
+  override getFilterTypes(): readonly FilterType[] {
     return [FilterType.WeaponType, FilterType.Rare, FilterType.Defence];
   }
-  protected rowIndexOfDefine(_store: WikiStore, defineId: number): number {
-    return this.rows.indexOf(defineId);
+  getTypeName(): string {
+    return 'weapons';
+  }
+  build(): ReactNode {
+    return null;
   }
 }
 
-class ArmorPageHandler implements WikiHandler {
-  readonly handlerType = WikiHandlerType.PageArmor;
-  getFilterTypes(): readonly FilterType[] {
-    return [];
+class ArmorPageHandler extends WikiPageHandler {
+  constructor() {
+    super(WikiHandlerType.PageArmor);
+  }
+  getTypeName(): string {
+    return 'armour';
+  }
+  getMainTypeIcon(): ReactNode {
+    return null;
+  }
+  buildPage(): ReactNode {
+    return null;
   }
 }
 

@@ -1,0 +1,72 @@
+// The registration table of the wiki handlers: one line per `WikiHandlerType` (none for the
+// map list, 108), in the order the registry is filled. A kind's own list or page handler
+// takes its place by changing that kind's lines only (see README.md).
+import { WikiHandlerType } from '../game_data/enums';
+import type { WikiHandlerRegistration } from './wiki_handler_manager';
+import {
+  WikiHandlerListPlain,
+  WikiHandlerListPlainInsect,
+  WikiHandlerListPlainWeapon,
+  type PlainListKind,
+} from './wiki_handler_list_plain';
+import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
+import { WikiHandlerTop } from './wiki_handler_top';
+import * as lists from './wiki_plain_list_kinds';
+import * as pages from './wiki_pending_page_kinds';
+
+const T = WikiHandlerType;
+
+const plain =
+  (kind: PlainListKind) =>
+  (type: WikiHandlerType): WikiHandlerListPlain =>
+    new WikiHandlerListPlain(type, kind);
+const pending =
+  (kind: PendingPageKind) =>
+  (type: WikiHandlerType): WikiHandlerPagePending =>
+    new WikiHandlerPagePending(type, kind);
+const weapons = (type: WikiHandlerType) =>
+  new WikiHandlerListPlainWeapon(type, lists.weaponListKind);
+
+export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
+  [T.Top, (type) => new WikiHandlerTop(type)],
+  [T.ListArmors, plain(lists.armorListKind)],
+  [T.ListCharms, plain(lists.charmListKind)],
+  [T.ListGems, plain(lists.gemListKind)],
+  [T.ListSkills, plain(lists.skillListKind)],
+  [T.ListWeapons, weapons],
+  [T.ListMonsters, plain(lists.monsterListKind)],
+  [T.ListItems, plain(lists.itemListKind)],
+  [T.ListSets, plain(lists.setListKind)],
+  [T.ListQuests, plain(lists.questListKind)],
+  [T.ListMissions, plain(lists.missionListKind)],
+  [T.ListMealSkills, plain(lists.mealSkillListKind)],
+  [T.ListInsects, (type) => new WikiHandlerListPlainInsect(type, lists.insectListKind)],
+  [T.PageArmor, pending(pages.armorPageKind)],
+  [T.PageCharm, pending(pages.charmPageKind)],
+  [T.PageGem, pending(pages.gemPageKind)],
+  [T.PageSkill, pending(pages.skillPageKind)],
+  [T.PageWeapon, pending(pages.weaponPageKind)],
+  [T.PageMonster, pending(pages.monsterPageKind)],
+  [T.PageItem, pending(pages.itemPageKind)],
+  [T.PageSet, pending(pages.setPageKind)],
+  [T.PageMap, pending(pages.mapPageKind)],
+  [T.PageQuest, pending(pages.questPageKind)],
+  [T.PageGuidingLandsRegion, pending(pages.regionPageKind)],
+  [T.PageMission, pending(pages.missionPageKind)],
+  [T.PageMealSkill, pending(pages.mealSkillPageKind)],
+  [T.PageSummary, pending(pages.summaryPageKind)],
+  [T.PageInsects, pending(pages.insectPageKind)],
+  [T.PickCondSkills, plain(lists.skillListKind)],
+  [T.PickCondGems, plain(lists.gemListKind)],
+  [T.PickCondExcludeArmors, plain(lists.armorListKind)],
+  [T.PickCondLockWeapon, weapons],
+  [T.PickCondLockArmors, plain(lists.armorListKind)],
+  [T.PickCondExcludeCharms, plain(lists.charmListKind)],
+  [T.PickCondLockCharms, plain(lists.charmListKind)],
+  [T.PickCondAwakenedSkills, plain(lists.skillListKind)],
+  [T.PickBuildWeapon, weapons],
+  [T.PickBuildArmor, plain(lists.armorListKind)],
+  [T.PickBuildCharm, plain(lists.charmListKind)],
+  [T.PickBuildGem, plain(lists.gemListKind)],
+  [T.PickBuildSpecialItem, plain(lists.itemListKind)],
+];
