@@ -60,7 +60,7 @@ export interface ShimmerOptions {
 const outlined: CSSProperties = { textShadow: outlineShadowsCss };
 
 /** The toolkit's star, drawn in `color`. */
-function StarGlyph({ color, size }: { color: number; size: number }): ReactElement {
+export function StarGlyph({ color, size }: { color: number; size: number }): ReactElement {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <path

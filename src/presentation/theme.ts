@@ -45,6 +45,10 @@ export const themeColors = {
   /** The gradient band of list and editor rows. */
   rowBandNormal: 0xff005982,
   rowBandPressed: 0xff0396ce,
+  /** Decoration templates (any size-4 decoration of a skill). */
+  decorationTemplate: 0xff7dd545,
+  /** The wiki's heart toggle. */
+  heart: 0xffff5252,
   /** Behind a marked-up text that carries the error mark. */
   markupError: 0x80ffff00,
   /** Items of the main tab bar that are not the current tab. */
@@ -155,6 +159,7 @@ export const themeVariables: CSSProperties = {
     .join(', ')})`,
   '--zl-beyond-limit': argbToCss(themeColors.beyondLimit),
   '--zl-silver': argbToCss(themeColors.silver),
+  '--zl-heart': argbToCss(themeColors.heart),
   '--zl-column-max-width': `${sizes.columnMaxWidth}px`,
   '--zl-dialog-width': `${sizes.dialogWidth}px`,
   '--zl-dialog-radius': '10px',

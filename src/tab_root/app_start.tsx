@@ -26,12 +26,16 @@ import { installPorts, ports } from '../ports/registry';
 import { AppClosedGate } from '../presentation/app_closed_screen';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
 import { onQuitApp } from '../presentation/quit_app';
+import { installShellRoutines } from '../presentation/shell_routines';
 import { applyTheme } from '../presentation/theme';
 import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
+import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
+import { wikiHandlerRegistrations } from '../tab_wiki/wiki_handler_registry';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
+import { GlobalState } from './global_state';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
 import { markStartup } from './startup_marks';
@@ -65,6 +69,12 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
   void GlobalLogger.init();
   wireAppCores();
+  installShellRoutines({
+    // The page frame's menu button opens the scaffold's drawer.
+    openDrawer: () => GlobalState.instance.drawerKey.currentState?.openDrawer(),
+    wikiLinkName: (id) => WikiHandlerManager.getWikiLinkName(id),
+    wikiLinkIcon: (id) => WikiHandlerManager.getWikiLinkIcon(id),
+  });
   FilterManager.instance.rebuildCache();
   wireSharedDialogs();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
@@ -93,6 +103,7 @@ export async function initPreConsent(): Promise<void> {
   if (currentPlatformCaps().homeIndicator) await HomeIndicatorService.deferBottomEdge();
   HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
   shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+  WikiHandlerManager.rebuildCache(wikiHandlerRegistrations);
   FilterManager.instance.rebuildCache();
   BackButtonHandler.fallback = onQuitApp;
   shellLog().finer('REBUILD CACHE');

@@ -18,6 +18,8 @@ export interface WikiListViewProps {
   store: WikiStore;
   /** The accessible name of the list. */
   label?: string;
+  /** Viewport heights built ahead above and below (the positioned list's default if none). */
+  lookAhead?: number;
 }
 
 export function WikiListView(props: WikiListViewProps): ReactNode {
@@ -54,6 +56,7 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
       initialScrollIndex={props.initialIndex}
       initialAlignment={props.initialAlignment}
       label={label}
+      lookAhead={props.lookAhead}
     />
   );
 }

@@ -12,7 +12,7 @@ const customItemConfigCount = 12;
 const areaFile = '#i18n_area.bd';
 
 /** The regions of the guiding lands; the monsters' spawn rows name them too. */
-export const guidingLandsRegionIds: readonly number[] = [1, 2, 3, 4, 5, 6];
+export const guidingLandsRegionIds: readonly number[] = [2, 3, 4, 5, 6, 7];
 
 function mapIds(): number[] {
   return Array.from({ length: mapCount }, (_, index) => index + 1);

@@ -66,6 +66,13 @@ function itemCells(context: FamilyContext): Record<string, string | number> {
   return cells;
 }
 
+/** The names of the mission types (column "type", counted from 1). */
+const missionTypeNames: readonly (readonly [en: string, chs: string])[] = [
+  ['Delivery Requests', '交纳依赖'],
+  ['Hunting Requests', '讨伐依赖'],
+  ['Research Requests', '调查依赖'],
+];
+
 export const missionsFamily: TableFamily = {
   name: 'missions',
   tables: [
@@ -91,6 +98,9 @@ export const missionsFamily: TableFamily = {
   ],
   build(context) {
     addPatternTexts(context);
+    missionTypeNames.forEach(([en, chs], k) => {
+      context.texts.add('#i18n_mission.bd', `loc_mission_type_${k + 1}`, { en, chs });
+    });
     const ids: number[] = [];
     for (let id = 1; id <= missionCount; id++) {
       const random = context.random;

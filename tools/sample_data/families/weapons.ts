@@ -116,6 +116,12 @@ function addTreeRows(context: FamilyContext, trees: readonly TypeTree[]): number
     trees.forEach((tree, type) => (cells[`weapontype_${type}`] = tree.groupIds[row] ?? 0));
     cells[kinsectTreeColumn] = kinsectGroups[row] ?? 0;
     table.add(cells);
+    // The label of the grid row's upgrade line (group ids count rows from 1 in every tree).
+    context.texts.add('#i18n_weapons.bd', `loc_weapon_gen_name_${row + 1}`, {
+      chs: `派生 ${row + 1}`,
+      en: `Line ${row + 1}`,
+      jp: `派生 ${row + 1}`,
+    });
   }
   return kinsectGroups;
 }

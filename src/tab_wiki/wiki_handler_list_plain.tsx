@@ -1,0 +1,246 @@
+// The plain wiki list: the definitions of one kind, filtered, newest first where the kind
+// says so, each in the common row with its icon and name. It serves every list kind until
+// that kind's own handler (with its own rows, grouping and selection mode) takes its place
+// in the registration table; the weapon and kinsect lists add their upgrade trees.
+import { useEffect, useState, type ReactNode } from 'react';
+import { ItemScrollController } from '../controls/item_scroll_controller';
+import { DataManager } from '../game_data/data_manager';
+import type { DefineBase } from '../game_data/defines/define_base';
+import { InsectDefine } from '../game_data/defines/insect_define';
+import { WeaponDefine } from '../game_data/defines/weapon_define';
+import { FilterType, WeaponType, type WikiHandlerType } from '../game_data/enums';
+import { FilterManager } from '../filters/filter_manager';
+import { WeaponListFilterPass, weaponListFilterTypes } from '../filters/weapon/weapon_list_filters';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { SharedImage } from '../presentation/shared_image';
+import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { GlobalCache } from '../user_data/global_cache';
+import { WikiCommonItemRow } from './wiki_common_row';
+import type { WeaponTypeWikiHandler } from './wiki_handler';
+import { WikiListHandler, type WikiUpgradeTree } from './wiki_list_handler';
+import { WikiListView } from './wiki_list_view';
+import type { WikiStore } from './wiki_store';
+import styles from './wiki_list_page.module.css';
+
+/** What the plain list needs to know of its kind. */
+export interface PlainListKind {
+  /** The kind's name; a picker type may have a title of its own. */
+  typeName(type: WikiHandlerType): string;
+  /** The small picture of the list. */
+  icon(): ReactNode;
+  rawDataList(): readonly DefineBase[];
+  readonly filterTypes: readonly FilterType[];
+  /** The keyword test of one filter pass, for a keyword that is not empty. */
+  matcher(keyword: string): (define: DefineBase) => boolean;
+  rowIcon(define: DefineBase): ReactNode;
+  /** Newest first. */
+  readonly invert: boolean;
+}
+
+export class WikiHandlerListPlain extends WikiListHandler {
+  readonly scrollController = new ItemScrollController();
+
+  constructor(
+    type: WikiHandlerType,
+    readonly kind: PlainListKind,
+  ) {
+    super(type);
+  }
+
+  override getFilterTypes(): readonly FilterType[] {
+    return this.kind.filterTypes;
+  }
+
+  override get rawDataList(): readonly DefineBase[] {
+    return this.kind.rawDataList();
+  }
+
+  /** The keyword test of the pass that runs; made once a pass. */
+  private _matcher: { keyword: string; test: (define: DefineBase) => boolean } | undefined;
+
+  override applyFilters(
+    filters: readonly (EncodedFilterData | undefined)[],
+    keyword: string,
+  ): DefineBase[] {
+    this.resetMatcher();
+    try {
+      return super.applyFilters(filters, keyword);
+    } finally {
+      this.resetMatcher();
+    }
+  }
+
+  /** A pass starts and ends with a fresh keyword test (the names may change in between). */
+  protected resetMatcher(): void {
+    this._matcher = undefined;
+  }
+
+  override applyKeyword(define: DefineBase, keyword: string): boolean {
+    if (keyword.trim() === '') return true;
+    if (this._matcher?.keyword !== keyword) {
+      this._matcher = { keyword, test: this.kind.matcher(keyword) };
+    }
+    return this._matcher.test(define);
+  }
+
+  getTypeName(): string {
+    return this.kind.typeName(this.handlerType);
+  }
+
+  override icon(): ReactNode {
+    return this.kind.icon();
+  }
+
+  /**
+   * Tests every definition against a keyword no name holds, so that each name the keyword
+   * test reads is normalised before the player types (the first keystroke would do it).
+   */
+  warmKeyword(): void {
+    const test = this.kind.matcher(unmatchedKeyword);
+    for (const define of this.rawDataList) test(define);
+  }
+
+  build(store: WikiStore): ReactNode {
+    this.organizeData(store, { invert: this.kind.invert });
+    this.updateListOffset(store, this.scrollController);
+    return (
+      <PlainListView
+        onShown={() => this.warmKeyword()}
+        store={store}
+        controller={this.scrollController}
+        label={this.getTypeName()}
+        rowIcon={(define) => this.kind.rowIcon(define)}
+      />
+    );
+  }
+}
+
+/** Shown a moment after the list, out of the way of the tap that opened it. */
+const warmUpDelayMs = 100;
+const unmatchedKeyword = '\u0000';
+/**
+ * Rows built ahead, in viewport heights: each keystroke builds every row in this reach again,
+ * so it stays short enough for the list to follow the typing.
+ */
+const listLookAhead = 0.5;
+
+function PlainListView(props: {
+  onShown: () => void;
+  store: WikiStore;
+  controller: ItemScrollController;
+  label: string;
+  rowIcon: (define: DefineBase) => ReactNode;
+}): ReactNode {
+  const { store, onShown } = props;
+  const rows = store.rows;
+  const [warm] = useState(() => onShown);
+  useEffect(() => {
+    const timer = setTimeout(warm, warmUpDelayMs);
+    return () => clearTimeout(timer);
+  }, [warm]);
+  if (rows.length === 0) {
+    return (
+      <p className={styles.empty} role="status">
+        {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
+      </p>
+    );
+  }
+  return (
+    <WikiListView
+      rowCount={rows.length}
+      rowBuilder={(index) => {
+        const define = rows[index]?.define;
+        if (define === undefined) return null;
+        return (
+          <WikiCommonItemRow
+            define={define}
+            icon={props.rowIcon(define)}
+            highlighted={store.highlightDefineId === define.defineId}
+          />
+        );
+      }}
+      controller={props.controller}
+      initialIndex={store.listTopIndex}
+      initialAlignment={store.listAlignment}
+      store={store}
+      label={props.label}
+      lookAhead={listLookAhead}
+    />
+  );
+}
+
+/** The weapon list: the weapons of its current weapon type, with that type's filters. */
+export class WikiHandlerListPlainWeapon
+  extends WikiHandlerListPlain
+  implements WeaponTypeWikiHandler
+{
+  currentWeaponType: WeaponType = WeaponType.GreatSword;
+
+  override getFilterTypes(): readonly FilterType[] {
+    return weaponListFilterTypes(this.currentWeaponType);
+  }
+
+  override get rawDataList(): readonly DefineBase[] {
+    return DataManager.instance.weaponsByType[this.currentWeaponType.value] ?? [];
+  }
+
+  /** A weapon-type value, on or off, makes its type the current one. */
+  onFilterUpdate(value: EncodedFilterData): void {
+    if (value.filterType !== FilterType.WeaponType || typeof value.value !== 'number') return;
+    this.currentWeaponType = WeaponType.tryTypeOf(value.value) ?? this.currentWeaponType;
+  }
+
+  override applyFilters(
+    filters: readonly (EncodedFilterData | undefined)[],
+    keyword: string,
+  ): DefineBase[] {
+    const values = filters.filter((filter): filter is EncodedFilterData => filter !== undefined);
+    for (const value of values) this.onFilterUpdate(value);
+    this.resetMatcher();
+    const pass = new WeaponListFilterPass(values, FilterManager.instance);
+    const cache = GlobalCache.instance;
+    const hideUnavailable = cache.appState.hideUnavailableData === true;
+    const dataSet = cache.generateDataSet();
+    const passed = this.rawDataList.filter(
+      (define) =>
+        (!hideUnavailable || define.checkDataset(dataSet)) &&
+        pass.passes(define) &&
+        this.applyKeyword(define, keyword),
+    );
+    this.resetMatcher();
+    return passed;
+  }
+
+  override icon(): ReactNode {
+    return SharedImage.buildWeaponIcon(this.currentWeaponType, 2);
+  }
+
+  override upgradeTree(store: WikiStore): WikiUpgradeTree | undefined {
+    const tree = DataManager.instance.weaponTreeByType.get(this.currentWeaponType.value);
+    if (tree === undefined) return undefined;
+    const weapon = DataManager.instance.weaponById.get(store.highlightDefineId);
+    return {
+      title: LocalizationKeys.uu('%s派生树', 'loc_weapon_tree', [
+        LocalizationKeys.getWeaponTypeName(this.currentWeaponType.value),
+      ]),
+      tree,
+      current: weapon instanceof WeaponDefine ? weapon : undefined,
+    };
+  }
+}
+
+/** The kinsect list, with the kinsect tree. */
+export class WikiHandlerListPlainInsect extends WikiHandlerListPlain {
+  override upgradeTree(store: WikiStore): WikiUpgradeTree | undefined {
+    const tree = DataManager.instance.insectTree;
+    if (tree === undefined) return undefined;
+    const insect = DataManager.instance.insectById.get(store.highlightDefineId);
+    return {
+      title: LocalizationKeys.uu('%s派生树', 'loc_weapon_tree', [
+        LocalizationKeys.uu('猎虫', 'loc_insect'),
+      ]),
+      tree,
+      current: insect instanceof InsectDefine ? insect : undefined,
+    };
+  }
+}

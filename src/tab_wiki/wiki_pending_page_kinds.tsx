@@ -1,0 +1,151 @@
+// The entry kinds of the pending entry page: for each kind its name, the list it moves in,
+// and its icons. A kind's own page handler replaces its entry of the registration table.
+import { CharmDefine } from '../game_data/defines/charm_define';
+import type { DefineBase } from '../game_data/defines/define_base';
+import { GearDefine } from '../game_data/defines/gear_define';
+import { GemDefine } from '../game_data/defines/gem_define';
+import { InsectDefine } from '../game_data/defines/insect_define';
+import { ItemDefine } from '../game_data/defines/item_define';
+import { MealSkillDefine } from '../game_data/defines/meal_skill_define';
+import { MissionDefine } from '../game_data/defines/mission_define';
+import { MonsterDefine } from '../game_data/defines/monster_define';
+import { QuestDefine } from '../game_data/defines/quest_define';
+import { SetDefine } from '../game_data/defines/set_define';
+import { SkillDefine } from '../game_data/defines/skill_define';
+import { WeaponDefine } from '../game_data/defines/weapon_define';
+import { GearType, MealSkillType, WikiHandlerType } from '../game_data/enums';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { SharedImage } from '../presentation/shared_image';
+import type { PendingPageKind } from './wiki_handler_page_pending';
+import { iconOfClass, wikiIcons } from './wiki_icons';
+
+const T = WikiHandlerType;
+
+function drawn<D extends DefineBase>(
+  defineClass: abstract new (...args: never[]) => D,
+  draw: (define: D) => ReturnType<typeof wikiIcons.gear>,
+): PendingPageKind['icon'] {
+  const icon = iconOfClass(defineClass, draw);
+  return (define) => icon(define) ?? null;
+}
+
+export const armorPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('防具', 'loc_armors'),
+  listType: T.ListArmors,
+  icon: drawn(GearDefine, wikiIcons.gear),
+  mainTypeIcon: () => SharedImage.buildGearIcon(GearType.Chest, 2),
+};
+
+export const charmPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.getGearTypeName(GearType.Charm.value),
+  listType: T.ListCharms,
+  icon: drawn(CharmDefine, wikiIcons.charm),
+  mainTypeIcon: () => SharedImage.buildGearIcon(GearType.Charm, 2),
+};
+
+export const gemPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('装饰品', 'loc_decorations'),
+  listType: T.ListGems,
+  icon: drawn(GemDefine, wikiIcons.gem),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_decoration'),
+};
+
+export const skillPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('技能', 'loc_skills'),
+  listType: T.ListSkills,
+  icon: drawn(SkillDefine, wikiIcons.skill),
+  mainTypeIcon: () => SharedImage.getAssetImage('table_skill_icon'),
+};
+
+export const weaponPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.getGearTypeName(GearType.Weapon.value),
+  listType: T.ListWeapons,
+  icon: drawn(WeaponDefine, wikiIcons.weapon),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_great_sword'),
+  subTypeName: (define) =>
+    define instanceof WeaponDefine
+      ? `${LocalizationKeys.getGearTypeName(GearType.Weapon.value)} - ${LocalizationKeys.getWeaponTypeName(define.weaponType.value)}`
+      : LocalizationKeys.getGearTypeName(GearType.Weapon.value),
+  subTypeIcon: (define) =>
+    define instanceof WeaponDefine
+      ? SharedImage.buildWeaponIcon(define.weaponType, 2)
+      : SharedImage.getAssetImage('icon_great_sword'),
+};
+
+export const monsterPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('怪物', 'loc_monsters'),
+  listType: T.ListMonsters,
+  icon: drawn(MonsterDefine, wikiIcons.monster),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_alert'),
+};
+
+export const itemPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('物品', 'loc_items'),
+  listType: T.ListItems,
+  icon: drawn(ItemDefine, wikiIcons.item),
+  mainTypeIcon: () => SharedImage.getAssetImage('item_potion'),
+  subTypeName: (define) =>
+    define instanceof ItemDefine
+      ? `${LocalizationKeys.uu('物品', 'loc_items')} - ${LocalizationKeys.getItemType(define.itemType - 1)}`
+      : LocalizationKeys.uu('物品', 'loc_items'),
+  subTypeIcon: (define) =>
+    define instanceof ItemDefine
+      ? SharedImage.buildItemTypeIcon(define.itemType)
+      : SharedImage.getAssetImage('item_potion'),
+};
+
+export const setPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('防具系列', 'loc_armor_sets'),
+  listType: T.ListSets,
+  icon: drawn(SetDefine, wikiIcons.set),
+  mainTypeIcon: () => SharedImage.getAssetImage('item_set'),
+};
+
+export const mapPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('地图', 'loc_map'),
+  listType: T.Top,
+  icon: () => SharedImage.getAssetImage('item_map'),
+  mainTypeIcon: () => SharedImage.getAssetImage('item_map'),
+};
+
+export const questPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('任务', 'loc_quest'),
+  listType: T.ListQuests,
+  icon: drawn(QuestDefine, wikiIcons.quest),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_quest'),
+};
+
+export const regionPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('聚魔之地区域', 'loc_guiding_lands_regions'),
+  listType: T.Top,
+  icon: (define) => SharedImage.buildLocationIcon(define.defineId),
+  mainTypeIcon: () => SharedImage.buildLocationIcon(2),
+};
+
+export const missionPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('依赖', 'loc_mission'),
+  listType: T.ListMissions,
+  icon: drawn(MissionDefine, wikiIcons.mission),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_missions'),
+};
+
+export const mealSkillPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('猫饭技能', 'loc_meal_skills'),
+  listType: T.ListMealSkills,
+  icon: drawn(MealSkillDefine, wikiIcons.mealSkill),
+  mainTypeIcon: () => SharedImage.buildMealSkillIcon(MealSkillType.Daily),
+};
+
+export const summaryPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('资料汇总', 'loc_summary_pages'),
+  listType: T.Top,
+  icon: () => SharedImage.getAssetImage('icon_others'),
+  mainTypeIcon: () => SharedImage.getAssetImage('icon_others'),
+};
+
+export const insectPageKind: PendingPageKind = {
+  typeName: () => LocalizationKeys.uu('猎虫', 'loc_insect'),
+  listType: T.ListInsects,
+  icon: drawn(InsectDefine, wikiIcons.insect),
+  mainTypeIcon: () => SharedImage.getAssetImage('item_kinsect_blunt'),
+};
