@@ -61,7 +61,7 @@ async function readDatabase() {
           awakenedAbility: dm?.localize('loc_awakened_abilities_1'),
           monster: dm?.monsterById.get(1)?.name,
           map: dm?.mapById.get(1)?.name,
-          region: dm?.guidingLandsRegionById.get(1)?.name,
+          region: dm?.guidingLandsRegionById.get(2)?.name,
           kinsect: dm?.insectById.get(1)?.name,
           quest: quest?.name,
         },
@@ -114,7 +114,7 @@ describe('the game database in the browser', () => {
     ['awakenedAbility', '#i18n_awakened_abilities.bd', 'loc_awakened_abilities_1'],
     ['monster', '#i18n_monsters.bd', 'loc_monster_name_1'],
     ['map', '#i18n_area.bd', 'loc_quest_location_1'],
-    ['region', '#i18n_area.bd', 'loc_guiding_lands_region_name_1'],
+    ['region', '#i18n_area.bd', 'loc_guiding_lands_region_name_2'],
     ['kinsect', '#i18n_insects.bd', 'loc_insect_name_1'],
     ['quest', '#i18n_quests.bd', `loc_quest_name_${questId}`],
   ] as const)('names the %s in the data language', (what, file, key) => {

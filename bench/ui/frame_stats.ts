@@ -51,3 +51,26 @@ export function frameStats(
     met: sorted.length > 0 && withinBudget >= frameShareTarget && longestTask <= longTaskLimitMs,
   };
 }
+
+export interface LatencyStats {
+  readonly steps: number;
+  readonly p50: number;
+  readonly p95: number;
+  readonly max: number;
+  readonly limitMs: number;
+  readonly met: boolean;
+}
+
+/** The step times of a latency scenario against their limit: every step within it. */
+export function latencyStats(steps: readonly number[], limitMs: number): LatencyStats {
+  const sorted = [...steps].sort((a, b) => a - b);
+  const max = sorted.at(-1) ?? 0;
+  return {
+    steps: sorted.length,
+    p50: percentile(sorted, 50),
+    p95: percentile(sorted, 95),
+    max,
+    limitMs,
+    met: sorted.length > 0 && max < limitMs,
+  };
+}

@@ -19,8 +19,10 @@ import {
   frameBudgetMs,
   frameShareTarget,
   frameStats,
+  latencyStats,
   longTaskLimitMs,
   type FrameStats,
+  type LatencyStats,
 } from './frame_stats';
 import { uiScenarios } from './scenarios';
 
@@ -95,6 +97,11 @@ async function stopRecording(page: Page): Promise<Recording> {
   });
 }
 
+function latencyRow(label: string, stats: LatencyStats): string {
+  const ms = (n: number) => n.toFixed(1);
+  return `  ${label}: ${stats.steps} steps, p50 ${ms(stats.p50)} ms, p95 ${ms(stats.p95)} ms, max ${ms(stats.max)} ms (limit ${stats.limitMs} ms)${stats.met ? '  met' : '  MISSED'}`;
+}
+
 function row(name: string, stats: FrameStats): string {
   const ms = (n: number) => n.toFixed(1).padStart(6);
   return [
@@ -146,9 +153,16 @@ async function main(): Promise<void> {
         await scenario.run(page, touch);
         const recording = await stopRecording(page);
         const stats = frameStats(recording.frameTimes, recording.intervals, recording.longTasks);
-        allMet &&= stats.met;
         console.log(row(scenario.name, stats));
         if (scenario.figures !== undefined) console.log(`  ${await scenario.figures(page)}`);
+        if (scenario.latency === undefined) {
+          allMet &&= stats.met;
+        } else {
+          const steps = await scenario.latency.collect(page);
+          const latency = latencyStats(steps, scenario.latency.limitMs);
+          allMet &&= latency.met;
+          console.log(latencyRow(scenario.latency.label, latency));
+        }
         await context.close();
       }
     } finally {

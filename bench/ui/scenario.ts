@@ -13,4 +13,13 @@ export interface UiScenario {
   run(page: Page, touch: Touchscreen): Promise<void>;
   /** Figures of the view's own to print under the frame times, read after `run`. */
   figures?(page: Page): Promise<string>;
+  /**
+   * A scenario judged by how long each step takes to show (a keystroke until its list is
+   * drawn) rather than by its frames: the step times the page recorded, and their limit.
+   */
+  readonly latency?: {
+    readonly label: string;
+    readonly limitMs: number;
+    collect(page: Page): Promise<number[]>;
+  };
 }

@@ -5,10 +5,12 @@ import { positionedListScroll } from './positioned_list_scroll';
 import { mapPanZoom } from './map_pan_zoom';
 import type { UiScenario } from './scenario';
 import { transformablePanPinch } from './transformable_pan_pinch';
+import { wikiKeywordTyping } from './wiki_keyword_typing';
 
 export const uiScenarios: readonly UiScenario[] = [
   positionedListScroll,
   transformablePanPinch,
   ...mapPanZoom,
   buildSearchResults,
+  wikiKeywordTyping,
 ];

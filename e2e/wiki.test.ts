@@ -1,0 +1,278 @@
+// The wiki as a player uses it: the wiki tab's top page, a list in the drawer with its
+// keyword, an entry with previous and next, the history, the upgrade tree, the search across
+// all kinds in English and Chinese, and an entry the data does not know.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  autoLoginSettled,
+  closeSharedBrowser,
+  dataLoaded,
+  openApp,
+  sharedBrowser,
+  storeConsent,
+  type AppPage,
+} from './harness';
+import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
+import { inject } from 'vitest';
+import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/user_data_hooks';
+
+afterAll(closeSharedBrowser);
+
+/** The wiki tab, the third of the tab bar, on its top page. */
+async function showWikiTab(page: Page): Promise<void> {
+  await dataLoaded(page);
+  // The automatic login and the data set the start downloads from the API stand-in cover
+  // the screen with the busy overlay while they run.
+  await autoLoginSettled(page);
+  await page.waitForFunction(
+    () =>
+      (window.zlkoDebug?.logLines?.() ?? []).some(
+        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
+  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+  await page.getByRole('tab').nth(2).click();
+  await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
+}
+
+async function openWiki(): Promise<AppPage> {
+  const app = await openApp('/');
+  await showWikiTab(app.page);
+  return app;
+}
+
+const drawer = (page: Page): Locator => page.locator('aside');
+
+/** The page the drawer shows (the others stay built but hidden). */
+const shownPage = (page: Page): Locator => drawer(page).locator('[data-page]:not([hidden])').last();
+
+async function entryTitle(page: Page): Promise<string> {
+  return (await shownPage(page).locator('h1').innerText()).trim();
+}
+
+async function rowNames(page: Page): Promise<string[]> {
+  return shownPage(page)
+    .locator('[data-define] button[aria-label]:not([aria-pressed])')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+}
+
+describe('the wiki', () => {
+  it('goes from a tile to a list, an entry, its neighbours and the history, and back', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    expect(await page.locator('[data-list="_ListWikiTop_"] h2').count()).toBe(12);
+    await checkScreen(page, 'wiki-top');
+
+    await page.getByRole('button', { name: 'All Armor' }).click();
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    expect(await entryTitle(page)).toBe('Armor');
+    await checkScreen(page, 'wiki-armour-list');
+
+    // Each keystroke filters the list again; clearing the field shows every piece.
+    const before = await rowNames(page);
+    const wanted = before[2] ?? '';
+    const keyword = shownPage(page).getByRole('textbox', { name: 'Find something..' });
+    await keyword.fill(wanted);
+    await expect.poll(() => rowNames(page)).toContain(wanted);
+    expect((await rowNames(page)).length).toBeLessThan(before.length);
+    await shownPage(page).getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => rowNames(page)).toEqual(before);
+
+    await shownPage(page).getByRole('button', { name: before[1] }).click();
+    await expect.poll(() => entryTitle(page)).toBe(before[1]);
+    await checkScreen(page, 'wiki-entry');
+    await shownPage(page).getByRole('button', { name: 'Next' }).click();
+    await expect.poll(() => entryTitle(page)).toBe(before[2]);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => entryTitle(page)).toBe(before[3]);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => entryTitle(page)).toBe(before[2]);
+
+    // Held and dragged up, the history button shows the visited entries, newest on top.
+    const touch = await Touchscreen.of(page);
+    const history = shownPage(page).getByRole('button', { name: 'History' });
+    const box = await history.boundingBox();
+    if (box === null) throw new Error('no history button');
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touch.touch('touchStart', [start]);
+    await touch.touch('touchMove', [{ x: start.x, y: box.y - 25 }]);
+    const strip = page.getByRole('list', { name: 'history' });
+    await strip.waitFor();
+    const visited = await strip.getByRole('listitem').allInnerTexts();
+    expect(visited.map((text) => text.trim())).toEqual([before[2], before[3], before[1], 'Armor']);
+    await checkScreen(page, 'wiki-history');
+    // Released below the button's top edge, nothing opens.
+    await touch.touch('touchMove', [start]);
+    await touch.touch('touchEnd', []);
+    await strip.waitFor({ state: 'detached' });
+    expect(await entryTitle(page)).toBe(before[2]);
+
+    // Back leaves the entry page for the list, which marks the row the player came from.
+    await history.click();
+    await expect.poll(() => entryTitle(page)).toBe('Armor');
+    await expect.poll(() => shownPage(page).locator('[data-highlighted]').count()).toBe(1);
+    await shownPage(page).getByRole('button', { name: 'History' }).click();
+    await expect.poll(() => drawer(page).isHidden()).toBe(true);
+    await app.close();
+  });
+
+  it('opens each category, the weapon tree, and entries the data does not know', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    const categories = page.locator('[data-list="_ListWikiTop_"] > section');
+    for (let index = 0; index < 12; index++) {
+      const category = categories.nth(index);
+      const title = await category.getAttribute('aria-label');
+      await category.getByRole('button').first().click();
+      const shown = shownPage(page);
+      await shown.locator('[data-define], [data-keyword], [role="status"], h2').first().waitFor();
+      const opened = await shown.getAttribute('data-page');
+      expect(opened, `${title}`).toMatch(/^\/\d+$/);
+      if (index === 0) await checkScreen(page, 'wiki-weapon-list');
+      // A tap beside the drawer closes it; its pages stay for the next opening.
+      await page.mouse.click(385, 400);
+      await expect.poll(() => drawer(page).isHidden(), { message: `${title}` }).toBe(true);
+    }
+
+    // The weapon list's tree opens at its highlighted weapon and highlights the pick.
+    await page.getByRole('button', { name: 'Great Sword' }).click();
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Great Sword Tree' });
+    await dialog.waitFor();
+    await checkScreen(page, 'wiki-weapon-tree');
+    // Panned to its right edge, the tree shows nodes it opened without: pick the rightmost.
+    const area = await dialog.boundingBox();
+    if (area === null) throw new Error('no tree dialog');
+    const touchTree = await Touchscreen.of(page);
+    const row = area.y + area.height / 2;
+    await touchTree.move([{ x: area.x + area.width - 30, y: row }], [{ x: area.x + 40, y: row }], {
+      steps: 12,
+      stepMs: 16,
+      holdMs: 150,
+    });
+    const inView = [];
+    for (const candidate of await dialog.locator('button[aria-label]').all()) {
+      const box = await candidate.boundingBox();
+      if (box !== null && box.x + box.width <= area.x + area.width && box.y > area.y + 40) {
+        inView.push({ candidate, x: box.x });
+      }
+    }
+    const node = inView.sort((a, b) => b.x - a.x)[0]?.candidate;
+    if (node === undefined) throw new Error('no tree node in view');
+    const picked = await node.getAttribute('aria-label');
+    await node.click();
+    await dialog.waitFor({ state: 'detached' });
+    const highlighted = shownPage(page).locator('[data-highlighted]').locator('..');
+    await expect
+      .poll(() => highlighted.locator('button[aria-label]').first().getAttribute('aria-label'))
+      .toBe(picked);
+    // Opened again, the grid and its labels open at the highlighted weapon, which is in view.
+    const farNode = await (async () => {
+      await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).click();
+      await dialog.waitFor();
+      const current = dialog.locator('button[aria-current="true"]');
+      const [nodeBox, dialogBox] = [await current.boundingBox(), await dialog.boundingBox()];
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      return { nodeBox, dialogBox };
+    })();
+    expect(farNode.nodeBox).not.toBeNull();
+    const { nodeBox, dialogBox } = farNode;
+    if (nodeBox !== null && dialogBox !== null) {
+      expect(nodeBox.y).toBeGreaterThanOrEqual(dialogBox.y);
+      expect(nodeBox.y + nodeBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height);
+      expect(nodeBox.x + nodeBox.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
+    }
+    await page.mouse.click(385, 400);
+    await expect.poll(() => drawer(page).isHidden()).toBe(true);
+
+    // Entries of the history that name no definition, or no known kind, show as not found.
+    const history = await page.evaluate(() => {
+      const hooks = window.zlkoDebug?.userData;
+      hooks?.visitWikiEntry(2039999999);
+      hooks?.visitWikiEntry(9990000001);
+      return hooks?.settings().wikiHistory ?? [];
+    });
+    const touch = await Touchscreen.of(page);
+    for (const entryId of [9990000001, 2039999999]) {
+      const index = history.indexOf(entryId);
+      const box = await page.getByRole('button', { name: 'History' }).first().boundingBox();
+      if (box === null) throw new Error('no history button');
+      const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await touch.move([start], [{ x: start.x, y: box.y - 5 - 20 * index }], {
+        steps: 6,
+        stepMs: 30,
+      });
+      await expect
+        .poll(() => shownPage(page).getByRole('status').innerText())
+        .toContain(String(entryId));
+      expect(await entryTitle(page)).toBe('#ERR#');
+      await checkScreen(page, `wiki-not-found-${entryId}`);
+      await page.mouse.click(385, 400);
+      await expect.poll(() => drawer(page).isHidden()).toBe(true);
+    }
+    await app.close();
+  });
+});
+
+describe('the search across all kinds', () => {
+  it.each([
+    ['en', 'en-US'],
+    ['chs', 'zh-CN'],
+  ])('finds an entry of each kind by a part of its name in %s', async (_language, locale) => {
+    const context = await (
+      await sharedBrowser()
+    ).newContext({ viewport: { width: 390, height: 844 }, locale, isMobile: true, hasTouch: true });
+    await storeConsent(context);
+    const page = await context.newPage();
+    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await showWikiTab(page);
+    // The first named definition of each kind the search knows, and a part of its name that
+    // few names share, so that its suggestion is among the rows in view.
+    const wanted = await page.evaluate(() => {
+      const dm = window.zlkoDebug?.dataManager;
+      if (dm === undefined) return [];
+      const allNames = [...dm.defineNameIndex.values()].flatMap((byId) =>
+        [...byId.values()].flat().map((name) => name.toLowerCase()),
+      );
+      return [...dm.defineNameIndex.entries()].flatMap(([type, byId]) => {
+        for (const [id, names] of byId) {
+          const name = dm.getDefine(type, id)?.name ?? '';
+          if (names.length === 0 || name.length < 2 || name.endsWith('*')) continue;
+          const parts = [name.slice(1), name.slice(0, -1), name];
+          const part =
+            parts.find(
+              (candidate) =>
+                allNames.filter((known) => known.includes(candidate.toLowerCase())).length <= 6,
+            ) ?? name;
+          return [{ type, name, part }];
+        }
+        return [];
+      });
+    });
+    expect(wanted.length).toBeGreaterThanOrEqual(14);
+    const field = page.getByRole('textbox', {
+      name: locale === 'zh-CN' ? '找点什么..' : 'Find something..',
+    });
+    const hint = locale === 'zh-CN' ? '找点什么..' : 'Find something..';
+    const suggestions = page.locator(`div[tabindex="0"][aria-label="${hint}"]`);
+    for (const { type, name, part } of wanted) {
+      await field.fill(part);
+      await suggestions.waitFor();
+      const found = page.getByRole('button', { name: `${name} [` });
+      // A part many names share lists the entry further down: scroll until it shows.
+      for (let page = 0; page < 40 && (await found.count()) === 0; page++) {
+        await suggestions.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
+        await suggestions.page().waitForTimeout(50);
+      }
+      expect(await found.count(), `${type} ${name}`).toBeGreaterThan(0);
+    }
+    await checkScreen(page, `wiki-search-${locale}`);
+    await context.close();
+  });
+});
