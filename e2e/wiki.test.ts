@@ -115,6 +115,21 @@ describe('the wiki', () => {
     await history.click();
     await expect.poll(() => entryTitle(page)).toBe('Armor');
     await expect.poll(() => shownPage(page).locator('[data-highlighted]').count()).toBe(1);
+
+    // The filter bar opens the filter dialog; a filter switched on there shows in the bar.
+    const filterBar = shownPage(page).getByRole('button', { name: /^Filters: / });
+    const barBefore = await filterBar.getAttribute('aria-label');
+    await filterBar.click();
+    const filterDialog = page.getByRole('dialog');
+    const chip = filterDialog.getByRole('list').getByRole('button').nth(1);
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    await filterDialog.getByRole('switch').click();
+    await page.mouse.click(195, 40);
+    await filterDialog.waitFor({ state: 'detached' });
+    await expect.poll(() => filterBar.getAttribute('aria-label')).not.toBe(barBefore);
+    await shownPage(page).locator('[data-define]').first().waitFor();
+
     await shownPage(page).getByRole('button', { name: 'History' }).click();
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await app.close();

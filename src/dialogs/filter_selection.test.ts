@@ -1,21 +1,30 @@
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterManager } from '../filters/filter_manager';
 import { weaponListFilterTypes } from '../filters/weapon/weapon_list_filters';
 import { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
 import type { WeaponTypeWikiHandler } from '../tab_wiki/wiki_handler';
 import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
+import { WikiListHandler } from '../tab_wiki/wiki_list_handler';
 import { WikiStore } from '../tab_wiki/wiki_store';
 import { FilterSelection } from './filter_selection';
 
 /** A weapon list whose filters follow its weapon type, as a list and as the lock selection. */
+class WeaponList extends WikiListHandler implements WeaponTypeWikiHandler {
+  currentWeaponType = WeaponType.GreatSword;
+  override getFilterTypes(): readonly FilterType[] {
+    return weaponListFilterTypes(this.currentWeaponType);
+  }
+  getTypeName(): string {
+    return 'weapons';
+  }
+  build(): ReactNode {
+    return null;
+  }
+}
+
 function weaponList(handlerType: WikiHandlerType): WeaponTypeWikiHandler {
-  return {
-    handlerType,
-    currentWeaponType: WeaponType.GreatSword,
-    getFilterTypes() {
-      return weaponListFilterTypes(this.currentWeaponType);
-    },
-  };
+  return new WeaponList(handlerType);
 }
 
 const listId = WikiHandlerType.ListWeapons.value;

@@ -19,16 +19,16 @@ import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog
 import { showDialogTagSelection } from '../../dialogs/tag_selection_dialog';
 import { showDialogEditMultilineText, showRenameDialog } from '../../dialogs/text_dialogs';
 import { FilterManager } from '../../filters/filter_manager';
-import { weaponListFilterTypes } from '../../filters/weapon/weapon_list_filters';
 import { DataManager } from '../../game_data/data_manager';
-import { WeaponType, WikiHandlerType } from '../../game_data/enums';
+import { WikiHandlerType } from '../../game_data/enums';
 import { suggestSkills } from '../../game_data/suggestions';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { LoginPageStatus } from '../../login/login_page_status';
 import { SharedImage } from '../../presentation/shared_image';
 import { GlobalState } from '../../tab_root/global_state';
-import type { WeaponTypeWikiHandler } from '../../tab_wiki/wiki_handler';
+import { WikiHandlerListPlainWeapon } from '../../tab_wiki/wiki_handler_list_plain';
 import { WikiHandlerManager } from '../../tab_wiki/wiki_handler_manager';
+import { weaponListKind } from '../../tab_wiki/wiki_plain_list_kinds';
 import { WikiStore } from '../../tab_wiki/wiki_store';
 import { GlobalCache } from '../../user_data/global_cache';
 import { record, ShellStandIn } from './shell_stand_in';
@@ -110,18 +110,13 @@ function SelectionSection(): ReactNode {
 let galleryWeaponList: WikiStore | undefined;
 
 /**
- * A weapon list's page state. Until the wiki registers its lists, a stand-in weapon list (as
- * a list and as the weapon-lock selection) gives its filter types.
+ * A weapon list's page state. When the gallery opens without the start-up's wiki registry,
+ * the wiki's weapon list (as a list and as the weapon-lock selection) is registered here.
  */
 function weaponListStore(): WikiStore {
   for (const handlerType of [WikiHandlerType.ListWeapons, WikiHandlerType.PickCondLockWeapon]) {
     if (WikiHandlerManager.getWikiHandler(handlerType.value) !== undefined) continue;
-    const handler: WeaponTypeWikiHandler = {
-      handlerType,
-      currentWeaponType: WeaponType.GreatSword,
-      getFilterTypes: () => weaponListFilterTypes(handler.currentWeaponType),
-    };
-    WikiHandlerManager.registerHandler(handler);
+    WikiHandlerManager.registerHandler(new WikiHandlerListPlainWeapon(handlerType, weaponListKind));
   }
   if (galleryWeaponList === undefined) {
     const listId = WikiHandlerType.ListWeapons.value;
