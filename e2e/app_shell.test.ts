@@ -62,7 +62,7 @@ describe('the first start on the mainland-China build', () => {
     await dataLoaded(page);
 
     // The tab chosen while loading stays.
-    await page.getByRole('heading', { name: 'Wiki' }).waitFor();
+    await page.getByRole('button', { name: 'All Armor' }).waitFor();
     expect(await tab(page, 'Wiki').getAttribute('aria-selected')).toBe('true');
     for (const [name, title] of [
       ['Home', 'News & Events'],

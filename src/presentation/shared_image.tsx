@@ -2,6 +2,7 @@
 // assets, tinted, and the shared frame pictures. Static, like the rest of the factory.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
+import type { ItemDefine } from '../game_data/defines/item_define';
 import { assetDensity, assetPictureUrl } from './asset_url';
 import {
   assetNameOrQuestionMark,
@@ -342,6 +343,20 @@ export class SharedImage {
         )}
       </span>
     );
+  }
+
+  /** An item's icon with its overlays, and a food ingredient's meal-skill badge. */
+  static buildItemDefineIcon(item: ItemDefine): ReactElement {
+    const spec = item.icon;
+    const badge =
+      spec.badgeMealSkillType === undefined
+        ? undefined
+        : SharedImage.buildMealSkillIcon(spec.badgeMealSkillType);
+    return SharedImage.buildItemIcon(spec.iconName, spec.iconColor, spec.iconEffect, {
+      addon: badge,
+      addonScale: spec.badgeScale,
+      addonOffset: spec.badgeOffset,
+    });
   }
 
   /** Stacked, centred: the icon, then the overlays of the effect bits, then the add-on. */

@@ -26,18 +26,9 @@ export function tintedImage(image: TintedImage | undefined): ReactElement {
   return <AssetImage name={name} color={image?.color} blendMode="modulate" />;
 }
 
-/** An item's icon with its overlays, and a food ingredient's meal-skill badge. */
+/** An item's icon with its overlays and badge. */
 export function itemIcon(item: ItemDefine): ReactElement {
-  const spec = item.icon;
-  const badge =
-    spec.badgeMealSkillType === undefined
-      ? undefined
-      : SharedImage.buildMealSkillIcon(spec.badgeMealSkillType);
-  return SharedImage.buildItemIcon(spec.iconName, spec.iconColor, spec.iconEffect, {
-    addon: badge,
-    addonScale: spec.badgeScale,
-    addonOffset: spec.badgeOffset,
-  });
+  return SharedImage.buildItemDefineIcon(item);
 }
 
 export const wikiIcons = {

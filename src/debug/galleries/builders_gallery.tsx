@@ -25,6 +25,7 @@ import {
 } from '../../presentation/small_views';
 import { TextController } from '../../presentation/text_controller';
 import { appSettings } from '../../settings/build_settings';
+import { GlobalCache } from '../../user_data/global_cache';
 import { CatalogPage, CatalogRow, CatalogSection, Wide } from './catalog_parts';
 
 const eventPicture = `${appSettings.ZLKO_STATIC_WEB_HOST}/download/images/event_12.jpeg`;
@@ -33,9 +34,13 @@ const eventPicture = `${appSettings.ZLKO_STATIC_WEB_HOST}/download/images/event_
 function useRoutesReadout(): string {
   const [last, setLast] = useState('');
   useEffect(() => {
-    // No wiki page is registered here: a link's navigation ends in its log line.
+    // The gallery has no drawer: a link's navigation ends in a log line, after the entry
+    // joined the wiki history when its page exists.
     const stop = Logger.root.onRecord((record) => {
       if (record.message.includes('wiki page')) setLast(record.message);
+      else if (record.message.includes('page-navigator controller for drawer')) {
+        setLast(`wiki entry ${String(GlobalCache.instance.appState.wikiHistory?.at(-1))}`);
+      }
     });
     bindSharedViewRoutes({
       showDialogEmailLogin: () => setLast('email login'),

@@ -6,7 +6,6 @@ import type { ReactNode, RefObject } from 'react';
 import { DataManager } from '../../game_data/data_manager';
 import { ListRowType } from '../../game_data/event_data_row';
 import type { EventDataRow } from '../../game_data/event_data_row';
-import type { ItemDefine } from '../../game_data/defines/item_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { HtmlTextView } from '../markup/html_text_view';
 import { RemoteImage } from '../remote_image';
@@ -229,19 +228,6 @@ function StarsRow(props: { readonly label: string; readonly value: string }): Re
   );
 }
 
-function itemIcon(item: ItemDefine): ReactNode {
-  const spec = item.icon;
-  const badge =
-    spec.badgeMealSkillType === undefined
-      ? undefined
-      : SharedImage.buildMealSkillIcon(spec.badgeMealSkillType);
-  return SharedImage.buildItemIcon(spec.iconName, spec.iconColor, spec.iconEffect, {
-    addon: badge,
-    addonScale: spec.badgeScale,
-    addonOffset: spec.badgeOffset,
-  });
-}
-
 function ItemRow(props: { readonly text: string; readonly count: string }): ReactNode {
   const target = itemRowTarget(props.text);
   const item =
@@ -258,7 +244,7 @@ function ItemRow(props: { readonly text: string; readonly count: string }): Reac
     ) : item === undefined ? (
       SharedImage.getAssetImage(undefined)
     ) : (
-      itemIcon(item)
+      SharedImage.buildItemDefineIcon(item)
     );
   const line = (
     <>
