@@ -56,7 +56,7 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
       initialScrollIndex={props.initialIndex}
       initialAlignment={props.initialAlignment}
       label={label}
-      lookAhead={props.lookAhead}
+      cacheExtent={props.lookAhead}
     />
   );
 }
