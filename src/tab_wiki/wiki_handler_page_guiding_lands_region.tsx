@@ -1,15 +1,15 @@
 // The detail page of a guiding-lands region: its kind, the map areas that belong to it and
 // the monsters that can appear there at each of its seven levels.
 import type { ReactNode } from 'react';
-import { WikiHandlerType, type FilterType } from '../game_data/enums';
+import { WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { SharedGroupSliver } from '../presentation/small_views';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { regionSections } from './guiding_lands_region_page';
-import type { WikiHandler } from './wiki_handler';
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiIdentity } from './wiki_identity';
+import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
 
 /** Draws a property row: an optional icon, its title and its value. */
@@ -19,34 +19,30 @@ export type PropertyRowBuilder = (
   value: string,
 ) => ReactNode;
 
-export class WikiHandlerPageGuidingLandsRegion implements WikiHandler {
-  readonly handlerType = WikiHandlerType.PageGuidingLandsRegion;
-
-  constructor(private readonly propertyRow: PropertyRowBuilder) {}
-
-  getFilterTypes(_wikiUniqueId: number): readonly FilterType[] {
-    return [];
+export class WikiHandlerPageGuidingLandsRegion extends WikiPageHandler {
+  constructor(private readonly propertyRow: PropertyRowBuilder) {
+    super(WikiHandlerType.PageGuidingLandsRegion);
   }
 
   /** Takes an entry id or a bare region id (the sub id of a small value is itself). */
-  getDataName(id: number): string {
+  override getDataName(id: number): string {
     return LocalizationKeys.getGuidingLandsRegionName(new WikiIdentity(id).wikiSubId);
   }
 
-  name(wikiUniqueId: number): string {
+  override name(wikiUniqueId: number): string {
     return this.getDataName(wikiUniqueId);
   }
 
-  icon(id: number): ReactNode {
+  override icon(id: number): ReactNode {
     return SharedImage.buildLocationIcon(new WikiIdentity(id).wikiSubId);
+  }
+
+  getMainTypeIcon(): ReactNode {
+    return SharedImage.buildLocationIcon(2);
   }
 
   getTypeName(): string {
     return LocalizationKeys.uu('聚魔之地区域', 'loc_guiding_lands_regions');
-  }
-
-  getListType(): WikiHandlerType {
-    return WikiHandlerType.Top;
   }
 
   buildPage(store: WikiStore): ReactNode {

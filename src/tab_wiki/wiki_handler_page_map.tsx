@@ -12,21 +12,21 @@ import type { EncodedFilterData } from '../search_conditions/encoded_filter_data
 import { GlobalCache } from '../user_data/global_cache';
 import type { ItemLineBuilder } from './map_page_parts';
 import { MapPageWidget } from './map_page_widget';
-import type { WikiHandler } from './wiki_handler';
-import { WikiIdentity } from './wiki_identity';
+import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
 
 /** The entry of map 8 offers the guiding lands' filter besides the four of every map. */
 const guidingLandsMapEntry = 2080000008;
 
-export class WikiHandlerPageMap implements WikiHandler {
-  readonly handlerType = WikiHandlerType.PageMap;
+export class WikiHandlerPageMap extends WikiPageHandler {
   /** The map whose resource-point configurations `rawDataList` gives. */
   mapId = 2;
 
-  constructor(private readonly itemLine: ItemLineBuilder) {}
+  constructor(private readonly itemLine: ItemLineBuilder) {
+    super(WikiHandlerType.PageMap);
+  }
 
-  getFilterTypes(wikiUniqueId: number): readonly FilterType[] {
+  override getFilterTypes(wikiUniqueId: number): readonly FilterType[] {
     const types = [
       FilterType.MapRespointType,
       FilterType.MapRespointName,
@@ -36,7 +36,7 @@ export class WikiHandlerPageMap implements WikiHandler {
     return wikiUniqueId === guidingLandsMapEntry ? [...types, FilterType.MapGuidingLands] : types;
   }
 
-  get rawDataList(): readonly RespointConfigDefine[] {
+  override get rawDataList(): readonly RespointConfigDefine[] {
     return DataManager.instance.respointConfigsByMap.get(this.mapId) ?? [];
   }
 
@@ -45,7 +45,7 @@ export class WikiHandlerPageMap implements WikiHandler {
    * is hidden) and every switched-on filter, in order. The page has no keyword field, so a
    * keyword keeps every configuration.
    */
-  applyFilters(
+  override applyFilters(
     filters: readonly (EncodedFilterData | undefined)[],
     _keyword: string,
   ): RespointConfigDefine[] {
@@ -69,24 +69,20 @@ export class WikiHandlerPageMap implements WikiHandler {
     return this.applyFilters(store.filterDataList, store.keyword);
   }
 
-  getDataName(defineId: number): string {
+  override getDataName(defineId: number): string {
     return LocalizationKeys.getQuestLocationName(defineId);
   }
 
-  name(wikiUniqueId: number): string {
-    return this.getDataName(new WikiIdentity(wikiUniqueId).wikiSubId);
+  override icon(_wikiUniqueId: number): ReactNode {
+    return SharedImage.getAssetImage('item_map');
   }
 
-  icon(_wikiUniqueId: number): ReactNode {
+  getMainTypeIcon(): ReactNode {
     return SharedImage.getAssetImage('item_map');
   }
 
   getTypeName(): string {
     return LocalizationKeys.uu('地图', 'loc_map');
-  }
-
-  getListType(): WikiHandlerType {
-    return WikiHandlerType.Top;
   }
 
   buildPage(store: WikiStore): ReactNode {
