@@ -62,13 +62,17 @@ function propertyRow(_icon: string | undefined, title: string, value: string): R
 
 type EntryHandler = WikiHandlerPageMap | WikiHandlerPageGuidingLandsRegion;
 
+/** The two page handlers, in place of whatever the start-up registered for their types. */
 function registerHandlers(): void {
-  if (WikiHandlerManager.getWikiHandler(WikiHandlerType.PageMap.value) === undefined) {
+  if (
+    !(
+      WikiHandlerManager.getWikiHandler(WikiHandlerType.PageMap.value) instanceof WikiHandlerPageMap
+    )
+  ) {
     WikiHandlerManager.registerHandler(new WikiHandlerPageMap(itemLine));
   }
-  if (
-    WikiHandlerManager.getWikiHandler(WikiHandlerType.PageGuidingLandsRegion.value) === undefined
-  ) {
+  const region = WikiHandlerManager.getWikiHandler(WikiHandlerType.PageGuidingLandsRegion.value);
+  if (!(region instanceof WikiHandlerPageGuidingLandsRegion)) {
     WikiHandlerManager.registerHandler(new WikiHandlerPageGuidingLandsRegion(propertyRow));
   }
 }

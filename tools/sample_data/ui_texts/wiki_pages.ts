@@ -22,7 +22,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_items', '物品', 'Items', 'アイテム'],
   ['loc_item_list', '物品一览', 'All Items', 'アイテム一覧'],
   ['loc_maps', '地图', 'Maps', 'マップ'],
-  ['loc_guiding_lands_regions', '聚魔之地区域', 'Guiding Lands Regions', '導きの地 地帯'],
   ['loc_summary_pages', '资料汇总', 'Summaries', 'まとめ'],
   ['loc_summary_page_1', '资料汇总', 'Data Summary', 'データまとめ'],
   ['loc_quest', '任务', 'Quests', 'クエスト'],
