@@ -20,7 +20,7 @@ import type {} from '../src/debug/user_data_hooks';
 
 afterAll(closeSharedBrowser);
 
-/** The wiki tab, the third of the tab bar, on its top page. */
+/** The wiki tab on its top page. */
 async function showWikiTab(page: Page): Promise<void> {
   await dataLoaded(page);
   // The automatic login and the data set the start downloads from the API stand-in cover
@@ -35,7 +35,7 @@ async function showWikiTab(page: Page): Promise<void> {
     { timeout: 30000 },
   );
   await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
-  await page.getByRole('tab').nth(2).click();
+  await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
 }
 
