@@ -45,6 +45,7 @@ const glyphs = {
     strokes: ['M12 3a9 9 0 1 0 0.01 0', 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5'],
     fills: ['M11 16.5h2v2h-2z'],
   },
+  info: { strokes: ['M12 3a9 9 0 1 0 0.01 0', 'M12 11v6'], fills: ['M11 7h2v2h-2z'] },
   laptop: { strokes: ['M5 5h14v10H5z', 'M2 19h20'] },
   dataUsage: { strokes: ['M12 3a9 9 0 1 0 9 9', 'M15 3.5A9 9 0 0 1 20.5 9'] },
   photoFilter: { strokes: ['M5 5h10', 'M5 5v14h14V9', 'M8 16l3-4 2 2.5 2-2.5 2 4z'] },

@@ -1,12 +1,12 @@
 // The route builder of the "build" navigator: a new page for each push, by the route table.
-// The extra-skill page and the recommended-build pages come later; until then each shows its
-// frame and says it is empty.
 import type { ReactNode } from 'react';
 import { BuildSimulator } from '../build_simu/build_simulator';
-import { LocalizationKeys } from '../i18n/localization_keys';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/pending_page';
 import { readBuildsRoute } from './builds_routes';
+import { SearchExtraSkillsPage } from './extra_skills_page';
+import { RecommendBuildDetailPage } from './recommend_build_detail_page';
+import { RecommendBuildWeaponPage } from './recommend_build_weapon_page';
 import { NewbieBuildWizardPage } from './newbie_wizard_views/newbie_build_wizard_page';
 import { SearchBuildsPage } from './search_builds_page';
 import { SearchBuildsPageStore } from './search_builds_page_store';
@@ -24,22 +24,13 @@ export function buildsTabRoute(navigator: ViewNavigator, page: ViewPage): ReactN
     case 'searchResults':
       return <SearchResultsPage simulator={BuildSimulator.instance} />;
     case 'searchExtra':
-      return (
-        <PendingPage
-          title={LocalizationKeys.uu('额外技能搜索', 'loc_zlko_title_search_extra_skills')}
-          onBack={back}
-        />
-      );
+      return <SearchExtraSkillsPage />;
     case 'newbieWizard':
       return <NewbieBuildWizardPage />;
     case 'recommendDetail':
+      return <RecommendBuildDetailPage groupId={route.groupId} weaponType={route.weaponType} />;
     case 'recommendWeapon':
-      return (
-        <PendingPage
-          title={LocalizationKeys.uu('配装推荐', 'loc_recommended_builds')}
-          onBack={back}
-        />
-      );
+      return <RecommendBuildWeaponPage groupId={route.groupId} />;
     case 'unknown':
       return <UnknownRoutePage name={route.name} onBack={back} />;
   }

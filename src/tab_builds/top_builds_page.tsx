@@ -10,6 +10,7 @@ import { SharedPage } from '../presentation/shared_page';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { BuildSearcherPage } from './build_searcher_page';
+import { RecommendBuildTopPage } from './recommend_build_top_page';
 import styles from './top_builds_page.module.css';
 
 /** Where the landing page keeps its inner tab. */
@@ -73,12 +74,5 @@ export function TopBuildsPage(): ReactNode {
         </div>
       }
     />
-  );
-}
-
-/** The recommended-build groups come with their own pages; until then the tab is empty. */
-function RecommendBuildTopPage(): ReactNode {
-  return (
-    <p className={styles.emptyLine}>{LocalizationKeys.uu('此页面暂无内容', 'loc_page_empty')}</p>
   );
 }

@@ -267,6 +267,8 @@ export const pictureManifest: readonly PictureSpec[] = [
   // Spawn stars of the guiding-lands region page, one to three.
   ...assets('backdrop', [30, 10], numbered('weakness_star', 1, 3)),
   ...assets('backdrop', [320, 180], ['image_placeholder']),
+  // The recommended builds' own pictures that the sample data names ("assets/build_<id>").
+  ...assets('backdrop', [640, 360], numbered('build_', 101, 140)),
   ...assets('backdrop', [390, 844], ['bg_premium', 'bg']),
   // Shipped copies of the static host's pictures.
   ...[...remoteImageCopies.values()].map((file): PictureSpec => {

@@ -47,6 +47,12 @@ function dataNames(dm: DataManager): string[] {
     ...dm.icons.map((icon) => icon.iconName),
     ...[...dm.respointConfigById.values()].map((config) => config.iconName),
     ...dm.quests.flatMap((quest) => (quest.targetIcon === undefined ? [] : [quest.targetIcon])),
+    // The recommended builds' pictures among the app's own assets.
+    ...dm.buildRecommendGroups
+      .flatMap((group) => group.builds)
+      .flatMap((build) => [build.getUrl(false) ?? '', build.getUrl(true) ?? ''])
+      .filter((url) => url.startsWith('assets/'))
+      .map(assetName),
     // The region page's spawn stars.
     ...dm.monsters.flatMap((monster) => monster.glAreas.map((row) => `weakness_star${row.spawn}`)),
     ...dm.monsters.flatMap((monster) => [

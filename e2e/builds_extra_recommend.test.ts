@@ -1,0 +1,167 @@
+// The builds tab's extra-skill search and recommended builds as a player uses them on the
+// full sample set: an extra-skill search from the conditions page with its progress, left
+// while it runs (which ends it), run again to its candidates, one confirmed and written into
+// the conditions; then the recommended groups, a group's weapon types, a detail page turned
+// by a swipe and its build taken into the editor.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/extra_search_hooks';
+import type {} from '../src/debug/search_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
+
+afterAll(closeSharedBrowser);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const extraState = (page: Page) =>
+  page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state);
+
+/** Four wanted skills at level 1 and four threads for the checks. */
+async function storeSkills(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const hooks = window.zlkoDebug?.buildSearch;
+    if (hooks === undefined) throw new Error('no build-search hooks');
+    const skills = hooks.sampleSkills(4);
+    hooks.setStoredConditions({
+      skills: skills.map((id) => [id, 1] as const),
+      maxResults: 100,
+      maxCores: 4,
+    });
+    return skills;
+  });
+}
+
+describe('the extra-skill search page', () => {
+  it('shows the progress, ends the run when left, and adds a confirmed skill', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    const wanted = await storeSkills(page);
+    await tab(page, 'Builds').click();
+    await tab(page, 'Build searcher').click();
+    await button(page, 'Search').click();
+    await heading(page, 'Search builds').waitFor();
+
+    await button(page, 'Extra search').click();
+    await heading(page, 'Extra skills').waitFor();
+    const status = page.getByRole('status').filter({ hasText: 'extra skills' });
+    await expect.poll(() => status.textContent()).toMatch(/^Searching extra skills\.\. \d+% done/);
+    expect(await button(page, 'Update conditions').getAttribute('aria-disabled')).toBe('true');
+    await checkScreen(page, 'builds_extra_running');
+    // Leaving the page ends the run.
+    await button(page, 'Back').click();
+    await heading(page, 'Search builds').waitFor();
+    await expect.poll(() => extraState(page)).toBe('Ended');
+
+    await button(page, 'Extra search').click();
+    await heading(page, 'Extra skills').waitFor();
+    await expect.poll(() => extraState(page), { timeout: 120_000, interval: 500 }).toBe('Ended');
+    await page.getByRole('status').filter({ hasText: 'Search over' }).waitFor();
+    const grid = page.getByRole('list', { name: 'Extra skills' });
+    const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
+    expect(await skillTiles.count()).toBeGreaterThan(0);
+    await checkScreen(page, 'builds_extra_candidates');
+
+    // The first tap picks a skill not yet wanted, a tap on its strip confirms it and runs again.
+    const keys = await skillTiles.evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-key') ?? ''),
+    );
+    const skillId = keys
+      .map((key) => Number(key.slice('extra-skill-candidate-'.length)))
+      .find((id) => !wanted.includes(id));
+    if (skillId === undefined) throw new Error('no new skill among the candidates');
+    const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    const label = (await tile.getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const skillName = label.replace(/ \d+$/, '');
+    await tile.getByRole('button').first().click();
+    const confirm = page.locator(`[data-key="extra-skill-confirm-${skillId}"]`);
+    await confirm.waitFor();
+    await checkScreen(page, 'builds_extra_picked');
+    await confirm.click();
+    await expect
+      .poll(() => page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state))
+      .toBe('Working');
+    await expect.poll(() => extraState(page), { timeout: 120_000, interval: 500 }).toBe('Ended');
+    const confirmed = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    expect(await confirmed.getByRole('button').first().getAttribute('aria-pressed')).toBe('true');
+
+    await button(page, 'Update conditions').click();
+    await heading(page, 'Search builds').waitFor();
+    const skills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
+    await expect.poll(() => skills.count()).toBe(5);
+    expect((await skills.allTextContents()).join(' ')).toContain(skillName);
+    await app.close();
+  }, 300_000);
+});
+
+describe('the recommended builds', () => {
+  it('opens a group, its weapon types and a detail page that turns and saves', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await tab(page, 'Builds').click();
+    await tab(page, 'Recommended').click();
+    const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+    await groups.first().waitFor();
+    expect(await groups.count()).toBe(6);
+    await checkScreen(page, 'builds_recommended_groups');
+
+    // The fourth group opens on its weapon types.
+    const fourth = groups.nth(3).getByRole('button');
+    const groupName = (await fourth.getAttribute('aria-label')) ?? '';
+    await fourth.click();
+    await heading(page, groupName).waitFor();
+    const types = page.getByRole('list', { name: 'Weapons' }).getByRole('button');
+    await types.first().waitFor();
+    await checkScreen(page, 'builds_recommended_weapons');
+    const typeName = (await types.first().getAttribute('aria-label')) ?? '';
+    await types.first().click();
+    await heading(page, `${groupName} - ${typeName}`).waitFor();
+    const dots = page.getByRole('list', { name: 'Recommended' }).last().getByRole('listitem');
+    const current = () =>
+      dots.evaluateAll((items) => items.findIndex((item) => item.ariaCurrent === 'true'));
+    expect(await current()).toBe(0);
+    await checkScreen(page, 'builds_recommended_detail');
+
+    // A swipe to the left turns to the next build (or the next weapon type's first).
+    const view = page.locator('[data-key="RecommendBuildPageView"]');
+    const box = await view.boundingBox();
+    if (box === null) throw new Error('no page view');
+    const title = async () => (await page.getByRole('heading').last().textContent()) ?? '';
+    const before = await title();
+    const touch = await Touchscreen.of(page);
+    const y = box.y + 60;
+    await touch.move([{ x: box.x + box.width - 30, y }], [{ x: box.x + 30, y }], {
+      steps: 8,
+      stepMs: 16,
+    });
+    await expect.poll(async () => (await current()) !== 0 || (await title()) !== before).toBe(true);
+
+    await button(page, 'Save this build').click();
+    await heading(page, 'Edit build').waitFor();
+    await app.close();
+  });
+
+  it('shows an empty group with nothing to save, and its banner is gone once opened', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await tab(page, 'Builds').click();
+    await tab(page, 'Recommended').click();
+    const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+    const last = groups.last();
+    await last.waitFor();
+    await expect.poll(() => last.textContent()).toContain('New');
+    await last.getByRole('button').click();
+    await button(page, 'Save this build').waitFor();
+    expect(await button(page, 'Save this build').getAttribute('aria-disabled')).toBe('true');
+    await checkScreen(page, 'builds_recommended_empty_group');
+    await button(page, 'Back').click();
+    await expect.poll(() => last.textContent()).not.toContain('New');
+    await app.close();
+  });
+});
