@@ -98,14 +98,19 @@ describe('the extra-skill search page', () => {
   }, 300_000);
 });
 
+/** The landing page's recommended groups, once the data has loaded. */
+async function openRecommendedGroups(page: Page) {
+  await dataLoaded(page);
+  await tab(page, 'Builds').click();
+  await tab(page, 'Recommended').click();
+  return page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+}
+
 describe('the recommended builds', () => {
   it('opens a group, its weapon types and a detail page that turns and saves', async () => {
     const app = await openApp();
     const { page } = app;
-    await dataLoaded(page);
-    await tab(page, 'Builds').click();
-    await tab(page, 'Recommended').click();
-    const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+    const groups = await openRecommendedGroups(page);
     await groups.first().waitFor();
     expect(await groups.count()).toBe(6);
     await checkScreen(page, 'builds_recommended_groups');
@@ -149,10 +154,7 @@ describe('the recommended builds', () => {
   it('shows an empty group with nothing to save, and its banner is gone once opened', async () => {
     const app = await openApp();
     const { page } = app;
-    await dataLoaded(page);
-    await tab(page, 'Builds').click();
-    await tab(page, 'Recommended').click();
-    const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+    const groups = await openRecommendedGroups(page);
     const last = groups.last();
     await last.waitFor();
     await expect.poll(() => last.textContent()).toContain('New');

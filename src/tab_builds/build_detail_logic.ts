@@ -10,11 +10,8 @@ import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import { FilterType, WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { getEmptyGearImageName, getEmptyWeaponImageName } from '../presentation/icon_choices';
-import {
-  FilterDataInt,
-  FilterDataIntList,
-  type EncodedFilterData,
-} from '../search_conditions/encoded_filter_data';
+import { FilterDataInt, type EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { on, slotsFilter } from './result_gear_rows_logic';
 
 /** What the view reads of the game database; `DataManager` is one. */
 export interface DetailGameData {
@@ -112,18 +109,6 @@ const weaponPosition = 6;
 const templateId = -1;
 const defaultRarity = 2;
 const slotAugment = 4;
-const atLeast = 2;
-
-function on<T extends EncodedFilterData>(filter: T): T {
-  filter.filterOn = true;
-  filter.filterExpanded = false;
-  return filter;
-}
-
-function slotsFilter(sizes: readonly number[]): FilterDataIntList {
-  const [s1 = 0, s2 = 0, s3 = 0] = sizes;
-  return on(new FilterDataIntList(FilterType.Slots, true, [atLeast, s1, s2, s3]));
-}
 
 function intFilter(type: FilterType, value: number): FilterDataInt {
   return on(new FilterDataInt(type, true, value));

@@ -10,7 +10,7 @@ import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
 import { GlobalLogger } from '../logging/global_logger';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import { GlobalCache } from '../user_data/global_cache';
-import { beginStoredSearch, storedConditions } from './search_actions';
+import { beginStoredSearch, storedConditions, storedSearchInputs } from './search_actions';
 
 function idle(controller: BuildExtraSearchController): boolean {
   return controller.store.state !== BuildSimulatorState.Working;
@@ -37,13 +37,8 @@ export function confirmExtraCandidate(
 ): boolean {
   if (pending?.skillId !== candidate.skillId || pending.level !== candidate.level) return false;
   if (!idle(controller)) return false;
-  const cache = GlobalCache.instance;
   controller
-    .continueExtraSearch(
-      storedConditions(cache),
-      cache.generateDataSet(),
-      cache.userData.gemConfigs.arr,
-    )
+    .continueExtraSearch(...storedSearchInputs())
     .catch((error: unknown) => GlobalLogger.log.warning(`额外搜索失败: ${String(error)}`));
   return true;
 }

@@ -205,13 +205,15 @@ export function toggleLock(
 
 const atLeast = 2;
 
-function on<T extends EncodedFilterData>(filter: T): T {
+/** The filter switched on and folded, as a wiki list takes it. */
+export function on<T extends EncodedFilterData>(filter: T): T {
   filter.filterOn = true;
   filter.filterExpanded = false;
   return filter;
 }
 
-function slotsFilter(sizes: readonly number[]): FilterDataIntList {
+/** Pieces with at least these three slot sizes. */
+export function slotsFilter(sizes: readonly number[]): FilterDataIntList {
   const [s1 = 0, s2 = 0, s3 = 0] = sizes;
   return on(new FilterDataIntList(FilterType.Slots, true, [atLeast, s1, s2, s3]));
 }

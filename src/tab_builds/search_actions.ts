@@ -9,6 +9,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import type { ViewNavigator } from '../navigation/page_navigator';
 import { ConditionData } from '../search_conditions/condition_data';
+import type { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalCache } from '../user_data/global_cache';
 
 /** The app's stored search conditions; a missing record is replaced by a new one. */
@@ -18,14 +19,16 @@ export function storedConditions(cache: GlobalCache = GlobalCache.instance): Con
   return appState.conditionData;
 }
 
+/** What both searches start from: the stored conditions, the data set and the configurations. */
+export function storedSearchInputs(
+  cache: GlobalCache = GlobalCache.instance,
+): [ConditionData, number[], (GemConfigData | undefined)[]] {
+  return [storedConditions(cache), cache.generateDataSet(), cache.userData.gemConfigs.arr];
+}
+
 /** Starts (or restarts) the armour-set search on the stored conditions. */
 export function beginStoredSearch(simulator: BuildSimulator = BuildSimulator.instance): void {
-  const cache = GlobalCache.instance;
-  simulator.beginSearch(
-    storedConditions(cache),
-    cache.generateDataSet(),
-    cache.userData.gemConfigs.arr,
-  );
+  simulator.beginSearch(...storedSearchInputs());
 }
 
 /** The conditions page's search button: a new search, then its results. */
@@ -47,13 +50,8 @@ export function extraSearchAndShow(
     store.activatedCandidates = [];
     store.deselectedCandidates = [];
     store.selectedCandidate = undefined;
-    const cache = GlobalCache.instance;
     controller
-      .beginExtraSearch(
-        storedConditions(cache),
-        cache.generateDataSet(),
-        cache.userData.gemConfigs.arr,
-      )
+      .beginExtraSearch(...storedSearchInputs())
       .catch((error: unknown) => GlobalLogger.log.warning(`额外搜索失败: ${String(error)}`));
   }
   navigateToTabAndPage('build', '/search_extra');
