@@ -3,11 +3,13 @@
 // tabs. The pages come later: until then each shows its frame and says it is empty.
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
 import { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from './global_state';
+import { buildSelectPage } from './sub_select_pages';
 import { readSubRoute } from './sub_routes';
 import type { SubRoute } from './sub_routes';
 
@@ -38,6 +40,13 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   const route = readSubRoute(page.name, page.param);
   const back = (): void => navigator.pop();
   if (route.kind === 'unknown') return <UnknownRoutePage name={page.name} onBack={back} />;
+  if (route.kind === 'editBuild') {
+    return <EditBuildPage build={route.build} isSaveAs={route.saveAsNew} />;
+  }
+  if (route.kind === 'select') {
+    const picker = buildSelectPage(route);
+    if (picker !== undefined) return picker;
+  }
   return <PendingPage title={pageTitle(route)} onBack={back} />;
 }
 

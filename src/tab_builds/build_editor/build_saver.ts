@@ -1,0 +1,159 @@
+// Saving the build editor's working build: the name check, the choice between the account
+// and the device, the capacity check, the request, and storing a fresh copy in the list. One
+// save runs at a time, under the busy overlay; a failed request keeps the build in the editor
+// and says why, and only an expired login signs the player out.
+import type { UserBuildData } from '../../builds/user_build_data';
+import { SaveBuildData, SaveBuildResponse } from '../../network/request_structs';
+import type { ResponseData } from '../../network/response_data';
+import type { CacheBuilds } from '../../user_data/user_data_caches';
+
+export const maxBuildNameLength = 30;
+
+export interface BuildSaveEnv {
+  /** The account's data is in use (signed in, online source). */
+  onlineInUse(): boolean;
+  readonly localUserData: boolean;
+  builds(): CacheBuilds;
+  buildMax(): number;
+  isLogin(): boolean;
+  userShowId(): number;
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** "/saveBuild"; a failure posts no alert and signs nobody out. */
+  postSaveBuild(body: SaveBuildData): Promise<ResponseData>;
+  /** "/referenceAuthor"; nothing waits for it. */
+  postReferenceAuthor(authorShowId: number, buildCode: string): void;
+  isLoginExpired(error: string): boolean;
+  showBusy(): void;
+  hideBusy(): void;
+  nameTooLong(): void;
+  storageFull(): void;
+  offerEmailLogin(): void;
+  /** The login is no longer valid: the alert that signs the player out. */
+  loginExpired(error: string): void;
+  /** Any other failed request: the editor stays open with its edits. */
+  saveFailed(error: string): void;
+  closePage(): void;
+}
+
+export type SaveOutcome =
+  | 'busy'
+  | 'nameTooLong'
+  | 'storageFull'
+  | 'noUserData'
+  | 'savedLocally'
+  | 'savedOnline'
+  | 'requestFailed'
+  | 'loginExpired'
+  | 'notInList';
+
+export class BuildSaver {
+  private _saving = false;
+
+  constructor(
+    /** The build the page was opened with. */
+    private readonly _opened: UserBuildData,
+    /** The build the editor changes (the opened one, or its edit copy). */
+    private readonly _edited: UserBuildData,
+    private readonly _isSaveAs: boolean,
+    private readonly _env: BuildSaveEnv,
+  ) {}
+
+  get saving(): boolean {
+    return this._saving;
+  }
+
+  async save(): Promise<SaveOutcome> {
+    if (this._saving) return 'busy';
+    const copy = this._edited.copy();
+    if ((copy.name ?? '').length > maxBuildNameLength) {
+      this._env.nameTooLong();
+      return 'nameTooLong';
+    }
+    if (this._env.onlineInUse()) return this._guarded(() => this._saveOnline(copy));
+    if (this._env.localUserData) return this._saveLocally(copy);
+    this._env.offerEmailLogin();
+    return 'noUserData';
+  }
+
+  private _saveLocally(copy: UserBuildData): SaveOutcome {
+    const builds = this._env.builds();
+    copy.lastModifiedTime = this._env.now();
+    copy.buildId = builds.findLocalID();
+    if (!this._store(copy)) return 'notInList';
+    this._finish(copy);
+    return 'savedLocally';
+  }
+
+  private async _guarded(run: () => Promise<SaveOutcome>): Promise<SaveOutcome> {
+    this._saving = true;
+    this._env.showBusy();
+    try {
+      return await run();
+    } finally {
+      this._saving = false;
+      this._env.hideBusy();
+    }
+  }
+
+  private async _saveOnline(copy: UserBuildData): Promise<SaveOutcome> {
+    const count = this._env.builds().arr.length;
+    const capacity = this._env.buildMax();
+    if (this._isSaveAs ? count >= capacity : count > capacity) {
+      this._env.storageFull();
+      return 'storageFull';
+    }
+    const answer = await this._env.postSaveBuild(saveBuildBody(copy));
+    if (answer.error !== undefined) {
+      if (this._env.isLoginExpired(answer.error)) {
+        this._env.loginExpired(answer.error);
+        return 'loginExpired';
+      }
+      this._env.saveFailed(answer.error);
+      return 'requestFailed';
+    }
+    const response = SaveBuildResponse.fromJson(answer.data ?? {});
+    copy.buildId = response.buildId;
+    copy.lastModifiedTime = response.lastModifiedTime;
+    if (!this._store(copy)) return 'notInList';
+    this._finish(copy);
+    return 'savedOnline';
+  }
+
+  /** Appends a new build, or puts the copy where the opened build was. */
+  private _store(copy: UserBuildData): boolean {
+    const builds = this._env.builds();
+    if (this._isSaveAs) {
+      builds.arr.push(copy);
+    } else {
+      const at = builds.arr.indexOf(this._opened);
+      if (at < 0) return false;
+      builds.arr.splice(at, 1, copy);
+    }
+    void builds.rebuild();
+    return true;
+  }
+
+  private _finish(copy: UserBuildData): void {
+    if (this._isSaveAs) this._referenceAuthor(copy);
+    this._env.closePage();
+  }
+
+  private _referenceAuthor(copy: UserBuildData): void {
+    const own = this._env.userShowId();
+    const author = copy.authorShowId;
+    if (!this._env.isLogin() || own === 0 || author === 0 || author === own) return;
+    this._env.postReferenceAuthor(author, copy.generateQRCodeString({ authorId: author }));
+  }
+}
+
+export function saveBuildBody(copy: UserBuildData): SaveBuildData {
+  const body = new SaveBuildData();
+  body.build_id = copy.buildId ?? 0;
+  body.record_type = 0;
+  body.name = copy.name;
+  body.unique_key = copy.generateUniqueKey();
+  body.rawData = JSON.stringify(copy.toJson());
+  body.tags = [...copy.tags];
+  return body;
+}

@@ -1,0 +1,99 @@
+// The weapon row's extra lines: custom upgrades, augments and parts, the five awakened
+// abilities, the slot sizes they change, and the choices their dialogs offer.
+import type { UserWeaponData } from '../../builds/user_build_data';
+import { slotCustomKind } from '../../builds/weapon_custom_state';
+import { AwakenedAbilityDefine } from '../../game_data/defines/awakened_ability_define';
+import type { WeaponDefine } from '../../game_data/defines/weapon_define';
+import { LocalizationKeys } from '../../i18n/localization_keys';
+
+export type WeaponLine =
+  | { readonly kind: 'customs' }
+  | { readonly kind: 'augments' }
+  | { readonly kind: 'parts' }
+  | { readonly kind: 'awakened'; readonly slot: number; readonly abilityId: number };
+
+export const awakenedLineCount = 5;
+const slotCount = 3;
+
+/** The custom-upgrade kinds the dialog offers. */
+export const choosableCustomKinds: readonly number[] = [0, 1, 2, 3, 4, 5];
+
+/** The lines under the weapon's name, for a weapon of the game data. */
+export function weaponLines(weapon: UserWeaponData, define: WeaponDefine): WeaponLine[] {
+  if (define.canBeCustomized()) return [{ kind: 'customs' }];
+  if (!define.canBeAugmented()) return [];
+  const lines: WeaponLine[] = [{ kind: 'augments' }];
+  if (define.canCustomPart()) lines.push({ kind: 'parts' });
+  if (define.isAwakenedWeapon()) {
+    for (let slot = 0; slot < awakenedLineCount; slot++) {
+      lines.push({ kind: 'awakened', slot, abilityId: weapon.awakenAbilities[slot] ?? 0 });
+    }
+  }
+  return lines;
+}
+
+/** The weapon's three slot sizes with what slot upgrades, the slot augment and ability add. */
+export function weaponRowSlotSizes(weapon: UserWeaponData, define: WeaponDefine): number[] {
+  const sizes = [0, 1, 2].map((index) => define.slots[index] ?? 0);
+  if (define.canBeCustomized()) {
+    const added = define.maxCustomSlot;
+    if (added === undefined) return sizes;
+    const upgrades = weapon.customs.filter((kind) => kind === slotCustomKind).length;
+    sizes[added[0]] = (sizes[added[0]] ?? 0) + upgrades;
+    return sizes;
+  }
+  if (!define.canBeAugmented()) return sizes;
+  let index = define.getAddedSlotIndex;
+  if (index < 0) return sizes;
+  const augment = weapon.getAugmentSlotLevel();
+  if (augment > 0) {
+    sizes[index] = augment;
+    index += 1;
+  }
+  const awakened = weapon.getAwakenedSlotLevel();
+  // The row has three slots: an ability level that would need a fourth is not shown.
+  if (awakened > 0 && index < slotCount) sizes[index] = awakened;
+  return sizes;
+}
+
+/** Sets upgrade slot `index` to `kind` and fits the decorations again. */
+export function chooseCustom(weapon: UserWeaponData, index: number, kind: number): void {
+  weapon.customs[index] = kind;
+  weapon.reassembleGems();
+}
+
+export interface AbilityChoice {
+  readonly text: string;
+  /** The ability's type number for its picture; undefined for "-". */
+  readonly abilityType: number | undefined;
+  readonly value: number;
+}
+
+/** "-" first, then the abilities the weapon can take, in the data's order. */
+export function abilityChoices(define: WeaponDefine): AbilityChoice[] {
+  const element = define.element1.type;
+  const usable = AwakenedAbilityDefine.findUsableAbilities(
+    define.weaponType.value,
+    element >= 5 && element <= 8,
+    element < 5,
+  );
+  return [
+    { text: '-', abilityType: undefined, value: 0 },
+    ...usable.map((ability) => ({
+      text: ability.isSetSkill
+        ? LocalizationKeys.getSkillName(ability.values[0] ?? 0)
+        : LocalizationKeys.getAwakenedAbilityName(ability.defineId),
+      abilityType: ability.abilityType.value,
+      value: ability.defineId,
+    })),
+  ];
+}
+
+/** 1 + the position of the last ability equal to the slot's; 1 when none is. */
+export function markedAbilityIndex(choices: readonly AbilityChoice[], abilityId: number): number {
+  let marked = 1;
+  choices.forEach((choice, index) => {
+    if (index > 0 && choice.value === abilityId) marked = index;
+  });
+  return marked;
+}

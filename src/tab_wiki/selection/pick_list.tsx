@@ -1,0 +1,76 @@
+// The pick list of a build's selection page: an "empty" row that clears the place, then the
+// entries of the selection type. A tap hands the entry to the delegate; the list opens on the
+// entry the caller asked to highlight.
+import { useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ItemScrollController } from '../../controls/item_scroll_controller';
+import { DataManager } from '../../game_data/data_manager';
+import type { DefineBase } from '../../game_data/defines/define_base';
+import { LocalizationKeys } from '../../i18n/localization_keys';
+import { useFlow } from '../../stateflow/flow_widget';
+import { WikiListView } from '../wiki_list_view';
+import type { WikiStore } from '../wiki_store';
+import type { SelectionDelegate } from './build_selection_delegates';
+import { pickRows } from './pick_rows';
+import styles from './select_page.module.css';
+
+export interface PickListProps {
+  readonly store: WikiStore;
+  readonly delegate: SelectionDelegate | undefined;
+  readonly watched?: Parameters<typeof useFlow>[0];
+  readonly slotSize?: number;
+  readonly part?: number;
+  readonly onClose: () => void;
+}
+
+export function PickList(props: PickListProps): ReactNode {
+  const { store, delegate } = props;
+  useFlow(props.watched);
+  const [controller] = useState(() => new ItemScrollController());
+  const rows = pickRows(store, DataManager.instance, {
+    slotSize: props.slotSize,
+    part: props.part,
+  });
+  useLayoutEffect(() => {
+    const wanted = store.initHighlightDefineId;
+    if (wanted === undefined) return;
+    store.highlightDefineId = wanted;
+    store.initHighlightDefineId = undefined;
+    const at = rows.findIndex((define) => define.defineId === wanted);
+    if (at >= 0) controller.jumpTo(at + 1, 0);
+  });
+  const pick = (define: DefineBase | undefined): void => {
+    if (delegate === undefined) return;
+    if (define === undefined) delegate.clear();
+    else delegate.pick(define);
+    if (delegate.closeAfterPick()) props.onClose();
+  };
+  const row = (index: number): ReactNode => {
+    const define = index === 0 ? undefined : rows[index - 1];
+    const selected = define !== undefined && delegate?.isSelected(define) === true;
+    const highlighted = define !== undefined && define.defineId === store.highlightDefineId;
+    return (
+      <button
+        type="button"
+        className={`${styles.pickRow} ${highlighted ? styles.highlighted : ''}`}
+        aria-pressed={selected}
+        onClick={() => pick(define)}
+      >
+        {define === undefined ? LocalizationKeys.uu('[空位]', 'loc_empty_slot') : define.name}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.list}>
+      <WikiListView
+        rowCount={rows.length + 1}
+        rowBuilder={row}
+        controller={controller}
+        initialIndex={store.listTopIndex}
+        initialAlignment={store.listAlignment}
+        store={store}
+        label={LocalizationKeys.uu('选择', 'loc_shell_page_select')}
+      />
+    </div>
+  );
+}
