@@ -77,14 +77,18 @@ describe('the first start on the mainland-China build', () => {
     // A build link opens the build editor on the sub layer, which both backs leave.
     await page.evaluate(() => window.zlkoDebug?.shell?.handleRoute('build:'));
     await page.getByRole('heading', { name: 'Edit build' }).waitFor();
-    expect(await page.getByRole('tablist').isVisible()).toBe(false);
+    expect(await page.getByRole('tablist', { name: 'Main tabs' }).isVisible()).toBe(false);
     await checkScreen(page, 'app_sub_layer');
     await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await tab(page, 'Offline').waitFor();
     await page.evaluate(() => window.zlkoDebug?.shell?.handleRoute('build:'));
     await page.getByRole('heading', { name: 'Edit build' }).waitFor();
     await page.goBack();
-    await expect.poll(() => page.getByRole('tablist').isVisible()).toBe(true);
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => page.getByRole('tablist', { name: 'Main tabs' }).isVisible())
+      .toBe(true);
 
     await page.getByRole('button', { name: 'Open menu' }).first().click();
     await page.getByRole('complementary', { name: 'Menu' }).waitFor();

@@ -55,7 +55,10 @@ describe('the builds tab', () => {
 
     await button(page, 'Pick by hand').click();
     await heading(page, 'Edit build').waitFor();
+    // A new build is unsaved from the start: leaving asks first.
     await page.goBack();
+    const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+    await discard.getByRole('button', { name: 'OK' }).click();
     await heading(page, 'Builds').waitFor();
     // The landing page keeps the inner tab shown last.
     expect(await tab(page, 'Build searcher').getAttribute('aria-selected')).toBe('true');

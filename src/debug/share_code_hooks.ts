@@ -83,6 +83,16 @@ export const shareCodeDebugHooks = {
   readLink,
   attackOf: (json: UserBuildJson): number =>
     new UserBuildSummary(UserBuildData.fromJson(parseJsonMap(JSON.stringify(json)))).attack,
+  /** The resistance totals and the initial defence the build's summary gives. */
+  resistAndDefenceOf: (json: UserBuildJson): number[] => {
+    const summary = new UserBuildSummary(
+      UserBuildData.fromJson(parseJsonMap(JSON.stringify(json))),
+    );
+    return [
+      ...summary.resistsByPart.map((row) => row.reduce((a, b) => a + b, 0)),
+      summary.defenceInitTotal,
+    ];
+  },
 };
 
 export type ShareCodeDebugHooks = typeof shareCodeDebugHooks;

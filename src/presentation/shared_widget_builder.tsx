@@ -251,7 +251,11 @@ function NameWidget(props: {
 }
 
 /** The name bar of a build, with its icon. */
-function BuildName(props: { build: UserBuildData; editable?: boolean }): ReactElement {
+function BuildName(props: {
+  build: UserBuildData;
+  editable?: boolean;
+  onTap?: () => void;
+}): ReactElement {
   const { build } = props;
   useFlow(build);
   const [name, setName] = useState(build.name ?? '');
@@ -285,7 +289,7 @@ function BuildName(props: { build: UserBuildData; editable?: boolean }): ReactEl
       build.colorId = fields.colorId;
       void build.rebuild();
     });
-  return <ReadOnlyNameBar leading={icon} text={build.name ?? ''} onTap={save} />;
+  return <ReadOnlyNameBar leading={icon} text={build.name ?? ''} onTap={props.onTap ?? save} />;
 }
 
 /** A touch on a picker grid first closes the keyboard of the name field. */
@@ -611,8 +615,12 @@ export class SharedWidgetBuilder {
     return <NameWidget controller={controller} name={name} {...options} />;
   }
 
-  static buildBuildName(build: UserBuildData, options: { editable?: boolean } = {}): ReactElement {
-    return <BuildName build={build} editable={options.editable} />;
+  /** `onTap` replaces the read-only bar's own save dialog (the editor marks its changes). */
+  static buildBuildName(
+    build: UserBuildData,
+    options: { editable?: boolean; onTap?: () => void } = {},
+  ): ReactElement {
+    return <BuildName build={build} editable={options.editable} onTap={options.onTap} />;
   }
 
   static buildBuildColors(build: UserBuildData): ReactElement {

@@ -47,8 +47,10 @@ export function buildSelectPage(route: SelectRoute): ReactNode | undefined {
     return <SelectPage store={store} delegate={buildMantleDelegate(build, part)} watched={build} />;
   }
   if (type === WikiHandlerType.PickBuildGem && part !== undefined && part >= 0 && part <= 8) {
-    const slotIndex = intOf(route.params, 'slotIndex') ?? 0;
+    const slotIndex = intOf(route.params, 'slotIndex') ?? -1;
     const slotSize = intOf(route.params, 'slotSize') ?? 0;
+    // A build piece has three slots.
+    if (slotIndex < 0 || slotIndex > 2) return undefined;
     const delegate = buildGemDelegate({ build, part, slotIndex, slotSize });
     return <SelectPage store={store} delegate={delegate} watched={build} slotSize={slotSize} />;
   }

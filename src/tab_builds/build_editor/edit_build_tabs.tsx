@@ -38,14 +38,11 @@ export function DetailsTab({ build }: { readonly build: UserBuildData }): ReactN
   return (
     <>
       <SharedGroupSliver text={LocalizationKeys.uu('配装简介', 'loc_build_info')} />
-      <button
-        type="button"
-        className={styles.nameRow}
-        aria-label={`${LocalizationKeys.uu('修改名称', 'loc_modify_name')}: ${build.name ?? ''}`}
-        onClick={() => showSaveDialog(build, (edited) => applyBuildInfo(build, edited))}
-      >
-        {SharedWidgetBuilder.buildBuildName(build)}
-      </button>
+      <div className={styles.nameRow}>
+        {SharedWidgetBuilder.buildBuildName(build, {
+          onTap: () => showSaveDialog(build, (edited) => applyBuildInfo(build, edited)),
+        })}
+      </div>
       <div className={styles.tagsRow}>
         {<ToolkitIcon name="bookmark" color={0xffffffff} />}
         <SubStylePushButton
