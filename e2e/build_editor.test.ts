@@ -51,7 +51,7 @@ describe('the build editor', () => {
 
     // The head piece through the armour list.
     await gearRow(page, 0).getByRole('button').first().click();
-    await heading(page, 'Pick armour').waitFor();
+    await heading(page, 'Pick Armor').waitFor();
     const picks = page.getByRole('list').getByRole('button');
     await picks.nth(1).waitFor();
     await checkScreen(page, 'build_editor_select_armour');
@@ -66,7 +66,7 @@ describe('the build editor', () => {
     await expect.poll(() => emptyCells(page).count()).toBeGreaterThan(0);
     const empty = await emptyCells(page).count();
     await emptyCells(page).first().click();
-    await heading(page, 'Pick a decoration').waitFor();
+    await heading(page, 'Pick a Decoration').waitFor();
     await checkScreen(page, 'build_editor_select_decoration');
     await page.getByRole('list').getByRole('button').nth(1).click();
     await heading(page, 'Edit build').waitFor();
@@ -75,7 +75,7 @@ describe('the build editor', () => {
       .getByRole('button', { name: /^Decoration / })
       .and(page.getByRole('button', { name: /: (?!\[Empty\])/ }));
     await filled.first().click();
-    await heading(page, 'Pick a decoration').waitFor();
+    await heading(page, 'Pick a Decoration').waitFor();
     await page.getByRole('list').getByRole('button', { name: '[Empty]' }).click();
     await expect.poll(() => emptyCells(page).count()).toBe(empty);
 
