@@ -40,8 +40,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_add_tags', '添加标签..', 'Add tags..', 'タグを追加..'],
   ['loc_build_detail_placeholder', '<说明文字>', '<Description>', '<説明>'],
   ['loc_build_gears', '装备', 'Gear', '装備'],
-  ['loc_empty_slot', '[空位]', '[Empty]', '[空き]'],
-  ['loc_xx_weaponawakentemplate', '觉醒 %s [%s]', 'Awakened %s [%s]', '覚醒 %s [%s]'],
   [
     'loc_unknown_gear_note',
     '[空位] 游戏数据中没有这件装备 (%s)',
