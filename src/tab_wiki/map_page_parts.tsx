@@ -7,6 +7,7 @@ import type { RespointConfigDefine } from '../game_data/defines/respoint_config_
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { AssetImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
+import { outlineShadowsCss } from '../presentation/shared_widget_rules';
 import { buildSingleTag } from '../presentation/small_views';
 import { themeColors } from '../presentation/theme';
 import { ArrowDownIcon, ArrowUpIcon, BookmarkIcon } from './map_icons';
@@ -117,7 +118,9 @@ function RowView(props: {
   const { row } = props;
   if (row.kind === 'areaHeader') {
     return SharedWidgetBuilder.buildGroupWidget(
-      <h3 className={styles.areaHeader}>{areaNameText(row.area)}</h3>,
+      <h3 className={styles.areaHeader} style={{ textShadow: outlineShadowsCss }}>
+        {areaNameText(row.area)}
+      </h3>,
       { shape: 1, color: themeColors.mapBlue, alpha: 192 },
     );
   }
