@@ -16,6 +16,7 @@ import {
   type MapListLine,
   type MapListRow,
   type MapPanelText,
+  wrappedRow,
 } from './map_page_rows';
 import styles from './map_page.module.css';
 
@@ -179,7 +180,7 @@ export function MapAreaList(props: {
         initialScrollIndex={middle + props.startIndex}
         label={LocalizationKeys.uu('区域列表', 'loc_map_area_list')}
         itemBuilder={(index) => {
-          const row = rows[index % Math.max(1, rows.length)];
+          const row = wrappedRow(rows, index);
           if (row === undefined) return null;
           return <RowView row={row} itemLine={props.itemLine} onSelect={props.onSelect} />;
         }}
