@@ -3,6 +3,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SubStylePushButton } from '../controls/push_buttons';
 import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { DataManager } from '../game_data/data_manager';
 import type { RespointConfigDefine } from '../game_data/defines/respoint_config_define';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { AssetImage } from '../presentation/shared_image';
@@ -106,6 +107,15 @@ export function MapBottomPanel(props: {
 
 function LineView({ line, itemLine }: { line: MapListLine; itemLine: ItemLineBuilder }) {
   if (line.kind === 'state') return <div className={styles.stateBar}>{line.text}</div>;
+  // A point named by its own text (a camp) stands for no item: its name has nothing to open.
+  if (line.replaceName !== undefined && !DataManager.instance.itemById.has(line.itemId)) {
+    return (
+      <div className={`${styles.itemLine} ${styles.namedLine}`}>
+        <span>{line.replaceName}</span>
+        <span>{line.value}</span>
+      </div>
+    );
+  }
   return (
     <div className={styles.itemLine}>{itemLine(line.itemId, line.value, line.replaceName)}</div>
   );
