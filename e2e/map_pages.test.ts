@@ -1,12 +1,13 @@
 // The guiding-lands region page and the map page it opens, as a player uses them: the
 // region's areas and monsters, the map at the chosen area, floors, taps on resource points,
 // the double-tap zoom, the filter strip and the area list.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { MapViewProbe } from '../src/debug/map_hooks';
-import { closeSharedBrowser, dataLoaded, openApp, type AppPage } from './harness';
+import { closeSharedBrowser, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen, type TouchPoint } from './touch';
+import { entryTitle, openWiki, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -20,18 +21,18 @@ async function mapView(): Promise<MapViewProbe> {
   return view;
 }
 
-/** Where the map view's top left corner lies on the page. */
-async function mapOrigin(): Promise<TouchPoint> {
-  const box = await page.locator('[data-gesture-transformable]').boundingBox();
+/** Where the map view's top left corner lies on the page, and its width. */
+async function mapOrigin(): Promise<TouchPoint & { width: number }> {
+  const box = await shownPage(page).locator('[data-gesture-transformable]').boundingBox();
   if (box === null) throw new Error('the map is not shown');
-  return { x: box.x, y: box.y };
+  return { x: box.x, y: box.y, width: box.width };
 }
 
-const panel = (): Locator => page.locator('button[aria-expanded]');
+const panel = (): Locator => shownPage(page).locator('button[aria-expanded]');
 
 /** The shown points of the view that lie in the open middle of the map, away from the bars. */
 function reachable(view: MapViewProbe) {
-  return view.points.filter((p) => p.x > 60 && p.x < 330 && p.y > 120 && p.y < 520);
+  return view.points.filter((p) => p.x > 60 && p.x < 300 && p.y > 120 && p.y < 520);
 }
 
 async function settled(): Promise<MapViewProbe> {
@@ -47,18 +48,17 @@ async function settled(): Promise<MapViewProbe> {
   return mapView();
 }
 
-beforeAll(async () => {
-  app = await openApp('/?gallery=map_pages');
-  page = app.page;
-  await dataLoaded(page);
-  touch = await Touchscreen.of(page);
-});
-
 afterAll(() => app.close());
 
 describe('the guiding-lands region page', () => {
   it('lists its areas and monsters, and opens the map at an area', async () => {
-    const areas = page.getByRole('button', { name: / - Area / });
+    // The wiki's top page offers each region as a tile.
+    app = await openWiki();
+    page = app.page;
+    touch = await Touchscreen.of(page);
+    await page.getByRole('button', { name: 'Monka', exact: true }).click();
+    await expect.poll(() => entryTitle(page)).toBe('Monka');
+    const areas = shownPage(page).getByRole('button', { name: / - Area / });
     await expect.poll(() => areas.count()).toBe(2);
     expect(await page.getByRole('heading', { name: 'Map Areas' }).count()).toBe(1);
     expect(await page.getByText('Lv7', { exact: true }).count()).toBe(1);
@@ -68,6 +68,7 @@ describe('the guiding-lands region page', () => {
 
     const areaText = await areas.first().innerText();
     await areas.first().click();
+    await expect.poll(() => entryTitle(page)).toBe(areaText.split(' - ')[0]);
     const areaName = areaText.split(' - ')[1] ?? '';
     await expect.poll(() => panel().innerText()).toBe(areaName);
     const view = await settled();
@@ -93,12 +94,12 @@ describe('the map page', () => {
     await page.waitForTimeout(400);
 
     // Far off every area nothing is found.
-    await touch.tap({ x: origin.x + 380, y: origin.y + 100 });
+    await touch.tap({ x: origin.x + origin.width - 10, y: origin.y + 100 });
     await expect.poll(() => panel().innerText()).toBe('Tap to open the list');
 
     await page.waitForTimeout(400);
     const before = (await mapView()).zoom;
-    const centre = { x: origin.x + 195, y: origin.y + 300 };
+    const centre = { x: origin.x + origin.width / 2, y: origin.y + 300 };
     await touch.tap(centre);
     await touch.tap(centre);
     await expect.poll(async () => (await mapView()).zoom).not.toBe(before);

@@ -2,57 +2,16 @@
 // keyword, an entry with previous and next, the history, the upgrade tree, the search across
 // all kinds in English and Chinese, and an entry the data does not know.
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import {
-  autoLoginSettled,
-  closeSharedBrowser,
-  dataLoaded,
-  openApp,
-  sharedBrowser,
-  storeConsent,
-  type AppPage,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { closeSharedBrowser, sharedBrowser, storeConsent } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
+import { drawer, entryTitle, openWiki, showWikiTab, shownPage } from './wiki_tab';
 import { inject } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/user_data_hooks';
 
 afterAll(closeSharedBrowser);
-
-/** The wiki tab on its top page. */
-async function showWikiTab(page: Page): Promise<void> {
-  await dataLoaded(page);
-  // The automatic login and the data set the start downloads from the API stand-in cover
-  // the screen with the busy overlay while they run.
-  await autoLoginSettled(page);
-  await page.waitForFunction(
-    () =>
-      (window.zlkoDebug?.logLines?.() ?? []).some(
-        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
-      ),
-    undefined,
-    { timeout: 30000 },
-  );
-  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
-  await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
-  await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
-}
-
-async function openWiki(): Promise<AppPage> {
-  const app = await openApp('/');
-  await showWikiTab(app.page);
-  return app;
-}
-
-const drawer = (page: Page): Locator => page.locator('aside');
-
-/** The page the drawer shows (the others stay built but hidden). */
-const shownPage = (page: Page): Locator => drawer(page).locator('[data-page]:not([hidden])').last();
-
-async function entryTitle(page: Page): Promise<string> {
-  return (await shownPage(page).locator('h1').innerText()).trim();
-}
 
 async function rowNames(page: Page): Promise<string[]> {
   return shownPage(page)
@@ -144,7 +103,11 @@ describe('the wiki', () => {
       const title = await category.getAttribute('aria-label');
       await category.getByRole('button').first().click();
       const shown = shownPage(page);
-      await shown.locator('[data-define], [data-keyword], [role="status"], h2').first().waitFor();
+      // A list's rows, a detail page's sections, the not-found status or the map.
+      await shown
+        .locator('[data-define], [data-keyword], [role="status"], h2, [data-gesture-transformable]')
+        .first()
+        .waitFor();
       const opened = await shown.getAttribute('data-page');
       expect(opened, `${title}`).toMatch(/^\/\d+$/);
       if (index === 0) await checkScreen(page, 'wiki-weapon-list');

@@ -11,17 +11,11 @@ import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiIdentity } from './wiki_identity';
 import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
-
-/** Draws a property row: an optional icon, its title and its value. */
-export type PropertyRowBuilder = (
-  iconName: string | undefined,
-  title: string,
-  value: string,
-) => ReactNode;
+import { WikiWidgets } from './wiki_widgets';
 
 export class WikiHandlerPageGuidingLandsRegion extends WikiPageHandler {
-  constructor(private readonly propertyRow: PropertyRowBuilder) {
-    super(WikiHandlerType.PageGuidingLandsRegion);
+  constructor(type: WikiHandlerType = WikiHandlerType.PageGuidingLandsRegion) {
+    super(type);
   }
 
   /** Takes an entry id or a bare region id (the sub id of a small value is itself). */
@@ -56,7 +50,7 @@ export class WikiHandlerPageGuidingLandsRegion extends WikiPageHandler {
             text={LocalizationKeys.uu('基本属性', 'loc_group_base_properties')}
           />,
           <div key="type">
-            {this.propertyRow(
+            {WikiWidgets.buildProperty(
               undefined,
               LocalizationKeys.uu('类型', 'loc_type'),
               this.getTypeName(),

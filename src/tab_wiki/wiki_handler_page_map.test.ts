@@ -10,7 +10,7 @@ import { config } from './testing/map_fixture';
 import { WikiHandlerPageMap } from './wiki_handler_page_map';
 import { WikiStore } from './wiki_store';
 
-const handler = new WikiHandlerPageMap(() => null);
+const handler = new WikiHandlerPageMap();
 
 function storeWith(filters: FilterDataInt[]): WikiStore {
   const store = new WikiStore(2080000001);

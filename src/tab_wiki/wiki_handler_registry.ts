@@ -9,6 +9,8 @@ import {
   WikiHandlerListPlainWeapon,
   type PlainListKind,
 } from './wiki_handler_list_plain';
+import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
+import { WikiHandlerPageMap } from './wiki_handler_page_map';
 import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
 import { WikiHandlerTop } from './wiki_handler_top';
 import * as lists from './wiki_plain_list_kinds';
@@ -49,9 +51,9 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PageMonster, pending(pages.monsterPageKind)],
   [T.PageItem, pending(pages.itemPageKind)],
   [T.PageSet, pending(pages.setPageKind)],
-  [T.PageMap, pending(pages.mapPageKind)],
+  [T.PageMap, (type) => new WikiHandlerPageMap(type)],
   [T.PageQuest, pending(pages.questPageKind)],
-  [T.PageGuidingLandsRegion, pending(pages.regionPageKind)],
+  [T.PageGuidingLandsRegion, (type) => new WikiHandlerPageGuidingLandsRegion(type)],
   [T.PageMission, pending(pages.missionPageKind)],
   [T.PageMealSkill, pending(pages.mealSkillPageKind)],
   [T.PageSummary, pending(pages.summaryPageKind)],

@@ -101,25 +101,11 @@ export const setPageKind: PendingPageKind = {
   mainTypeIcon: () => SharedImage.getAssetImage('item_set'),
 };
 
-export const mapPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('地图', 'loc_map'),
-  listType: T.Top,
-  icon: () => SharedImage.getAssetImage('item_map'),
-  mainTypeIcon: () => SharedImage.getAssetImage('item_map'),
-};
-
 export const questPageKind: PendingPageKind = {
   typeName: () => LocalizationKeys.uu('任务', 'loc_quest'),
   listType: T.ListQuests,
   icon: drawn(QuestDefine, wikiIcons.quest),
   mainTypeIcon: () => SharedImage.getAssetImage('icon_quest'),
-};
-
-export const regionPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('聚魔之地区域', 'loc_guiding_lands_regions'),
-  listType: T.Top,
-  icon: (define) => SharedImage.buildLocationIcon(define.defineId),
-  mainTypeIcon: () => SharedImage.buildLocationIcon(2),
 };
 
 export const missionPageKind: PendingPageKind = {

@@ -12,7 +12,6 @@ import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
 import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
-import { MapPagesGallery } from './map_pages_gallery';
 import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
@@ -39,7 +38,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   scroll2d: Scroll2dGallery,
   platform: PlatformGallery,
   map: MapGallery,
-  map_pages: MapPagesGallery,
   filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,

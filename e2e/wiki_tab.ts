@@ -1,0 +1,40 @@
+// The wiki as the browser tests reach it: the wiki tab's top page once the start has settled,
+// and the entry page the drawer shows.
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { autoLoginSettled, dataLoaded, openApp, type AppPage } from './harness';
+
+/** The wiki tab on its top page. */
+export async function showWikiTab(page: Page): Promise<void> {
+  await dataLoaded(page);
+  // The automatic login and the data set the start downloads from the API stand-in cover
+  // the screen with the busy overlay while they run.
+  await autoLoginSettled(page);
+  await page.waitForFunction(
+    () =>
+      (window.zlkoDebug?.logLines?.() ?? []).some(
+        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
+      ),
+    undefined,
+    { timeout: 30000 },
+  );
+  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+  await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
+  await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
+}
+
+export async function openWiki(): Promise<AppPage> {
+  const app = await openApp('/');
+  await showWikiTab(app.page);
+  return app;
+}
+
+export const drawer = (page: Page): Locator => page.locator('aside');
+
+/** The page the drawer shows (the others stay built but hidden). */
+export const shownPage = (page: Page): Locator =>
+  drawer(page).locator('[data-page]:not([hidden])').last();
+
+export async function entryTitle(page: Page): Promise<string> {
+  return (await shownPage(page).locator('h1').innerText()).trim();
+}
