@@ -53,7 +53,7 @@ export const wikiKeywordTyping: UiScenario = {
     for (const dialog of await page.getByRole('dialog').all()) {
       await dialog.getByRole('button').last().click();
     }
-    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
     await page.locator('[data-list="_ListWikiTop_"] button').nth(14).click();
     await page.locator('aside [data-define]').first().waitFor({ timeout: 30000 });
     await page.evaluate(keystrokeRecorder);
