@@ -119,7 +119,7 @@ describe('the builder gallery', () => {
     await field.fill('Sharp build');
     const colour = page.getByRole('button', { name: /(图标颜色|Icon colour) 3$/ });
     await colour.click();
-    expect(await colour.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => page.getByRole('button', { name: 'Sharp build' }).count()).toBe(1);
 
     expect(

@@ -2,6 +2,8 @@
 // user data as the start-up does, change a few of them, run one saver tick, and read what
 // is in memory and on file.
 import { DataManager } from '../game_data/data_manager';
+import { UserBuildData } from '../builds/user_build_data';
+import { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalCache } from '../user_data/global_cache';
 import type { GlobalAppStateJson } from '../user_data/global_app_state';
 import { installDebugHooks } from './debug_hooks';
@@ -46,6 +48,33 @@ export const userDataDebugHooks = {
   addStar: (id: number): void => {
     GlobalCache.instance.userData.stars.arr.push(id);
   },
+  /** Saved builds and decoration configurations, until the editors that save them exist. */
+  addBuild: (name: string, tags: number[] = []): number => {
+    const builds = GlobalCache.instance.userData.builds;
+    const build = new UserBuildData();
+    build.buildId = builds.findLocalID();
+    build.name = name;
+    build.tags = tags;
+    build.lastModifiedTime = Date.now();
+    builds.arr.push(build);
+    void GlobalCache.instance.rebuild();
+    return build.buildId;
+  },
+  addGemConfig: (name: string): void => {
+    const configs = GlobalCache.instance.userData.gemConfigs;
+    const config = new GemConfigData();
+    config.gemConfigId = configs.findLocalID();
+    config.configName = name;
+    configs.arr.push(config);
+    void GlobalCache.instance.rebuild();
+  },
+  /** The build tags' ids in the tag list's order. */
+  tagIds: (): number[] =>
+    [...DataManager.instance.tagById.values()]
+      .sort((a, b) => a.sort - b.sort || a.defineId - b.defineId)
+      .map((tag) => tag.defineId),
+  buildNames: (): string[] =>
+    GlobalCache.instance.userData.builds.arr.map((build) => build?.name ?? ''),
   /** One tick of the saver, as the periodic task runs it. */
   saveNow: (): Promise<void> => GlobalCache.instance.saveIfChanged(),
   fileText,

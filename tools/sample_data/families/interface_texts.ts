@@ -32,6 +32,12 @@ const english: Readonly<Record<string, string>> = {
   loc_max_augment_slots_2: 'Up to a level-2 slot',
   loc_max_augment_slots_3: 'Up to a level-3 slot',
   loc_max_augment_slots_4: 'Up to a level-4 slot',
+  loc_sort_lmt_ascending: 'Modified↑',
+  loc_sort_lmt_descending: 'Modified↓',
+  loc_sort_def_ascending: 'Defence↑',
+  loc_sort_def_descending: 'Defence↓',
+  loc_sort_name_ascending: 'Name↑',
+  loc_sort_name_descending: 'Name↓',
 };
 
 export const interfaceTextsFamily: TableFamily = {

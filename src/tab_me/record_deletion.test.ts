@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { EditSelection } from './edit_selection';
+import { confirmAndDelete } from './record_deletion';
+import type { DeletionDeps, RecordDeletion } from './record_deletion';
+import type { UserDataInUse } from './user_data_in_use';
+
+function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
+  const selection = new EditSelection();
+  for (const id of ids) selection.toggle(id);
+  const removed: (readonly number[])[] = [];
+  const requests: unknown[] = [];
+  const questions: string[] = [];
+  const deps: DeletionDeps = {
+    confirm: (_title, text, onConfirmed) => {
+      questions.push(text);
+      onConfirmed();
+    },
+    request: async (path, body) => {
+      requests.push([path, body]);
+      return serverError === undefined ? {} : { error: serverError };
+    },
+  };
+  const record: RecordDeletion = {
+    inUse,
+    selection,
+    title: 'Delete?',
+    text: (count) => `delete ${count}`,
+    path: '/delBuild',
+    idsKey: 'build_ids',
+    remove: (taken) => removed.push(taken),
+  };
+  return { run: () => confirmAndDelete(record, deps), selection, removed, requests, questions };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('deleting selected records', () => {
+  it('sends the ids in selection order and removes them once the server agrees', async () => {
+    const online = deletion('online', [5, 2]);
+    online.run();
+    await settle();
+    expect(online.questions).toEqual(['delete 2']);
+    expect(online.requests).toEqual([['/delBuild', { build_ids: [5, 2] }]]);
+    expect(online.removed).toEqual([[5, 2]]);
+  });
+
+  it('removes nothing when the server refuses, and the selection is empty all the same', async () => {
+    const refused = deletion('online', [5], 'Login Expired');
+    refused.run();
+    await settle();
+    expect(refused.removed).toEqual([]);
+    expect(refused.selection.size).toBe(0);
+  });
+
+  it('removes local records at once without a request', () => {
+    const local = deletion('local', [1]);
+    local.run();
+    expect(local.removed).toEqual([[1]]);
+    expect(local.requests).toEqual([]);
+  });
+
+  it.each([
+    ['no user data in use', deletion('none', [1])],
+    ['an empty selection', deletion('online', [])],
+  ])('asks nothing with %s', (_case, nothing) => {
+    nothing.run();
+    expect(nothing.questions).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+// Interface texts of the me tab: the page, the builds, decoration configurations and stars,
+// the new-build choice; a language left out shows the fallback.
+import type { UiTextRow } from './ui_text_row';
+
+export const rows: readonly UiTextRow[] = [
+  ['loc_my_page', '我的', 'Me', 'マイページ', { cht: '我的' }],
+  ['loc_my_stars', '我的收藏', 'My Stars', 'お気に入り', { cht: '我的收藏' }],
+  ['loc_my_builds', '我的配装', 'My Builds', 'マイ装備', { cht: '我的配裝', fr: 'Mes builds' }],
+  ['loc_my_jewels', '我的装饰品', 'My Decorations', 'マイ装飾品', { cht: '我的裝飾品' }],
+  ['loc_edit', '编辑', 'Edit', '編集', { cht: '編輯', de: 'Bearbeiten' }],
+  ['loc_delete', '删除', 'Delete', '削除', { cht: '刪除' }],
+  ['loc_new', '新建', 'New', '新規', { cht: '新建', de: '' }],
+  ['loc_select_all', '全选', 'Select all', 'すべて選択', { cht: '全選' }],
+  ['loc_copy', '复制', 'Copy', 'コピー', { cht: '複製' }],
+  ['loc_sort_builds', '排序', 'Sort', '並べ替え'],
+  ['loc_tag_filter', '标签过滤', 'Tag filter', 'タグ絞り込み'],
+  [
+    'loc_empty_my_builds',
+    '<center><f14>您的配装还是空的喵！\n\n点击<ablue>「新建」</ablue>按钮开始吧！\n\n如果您刚刚接触游戏，\n\n推荐您看一看<ablue>「配装」</ablue>栏目喔！</f14></center>',
+    '<center><f14>No builds yet, meow!\n\nTap <ablue>"New"</ablue> to start one!\n\nNew to the game?\n\nHave a look at the <ablue>"Builds"</ablue> tab!</f14></center>',
+    '<center><f14>装備はまだありませんニャ！\n\n<ablue>「新規」</ablue>から始めましょう！</f14></center>',
+  ],
+  [
+    'loc_filtered_hidden_items',
+    '※ 标签过滤了%d条配装数据。',
+    '※ The tag filter hides %d builds.',
+    '※ タグで%d件の装備を非表示。',
+  ],
+  [
+    'loc_title_confirm_delete_builds',
+    '确认删除?',
+    'Delete?',
+    '削除しますか？',
+    { cht: '確認刪除?' },
+  ],
+  [
+    'loc_desc_confirm_delete_builds',
+    '您即将删除%d个配装，数据将无法找回，请确认。',
+    'You are about to delete %d builds. They cannot be recovered.',
+    '%d件の装備を削除します。元に戻せません。',
+  ],
+  ['loc_title_confirm_delete_gemconfigs', '确认删除?', 'Delete?', '削除しますか？'],
+  [
+    'loc_desc_confirm_delete_gemconfigs',
+    '您即将删除%d个装饰品配置，数据将无法找回，请确认。',
+    'You are about to delete %d decoration configurations. They cannot be recovered.',
+    '%d件の装飾品設定を削除します。元に戻せません。',
+  ],
+  ['loc_gem_config_in_use', '搜索条件使用中', 'Used by the search', '検索条件で使用中'],
+  ['loc_choose_build_style', '新建配装', 'New build', '新しい装備'],
+  ['loc_stars_syncing', '同步中', 'Syncing', '同期中'],
+  ['loc_stars_waiting', '等待同步', 'Waiting to sync', '同期待ち'],
+  ['loc_others', '其他', 'Others', 'その他', { cht: '其他' }],
+  ['loc_remove_star', '取消收藏', 'Remove star', 'お気に入り解除'],
+  [
+    'loc_empty_my_stars',
+    '<center><f14>您的收藏还是空的喵！\n\n点击百科条目的<ablue>图标</ablue>，将它标记上<yellow>星星</yellow>，\n\n就可以收藏到这里看了喔！</f14></center>',
+    '<center><f14>No stars yet, meow!\n\nTap the <ablue>icon</ablue> of a wiki entry to give it a <yellow>star</yellow>,\n\nand it shows up here!</f14></center>',
+  ],
+  ['loc_filtered_hidden_data', '过滤了%d条数据', '%d entries filtered out', '%d件を非表示'],
+];
