@@ -1,25 +1,35 @@
 // The drawer's content: its background picture and the navigator "drawer", which shows the
-// drawer's own pages and every wiki list and entry opened by link. The drawer's own pages come
-// later: until then each shows its frame and says it is empty.
+// drawer's own pages (the top page, the settings and account menus, about and privacy) and
+// every wiki list and entry opened by link.
 import type { ReactNode } from 'react';
-import { LocalizationKeys } from '../i18n/localization_keys';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/pending_page';
 import { SharedImage } from '../presentation/shared_image';
+import { AboutPage, PrivacyPage } from './about_pages';
+import { DrawerTopPage } from './drawer_top_page';
+import { SubMenuPage, SubMenuType } from './sub_menu_page';
 import { WikiDrawerEntry } from './wiki_detail_page';
 import styles from './main_drawer.module.css';
 
-const drawerPages = new Set(['/settings', '/privacy', '/about']);
 /** "/" and a wiki entry id: a wiki list or entry opened by link. */
 const wikiRoute = /^\/\d+$/;
 
 function drawerRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
-  const title = LocalizationKeys.uu('菜单', 'loc_drawer_title');
-  if (navigator.getPage(0) === page) return <PendingPage title={title} />;
+  switch (page.name) {
+    case '/':
+      return <DrawerTopPage navigator={navigator} />;
+    case '/member_sub':
+      return <SubMenuPage type={SubMenuType.Member} navigator={navigator} />;
+    case '/settings':
+      return <SubMenuPage type={SubMenuType.Settings} navigator={navigator} />;
+    case '/privacy':
+      return <PrivacyPage navigator={navigator} />;
+    case '/about':
+      return <AboutPage navigator={navigator} />;
+  }
   if (wikiRoute.test(page.name)) return <WikiDrawerEntry param={page.param} />;
-  if (!drawerPages.has(page.name)) return <UnknownRoutePage name={page.name} />;
-  return <PendingPage title={title} onBack={() => navigator.pop()} />;
+  return <UnknownRoutePage name={page.name} onBack={() => navigator.pop()} />;
 }
 
 export function MainDrawer(): ReactNode {

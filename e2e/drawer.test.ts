@@ -1,0 +1,159 @@
+// The drawer as a player meets it: the top page with the account and version rows; the
+// settings menu changing the platform, the expansions and the interface language (the texts
+// change without a reload); the about page and the withdrawal of the privacy consent, which
+// closes the app; and, where the device keeps the user data, its backup and restore.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
+import type {} from '../src/debug/user_data_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
+const dialog = (page: Page) => page.getByRole('dialog');
+const row = (page: Page, name: string | RegExp) => drawer(page).getByRole('button', { name });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await drawer(page).waitFor();
+  await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
+}
+
+/** The screen once the open sheet or dialog has finished appearing. */
+async function look(page: Page, name: string): Promise<void> {
+  await dialog(page).evaluate((box) => Promise.all(box.getAnimations().map((run) => run.finished)));
+  await checkScreen(page, name);
+}
+
+/** Taps a sheet's action and waits for the sheet to close. */
+async function choose(page: Page, action: string): Promise<void> {
+  const button = dialog(page).getByRole('button', { name: action, exact: true });
+  await button.click();
+  await expect.poll(() => button.count()).toBe(0);
+}
+
+describe('the drawer', () => {
+  it('changes the settings, shows the about page and closes the app on a withdrawn consent', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await dataLoaded(page);
+    await openDrawer(page);
+    await row(page, /^Online account/).waitFor();
+    expect(await row(page, /^Data backup/).count()).toBe(0);
+    await checkScreen(page, 'drawer_top');
+
+    await row(page, /^Settings/).click();
+    await row(page, /^Game platform/).waitFor();
+    await checkScreen(page, 'drawer_settings');
+
+    await row(page, /^Game platform/).click();
+    await dialog(page).getByRole('heading', { name: 'Choose your game platform' }).waitFor();
+    await look(page, 'drawer_platform_sheet');
+    await choose(page, 'PC');
+    await expect.poll(() => row(page, /^Game platform/).innerText()).toMatch(/PC$/);
+
+    // The expansion sheet stays open while its sets are toggled.
+    await row(page, /^Expansion data/).click();
+    const expansion = dialog(page).getByRole('menuitemcheckbox').first();
+    expect(await expansion.getAttribute('aria-checked')).toBe('true');
+    await expansion.click();
+    await expect.poll(() => expansion.getAttribute('aria-checked')).toBe('false');
+    await choose(page, 'OK');
+    await expect.poll(() => row(page, /^Expansion data/).innerText()).toMatch(/None$/);
+
+    // The interface language: the menu's texts change in place.
+    await row(page, /^App language/).click();
+    await choose(page, '简体中文');
+    // The drawer itself is named in Chinese now.
+    await page
+      .getByRole('complementary', { name: '菜单' })
+      .getByRole('button', { name: /^游戏平台/ })
+      .waitFor();
+    await page.getByRole('button', { name: /^App语言/ }).click();
+    await choose(page, 'English');
+    await row(page, /^Game platform/).waitFor();
+
+    // No mail composer on this channel: the log mail ends in the error dialog.
+    await row(page, /^Send logs/).click();
+    await dialog(page).getByText('Please check that a default mail app is set up!').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+    await drawer(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await row(page, /^About/).click();
+    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).waitFor();
+    await checkScreen(page, 'drawer_about');
+    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).click();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByText('The app is closed.', { exact: false }).waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), domesticPrivacyConsentKey)).toBe(
+      'false',
+    );
+    await app.close();
+  });
+
+  it('backs up the device’s user data and restores it', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await dataLoaded(page);
+    await page.evaluate(async () => {
+      const hooks = window.zlkoDebug?.userData;
+      await hooks?.useLocalUserData();
+    });
+    await openDrawer(page);
+    await page.evaluate(() => window.zlkoDebug?.userData?.addStar(0));
+
+    await row(page, /^Data backup/).click();
+    await choose(page, 'Export backup');
+    await dialog(page).getByText('Backup written!').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    // A change after the backup, which the restore takes back.
+    await page.evaluate(() => window.zlkoDebug?.userData?.addStar(100));
+    expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0, 100]);
+
+    await row(page, /^Data backup/).click();
+    await choose(page, 'Import backup');
+    await dialog(page)
+      .getByText('Restoring replaces all the data on this device.', { exact: false })
+      .waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByText('The device data is restored!').waitFor();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0]);
+
+    // Signed out, only the device's data can be chosen.
+    await row(page, /^User data storage/).click();
+    const online = dialog(page).getByRole('button', { name: 'Use online data' });
+    expect(await online.getAttribute('aria-disabled')).toBe('true');
+    await online.click({ force: true });
+    await look(page, 'drawer_storage_sheet');
+    await choose(page, 'Use device data');
+    await app.close();
+  });
+
+  it('opens the privacy page from the about page where no consent is asked for', async () => {
+    const baseUrl = inject('gpBaseUrl');
+    if (baseUrl === '') throw new Error('build the Google Play target first');
+    const app = await openApp('/', { baseUrl });
+    const { page } = app;
+    await dataLoaded(page);
+    await openDrawer(page);
+    await row(page, /^About/).click();
+    await drawer(page).getByRole('button', { name: 'Tap to view' }).click();
+    await drawer(page)
+      .getByRole('region', { name: 'Terms and privacy' })
+      .getByText('Privacy Policy')
+      .waitFor();
+    expect(
+      await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).count(),
+    ).toBe(0);
+    await checkScreen(page, 'drawer_privacy');
+    await drawer(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await drawer(page).getByRole('button', { name: 'Tap to view' }).waitFor();
+    await app.close();
+  });
+});

@@ -1,0 +1,120 @@
+// The drawer's two rows of the user data kept on the device (only on channels that keep it):
+// where the app reads and stores the user data (the account's copy or the device's), and the
+// backup of the device's copy to "backup.data" and back.
+import type { ReactNode } from 'react';
+import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
+import { DataSource, GlobalCache } from '../user_data/global_cache';
+import { chooseFromSheet } from './action_sheet';
+import type { SheetAction } from './action_sheet';
+import { rowIcon } from './row_icon';
+
+/** One action of the storage sheet. */
+export function buildButton(value: number, online: boolean, enabled: boolean): SheetAction {
+  const text = online
+    ? LocalizationKeys.uu('使用线上数据', 'loc_use_online_data_button')
+    : LocalizationKeys.uu('使用本地数据', 'loc_use_local_data_button');
+  return { value, text, enabled };
+}
+
+async function chooseDataSource(): Promise<void> {
+  const choice = await chooseFromSheet({
+    title: LocalizationKeys.uu('切换用户数据存储位置', 'loc_switch_user_data_storage_title'),
+    message: LocalizationKeys.uu(
+      '选择app用来读取、存储用户数据的位置。您的用户数据包括app的一部分设置、配装、装饰品配置、百科收藏等。更改后您可以随时切换回来。',
+      'loc_choose_user_data_storage_comment',
+    ),
+    actions: () => [
+      buildButton(0, true, GlobalCache.instance.isLogin()),
+      buildButton(1, false, true),
+    ],
+  });
+  if (choice !== 0 && choice !== 1) return;
+  const cache = GlobalCache.instance;
+  cache.appState.useOnlineStorage = choice === 0;
+  await cache.switchDataSource(choice === 0);
+}
+
+function notice(title: string, text: string): void {
+  showDialogConfirmation(title, text, { hideCancel: true });
+}
+
+async function exportBackup(): Promise<void> {
+  await GlobalCache.instance.backupLocalUserData();
+  notice(
+    LocalizationKeys.uu('数据备份成功！', 'loc_export_succeed'),
+    LocalizationKeys.uu(
+      '您可以通过iTunes→「选择设备」→「文件共享」→「ZLK向导」将备份文件导出至其他设备，然后通过导入数据备份功能恢复数据喔！',
+      'loc_export_succeed_info',
+    ),
+  );
+}
+
+async function importBackup(): Promise<void> {
+  const restored = await GlobalCache.instance.restoreLocalUserData();
+  if (restored) {
+    notice(
+      LocalizationKeys.uu('数据还原成功', 'loc_import_succeed'),
+      LocalizationKeys.uu('本地数据已恢复！', 'loc_import_succeed_info'),
+    );
+    return;
+  }
+  notice(
+    LocalizationKeys.uu('数据还原失败', 'loc_import_failed'),
+    LocalizationKeys.uu('请检查文档目录中是否存在备份数据文件!', 'loc_import_failed_info'),
+  );
+}
+
+async function chooseBackup(): Promise<void> {
+  const choice = await chooseFromSheet({
+    title: LocalizationKeys.uu('数据备份', 'loc_data_backup'),
+    message: LocalizationKeys.uu(
+      '将您的数据备份至文档目录中。您可以通过iTunes将备份文件拷贝至其他iOS设备，然后使用「导入数据备份」功能恢复数据。',
+      'loc_data_backup_comment',
+    ),
+    actions: () => [
+      { value: 0, text: LocalizationKeys.uu('导出数据备份', 'loc_export_to_local') },
+      { value: 1, text: LocalizationKeys.uu('导入数据备份', 'loc_import_from_local') },
+    ],
+  });
+  if (choice === 0) {
+    await exportBackup();
+    return;
+  }
+  if (choice !== 1) return;
+  showDialogConfirmation(
+    LocalizationKeys.uu('确认恢复数据', 'loc_import_confirm'),
+    LocalizationKeys.uu(
+      '<red>恢复数据将会覆盖本地所有数据，请确认是否执行?</red>',
+      'loc_html_import_confirm_info',
+    ),
+    { callback: () => void importBackup(), htmlContent: true },
+  );
+}
+
+export function LocalDataRows(): ReactNode {
+  const online = GlobalCache.instance.dataSource === DataSource.online;
+  return (
+    <>
+      <div role="listitem">
+        {SharedWidgetBuilder.buildSettingItem(
+          rowIcon(online ? 'cloud' : 'cloudOff'),
+          LocalizationKeys.uu('用户数据存储位置', 'loc_user_data_storage'),
+          online
+            ? LocalizationKeys.uu('线上数据', 'loc_online_data')
+            : LocalizationKeys.uu('本地数据', 'loc_offline_data'),
+          () => void chooseDataSource(),
+        )}
+      </div>
+      <div role="listitem">
+        {SharedWidgetBuilder.buildSettingItem(
+          rowIcon('save'),
+          LocalizationKeys.uu('数据备份', 'loc_data_backup'),
+          '',
+          () => void chooseBackup(),
+        )}
+      </div>
+    </>
+  );
+}
