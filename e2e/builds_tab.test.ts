@@ -1,7 +1,7 @@
 // The builds tab as a player uses it on the full sample set: the landing page and its cards,
-// the search-conditions page, a search with its results arriving, continued past its limit
-// and stopped, exclusions and locks from a result card and from a material listed again on
-// the conditions page, and a result opened in the build editor.
+// the search-conditions page, a search with its results arriving, continued past its limit,
+// paused, resumed, stopped and sorted, exclusions and locks from a result card and from a
+// material listed again on the conditions page, and a result opened in the build editor.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
@@ -16,6 +16,14 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const searchState = (page: Page) =>
   page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state);
+/** True when no result arrived in the last half second. */
+const countSettled = (page: Page) =>
+  page.evaluate(async () => {
+    const count = () => window.zlkoDebug?.buildSearch?.status().results;
+    const before = count();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return count() === before;
+  });
 const card = (page: Page, position: number) =>
   page.locator(`[data-key="search-result-card-${position}"]`);
 
@@ -37,6 +45,15 @@ async function openConditionsPage(page: Page): Promise<void> {
   await tab(page, 'Build searcher').click();
   await button(page, 'Search').click();
   await heading(page, 'Search builds').waitFor();
+  await closePlayerSettings(page);
+}
+
+/** The first visit of the conditions page asks for the player settings, once. */
+async function closePlayerSettings(page: Page): Promise<void> {
+  const settings = page.getByRole('dialog');
+  await settings.waitFor();
+  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => settings.count()).toBe(0);
 }
 
 describe('the builds tab', () => {
@@ -62,6 +79,16 @@ describe('the builds tab', () => {
     await heading(page, 'Builds').waitFor();
     // The landing page keeps the inner tab shown last.
     expect(await tab(page, 'Build searcher').getAttribute('aria-selected')).toBe('true');
+
+    // The player settings show on the first visit of the conditions page only.
+    await button(page, 'Search').click();
+    await heading(page, 'Search builds').waitFor();
+    await closePlayerSettings(page);
+    await button(page, 'Back').click();
+    await button(page, 'Search').click();
+    await heading(page, 'Search builds').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await app.close();
   });
 
@@ -90,6 +117,19 @@ describe('the builds tab', () => {
     expect(await searchState(page)).toBe('Idle');
     await button(page, 'Continue').click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    // Paused at once, the search shows the finished text and offers to resume. The batches
+    // its threads had already found still arrive, and may take it to its limit meanwhile.
+    await button(page, 'Pause').click();
+    await expect.poll(() => searchState(page)).toBe('Pausing');
+    await expect.poll(() => status.textContent()).toMatch(/^Search over\. Found \d+, time /);
+    await expect.poll(() => countSettled(page)).toBe(true);
+    if ((await searchState(page)) === 'Pausing') {
+      const held = await status.textContent();
+      await page.waitForTimeout(1200);
+      expect(await status.textContent()).toBe(held);
+      await button(page, 'Resume').click();
+      await expect.poll(() => searchState(page)).not.toBe('Pausing');
+    }
     await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
     const found = await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results ?? 0);
     expect(found).toBeGreaterThan(30);
@@ -103,6 +143,36 @@ describe('the builds tab', () => {
     await button(page, 'Search over').waitFor();
     expect(await button(page, 'Search over').getAttribute('aria-disabled')).toBe('true');
     expect(await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results)).toBe(found);
+
+    // Sorted by defence, highest first.
+    await button(page, 'Sort').first().click();
+    const sortDialog = page.getByRole('dialog');
+    await sortDialog.getByRole('button', { name: 'Defence', exact: true }).click();
+    await sortDialog.getByRole('button', { name: 'Sort', exact: true }).click();
+    await expect.poll(() => sortDialog.count()).toBe(0);
+    // The defence totals of the cards built, by their place in the sorted list.
+    const defences = () =>
+      page.locator('[data-key^="search-result-card-"]').evaluateAll((cards) =>
+        cards
+          .map((card) => ({
+            position: Number(card.getAttribute('data-key')?.slice(19)),
+            defence: Number(
+              card.querySelector('[aria-label^="Defence "]')?.getAttribute('aria-label')?.slice(8),
+            ),
+          }))
+          .sort((a, b) => a.position - b.position)
+          .map((card) => card.defence),
+      );
+    await expect
+      .poll(async () => {
+        const shown = await defences();
+        return (
+          shown.length >= 2 &&
+          shown.every((value, i) => i === 0 || (shown[i - 1] ?? value) >= value)
+        );
+      })
+      .toBe(true);
+    await checkScreen(page, 'builds_results_sorted');
     await button(page, 'Search').click();
     await expect.poll(() => status.textContent()).toMatch(/Found 30,/);
     await app.close();

@@ -20,7 +20,7 @@ declare global {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Closes the notice of an API the benchmark does not run, if one shows. */
+/** Closes a dialog if one shows: the notice of an API the benchmark does not run, the settings. */
 async function dismissAlert(page: Page): Promise<void> {
   const dialog = page.getByRole('dialog');
   const shown = await dialog
@@ -54,6 +54,8 @@ export const buildSearchResults: UiScenario = {
     await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
     await button(page, 'Search').click();
     await page.getByRole('heading', { name: 'Search builds' }).waitFor();
+    // The first visit asks for the player settings.
+    await dismissAlert(page);
     // The search threads start with the page; give them time to load their program.
     await page.waitForTimeout(1000);
   },

@@ -1,13 +1,11 @@
 // What each card of the build searcher does when it or its button is tapped.
 import { UserBuildData } from '../builds/user_build_data';
+import { playerInfoFlag } from '../dialogs/player_info_dialog';
 import { checkFlag, navigateToTabAndPage } from '../navigation/global_navigation';
 import { importBuildFromQr } from '../presentation/shared_page_actions';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { buildsTabDialogs } from './builds_tab_dialogs';
 import type { SearcherCardKind } from './build_searcher_cards';
-
-/** Set once the player-settings dialog has closed; it shows once per installation. */
-export const playerInfoFlag = 'flag_new_player_info_setting';
 
 export function runSearcherCard(kind: SearcherCardKind): void {
   switch (kind) {

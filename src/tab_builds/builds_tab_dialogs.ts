@@ -1,13 +1,17 @@
 // The shared dialogs the builds tab opens: the sort dialog, the single-choice list and the
-// first-use player settings. They belong to the shared dialogs; until those are bound here
-// a call is logged and opens nothing.
-import { Logger } from '../logging/logger';
+// first-use player settings. Node tests bind their own answers in their place.
+import {
+  DialogCommonSelectionItem,
+  showDialogCommonSelection,
+} from '../dialogs/common_selection_dialog';
+import { showDialogPlayerInfo } from '../dialogs/player_info_dialog';
+import { showDialogSort } from '../dialogs/sort_dialog';
 import type { SortData } from '../user_data/sort_data';
 
 export interface BuildsTabDialogs {
   /** Calls `onSorted` with the edited copy of the global sort state on "重新排序". */
   showDialogSort(onSorted: (sort: SortData) => void): void;
-  /** Calls `onChosen` with the chosen index on OK, with -1 on cancel. */
+  /** Calls `onChosen` with the chosen index; a tap outside gives the selected one back. */
   showDialogCommonSelection(
     title: string,
     selectedIndex: number,
@@ -18,13 +22,16 @@ export interface BuildsTabDialogs {
   showDialogPlayerInfo(): void;
 }
 
-const logger = Logger.named('BuildsTab');
-const unbound = (routine: string) => (): void => logger.warning(`${routine}: not bound yet`);
-
 const dialogs: BuildsTabDialogs = {
-  showDialogSort: unbound('showDialogSort'),
-  showDialogCommonSelection: unbound('showDialogCommonSelection'),
-  showDialogPlayerInfo: unbound('showDialogPlayerInfo'),
+  showDialogSort,
+  showDialogCommonSelection: (title, selectedIndex, entries, onChosen) =>
+    showDialogCommonSelection(
+      title,
+      selectedIndex,
+      entries.map((entry) => new DialogCommonSelectionItem(entry)),
+      onChosen,
+    ),
+  showDialogPlayerInfo,
 };
 
 export const buildsTabDialogs: Readonly<BuildsTabDialogs> = dialogs;
