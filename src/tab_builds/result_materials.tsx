@@ -10,7 +10,7 @@ import { SharedImage } from '../presentation/shared_image';
 import { themeColors } from '../presentation/theme';
 import { confirmExcludeMaterial } from './material_exclusion_dialog';
 import { materialGroups, methodLabel, type MaterialResultGroup } from './result_materials_logic';
-import { itemIcon } from './result_icons';
+import { itemIcon } from '../tab_wiki/wiki_icons';
 import styles from './result_card.module.css';
 
 export function ResultMaterials({ result }: { readonly result: GearBuildSummary }): ReactNode {
