@@ -74,8 +74,8 @@ export const buildSearchResults: UiScenario = {
     // and its long tasks would count as the page's.
     await page.locator('[data-key="_BeginSearch_"] button').click();
     await page.locator('[data-key="search-result-card-0"]').waitFor();
-    await page.locator('button:text-is("Continue")').click();
-    await page.locator('[role="dialog"] button:text-is("OK")').click();
+    await page.locator('button:has-text("Continue")').click();
+    await page.locator('[role="dialog"] button:has-text("OK")').click();
     await page.waitForFunction(
       () => window.zlkoDebug?.buildSearch?.status().state !== 'Working',
       undefined,
