@@ -76,7 +76,7 @@ describe('the builds tab', () => {
     await page.goBack();
     const discard = page.getByRole('dialog', { name: 'Discard changes?' });
     await discard.getByRole('button', { name: 'OK' }).click();
-    await heading(page, 'Builds').waitFor();
+    await expect.poll(() => heading(page, 'Edit build').count()).toBe(0);
     // The landing page keeps the inner tab shown last.
     expect(await tab(page, 'Build searcher').getAttribute('aria-selected')).toBe('true');
 
@@ -85,6 +85,7 @@ describe('the builds tab', () => {
     await heading(page, 'Search builds').waitFor();
     await closePlayerSettings(page);
     await button(page, 'Back').click();
+    await heading(page, 'Builds').waitFor();
     await button(page, 'Search').click();
     await heading(page, 'Search builds').waitFor();
     await page.waitForTimeout(300);
