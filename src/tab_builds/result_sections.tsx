@@ -12,7 +12,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { chooseDecorationConfig, openSkillSelection } from './result_card_actions';
 import { askedSkillLevels, decorationChips, skillTiles, type SkillTile } from './result_card_logic';
-import { tintedImage } from './result_icons';
+import { tintedImage } from '../tab_wiki/wiki_icons';
 import { storedConditions } from './search_actions';
 import styles from './result_card.module.css';
 
