@@ -99,7 +99,12 @@ describe('the builds tab', () => {
     await dataLoaded(page);
     await storeSixSkills(page);
     await openConditionsPage(page);
-    await page.getByRole('region', { name: 'Skills' }).getByRole('listitem').first().waitFor();
+    await page
+      .getByRole('region', { name: 'Skills' })
+      .getByRole('group')
+      .getByRole('button')
+      .first()
+      .waitFor();
     await checkScreen(page, 'builds_conditions');
 
     await button(page, 'Search').click();
@@ -221,13 +226,14 @@ describe('the builds tab', () => {
 
     await button(page, 'Back').click();
     await heading(page, 'Search builds').waitFor();
+    // The chips of a condition row, the row opened first.
     const listed = async (row: string) => {
       const region = page.getByRole('region', { name: row });
-      if ((await region.getByRole('list').count()) === 0) {
-        await region.getByRole('button', { name: row }).click();
-        await region.getByRole('list').waitFor();
-      }
-      return region.getByRole('listitem').allTextContents();
+      const chips = region.getByRole('group');
+      const collapsed = region.getByRole('button', { expanded: false });
+      if ((await collapsed.count()) > 0) await collapsed.first().click();
+      await chips.first().waitFor();
+      return chips.getByRole('button').allInnerTexts();
     };
     const excluded = await listed('Excluded armour');
     expect(excluded).toContain(excludedName);

@@ -1,7 +1,7 @@
 // What the browser tests reach under `zlkoDebug.buildSearch`: start an armour-set search on
 // the loaded game data with a few wanted skills, drive it as the search pages will, and read
 // its state and results; and set the stored conditions the search pages use, until the
-// condition rows edit them.
+// skill picker the skill row opens can choose the wanted skills.
 import { ConditionData } from '../search_conditions/condition_data';
 import { DataManager } from '../game_data/data_manager';
 import { GlobalCache } from '../user_data/global_cache';

@@ -49,7 +49,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_exclude_armors', '排除防具', 'Excluded armour', '除外する防具'],
   ['loc_exclude_charms', '排除护石', 'Excluded charms', '除外する護石'],
   ['loc_max_results', '搜索结果数量', 'Result limit', '検索結果の上限'],
-  ['loc_use_no_gems', '不使用装饰品', 'No decorations', '装飾品なし'],
   ['loc_use_empty_gemconfig', '不限制装饰品数量', 'Any decorations', '装飾品の制限なし'],
   [
     'loc_select_skills_comment2',
