@@ -91,7 +91,11 @@ describe('the beginner wizard', () => {
     // The conditions page opens on the wizard's conditions: its one skill, not the player's two.
     await button(page, 'Edit conditions').click();
     await heading(page, 'Search builds').waitFor();
-    const conditionSkills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
+    const conditionSkills = page
+      .getByRole('region', { name: 'Skills' })
+      .getByRole('group')
+      .getByRole('button')
+      .filter({ hasText: /\S/ });
     await expect.poll(() => conditionSkills.count()).toBe(1);
     await checkScreen(page, 'newbie-wizard-custom-conditions');
     expect((await ownConditions(page)).file).toBe(own.file);
