@@ -91,7 +91,11 @@ describe('the extra-skill search page', () => {
 
     await button(page, 'Update conditions').click();
     await heading(page, 'Search builds').waitFor();
-    const skills = page.getByRole('region', { name: 'Skills' }).getByRole('listitem');
+    const skills = page
+      .getByRole('region', { name: 'Skills' })
+      .getByRole('group')
+      .getByRole('button')
+      .filter({ hasText: /\S/ });
     await expect.poll(() => skills.count()).toBe(5);
     expect((await skills.allTextContents()).join(' ')).toContain(skillName);
     await app.close();
