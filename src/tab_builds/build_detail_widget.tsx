@@ -25,7 +25,7 @@ import {
   type DetailTap,
 } from './build_detail_logic';
 import { wideSkillColumns } from './recommend_layouts';
-import { tintedImage } from './result_icons';
+import { tintedImage } from '../tab_wiki/wiki_icons';
 import styles from './build_detail_widget.module.css';
 
 function openTap(tap: DetailTap): void {
