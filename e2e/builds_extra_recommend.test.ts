@@ -8,6 +8,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/extra_search_hooks';
 import type {} from '../src/debug/search_hooks';
+import type {} from '../src/debug/user_data_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
@@ -20,11 +21,14 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const extraState = (page: Page) =>
   page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state);
 
-/** Four wanted skills at level 1 and four threads for the checks. */
+/** Four wanted skills at level 1, four threads for the checks, the player settings seen. */
 async function storeSkills(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const hooks = window.zlkoDebug?.buildSearch;
-    if (hooks === undefined) throw new Error('no build-search hooks');
+    const userData = window.zlkoDebug?.userData;
+    if (hooks === undefined || userData === undefined) throw new Error('no debug hooks');
+    await userData.loadSettings();
+    userData.setFlag('flag_new_player_info_setting');
     const skills = hooks.sampleSkills(4);
     hooks.setStoredConditions({
       skills: skills.map((id) => [id, 1] as const),
