@@ -8,6 +8,7 @@ import { DataManager } from '../../game_data/data_manager';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { useFlow } from '../../stateflow/flow_widget';
+import { getWikiListHandler } from '../wiki_list_handler';
 import { WikiListView } from '../wiki_list_view';
 import type { WikiStore } from '../wiki_store';
 import type { SelectionDelegate } from './build_selection_delegates';
@@ -27,10 +28,8 @@ export function PickList(props: PickListProps): ReactNode {
   const { store, delegate } = props;
   useFlow(props.watched);
   const [controller] = useState(() => new ItemScrollController());
-  const rows = pickRows(store, DataManager.instance, {
-    slotSize: props.slotSize,
-    part: props.part,
-  });
+  const scope = { slotSize: props.slotSize, part: props.part };
+  const rows = pickRows(store, scope, DataManager.instance, getWikiListHandler(store.wikiUniqueId));
   useLayoutEffect(() => {
     const wanted = store.initHighlightDefineId;
     if (wanted === undefined) return;
