@@ -33,6 +33,10 @@ async function openResultInEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
   await button(page, 'Search').click();
   await heading(page, 'Search builds').waitFor();
+  // The first visit of the conditions page asks for the player settings.
+  const settings = page.getByRole('dialog');
+  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => settings.count()).toBe(0);
   await button(page, 'Search').click();
   const card = page.locator('[data-key="search-result-card-0"]');
   await card.waitFor();
@@ -156,7 +160,7 @@ describe('the build editor', () => {
     await button(page, 'Add to my builds').dispatchEvent('click');
     await heading(page, 'Edit build').waitFor({ state: 'detached' });
     expect(requests).toBe(1);
-    expect(await page.getByTestId('screen-blocker').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
     await app.close();
   });
 });
