@@ -5,7 +5,6 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { UserBuildSummary } from '../builds/build_summary';
-import { MiniSkillPointLine } from '../controls/mini_skill_point_line';
 import { useElementWidth } from '../controls/use_element_width';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -15,6 +14,7 @@ import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { argbToCss, themeColors } from '../presentation/theme';
+import { WikiWidgets } from '../tab_wiki/wiki_widgets';
 import {
   collectDetailDecorations,
   collectDetailSkills,
@@ -25,7 +25,6 @@ import {
   type DetailTap,
 } from './build_detail_logic';
 import { wideSkillColumns } from './recommend_layouts';
-import { tintedImage } from '../tab_wiki/wiki_icons';
 import styles from './build_detail_widget.module.css';
 
 function openTap(tap: DetailTap): void {
@@ -101,12 +100,11 @@ function SkillPlates(props: {
 
 function SkillPlate({ entry }: { readonly entry: DetailSkillEntry }): ReactNode {
   const skill = DataManager.instance.skillById.get(entry.skillId);
-  const name = LocalizationKeys.getSkillName(entry.skillId);
   return (
     <button
       type="button"
       className={styles.skillButton}
-      aria-label={`${name} Lv.${entry.level}`}
+      aria-label={`${LocalizationKeys.getSkillName(entry.skillId)} Lv.${entry.level}`}
       onClick={() => {
         if (skill !== undefined) navigateToWikiPage(skill.wikiUniqueId);
       }}
@@ -115,20 +113,13 @@ function SkillPlate({ entry }: { readonly entry: DetailSkillEntry }): ReactNode 
         designWidth={200}
         designHeight={40}
         alignment={{ x: 0, y: 0 }}
-        child={
-          <span className={styles.skillPlate}>
-            <span className={styles.skillIcon}>{tintedImage(skill?.iconImage)}</span>
-            <span className={styles.skillTexts}>
-              <span className={styles.skillName}>{`${name} Lv.${entry.level}`}</span>
-              <MiniSkillPointLine
-                skillLevel={entry.level}
-                extraLevel={0}
-                capLevel={Math.min(skill?.capSkillLevel ?? entry.maximum, entry.maximum)}
-                maxLevel={entry.maximum}
-              />
-            </span>
-          </span>
-        }
+        child={WikiWidgets.buildSkillWidget(
+          entry.skillId,
+          entry.level,
+          entry.maximum,
+          0,
+          themeColors.link,
+        )}
       />
     </button>
   );
@@ -228,26 +219,15 @@ function Decorations({ summary }: { readonly summary: UserBuildSummary }): React
     <div className={styles.decorations}>
       {decorations.map(({ gemId, count }) => {
         const tap = decorationTap(gemId, data);
-        const template = gemId < 0;
-        const name = template
-          ? LocalizationKeys.getGemTemplateName(-gemId)
-          : LocalizationKeys.getGemShortName(gemId);
-        const icon = template
-          ? SharedImage.buildGemIcon(4, themeColors.template)
-          : tintedImage(data.gemById.get(gemId)?.iconImage);
+        const open = () => {
+          if (tap !== undefined) openTap(tap);
+        };
         return (
-          <button
-            key={gemId}
-            type="button"
-            className={styles.decoration}
-            onClick={() => {
-              if (tap !== undefined) openTap(tap);
-            }}
-          >
-            <span className={styles.decorationIcon}>{icon}</span>
-            <span>{name}</span>
-            <span>x{count}</span>
-          </button>
+          <span key={gemId}>
+            {gemId < 0
+              ? WikiWidgets.buildMiniGemTemplate(-gemId, count, open)
+              : WikiWidgets.buildMiniGem(gemId, count, open, { color: themeColors.link })}
+          </span>
         );
       })}
     </div>
