@@ -23,22 +23,25 @@ export class Touchscreen {
     type: 'touchStart' | 'touchMove' | 'touchEnd',
     fingers: readonly TouchPoint[],
     afterMs = 0,
+    followClock = true,
   ) {
     const touchPoints = fingers.map((p, id) => ({ x: p.x, y: p.y, id }));
     await this._cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : touchPoints,
-      timestamp: this._stamp(afterMs) / 1000,
+      timestamp: this._stamp(afterMs, followClock) / 1000,
     });
   }
 
   /**
-   * Event times in ms: at least `afterMs` after the previous event, and never behind the
-   * clock. A loaded machine delivers events late; stamping them keeps the speed of a flick
-   * (what the page measures from the events' times) the one the test asked for.
+   * Event times in ms: `afterMs` after the previous event, and not behind the clock when
+   * `followClock` (a touch after a real wait). A loaded machine delivers events late; the
+   * steps of a burst are stamped by the previous event alone, so a flick keeps the speed
+   * (what the page measures from the events' times) the test asked for.
    */
-  private _stamp(afterMs: number): number {
-    this._lastStamp = Math.max(Date.now(), this._lastStamp + afterMs);
+  private _stamp(afterMs: number, followClock: boolean): number {
+    const next = this._lastStamp + afterMs;
+    this._lastStamp = followClock ? Math.max(Date.now(), next) : next;
     return this._lastStamp;
   }
 
@@ -72,10 +75,11 @@ export class Touchscreen {
           return { x: p.x + (end.x - p.x) * t, y: p.y + (end.y - p.y) * t };
         }),
         stampMs,
+        stepMs > 0,
       );
       if (stepMs > 0) await this._page.waitForTimeout(stepMs);
     }
     if (holdMs > 0) await this._page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', [], holdMs > 0 ? holdMs : stampMs);
+    await this.touch('touchEnd', [], holdMs > 0 ? holdMs : stampMs, holdMs > 0 || stepMs > 0);
   }
 }
