@@ -10,7 +10,8 @@ describe('the built app', () => {
     app.page.on('pageerror', (error) => pageErrors.push(error.message));
     // The built-in text is Chinese: the English one comes from the sample table.
     await app.page.getByRole('heading', { name: 'News & Events' }).waitFor();
-    expect(await app.page.getByRole('progressbar').count()).toBe(0);
+    // The home tab's own lists may still be loading from the API for a moment.
+    await expect.poll(() => app.page.getByRole('progressbar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await app.close();
   });
