@@ -5,6 +5,7 @@ import { installExtraSearchDebugHooks } from './extra_search_hooks';
 import { installHostDebugHooks } from './host_hooks';
 import { installMapDebugHooks } from './map_hooks';
 import { installNetworkDebugHooks } from './network_hooks';
+import { installPickerDebugHooks } from './picker_hooks';
 import { installSearchDebugHooks } from './search_hooks';
 import { installShareCodeHooks } from './share_code_hooks';
 import { installShellDebugHooks } from './shell_hooks';
@@ -20,4 +21,5 @@ export function installAppDebugHooks(): void {
   installExtraSearchDebugHooks();
   installShellDebugHooks();
   installMapDebugHooks();
+  installPickerDebugHooks();
 }

@@ -1,6 +1,6 @@
 // Layer 1: the navigator "sub" of the full-screen pages that cover the tabs (editors,
 // selection pages, a wiki page). Its root is empty: popping its first page returns to the
-// tabs. The pages come later: until then each shows its frame and says it is empty.
+// tabs. Pages still to come show their frame and say that they are empty.
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
@@ -8,6 +8,7 @@ import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
 import { GlobalCache } from '../user_data/global_cache';
+import { WikiSelectionPage } from '../tab_wiki/wiki_selection_page';
 import { GlobalState } from './global_state';
 import { buildSelectPage } from './sub_select_pages';
 import { readSubRoute } from './sub_routes';
@@ -44,8 +45,23 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
     return <EditBuildPage build={route.build} isSaveAs={route.saveAsNew} />;
   }
   if (route.kind === 'select') {
+    // The build editor's pickers are the editor's own pages; the others show the wiki list.
     const picker = buildSelectPage(route);
     if (picker !== undefined) return picker;
+    const store = GlobalState.instance.selectionStores.getState(route.handlerType);
+    return (
+      <WikiSelectionPage
+        handlerType={route.handlerType}
+        store={store}
+        source={{
+          conditions: route.conditionData,
+          config: route.config,
+          build: route.build,
+          params: route.params,
+        }}
+        onBack={back}
+      />
+    );
   }
   return <PendingPage title={pageTitle(route)} onBack={back} />;
 }

@@ -20,12 +20,7 @@ import {
   MantleBuildSelectionDelegate,
   SkillNumSelectionDelegate,
 } from './selection_delegates';
-import type { SelectionDelegate, SelectionGameData } from './selection_delegates';
-import type { GemNumberSelection } from '../user_data/gem_config_data';
-import type { SkillCondition } from '../search_conditions/skill_condition';
-
-export type AnySelectionDelegate =
-  SelectionDelegate | SelectionDelegate<SkillCondition> | SelectionDelegate<GemNumberSelection>;
+import type { AnySelectionDelegate, SelectionGameData } from './selection_delegates';
 
 /** What opened the selection page. */
 export interface SelectionSource {

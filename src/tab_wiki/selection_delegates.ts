@@ -25,12 +25,23 @@ export interface SelectionGameData {
  * count. `onSelectionChanged` answers whether the pick was written.
  */
 export interface SelectionDelegate<V = number> {
+  /** What a pick hands over, so callers can tell the delegates apart. */
+  readonly valueKind: ValueKindOf<V>;
   readonly closeAfterPick: boolean;
   isSelected(defineId: number): boolean;
   onSelectionChanged(value: V, selected: boolean): boolean;
   /** The record a selected row shows; only skill, ability and decoration pickers have one. */
   selectionData(defineId: number): unknown;
 }
+
+export type ValueKindOf<V> = V extends SkillCondition
+  ? 'skill'
+  : V extends GemNumberSelection
+    ? 'gem'
+    : 'id';
+
+export type AnySelectionDelegate =
+  SelectionDelegate | SelectionDelegate<SkillCondition> | SelectionDelegate<GemNumberSelection>;
 
 export const charmPart = 5;
 export const weaponPart = 6;
@@ -49,6 +60,7 @@ function markChanged(build: UserBuildData, autoTags: boolean): void {
 }
 
 export class SkillNumSelectionDelegate implements SelectionDelegate<SkillCondition> {
+  readonly valueKind = 'skill';
   readonly closeAfterPick = false;
   /** The condition's skills as they were when the delegate was made. */
   private readonly skillIds: ReadonlySet<number>;
@@ -77,6 +89,7 @@ export class SkillNumSelectionDelegate implements SelectionDelegate<SkillConditi
 }
 
 export class AwakenSkillSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = false;
   /** The wanted awakened abilities in the order of their picks. */
   readonly cache: number[];
@@ -107,6 +120,7 @@ export class AwakenSkillSelectionDelegate implements SelectionDelegate {
 }
 
 export class LockWeaponSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = true;
 
   constructor(readonly weaponCondition: FilterDataIntList) {}
@@ -134,6 +148,7 @@ export class LockWeaponSelectionDelegate implements SelectionDelegate {
 
 /** The exclusion pickers of armour pieces and of charms. */
 export class ExcludeSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = false;
 
   constructor(readonly excludedConditions: FilterDataIntList) {}
@@ -160,6 +175,7 @@ export class CharmExcludeSelectionDelegate extends ExcludeSelectionDelegate {}
 
 /** The locked-gear condition: entry i is the locked piece of gear type i, 0 for none. */
 abstract class LockGearSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = true;
 
   constructor(
@@ -239,6 +255,7 @@ export class ArmorLockSelectionDelegate extends LockGearSelectionDelegate {
 }
 
 export class GemNumSelectionDelegate implements SelectionDelegate<GemNumberSelection> {
+  readonly valueKind = 'gem';
   readonly closeAfterPick = false;
 
   constructor(readonly config: GemConfigData) {}
@@ -263,6 +280,7 @@ export class GemNumSelectionDelegate implements SelectionDelegate<GemNumberSelec
 }
 
 export class BuildWeaponSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = true;
 
   constructor(
@@ -289,6 +307,7 @@ export class BuildWeaponSelectionDelegate implements SelectionDelegate {
 
 /** The armour piece (parts 0 to 4) or the charm (part 5) of a build. */
 export class GearBuildSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = true;
 
   constructor(
@@ -330,6 +349,7 @@ export function buildPiece(build: UserBuildData, part: number): UserGearData | u
 }
 
 export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSelection> {
+  readonly valueKind = 'gem';
   readonly closeAfterPick = true;
 
   constructor(
@@ -365,6 +385,7 @@ export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSel
 }
 
 export class MantleBuildSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
   readonly closeAfterPick = true;
 
   constructor(

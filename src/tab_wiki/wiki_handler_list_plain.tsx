@@ -20,6 +20,10 @@ import type { WeaponTypeWikiHandler } from './wiki_handler';
 import { WikiListHandler, type WikiUpgradeTree } from './wiki_list_handler';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
+import type { AnySelectionDelegate } from './selection_delegates';
+import { GemNumSelectionDelegate } from './selection_delegates';
+import { hasSelectAll, pickDefine, toggleSelectAll } from './selection_list_rules';
+import { SelectAllRow } from './select_all_row';
 import styles from './wiki_list_page.module.css';
 
 /** What the plain list needs to know of its kind. */
@@ -101,6 +105,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
   }
 
   build(store: WikiStore): ReactNode {
+    this.prepareSelection(undefined);
     this.organizeData(store, { invert: this.kind.invert });
     this.updateListOffset(store, this.scrollController);
     return (
@@ -113,6 +118,70 @@ export class WikiHandlerListPlain extends WikiListHandler {
       />
     );
   }
+
+  /** Before a list is filtered: what the picker of `delegate` (none: the plain list) lists. */
+  protected prepareSelection(_delegate: AnySelectionDelegate | undefined): void {}
+
+  /**
+   * The list of a picker: each row shows whether it is picked and hands a tap on its box to
+   * the delegate; the page closes after a pick when the delegate says so.
+   */
+  buildSelectionList(
+    delegate: AnySelectionDelegate,
+    store: WikiStore,
+    closePage: () => void,
+  ): ReactNode {
+    this.prepareSelection(delegate);
+    this.runFilters(store);
+    this.organizeData(store, { invert: this.kind.invert });
+    this.updateListOffset(store, this.scrollController);
+    const onPick = (define: DefineBase, selected: boolean): void => {
+      const written = pickDefine(delegate, define.defineId, selected);
+      store.highlightDefineId = define.defineId;
+      void store.rebuild();
+      if (written && delegate.closeAfterPick) closePage();
+    };
+    return (
+      <div className={styles.selectionColumn}>
+        {this.buildSelectionWidget(delegate, store)}
+        <div className={styles.selectionList}>
+          <PlainListView
+            onShown={() => this.warmKeyword()}
+            store={store}
+            controller={this.scrollController}
+            label={this.getTypeName()}
+            rowIcon={(define) => this.kind.rowIcon(define)}
+            selection={{ isSelected: (id) => delegate.isSelected(id), onPick }}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  /** The select-all row of the exclusion and configuration pickers; nothing for the others. */
+  buildSelectionWidget(delegate: AnySelectionDelegate, store: WikiStore): ReactNode {
+    if (!hasSelectAll(this.handlerType)) return null;
+    const shown = store.dataList;
+    return (
+      <SelectAllRow
+        shown={shown}
+        delegate={delegate}
+        onToggle={() => {
+          const gemConfig =
+            delegate instanceof GemNumSelectionDelegate ? delegate.config : undefined;
+          toggleSelectAll(shown, delegate, { gemConfig });
+          void GlobalCache.instance.rebuild();
+          void store.rebuild();
+        }}
+      />
+    );
+  }
+}
+
+/** A picker's rows: whether each is picked, and the pick of its box. */
+interface RowSelection {
+  isSelected(defineId: number): boolean;
+  onPick(define: DefineBase, selected: boolean): void;
 }
 
 /** Shown a moment after the list, out of the way of the tap that opened it. */
@@ -130,8 +199,9 @@ function PlainListView(props: {
   controller: ItemScrollController;
   label: string;
   rowIcon: (define: DefineBase) => ReactNode;
+  selection?: RowSelection;
 }): ReactNode {
-  const { store, onShown } = props;
+  const { store, onShown, selection } = props;
   const rows = store.rows;
   const [warm] = useState(() => onShown);
   useEffect(() => {
@@ -156,6 +226,9 @@ function PlainListView(props: {
             define={define}
             icon={props.rowIcon(define)}
             highlighted={store.highlightDefineId === define.defineId}
+            selectable={selection !== undefined}
+            selected={selection?.isSelected(define.defineId) === true}
+            onSelectionChanged={(selected) => selection?.onPick(define, selected)}
           />
         );
       }}

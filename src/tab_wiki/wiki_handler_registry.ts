@@ -13,6 +13,8 @@ import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_l
 import { WikiHandlerPageMap } from './wiki_handler_page_map';
 import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
 import { WikiHandlerTop } from './wiki_handler_top';
+import { WikiHandlerListGear } from './wiki_handler_list_gear';
+import { WikiHandlerListSkill } from './wiki_handler_list_skill_picker';
 import * as lists from './wiki_plain_list_kinds';
 import * as pages from './wiki_pending_page_kinds';
 
@@ -26,15 +28,20 @@ const pending =
   (kind: PendingPageKind) =>
   (type: WikiHandlerType): WikiHandlerPagePending =>
     new WikiHandlerPagePending(type, kind);
+const gear =
+  (kind: PlainListKind) =>
+  (type: WikiHandlerType): WikiHandlerListGear =>
+    new WikiHandlerListGear(type, kind);
+const skills = (type: WikiHandlerType) => new WikiHandlerListSkill(type, lists.skillListKind);
 const weapons = (type: WikiHandlerType) =>
   new WikiHandlerListPlainWeapon(type, lists.weaponListKind);
 
 export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.Top, (type) => new WikiHandlerTop(type)],
-  [T.ListArmors, plain(lists.armorListKind)],
-  [T.ListCharms, plain(lists.charmListKind)],
+  [T.ListArmors, gear(lists.armorListKind)],
+  [T.ListCharms, gear(lists.charmListKind)],
   [T.ListGems, plain(lists.gemListKind)],
-  [T.ListSkills, plain(lists.skillListKind)],
+  [T.ListSkills, skills],
   [T.ListWeapons, weapons],
   [T.ListMonsters, plain(lists.monsterListKind)],
   [T.ListItems, plain(lists.itemListKind)],
@@ -58,17 +65,17 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PageMealSkill, pending(pages.mealSkillPageKind)],
   [T.PageSummary, pending(pages.summaryPageKind)],
   [T.PageInsects, pending(pages.insectPageKind)],
-  [T.PickCondSkills, plain(lists.skillListKind)],
+  [T.PickCondSkills, skills],
   [T.PickCondGems, plain(lists.gemListKind)],
-  [T.PickCondExcludeArmors, plain(lists.armorListKind)],
+  [T.PickCondExcludeArmors, gear(lists.armorListKind)],
   [T.PickCondLockWeapon, weapons],
-  [T.PickCondLockArmors, plain(lists.armorListKind)],
-  [T.PickCondExcludeCharms, plain(lists.charmListKind)],
-  [T.PickCondLockCharms, plain(lists.charmListKind)],
-  [T.PickCondAwakenedSkills, plain(lists.skillListKind)],
+  [T.PickCondLockArmors, gear(lists.armorListKind)],
+  [T.PickCondExcludeCharms, gear(lists.charmListKind)],
+  [T.PickCondLockCharms, gear(lists.charmListKind)],
+  [T.PickCondAwakenedSkills, skills],
   [T.PickBuildWeapon, weapons],
-  [T.PickBuildArmor, plain(lists.armorListKind)],
-  [T.PickBuildCharm, plain(lists.charmListKind)],
+  [T.PickBuildArmor, gear(lists.armorListKind)],
+  [T.PickBuildCharm, gear(lists.charmListKind)],
   [T.PickBuildGem, plain(lists.gemListKind)],
   [T.PickBuildSpecialItem, plain(lists.itemListKind)],
 ];

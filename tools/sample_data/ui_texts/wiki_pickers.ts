@@ -1,0 +1,8 @@
+// Texts of the wiki lists' pickers: the select-all row and the page without its record.
+// Japanese is left empty in one row, so the app shows its fallback there.
+import type { UiTextRow } from './ui_text_row';
+
+export const rows: readonly UiTextRow[] = [
+  ['loc_select_all', '全选', 'Select all', 'すべて選択'],
+  ['loc_picker_no_record', '没有可写入的记录', 'Nothing to write this pick into', ''],
+];
