@@ -17,13 +17,15 @@ import type { EncodedFilterData } from '../search_conditions/encoded_filter_data
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiCommonItemRow } from './wiki_common_row';
 import type { WeaponTypeWikiHandler } from './wiki_handler';
-import { WikiListHandler, type WikiUpgradeTree } from './wiki_list_handler';
+import { WikiListHandler, type OrganizeOptions, type WikiUpgradeTree } from './wiki_list_handler';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
 import type { AnySelectionDelegate } from './selection_delegates';
 import { GemNumSelectionDelegate } from './selection_delegates';
 import { hasSelectAll, pickDefine, toggleSelectAll } from './selection_list_rules';
 import { SelectAllRow } from './select_all_row';
+import { buildCollapseGroup } from './wiki_collapse_group';
+import { groupedRows, type ListGrouping } from './wiki_grouped_rows';
 import styles from './wiki_list_page.module.css';
 
 /** What the plain list needs to know of its kind. */
@@ -39,6 +41,8 @@ export interface PlainListKind {
   rowIcon(define: DefineBase): ReactNode;
   /** Newest first. */
   readonly invert: boolean;
+  /** Lists of groups with collapsible headers; none for a flat list. */
+  readonly grouping?: ListGrouping;
 }
 
 export class WikiHandlerListPlain extends WikiListHandler {
@@ -104,6 +108,17 @@ export class WikiHandlerListPlain extends WikiListHandler {
     for (const define of this.rawDataList) test(define);
   }
 
+  /** A grouped kind's rows: pinned rows, then each group under its header. */
+  override organizeData(store: WikiStore, options: OrganizeOptions = {}): void {
+    const grouping = this.kind.grouping;
+    if (grouping === undefined) {
+      super.organizeData(store, options);
+      return;
+    }
+    const pinned = store.extendedSelection.map((selection) => selection.defineId);
+    store.rows = groupedRows(store.dataList, grouping, pinned, (group) => store.isCollapsed(group));
+  }
+
   build(store: WikiStore): ReactNode {
     this.prepareSelection(undefined);
     this.organizeData(store, { invert: this.kind.invert });
@@ -115,6 +130,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
         controller={this.scrollController}
         label={this.getTypeName()}
         rowIcon={(define) => this.kind.rowIcon(define)}
+        grouping={this.kind.grouping}
       />
     );
   }
@@ -151,6 +167,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
             controller={this.scrollController}
             label={this.getTypeName()}
             rowIcon={(define) => this.kind.rowIcon(define)}
+            grouping={this.kind.grouping}
             selection={{ isSelected: (id) => delegate.isSelected(id), onPick }}
           />
         </div>
@@ -200,6 +217,7 @@ function PlainListView(props: {
   label: string;
   rowIcon: (define: DefineBase) => ReactNode;
   selection?: RowSelection;
+  grouping?: ListGrouping | undefined;
 }): ReactNode {
   const { store, onShown, selection } = props;
   const rows = store.rows;
@@ -219,7 +237,11 @@ function PlainListView(props: {
     <WikiListView
       rowCount={rows.length}
       rowBuilder={(index) => {
-        const define = rows[index]?.define;
+        const row = rows[index];
+        if (row?.isGroup === true) {
+          return buildCollapseGroup(store, row, props.grouping?.groupTitle(row.groupKey) ?? '');
+        }
+        const define = row?.define;
         if (define === undefined) return null;
         return (
           <WikiCommonItemRow

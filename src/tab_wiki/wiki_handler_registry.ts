@@ -15,6 +15,7 @@ import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_pag
 import { WikiHandlerTop } from './wiki_handler_top';
 import { WikiHandlerListGear } from './wiki_handler_list_gear';
 import { WikiHandlerListSkill } from './wiki_handler_list_skill_picker';
+import { WikiHandlerListGem } from './wiki_handler_list_gem';
 import * as lists from './wiki_plain_list_kinds';
 import * as pages from './wiki_pending_page_kinds';
 
@@ -33,6 +34,7 @@ const gear =
   (type: WikiHandlerType): WikiHandlerListGear =>
     new WikiHandlerListGear(type, kind);
 const skills = (type: WikiHandlerType) => new WikiHandlerListSkill(type, lists.skillListKind);
+const gems = (type: WikiHandlerType) => new WikiHandlerListGem(type, lists.gemListKind);
 const weapons = (type: WikiHandlerType) =>
   new WikiHandlerListPlainWeapon(type, lists.weaponListKind);
 
@@ -40,7 +42,7 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.Top, (type) => new WikiHandlerTop(type)],
   [T.ListArmors, gear(lists.armorListKind)],
   [T.ListCharms, gear(lists.charmListKind)],
-  [T.ListGems, plain(lists.gemListKind)],
+  [T.ListGems, gems],
   [T.ListSkills, skills],
   [T.ListWeapons, weapons],
   [T.ListMonsters, plain(lists.monsterListKind)],
@@ -66,7 +68,7 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PageSummary, pending(pages.summaryPageKind)],
   [T.PageInsects, pending(pages.insectPageKind)],
   [T.PickCondSkills, skills],
-  [T.PickCondGems, plain(lists.gemListKind)],
+  [T.PickCondGems, gems],
   [T.PickCondExcludeArmors, gear(lists.armorListKind)],
   [T.PickCondLockWeapon, weapons],
   [T.PickCondLockArmors, gear(lists.armorListKind)],
@@ -76,6 +78,6 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PickBuildWeapon, weapons],
   [T.PickBuildArmor, gear(lists.armorListKind)],
   [T.PickBuildCharm, gear(lists.charmListKind)],
-  [T.PickBuildGem, plain(lists.gemListKind)],
+  [T.PickBuildGem, gems],
   [T.PickBuildSpecialItem, plain(lists.itemListKind)],
 ];

@@ -139,6 +139,12 @@ export const gemListKind: PlainListKind = {
   matcher: ownName(T.PageGem),
   rowIcon: rowIcon(GemDefine, wikiIcons.gem),
   invert: false,
+  grouping: {
+    groupCount: 4,
+    groupOf: (define) => (define instanceof GemDefine ? (define.gemSize ?? 0) - 1 : -1),
+    keepEmptyGroups: true,
+    groupTitle: (group) => LocalizationKeys.uu('装饰品等级Lv.%d', 'loc_jewel_level_x', [group + 1]),
+  },
 };
 
 export const skillListKind: PlainListKind = {
@@ -161,6 +167,12 @@ export const skillListKind: PlainListKind = {
   matcher: ownName(T.PageSkill),
   rowIcon: rowIcon(SkillDefine, wikiIcons.skill),
   invert: false,
+  grouping: {
+    groupCount: 8,
+    groupOf: (define) => (define instanceof SkillDefine ? define.skillClass : -1),
+    keepEmptyGroups: false,
+    groupTitle: (group) => LocalizationKeys.getSkillGroupName(group),
+  },
 };
 
 export const weaponListKind: PlainListKind = {
