@@ -59,6 +59,18 @@ function markChanged(build: UserBuildData, autoTags: boolean): void {
   void build.rebuild();
 }
 
+/** The pickers whose rows hand over a definition id and show no record of their own. */
+abstract class IdSelectionDelegate implements SelectionDelegate {
+  readonly valueKind = 'id';
+  abstract readonly closeAfterPick: boolean;
+  abstract isSelected(defineId: number): boolean;
+  abstract onSelectionChanged(defineId: number, selected: boolean): boolean;
+
+  selectionData(_defineId: number): unknown {
+    return undefined;
+  }
+}
+
 export class SkillNumSelectionDelegate implements SelectionDelegate<SkillCondition> {
   readonly valueKind = 'skill';
   readonly closeAfterPick = false;
@@ -88,13 +100,13 @@ export class SkillNumSelectionDelegate implements SelectionDelegate<SkillConditi
   }
 }
 
-export class AwakenSkillSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class AwakenSkillSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = false;
   /** The wanted awakened abilities in the order of their picks. */
   readonly cache: number[];
 
   constructor(readonly weaponCondition: FilterDataIntList) {
+    super();
     const value = weaponCondition.value;
     this.cache = value.length > awakenedStart ? value.slice(awakenedStart) : [];
   }
@@ -114,16 +126,17 @@ export class AwakenSkillSelectionDelegate implements SelectionDelegate {
     return true;
   }
 
-  selectionData(defineId: number): number | undefined {
+  override selectionData(defineId: number): number | undefined {
     return this.weaponCondition.value.find((entry) => entry === defineId);
   }
 }
 
-export class LockWeaponSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class LockWeaponSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = true;
 
-  constructor(readonly weaponCondition: FilterDataIntList) {}
+  constructor(readonly weaponCondition: FilterDataIntList) {
+    super();
+  }
 
   isSelected(defineId: number): boolean {
     const value = this.weaponCondition.value;
@@ -140,18 +153,15 @@ export class LockWeaponSelectionDelegate implements SelectionDelegate {
     void this.weaponCondition.rebuild();
     return true;
   }
-
-  selectionData(): undefined {
-    return undefined;
-  }
 }
 
 /** The exclusion pickers of armour pieces and of charms. */
-export class ExcludeSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class ExcludeSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = false;
 
-  constructor(readonly excludedConditions: FilterDataIntList) {}
+  constructor(readonly excludedConditions: FilterDataIntList) {
+    super();
+  }
 
   isSelected(defineId: number): boolean {
     return this.excludedConditions.value.includes(defineId);
@@ -164,34 +174,27 @@ export class ExcludeSelectionDelegate implements SelectionDelegate {
     switchOn(this.excludedConditions);
     return true;
   }
-
-  selectionData(): undefined {
-    return undefined;
-  }
 }
 
 export class ArmorExcludeSelectionDelegate extends ExcludeSelectionDelegate {}
 export class CharmExcludeSelectionDelegate extends ExcludeSelectionDelegate {}
 
 /** The locked-gear condition: entry i is the locked piece of gear type i, 0 for none. */
-abstract class LockGearSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+abstract class LockGearSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = true;
 
   constructor(
     readonly lockedGearConditions: FilterDataIntList,
     protected readonly gameData: SelectionGameData,
-  ) {}
+  ) {
+    super();
+  }
 
   isSelected(defineId: number): boolean {
     return defineId !== 0 && this.lockedGearConditions.value.includes(defineId);
   }
 
-  abstract onSelectionChanged(gearId: number, selected: boolean): boolean;
-
-  selectionData(): undefined {
-    return undefined;
-  }
+  abstract override onSelectionChanged(gearId: number, selected: boolean): boolean;
 
   protected write(change: (entries: number[]) => void): boolean {
     const entries = [...this.lockedGearConditions.value];
@@ -279,14 +282,15 @@ export class GemNumSelectionDelegate implements SelectionDelegate<GemNumberSelec
   }
 }
 
-export class BuildWeaponSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class BuildWeaponSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = true;
 
   constructor(
     readonly build: UserBuildData,
     private readonly gameData: SelectionGameData,
-  ) {}
+  ) {
+    super();
+  }
 
   isSelected(defineId: number): boolean {
     return defineId !== 0 && this.build.weapon?.gearId === defineId;
@@ -299,22 +303,19 @@ export class BuildWeaponSelectionDelegate implements SelectionDelegate {
     markChanged(this.build, true);
     return true;
   }
-
-  selectionData(): undefined {
-    return undefined;
-  }
 }
 
 /** The armour piece (parts 0 to 4) or the charm (part 5) of a build. */
-export class GearBuildSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class GearBuildSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = true;
 
   constructor(
     readonly build: UserBuildData,
     readonly part: number,
     private readonly gameData: SelectionGameData,
-  ) {}
+  ) {
+    super();
+  }
 
   isSelected(defineId: number): boolean {
     return defineId !== 0 && this.build.gears?.[this.part]?.gearId === defineId;
@@ -326,10 +327,6 @@ export class GearBuildSelectionDelegate implements SelectionDelegate {
     gear.changeGear(selected ? this.gameData.gearById.get(gearId) : undefined);
     markChanged(this.build, true);
     return true;
-  }
-
-  selectionData(): undefined {
-    return undefined;
   }
 }
 
@@ -384,8 +381,7 @@ export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSel
   }
 }
 
-export class MantleBuildSelectionDelegate implements SelectionDelegate {
-  readonly valueKind = 'id';
+export class MantleBuildSelectionDelegate extends IdSelectionDelegate {
   readonly closeAfterPick = true;
 
   constructor(
@@ -393,7 +389,9 @@ export class MantleBuildSelectionDelegate implements SelectionDelegate {
     /** 7 the first special item, 8 the second. */
     readonly part: number,
     private readonly gameData: SelectionGameData,
-  ) {}
+  ) {
+    super();
+  }
 
   private special() {
     return this.part === 7 || this.part === 8 ? this.build.specials?.[this.part - 7] : undefined;
@@ -410,9 +408,5 @@ export class MantleBuildSelectionDelegate implements SelectionDelegate {
     else special.gearId = 0;
     markChanged(this.build, true);
     return true;
-  }
-
-  selectionData(): undefined {
-    return undefined;
   }
 }

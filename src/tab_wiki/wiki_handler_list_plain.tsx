@@ -123,6 +123,11 @@ export class WikiHandlerListPlain extends WikiListHandler {
     this.prepareSelection(undefined);
     this.organizeData(store, { invert: this.kind.invert });
     this.updateListOffset(store, this.scrollController);
+    return this.listView(store, undefined);
+  }
+
+  /** The list of the store's rows; a picker's rows carry their selection. */
+  private listView(store: WikiStore, selection: RowSelection | undefined): ReactNode {
     return (
       <PlainListView
         onShown={() => this.warmKeyword()}
@@ -131,6 +136,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
         label={this.getTypeName()}
         rowIcon={(define) => this.kind.rowIcon(define)}
         grouping={this.kind.grouping}
+        selection={selection}
       />
     );
   }
@@ -161,15 +167,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
       <div className={styles.selectionColumn}>
         {this.buildSelectionWidget(delegate, store)}
         <div className={styles.selectionList}>
-          <PlainListView
-            onShown={() => this.warmKeyword()}
-            store={store}
-            controller={this.scrollController}
-            label={this.getTypeName()}
-            rowIcon={(define) => this.kind.rowIcon(define)}
-            grouping={this.kind.grouping}
-            selection={{ isSelected: (id) => delegate.isSelected(id), onPick }}
-          />
+          {this.listView(store, { isSelected: (id) => delegate.isSelected(id), onPick })}
         </div>
       </div>
     );
@@ -216,7 +214,7 @@ function PlainListView(props: {
   controller: ItemScrollController;
   label: string;
   rowIcon: (define: DefineBase) => ReactNode;
-  selection?: RowSelection;
+  selection?: RowSelection | undefined;
   grouping?: ListGrouping | undefined;
 }): ReactNode {
   const { store, onShown, selection } = props;
