@@ -6,6 +6,7 @@ import { mapPanZoom } from './map_pan_zoom';
 import type { UiScenario } from './scenario';
 import { transformablePanPinch } from './transformable_pan_pinch';
 import { wikiKeywordTyping } from './wiki_keyword_typing';
+import { wikiPickerKeywordTyping } from './wiki_picker_keyword_typing';
 
 export const uiScenarios: readonly UiScenario[] = [
   positionedListScroll,
@@ -13,4 +14,5 @@ export const uiScenarios: readonly UiScenario[] = [
   ...mapPanZoom,
   buildSearchResults,
   wikiKeywordTyping,
+  ...wikiPickerKeywordTyping,
 ];

@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-const keystrokeRecorder = `(() => {
+export const keystrokeRecorder = `(() => {
   const steps = [];
   let pending;
   document.addEventListener('input', () => { pending = performance.now(); }, true);
@@ -30,41 +30,49 @@ const keystrokeRecorder = `(() => {
   window.zlkoKeystrokes = steps;
 })()`;
 
+/** The app started as a player who accepted the consent before, with its data loaded. */
+export async function startWithData(page: Page): Promise<void> {
+  // The player has accepted the consent before; the data has loaded.
+  await page.evaluate((key) => localStorage.setItem(key, 'true'), domesticPrivacyConsentKey);
+  await page.reload();
+  // The benchmark runs without the API stand-in: the data set's update check fails and the
+  // app says so in a dialog, which the player closes.
+  await page.waitForFunction(
+    () =>
+      window.zlkoDebug?.dataLoading?.() === false &&
+      document.querySelector('[data-testid="screen-blocker"]') === null &&
+      (window.zlkoDebug.logLines?.() ?? []).some((line) => line.includes('[自动登录]初始化')),
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.waitForTimeout(500);
+  for (const dialog of await page.getByRole('dialog').all()) {
+    await dialog.getByRole('button').last().click();
+  }
+}
+
+/** A keyword typed key by key as a player types, then erased. */
+export async function typeAndErase(page: Page): Promise<void> {
+  // Letters of invented names in both the Chinese and the English texts of the sample set.
+  for (const key of ['a', 'r', 'o', 'n']) await page.keyboard.type(key, { delay: 150 });
+  for (let erase = 0; erase < 4; erase++) await page.keyboard.press('Backspace', { delay: 150 });
+  await page.waitForTimeout(300);
+}
+
 const field = (page: Page) => page.locator('aside input[type="text"]');
 
 export const wikiKeywordTyping: UiScenario = {
   name: 'wiki armour list, keyword typed and erased',
   path: '/',
   async ready(page) {
-    // The player has accepted the consent before; the data has loaded.
-    await page.evaluate((key) => localStorage.setItem(key, 'true'), domesticPrivacyConsentKey);
-    await page.reload();
-    // The benchmark runs without the API stand-in: the data set's update check fails and the
-    // app says so in a dialog, which the player closes.
-    await page.waitForFunction(
-      () =>
-        window.zlkoDebug?.dataLoading?.() === false &&
-        document.querySelector('[data-testid="screen-blocker"]') === null &&
-        (window.zlkoDebug.logLines?.() ?? []).some((line) => line.includes('[自动登录]初始化')),
-      undefined,
-      { timeout: 60000 },
-    );
-    await page.waitForTimeout(500);
-    for (const dialog of await page.getByRole('dialog').all()) {
-      await dialog.getByRole('button').last().click();
-    }
+    await startWithData(page);
     await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
     await page.locator('[data-list="_ListWikiTop_"] button').nth(14).click();
     await page.locator('aside [data-define]').first().waitFor({ timeout: 30000 });
     await page.evaluate(keystrokeRecorder);
     await field(page).click();
   },
-  async run(page) {
-    // Letters of invented names in both the Chinese and the English texts of the sample set.
-    for (const key of ['a', 'r', 'o', 'n']) await page.keyboard.type(key, { delay: 150 });
-    for (let erase = 0; erase < 4; erase++) await page.keyboard.press('Backspace', { delay: 150 });
-    await page.waitForTimeout(300);
-  },
+  run: typeAndErase,
   latency: {
     label: 'keystroke until its list is drawn',
     limitMs: 50,
