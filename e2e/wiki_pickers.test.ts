@@ -1,7 +1,7 @@
 // The pickers on the full sample set, each opened on the record it writes into and read back:
 // the search conditions' exclusion (select-all over a keyword; the page stays open), lock
-// and wanted-skills pickers, the build editor's armour, charm and decoration pickers (the
-// page closes after a pick) and a decoration configuration's picker.
+// (the page closes after a pick) and wanted-skills pickers, and a decoration configuration's
+// picker. The build editor's pickers are its own pages, tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/picker_hooks';
@@ -10,10 +10,7 @@ import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-type Opener =
-  | ['openConditionPicker', string, number?]
-  | ['openBuildPicker', string, number, number?, number?]
-  | ['openConfigPicker'];
+type Opener = ['openConditionPicker', string, number?] | ['openConfigPicker'];
 
 const picker = (page: Page, title: string) =>
   page.getByRole('region', { name: title, exact: true });
@@ -24,8 +21,6 @@ async function openPicker(page: Page, title: string, opener: Opener) {
     const hooks = window.zlkoDebug?.pickers;
     if (hooks === undefined) throw new Error('no picker hooks');
     if (call[0] === 'openConditionPicker') hooks.openConditionPicker(call[1], call[2]);
-    else if (call[0] === 'openBuildPicker')
-      hooks.openBuildPicker(call[1], call[2], call[3], call[4]);
     else hooks.openConfigPicker();
   }, opener);
   const region = picker(page, title);
@@ -103,45 +98,9 @@ describe('the pickers', () => {
     await app.close();
   });
 
-  it('write a build and a decoration configuration', async () => {
+  it('write a decoration configuration, marked changed when a decoration is taken out', async () => {
     const app = await startApp();
     const { page } = app;
-    const build = () => page.evaluate(() => window.zlkoDebug?.pickers?.build());
-
-    const armour = await openPicker(page, 'Pick Armor', [
-      'openBuildPicker',
-      '/select_build_armor',
-      0,
-    ]);
-    await checkScreen(page, 'picker_build_armor');
-    await rowBoxes(armour).first().click();
-    await expect.poll(() => armour.count()).toBe(0);
-    const head = (await build())?.gears?.[0]?.gearId ?? 0;
-    expect(head).toBeGreaterThan(0);
-
-    const charm = await openPicker(page, 'Pick a Charm', [
-      'openBuildPicker',
-      '/select_build_charm',
-      5,
-    ]);
-    await rowBoxes(charm).first().click();
-    await expect.poll(() => charm.count()).toBe(0);
-    expect((await build())?.gears?.[5]?.gearId ?? 0).toBeGreaterThan(0);
-
-    // A decoration for a slot of a part without a piece is refused: the page stays open.
-    const emptySlot = await openPicker(page, 'Pick a Decoration', [
-      'openBuildPicker',
-      '/select_build_gem',
-      1,
-      0,
-      4,
-    ]);
-    await rowBoxes(emptySlot).first().click();
-    expect(await emptySlot.count()).toBe(1);
-    expect((await build())?.gears?.[1]?.gemsId).toEqual([0, 0, 0]);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect.poll(() => emptySlot.count()).toBe(0);
-
     const config = await openPicker(page, 'Decoration Counts', ['openConfigPicker']);
     const first = rowBoxes(config).first();
     await first.click();

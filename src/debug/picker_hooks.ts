@@ -1,15 +1,13 @@
 // What the browser tests reach of the pickers under `zlkoDebug.pickers`, while no screen that
-// opens them is wired yet (the conditions page lists its conditions as text, and the build
-// editor and the configuration editor come later): open a picker's route on the records a
-// test made, and read those records back.
-import { UserBuildData } from '../builds/user_build_data';
+// opens them is wired yet (the conditions page lists its conditions as text, and the
+// configuration editor comes later): open a picker's route on the app's search conditions or
+// on a new configuration, and read those records back.
 import { shellRoutines } from '../presentation/shell_routines';
 import { ConditionData } from '../search_conditions/condition_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { GemConfigData } from '../user_data/gem_config_data';
 import { installDebugHooks } from './debug_hooks';
 
-let build = new UserBuildData();
 let config = new GemConfigData();
 
 function conditions(): ConditionData {
@@ -22,19 +20,12 @@ export const pickerDebugHooks = {
   /** A search-condition picker ("/select_exclude_armors", "/select_skills", ...). */
   openConditionPicker: (route: string, part?: number): void =>
     shellRoutines().navigateToTabAndPage('sub', route, part === undefined ? undefined : { part }),
-  /** A build picker on a new build, for part `part` (and a slot of it for decorations). */
-  openBuildPicker: (route: string, part: number, slotIndex = 0, slotSize = 4): void => {
-    build = new UserBuildData();
-    const param = { build, part, slotIndex, slotSize };
-    shellRoutines().navigateToTabAndPage('sub', route, param);
-  },
   /** The decoration picker on a new configuration. */
   openConfigPicker: (): void => {
     config = new GemConfigData();
     shellRoutines().navigateToTabAndPage('sub', '/select_gems', { config });
   },
   conditions: () => conditions().toJson(),
-  build: () => build.toJson(),
   config: () => config.toJson(),
   configModified: () => config.modified,
 };
