@@ -120,7 +120,8 @@ function addMats(
 ) {
   const { random } = context;
   if (items.length === 0) return;
-  for (let rank = 1; rank <= 3; rank++) {
+  // Ranks 0 low, 1 high, 2 master, as the monster and item pages read them.
+  for (let rank = 0; rank <= 2; rank++) {
     const count = random.int(3, 6);
     for (let k = 0; k < count; k++) {
       context.table('monster_mats.bd').add({
