@@ -28,6 +28,9 @@ export const themeColors = {
   unavailable: 0xffcccccc,
   orange: 0xffff9800,
   red: 0xfff44336,
+  greenAccent: 0xff69f0ae,
+  /** Labels of toggles that cannot be switched. */
+  disabledLabel: 0xff646464,
   gold: 0xffffdd55,
   subGroup: 0xff505050,
   page: 0xff1c1d22,

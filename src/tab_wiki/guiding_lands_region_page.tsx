@@ -54,7 +54,7 @@ function AreaRow({ row }: { row: RegionAreaRow }): ReactElement {
   );
 }
 
-function LevelHeader(): ReactElement {
+export function LevelHeader(): ReactElement {
   return (
     <div className={styles.monsterRow} aria-hidden>
       <span className={styles.grow} />
@@ -67,7 +67,7 @@ function LevelHeader(): ReactElement {
   );
 }
 
-function SpawnCell({
+export function SpawnCell({
   monsterId,
   cell,
 }: {

@@ -45,6 +45,16 @@ export function regionAreaRows(
   });
 }
 
+/** Levels 1 to 7: the monster's first row for the region at that level, or none. */
+export function regionCells(
+  monster: MonsterDefine,
+  regionId: number,
+): (MonsterGLAreaData | undefined)[] {
+  return Array.from({ length: regionLevels }, (_, k) =>
+    monster.glAreas.find((row) => row.regionId === regionId && row.level === k + 1),
+  );
+}
+
 /** Monsters with a row for the region at some level, in list order. */
 export function regionMonsterRows(
   regionId: number,
@@ -52,9 +62,7 @@ export function regionMonsterRows(
 ): RegionMonsterRow[] {
   return monsters.flatMap((monster) => {
     if (monster.glAreas.length === 0) return [];
-    const cells = Array.from({ length: regionLevels }, (_, k) =>
-      monster.glAreas.find((row) => row.regionId === regionId && row.level === k + 1),
-    );
+    const cells = regionCells(monster, regionId);
     if (cells.every((cell) => cell === undefined)) return [];
     return [{ monster, exclusive: monster.exclusiveRegionId === regionId, cells }];
   });

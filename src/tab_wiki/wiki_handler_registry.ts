@@ -11,7 +11,10 @@ import {
 } from './wiki_handler_list_plain';
 import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
 import { WikiHandlerPageMap } from './wiki_handler_page_map';
+import { WikiHandlerPageMission } from './wiki_handler_page_mission';
+import { WikiHandlerPageMonster } from './wiki_handler_page_monster';
 import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
+import { WikiHandlerPageQuest } from './wiki_handler_page_quest';
 import { WikiHandlerTop } from './wiki_handler_top';
 import { WikiHandlerListGear } from './wiki_handler_list_gear';
 import { WikiHandlerListSkill } from './wiki_handler_list_skill_picker';
@@ -57,13 +60,13 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PageGem, pending(pages.gemPageKind)],
   [T.PageSkill, pending(pages.skillPageKind)],
   [T.PageWeapon, pending(pages.weaponPageKind)],
-  [T.PageMonster, pending(pages.monsterPageKind)],
+  [T.PageMonster, (type) => new WikiHandlerPageMonster(type)],
   [T.PageItem, pending(pages.itemPageKind)],
   [T.PageSet, pending(pages.setPageKind)],
   [T.PageMap, (type) => new WikiHandlerPageMap(type)],
-  [T.PageQuest, pending(pages.questPageKind)],
+  [T.PageQuest, (type) => new WikiHandlerPageQuest(type)],
   [T.PageGuidingLandsRegion, (type) => new WikiHandlerPageGuidingLandsRegion(type)],
-  [T.PageMission, pending(pages.missionPageKind)],
+  [T.PageMission, (type) => new WikiHandlerPageMission(type)],
   [T.PageMealSkill, pending(pages.mealSkillPageKind)],
   [T.PageSummary, pending(pages.summaryPageKind)],
   [T.PageInsects, pending(pages.insectPageKind)],

@@ -7,9 +7,6 @@ import { GemDefine } from '../game_data/defines/gem_define';
 import { InsectDefine } from '../game_data/defines/insect_define';
 import { ItemDefine } from '../game_data/defines/item_define';
 import { MealSkillDefine } from '../game_data/defines/meal_skill_define';
-import { MissionDefine } from '../game_data/defines/mission_define';
-import { MonsterDefine } from '../game_data/defines/monster_define';
-import { QuestDefine } from '../game_data/defines/quest_define';
 import { SetDefine } from '../game_data/defines/set_define';
 import { SkillDefine } from '../game_data/defines/skill_define';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
@@ -72,13 +69,6 @@ export const weaponPageKind: PendingPageKind = {
       : SharedImage.getAssetImage('icon_great_sword'),
 };
 
-export const monsterPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('怪物', 'loc_monsters'),
-  listType: T.ListMonsters,
-  icon: drawn(MonsterDefine, wikiIcons.monster),
-  mainTypeIcon: () => SharedImage.getAssetImage('icon_alert'),
-};
-
 export const itemPageKind: PendingPageKind = {
   typeName: () => LocalizationKeys.uu('物品', 'loc_items'),
   listType: T.ListItems,
@@ -99,20 +89,6 @@ export const setPageKind: PendingPageKind = {
   listType: T.ListSets,
   icon: drawn(SetDefine, wikiIcons.set),
   mainTypeIcon: () => SharedImage.getAssetImage('item_set'),
-};
-
-export const questPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('任务', 'loc_quest'),
-  listType: T.ListQuests,
-  icon: drawn(QuestDefine, wikiIcons.quest),
-  mainTypeIcon: () => SharedImage.getAssetImage('icon_quest'),
-};
-
-export const missionPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('依赖', 'loc_mission'),
-  listType: T.ListMissions,
-  icon: drawn(MissionDefine, wikiIcons.mission),
-  mainTypeIcon: () => SharedImage.getAssetImage('icon_missions'),
 };
 
 export const mealSkillPageKind: PendingPageKind = {

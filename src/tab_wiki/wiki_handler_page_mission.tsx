@@ -1,0 +1,123 @@
+// The detail page of an optional mission: its data set, name and type, how it is unlocked
+// and what it unlocks, and by type the items to deliver, or what completes it and its
+// rewards. Item rows open the item's page.
+import type { ReactElement, ReactNode } from 'react';
+import { DataManager } from '../game_data/data_manager';
+import { WikiHandlerType } from '../game_data/enums';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { SharedImage } from '../presentation/shared_image';
+import { SharedGroupSliver } from '../presentation/small_views';
+import { missionPage, type MissionPanelKind } from './mission_page_rows';
+import { WikiDetailListView } from './wiki_detail_list_view';
+import { separated } from './wiki_detail_rows';
+import { WikiIdentity } from './wiki_identity';
+import { InfoPanel } from './wiki_info_panel';
+import { WikiPageHandler } from './wiki_page_handler';
+import type { WikiStore } from './wiki_store';
+import { WikiWidgets } from './wiki_widgets';
+
+function panelTitle(kind: MissionPanelKind): string {
+  switch (kind) {
+    case 'unlockMethod':
+      return LocalizationKeys.uu('依赖解锁方法', 'loc_mission_unlock_method');
+    case 'unlockFunction':
+      return LocalizationKeys.uu('依赖解锁功能', 'loc_mission_unlock_function');
+    case 'conditions':
+      return LocalizationKeys.uu('完成依赖条件', 'loc_mission_conditions');
+  }
+}
+
+function itemSectionTitle(section: 'requires' | 'rewards'): string {
+  return section === 'requires'
+    ? LocalizationKeys.uu('达成依赖所需物品', 'loc_mission_requires')
+    : LocalizationKeys.uu('依赖奖励', 'loc_mission_rewards');
+}
+
+export class WikiHandlerPageMission extends WikiPageHandler {
+  constructor(type: WikiHandlerType = WikiHandlerType.PageMission) {
+    super(type);
+  }
+
+  override getDataName(id: number): string {
+    return LocalizationKeys.getMissionName(id);
+  }
+
+  override icon(wikiUniqueId: number): ReactNode {
+    const id = new WikiIdentity(wikiUniqueId).wikiSubId;
+    const mission = DataManager.instance.missionById.get(id);
+    if (mission === undefined) return this.getMainTypeIcon();
+    return SharedImage.buildMissionIcon(mission.missionType);
+  }
+
+  getTypeName(): string {
+    return LocalizationKeys.uu('依赖', 'loc_mission');
+  }
+
+  override getListType(): WikiHandlerType {
+    return WikiHandlerType.ListMissions;
+  }
+
+  getMainTypeIcon(): ReactNode {
+    return SharedImage.getAssetImage('icon_missions');
+  }
+
+  buildPage(store: WikiStore): ReactNode {
+    const dm = DataManager.instance;
+    const mission = dm.missionById.get(new WikiIdentity(store.wikiUniqueId).wikiSubId);
+    if (mission === undefined) return null;
+    const name = LocalizationKeys.getMissionName(mission.defineId);
+    const page = missionPage(mission, dm.itemById);
+    const header = (key: string, text: string): ReactElement => (
+      <SharedGroupSliver key={key} text={text} />
+    );
+    // The panels before the item section; the completion panel stands right above it.
+    const panels = separated(
+      page.panels.map((panel, index) => [
+        `panel-${index}`,
+        <InfoPanel
+          title={panelTitle(panel.kind)}
+          text={LocalizationKeys.getQuestInfo(panel.pattern, panel.params)}
+          margin={20}
+        />,
+      ]),
+    );
+    const items = separated(
+      page.items.map((item, index) => [
+        `item-${index}`,
+        WikiWidgets.buildItem(item.itemId, '', { itemNum: item.itemNum }),
+      ]),
+    );
+    return (
+      <WikiDetailListView
+        label={name}
+        sections={[
+          header('dataset', LocalizationKeys.uu('数据集', 'loc_group_dataset')),
+          ...separated([['dataset-tags', WikiWidgets.buildDataset(mission.platform, mission.dlc)]]),
+          header('details', LocalizationKeys.uu('依赖详情', 'loc_mission_details')),
+          ...separated([
+            [
+              'name',
+              WikiWidgets.buildProperty(
+                undefined,
+                LocalizationKeys.uu('依赖名称', 'loc_mission_name'),
+                name,
+              ),
+            ],
+            [
+              'type',
+              WikiWidgets.buildProperty(
+                undefined,
+                LocalizationKeys.uu('依赖分类', 'loc_mission_type'),
+                LocalizationKeys.getMissionType(mission.missionType),
+              ),
+            ],
+          ]),
+          ...panels,
+          ...(page.itemSection === undefined
+            ? []
+            : [header('items', itemSectionTitle(page.itemSection)), ...items]),
+        ]}
+      />
+    );
+  }
+}
