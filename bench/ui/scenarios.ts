@@ -7,6 +7,7 @@ import type { UiScenario } from './scenario';
 import { transformablePanPinch } from './transformable_pan_pinch';
 import { wikiKeywordTyping } from './wiki_keyword_typing';
 import { wikiPickerKeywordTyping } from './wiki_picker_keyword_typing';
+import { wikiWeaponKeywordTyping } from './wiki_weapon_keyword_typing';
 
 export const uiScenarios: readonly UiScenario[] = [
   positionedListScroll,
@@ -15,4 +16,5 @@ export const uiScenarios: readonly UiScenario[] = [
   buildSearchResults,
   wikiKeywordTyping,
   ...wikiPickerKeywordTyping,
+  ...wikiWeaponKeywordTyping,
 ];

@@ -75,6 +75,11 @@ export const userDataDebugHooks = {
       .map((tag) => tag.defineId),
   buildNames: (): string[] =>
     GlobalCache.instance.userData.builds.arr.map((build) => build?.name ?? ''),
+  /** The weapon id of each saved build as its editor holds it (its working copy), 0 for none. */
+  editedBuildWeapons: (): number[] =>
+    GlobalCache.instance.userData.builds.arr.map(
+      (build) => (build?.editCopy ?? build)?.weapon?.gearId ?? 0,
+    ),
   /** One tick of the saver, as the periodic task runs it. */
   saveNow: (): Promise<void> => GlobalCache.instance.saveIfChanged(),
   fileText,

@@ -1,22 +1,17 @@
 // The plain wiki list: the definitions of one kind, filtered, newest first where the kind
 // says so, each in the common row with its icon and name. It serves every list kind until
 // that kind's own handler (with its own rows, grouping and selection mode) takes its place
-// in the registration table; the weapon and kinsect lists add their upgrade trees.
+// in the registration table; the kinsect list adds its upgrade tree.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ItemScrollController } from '../controls/item_scroll_controller';
 import { DataManager } from '../game_data/data_manager';
 import type { DefineBase } from '../game_data/defines/define_base';
 import { InsectDefine } from '../game_data/defines/insect_define';
-import { WeaponDefine } from '../game_data/defines/weapon_define';
-import { FilterType, WeaponType, type WikiHandlerType } from '../game_data/enums';
-import { FilterManager } from '../filters/filter_manager';
-import { WeaponListFilterPass, weaponListFilterTypes } from '../filters/weapon/weapon_list_filters';
+import type { FilterType, WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { SharedImage } from '../presentation/shared_image';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiCommonItemRow } from './wiki_common_row';
-import type { WeaponTypeWikiHandler } from './wiki_handler';
 import { WikiListHandler, type OrganizeOptions, type WikiUpgradeTree } from './wiki_list_handler';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
@@ -260,66 +255,6 @@ function PlainListView(props: {
       lookAhead={listLookAhead}
     />
   );
-}
-
-/** The weapon list: the weapons of its current weapon type, with that type's filters. */
-export class WikiHandlerListPlainWeapon
-  extends WikiHandlerListPlain
-  implements WeaponTypeWikiHandler
-{
-  currentWeaponType: WeaponType = WeaponType.GreatSword;
-
-  override getFilterTypes(): readonly FilterType[] {
-    return weaponListFilterTypes(this.currentWeaponType);
-  }
-
-  override get rawDataList(): readonly DefineBase[] {
-    return DataManager.instance.weaponsByType[this.currentWeaponType.value] ?? [];
-  }
-
-  /** A weapon-type value, on or off, makes its type the current one. */
-  onFilterUpdate(value: EncodedFilterData): void {
-    if (value.filterType !== FilterType.WeaponType || typeof value.value !== 'number') return;
-    this.currentWeaponType = WeaponType.tryTypeOf(value.value) ?? this.currentWeaponType;
-  }
-
-  override applyFilters(
-    filters: readonly (EncodedFilterData | undefined)[],
-    keyword: string,
-  ): DefineBase[] {
-    const values = filters.filter((filter): filter is EncodedFilterData => filter !== undefined);
-    for (const value of values) this.onFilterUpdate(value);
-    this.resetMatcher();
-    const pass = new WeaponListFilterPass(values, FilterManager.instance);
-    const cache = GlobalCache.instance;
-    const hideUnavailable = cache.appState.hideUnavailableData === true;
-    const dataSet = cache.generateDataSet();
-    const passed = this.rawDataList.filter(
-      (define) =>
-        (!hideUnavailable || define.checkDataset(dataSet)) &&
-        pass.passes(define) &&
-        this.applyKeyword(define, keyword),
-    );
-    this.resetMatcher();
-    return passed;
-  }
-
-  override icon(): ReactNode {
-    return SharedImage.buildWeaponIcon(this.currentWeaponType, 2);
-  }
-
-  override upgradeTree(store: WikiStore): WikiUpgradeTree | undefined {
-    const tree = DataManager.instance.weaponTreeByType.get(this.currentWeaponType.value);
-    if (tree === undefined) return undefined;
-    const weapon = DataManager.instance.weaponById.get(store.highlightDefineId);
-    return {
-      title: LocalizationKeys.uu('%s派生树', 'loc_weapon_tree', [
-        LocalizationKeys.getWeaponTypeName(this.currentWeaponType.value),
-      ]),
-      tree,
-      current: weapon instanceof WeaponDefine ? weapon : undefined,
-    };
-  }
 }
 
 /** The kinsect list, with the kinsect tree. */

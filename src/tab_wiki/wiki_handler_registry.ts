@@ -6,9 +6,9 @@ import type { WikiHandlerRegistration } from './wiki_handler_manager';
 import {
   WikiHandlerListPlain,
   WikiHandlerListPlainInsect,
-  WikiHandlerListPlainWeapon,
   type PlainListKind,
 } from './wiki_handler_list_plain';
+import { WikiHandlerListWeapon } from './wiki_handler_list_weapon';
 import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
 import { WikiHandlerPageMap } from './wiki_handler_page_map';
 import { WikiHandlerPageMission } from './wiki_handler_page_mission';
@@ -38,8 +38,7 @@ const gear =
     new WikiHandlerListGear(type, kind);
 const skills = (type: WikiHandlerType) => new WikiHandlerListSkill(type, lists.skillListKind);
 const gems = (type: WikiHandlerType) => new WikiHandlerListGem(type, lists.gemListKind);
-const weapons = (type: WikiHandlerType) =>
-  new WikiHandlerListPlainWeapon(type, lists.weaponListKind);
+const weapons = (type: WikiHandlerType) => new WikiHandlerListWeapon(type, lists.weaponListKind);
 
 export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.Top, (type) => new WikiHandlerTop(type)],

@@ -176,7 +176,7 @@ export const skillListKind: PlainListKind = {
 };
 
 export const weaponListKind: PlainListKind = {
-  typeName: () => LocalizationKeys.getGearTypeName(GearType.Weapon.value),
+  typeName: () => LocalizationKeys.uu('武器', 'loc_weapons'),
   icon: () => SharedImage.buildWeaponIcon(WeaponType.GreatSword, 2),
   rawDataList: () => DataManager.instance.weaponsByType[0] ?? [],
   filterTypes: [],

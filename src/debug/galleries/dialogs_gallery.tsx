@@ -26,7 +26,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { LoginPageStatus } from '../../login/login_page_status';
 import { SharedImage } from '../../presentation/shared_image';
 import { GlobalState } from '../../tab_root/global_state';
-import { WikiHandlerListPlainWeapon } from '../../tab_wiki/wiki_handler_list_plain';
+import { WikiHandlerListWeapon } from '../../tab_wiki/wiki_handler_list_weapon';
 import { WikiHandlerManager } from '../../tab_wiki/wiki_handler_manager';
 import { weaponListKind } from '../../tab_wiki/wiki_plain_list_kinds';
 import { WikiStore } from '../../tab_wiki/wiki_store';
@@ -116,7 +116,7 @@ let galleryWeaponList: WikiStore | undefined;
 function weaponListStore(): WikiStore {
   for (const handlerType of [WikiHandlerType.ListWeapons, WikiHandlerType.PickCondLockWeapon]) {
     if (WikiHandlerManager.getWikiHandler(handlerType.value) !== undefined) continue;
-    WikiHandlerManager.registerHandler(new WikiHandlerListPlainWeapon(handlerType, weaponListKind));
+    WikiHandlerManager.registerHandler(new WikiHandlerListWeapon(handlerType, weaponListKind));
   }
   if (galleryWeaponList === undefined) {
     const listId = WikiHandlerType.ListWeapons.value;

@@ -21,6 +21,33 @@ export interface SelectionDelegate {
   closeAfterPick(): boolean;
 }
 
+/** The delegate as a list whose rows hand over a definition id and the box's new state sees it. */
+export interface IdPickDelegate {
+  isSelected(defineId: number): boolean;
+  onSelectionChanged(defineId: number, selected: boolean): void;
+}
+
+/**
+ * A ticked row picks its definition; an unticked one, or an id `defineOf` does not know,
+ * empties the place.
+ */
+export function idPicks(
+  delegate: SelectionDelegate,
+  defineOf: (defineId: number) => DefineBase | undefined,
+): IdPickDelegate {
+  return {
+    isSelected: (defineId) => {
+      const define = defineOf(defineId);
+      return define !== undefined && delegate.isSelected(define);
+    },
+    onSelectionChanged: (defineId, selected) => {
+      const define = selected ? defineOf(defineId) : undefined;
+      if (define === undefined) delegate.clear();
+      else delegate.pick(define);
+    },
+  };
+}
+
 export interface BuildSlotTarget {
   readonly build: UserBuildData;
   /** 0-4 armour, 5 charm, 6 weapon, 7 and 8 special items. */

@@ -11,9 +11,26 @@ import { useFlow } from '../../stateflow/flow_widget';
 import { getWikiListHandler } from '../wiki_list_handler';
 import { WikiListView } from '../wiki_list_view';
 import type { WikiStore } from '../wiki_store';
-import type { SelectionDelegate } from './build_selection_delegates';
+import type { IdPickDelegate, SelectionDelegate } from './build_selection_delegates';
 import { pickRows } from './pick_rows';
 import styles from './select_page.module.css';
+
+/** A list handler that shows its own rows on a selection page. */
+export interface PickSelectionListHandler {
+  buildPickSelectionList(
+    delegate: IdPickDelegate,
+    store: WikiStore,
+    closePage: () => void,
+  ): ReactNode;
+}
+
+export function hasPickSelectionList(handler: unknown): handler is PickSelectionListHandler {
+  return (
+    typeof handler === 'object' &&
+    handler !== null &&
+    typeof (handler as Partial<PickSelectionListHandler>).buildPickSelectionList === 'function'
+  );
+}
 
 export interface PickListProps {
   readonly store: WikiStore;

@@ -19,8 +19,11 @@ import { buildSingleTag } from '../../presentation/small_views';
 import { TextController } from '../../presentation/text_controller';
 import { useFlow } from '../../stateflow/flow_widget';
 import type { WikiStore } from '../wiki_store';
-import type { SelectionDelegate } from './build_selection_delegates';
-import { PickList } from './pick_list';
+import { DataManager } from '../../game_data/data_manager';
+import { getWikiListHandler } from '../wiki_list_handler';
+import { idPicks, type SelectionDelegate } from './build_selection_delegates';
+import { hasPickSelectionList, PickList } from './pick_list';
+import { pickDefineOf } from './pick_rows';
 import { selectionTitle } from './selection_titles';
 import styles from './select_page.module.css';
 
@@ -48,14 +51,16 @@ export function SelectPage(props: SelectPageProps): ReactNode {
       body={
         <div className={styles.page}>
           <FilterRow store={store} />
-          <PickList
-            store={store}
-            delegate={props.delegate}
-            watched={props.watched}
-            slotSize={props.slotSize}
-            part={props.part}
-            onClose={close}
-          />
+          {ownPickList(store, props.delegate, close) ?? (
+            <PickList
+              store={store}
+              delegate={props.delegate}
+              watched={props.watched}
+              slotSize={props.slotSize}
+              part={props.part}
+              onClose={close}
+            />
+          )}
           <PageNavigatorSliver>
             <div className={styles.backSlot}>{SharedWidgetBuilder.buildBackButton(close)}</div>
             <div className={styles.searchSlot}>
@@ -72,6 +77,19 @@ export function SelectPage(props: SelectPageProps): ReactNode {
       }
     />
   );
+}
+
+/** The list's own picker, where the registered list has one (its own rows, with check boxes). */
+function ownPickList(
+  store: WikiStore,
+  delegate: SelectionDelegate | undefined,
+  close: () => void,
+): ReactNode {
+  const handler = getWikiListHandler(store.wikiUniqueId);
+  if (delegate === undefined || !hasPickSelectionList(handler)) return undefined;
+  const type = store.wikiUniqueId;
+  const picks = idPicks(delegate, (id) => pickDefineOf(type, id, DataManager.instance));
+  return <div className={styles.list}>{handler.buildPickSelectionList(picks, store, close)}</div>;
 }
 
 function FilterRow({ store }: { readonly store: WikiStore }): ReactNode {

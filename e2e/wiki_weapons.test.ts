@@ -1,0 +1,125 @@
+// The weapon list on the full sample set: a weapon type's tile lists that type alone in weapon
+// rows with its own filter set, a keyword narrows it, a row opens its entry; and the build
+// editor's weapon picker, reached from a saved build, writes the ticked weapon into it.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/user_data_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+import { openWiki, shownPage } from './wiki_tab';
+
+afterAll(closeSharedBrowser);
+
+const rows = (page: Page) => shownPage(page).locator('[data-define]');
+/** Weapon entry ids are the weapon page type (204) times 10,000,000 plus the weapon id. */
+const weaponIdOf = (entryId: number) => entryId - 204 * 10_000_000;
+
+async function weaponTypesShown(page: Page): Promise<number[]> {
+  const ids = await rows(page).evaluateAll((found) =>
+    found.map((row) => Number(row.getAttribute('data-define'))),
+  );
+  return page.evaluate(
+    (weaponIds) => [
+      ...new Set(
+        weaponIds.map(
+          (id) => window.zlkoDebug?.dataManager?.weaponById.get(id)?.weaponType.value ?? -1,
+        ),
+      ),
+    ],
+    ids.map(weaponIdOf),
+  );
+}
+
+async function filterChips(page: Page): Promise<string[]> {
+  const chips = page.getByRole('list', { name: 'Filters' }).getByRole('button');
+  return (await chips.allInnerTexts()).map((text) => text.trim());
+}
+
+describe('the weapon list', () => {
+  it('lists one weapon type with its own filters, searches by name and opens an entry', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    // The weapon category's tiles follow the weapon types; the eleventh is the insect glaive's.
+    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > section').first();
+    await weaponTiles.getByRole('button').nth(10).click();
+    await rows(page).first().waitFor();
+    await checkScreen(page, 'wiki-weapon-list-insect-glaive');
+    expect(await weaponTypesShown(page)).toEqual([10]);
+
+    // Its filter set ends with the kinsect boost; the bow's has coatings and no sharpness.
+    await shownPage(page)
+      .getByRole('button', { name: /^Filters: / })
+      .click();
+    const glaiveChips = await filterChips(page);
+    expect(glaiveChips).toHaveLength(17);
+    await checkScreen(page, 'wiki-weapon-filters-insect-glaive');
+    // The weapon-type editor's pictures follow the weapon types; the last is the bow's.
+    await page.getByRole('list', { name: 'Filters' }).getByRole('button').first().click();
+    await page.getByRole('dialog').getByRole('region').getByRole('button').nth(13).click();
+    await expect.poll(() => filterChips(page).then((chips) => chips.length)).toBe(15);
+    const bowChips = await filterChips(page);
+    expect(bowChips).not.toContain(glaiveChips[10]);
+    await page.mouse.click(195, 30);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => weaponTypesShown(page)).toEqual([13]);
+    await checkScreen(page, 'wiki-weapon-list-bow');
+
+    // A keyword keeps the bows whose names hold it.
+    const all = await rows(page).count();
+    const firstName =
+      (await rows(page).first().getByRole('button').first().getAttribute('aria-label')) ?? '';
+    const keyword = firstName.slice(0, 3);
+    await shownPage(page).getByRole('textbox').fill(keyword);
+    await expect.poll(() => shownPage(page).locator(`[data-keyword="${keyword}"]`).count()).toBe(1);
+    const names = await rows(page).evaluateAll((found) =>
+      found.map((row) => row.querySelector('button[aria-label]')?.getAttribute('aria-label') ?? ''),
+    );
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.length).toBeLessThanOrEqual(all);
+    for (const name of names) expect(name.toLowerCase()).toContain(keyword.toLowerCase());
+
+    // A tap opens the weapon's entry on the drawer.
+    await rows(page).first().getByRole('button').first().click();
+    await expect.poll(() => shownPage(page).locator('h1').innerText()).toContain(names[0] ?? '');
+    await checkScreen(page, 'wiki-weapon-entry');
+    await app.close();
+  });
+
+  it('writes the weapon ticked in the build editor’s picker into the build', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await dataLoaded(page);
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('heading', { name: 'Me' }).waitFor();
+    await page.evaluate(async () => {
+      const hooks = window.zlkoDebug?.userData;
+      if (hooks === undefined) throw new Error('no user data hooks');
+      await hooks.useLocalUserData();
+      hooks.addBuild('Alpha');
+    });
+    await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
+    const builds = page.getByRole('tabpanel', { name: 'My Builds' }).getByRole('list');
+    await expect.poll(() => builds.getByRole('listitem').allInnerTexts()).toEqual(['Alpha']);
+    await page
+      .getByRole('tabpanel', { name: 'My Builds' })
+      .getByRole('button', { name: 'Alpha' })
+      .click();
+    const weaponRow = page.locator('[data-key="edit-build-gear-6"]');
+    await weaponRow.getByRole('button').first().click();
+    await page.getByRole('heading', { name: 'Weapons', exact: true }).waitFor();
+    const boxes = page.locator('[data-define]').getByRole('checkbox');
+    await boxes.first().waitFor();
+    await checkScreen(page, 'build-editor-weapon-picker');
+    const picked = (await boxes.nth(1).getAttribute('aria-label')) ?? '';
+    await boxes.nth(1).click();
+    await weaponRow.waitFor();
+    await expect.poll(() => weaponRow.getByRole('button').first().textContent()).toContain(picked);
+    const stored = await page.evaluate(() => window.zlkoDebug?.userData?.editedBuildWeapons());
+    const named = await page.evaluate(
+      (id) => window.zlkoDebug?.dataManager?.weaponById.get(id)?.name,
+      stored?.[0] ?? 0,
+    );
+    expect(named).toBe(picked);
+    await app.close();
+  });
+});

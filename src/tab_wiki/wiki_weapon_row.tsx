@@ -1,0 +1,231 @@
+// One weapon in the weapon list and its pickers: the common wiki row with the weapon type's
+// icon in the rarity colour, "Rare" and the slots under it, the augment marks after the name
+// and the value cells of the weapon's type (wiki_weapon_row_cells.ts). A long press marks the
+// row without opening the weapon; a tap opens it, as every wiki row does.
+import type { ReactNode } from 'react';
+import { WeaponGauge } from '../controls/weapon_gauge';
+import type { WeaponDefine } from '../game_data/defines/weapon_define';
+import { SharedColors } from '../presentation/shared_colors';
+import { SharedImage } from '../presentation/shared_image';
+import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
+import { argbToCss } from '../presentation/theme';
+import { useFlowStore } from '../stateflow/flow_store_provider';
+import { WikiCommonItemRow } from './wiki_common_row';
+import { WikiStore } from './wiki_store';
+import {
+  gold,
+  weaponAugmentMarks,
+  weaponMarkPlaces,
+  weaponRowCells,
+  weaponRowSlots,
+  type AmmoGridCell,
+  type BowCoating,
+  type WeaponCell,
+} from './wiki_weapon_row_cells';
+import styles from './wiki_weapon_row.module.css';
+
+export interface WikiWeaponRowProps {
+  readonly define: WeaponDefine;
+  readonly selectionMode: boolean;
+  readonly selected: boolean;
+  readonly highlighted: boolean;
+  /** The list's added-slot level while its augment-slot filter is on. */
+  readonly augmentSlotLevel: number | undefined;
+  /** A picker's pick of the row: the weapon id and its new ticked state. */
+  readonly callback?: (weaponId: number, selected: boolean) => void;
+}
+
+const awakenedTint = 0xffe4383b;
+const handicraftShown = 5;
+
+export function WikiWeaponRow(props: WikiWeaponRowProps): ReactNode {
+  const { define, callback } = props;
+  const store = useFlowStore(WikiStore);
+  const rarity = define.rarity ?? 1;
+  return (
+    <WikiCommonItemRow
+      define={define}
+      icon={SharedImage.buildWeaponIcon(define.weaponType, rarity)}
+      highlighted={props.highlighted}
+      selectable={props.selectionMode}
+      selected={props.selected}
+      onSelectionChanged={(selected) => callback?.(define.defineId, selected)}
+      withIconBG
+      iconSuffix={() => (
+        <span className={styles.underIcon}>
+          <span
+            className={styles.rare}
+            style={{ color: argbToCss(SharedColors.getRarityColor(rarity)) }}
+          >
+            Rare {rarity}
+          </span>
+          <WeaponSlots define={define} augmentSlotLevel={props.augmentSlotLevel} />
+        </span>
+      )}
+      titleSuffix={() => <AugmentMarks define={define} />}
+      onLongPress={() => {
+        if (store === null) return;
+        store.highlightDefineId = define.defineId;
+        void store.rebuild();
+      }}
+      content={() => (
+        <span className={styles.cells}>
+          {weaponRowCells(define).map((cell, index) => (
+            <WeaponValueCell key={index} cell={cell} />
+          ))}
+        </span>
+      )}
+    />
+  );
+}
+
+function WeaponSlots(props: {
+  readonly define: WeaponDefine;
+  readonly augmentSlotLevel: number | undefined;
+}): ReactNode {
+  return (
+    <span className={styles.slots}>
+      {weaponRowSlots(props.define, props.augmentSlotLevel).map((slot, index) => (
+        <span key={index}>
+          {SharedImage.buildSlotIcon(slot.size, slot.added ? { color: gold } : {})}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function AugmentMarks({ define }: { readonly define: WeaponDefine }): ReactNode {
+  const marks = weaponAugmentMarks(define);
+  if (marks === undefined) return <span className={styles.noMarks} />;
+  return (
+    <span className={styles.marks}>
+      {marks.map((mark) => (
+        <span key={mark} className={styles.mark}>
+          {SharedImage.getAssetImage(mark, {
+            width: 24,
+            height: 24,
+            ...(mark === 'icon_awakened' ? { color: awakenedTint, blendMode: 'modulate' } : {}),
+          })}
+        </span>
+      ))}
+      {Array.from({ length: weaponMarkPlaces - marks.length }, (_, index) => (
+        <span key={`empty-${index}`} className={styles.mark} />
+      ))}
+    </span>
+  );
+}
+
+/** Cells whose text plainly fits draw it as it is; only longer ones measure to shrink. */
+const roughCharWidth = 7.5;
+const cellIconWidth = 24;
+
+function CellText(props: {
+  readonly text: string;
+  readonly color: number;
+  readonly length: number;
+}) {
+  const style = { color: argbToCss(props.color) };
+  const room = props.length - cellIconWidth;
+  if ([...props.text].length * roughCharWidth <= room) {
+    return (
+      <span className={styles.valueText} style={style}>
+        {props.text}
+      </span>
+    );
+  }
+  return (
+    <ShrinkToFitText
+      text={props.text}
+      fontSize={12}
+      minFontSize={8}
+      className={styles.valueText}
+      style={style}
+    />
+  );
+}
+
+function WeaponValueCell({ cell }: { readonly cell: WeaponCell }): ReactNode {
+  switch (cell.kind) {
+    case 'value':
+      return (
+        <span className={styles.value} style={{ width: cell.length }}>
+          {SharedImage.getAssetImage(cell.icon, { width: 24, height: 24 })}
+          <CellText text={cell.text} color={cell.color} length={cell.length} />
+        </span>
+      );
+    case 'empty':
+      return <span className={styles.empty} style={{ width: cell.length }} />;
+    case 'sharpness':
+      return (
+        <span className={styles.value} style={{ width: 160 }}>
+          {SharedImage.getAssetImage('item_wetstone', { width: 24, height: 24 })}
+          <WeaponGauge
+            sharpness={cell.sharpness}
+            maxSharpness={cell.skilled}
+            handicraftLevel={handicraftShown}
+          />
+        </span>
+      );
+    case 'notes':
+      return (
+        <span className={styles.value} style={{ width: 100 }}>
+          {SharedImage.getAssetImage('icon_sound_type', { width: 24, height: 24 })}
+          {[0, 1, 2].map((note) => (
+            <span key={note} className={styles.note}>
+              {SharedImage.buildNoteIcon(note, cell.notes[note] ?? 0)}
+            </span>
+          ))}
+        </span>
+      );
+    case 'ammo':
+      return <AmmoGrid lines={cell.lines} />;
+    case 'coatings':
+      return <Coatings coatings={cell.coatings} />;
+  }
+}
+
+function AmmoGrid({ lines }: { readonly lines: readonly (readonly AmmoGridCell[])[] }) {
+  return (
+    <span className={styles.ammoGrid}>
+      {lines.map((line, row) => (
+        <span key={row} className={styles.ammoLine}>
+          {line.map((cell, index) =>
+            cell.kind === 'icon' ? (
+              <span key={index} className={styles.ammoCell}>
+                {SharedImage.buildBowgunAmmoIcon(cell.ammo)}
+              </span>
+            ) : (
+              <span
+                key={index}
+                className={styles.ammoCell}
+                style={{ color: argbToCss(cell.color), fontWeight: cell.bold ? 700 : 400 }}
+              >
+                {cell.text}
+              </span>
+            ),
+          )}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function Coatings({ coatings }: { readonly coatings: readonly BowCoating[] }) {
+  return (
+    <span className={styles.value}>
+      {SharedImage.getAssetImage('item_bow_ammo', { width: 24, height: 24 })}
+      {coatings.map((coating) => (
+        <span key={coating.coating} className={styles.coating}>
+          {coating.loadable
+            ? SharedImage.buildBowAmmoIcon(coating.coating)
+            : SharedImage.buildSlotIcon(0, { size: 24 })}
+          {coating.powered ? (
+            <span className={styles.powered}>
+              {SharedImage.getAssetImage('icon_bow_ammo_powerup', { width: 10, height: 10 })}
+            </span>
+          ) : null}
+        </span>
+      ))}
+    </span>
+  );
+}
