@@ -2,7 +2,7 @@
 // icon in the rarity colour, "Rare" and the slots under it, the augment marks after the name
 // and the value cells of the weapon's type (wiki_weapon_row_cells.ts). A long press marks the
 // row without opening the weapon; a tap opens it, as every wiki row does.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { WeaponGauge } from '../controls/weapon_gauge';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import { SharedColors } from '../presentation/shared_colors';
@@ -38,7 +38,11 @@ export interface WikiWeaponRowProps {
 const awakenedTint = 0xffe4383b;
 const handicraftShown = 5;
 
-export function WikiWeaponRow(props: WikiWeaponRowProps): ReactNode {
+/**
+ * Drawn again only when what it shows changes: a keystroke redraws the list, and most rows
+ * in view keep their weapon.
+ */
+export const WikiWeaponRow = memo(function WikiWeaponRow(props: WikiWeaponRowProps): ReactNode {
   const { define, callback } = props;
   const store = useFlowStore(WikiStore);
   const rarity = define.rarity ?? 1;
@@ -77,7 +81,7 @@ export function WikiWeaponRow(props: WikiWeaponRowProps): ReactNode {
       )}
     />
   );
-}
+});
 
 function WeaponSlots(props: {
   readonly define: WeaponDefine;
