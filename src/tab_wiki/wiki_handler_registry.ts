@@ -9,12 +9,17 @@ import {
   type PlainListKind,
 } from './wiki_handler_list_plain';
 import { WikiHandlerListWeapon } from './wiki_handler_list_weapon';
+import { WikiHandlerPageGem } from './wiki_handler_page_gem';
 import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
+import { WikiHandlerPageInsect } from './wiki_handler_page_insect';
+import { WikiHandlerPageItem } from './wiki_handler_page_item';
 import { WikiHandlerPageMap } from './wiki_handler_page_map';
+import { WikiHandlerPageMealSkill } from './wiki_handler_page_meal_skill';
 import { WikiHandlerPageMission } from './wiki_handler_page_mission';
 import { WikiHandlerPageMonster } from './wiki_handler_page_monster';
 import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
 import { WikiHandlerPageQuest } from './wiki_handler_page_quest';
+import { WikiHandlerPageSkill } from './wiki_handler_page_skill';
 import { WikiHandlerTop } from './wiki_handler_top';
 import { WikiHandlerListGear } from './wiki_handler_list_gear';
 import { WikiHandlerListSkill } from './wiki_handler_list_skill_picker';
@@ -56,19 +61,19 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.ListInsects, (type) => new WikiHandlerListPlainInsect(type, lists.insectListKind)],
   [T.PageArmor, pending(pages.armorPageKind)],
   [T.PageCharm, pending(pages.charmPageKind)],
-  [T.PageGem, pending(pages.gemPageKind)],
-  [T.PageSkill, pending(pages.skillPageKind)],
+  [T.PageGem, (type) => new WikiHandlerPageGem(type)],
+  [T.PageSkill, (type) => new WikiHandlerPageSkill(type)],
   [T.PageWeapon, pending(pages.weaponPageKind)],
   [T.PageMonster, (type) => new WikiHandlerPageMonster(type)],
-  [T.PageItem, pending(pages.itemPageKind)],
+  [T.PageItem, (type) => new WikiHandlerPageItem(type)],
   [T.PageSet, pending(pages.setPageKind)],
   [T.PageMap, (type) => new WikiHandlerPageMap(type)],
   [T.PageQuest, (type) => new WikiHandlerPageQuest(type)],
   [T.PageGuidingLandsRegion, (type) => new WikiHandlerPageGuidingLandsRegion(type)],
   [T.PageMission, (type) => new WikiHandlerPageMission(type)],
-  [T.PageMealSkill, pending(pages.mealSkillPageKind)],
+  [T.PageMealSkill, (type) => new WikiHandlerPageMealSkill(type)],
   [T.PageSummary, pending(pages.summaryPageKind)],
-  [T.PageInsects, pending(pages.insectPageKind)],
+  [T.PageInsects, (type) => new WikiHandlerPageInsect(type)],
   [T.PickCondSkills, skills],
   [T.PickCondGems, gems],
   [T.PickCondExcludeArmors, gear(lists.armorListKind)],

@@ -3,14 +3,9 @@
 import { CharmDefine } from '../game_data/defines/charm_define';
 import type { DefineBase } from '../game_data/defines/define_base';
 import { GearDefine } from '../game_data/defines/gear_define';
-import { GemDefine } from '../game_data/defines/gem_define';
-import { InsectDefine } from '../game_data/defines/insect_define';
-import { ItemDefine } from '../game_data/defines/item_define';
-import { MealSkillDefine } from '../game_data/defines/meal_skill_define';
 import { SetDefine } from '../game_data/defines/set_define';
-import { SkillDefine } from '../game_data/defines/skill_define';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
-import { GearType, MealSkillType, WikiHandlerType } from '../game_data/enums';
+import { GearType, WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import type { PendingPageKind } from './wiki_handler_page_pending';
@@ -40,20 +35,6 @@ export const charmPageKind: PendingPageKind = {
   mainTypeIcon: () => SharedImage.buildGearIcon(GearType.Charm, 2),
 };
 
-export const gemPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('装饰品', 'loc_decorations'),
-  listType: T.ListGems,
-  icon: drawn(GemDefine, wikiIcons.gem),
-  mainTypeIcon: () => SharedImage.getAssetImage('icon_decoration'),
-};
-
-export const skillPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('技能', 'loc_skills'),
-  listType: T.ListSkills,
-  icon: drawn(SkillDefine, wikiIcons.skill),
-  mainTypeIcon: () => SharedImage.getAssetImage('table_skill_icon'),
-};
-
 export const weaponPageKind: PendingPageKind = {
   typeName: () => LocalizationKeys.getGearTypeName(GearType.Weapon.value),
   listType: T.ListWeapons,
@@ -69,21 +50,6 @@ export const weaponPageKind: PendingPageKind = {
       : SharedImage.getAssetImage('icon_great_sword'),
 };
 
-export const itemPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('物品', 'loc_items'),
-  listType: T.ListItems,
-  icon: drawn(ItemDefine, wikiIcons.item),
-  mainTypeIcon: () => SharedImage.getAssetImage('item_potion'),
-  subTypeName: (define) =>
-    define instanceof ItemDefine
-      ? `${LocalizationKeys.uu('物品', 'loc_items')} - ${LocalizationKeys.getItemType(define.itemType - 1)}`
-      : LocalizationKeys.uu('物品', 'loc_items'),
-  subTypeIcon: (define) =>
-    define instanceof ItemDefine
-      ? SharedImage.buildItemTypeIcon(define.itemType)
-      : SharedImage.getAssetImage('item_potion'),
-};
-
 export const setPageKind: PendingPageKind = {
   typeName: () => LocalizationKeys.uu('防具系列', 'loc_armor_sets'),
   listType: T.ListSets,
@@ -91,23 +57,9 @@ export const setPageKind: PendingPageKind = {
   mainTypeIcon: () => SharedImage.getAssetImage('item_set'),
 };
 
-export const mealSkillPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('猫饭技能', 'loc_meal_skills'),
-  listType: T.ListMealSkills,
-  icon: drawn(MealSkillDefine, wikiIcons.mealSkill),
-  mainTypeIcon: () => SharedImage.buildMealSkillIcon(MealSkillType.Daily),
-};
-
 export const summaryPageKind: PendingPageKind = {
   typeName: () => LocalizationKeys.uu('资料汇总', 'loc_summary_pages'),
   listType: T.Top,
   icon: () => SharedImage.getAssetImage('icon_others'),
   mainTypeIcon: () => SharedImage.getAssetImage('icon_others'),
-};
-
-export const insectPageKind: PendingPageKind = {
-  typeName: () => LocalizationKeys.uu('猎虫', 'loc_insect'),
-  listType: T.ListInsects,
-  icon: drawn(InsectDefine, wikiIcons.insect),
-  mainTypeIcon: () => SharedImage.getAssetImage('item_kinsect_blunt'),
 };

@@ -1,0 +1,78 @@
+// The detail page of a decoration: its picture, name and rarity, and its skills.
+import type { ReactNode } from 'react';
+import { DataManager } from '../game_data/data_manager';
+import { GemDefine } from '../game_data/defines/gem_define';
+import { WikiHandlerType } from '../game_data/enums';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { SharedColors } from '../presentation/shared_colors';
+import { SharedImage } from '../presentation/shared_image';
+import { argbToCss } from '../presentation/theme';
+import { gemSkillRows } from './small_page_rows';
+import { WikiDetailListView } from './wiki_detail_list_view';
+import { WikiPageSections } from './wiki_detail_page_parts';
+import { tintedImage } from './wiki_icons';
+import { WikiPageHandler } from './wiki_page_handler';
+import type { WikiStore } from './wiki_store';
+import { WikiWidgets } from './wiki_widgets';
+
+export class WikiHandlerPageGem extends WikiPageHandler {
+  constructor(type: WikiHandlerType = WikiHandlerType.PageGem) {
+    super(type);
+  }
+
+  private gemOf(wikiUniqueId: number): GemDefine | undefined {
+    const define = this.defineOf(wikiUniqueId);
+    return define instanceof GemDefine ? define : undefined;
+  }
+
+  /** The name of the text table; "#ERR#" when the data lacks the definition. */
+  override getDataName(gemId: number): string {
+    if (this.getDefine(gemId) === undefined) return super.getDataName(gemId);
+    return LocalizationKeys.getGemName(gemId);
+  }
+
+  override icon(wikiUniqueId: number): ReactNode {
+    const gem = this.gemOf(wikiUniqueId);
+    return gem === undefined ? this.getMainTypeIcon() : tintedImage(gem.iconImage);
+  }
+
+  getTypeName(): string {
+    return LocalizationKeys.uu('装饰品', 'loc_decorations');
+  }
+
+  override getListType(): WikiHandlerType {
+    return WikiHandlerType.ListGems;
+  }
+
+  getMainTypeIcon(): ReactNode {
+    return SharedImage.getAssetImage('icon_decoration');
+  }
+
+  buildPage(store: WikiStore): ReactNode {
+    const gem = this.gemOf(store.wikiUniqueId);
+    if (gem === undefined) return null;
+    const name = LocalizationKeys.getGemName(gem.defineId);
+    const rarity = (
+      <span style={{ color: argbToCss(SharedColors.getRarityColor(gem.rarity)), fontSize: 12 }}>
+        {`Rare ${gem.rarity}`}
+      </span>
+    );
+    const page = new WikiPageSections()
+      .dataset(gem)
+      .header(LocalizationKeys.uu('基本属性', 'loc_group_base_properties'))
+      .addChild(
+        WikiWidgets.buildPropertyContainer(
+          tintedImage(gem.iconImage),
+          <span style={{ color: '#fff' }}>{name}</span>,
+          rarity,
+        ),
+      )
+      .header(LocalizationKeys.uu('技能', 'loc_group_skills'))
+      .addChildren(
+        gemSkillRows(gem, DataManager.instance.skillById).map((row) =>
+          WikiWidgets.buildSkill(row.skillId, { skillLevel: row.skillLevel }),
+        ),
+      );
+    return <WikiDetailListView label={name} sections={page.sections} />;
+  }
+}

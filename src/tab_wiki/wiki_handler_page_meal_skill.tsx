@@ -1,0 +1,74 @@
+// The detail page of a meal skill: its kind, the ingredients it needs to trigger, what it
+// does, and the food ingredients of its kind.
+import type { ReactNode } from 'react';
+import { DataManager } from '../game_data/data_manager';
+import { MealSkillDefine } from '../game_data/defines/meal_skill_define';
+import { MealSkillType, WikiHandlerType } from '../game_data/enums';
+import { LocalizationKeys } from '../i18n/localization_keys';
+import { HtmlTextView } from '../presentation/markup/html_text_view';
+import { SharedImage } from '../presentation/shared_image';
+import { mealSkillIngredients, mealSkillProperties } from './small_page_rows';
+import { WikiDetailListView } from './wiki_detail_list_view';
+import { WikiPageSections } from './wiki_detail_page_parts';
+import { wikiIcons } from './wiki_icons';
+import { WikiPageHandler } from './wiki_page_handler';
+import type { WikiStore } from './wiki_store';
+import { WikiWidgets } from './wiki_widgets';
+
+export class WikiHandlerPageMealSkill extends WikiPageHandler {
+  constructor(type: WikiHandlerType = WikiHandlerType.PageMealSkill) {
+    super(type);
+  }
+
+  private mealSkillOf(wikiUniqueId: number): MealSkillDefine | undefined {
+    const define = this.defineOf(wikiUniqueId);
+    return define instanceof MealSkillDefine ? define : undefined;
+  }
+
+  /** The name of the text table; "#ERR#" when the data lacks the definition. */
+  override getDataName(mealSkillId: number): string {
+    if (this.getDefine(mealSkillId) === undefined) return super.getDataName(mealSkillId);
+    return LocalizationKeys.getMealSkillName(mealSkillId);
+  }
+
+  override icon(wikiUniqueId: number): ReactNode {
+    const mealSkill = this.mealSkillOf(wikiUniqueId);
+    return mealSkill === undefined ? this.getMainTypeIcon() : wikiIcons.mealSkill(mealSkill);
+  }
+
+  getTypeName(): string {
+    return LocalizationKeys.uu('猫饭技能', 'loc_meal_skills');
+  }
+
+  override getListType(): WikiHandlerType {
+    return WikiHandlerType.ListMealSkills;
+  }
+
+  getMainTypeIcon(): ReactNode {
+    return SharedImage.buildMealSkillIcon(MealSkillType.Daily);
+  }
+
+  buildPage(store: WikiStore): ReactNode {
+    const mealSkill = this.mealSkillOf(store.wikiUniqueId);
+    if (mealSkill === undefined) return null;
+    const page = new WikiPageSections()
+      .dataset(mealSkill)
+      .header(LocalizationKeys.uu('猫饭技能详情', 'loc_meal_skill_details'))
+      .addChildren(
+        mealSkillProperties(mealSkill).map((row) =>
+          WikiWidgets.buildProperty(undefined, row.label, row.value, {
+            valueColor: row.valueColor,
+          }),
+        ),
+      )
+      .header(LocalizationKeys.uu('猫饭技能说明', 'loc_meal_skill_description'))
+      .addChild(<HtmlTextView text={LocalizationKeys.getMealSkillDesc(mealSkill.defineId)} />);
+    const ingredients = mealSkillIngredients(mealSkill, DataManager.instance.itemById);
+    if (ingredients.length > 0) {
+      page
+        .header(LocalizationKeys.uu('相关食材', 'loc_meal_related_food_ingredients'))
+        .addChildren(ingredients.map((item) => WikiWidgets.buildItem(item.defineId, '')));
+    }
+    return <WikiDetailListView label={mealSkill.name} sections={page.sections} />;
+  }
+}
