@@ -248,8 +248,9 @@ export class SharedImage {
     return choiceImage(iconChoices.set(rarity));
   }
 
-  static buildInsectIcon(attackType: number, rarity: number): ReactElement {
-    return choiceImage(iconChoices.insect(attackType, rarity));
+  /** At the picture's own size unless a size is given. */
+  static buildInsectIcon(attackType: number, rarity: number, size?: number): ReactElement {
+    return choiceImage(iconChoices.insect(attackType, rarity), size, size);
   }
 
   static buildMealSkillIcon(mealSkillType: EnumLike): ReactElement {

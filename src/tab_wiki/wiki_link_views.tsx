@@ -86,7 +86,7 @@ export function buildInsect(insectId: number): ReactElement {
   if (insect === undefined) return missing();
   return linkRow(
     insect.wikiUniqueId,
-    wikiIcons.insect(insect),
+    SharedImage.buildInsectIcon(insect.attackType, insect.rarity, 24),
     LocalizationKeys.getInsectName(insectId),
   );
 }
