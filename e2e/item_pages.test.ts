@@ -35,6 +35,7 @@ async function openFromList(tile: string, name: string): Promise<void> {
   await expect.poll(rowNames).toContain(name);
   await shownPage(page).getByRole('button', { name, exact: true }).first().click();
   await expect.poll(() => entryTitle(page)).toBe(name);
+  await heading('Data Set').waitFor();
 }
 
 /** From the tile's list without a keyword: the second row's page, then Next and Previous. */
