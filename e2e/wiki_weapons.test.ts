@@ -3,6 +3,7 @@
 // editor's weapon picker, reached from a saved build, writes the ticked weapon into it.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/picker_hooks';
 import type {} from '../src/debug/user_data_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
@@ -120,6 +121,31 @@ describe('the weapon list', () => {
       stored?.[0] ?? 0,
     );
     expect(named).toBe(picked);
+    await app.close();
+  });
+});
+
+describe('the fixed-weapon picker of the build search', () => {
+  it('writes the ticked weapon into the weapon condition and closes', async () => {
+    const app = await openApp('/');
+    const { page } = app;
+    await dataLoaded(page);
+    await page.evaluate(() =>
+      window.zlkoDebug?.pickers?.openConditionPicker('/select_lock_weapon'),
+    );
+    const picker = page.getByRole('region', { name: 'Weapons', exact: true });
+    const boxes = picker.locator('[data-define]').getByRole('checkbox');
+    await boxes.nth(1).waitFor();
+    await checkScreen(page, 'picker-lock-weapon');
+    const row = picker.locator('[data-define]').nth(1);
+    const weaponId = weaponIdOf(Number(await row.getAttribute('data-define')));
+    await boxes.nth(1).click();
+    await expect.poll(() => picker.count()).toBe(0);
+    const condition = await page.evaluate(() =>
+      String(window.zlkoDebug?.pickers?.conditions()['weaponCondition']?.value ?? '[]'),
+    );
+    const value = JSON.parse(condition) as number[];
+    expect(value.slice(0, 3)).toEqual([0, weaponId, 0]);
     await app.close();
   });
 });

@@ -59,6 +59,13 @@ export async function typeAndErase(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Each keystroke until its list is drawn, as the recorder timed it. */
+export const keystrokeLatency: NonNullable<UiScenario['latency']> = {
+  label: 'keystroke until its list is drawn',
+  limitMs: 50,
+  collect: (page) => page.evaluate(() => window.zlkoKeystrokes ?? []),
+};
+
 const field = (page: Page) => page.locator('aside input[type="text"]');
 
 export const wikiKeywordTyping: UiScenario = {
@@ -73,9 +80,5 @@ export const wikiKeywordTyping: UiScenario = {
     await field(page).click();
   },
   run: typeAndErase,
-  latency: {
-    label: 'keystroke until its list is drawn',
-    limitMs: 50,
-    collect: (page) => page.evaluate(() => window.zlkoKeystrokes ?? []),
-  },
+  latency: keystrokeLatency,
 };

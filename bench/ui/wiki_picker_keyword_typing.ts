@@ -3,7 +3,12 @@
 // wiki's armour list, timed from each key's input event until its list is drawn.
 import type {} from '../../src/debug/picker_hooks';
 import type { UiScenario } from './scenario';
-import { keystrokeRecorder, startWithData, typeAndErase } from './wiki_keyword_typing';
+import {
+  keystrokeLatency,
+  keystrokeRecorder,
+  startWithData,
+  typeAndErase,
+} from './wiki_keyword_typing';
 
 function pickerTyping(title: string, route: string): UiScenario {
   return {
@@ -22,11 +27,7 @@ function pickerTyping(title: string, route: string): UiScenario {
       await picker.getByRole('textbox').click();
     },
     run: typeAndErase,
-    latency: {
-      label: 'keystroke until its list is drawn',
-      limitMs: 50,
-      collect: (page) => page.evaluate(() => window.zlkoKeystrokes ?? []),
-    },
+    latency: keystrokeLatency,
   };
 }
 

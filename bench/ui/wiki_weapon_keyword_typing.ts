@@ -4,7 +4,12 @@
 // weapon list's own filter pass and redraws its weapon rows.
 import type { Page } from 'playwright-core';
 import type { UiScenario } from './scenario';
-import { keystrokeRecorder, startWithData, typeAndErase } from './wiki_keyword_typing';
+import {
+  keystrokeLatency,
+  keystrokeRecorder,
+  startWithData,
+  typeAndErase,
+} from './wiki_keyword_typing';
 
 const field = (page: Page) => page.locator('aside input[type="text"]');
 const shownList = (page: Page) => page.locator('aside [data-page]:not([hidden])').last();
@@ -41,11 +46,7 @@ function weaponTyping(name: string, withFilter: boolean): UiScenario {
       await field(page).click();
     },
     run: typeAndErase,
-    latency: {
-      label: 'keystroke until its list is drawn',
-      limitMs: 50,
-      collect: (page) => page.evaluate(() => window.zlkoKeystrokes ?? []),
-    },
+    latency: keystrokeLatency,
   };
 }
 

@@ -203,6 +203,24 @@ const unmatchedKeyword = '\u0000';
  */
 const listLookAhead = 0.5;
 
+/** Runs `warm` once, a moment after the list first shows. */
+export function useWarmUpOnce(warm: () => void): void {
+  const [first] = useState(() => warm);
+  useEffect(() => {
+    const timer = setTimeout(first, warmUpDelayMs);
+    return () => clearTimeout(timer);
+  }, [first]);
+}
+
+/** What a list says when nothing passes its filters. */
+export function EmptyListStatus(): ReactNode {
+  return (
+    <p className={styles.empty} role="status">
+      {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
+    </p>
+  );
+}
+
 function PlainListView(props: {
   onShown: () => void;
   store: WikiStore;
@@ -214,18 +232,8 @@ function PlainListView(props: {
 }): ReactNode {
   const { store, onShown, selection } = props;
   const rows = store.rows;
-  const [warm] = useState(() => onShown);
-  useEffect(() => {
-    const timer = setTimeout(warm, warmUpDelayMs);
-    return () => clearTimeout(timer);
-  }, [warm]);
-  if (rows.length === 0) {
-    return (
-      <p className={styles.empty} role="status">
-        {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
-      </p>
-    );
-  }
+  useWarmUpOnce(onShown);
+  if (rows.length === 0) return <EmptyListStatus />;
   return (
     <WikiListView
       rowCount={rows.length}

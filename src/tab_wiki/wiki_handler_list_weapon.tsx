@@ -3,7 +3,7 @@
 // weapons listed. The pass remembers the added-slot and handicraft levels chosen in the same
 // list, with which it tests slots and sharpness; in the fixed-weapon picker of the build
 // search it keeps to the hunter ranks searched. One class serves the list and both pickers.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import { DataManager } from '../game_data/data_manager';
 import type { DefineBase } from '../game_data/defines/define_base';
@@ -19,7 +19,7 @@ import { GlobalCache } from '../user_data/global_cache';
 import type { IdPickDelegate } from './selection/build_selection_delegates';
 import type { AnySelectionDelegate } from './selection_delegates';
 import type { WeaponTypeWikiHandler } from './wiki_handler';
-import { WikiHandlerListPlain } from './wiki_handler_list_plain';
+import { EmptyListStatus, useWarmUpOnce, WikiHandlerListPlain } from './wiki_handler_list_plain';
 import type { WikiUpgradeTree } from './wiki_list_handler';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
@@ -176,8 +176,6 @@ interface WeaponSelection {
   pick(weaponId: number, selected: boolean): void;
 }
 
-/** Shown a moment after the list, out of the way of the tap that opened it. */
-const warmUpDelayMs = 100;
 /** Rows built ahead, in viewport heights: a keystroke builds every row in this reach again. */
 const listLookAhead = 0.5;
 
@@ -191,18 +189,8 @@ function WeaponListView(props: {
 }): ReactNode {
   const { store, selection } = props;
   const rows = store.rows;
-  const [warm] = useState(() => props.onShown);
-  useEffect(() => {
-    const timer = setTimeout(warm, warmUpDelayMs);
-    return () => clearTimeout(timer);
-  }, [warm]);
-  if (rows.length === 0) {
-    return (
-      <p className={styles.empty} role="status">
-        {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
-      </p>
-    );
-  }
+  useWarmUpOnce(props.onShown);
+  if (rows.length === 0) return <EmptyListStatus />;
   return (
     <WikiListView
       rowCount={rows.length}
