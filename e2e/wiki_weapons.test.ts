@@ -64,6 +64,20 @@ describe('the weapon list', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await expect.poll(() => weaponTypesShown(page)).toEqual([13]);
     await checkScreen(page, 'wiki-weapon-list-bow');
+    // The list's header shows the chosen type's icon.
+    const headerIcon = shownPage(page).locator('header img').first();
+    await expect.poll(() => headerIcon.getAttribute('src')).toContain('icon_bow');
+
+    // A long press marks a row without opening its weapon.
+    const second = rows(page).nth(1);
+    const band = await second.getByRole('button').first().boundingBox();
+    if (band === null) throw new Error('no second row');
+    await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await second.locator('[data-highlighted]').waitFor();
+    expect(await shownPage(page).getAttribute('data-page')).toBe('/104');
 
     // A keyword keeps the bows whose names hold it.
     const all = await rows(page).count();

@@ -66,8 +66,6 @@ function WikiDetailHeader(props: {
   onNavigate: (target: number) => void;
 }): ReactNode {
   useFlow(GlobalCache.instance);
-  // A list's icon can follow its filters (the weapon list shows its weapon type's).
-  useFlow(props.store);
   const entryId = props.store.wikiUniqueId;
   return (
     <header className={styles.header}>
