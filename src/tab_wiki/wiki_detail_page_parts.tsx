@@ -4,9 +4,8 @@
 import type { ReactNode } from 'react';
 import type { DefineBase } from '../game_data/defines/define_base';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
-import { SharedGroupSliver, WikiSubGroupWidget } from '../presentation/small_views';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { SharedGroupSliver } from '../presentation/small_views';
+import { keyedRow, separator, subHeader } from './wiki_detail_rows';
 import { buildDataset } from './wiki_link_views';
 
 export interface AddChildOptions {
@@ -25,20 +24,13 @@ export class WikiPageSections {
 
   /** A sub-group header inside a section, its text in the label colour. */
   subGroup(text: string): this {
-    this.views.push(
-      <WikiSubGroupWidget
-        key={this.nextKey()}
-        child={<span style={{ color: argbToCss(themeColors.highlight) }}>{text}</span>}
-      />,
-    );
+    this.views.push(subHeader(this.nextKey(), text));
     return this;
   }
 
   addChild(view: ReactNode, options: AddChildOptions = {}): this {
-    this.views.push(<div key={this.nextKey()}>{view}</div>);
-    if (options.withSeparator !== false) {
-      this.views.push(<div key={this.nextKey()}>{SharedWidgetBuilder.buildSeparator()}</div>);
-    }
+    this.views.push(keyedRow(this.nextKey(), view));
+    if (options.withSeparator !== false) this.views.push(separator(this.nextKey()));
     return this;
   }
 

@@ -11,29 +11,21 @@ import { gemSkillRows } from './small_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { tintedImage } from './wiki_icons';
-import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
+import { WikiDefinePageHandler } from './wiki_define_page_handler';
 import { WikiWidgets } from './wiki_widgets';
 
-export class WikiHandlerPageGem extends WikiPageHandler {
+export class WikiHandlerPageGem extends WikiDefinePageHandler<GemDefine> {
   constructor(type: WikiHandlerType = WikiHandlerType.PageGem) {
-    super(type);
+    super(type, GemDefine);
   }
 
-  private gemOf(wikiUniqueId: number): GemDefine | undefined {
-    const define = this.defineOf(wikiUniqueId);
-    return define instanceof GemDefine ? define : undefined;
-  }
-
-  /** The name of the text table; "#ERR#" when the data lacks the definition. */
-  override getDataName(gemId: number): string {
-    if (this.getDefine(gemId) === undefined) return super.getDataName(gemId);
+  protected defineName(gemId: number): string {
     return LocalizationKeys.getGemName(gemId);
   }
 
-  override icon(wikiUniqueId: number): ReactNode {
-    const gem = this.gemOf(wikiUniqueId);
-    return gem === undefined ? this.getMainTypeIcon() : tintedImage(gem.iconImage);
+  protected defineIcon(gem: GemDefine): ReactNode {
+    return tintedImage(gem.iconImage);
   }
 
   getTypeName(): string {
@@ -49,7 +41,7 @@ export class WikiHandlerPageGem extends WikiPageHandler {
   }
 
   buildPage(store: WikiStore): ReactNode {
-    const gem = this.gemOf(store.wikiUniqueId);
+    const gem = this.pageDefine(store.wikiUniqueId);
     if (gem === undefined) return null;
     const name = LocalizationKeys.getGemName(gem.defineId);
     const rarity = (

@@ -10,29 +10,21 @@ import { insectCraftCost, insectProperties, insectTree } from './small_page_rows
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { wikiIcons } from './wiki_icons';
-import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
+import { WikiDefinePageHandler } from './wiki_define_page_handler';
 import { WikiWidgets } from './wiki_widgets';
 
-export class WikiHandlerPageInsect extends WikiPageHandler {
+export class WikiHandlerPageInsect extends WikiDefinePageHandler<InsectDefine> {
   constructor(type: WikiHandlerType = WikiHandlerType.PageInsects) {
-    super(type);
+    super(type, InsectDefine);
   }
 
-  private insectOf(wikiUniqueId: number): InsectDefine | undefined {
-    const define = this.defineOf(wikiUniqueId);
-    return define instanceof InsectDefine ? define : undefined;
-  }
-
-  /** The name of the text table; "#ERR#" when the data lacks the definition. */
-  override getDataName(insectId: number): string {
-    if (this.getDefine(insectId) === undefined) return super.getDataName(insectId);
+  protected defineName(insectId: number): string {
     return LocalizationKeys.getInsectName(insectId);
   }
 
-  override icon(wikiUniqueId: number): ReactNode {
-    const insect = this.insectOf(wikiUniqueId);
-    return insect === undefined ? this.getMainTypeIcon() : wikiIcons.insect(insect);
+  protected defineIcon(insect: InsectDefine): ReactNode {
+    return wikiIcons.insect(insect);
   }
 
   getTypeName(): string {
@@ -48,7 +40,7 @@ export class WikiHandlerPageInsect extends WikiPageHandler {
   }
 
   buildPage(store: WikiStore): ReactNode {
-    const insect = this.insectOf(store.wikiUniqueId);
+    const insect = this.pageDefine(store.wikiUniqueId);
     if (insect === undefined) return null;
     const page = new WikiPageSections()
       .dataset(insect)

@@ -18,32 +18,24 @@ import { buildGearMat, buildQuestUnlock, obtainRowView } from './item_source_row
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { itemIcon } from './wiki_icons';
-import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
+import { WikiDefinePageHandler } from './wiki_define_page_handler';
 import { WikiWidgets } from './wiki_widgets';
 import styles from './item_page.module.css';
 
 const itemsName = (): string => LocalizationKeys.uu('物品', 'loc_items');
 
-export class WikiHandlerPageItem extends WikiPageHandler {
+export class WikiHandlerPageItem extends WikiDefinePageHandler<ItemDefine> {
   constructor(type: WikiHandlerType = WikiHandlerType.PageItem) {
-    super(type);
+    super(type, ItemDefine);
   }
 
-  private itemOf(wikiUniqueId: number): ItemDefine | undefined {
-    const define = this.defineOf(wikiUniqueId);
-    return define instanceof ItemDefine ? define : undefined;
-  }
-
-  /** The name of the text table; "#ERR#" when the data lacks the definition. */
-  override getDataName(itemId: number): string {
-    if (this.getDefine(itemId) === undefined) return super.getDataName(itemId);
+  protected defineName(itemId: number): string {
     return LocalizationKeys.getItemName(itemId);
   }
 
-  override icon(wikiUniqueId: number): ReactNode {
-    const item = this.itemOf(wikiUniqueId);
-    return item === undefined ? this.getMainTypeIcon() : itemIcon(item);
+  protected defineIcon(item: ItemDefine): ReactNode {
+    return itemIcon(item);
   }
 
   getTypeName(): string {
@@ -55,14 +47,14 @@ export class WikiHandlerPageItem extends WikiPageHandler {
   }
 
   override getSubTypeIcon(wikiUniqueId: number): ReactNode {
-    const item = this.itemOf(wikiUniqueId);
+    const item = this.pageDefine(wikiUniqueId);
     return item === undefined
       ? this.getMainTypeIcon()
       : SharedImage.buildItemTypeIcon(item.itemType);
   }
 
   override getSubTypeName(wikiUniqueId: number): string {
-    const item = this.itemOf(wikiUniqueId);
+    const item = this.pageDefine(wikiUniqueId);
     if (item === undefined) return itemsName();
     return `${itemsName()} - ${LocalizationKeys.getItemType(item.itemType - 1)}`;
   }
@@ -72,7 +64,7 @@ export class WikiHandlerPageItem extends WikiPageHandler {
   }
 
   buildPage(store: WikiStore): ReactNode {
-    const item = this.itemOf(store.wikiUniqueId);
+    const item = this.pageDefine(store.wikiUniqueId);
     if (item === undefined) return null;
     const page = new WikiPageSections().dataset(item);
     addBaseProperties(page, item);

@@ -11,29 +11,21 @@ import { mealSkillIngredients, mealSkillProperties } from './small_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { wikiIcons } from './wiki_icons';
-import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
+import { WikiDefinePageHandler } from './wiki_define_page_handler';
 import { WikiWidgets } from './wiki_widgets';
 
-export class WikiHandlerPageMealSkill extends WikiPageHandler {
+export class WikiHandlerPageMealSkill extends WikiDefinePageHandler<MealSkillDefine> {
   constructor(type: WikiHandlerType = WikiHandlerType.PageMealSkill) {
-    super(type);
+    super(type, MealSkillDefine);
   }
 
-  private mealSkillOf(wikiUniqueId: number): MealSkillDefine | undefined {
-    const define = this.defineOf(wikiUniqueId);
-    return define instanceof MealSkillDefine ? define : undefined;
-  }
-
-  /** The name of the text table; "#ERR#" when the data lacks the definition. */
-  override getDataName(mealSkillId: number): string {
-    if (this.getDefine(mealSkillId) === undefined) return super.getDataName(mealSkillId);
+  protected defineName(mealSkillId: number): string {
     return LocalizationKeys.getMealSkillName(mealSkillId);
   }
 
-  override icon(wikiUniqueId: number): ReactNode {
-    const mealSkill = this.mealSkillOf(wikiUniqueId);
-    return mealSkill === undefined ? this.getMainTypeIcon() : wikiIcons.mealSkill(mealSkill);
+  protected defineIcon(mealSkill: MealSkillDefine): ReactNode {
+    return wikiIcons.mealSkill(mealSkill);
   }
 
   getTypeName(): string {
@@ -49,7 +41,7 @@ export class WikiHandlerPageMealSkill extends WikiPageHandler {
   }
 
   buildPage(store: WikiStore): ReactNode {
-    const mealSkill = this.mealSkillOf(store.wikiUniqueId);
+    const mealSkill = this.pageDefine(store.wikiUniqueId);
     if (mealSkill === undefined) return null;
     const page = new WikiPageSections()
       .dataset(mealSkill)

@@ -1,8 +1,7 @@
 // The detail page of a skill or a set skill: what it does at each level, the set skills that
 // grant it, and the decorations, armour pieces, charms, weapons and sets that give it.
 import type { ReactElement, ReactNode } from 'react';
-import { DataManager } from '../game_data/data_manager';
-import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
+import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
 import { WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
@@ -11,15 +10,14 @@ import { showsRelatedSetSkills, skillLevelRows, type SkillLevelRow } from './ski
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { tintedImage } from './wiki_icons';
-import { WikiIdentity } from './wiki_identity';
-import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
+import { WikiDefinePageHandler } from './wiki_define_page_handler';
 import { WikiWidgets } from './wiki_widgets';
 import styles from './item_page.module.css';
 
-export class WikiHandlerPageSkill extends WikiPageHandler {
+export class WikiHandlerPageSkill extends WikiDefinePageHandler<SkillDefine> {
   constructor(type: WikiHandlerType = WikiHandlerType.PageSkill) {
-    super(type);
+    super(type, SkillDefine);
   }
 
   /** A level's label and its description beside it. */
@@ -39,19 +37,12 @@ export class WikiHandlerPageSkill extends WikiPageHandler {
     );
   }
 
-  private skillOf(wikiUniqueId: number): SkillDefine | undefined {
-    return DataManager.instance.skillById.get(new WikiIdentity(wikiUniqueId).wikiSubId);
-  }
-
-  /** The name of the text table; "#ERR#" when the data lacks the definition. */
-  override getDataName(skillId: number): string {
-    if (this.getDefine(skillId) === undefined) return super.getDataName(skillId);
+  protected defineName(skillId: number): string {
     return LocalizationKeys.getSkillName(skillId);
   }
 
-  override icon(wikiUniqueId: number): ReactNode {
-    const skill = this.skillOf(wikiUniqueId);
-    return skill === undefined ? this.getMainTypeIcon() : tintedImage(skill.iconImage);
+  protected defineIcon(skill: SkillDefine): ReactNode {
+    return tintedImage(skill.iconImage);
   }
 
   getTypeName(): string {
@@ -67,7 +58,7 @@ export class WikiHandlerPageSkill extends WikiPageHandler {
   }
 
   buildPage(store: WikiStore): ReactNode {
-    const skill = this.skillOf(store.wikiUniqueId);
+    const skill = this.pageDefine(store.wikiUniqueId);
     if (skill === undefined) return null;
     const page = new WikiPageSections().dataset(skill);
     if (skill instanceof SetSkillDefine) {
