@@ -109,7 +109,6 @@ describe('the item page', () => {
     });
     await openFromList('All Items', item.name);
     expect(await heading('Basic Properties').count()).toBe(1);
-    await checkScreen(page, 'wiki-page-item');
     expect(await shownPage(page).getByText(`Rare ${item.rarity}`, { exact: true }).count()).toBe(1);
     expect(await heading('Where to Get It').count()).toBe(1);
     await checkScreen(page, 'wiki-page-item');
@@ -139,6 +138,48 @@ describe('the item page', () => {
     await checkScreen(page, 'wiki-page-item-end');
     await walkList('All Items');
   });
+
+  it('opens the quests and missions that reward or unlock an item', async () => {
+    const item = await page.evaluate(() => {
+      const dm = window.zlkoDebug?.dataManager;
+      if (dm === undefined) throw new Error('no data');
+      const items = [...dm.itemById.values()];
+      const unique = (name: string) => items.filter((i) => i.name === name).length === 1;
+      const kinds = (i: (typeof items)[number]) =>
+        [i.questRewards, i.missionRewards, i.questUsages, i.missionUsages].filter(
+          (list) => list.length > 0,
+        ).length;
+      const found = items
+        .filter((i) => unique(i.name) && i.questRewards.length > 0)
+        .sort((a, b) => kinds(b) - kinds(a))[0];
+      if (found === undefined) throw new Error('no rewarded item');
+      const questName = (id: number | undefined) => dm.questById.get(id ?? 0)?.name;
+      const missionName = (id: number | undefined) => dm.missionById.get(id ?? 0)?.name;
+      return {
+        name: found.name,
+        rewardQuest: questName(found.questRewards[0]?.questId),
+        rewardMission: missionName(found.missionRewards[0]?.missionId),
+        unlockQuest: questName(found.questUsages[0]?.usageId),
+        unlockMission: missionName(found.missionUsages[0]?.usageId),
+      };
+    });
+    await openFromList('All Items', item.name);
+    const endsWith = (name: string) =>
+      new RegExp(`\\]${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+    // Reward rows are named by the kind in brackets and the name; unlock rows by the name.
+    const links: [RegExp | string, string | undefined][] = [
+      [endsWith(item.rewardQuest ?? ''), item.rewardQuest],
+      [endsWith(item.rewardMission ?? ''), item.rewardMission],
+      [item.unlockQuest ?? '', item.unlockQuest],
+      [item.unlockMission ?? '', item.unlockMission],
+    ];
+    for (const [name, title] of links) {
+      if (title === undefined) continue;
+      const link = shownPage(page).getByRole('button', { name, exact: true }).first();
+      await followLink(link, title);
+    }
+    await checkScreen(page, 'wiki-page-item-rewards');
+  });
 });
 
 describe('the skill and decoration pages', () => {
@@ -163,6 +204,9 @@ describe('the skill and decoration pages', () => {
         gemRarity: gem?.rarity ?? 0,
         gemSkills: [gem?.skillId1 ?? 0, gem?.skillId2 ?? 0].filter((id) => id !== 0).length,
         armors: skill.armors.length,
+        sources: [skill.armors[0], skill.charms[0], skill.weapons[0], skill.sets[0]].flatMap(
+          (define) => (define === undefined ? [] : [define.name]),
+        ),
         setSkill: setSkill.name,
         bonuses,
       };
@@ -196,6 +240,13 @@ describe('the skill and decoration pages', () => {
     );
     await shownPage(page).getByRole('button', { name: 'History' }).click();
     await expect.poll(() => entryTitle(page)).toBe(found.name);
+    // The first armour piece, charm, weapon and set that give the skill open their pages.
+    for (const source of found.sources) {
+      await followLink(
+        shownPage(page).getByRole('button', { name: source, exact: true }).first(),
+        source,
+      );
+    }
 
     // A set skill names its bonus skills in place of levels.
     await openFromList('All Skills', found.setSkill);
