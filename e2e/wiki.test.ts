@@ -103,9 +103,11 @@ describe('the wiki', () => {
       const title = await category.getAttribute('aria-label');
       await category.getByRole('button').first().click();
       const shown = shownPage(page);
-      // A list's rows, a detail page's sections, the not-found status or the map.
+      // A list's rows, a detail page's body, the not-found status or the map.
       await shown
-        .locator('[data-define], [data-keyword], [role="status"], h2, [data-gesture-transformable]')
+        .locator(
+          '[data-define], [data-keyword], [role="status"], h2, [data-settled], [data-gesture-transformable]',
+        )
         .first()
         .waitFor();
       const opened = await shown.getAttribute('data-page');

@@ -9,6 +9,8 @@ import {
   type PlainListKind,
 } from './wiki_handler_list_plain';
 import { WikiHandlerListWeapon } from './wiki_handler_list_weapon';
+import { WikiHandlerPageArmor } from './wiki_handler_page_armor';
+import { WikiHandlerPageCharm } from './wiki_handler_page_charm';
 import { WikiHandlerPageGem } from './wiki_handler_page_gem';
 import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
 import { WikiHandlerPageInsect } from './wiki_handler_page_insect';
@@ -17,15 +19,16 @@ import { WikiHandlerPageMap } from './wiki_handler_page_map';
 import { WikiHandlerPageMealSkill } from './wiki_handler_page_meal_skill';
 import { WikiHandlerPageMission } from './wiki_handler_page_mission';
 import { WikiHandlerPageMonster } from './wiki_handler_page_monster';
-import { WikiHandlerPagePending, type PendingPageKind } from './wiki_handler_page_pending';
 import { WikiHandlerPageQuest } from './wiki_handler_page_quest';
+import { WikiHandlerPageSet } from './wiki_handler_page_set';
 import { WikiHandlerPageSkill } from './wiki_handler_page_skill';
+import { WikiHandlerPageSummary } from './wiki_handler_page_summary';
+import { WikiHandlerPageWeapon } from './wiki_handler_page_weapon';
 import { WikiHandlerTop } from './wiki_handler_top';
 import { WikiHandlerListGear } from './wiki_handler_list_gear';
 import { WikiHandlerListSkill } from './wiki_handler_list_skill_picker';
 import { WikiHandlerListGem } from './wiki_handler_list_gem';
 import * as lists from './wiki_plain_list_kinds';
-import * as pages from './wiki_pending_page_kinds';
 
 const T = WikiHandlerType;
 
@@ -33,10 +36,6 @@ const plain =
   (kind: PlainListKind) =>
   (type: WikiHandlerType): WikiHandlerListPlain =>
     new WikiHandlerListPlain(type, kind);
-const pending =
-  (kind: PendingPageKind) =>
-  (type: WikiHandlerType): WikiHandlerPagePending =>
-    new WikiHandlerPagePending(type, kind);
 const gear =
   (kind: PlainListKind) =>
   (type: WikiHandlerType): WikiHandlerListGear =>
@@ -59,20 +58,20 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.ListMissions, plain(lists.missionListKind)],
   [T.ListMealSkills, plain(lists.mealSkillListKind)],
   [T.ListInsects, (type) => new WikiHandlerListPlainInsect(type, lists.insectListKind)],
-  [T.PageArmor, pending(pages.armorPageKind)],
-  [T.PageCharm, pending(pages.charmPageKind)],
+  [T.PageArmor, (type) => new WikiHandlerPageArmor(type)],
+  [T.PageCharm, (type) => new WikiHandlerPageCharm(type)],
   [T.PageGem, (type) => new WikiHandlerPageGem(type)],
   [T.PageSkill, (type) => new WikiHandlerPageSkill(type)],
-  [T.PageWeapon, pending(pages.weaponPageKind)],
+  [T.PageWeapon, (type) => new WikiHandlerPageWeapon(type)],
   [T.PageMonster, (type) => new WikiHandlerPageMonster(type)],
   [T.PageItem, (type) => new WikiHandlerPageItem(type)],
-  [T.PageSet, pending(pages.setPageKind)],
+  [T.PageSet, (type) => new WikiHandlerPageSet(type)],
   [T.PageMap, (type) => new WikiHandlerPageMap(type)],
   [T.PageQuest, (type) => new WikiHandlerPageQuest(type)],
   [T.PageGuidingLandsRegion, (type) => new WikiHandlerPageGuidingLandsRegion(type)],
   [T.PageMission, (type) => new WikiHandlerPageMission(type)],
   [T.PageMealSkill, (type) => new WikiHandlerPageMealSkill(type)],
-  [T.PageSummary, pending(pages.summaryPageKind)],
+  [T.PageSummary, (type) => new WikiHandlerPageSummary(type)],
   [T.PageInsects, (type) => new WikiHandlerPageInsect(type)],
   [T.PickCondSkills, skills],
   [T.PickCondGems, gems],

@@ -306,7 +306,7 @@ export function buildProperty(
 /** The slot row: its icon, "镶嵌槽" and the three slot icons. */
 export function buildSlots(slots: SlotSizes | readonly number[]): ReactElement {
   const icons = (
-    <span className={styles.row}>
+    <span className={styles.inline}>
       {[0, 1, 2].map((index) => (
         <span key={index}>{SharedImage.buildSlotIcon(slots[index] ?? 0)}</span>
       ))}
