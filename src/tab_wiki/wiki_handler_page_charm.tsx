@@ -7,9 +7,6 @@ import type { QuestDefine } from '../game_data/defines/quest_define';
 import { GearType, WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { WikiRegion } from '../presentation/small_views';
-import { argbToCss, themeColors } from '../presentation/theme';
 import { addGearSkills, addMaterials, addPrice, rarityTitleRow } from './gear_page_parts';
 import { charmLinks } from './gear_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
@@ -17,11 +14,10 @@ import { WikiPageSections } from './wiki_detail_page_parts';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import { wikiIcons } from './wiki_icons';
 import { WikiIdentity } from './wiki_identity';
-import { iconOnBackground } from './wiki_link_views';
+import { linkRow } from './wiki_link_views';
 import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';
 import { WikiWidgets } from './wiki_widgets';
-import styles from './gear_pages.module.css';
 
 function charmPage(charm: CharmDefine): ReactNode {
   const dm = DataManager.instance;
@@ -111,23 +107,6 @@ export class WikiHandlerPageCharm extends WikiPageHandler {
     const entryId = quest.wikiUniqueId;
     const handler = WikiHandlerManager.getWikiHandler(new WikiIdentity(entryId).wikiSubType);
     const name = handler?.name(entryId) ?? LocalizationKeys.getQuestName(quest.defineId);
-    return (
-      <WikiRegion
-        entryId={entryId}
-        label={name}
-        child={
-          <span className={styles.questRow}>
-            {iconOnBackground(handler?.icon(entryId) ?? null)}
-            <ShrinkToFitText
-              text={name}
-              fontSize={12}
-              minFontSize={8}
-              className={styles.fill}
-              style={{ color: argbToCss(themeColors.link) }}
-            />
-          </span>
-        }
-      />
-    );
+    return linkRow(entryId, handler?.icon(entryId) ?? null, name);
   }
 }

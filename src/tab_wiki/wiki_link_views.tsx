@@ -39,7 +39,8 @@ export function iconOnBackground(icon: ReactNode): ReactElement {
   );
 }
 
-function linkRow(entryId: number, icon: ReactNode, name: string): ReactElement {
+/** An entry's icon on the icon background and its name as a link, opening the entry. */
+export function linkRow(entryId: number, icon: ReactNode, name: string): ReactElement {
   return (
     <WikiRegion
       entryId={entryId}
