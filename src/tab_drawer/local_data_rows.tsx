@@ -31,9 +31,7 @@ async function chooseDataSource(): Promise<void> {
     ],
   });
   if (choice !== 0 && choice !== 1) return;
-  const cache = GlobalCache.instance;
-  cache.appState.useOnlineStorage = choice === 0;
-  await cache.switchDataSource(choice === 0);
+  await GlobalCache.instance.chooseDataSource(choice === 0);
 }
 
 function notice(title: string, text: string): void {

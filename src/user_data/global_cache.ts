@@ -19,6 +19,7 @@ import type { LoginOutcome, LogoutOptions, UserDataEnv } from './user_data_env';
 import { saveIfChanged } from './user_data_saver';
 import {
   backupLocalUserData,
+  chooseDataSource,
   initAfterDataLoaded,
   isLocalDataExist,
   loadLocalUserData,
@@ -160,6 +161,11 @@ export class GlobalCache extends FlowState {
 
   switchDataSource(online: boolean): Promise<void> {
     return switchDataSource(this, online);
+  }
+
+  /** The drawer's storage choice; false when that source is already in use. */
+  chooseDataSource(online: boolean): Promise<boolean> {
+    return chooseDataSource(this, online);
   }
 
   initAfterDataLoaded(): Promise<void> {

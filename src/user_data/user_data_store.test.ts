@@ -189,6 +189,25 @@ describe('switchDataSource', () => {
     expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(2);
   });
 
+  it('choosing the source in use keeps the changes not yet written; the other one switches', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache, routeResets } = makeCache({ localUserData: true });
+    await cache.switchDataSource(false);
+    cache.userData.stars.arr.push(30000003);
+    expect(await cache.chooseDataSource(false)).toBe(false);
+    expect(cache.userData.stars.arr).toEqual([10000001, 20000002, 30000003]);
+    expect(routeResets.count).toBe(1);
+
+    expect(await cache.chooseDataSource(true)).toBe(true);
+    expect(cache.appState.useOnlineStorage).toBe(true);
+    const online = cache.userData;
+    expect(await cache.chooseDataSource(true)).toBe(false);
+    expect(cache.userData).toBe(online);
+    expect(await cache.chooseDataSource(false)).toBe(true);
+    expect(cache.appState.useOnlineStorage).toBe(false);
+    expect(cache.userData.stars.arr).toEqual([10000001, 20000002, 30000003]);
+  });
+
   it('keeps local data in memory when its file cannot be written on leaving', async () => {
     const { cache } = makeCache({ localUserData: true });
     await cache.switchDataSource(false);

@@ -98,6 +98,17 @@ export async function switchDataSource(cache: GlobalCache, online: boolean): Pro
   if (await switchToLocal(cache)) void cache.rebuild();
 }
 
+/**
+ * The player's choice of where the user data lives. Choosing the source in use changes
+ * nothing: switching to it again would read the file back over changes not yet written.
+ */
+export async function chooseDataSource(cache: GlobalCache, online: boolean): Promise<boolean> {
+  if ((cache.dataSource === DataSource.online) === online) return false;
+  cache.appState.useOnlineStorage = online;
+  await switchDataSource(cache, online);
+  return true;
+}
+
 async function switchToOnline(cache: GlobalCache): Promise<void> {
   if (PlatformCaps.localUserData && cache.dataSource === DataSource.local) {
     cache.env.data.autoSave = false;
