@@ -1,6 +1,7 @@
 // The me tab as a player meets it: signed out on a channel without device data it shows the
 // signed-out view; with the device's data it lists, filters by tag, opens, starts and deletes
-// builds, lists, opens and deletes decoration configurations, and lists the stars.
+// builds, lists, opens and deletes decoration configurations, and lists the stars, whose
+// entries open in the drawer.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/user_data_hooks';
@@ -14,6 +15,12 @@ const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, e
 const dialog = (page: Page) => page.getByRole('dialog');
 const subPage = (page: Page, route: string) =>
   page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);
+
+/** The place of the page the drawer shows in its navigator's list. */
+const shownDrawerPage = (page: Page) =>
+  page
+    .locator('[data-navigator="drawer"] [data-page]')
+    .evaluateAll((pages) => pages.findIndex((entry) => !entry.hasAttribute('hidden')));
 
 async function backFromSubLayer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -154,6 +161,16 @@ describe('the me tab', () => {
     await drawer.waitFor();
     // A tap on the dim side beside the drawer closes it.
     await page.mouse.click(385, 400);
+    await expect.poll(() => drawer.isVisible()).toBe(false);
+    // Opened again above the page the drawer kept: back walks back to that page, then a
+    // second back closes the drawer.
+    await stars.getByRole('button', { name: armourName }).click();
+    await expect.poll(() => shownDrawerPage(page)).toBe(2);
+    await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
+    await page.goBack();
+    await expect.poll(() => shownDrawerPage(page)).toBe(1);
+    expect(await drawer.isVisible()).toBe(true);
+    await page.goBack();
     await expect.poll(() => drawer.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await stars.getByRole('button', { name: `Remove star: ${armourName}` }).click();

@@ -5,7 +5,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { BackButtonOverrider } from '../navigation/back_button_handler';
 import { useFlow } from '../stateflow/flow_widget';
 import { MainDrawer } from '../tab_drawer/main_drawer';
 import { AppBackground } from './app_background';
@@ -65,7 +64,12 @@ export function AppScaffold(): ReactNode {
   );
 }
 
-/** The drawer over the layers: 90 % of the width, at most 450; the dim side closes it. */
+/**
+ * The drawer over the layers: 90 % of the width, at most 450; the dim side closes it. The
+ * drawer's pages answer the system back themselves (the top page and the first page above it
+ * close the drawer, deeper pages walk back): a back handler of the drawer's own would take
+ * the back from them whenever it was shown after them.
+ */
 function DrawerHost({
   open,
   onClose,
@@ -77,15 +81,6 @@ function DrawerHost({
     <div className={styles.drawerHost} hidden={!open}>
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
       <aside className={styles.drawer} aria-label={LocalizationKeys.uu('菜单', 'loc_drawer_title')}>
-        <BackButtonOverrider
-          className={styles.drawerBack}
-          onBack={() => {
-            onClose();
-            return Promise.resolve(false);
-          }}
-        >
-          {null}
-        </BackButtonOverrider>
         <MainDrawer />
       </aside>
     </div>
