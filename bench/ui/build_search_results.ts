@@ -4,10 +4,10 @@
 // continued to 10,000; the frames and long tasks of the whole stream are recorded. Prints the
 // time from the tap to the first result card on screen (target 300 ms).
 import type { Page } from 'playwright-core';
-import type {} from '../../src/debug/data_hooks';
 import type {} from '../../src/debug/search_hooks';
 import { ResultSortType } from '../../src/game_data/enums';
 import type { UiScenario } from './scenario';
+import { startWithData } from './wiki_keyword_typing';
 
 const firstResultTargetMs = 300;
 
@@ -20,26 +20,27 @@ declare global {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Closes a dialog if one shows: the notice of an API the benchmark does not run, the settings. */
-async function dismissAlert(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog');
-  const shown = await dialog
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await dialog.getByRole('button').last().click();
+/** The first visit of the search-conditions page asks for the player settings, once. */
+async function closePlayerSettings(page: Page): Promise<void> {
+  const settings = page.getByRole('dialog');
+  await settings.waitFor({ timeout: 30_000 });
+  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await settings.waitFor({ state: 'detached' });
+}
+
+function searchStopped(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => window.zlkoDebug?.buildSearch?.status().state !== 'Working',
+    undefined,
+    { timeout: 120_000 },
+  );
 }
 
 export const buildSearchResults: UiScenario = {
   name: 'search results, 6 skills, 4 threads, streamed to 10,000',
   path: '/',
   async ready(page) {
-    // A first start asks for the privacy consent before it loads the data.
-    await button(page, 'Agree and enter').click();
-    await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false, undefined, {
-      timeout: 60_000,
-    });
-    await dismissAlert(page);
+    await startWithData(page);
     await page.evaluate((defence) => {
       const hooks = window.zlkoDebug?.buildSearch;
       if (hooks === undefined) throw new Error('no build-search hooks');
@@ -54,8 +55,7 @@ export const buildSearchResults: UiScenario = {
     await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
     await button(page, 'Search').click();
     await page.getByRole('heading', { name: 'Search builds' }).waitFor();
-    // The first visit asks for the player settings.
-    await dismissAlert(page);
+    await closePlayerSettings(page);
     // The search threads start with the page; give them time to load their program.
     await page.waitForTimeout(1000);
   },
@@ -74,13 +74,20 @@ export const buildSearchResults: UiScenario = {
     // and its long tasks would count as the page's.
     await page.locator('[data-key="_BeginSearch_"] button').click();
     await page.locator('[data-key="search-result-card-0"]').waitFor();
+    // Stopped at its limit, the results page offers to continue (after a confirmation).
+    await searchStopped(page);
     await page.locator('button:has-text("Continue")').click();
     await page.locator('[role="dialog"] button:has-text("OK")').click();
+    // Going on: working again, or already past the first limit.
     await page.waitForFunction(
-      () => window.zlkoDebug?.buildSearch?.status().state !== 'Working',
+      () => {
+        const status = window.zlkoDebug?.buildSearch?.status();
+        return status?.state === 'Working' || (status?.results ?? 0) > 100;
+      },
       undefined,
-      { timeout: 120_000 },
+      { timeout: 30_000 },
     );
+    await searchStopped(page);
     // The last slices of sorting.
     await page.waitForTimeout(1500);
     const figures = await page.evaluate(() => ({

@@ -8,6 +8,7 @@
 // display's 60 Hz, so the frames that missed their refresh are counted too.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -40,10 +41,27 @@ declare global {
   }
 }
 
-async function buildTestApp(outDir: string): Promise<void> {
+/**
+ * An API host of the benchmark's own that drops every connection: the app's requests fail at
+ * once, as they do offline, and never reach a stand-in someone runs on the default port (its
+ * data set would download at start and take every page back to its first mid-scenario).
+ */
+async function silentApiHost(): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function buildTestApp(outDir: string, apiHost: string): Promise<void> {
   // The sample data set the galleries load, as `make` writes it.
   execSync('npx tsx tools/data_stamp.ts || npm run --silent data', { cwd: root, stdio: 'inherit' });
   process.env.ZLKO_TEST_BUILD = '1';
+  process.env.ZLKO_API_HOST = apiHost;
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -121,8 +139,9 @@ function row(name: string, stats: FrameStats): string {
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'zlko-bench-ui-'));
+  const api = await silentApiHost();
   try {
-    await buildTestApp(outDir);
+    await buildTestApp(outDir, api.url);
     const server = await startStaticServer(outDir);
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -171,6 +190,7 @@ async function main(): Promise<void> {
     }
     console.log(allMet ? 'all targets met' : 'some targets missed');
   } finally {
+    await api.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
