@@ -125,6 +125,8 @@ describe('the monster page', () => {
   });
 
   it('opens the region of a spawn row, and the item of a drop row', async () => {
+    await reach(shownPage(page).getByRole('heading', { name: 'Hitzones' }));
+    await checkScreen(page, 'wiki-page-monster-hitzones');
     const region = await reach(
       shownPage(page).getByRole('button', { name: facts.regionName, exact: true }),
     );

@@ -113,17 +113,18 @@ function TableTitle({ title }: { title: string | undefined }): ReactElement {
   return <span className={styles.tableTitle}>{title ?? ''}</span>;
 }
 
-const hitZoneHeader: readonly (() => ReactElement)[] = [
-  () => SharedImage.getAssetImage('icon_great_sword', { width: 25, height: 25 }),
-  () => SharedImage.getAssetImage('icon_hammer', { width: 25, height: 25 }),
-  () => SharedImage.getAssetImage('item_bowgun_ammo', { width: 25, height: 25 }),
+/** The eight kinds of damage: cutting, blunt and shot, then the five elements (25 x 25). */
+const hitZoneHeaderImages: readonly string[] = [
+  'icon_great_sword',
+  'icon_hammer',
+  'item_bowgun_ammo',
   ...[
     ElementType.Fire,
     ElementType.Water,
     ElementType.Thunder,
     ElementType.Ice,
     ElementType.Dragon,
-  ].map((element) => () => SharedImage.buildElementIcon(element)),
+  ].map((element) => SharedImage.getElementImageName(element)),
 ];
 
 /** A hitzone row; without values, the header of the eight kinds of damage. */
@@ -133,9 +134,9 @@ export function PartWeakness(props: { title?: string; weaks?: MonsterAbsorbData 
     <div className={styles.tableRow}>
       <TableTitle title={props.title} />
       {weaks === undefined
-        ? hitZoneHeader.map((icon, index) => (
-            <span key={index} className={styles.cell25} aria-hidden>
-              {icon()}
+        ? hitZoneHeaderImages.map((name) => (
+            <span key={name} className={styles.cell25} aria-hidden>
+              {SharedImage.getAssetImage(name, { width: 25, height: 25, fit: 'contain' })}
             </span>
           ))
         : hitZoneValues(weaks).map((value, index) => {
