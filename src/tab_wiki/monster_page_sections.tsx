@@ -1,7 +1,7 @@
 // The monster page's last three sections: the guiding-lands spawn table (each region row
 // opens its region page), the quests that name the monster, and the material drops of one
-// rank with its toggles. Each builder gives the keyed rows the page lists.
-import type { ReactElement, ReactNode } from 'react';
+// rank with its toggles. The list builders add their rows to the page's sections.
+import type { ReactElement } from 'react';
 import { DataManager } from '../game_data/data_manager';
 import { DefineBase } from '../game_data/defines/define_base';
 import type { MonsterMatData } from '../game_data/defines/monster_data';
@@ -16,7 +16,8 @@ import { argbToCss, themeColors } from '../presentation/theme';
 import { LevelHeader, SpawnCell } from './guiding_lands_region_page';
 import { RankToggles } from './monster_page_parts';
 import { dropGroups, dropTexts, spawnRows, type SpawnRow } from './monster_page_rows';
-import { separator, subHeader } from './wiki_detail_rows';
+import type { WikiPageSections } from './wiki_detail_page_parts';
+import { subGroupView } from './wiki_detail_rows';
 import type { WikiStore } from './wiki_store';
 import { WikiWidgets } from './wiki_widgets';
 import styles from './monster_page.module.css';
@@ -61,39 +62,29 @@ export function buildGLSpawnRate(monster: MonsterDefine): ReactElement {
   );
 }
 
-function buildQuest(quest: QuestDefine, key: string): ReactElement {
-  return (
-    <div key={key} className={styles.margin15}>
-      {WikiWidgets.buildQuestRow(quest)}
-    </div>
-  );
+function buildQuest(quest: QuestDefine): ReactElement {
+  return <div className={styles.margin15}>{WikiWidgets.buildQuestRow(quest)}</div>;
 }
 
 /** The quests with the monster as a main target, then those with it as an intruder. */
-export function buildRelatedQuestRows(monster: MonsterDefine): ReactNode[] {
-  const rows: ReactNode[] = [];
+export function buildRelatedQuestRows(sections: WikiPageSections, monster: MonsterDefine): void {
+  const unseparated = { withSeparator: false };
   if (monster.mainQuests.length > 0) {
-    rows.push(
-      subHeader('main-quests', LocalizationKeys.uu('作为主要目标出现', 'loc_quest_main_targets')),
-      ...monster.mainQuests.map((quest, index) => buildQuest(quest, `main-${index}`)),
-    );
+    sections
+      .subGroup(LocalizationKeys.uu('作为主要目标出现', 'loc_quest_main_targets'))
+      .addChildren(monster.mainQuests.map(buildQuest), unseparated);
   }
   if (monster.subQuests.length > 0) {
-    rows.push(
-      subHeader(
-        'intruder-quests',
-        LocalizationKeys.uu('作为乱入目标出现', 'loc_quest_intruder_targets'),
-      ),
-      ...monster.subQuests.map((quest, index) => buildQuest(quest, `intruder-${index}`)),
-    );
+    sections
+      .subGroup(LocalizationKeys.uu('作为乱入目标出现', 'loc_quest_intruder_targets'))
+      .addChildren(monster.subQuests.map(buildQuest), unseparated);
   }
-  return rows;
 }
 
-function buildDropMaterial(mat: MonsterMatData, key: string): ReactElement {
+function buildDropMaterial(mat: MonsterMatData): ReactElement {
   const texts = dropTexts(mat);
   return (
-    <div key={key} className={styles.margin15}>
+    <div className={styles.margin15}>
       {WikiWidgets.buildItem(mat.itemId, texts.value, {
         itemNum: texts.itemNum,
         valueColor: texts.valueColor,
@@ -103,10 +94,14 @@ function buildDropMaterial(mat: MonsterMatData, key: string): ReactElement {
 }
 
 /** The rank toggles, then the rank's drops under a sub-header per way of obtaining them. */
-export function buildMaterialRows(monster: MonsterDefine, store: WikiStore): ReactNode[] {
+export function buildMaterialRows(
+  sections: WikiPageSections,
+  monster: MonsterDefine,
+  store: WikiStore,
+): void {
   const dm = DataManager.instance;
-  const rows: ReactNode[] = [
-    <div key="material-ranks" className={styles.margin15}>
+  sections.addChild(
+    <div className={styles.margin15}>
       <RankToggles
         monster={monster}
         rank={store.materialHunterRank}
@@ -116,14 +111,11 @@ export function buildMaterialRows(monster: MonsterDefine, store: WikiStore): Rea
         }}
       />
     </div>,
-  ];
+    { withSeparator: false },
+  );
   for (const group of dropGroups(monster, store.materialHunterRank, dm.itemById)) {
-    const method = group.methodId;
-    rows.push(
-      subHeader(`method-${method}`, dm.localize(`loc_monster_mat_get_method_${method}`)),
-      separator(`method-${method}-separator`),
-      ...group.drops.map((mat, index) => buildDropMaterial(mat, `drop-${method}-${index}`)),
-    );
+    sections
+      .addChild(subGroupView(dm.localize(`loc_monster_mat_get_method_${group.methodId}`)))
+      .addChildren(group.drops.map(buildDropMaterial), { withSeparator: false });
   }
-  return rows;
 }

@@ -30,7 +30,12 @@ export class WikiPageSections {
 
   addChild(view: ReactNode, options: AddChildOptions = {}): this {
     this.views.push(keyedRow(this.nextKey(), view));
-    if (options.withSeparator !== false) this.views.push(separator(this.nextKey()));
+    return options.withSeparator === false ? this : this.separator();
+  }
+
+  /** A separator alone: after rows added without theirs, or under a header with no rows. */
+  separator(): this {
+    this.views.push(separator(this.nextKey()));
     return this;
   }
 

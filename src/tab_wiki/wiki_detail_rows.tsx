@@ -1,5 +1,5 @@
-// The keyed items a detail page lists: a view in its own row, a separator, views each
-// followed by a separator, and a sub-header in the label colour.
+// The keyed items a detail page lists: a view in its own row, a separator, and a sub-header
+// in the label colour.
 import type { ReactElement, ReactNode } from 'react';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { WikiSubGroupWidget } from '../presentation/small_views';
@@ -13,17 +13,15 @@ export function separator(key: string): ReactElement {
   return <div key={key}>{SharedWidgetBuilder.buildSeparator()}</div>;
 }
 
-/** Each view followed by its separator. */
-export function separated(entries: readonly (readonly [string, ReactNode])[]): ReactElement[] {
-  return entries.flatMap(([key, view]) => [keyedRow(key, view), separator(`${key}-separator`)]);
+/** A sub-header in the label colour, unkeyed: for a row of its own with a separator. */
+export function subGroupView(text: string): ReactElement {
+  return (
+    <WikiSubGroupWidget
+      child={<span style={{ color: argbToCss(themeColors.highlight) }}>{text}</span>}
+    />
+  );
 }
 
 export function subHeader(key: string, text: string): ReactElement {
-  return (
-    <div key={key}>
-      <WikiSubGroupWidget
-        child={<span style={{ color: argbToCss(themeColors.highlight) }}>{text}</span>}
-      />
-    </div>
-  );
+  return <div key={key}>{subGroupView(text)}</div>;
 }

@@ -1,15 +1,14 @@
 // The detail page of an optional mission: its data set, name and type, how it is unlocked
 // and what it unlocks, and by type the items to deliver, or what completes it and its
 // rewards. Item rows open the item's page.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
 import { WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { SharedGroupSliver } from '../presentation/small_views';
 import { missionPage, type MissionPanelKind } from './mission_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
-import { separated } from './wiki_detail_rows';
+import { WikiPageSections } from './wiki_detail_page_parts';
 import { WikiIdentity } from './wiki_identity';
 import { InfoPanel } from './wiki_info_panel';
 import { WikiPageHandler } from './wiki_page_handler';
@@ -67,57 +66,42 @@ export class WikiHandlerPageMission extends WikiPageHandler {
     if (mission === undefined) return null;
     const name = LocalizationKeys.getMissionName(mission.defineId);
     const page = missionPage(mission, dm.itemById);
-    const header = (key: string, text: string): ReactElement => (
-      <SharedGroupSliver key={key} text={text} />
-    );
-    // The panels before the item section; the completion panel stands right above it.
-    const panels = separated(
-      page.panels.map((panel, index) => [
-        `panel-${index}`,
-        <InfoPanel
-          title={panelTitle(panel.kind)}
-          text={LocalizationKeys.getQuestInfo(panel.pattern, panel.params)}
-          margin={20}
-        />,
-      ]),
-    );
-    const items = separated(
-      page.items.map((item, index) => [
-        `item-${index}`,
-        WikiWidgets.buildItem(item.itemId, '', { itemNum: item.itemNum }),
-      ]),
-    );
-    return (
-      <WikiDetailListView
-        label={name}
-        sections={[
-          header('dataset', LocalizationKeys.uu('数据集', 'loc_group_dataset')),
-          ...separated([['dataset-tags', WikiWidgets.buildDataset(mission.platform, mission.dlc)]]),
-          header('details', LocalizationKeys.uu('依赖详情', 'loc_mission_details')),
-          ...separated([
-            [
-              'name',
-              WikiWidgets.buildProperty(
-                undefined,
-                LocalizationKeys.uu('依赖名称', 'loc_mission_name'),
-                name,
-              ),
-            ],
-            [
-              'type',
-              WikiWidgets.buildProperty(
-                undefined,
-                LocalizationKeys.uu('依赖分类', 'loc_mission_type'),
-                LocalizationKeys.getMissionType(mission.missionType),
-              ),
-            ],
-          ]),
-          ...panels,
-          ...(page.itemSection === undefined
-            ? []
-            : [header('items', itemSectionTitle(page.itemSection)), ...items]),
-        ]}
-      />
-    );
+    const sections = new WikiPageSections()
+      .dataset(mission)
+      .header(LocalizationKeys.uu('依赖详情', 'loc_mission_details'))
+      .addChild(
+        WikiWidgets.buildProperty(
+          undefined,
+          LocalizationKeys.uu('依赖名称', 'loc_mission_name'),
+          name,
+        ),
+      )
+      .addChild(
+        WikiWidgets.buildProperty(
+          undefined,
+          LocalizationKeys.uu('依赖分类', 'loc_mission_type'),
+          LocalizationKeys.getMissionType(mission.missionType),
+        ),
+      )
+      // The completion panel, when there is one, stands last, right above the rewards.
+      .addChildren(
+        page.panels.map((panel) => (
+          <InfoPanel
+            title={panelTitle(panel.kind)}
+            text={LocalizationKeys.getQuestInfo(panel.pattern, panel.params)}
+            margin={20}
+          />
+        )),
+      );
+    if (page.itemSection !== undefined) {
+      sections
+        .header(itemSectionTitle(page.itemSection))
+        .addChildren(
+          page.items.map((item) =>
+            WikiWidgets.buildItem(item.itemId, '', { itemNum: item.itemNum }),
+          ),
+        );
+    }
+    return <WikiDetailListView label={name} sections={sections.sections} />;
   }
 }

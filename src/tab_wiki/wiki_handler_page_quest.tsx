@@ -1,13 +1,13 @@
 // The detail page of a quest: its data set and details (name, class, stars, rank, type,
 // location, time, players, money), its main targets and intruders with their areas, what
 // fails it, how it is unlocked, what follows and what it unlocks, and its rewards by group.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
 import type { QuestDefine } from '../game_data/defines/quest_define';
 import { WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { SharedGroupSliver, WikiSubGroupWidget } from '../presentation/small_views';
+import { WikiSubGroupWidget } from '../presentation/small_views';
 import {
   FailConditions,
   QuestHR,
@@ -19,7 +19,7 @@ import {
 } from './quest_page_parts';
 import { questRewardGroups, type RewardGroupTitle } from './quest_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
-import { keyedRow as row, separated, separator } from './wiki_detail_rows';
+import { WikiPageSections } from './wiki_detail_page_parts';
 import { WikiIdentity } from './wiki_identity';
 import { InfoPanel } from './wiki_info_panel';
 import { WikiPageHandler } from './wiki_page_handler';
@@ -42,22 +42,16 @@ function rewardGroupTitle(title: RewardGroupTitle): string {
   }
 }
 
-function rewardRows(quest: QuestDefine): ReactElement[] {
-  return questRewardGroups(quest).flatMap((group, groupIndex) => [
-    row(
-      `rewards-${groupIndex}`,
-      <WikiSubGroupWidget
-        child={<span className={styles.label}>{rewardGroupTitle(group.title)}</span>}
-      />,
-    ),
-    separator(`rewards-${groupIndex}-separator`),
-    ...separated(
-      group.rewards.map((reward, index) => [
-        `reward-${groupIndex}-${index}`,
-        <RewardItem reward={reward.reward} />,
-      ]),
-    ),
-  ]);
+function addRewardRows(sections: WikiPageSections, quest: QuestDefine): void {
+  for (const group of questRewardGroups(quest)) {
+    sections
+      .addChild(
+        <WikiSubGroupWidget
+          child={<span className={styles.label}>{rewardGroupTitle(group.title)}</span>}
+        />,
+      )
+      .addChildren(group.rewards.map((reward) => <RewardItem reward={reward.reward} />));
+  }
 }
 
 export class WikiHandlerPageQuest extends WikiPageHandler {
@@ -96,89 +90,58 @@ export class WikiHandlerPageQuest extends WikiPageHandler {
     const name = LocalizationKeys.getQuestName(quest.defineId);
     const property = (title: string, value: string) =>
       WikiWidgets.buildProperty(undefined, title, value);
-    return (
-      <WikiDetailListView
-        label={name}
-        sections={[
-          <SharedGroupSliver
-            key="dataset"
-            text={LocalizationKeys.uu('数据集', 'loc_group_dataset')}
-          />,
-          ...separated([['dataset-tags', WikiWidgets.buildDataset(quest.platform, quest.dlc)]]),
-          <SharedGroupSliver
-            key="details"
-            text={LocalizationKeys.uu('任务详情', 'loc_quest_details')}
-          />,
-          ...separated([
-            ['name', property(LocalizationKeys.uu('任务名称', 'loc_quest_name'), name)],
-            [
-              'class',
-              property(
-                LocalizationKeys.uu('任务分类', 'loc_quest_type'),
-                LocalizationKeys.getQuestClass(quest.questClass),
-              ),
-            ],
-            ['level', <QuestLevel quest={quest} />],
-            ['rank', <QuestHR quest={quest} />],
-            ['mode', <QuestMode quest={quest} />],
-            ['location', <QuestLocation quest={quest} />],
-            [
-              'time',
-              property(
-                LocalizationKeys.uu('时间', 'loc_quest_time_limit'),
-                LocalizationKeys.uu('%d分', 'loc_quest_time', [quest.time]),
-              ),
-            ],
-            [
-              'players',
-              property(
-                LocalizationKeys.uu('人数限制', 'loc_quest_player_limit'),
-                LocalizationKeys.uu('%d人', 'loc_quest_max_entries', [quest.maxEntries]),
-              ),
-            ],
-            [
-              'money',
-              property(LocalizationKeys.uu('报酬金', 'loc_quest_reward_money'), `${quest.zenny}z`),
-            ],
-            ['main-targets', <TargetMonsters quest={quest} />],
-            ['intruders', <TargetMonsters quest={quest} isSub />],
-            ['fail', <FailConditions quest={quest} />],
-            [
-              'unlock-method',
-              <InfoPanel
-                title={LocalizationKeys.uu('任务出现方法', 'loc_quest_trigger_method')}
-                text={quest.htmlUnlockMethod()}
-                margin={10}
-              />,
-            ],
-            [
-              'follow-ups',
-              <InfoPanel
-                title={LocalizationKeys.uu('相关后续任务', 'loc_quest_follow_ups')}
-                text={quest.htmlUnlockQuests()}
-                margin={10}
-              />,
-            ],
-            ...(quest.rewardPattern === 0
-              ? []
-              : ([
-                  [
-                    'unlocks',
-                    <InfoPanel
-                      title={LocalizationKeys.uu('任务解锁', 'loc_quest_unlock')}
-                      text={quest.htmlRewards()}
-                      margin={10}
-                    />,
-                  ],
-                ] satisfies [string, ReactNode][])),
-          ]),
-          <SharedGroupSliver
-            key="rewards"
-            text={LocalizationKeys.uu('任务奖励', 'loc_quest_reward')}
-          />,
-          ...rewardRows(quest),
-        ]}
-      />
+    const panel = (title: string, text: string) => (
+      <InfoPanel title={title} text={text} margin={10} />
     );
+    const page = new WikiPageSections()
+      .dataset(quest)
+      .header(LocalizationKeys.uu('任务详情', 'loc_quest_details'))
+      .addChild(property(LocalizationKeys.uu('任务名称', 'loc_quest_name'), name))
+      .addChild(
+        property(
+          LocalizationKeys.uu('任务分类', 'loc_quest_type'),
+          LocalizationKeys.getQuestClass(quest.questClass),
+        ),
+      )
+      .addChildren([
+        <QuestLevel quest={quest} />,
+        <QuestHR quest={quest} />,
+        <QuestMode quest={quest} />,
+        <QuestLocation quest={quest} />,
+      ])
+      .addChild(
+        property(
+          LocalizationKeys.uu('时间', 'loc_quest_time_limit'),
+          LocalizationKeys.uu('%d分', 'loc_quest_time', [quest.time]),
+        ),
+      )
+      .addChild(
+        property(
+          LocalizationKeys.uu('人数限制', 'loc_quest_player_limit'),
+          LocalizationKeys.uu('%d人', 'loc_quest_max_entries', [quest.maxEntries]),
+        ),
+      )
+      .addChild(
+        property(LocalizationKeys.uu('报酬金', 'loc_quest_reward_money'), `${quest.zenny}z`),
+      )
+      .addChildren([
+        <TargetMonsters quest={quest} />,
+        <TargetMonsters quest={quest} isSub />,
+        <FailConditions quest={quest} />,
+        panel(
+          LocalizationKeys.uu('任务出现方法', 'loc_quest_trigger_method'),
+          quest.htmlUnlockMethod(),
+        ),
+        panel(
+          LocalizationKeys.uu('相关后续任务', 'loc_quest_follow_ups'),
+          quest.htmlUnlockQuests(),
+        ),
+        quest.rewardPattern === 0
+          ? null
+          : panel(LocalizationKeys.uu('任务解锁', 'loc_quest_unlock'), quest.htmlRewards()),
+      ])
+      .header(LocalizationKeys.uu('任务奖励', 'loc_quest_reward'));
+    addRewardRows(page, quest);
+    return <WikiDetailListView label={name} sections={page.sections} />;
   }
 }
