@@ -287,10 +287,14 @@ describe('the gear pages', () => {
     await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).click();
     await expect.poll(() => entryTitle(page)).toBe(weapon.name);
     await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).first().click();
+    // A node of the tree opens its weapon's page.
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: weapon.parent, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => entryTitle(page)).toBe(weapon.parent);
+    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).click();
+    await expect.poll(() => entryTitle(page)).toBe(weapon.name);
 
     await shownPage(page).getByRole('button', { name: 'Augments', exact: true }).click();
     await page.getByRole('heading', { name: 'Edit weapon', exact: true }).waitFor();
