@@ -1,5 +1,6 @@
 // The selection pages of a build's pieces: the cached store of the type and the delegate bound
-// to the build (and part, slot) the route carries. Other selection types have no page yet.
+// to the build (and part, slot) the route carries. The special-item picker is the wiki's own
+// selection page; other selection types have no page here.
 import type { ReactNode } from 'react';
 import { UserBuildData } from '../builds/user_build_data';
 import { WikiHandlerType } from '../game_data/enums';
@@ -7,7 +8,6 @@ import {
   buildCharmDelegate,
   buildGearDelegate,
   buildGemDelegate,
-  buildMantleDelegate,
   buildWeaponDelegate,
 } from '../tab_wiki/selection/build_selection_delegates';
 import { SelectPage } from '../tab_wiki/selection/select_page';
@@ -42,9 +42,6 @@ export function buildSelectPage(route: SelectRoute): ReactNode | undefined {
   if (type === WikiHandlerType.PickBuildArmor && part !== undefined && part >= 0 && part < 5) {
     const delegate = buildGearDelegate(build, part);
     return <SelectPage store={store} delegate={delegate} watched={build} part={part} />;
-  }
-  if (type === WikiHandlerType.PickBuildSpecialItem && (part === 7 || part === 8)) {
-    return <SelectPage store={store} delegate={buildMantleDelegate(build, part)} watched={build} />;
   }
   if (type === WikiHandlerType.PickBuildGem && part !== undefined && part >= 0 && part <= 8) {
     const slotIndex = intOf(route.params, 'slotIndex') ?? -1;

@@ -249,7 +249,10 @@ describe('build delegates', () => {
 
     pick(WikiHandlerType.PickBuildArmor, build, 2, ids.arms, false);
     expect(build.gears?.[2]?.gearId).toBe(0);
+    build.specials?.[1]?.gemsId?.splice(0, 1, ids.gem1);
     pick(WikiHandlerType.PickBuildSpecialItem, build, 8, ids.special2, false);
     expect(build.specials?.[1]?.gearId).toBe(0);
+    // The emptied slot keeps no decoration.
+    expect(build.specials?.[1]?.gemsId).toEqual([0, 0, 0]);
   });
 });

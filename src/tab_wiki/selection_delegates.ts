@@ -398,14 +398,19 @@ export class MantleBuildSelectionDelegate extends IdSelectionDelegate {
   }
 
   isSelected(defineId: number): boolean {
-    return defineId !== 0 && this.special()?.gearId === defineId;
+    return defineId !== 0 && defineId !== -1 && this.special()?.gearId === defineId;
   }
 
+  /** Unticked empties the slot and takes its decorations out with the item. */
   onSelectionChanged(itemId: number, selected: boolean): boolean {
     const special = this.special();
     if (special === undefined) return false;
-    if (selected) special.changeItem(this.gameData.itemById.get(itemId));
-    else special.gearId = 0;
+    if (selected) {
+      special.changeItem(this.gameData.itemById.get(itemId));
+    } else {
+      special.gearId = 0;
+      special.gemsId = [0, 0, 0];
+    }
     markChanged(this.build, true);
     return true;
   }

@@ -1,18 +1,16 @@
 // The plain wiki list: the definitions of one kind, filtered, newest first where the kind
 // says so, each in the common row with its icon and name. It serves every list kind until
 // that kind's own handler (with its own rows, grouping and selection mode) takes its place
-// in the registration table; the kinsect list adds its upgrade tree.
+// in the registration table.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ItemScrollController } from '../controls/item_scroll_controller';
-import { DataManager } from '../game_data/data_manager';
 import type { DefineBase } from '../game_data/defines/define_base';
-import { InsectDefine } from '../game_data/defines/insect_define';
 import type { FilterType, WikiHandlerType } from '../game_data/enums';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiCommonItemRow } from './wiki_common_row';
-import { WikiListHandler, type OrganizeOptions, type WikiUpgradeTree } from './wiki_list_handler';
+import { WikiListHandler, type OrganizeOptions } from './wiki_list_handler';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
 import type { AnySelectionDelegate } from './selection_delegates';
@@ -263,20 +261,4 @@ function PlainListView(props: {
       lookAhead={listLookAhead}
     />
   );
-}
-
-/** The kinsect list, with the kinsect tree. */
-export class WikiHandlerListPlainInsect extends WikiHandlerListPlain {
-  override upgradeTree(store: WikiStore): WikiUpgradeTree | undefined {
-    const tree = DataManager.instance.insectTree;
-    if (tree === undefined) return undefined;
-    const insect = DataManager.instance.insectById.get(store.highlightDefineId);
-    return {
-      title: LocalizationKeys.uu('%s派生树', 'loc_weapon_tree', [
-        LocalizationKeys.uu('猎虫', 'loc_insect'),
-      ]),
-      tree,
-      current: insect instanceof InsectDefine ? insect : undefined,
-    };
-  }
 }

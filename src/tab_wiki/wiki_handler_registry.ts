@@ -3,15 +3,15 @@
 // takes its place by changing that kind's lines only (see README.md).
 import { WikiHandlerType } from '../game_data/enums';
 import type { WikiHandlerRegistration } from './wiki_handler_manager';
-import {
-  WikiHandlerListPlain,
-  WikiHandlerListPlainInsect,
-  type PlainListKind,
-} from './wiki_handler_list_plain';
+import { WikiHandlerListPlain, type PlainListKind } from './wiki_handler_list_plain';
 import { WikiHandlerListWeapon } from './wiki_handler_list_weapon';
 import { WikiHandlerPageArmor } from './wiki_handler_page_armor';
 import { WikiHandlerPageCharm } from './wiki_handler_page_charm';
 import { WikiHandlerPageGem } from './wiki_handler_page_gem';
+import { WikiHandlerListInsect, WikiHandlerListMealSkills } from './wiki_handler_list_insect';
+import { WikiHandlerListItem } from './wiki_handler_list_item';
+import { WikiHandlerListMonster } from './wiki_handler_list_monster';
+import { WikiHandlerListMission, WikiHandlerListQuest } from './wiki_handler_list_quest';
 import { WikiHandlerPageGuidingLandsRegion } from './wiki_handler_page_guiding_lands_region';
 import { WikiHandlerPageInsect } from './wiki_handler_page_insect';
 import { WikiHandlerPageItem } from './wiki_handler_page_item';
@@ -51,13 +51,13 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.ListGems, gems],
   [T.ListSkills, skills],
   [T.ListWeapons, weapons],
-  [T.ListMonsters, plain(lists.monsterListKind)],
-  [T.ListItems, plain(lists.itemListKind)],
+  [T.ListMonsters, (type) => new WikiHandlerListMonster(type, lists.monsterListKind)],
+  [T.ListItems, (type) => new WikiHandlerListItem(type, lists.itemListKind)],
   [T.ListSets, plain(lists.setListKind)],
-  [T.ListQuests, plain(lists.questListKind)],
-  [T.ListMissions, plain(lists.missionListKind)],
-  [T.ListMealSkills, plain(lists.mealSkillListKind)],
-  [T.ListInsects, (type) => new WikiHandlerListPlainInsect(type, lists.insectListKind)],
+  [T.ListQuests, (type) => new WikiHandlerListQuest(type, lists.questListKind)],
+  [T.ListMissions, (type) => new WikiHandlerListMission(type, lists.missionListKind)],
+  [T.ListMealSkills, (type) => new WikiHandlerListMealSkills(type, lists.mealSkillListKind)],
+  [T.ListInsects, (type) => new WikiHandlerListInsect(type, lists.insectListKind)],
   [T.PageArmor, (type) => new WikiHandlerPageArmor(type)],
   [T.PageCharm, (type) => new WikiHandlerPageCharm(type)],
   [T.PageGem, (type) => new WikiHandlerPageGem(type)],
@@ -85,5 +85,5 @@ export const wikiHandlerRegistrations: readonly WikiHandlerRegistration[] = [
   [T.PickBuildArmor, gear(lists.armorListKind)],
   [T.PickBuildCharm, gear(lists.charmListKind)],
   [T.PickBuildGem, gems],
-  [T.PickBuildSpecialItem, plain(lists.itemListKind)],
+  [T.PickBuildSpecialItem, (type) => new WikiHandlerListItem(type, lists.itemListKind)],
 ];

@@ -47,6 +47,17 @@ function ownName(pageType: WikiHandlerType): PlainListKind['matcher'] {
     Helper.fuzzyContainsNameById(pageType.value, define.defineId, keyword);
 }
 
+/** Its own name, else a text of its own (a description, the name of its kind or place). */
+function ownNameOr<D extends DefineBase>(
+  pageType: WikiHandlerType,
+  defineClass: abstract new (...args: never[]) => D,
+  text: (define: D) => string,
+): PlainListKind['matcher'] {
+  return (keyword) => (define) =>
+    Helper.fuzzyContainsNameById(pageType.value, define.defineId, keyword) ||
+    (define instanceof defineClass && Helper.fuzzyContains(text(define), keyword));
+}
+
 function titled(
   plain: () => string,
   pickerTitles: ReadonlyMap<WikiHandlerType, () => string> = new Map(),
@@ -190,7 +201,9 @@ export const monsterListKind: PlainListKind = {
   icon: () => SharedImage.getAssetImage('item_skin'),
   rawDataList: () => DataManager.instance.monsters,
   filterTypes: [F.Dataset, F.MonsterType, F.MonsterSize, F.MonsterDangerLevel, F.Favourite],
-  matcher: ownName(T.PageMonster),
+  matcher: ownNameOr(T.PageMonster, MonsterDefine, (monster) =>
+    LocalizationKeys.getMonsterType(monster.classType),
+  ),
   rowIcon: rowIcon(MonsterDefine, wikiIcons.monster),
   invert: false,
 };
@@ -200,7 +213,9 @@ export const itemListKind: PlainListKind = {
   icon: () => SharedImage.getAssetImage('item_potion'),
   rawDataList: () => DataManager.instance.items,
   filterTypes: [F.Dataset, F.ItemType, F.Rare, F.Favourite],
-  matcher: ownName(T.PageItem),
+  matcher: ownNameOr(T.PageItem, ItemDefine, (item) =>
+    LocalizationKeys.getItemDescription(item.defineId),
+  ),
   rowIcon: rowIcon(ItemDefine, wikiIcons.item),
   invert: true,
 };
@@ -227,7 +242,9 @@ export const questListKind: PlainListKind = {
   icon: () => SharedImage.getAssetImage('icon_quest'),
   rawDataList: () => DataManager.instance.quests,
   filterTypes: [F.QuestClass, F.QuestStar, F.QuestType, F.WithReward, F.Dataset, F.Favourite],
-  matcher: ownName(T.PageQuest),
+  matcher: ownNameOr(T.PageQuest, QuestDefine, (quest) =>
+    LocalizationKeys.getQuestLocationName(quest.locationId),
+  ),
   rowIcon: rowIcon(QuestDefine, wikiIcons.quest),
   invert: false,
 };

@@ -254,6 +254,19 @@ function backdrop(spec: PictureSpec): string {
             poly('10,72 40,40 58,58 72,46 92,72', '#8c8c96'),
         )
       );
+    case 'weakness_star0':
+      // No weakness: a short grey dash where the stars would start.
+      return rect(h * 0.2, h * 0.4, h * 1.2, h * 0.2, '#8c8c96', h * 0.1);
+    case 'alert_level1':
+    case 'alert_level2':
+    case 'alert_level3': {
+      // Rising orange bars, as many as the level.
+      const level = Number(name.slice(-1));
+      return Array.from({ length: level }, (_, k) => {
+        const bar = (h * (k + 2)) / 4;
+        return rect(k * h * 0.8 + 1, h - bar, h * 0.55, bar, '#ff9800', 1);
+      }).join('');
+    }
     case 'weakness_star1':
     case 'weakness_star2':
     case 'weakness_star3': {

@@ -264,8 +264,10 @@ export const pictureManifest: readonly PictureSpec[] = [
   ...assets('backdrop', [16, 2], ['table_dashline']),
   ...assets('backdrop', [360, 60], ['table_selection']),
   ...assets('backdrop', [40, 40], ['bg_gear']),
-  // Spawn stars of the guiding-lands region page, one to three.
-  ...assets('backdrop', [30, 10], numbered('weakness_star', 1, 3)),
+  // Spawn stars of the guiding-lands region page, one to three; the monster rows' weakness
+  // grades, none to three, and their alert levels of roar, wind pressure and tremor.
+  ...assets('backdrop', [30, 10], numbered('weakness_star', 0, 3)),
+  ...assets('backdrop', [30, 10], numbered('alert_level', 1, 3)),
   ...assets('backdrop', [320, 180], ['image_placeholder']),
   // The recommended builds' own pictures that the sample data names ("assets/build_<id>").
   ...assets('backdrop', [640, 360], numbered('build_', 101, 140)),

@@ -1,12 +1,12 @@
 // The selection delegates of the build's pick lists: each writes a pick straight into the
-// build (weapon, an armour piece, the charm, a decoration of one slot, a special item),
+// build (weapon, an armour piece, the charm, a decoration of one slot),
 // refreshes the automatic tags where gear changed, marks the build modified and announces it.
+// The special items are picked on the wiki's selection page (`MantleBuildSelectionDelegate`).
 import { charmPart } from '../../builds/build_layout';
 import type { UserBuildData } from '../../builds/user_build_data';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { GearDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
-import { MantleDefine } from '../../game_data/defines/item_define';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';
 
 /** What a selection list needs of the record it fills. */
@@ -103,24 +103,6 @@ function gearAt(build: UserBuildData, part: number) {
 
 export function buildCharmDelegate(build: UserBuildData): SelectionDelegate {
   return buildGearDelegate(build, charmPart);
-}
-
-export function buildMantleDelegate(build: UserBuildData, part: number): SelectionDelegate {
-  const special = () => build.specials?.[part - 7];
-  return {
-    isSelected: (define) => special()?.gearId === define.defineId,
-    pick: (define) => {
-      const record = special();
-      if (!(define instanceof MantleDefine) || record === undefined) return;
-      record.changeItem(define);
-      changed(build, true);
-    },
-    clear: () => {
-      special()?.changeItem(undefined);
-      changed(build, true);
-    },
-    closeAfterPick: () => true,
-  };
 }
 
 /** One slot of one part; only decorations that fit the slot are taken. */

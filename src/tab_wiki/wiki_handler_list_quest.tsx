@@ -1,0 +1,36 @@
+// The quest list (sorted by difficulty: ordinary star levels, then master rank, then quests
+// without stars) and the optional-mission list (newest first), each in its own rows.
+import type { ReactNode } from 'react';
+import type { DefineBase } from '../game_data/defines/define_base';
+import { MissionDefine } from '../game_data/defines/mission_define';
+import { QuestDefine } from '../game_data/defines/quest_define';
+import { WikiHandlerListRows } from './wiki_handler_list_rows';
+import { sortedQuests } from './wiki_hunt_rows';
+import { WikiListRowData } from './wiki_list_row_data';
+import { WikiMissionRow, WikiQuestRow } from './wiki_quest_rows';
+import type { WikiStore } from './wiki_store';
+
+export class WikiHandlerListQuest extends WikiHandlerListRows {
+  protected override arrange(store: WikiStore): void {
+    const quests = store.dataList.filter((define) => define instanceof QuestDefine);
+    store.rows = sortedQuests(quests).map((quest) => WikiListRowData.entry<DefineBase>(quest));
+  }
+
+  protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
+    const define = row.define;
+    if (!(define instanceof QuestDefine)) return null;
+    return (
+      <WikiQuestRow define={define} highlighted={store.highlightDefineId === define.defineId} />
+    );
+  }
+}
+
+export class WikiHandlerListMission extends WikiHandlerListRows {
+  protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
+    const define = row.define;
+    if (!(define instanceof MissionDefine)) return null;
+    return (
+      <WikiMissionRow define={define} highlighted={store.highlightDefineId === define.defineId} />
+    );
+  }
+}
