@@ -14,11 +14,9 @@ import type { WikiStore } from './wiki_store';
 
 export class WikiHandlerListInsect extends WikiHandlerListRows {
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
-    const define = row.define;
-    if (!(define instanceof InsectDefine)) return null;
-    return (
-      <WikiInsectRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, InsectDefine, (define, highlighted) => (
+      <WikiInsectRow define={define} highlighted={highlighted} />
+    ));
   }
 
   override upgradeTree(store: WikiStore): WikiUpgradeTree | undefined {
@@ -37,10 +35,8 @@ export class WikiHandlerListInsect extends WikiHandlerListRows {
 
 export class WikiHandlerListMealSkills extends WikiHandlerListRows {
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
-    const define = row.define;
-    if (!(define instanceof MealSkillDefine)) return null;
-    return (
-      <WikiMealSkillRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, MealSkillDefine, (define, highlighted) => (
+      <WikiMealSkillRow define={define} highlighted={highlighted} />
+    ));
   }
 }

@@ -42,11 +42,9 @@ export class WikiHandlerListItem extends WikiHandlerListRows {
   }
 
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
-    const define = row.define;
-    if (!(define instanceof ItemDefine)) return null;
-    return (
-      <WikiItemRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, ItemDefine, (define, highlighted) => (
+      <WikiItemRow define={define} highlighted={highlighted} />
+    ));
   }
 
   override buildSelectionList(
@@ -71,6 +69,7 @@ export class WikiHandlerListItem extends WikiHandlerListRows {
             store={store}
             controller={this.scrollController}
             label={this.getTypeName()}
+            onShown={() => this.warmKeyword()}
             rowBuilder={(row) => {
               const define = row.define;
               if (!(define instanceof ItemDefine)) return null;

@@ -20,10 +20,8 @@ export class WikiHandlerListMonster extends WikiHandlerListRows {
     if (row.isGroup) {
       return buildCollapseGroup(store, row, LocalizationKeys.getMonsterType(row.groupKey));
     }
-    const define = row.define;
-    if (!(define instanceof MonsterDefine)) return null;
-    return (
-      <WikiMonsterRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, MonsterDefine, (define, highlighted) => (
+      <WikiMonsterRow define={define} highlighted={highlighted} />
+    ));
   }
 }

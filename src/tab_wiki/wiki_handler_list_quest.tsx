@@ -17,20 +17,16 @@ export class WikiHandlerListQuest extends WikiHandlerListRows {
   }
 
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
-    const define = row.define;
-    if (!(define instanceof QuestDefine)) return null;
-    return (
-      <WikiQuestRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, QuestDefine, (define, highlighted) => (
+      <WikiQuestRow define={define} highlighted={highlighted} />
+    ));
   }
 }
 
 export class WikiHandlerListMission extends WikiHandlerListRows {
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {
-    const define = row.define;
-    if (!(define instanceof MissionDefine)) return null;
-    return (
-      <WikiMissionRow define={define} highlighted={store.highlightDefineId === define.defineId} />
-    );
+    return this.entryRow(row, store, MissionDefine, (define, highlighted) => (
+      <WikiMissionRow define={define} highlighted={highlighted} />
+    ));
   }
 }

@@ -17,6 +17,18 @@ export abstract class WikiHandlerListRows extends WikiHandlerListPlain {
   /** The view of one row: a group header or an entry. */
   protected abstract buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode;
 
+  /** The row view of an entry of the kind's class; nothing for any other row. */
+  protected entryRow<D extends DefineBase>(
+    row: WikiListRowData<DefineBase>,
+    store: WikiStore,
+    defineClass: abstract new (...args: never[]) => D,
+    view: (define: D, highlighted: boolean) => ReactNode,
+  ): ReactNode {
+    const define = row.define;
+    if (row.isGroup || !(define instanceof defineClass)) return null;
+    return view(define, store.highlightDefineId === define.defineId);
+  }
+
   override build(store: WikiStore): ReactNode {
     this.arrange(store);
     this.updateListOffset(store, this.scrollController);

@@ -11,14 +11,12 @@ import { SharedColors, SharedImage } from '../presentation/shared_image';
 import { argbToCss } from '../presentation/theme';
 import { useFlowStore } from '../stateflow/flow_store_provider';
 import { WikiCommonItemRow } from './wiki_common_row';
+import type { WikiEntryRowProps } from './wiki_row_list_view';
 import { WikiParamValue } from './wiki_param_value';
 import { WikiStore } from './wiki_store';
 import styles from './wiki_kind_rows.module.css';
 
-export function WikiInsectRow(props: {
-  readonly define: InsectDefine;
-  readonly highlighted: boolean;
-}): ReactNode {
+export function WikiInsectRow(props: WikiEntryRowProps<InsectDefine>): ReactNode {
   const { define } = props;
   const store = useFlowStore(WikiStore);
   const level = (value: number) => `Lv.${value}`;
@@ -60,10 +58,7 @@ export function WikiInsectRow(props: {
   );
 }
 
-export function WikiMealSkillRow(props: {
-  readonly define: MealSkillDefine;
-  readonly highlighted: boolean;
-}): ReactNode {
+export function WikiMealSkillRow(props: WikiEntryRowProps<MealSkillDefine>): ReactNode {
   const { define } = props;
   return (
     <WikiCommonItemRow

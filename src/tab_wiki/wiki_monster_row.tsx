@@ -7,6 +7,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { WikiCommonItemRow } from './wiki_common_row';
+import type { WikiEntryRowProps } from './wiki_row_list_view';
 import {
   alertIconNames,
   elementIconNames,
@@ -16,10 +17,7 @@ import {
 import { WikiWidgets } from './wiki_widgets';
 import styles from './wiki_kind_rows.module.css';
 
-export function WikiMonsterRow(props: {
-  readonly define: MonsterDefine;
-  readonly highlighted: boolean;
-}): ReactNode {
+export function WikiMonsterRow(props: WikiEntryRowProps<MonsterDefine>): ReactNode {
   const { define } = props;
   return (
     <WikiCommonItemRow

@@ -10,15 +10,13 @@ import { SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { WikiCommonItemRow } from './wiki_common_row';
+import type { WikiEntryRowProps } from './wiki_row_list_view';
 import { WikiParamValue } from './wiki_param_value';
 import { questMonstersScroll, questRankText } from './wiki_hunt_rows';
 import { WikiWidgets } from './wiki_widgets';
 import styles from './wiki_kind_rows.module.css';
 
-export function WikiQuestRow(props: {
-  readonly define: QuestDefine;
-  readonly highlighted: boolean;
-}): ReactNode {
+export function WikiQuestRow(props: WikiEntryRowProps<QuestDefine>): ReactNode {
   const { define } = props;
   return (
     <WikiCommonItemRow
@@ -72,10 +70,7 @@ function RewardText({ text }: { readonly text: string }): ReactNode {
   );
 }
 
-export function WikiMissionRow(props: {
-  readonly define: MissionDefine;
-  readonly highlighted: boolean;
-}): ReactNode {
+export function WikiMissionRow(props: WikiEntryRowProps<MissionDefine>): ReactNode {
   const { define } = props;
   return (
     <WikiCommonItemRow
