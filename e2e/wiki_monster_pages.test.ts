@@ -174,7 +174,10 @@ describe('the quest page', () => {
         rewardName: reward?.item?.name ?? '',
       };
     }, facts.questName);
-    expect(await shownPage(page).getByText(`${quest.zenny}z`, { exact: true }).count()).toBe(1);
+    // The page's sections follow its title by a frame.
+    await expect
+      .poll(() => shownPage(page).getByText(`${quest.zenny}z`, { exact: true }).count())
+      .toBe(1);
     const rank = quest.hr === 0 ? 'None' : `${quest.master ? 'MR' : 'HR'} ${quest.hr}`;
     expect(await shownPage(page).getByText(rank, { exact: true }).count()).toBeGreaterThan(0);
     await checkScreen(page, 'wiki-page-quest');
@@ -227,7 +230,9 @@ describe('the mission page', () => {
     );
     await rows.first().click();
     await expect.poll(() => entryTitle(page)).toBe(names[0]);
-    expect(await shownPage(page).getByText(deliveryType, { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => shownPage(page).getByText(deliveryType, { exact: true }).count())
+      .toBe(1);
     expect(await shownPage(page).getByRole('heading', { name: 'Items to Deliver' }).count()).toBe(
       1,
     );
