@@ -1,20 +1,19 @@
-// The selection pages of a build's pieces: the cached store of the type and the delegate bound
-// to the build (and part, slot) the route carries. The special-item picker is the wiki's own
-// selection page; other selection types have no page here.
+// The selection pages of a build's pieces: the cached store of the type and the wiki's
+// selection delegate bound to the build (and part, slot) the route carries. The special-item
+// picker and the other selection types show the wiki list's picker.
 import type { ReactNode } from 'react';
 import { UserBuildData } from '../builds/user_build_data';
+import { DataManager } from '../game_data/data_manager';
 import { WikiHandlerType } from '../game_data/enums';
-import {
-  buildCharmDelegate,
-  buildGearDelegate,
-  buildGemDelegate,
-  buildWeaponDelegate,
-} from '../tab_wiki/selection/build_selection_delegates';
+import { ConditionData } from '../search_conditions/condition_data';
+import { createSelectionDelegate } from '../tab_wiki/selection_delegate_factory';
 import { SelectPage } from '../tab_wiki/selection/select_page';
 import { GlobalState } from './global_state';
 import type { RouteParamMap, SubRoute } from './sub_routes';
 
 type SelectRoute = Extract<SubRoute, { kind: 'select' }>;
+
+const T = WikiHandlerType;
 
 function intOf(params: RouteParamMap | undefined, name: string): number | undefined {
   const value = params?.[name];
@@ -27,29 +26,42 @@ function buildOf(route: SelectRoute): UserBuildData | undefined {
   return value instanceof UserBuildData ? value : undefined;
 }
 
+/** Whether the route names a place of the build that the page can fill. */
+function placeIsValid(type: WikiHandlerType, params: RouteParamMap | undefined): boolean {
+  const part = intOf(params, 'part');
+  switch (type) {
+    case T.PickBuildWeapon:
+    case T.PickBuildCharm:
+      return true;
+    case T.PickBuildArmor:
+      return part !== undefined && part >= 0 && part < 5;
+    case T.PickBuildGem: {
+      // A build piece has three slots.
+      const slotIndex = intOf(params, 'slotIndex') ?? -1;
+      return part !== undefined && part >= 0 && part <= 8 && slotIndex >= 0 && slotIndex <= 2;
+    }
+    default:
+      return false;
+  }
+}
+
 export function buildSelectPage(route: SelectRoute): ReactNode | undefined {
   const type = route.handlerType;
   const build = buildOf(route);
-  if (build === undefined) return undefined;
+  if (build === undefined || !placeIsValid(type, route.params)) return undefined;
   const store = GlobalState.instance.selectionStores.getState(type);
-  const part = intOf(route.params, 'part');
-  if (type === WikiHandlerType.PickBuildWeapon) {
-    return <SelectPage store={store} delegate={buildWeaponDelegate(build)} watched={build} />;
-  }
-  if (type === WikiHandlerType.PickBuildCharm) {
-    return <SelectPage store={store} delegate={buildCharmDelegate(build)} watched={build} />;
-  }
-  if (type === WikiHandlerType.PickBuildArmor && part !== undefined && part >= 0 && part < 5) {
-    const delegate = buildGearDelegate(build, part);
-    return <SelectPage store={store} delegate={delegate} watched={build} part={part} />;
-  }
-  if (type === WikiHandlerType.PickBuildGem && part !== undefined && part >= 0 && part <= 8) {
-    const slotIndex = intOf(route.params, 'slotIndex') ?? -1;
-    const slotSize = intOf(route.params, 'slotSize') ?? 0;
-    // A build piece has three slots.
-    if (slotIndex < 0 || slotIndex > 2) return undefined;
-    const delegate = buildGemDelegate({ build, part, slotIndex, slotSize });
-    return <SelectPage store={store} delegate={delegate} watched={build} slotSize={slotSize} />;
-  }
-  return undefined;
+  const delegate = createSelectionDelegate(
+    type,
+    { conditions: new ConditionData(), build, params: route.params },
+    DataManager.instance,
+  );
+  return (
+    <SelectPage
+      store={store}
+      delegate={delegate}
+      watched={build}
+      part={type === T.PickBuildArmor ? intOf(route.params, 'part') : undefined}
+      slotSize={type === T.PickBuildGem ? (intOf(route.params, 'slotSize') ?? 0) : undefined}
+    />
+  );
 }

@@ -93,6 +93,7 @@ function buildDelegate(
         intParam(source, 'part', 0),
         intParam(source, 'slotIndex', 0),
         intParam(source, 'slotSize', 0),
+        gameData,
       );
     case WikiHandlerType.PickBuildSpecialItem:
       return new MantleBuildSelectionDelegate(build, intParam(source, 'part', 7), gameData);

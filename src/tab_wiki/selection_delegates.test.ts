@@ -206,14 +206,15 @@ describe('decoration delegates', () => {
     expect(config.modified).toBe(true);
   });
 
-  it('writes a slot of a piece and refuses a part without one', () => {
+  it('writes a slot of a piece and refuses a part without one or a decoration too large', () => {
     const build = new UserBuildData();
-    const delegate = new GemBuildSelectionDelegate(build, 1, 2, 1);
+    const delegate = new GemBuildSelectionDelegate(build, 1, 2, 1, dm);
     expect(delegate.onSelectionChanged(new GemNumberSelection(ids.gem1, -1), true)).toBe(false);
     expect(build.gears?.[1]?.gemsId).toEqual([0, 0, 0]);
     expect(build.modified).toBe(false);
 
     build.gears?.[1]?.changeGear(dm.gearById.get(ids.chest));
+    expect(delegate.onSelectionChanged(new GemNumberSelection(ids.gem2, -1), true)).toBe(false);
     expect(delegate.onSelectionChanged(new GemNumberSelection(ids.gem1, -1), true)).toBe(true);
     expect(build.gears?.[1]?.gemsId?.[2]).toBe(ids.gem1);
     expect(delegate.isSelected(ids.gem1)).toBe(true);

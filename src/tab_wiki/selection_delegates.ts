@@ -3,6 +3,7 @@
 // is written straight into the record and announced (`rebuild`), so the page behind updates.
 import type { UserBuildData, UserGearData } from '../builds/user_build_data';
 import type { GearDefine } from '../game_data/defines/gear_define';
+import type { GemDefine } from '../game_data/defines/gem_define';
 import type { ItemDefine } from '../game_data/defines/item_define';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import type {
@@ -18,6 +19,7 @@ export interface SelectionGameData {
   readonly gearById: ReadonlyMap<number, GearDefine>;
   readonly weaponById: ReadonlyMap<number, WeaponDefine>;
   readonly itemById: ReadonlyMap<number, ItemDefine>;
+  readonly gemById: ReadonlyMap<number, GemDefine>;
 }
 
 /**
@@ -33,6 +35,9 @@ export interface SelectionDelegate<V = number> {
   /** The record a selected row shows; only skill, ability and decoration pickers have one. */
   selectionData(defineId: number): unknown;
 }
+
+/** What a list whose rows hand over a definition id asks of its delegate. */
+export type IdPickDelegate = Pick<SelectionDelegate, 'isSelected' | 'onSelectionChanged'>;
 
 export type ValueKindOf<V> = V extends SkillCondition
   ? 'skill'
@@ -354,6 +359,7 @@ export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSel
     readonly part: number,
     readonly slotIndex: number,
     readonly slotSize: number,
+    private readonly gameData: SelectionGameData,
   ) {}
 
   /** The piece whose slot is picked for, only while it holds a piece. */
@@ -366,11 +372,15 @@ export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSel
     return defineId !== 0 && this.piece()?.gemsId?.[this.slotIndex] === defineId;
   }
 
-  /** A part without a piece has no slots: nothing is written into it. */
+  /**
+   * A part without a piece has no slots, and a decoration larger than the slot does not fit:
+   * nothing is written then.
+   */
   onSelectionChanged(count: GemNumberSelection, selected: boolean): boolean {
     const piece = this.piece();
     const slots = piece?.gemsId;
     if (slots === undefined || this.slotIndex < 0 || this.slotIndex >= slots.length) return false;
+    if (selected && !this.fits(count.defineId)) return false;
     slots[this.slotIndex] = selected ? count.defineId : 0;
     markChanged(this.build, false);
     return true;
@@ -378,6 +388,11 @@ export class GemBuildSelectionDelegate implements SelectionDelegate<GemNumberSel
 
   selectionData(defineId: number): GemNumberSelection {
     return new GemNumberSelection(defineId, -1);
+  }
+
+  private fits(gemId: number): boolean {
+    const size = this.gameData.gemById.get(gemId)?.gemSize;
+    return size !== undefined && size <= this.slotSize;
   }
 }
 

@@ -16,7 +16,7 @@ import { SharedImage } from '../presentation/shared_image';
 import { ConditionData } from '../search_conditions/condition_data';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../user_data/global_cache';
-import type { IdPickDelegate } from './selection/build_selection_delegates';
+import type { IdPickDelegate } from './selection_delegates';
 import type { AnySelectionDelegate } from './selection_delegates';
 import type { WeaponTypeWikiHandler } from './wiki_handler';
 import { EmptyListStatus, useWarmUpOnce, WikiHandlerListPlain } from './wiki_handler_list_plain';

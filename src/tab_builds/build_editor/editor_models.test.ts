@@ -7,7 +7,8 @@ import { TagDefine } from '../../game_data/defines/tag_define';
 import { FilterType } from '../../game_data/enums';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';
-import { buildGemDelegate } from '../../tab_wiki/selection/build_selection_delegates';
+import { GemBuildSelectionDelegate } from '../../tab_wiki/selection_delegates';
+import { GemNumberSelection } from '../../user_data/gem_config_data';
 import { applyTags, tagChips, weaponListFilters } from './editor_changes';
 import { gearRow } from './gear_row_model';
 import { copySkillsToConditions, reachedBonuses, skillRows } from './summary_rows';
@@ -143,13 +144,15 @@ describe('the decoration pick', () => {
         [ids.chest, [ids.gem2, 0, 0]],
       ],
     });
-    const delegate = buildGemDelegate({ build, part: 0, slotIndex: 1, slotSize: 1 });
-    delegate.pick(addGem(dm, 109, 1));
+    const delegate = new GemBuildSelectionDelegate(build, 0, 1, 1, dm);
+    const pick = (gemId: number, selected = true) =>
+      delegate.onSelectionChanged(new GemNumberSelection(gemId, -1), selected);
+    pick(addGem(dm, 109, 1).defineId);
     expect(build.gears?.[0]?.gemsId).toEqual([ids.gem2, 109, 0]);
     expect(build.gears?.[1]?.gemsId).toEqual([ids.gem2, 0, 0]);
-    delegate.pick(dm.gemById.get(ids.gem3) ?? addGem(dm, 1, 3));
+    pick(ids.gem3);
     expect(build.gears?.[0]?.gemsId).toEqual([ids.gem2, 109, 0]);
-    delegate.clear();
+    pick(109, false);
     expect(build.gears?.[0]?.gemsId).toEqual([ids.gem2, 0, 0]);
     expect(build.modified).toBe(true);
   });

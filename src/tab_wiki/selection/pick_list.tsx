@@ -11,7 +11,8 @@ import { useFlow } from '../../stateflow/flow_widget';
 import { getWikiListHandler } from '../wiki_list_handler';
 import { WikiListView } from '../wiki_list_view';
 import type { WikiStore } from '../wiki_store';
-import type { IdPickDelegate, SelectionDelegate } from './build_selection_delegates';
+import type { AnySelectionDelegate, IdPickDelegate } from '../selection_delegates';
+import { pickDefine } from '../selection_list_rules';
 import { pickRows } from './pick_rows';
 import styles from './select_page.module.css';
 
@@ -34,7 +35,7 @@ export function hasPickSelectionList(handler: unknown): handler is PickSelection
 
 export interface PickListProps {
   readonly store: WikiStore;
-  readonly delegate: SelectionDelegate | undefined;
+  readonly delegate: AnySelectionDelegate | undefined;
   readonly watched?: Parameters<typeof useFlow>[0];
   readonly slotSize?: number;
   readonly part?: number;
@@ -55,15 +56,15 @@ export function PickList(props: PickListProps): ReactNode {
     const at = rows.findIndex((define) => define.defineId === wanted);
     if (at >= 0) controller.jumpTo(at + 1, 0);
   });
+  // The "empty" row lets go of whatever the place holds.
   const pick = (define: DefineBase | undefined): void => {
     if (delegate === undefined) return;
-    if (define === undefined) delegate.clear();
-    else delegate.pick(define);
-    if (delegate.closeAfterPick()) props.onClose();
+    const written = pickDefine(delegate, define?.defineId ?? 0, define !== undefined);
+    if (written && delegate.closeAfterPick) props.onClose();
   };
   const row = (index: number): ReactNode => {
     const define = index === 0 ? undefined : rows[index - 1];
-    const selected = define !== undefined && delegate?.isSelected(define) === true;
+    const selected = define !== undefined && delegate?.isSelected(define.defineId) === true;
     const highlighted = define !== undefined && define.defineId === store.highlightDefineId;
     return (
       <button

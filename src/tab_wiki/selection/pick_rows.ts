@@ -53,26 +53,6 @@ function kindOf(type: number, data: PickRowData): DefineBase[] {
   }
 }
 
-/** The definition of the selection type's kind with this id. */
-export function pickDefineOf(
-  type: number,
-  defineId: number,
-  data: PickRowData,
-): DefineBase | undefined {
-  switch (type) {
-    case T.PickBuildWeapon.value:
-    case T.PickCondLockWeapon.value:
-      return data.weaponById.get(defineId);
-    case T.PickBuildArmor.value:
-    case T.PickBuildCharm.value:
-      return data.gearById.get(defineId);
-    case T.PickBuildGem.value:
-      return data.gemById.get(defineId);
-    default:
-      return data.itemById.get(defineId);
-  }
-}
-
 export function pickRows(
   store: WikiStore,
   scope: PickScope,

@@ -19,18 +19,16 @@ import { buildSingleTag } from '../../presentation/small_views';
 import { TextController } from '../../presentation/text_controller';
 import { useFlow } from '../../stateflow/flow_widget';
 import type { WikiStore } from '../wiki_store';
-import { DataManager } from '../../game_data/data_manager';
 import { getWikiListHandler } from '../wiki_list_handler';
-import { idPicks, type SelectionDelegate } from './build_selection_delegates';
+import type { AnySelectionDelegate } from '../selection_delegates';
 import { hasPickSelectionList, PickList } from './pick_list';
-import { pickDefineOf } from './pick_rows';
 import { selectionTitle } from './selection_titles';
 import styles from './select_page.module.css';
 
 export interface SelectPageProps {
   readonly store: WikiStore;
   /** The delegate bound to the record being edited; none shows an empty list. */
-  readonly delegate: SelectionDelegate | undefined;
+  readonly delegate: AnySelectionDelegate | undefined;
   /** The record the list watches. */
   readonly watched?: Parameters<typeof useFlow>[0];
   /** Decorations: the largest size the slot takes. */
@@ -82,14 +80,14 @@ export function SelectPage(props: SelectPageProps): ReactNode {
 /** The list's own picker, where the registered list has one (its own rows, with check boxes). */
 function ownPickList(
   store: WikiStore,
-  delegate: SelectionDelegate | undefined,
+  delegate: AnySelectionDelegate | undefined,
   close: () => void,
 ): ReactNode {
   const handler = getWikiListHandler(store.wikiUniqueId);
-  if (delegate === undefined || !hasPickSelectionList(handler)) return undefined;
-  const type = store.wikiUniqueId;
-  const picks = idPicks(delegate, (id) => pickDefineOf(type, id, DataManager.instance));
-  return <div className={styles.list}>{handler.buildPickSelectionList(picks, store, close)}</div>;
+  if (delegate?.valueKind !== 'id' || !hasPickSelectionList(handler)) return undefined;
+  return (
+    <div className={styles.list}>{handler.buildPickSelectionList(delegate, store, close)}</div>
+  );
 }
 
 function FilterRow({ store }: { readonly store: WikiStore }): ReactNode {

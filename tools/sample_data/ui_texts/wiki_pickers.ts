@@ -1,5 +1,5 @@
-// Texts of the wiki lists' pickers and groups (the select-all text is the me tab's): the page without its
-// record and the decoration sizes' headers.
+// Texts of the wiki lists' pickers and groups: the page without its record and the decoration
+// sizes' headers (the select-all row reads the me tab's text).
 // Japanese is left empty in one row, so the app shows its fallback there.
 import type { UiTextRow } from './ui_text_row';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ids, buildFixture } from '../../builds/testing/build_fixture';
-import { UserBuildData } from '../../builds/user_build_data';
-import type { DataManager } from '../../game_data/data_manager';
-import { buildWeaponDelegate, idPicks } from './build_selection_delegates';
+import { ids, buildFixture } from '../builds/testing/build_fixture';
+import { UserBuildData } from '../builds/user_build_data';
+import type { DataManager } from '../game_data/data_manager';
+import { BuildWeaponSelectionDelegate } from './selection_delegates';
 
 let dm: DataManager;
 
@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 function weaponPicks(build: UserBuildData) {
-  return idPicks(buildWeaponDelegate(build), (id) => dm.weaponById.get(id));
+  return new BuildWeaponSelectionDelegate(build, dm);
 }
 
 describe('the build’s weapon picks by id', () => {
