@@ -1,8 +1,9 @@
 // The one wrapper of the gesture library. Views get their gestures from two hooks:
 // `useScaleGestures` (pan, pinch, fling, tap and double tap of a pan-and-zoom view, which wins
 // every touch that moves inside it) and `useDragGestures` (a one-finger drag with its release
-// velocity, which gives up touches another view has won). Positions are in the bound
-// element's own coordinates; velocities in pixels per second.
+// velocity, which gives up touches another view has won), and `useLineGestures` (tap and
+// horizontal drag over a point line, leaving vertical moves to the list). Positions are in
+// the bound element's own coordinates; velocities in pixels per second.
 import { useGesture } from '@use-gesture/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLatest } from './use_latest';
@@ -143,6 +144,50 @@ export function useDragGestures(
       target,
       eventOptions: { passive: false },
       drag: { filterTaps: true, pointer: { capture: true } },
+    },
+  );
+}
+
+export interface LineGestureHandlers {
+  onTapDown(x: number): void;
+  onTapUp(x: number): void;
+  /** After `onTapUp`, when the touch did not move. */
+  onTap(): void;
+  onDragUpdate(x: number): void;
+  /** The drag ended or the browser took the touch (a vertical scroll). */
+  onDragEnd(): void;
+}
+
+/** Taps and horizontal drags over a line; a vertical move scrolls the list it is in. */
+export function useLineGestures(
+  target: RefObject<Element | null>,
+  handlers: LineGestureHandlers,
+): void {
+  const latest = useLatest(handlers);
+  useGesture(
+    {
+      onPointerDown: ({ event }) => {
+        if (!event.isPrimary) return;
+        latest.current.onTapDown(localPoint(target.current, event.clientX, event.clientY).x);
+      },
+      onDrag: (state) => {
+        const x = localPoint(target.current, state.xy[0], state.xy[1]).x;
+        if (state.last) {
+          if (state.tap) {
+            latest.current.onTapUp(x);
+            latest.current.onTap();
+          } else {
+            latest.current.onDragEnd();
+          }
+          return;
+        }
+        if (!state.tap) latest.current.onDragUpdate(x);
+      },
+    },
+    {
+      target,
+      eventOptions: { passive: false },
+      drag: { axis: 'x', filterTaps: true, pointer: { capture: true } },
     },
   );
 }

@@ -19,6 +19,7 @@ import { hasSelectAll, pickDefine, toggleSelectAll } from './selection_list_rule
 import { SelectAllRow } from './select_all_row';
 import { buildCollapseGroup } from './wiki_collapse_group';
 import { groupedRows, type ListGrouping } from './wiki_grouped_rows';
+import type { KindRowProps, RowPickValue } from './wiki_row_props';
 import styles from './wiki_list_page.module.css';
 
 /** What the plain list needs to know of its kind. */
@@ -36,6 +37,8 @@ export interface PlainListKind {
   readonly invert: boolean;
   /** Lists of groups with collapsible headers; none for a flat list. */
   readonly grouping?: ListGrouping;
+  /** The kind's own row; none: the common row with the kind's icon. */
+  readonly row?: (props: KindRowProps) => ReactNode;
 }
 
 export class WikiHandlerListPlain extends WikiListHandler {
@@ -128,6 +131,8 @@ export class WikiHandlerListPlain extends WikiListHandler {
         controller={this.scrollController}
         label={this.getTypeName()}
         rowIcon={(define) => this.kind.rowIcon(define)}
+        row={this.kind.row}
+        handlerType={this.handlerType}
         grouping={this.kind.grouping}
         selection={selection}
       />
@@ -150,8 +155,9 @@ export class WikiHandlerListPlain extends WikiListHandler {
     this.runFilters(store);
     this.organizeData(store, { invert: this.kind.invert });
     this.updateListOffset(store, this.scrollController);
-    const onPick = (define: DefineBase, selected: boolean): void => {
-      const written = pickDefine(delegate, define.defineId, selected);
+    const onPick = (define: DefineBase, selected: boolean, value?: RowPickValue): void => {
+      const record = typeof value === 'number' ? undefined : value;
+      const written = pickDefine(delegate, define.defineId, selected, record);
       store.highlightDefineId = define.defineId;
       void store.rebuild();
       if (written && delegate.closeAfterPick) closePage();
@@ -160,7 +166,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
       <div className={styles.selectionColumn}>
         {this.buildSelectionWidget(delegate, store)}
         <div className={styles.selectionList}>
-          {this.listView(store, { isSelected: (id) => delegate.isSelected(id), onPick })}
+          {this.listView(store, { delegate, isSelected: (id) => delegate.isSelected(id), onPick })}
         </div>
       </div>
     );
@@ -188,8 +194,9 @@ export class WikiHandlerListPlain extends WikiListHandler {
 
 /** A picker's rows: whether each is picked, and the pick of its box. */
 interface RowSelection {
+  readonly delegate: AnySelectionDelegate;
   isSelected(defineId: number): boolean;
-  onPick(define: DefineBase, selected: boolean): void;
+  onPick(define: DefineBase, selected: boolean, value?: RowPickValue): void;
 }
 
 /** Shown a moment after the list, out of the way of the tap that opened it. */
@@ -225,6 +232,8 @@ function PlainListView(props: {
   controller: ItemScrollController;
   label: string;
   rowIcon: (define: DefineBase) => ReactNode;
+  row?: ((props: KindRowProps) => ReactNode) | undefined;
+  handlerType: WikiHandlerType;
   selection?: RowSelection | undefined;
   grouping?: ListGrouping | undefined;
 }): ReactNode {
@@ -242,11 +251,28 @@ function PlainListView(props: {
         }
         const define = row?.define;
         if (define === undefined) return null;
+        const highlighted = store.highlightDefineId === define.defineId;
+        if (props.row !== undefined) {
+          return props.row({
+            define,
+            highlighted,
+            store,
+            handlerType: props.handlerType,
+            picker:
+              selection === undefined
+                ? undefined
+                : {
+                    delegate: selection.delegate,
+                    selected: selection.isSelected(define.defineId),
+                    pick: (value, selected) => selection.onPick(define, selected, value),
+                  },
+          });
+        }
         return (
           <WikiCommonItemRow
             define={define}
             icon={props.rowIcon(define)}
-            highlighted={store.highlightDefineId === define.defineId}
+            highlighted={highlighted}
             selectable={selection !== undefined}
             selected={selection?.isSelected(define.defineId) === true}
             onSelectionChanged={(selected) => selection?.onPick(define, selected)}

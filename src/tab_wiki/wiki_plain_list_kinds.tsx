@@ -21,6 +21,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import type { PlainListKind } from './wiki_handler_list_plain';
 import { iconOfClass, wikiIcons } from './wiki_icons';
+import { armorRow, charmRow, gemRow, setRow, skillRow } from './wiki_kind_rows';
 
 const T = WikiHandlerType;
 const F = FilterType;
@@ -110,6 +111,7 @@ export const armorListKind: PlainListKind = {
   },
   rowIcon: rowIcon(GearDefine, wikiIcons.gear),
   invert: true,
+  row: armorRow,
 };
 
 export const charmListKind: PlainListKind = {
@@ -134,6 +136,7 @@ export const charmListKind: PlainListKind = {
   },
   rowIcon: rowIcon(CharmDefine, wikiIcons.charm),
   invert: true,
+  row: charmRow,
 };
 
 export const gemListKind: PlainListKind = {
@@ -156,6 +159,7 @@ export const gemListKind: PlainListKind = {
     keepEmptyGroups: true,
     groupTitle: (group) => LocalizationKeys.uu('装饰品等级Lv.%d', 'loc_jewel_level_x', [group + 1]),
   },
+  row: gemRow,
 };
 
 export const skillListKind: PlainListKind = {
@@ -184,6 +188,7 @@ export const skillListKind: PlainListKind = {
     keepEmptyGroups: false,
     groupTitle: (group) => LocalizationKeys.getSkillGroupName(group),
   },
+  row: skillRow,
 };
 
 export const weaponListKind: PlainListKind = {
@@ -235,6 +240,7 @@ export const setListKind: PlainListKind = {
   },
   rowIcon: rowIcon(SetDefine, wikiIcons.set),
   invert: true,
+  row: setRow,
 };
 
 export const questListKind: PlainListKind = {

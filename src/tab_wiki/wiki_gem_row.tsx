@@ -1,0 +1,140 @@
+// The decoration row: the common row with the decoration's icon and a line per skill. In the
+// configuration picker a count line (0 to 7, "x n") sets how many the configuration holds; in
+// a build slot's picker a badge under the icon tells how many the configuration the search
+// uses holds.
+import { useState, type ReactNode } from 'react';
+import { SkillPointLineController } from '../controls/skill_point_line_controller';
+import { DataManager } from '../game_data/data_manager';
+import type { GemDefine } from '../game_data/defines/gem_define';
+import { GlobalToast } from '../presentation/global_toast';
+import { argbToCss } from '../presentation/theme';
+import { GlobalCache } from '../user_data/global_cache';
+import type { GemNumberSelection } from '../user_data/gem_config_data';
+import type { ExtendedSelection } from './extended_selection';
+import { WikiCommonItemRow } from './wiki_common_row';
+import { tintedImage } from './wiki_icons';
+import { OwnTaps } from './wiki_own_taps';
+import { RowPointLine } from './wiki_row_point_line';
+import { gemBadge, gemCountLine } from './wiki_row_rules';
+import { buildContentSkill } from './wiki_skill_views';
+import styles from './wiki_rows.module.css';
+
+export interface WikiGemRowProps {
+  readonly define: GemDefine;
+  /** The count the row edits; none in the plain list. */
+  readonly selection?: GemNumberSelection | undefined;
+  readonly extend?: ExtendedSelection | undefined;
+  readonly selectionMode?: boolean;
+  /** The count line of the configuration picker; off, the row shows the badge instead. */
+  readonly showSkillLine?: boolean;
+  readonly selected?: boolean;
+  readonly highlighted: boolean;
+  readonly callback?: ((selection: GemNumberSelection, selected: boolean) => void) | undefined;
+}
+
+const maxCount = 7;
+
+export function WikiGemRow(props: WikiGemRowProps): ReactNode {
+  const { define, selection, callback } = props;
+  const [controller] = useState(() => new SkillPointLineController());
+  const showSkillLine = props.showSkillLine ?? true;
+  const selected = props.selected === true;
+  const withCountLine = props.selectionMode === true && showSkillLine && selection !== undefined;
+  const onCheck = (value: boolean): void => {
+    if (selection === undefined) return;
+    selection.number = Math.max(0, controller.value);
+    callback?.(selection, value);
+  };
+  return (
+    <WikiCommonItemRow
+      define={define}
+      icon={tintedImage(define.iconImage)}
+      highlighted={props.highlighted}
+      selectable={props.selectionMode}
+      selected={selected}
+      onSelectionChanged={onCheck}
+      withIconBG
+      iconSuffix={showSkillLine ? undefined : () => <GemBadgeView gemId={define.defineId} />}
+      content={() => (
+        <>
+          {withCountLine ? (
+            <CountLine
+              define={define}
+              selection={selection}
+              extend={props.extend}
+              selected={selected}
+              controller={controller}
+              onCount={(count) => {
+                selection.number = count;
+                callback?.(selection, true);
+              }}
+            />
+          ) : null}
+          <GemSkillLines define={define} />
+        </>
+      )}
+    />
+  );
+}
+
+function CountLine(props: {
+  define: GemDefine;
+  selection: GemNumberSelection;
+  extend: ExtendedSelection | undefined;
+  selected: boolean;
+  controller: SkillPointLineController;
+  onCount: (count: number) => void;
+}): ReactNode {
+  const { level, excludeLevel } = gemCountLine(props.selection, props.extend, props.selected);
+  return (
+    <RowPointLine
+      label={props.define.name}
+      line={{
+        capLevel: maxCount,
+        maxLevel: maxCount,
+        skillLevel: level,
+        extraLevel: 0,
+        excludeLevel,
+        allowZero: true,
+        excludeMode: props.selected,
+        showLvPrefix: false,
+        controller: props.controller,
+        onChanged: (count) => props.onCount(Math.max(0, count)),
+      }}
+      onRelease={() => GlobalToast.hideToast()}
+    />
+  );
+}
+
+function GemSkillLines({ define }: { readonly define: GemDefine }): ReactNode {
+  const lines = (
+    [
+      [define.skillId1, define.skillLevel1],
+      [define.skillId2, define.skillLevel2],
+    ] as const
+  ).flatMap(([skillId, level]) => {
+    const skill = skillId === 0 ? undefined : DataManager.instance.skillById.get(skillId);
+    return skill === undefined ? [] : [<div key={skillId}>{buildContentSkill(skill, level)}</div>];
+  });
+  return lines.length === 0 ? null : <OwnTaps>{lines}</OwnTaps>;
+}
+
+const listedColors = { background: 0xffffd479, text: 0xff000000 };
+const unlistedColors = { background: 0xff646464, text: 0xffc0c0c0 };
+
+/** How many of the decoration the configuration the search uses holds. */
+function GemBadgeView({ gemId }: { readonly gemId: number }): ReactNode {
+  const cache = GlobalCache.instance;
+  const chosen = cache.appState.conditionData?.gemConditions.value ?? 0;
+  const badge = gemBadge(gemId, chosen, cache.userData.gemConfigs.arr);
+  if (badge === undefined) return null;
+  const colors = badge.listed ? listedColors : unlistedColors;
+  return (
+    <span
+      className={styles.badge}
+      style={{ background: argbToCss(colors.background), color: argbToCss(colors.text) }}
+    >
+      {badge.text}
+    </span>
+  );
+}
