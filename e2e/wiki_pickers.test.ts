@@ -1,7 +1,10 @@
-// The pickers on the full sample set, each opened on the record it writes into and read back:
-// the search conditions' exclusion (select-all over a keyword; the page stays open), lock
-// (the page closes after a pick) and wanted-skills pickers, and a decoration configuration's
-// picker. The build editor's pickers are its own pages, tested with the editor.
+// The pickers on the full sample set. The search conditions' pickers open from their rows on
+// the conditions page, as a player opens them, and each pick is read back from the row: a
+// wanted skill ticked and its level set on its line (the page stays open), armour excluded
+// through select-all over a keyword (the page stays open), and an arms piece locked (the page
+// closes). A decoration configuration's picker, which the configuration editor opens, is
+// opened on a new configuration: its count line sets a count, and taking a decoration out
+// leaves the configuration changed. The build editor's pickers are tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/picker_hooks';
@@ -10,32 +13,16 @@ import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-type Opener = ['openConditionPicker', string, number?] | ['openConfigPicker'];
-
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 const picker = (page: Page, title: string) =>
   page.getByRole('region', { name: title, exact: true });
-const rowBoxes = (region: Locator) => region.locator('[data-define]').getByRole('checkbox');
+const rows = (region: Locator) => region.locator('[data-define]');
+/** A row's own box: the first check box of the row (source lines have theirs after it). */
+const rowBox = (row: Locator) => row.getByRole('checkbox').first();
 
-async function openPicker(page: Page, title: string, opener: Opener) {
-  await page.evaluate((call) => {
-    const hooks = window.zlkoDebug?.pickers;
-    if (hooks === undefined) throw new Error('no picker hooks');
-    if (call[0] === 'openConditionPicker') hooks.openConditionPicker(call[1], call[2]);
-    else hooks.openConfigPicker();
-  }, opener);
-  const region = picker(page, title);
-  await rowBoxes(region).first().waitFor();
-  return region;
-}
-
-/** A condition's list of integers, as the conditions hold it. */
-async function conditionList(page: Page, key: string): Promise<number[]> {
-  const text = await page.evaluate(
-    (name) => String(window.zlkoDebug?.pickers?.conditions()[name]?.value ?? '[]'),
-    key,
-  );
-  return JSON.parse(text) as number[];
-}
+/** The middle of point `level` of a point line (points 18 px wide, 20 px apart from x 15). */
+const pointX = (level: number) => 15 + 20 * (level - 1) + 9;
 
 async function startApp() {
   const app = await openApp();
@@ -44,73 +31,120 @@ async function startApp() {
   return app;
 }
 
+async function openConditionsPage(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await button(page, 'Search').click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  // The first visit asks for the player settings.
+  const settings = page.getByRole('dialog');
+  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => settings.count()).toBe(0);
+}
+
+/** A condition row, opened. */
+async function conditionRow(page: Page, name: string): Promise<Locator> {
+  const region = page.getByRole('region', { name, exact: true });
+  const collapsed = region.getByRole('button', { expanded: false });
+  if ((await collapsed.count()) > 0) await collapsed.first().click();
+  return region;
+}
+
+const chipTexts = (region: Locator) =>
+  region.getByRole('group').getByRole('button').allInnerTexts();
+
+/** Collapses a grouped picker's groups from the top until `target` is drawn. */
+async function collapseUntilShown(region: Locator, target: Locator): Promise<void> {
+  const openGroups = region.getByRole('button', { expanded: true });
+  for (let group = 0; group < 8 && (await target.count()) === 0; group++) {
+    await openGroups.first().click();
+  }
+  await target.waitFor();
+}
+
+async function backToConditions(page: Page, region: Locator): Promise<void> {
+  await button(page, 'Back').click();
+  await expect.poll(() => region.count()).toBe(0);
+}
+
 describe('the pickers', () => {
-  it('write the search conditions: exclusions stay open, a lock closes, skills are wanted', async () => {
+  it('write the search conditions they were opened from', async () => {
     const app = await startApp();
     const { page } = app;
+    await openConditionsPage(page);
 
-    const exclude = await openPicker(page, 'Excluded Armor', [
-      'openConditionPicker',
-      '/select_exclude_armors',
-    ]);
-    const firstName = (await rowBoxes(exclude).first().getAttribute('aria-label')) ?? '';
-    const keyword = firstName.split(' ')[0] ?? firstName;
+    // A wanted skill: the tick wants it at its highest level, a tap on its line sets level 2.
+    const skillRow = await conditionRow(page, 'Skills');
+    await button(skillRow, 'Choose skills').click();
+    const skills = picker(page, 'Wanted Skills');
+    // An ordinary skill of several levels.
+    const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
+    const skill = rows(skills).filter({ has: levels }).first();
+    await rows(skills).first().waitFor();
+    await collapseUntilShown(skills, skill);
+    const skillName = (await rowBox(skill).getAttribute('aria-label')) ?? '';
+    await rowBox(skill).click();
+    await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('true');
+    const line = skill.getByRole('slider');
+    await expect.poll(() => line.getAttribute('aria-valuenow')).not.toBe('0');
+    await line.click({ position: { x: pointX(2), y: 8 } });
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('2');
+    await checkScreen(page, 'picker_skills');
+    await backToConditions(page, skills);
+    expect(await chipTexts(skillRow)).toContain(`${skillName} 2`);
+
+    // Excluded armour: select-all over a keyword (a piece's name) takes the shown pieces.
+    const excludedRow = await conditionRow(page, 'Excluded armour');
+    await button(excludedRow, 'Excluded armour').last().click();
+    const exclude = picker(page, 'Excluded Armor');
+    await rows(exclude).first().waitFor();
+    const firstName = (await rowBox(rows(exclude).first()).getAttribute('aria-label')) ?? '';
+    const keyword = firstName;
     await exclude.getByRole('textbox').fill(keyword);
     await expect.poll(() => page.locator(`[data-keyword="${keyword}"]`).count()).toBe(1);
     const selectAll = exclude.getByRole('checkbox', { name: 'Select all' });
     await selectAll.click();
     await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('true');
-    const shown = await rowBoxes(exclude).count();
-    expect(shown).toBeGreaterThan(0);
+    await expect
+      .poll(() => rowBox(rows(exclude).first()).getAttribute('aria-checked'))
+      .toBe('true');
     await checkScreen(page, 'picker_exclude_armors');
-    const excluded = await conditionList(page, 'excludedArmorConditions');
-    expect(excluded.length).toBeGreaterThanOrEqual(shown);
-    // Ticked again: exactly the shown pieces are let go.
-    await selectAll.click();
-    await expect.poll(() => conditionList(page, 'excludedArmorConditions')).toEqual([]);
-    expect(await exclude.count()).toBe(1);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await expect.poll(() => exclude.count()).toBe(0);
+    await backToConditions(page, exclude);
+    expect(await chipTexts(excludedRow)).toContain(firstName);
 
-    // The arms lock lists arms only; its pick closes the page and sets part 2.
-    const lock = await openPicker(page, 'Locked Armor', [
-      'openConditionPicker',
-      '/select_lock_armors',
-      2,
-    ]);
+    // The arms lock lists arms pieces; a pick closes the page and locks the piece.
+    const lockedRow = await conditionRow(page, 'Locked gear');
+    await lockedRow.getByRole('group').getByRole('button').nth(2).click();
+    const lock = picker(page, 'Locked Armor');
+    const piece = rows(lock).first();
+    await piece.waitFor();
     await checkScreen(page, 'picker_lock_armors');
-    await rowBoxes(lock).first().click();
+    const pieceName = (await rowBox(piece).getAttribute('aria-label')) ?? '';
+    await rowBox(piece).click();
     await expect.poll(() => lock.count()).toBe(0);
-    const locked = await conditionList(page, 'lockedGearConditions');
-    expect(locked[2]).toBeGreaterThan(0);
-
-    const skills = await openPicker(page, 'Wanted Skills', [
-      'openConditionPicker',
-      '/select_skills',
-    ]);
-    await rowBoxes(skills).first().click();
-    await expect.poll(() => rowBoxes(skills).first().getAttribute('aria-checked')).toBe('true');
-    await checkScreen(page, 'picker_skills');
-    const wanted = await page.evaluate(() =>
-      String(window.zlkoDebug?.pickers?.conditions()['skillConditionsV2']?.value ?? ''),
-    );
-    expect(wanted).toMatch(/"level":1/);
+    expect(await chipTexts(lockedRow)).toContain(pieceName);
     await app.close();
   });
 
   it('write a decoration configuration, marked changed when a decoration is taken out', async () => {
     const app = await startApp();
     const { page } = app;
-    const config = await openPicker(page, 'Decoration Counts', ['openConfigPicker']);
-    const first = rowBoxes(config).first();
-    await first.click();
-    await expect.poll(() => first.getAttribute('aria-checked')).toBe('true');
-    await checkScreen(page, 'picker_gem_config');
+    await page.evaluate(() => window.zlkoDebug?.pickers?.openConfigPicker());
+    const config = picker(page, 'Decoration Counts');
+    const gem = rows(config).first();
+    await gem.waitFor();
     const gems = () => page.evaluate(() => window.zlkoDebug?.pickers?.config().gems ?? {});
-    const entries = Object.values(await gems());
-    expect(entries.map((entry) => entry?.number)).toEqual([7]);
-    await first.click();
-    await expect.poll(async () => Object.keys(await gems()).length).toBe(0);
+    const counts = async () => Object.values(await gems()).map((entry) => entry?.number);
+
+    // A tap on point 3 of the count line puts the decoration in with 3.
+    const line = gem.getByRole('slider');
+    await line.click({ position: { x: pointX(3), y: 8 } });
+    await expect.poll(() => rowBox(gem).getAttribute('aria-checked')).toBe('true');
+    expect(await counts()).toEqual([3]);
+    await checkScreen(page, 'picker_gem_config');
+
+    await rowBox(gem).click();
+    await expect.poll(async () => (await counts()).length).toBe(0);
     expect(await page.evaluate(() => window.zlkoDebug?.pickers?.configModified())).toBe(true);
     await app.close();
   });

@@ -172,22 +172,21 @@ export function useLineGestures(
       },
       onDrag: (state) => {
         const x = localPoint(target.current, state.xy[0], state.xy[1]).x;
-        if (state.last) {
-          if (state.tap) {
-            latest.current.onTapUp(x);
-            latest.current.onTap();
-          } else {
-            latest.current.onDragEnd();
-          }
+        // A tap comes once, at its release.
+        if (state.tap) {
+          latest.current.onTapUp(x);
+          latest.current.onTap();
           return;
         }
-        if (!state.tap) latest.current.onDragUpdate(x);
+        if (state.last) latest.current.onDragEnd();
+        else latest.current.onDragUpdate(x);
       },
     },
     {
       target,
       eventOptions: { passive: false },
-      drag: { axis: 'x', filterTaps: true, pointer: { capture: true } },
+      // Vertical moves stay the list's: the line's touch-action leaves them to the browser.
+      drag: { filterTaps: true, pointer: { capture: true } },
     },
   );
 }

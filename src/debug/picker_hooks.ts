@@ -1,7 +1,6 @@
-// What the browser tests reach of the pickers under `zlkoDebug.pickers`, while no screen that
-// opens them is wired yet (the conditions page lists its conditions as text, and the
-// configuration editor comes later): open a picker's route on the app's search conditions or
-// on a new configuration, and read those records back.
+// The pickers under `zlkoDebug.pickers`: the decoration picker on a new configuration (the
+// configuration editor that opens it comes later) with that configuration read back, and, for
+// the interface benchmark, any search-condition picker opened straight on its route.
 import { shellRoutines } from '../presentation/shell_routines';
 import { ConditionData } from '../search_conditions/condition_data';
 import { GlobalCache } from '../user_data/global_cache';

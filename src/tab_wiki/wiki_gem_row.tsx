@@ -8,6 +8,7 @@ import { DataManager } from '../game_data/data_manager';
 import type { GemDefine } from '../game_data/defines/gem_define';
 import { GlobalToast } from '../presentation/global_toast';
 import { argbToCss } from '../presentation/theme';
+import { ConditionData } from '../search_conditions/condition_data';
 import { GlobalCache } from '../user_data/global_cache';
 import type { GemNumberSelection } from '../user_data/gem_config_data';
 import type { ExtendedSelection } from './extended_selection';
@@ -125,7 +126,7 @@ const unlistedColors = { background: 0xff646464, text: 0xffc0c0c0 };
 /** How many of the decoration the configuration the search uses holds. */
 function GemBadgeView({ gemId }: { readonly gemId: number }): ReactNode {
   const cache = GlobalCache.instance;
-  const chosen = cache.appState.conditionData?.gemConditions.value ?? 0;
+  const chosen = (cache.appState.conditionData ?? new ConditionData()).gemConditions.value;
   const badge = gemBadge(gemId, chosen, cache.userData.gemConfigs.arr);
   if (badge === undefined) return null;
   const colors = badge.listed ? listedColors : unlistedColors;

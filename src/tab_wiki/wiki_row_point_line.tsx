@@ -30,13 +30,17 @@ export function RowPointLine(props: RowPointLineProps): ReactNode {
   const [touch] = useState(() => new PointLineTouch(controller));
   const area = useRef<HTMLDivElement>(null);
   useLineGestures(area, {
-    onTapDown: (x) => props.onTapDown?.(touch.down(x)),
+    onTapDown: (x) => {
+      const level = touch.down(x);
+      props.onTapDown?.(level);
+    },
     onTapUp: (x) => {
       touch.up(x);
       props.onRelease?.();
     },
     onTap: () => {
-      props.onTap?.(touch.tap());
+      const level = touch.tap();
+      props.onTap?.(level);
       props.onRelease?.();
     },
     onDragUpdate: (x) => touch.drag(x),

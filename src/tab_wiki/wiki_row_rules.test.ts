@@ -9,6 +9,7 @@ import {
   gemBadge,
   gemCountLine,
   selectSkill,
+  skillKind,
   skillSourceLines,
   tickSource,
 } from './wiki_row_rules';
@@ -56,6 +57,18 @@ describe('the source lines of a skill', () => {
     expect(tickSource(condition, 2001, false)).toBe(true);
     expect(tickSource(condition, 2002, false)).toBe(false);
     expect(condition).toMatchObject({ level: 0, methods: [] });
+  });
+});
+
+describe('the kind of a skill', () => {
+  it.each([
+    [10, 7, 'ordinary'],
+    [1005, 1, 'setExclusive'],
+    // A skill of the set-only range with levels of its own is an ordinary one.
+    [1005, 5, 'ordinary'],
+    [2003, 1, 'setSkill'],
+  ] as const)('%i with %i levels is %s', (defineId, maxSkillLevel, kind) => {
+    expect(skillKind({ defineId, maxSkillLevel })).toBe(kind);
   });
 });
 

@@ -12,10 +12,14 @@ export type SkillKind = 'ordinary' | 'setExclusive' | 'setSkill';
 const firstSetExclusiveId = 1000;
 const firstSetSkillId = 2000;
 
-/** Below 1000 an ordinary skill, 1000 to 1999 one only a set skill gives, 2000 on a set skill. */
-export function skillKind(skillId: number): SkillKind {
-  if (skillId >= firstSetSkillId) return 'setSkill';
-  return skillId >= firstSetExclusiveId ? 'setExclusive' : 'ordinary';
+/**
+ * 2000 on a set skill; 1000 to 1999 a skill only set skills give, which has a single level. A
+ * skill of that range with more levels is an ordinary one, as every skill below 1000 is.
+ */
+export function skillKind(skill: Pick<SkillDefine, 'defineId' | 'maxSkillLevel'>): SkillKind {
+  if (skill.defineId >= firstSetSkillId) return 'setSkill';
+  const setRange = skill.defineId >= firstSetExclusiveId;
+  return setRange && skill.maxSkillLevel <= 1 ? 'setExclusive' : 'ordinary';
 }
 
 export type SkillSourceLine =
@@ -79,7 +83,7 @@ export function selectSkill(
   ticked: boolean,
   hunterRanks: readonly number[],
 ): { readonly value: SkillCondition | number; readonly selected: boolean } {
-  const kind = skillKind(skill.defineId);
+  const kind = skillKind(skill);
   if (kind === 'setSkill') return { value: skill.defineId, selected: ticked };
   if (kind === 'ordinary') {
     condition.level = skill.maxSkillLevel;

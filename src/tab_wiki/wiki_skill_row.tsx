@@ -15,6 +15,7 @@ import { SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { argbToCss, themeColors } from '../presentation/theme';
 import type { SkillCondition } from '../search_conditions/skill_condition';
+import { ConditionData } from '../search_conditions/condition_data';
 import { GlobalCache } from '../user_data/global_cache';
 import type { ExtendedSelection } from './extended_selection';
 import { WikiCommonItemRow } from './wiki_common_row';
@@ -45,7 +46,8 @@ export interface WikiSkillRowProps {
 }
 
 function searchedRanks(): readonly number[] {
-  return GlobalCache.instance.appState.conditionData?.hunterRankConditions.value ?? [];
+  const conditions = GlobalCache.instance.appState.conditionData ?? new ConditionData();
+  return conditions.hunterRankConditions.value;
 }
 
 function showSkillInfo(skillId: number, level: number): void {
@@ -73,7 +75,7 @@ export function WikiSkillRow(props: WikiSkillRowProps): ReactNode {
     const pick = selectSkill(define, condition, ticked, searchedRanks());
     callback?.(pick.value, pick.selected);
   };
-  const kind = skillKind(define.defineId);
+  const kind = skillKind(define);
   return (
     <WikiCommonItemRow
       define={define}
@@ -157,7 +159,7 @@ export function WikiSkillRow(props: WikiSkillRowProps): ReactNode {
 }
 
 function SkillSuffix({ define }: { readonly define: SkillDefine }): ReactNode {
-  const kind = skillKind(define.defineId);
+  const kind = skillKind(define);
   if (kind === 'ordinary') return null;
   const text =
     kind === 'setExclusive'
