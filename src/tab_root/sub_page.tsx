@@ -1,7 +1,7 @@
 // Layer 1: the navigator "sub" of the full-screen pages that cover the tabs (editors,
 // selection pages, a wiki page). Its root is empty: popping its first page returns to the
 // tabs. Pages still to come show their frame and say that they are empty.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
 import { PageNavigator } from '../navigation/page_navigator';
@@ -11,6 +11,7 @@ import { GlobalCache } from '../user_data/global_cache';
 import { WikiSelectionPage } from '../tab_wiki/wiki_selection_page';
 import { GlobalState } from './global_state';
 import { buildSelectPage } from './sub_select_pages';
+import { selectionPageStore } from './sub_select_store';
 import { readSubRoute } from './sub_routes';
 import type { SubRoute } from './sub_routes';
 
@@ -48,22 +49,33 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
     // The build editor's pickers are the editor's own pages; the others show the wiki list.
     const picker = buildSelectPage(route);
     if (picker !== undefined) return picker;
-    const store = GlobalState.instance.selectionStores.getState(route.handlerType);
-    return (
-      <WikiSelectionPage
-        handlerType={route.handlerType}
-        store={store}
-        source={{
-          conditions: route.conditionData,
-          config: route.config,
-          build: route.build,
-          params: route.params,
-        }}
-        onBack={back}
-      />
-    );
+    return <WikiPickerPage route={route} onBack={back} />;
   }
   return <PendingPage title={pageTitle(route)} onBack={back} />;
+}
+
+/** The wiki list's picker on the store its route asks for, made once for the page. */
+function WikiPickerPage(props: {
+  readonly route: Extract<SubRoute, { kind: 'select' }>;
+  readonly onBack: () => void;
+}): ReactNode {
+  const { route } = props;
+  const [store] = useState(() =>
+    selectionPageStore(route.handlerType, route.newStore, route.params),
+  );
+  return (
+    <WikiSelectionPage
+      handlerType={route.handlerType}
+      store={store}
+      source={{
+        conditions: route.conditionData,
+        config: route.config,
+        build: route.build,
+        params: route.params,
+      }}
+      onBack={props.onBack}
+    />
+  );
 }
 
 export function SubPage(): ReactNode {
