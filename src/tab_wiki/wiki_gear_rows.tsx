@@ -44,7 +44,11 @@ function FullSetSuffix(): ReactNode {
 }
 
 /** The skill lines of ids that are not 0, each with its level (0 shows none). */
-function SkillLines({ skills }: { readonly skills: readonly (readonly [number, number])[] }) {
+export function SkillLines({
+  skills,
+}: {
+  readonly skills: readonly (readonly [number, number])[];
+}) {
   const lines = skills.flatMap(([skillId, level]) => {
     const skill = skillId === 0 ? undefined : DataManager.instance.skillById.get(skillId);
     return skill === undefined ? [] : [<div key={skillId}>{buildContentSkill(skill, level)}</div>];

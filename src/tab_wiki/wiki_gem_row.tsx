@@ -4,7 +4,6 @@
 // uses holds.
 import { useState, type ReactNode } from 'react';
 import { SkillPointLineController } from '../controls/skill_point_line_controller';
-import { DataManager } from '../game_data/data_manager';
 import type { GemDefine } from '../game_data/defines/gem_define';
 import { GlobalToast } from '../presentation/global_toast';
 import { argbToCss } from '../presentation/theme';
@@ -13,11 +12,10 @@ import { GlobalCache } from '../user_data/global_cache';
 import type { GemNumberSelection } from '../user_data/gem_config_data';
 import type { ExtendedSelection } from './extended_selection';
 import { WikiCommonItemRow } from './wiki_common_row';
+import { SkillLines } from './wiki_gear_rows';
 import { tintedImage } from './wiki_icons';
-import { OwnTaps } from './wiki_own_taps';
 import { RowPointLine } from './wiki_row_point_line';
 import { gemBadge, gemCountLine } from './wiki_row_rules';
-import { buildContentSkill } from './wiki_skill_views';
 import styles from './wiki_rows.module.css';
 
 export interface WikiGemRowProps {
@@ -71,7 +69,12 @@ export function WikiGemRow(props: WikiGemRowProps): ReactNode {
               }}
             />
           ) : null}
-          <GemSkillLines define={define} />
+          <SkillLines
+            skills={[
+              [define.skillId1, define.skillLevel1],
+              [define.skillId2, define.skillLevel2],
+            ]}
+          />
         </>
       )}
     />
@@ -105,19 +108,6 @@ function CountLine(props: {
       onRelease={() => GlobalToast.hideToast()}
     />
   );
-}
-
-function GemSkillLines({ define }: { readonly define: GemDefine }): ReactNode {
-  const lines = (
-    [
-      [define.skillId1, define.skillLevel1],
-      [define.skillId2, define.skillLevel2],
-    ] as const
-  ).flatMap(([skillId, level]) => {
-    const skill = skillId === 0 ? undefined : DataManager.instance.skillById.get(skillId);
-    return skill === undefined ? [] : [<div key={skillId}>{buildContentSkill(skill, level)}</div>];
-  });
-  return lines.length === 0 ? null : <OwnTaps>{lines}</OwnTaps>;
 }
 
 const listedColors = { background: 0xffffd479, text: 0xff000000 };
