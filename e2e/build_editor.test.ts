@@ -56,11 +56,12 @@ describe('the build editor', () => {
     // The head piece through the armour list.
     await gearRow(page, 0).getByRole('button').first().click();
     await heading(page, 'Pick Armor').waitFor();
-    const picks = page.getByRole('list').getByRole('button');
-    await picks.nth(1).waitFor();
+    const pieces = page.getByRole('list').locator('[data-define]');
+    await pieces.nth(1).waitFor();
     await checkScreen(page, 'build_editor_select_armour');
-    const picked = (await picks.nth(2).textContent()) ?? '';
-    await picks.nth(2).click();
+    const pick = pieces.nth(1).getByRole('checkbox').first();
+    const picked = (await pick.getAttribute('aria-label')) ?? '';
+    await pick.click();
     await heading(page, 'Edit build').waitFor();
     await expect
       .poll(() => gearRow(page, 0).getByRole('button').first().textContent())
@@ -72,7 +73,7 @@ describe('the build editor', () => {
     await emptyCells(page).first().click();
     await heading(page, 'Pick a Decoration').waitFor();
     await checkScreen(page, 'build_editor_select_decoration');
-    await page.getByRole('list').getByRole('button').nth(1).click();
+    await page.getByRole('list').locator('[data-define]').first().getByRole('checkbox').click();
     await heading(page, 'Edit build').waitFor();
     await expect.poll(() => emptyCells(page).count()).toBe(empty - 1);
     const filled = page

@@ -1,6 +1,7 @@
 // The pick list of a build's selection page: an "empty" row that clears the place, then the
-// entries of the selection type. A tap hands the entry to the delegate; the list opens on the
-// entry the caller asked to highlight.
+// entries of the selection type, in the wiki list's own row where it has one (its box picks)
+// and else as a plain row that a tap picks. The pick goes to the delegate; the list opens on
+// the entry the caller asked to highlight.
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ItemScrollController } from '../../controls/item_scroll_controller';
@@ -8,6 +9,7 @@ import { DataManager } from '../../game_data/data_manager';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { useFlow } from '../../stateflow/flow_widget';
+import { WikiHandlerListPlain } from '../wiki_handler_list_plain';
 import { getWikiListHandler } from '../wiki_list_handler';
 import { WikiListView } from '../wiki_list_view';
 import type { WikiStore } from '../wiki_store';
@@ -42,6 +44,15 @@ export interface PickListProps {
   readonly onClose: () => void;
 }
 
+/** The row the wiki list of the type draws, when the list has its own. */
+function kindRowOf(type: number) {
+  const handler = getWikiListHandler(type);
+  const draw = handler instanceof WikiHandlerListPlain ? handler.kind.row : undefined;
+  return draw === undefined || handler === undefined
+    ? undefined
+    : { draw, type: handler.handlerType };
+}
+
 export function PickList(props: PickListProps): ReactNode {
   const { store, delegate } = props;
   useFlow(props.watched);
@@ -62,10 +73,29 @@ export function PickList(props: PickListProps): ReactNode {
     const written = pickDefine(delegate, define?.defineId ?? 0, define !== undefined);
     if (written && delegate.closeAfterPick) props.onClose();
   };
+  const kindRow = kindRowOf(store.wikiUniqueId);
   const row = (index: number): ReactNode => {
     const define = index === 0 ? undefined : rows[index - 1];
     const selected = define !== undefined && delegate?.isSelected(define.defineId) === true;
     const highlighted = define !== undefined && define.defineId === store.highlightDefineId;
+    if (define !== undefined && delegate !== undefined && kindRow !== undefined) {
+      // The list's own row: its box picks, with the record the row edits.
+      return kindRow.draw({
+        define,
+        highlighted,
+        store,
+        handlerType: kindRow.type,
+        picker: {
+          delegate,
+          selected,
+          pick: (value, picked) => {
+            const record = typeof value === 'number' ? undefined : value;
+            const written = pickDefine(delegate, define.defineId, picked, record);
+            if (written && delegate.closeAfterPick) props.onClose();
+          },
+        },
+      });
+    }
     return (
       <button
         type="button"
