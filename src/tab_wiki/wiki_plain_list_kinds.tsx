@@ -13,7 +13,7 @@ import { MissionDefine } from '../game_data/defines/mission_define';
 import { MonsterDefine } from '../game_data/defines/monster_define';
 import { QuestDefine } from '../game_data/defines/quest_define';
 import { SetDefine } from '../game_data/defines/set_define';
-import { SkillDefine } from '../game_data/defines/skill_define';
+import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
 import { FilterType, GearType, WeaponType, WikiHandlerType } from '../game_data/enums';
 import { Helper } from '../helpers/helper';
@@ -150,7 +150,14 @@ export const gemListKind: PlainListKind = {
   icon: () => SharedImage.getAssetImage('icon_decoration'),
   rawDataList: () => DataManager.instance.gems,
   filterTypes: [F.Dataset, F.Rare, F.GemSize, F.SkillName, F.Favourite],
-  matcher: ownName(T.PageGem),
+  matcher: (keyword) => {
+    const skill = idMatcher(T.PageSkill, keyword);
+    return (define) => {
+      if (!(define instanceof GemDefine)) return false;
+      if (Helper.fuzzyContainsNameById(T.PageGem.value, define.defineId, keyword)) return true;
+      return skill(define.skillId1) || skill(define.skillId2);
+    };
+  },
   rowIcon: rowIcon(GemDefine, wikiIcons.gem),
   invert: false,
   grouping: {
@@ -179,7 +186,19 @@ export const skillListKind: PlainListKind = {
   icon: () => SharedImage.getAssetImage('table_skill_icon'),
   rawDataList: () => DataManager.instance.skills,
   filterTypes: [F.Dataset, F.Skill, F.Favourite],
-  matcher: ownName(T.PageSkill),
+  // A set skill is found by its bonus skills' names, a bonus skill by its set skills' names.
+  matcher: (keyword) => {
+    const skill = idMatcher(T.PageSkill, keyword);
+    return (define) => {
+      if (!(define instanceof SkillDefine)) return false;
+      if (skill(define.defineId)) return true;
+      if (define instanceof SetSkillDefine) {
+        return define.skills.some((bonus) => bonus !== undefined && skill(bonus.defineId));
+      }
+      const bonusSkill = define.defineId >= 1000 && define.defineId < 2000;
+      return bonusSkill && define.setSkills.some((setSkill) => skill(setSkill.defineId));
+    };
+  },
   rowIcon: rowIcon(SkillDefine, wikiIcons.skill),
   invert: false,
   grouping: {
