@@ -5,7 +5,7 @@ import { DataManager } from '../game_data/data_manager';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import { MantleDefine } from '../game_data/defines/item_define';
 import type { ItemDefine } from '../game_data/defines/item_define';
-import { lastCustomUpgradeRarity, slotAugmentKind, slotCustomKind } from './weapon_custom_state';
+import { slotAugmentKind, slotCustomKind } from './weapon_custom_state';
 import type { UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
 import type { Slots } from './build_layout';
 
@@ -52,19 +52,48 @@ export function gearSlotSizes(gear: UserGearData): number[] {
   return threeSizes(DataManager.instance.gearById.get(gear.gearId ?? 0)?.slots);
 }
 
-/** Slot sizes of a weapon, with the slot that custom upgrades or the slot augment add. */
+/**
+ * Slot sizes of a weapon, with the slots its customisation adds: each slot upgrade grows the
+ * free slot by one; the slot augment fills the free slot and a slot ability the one after it
+ * (the ability is left out when that would be a fourth slot). The build editor's rows, the
+ * build card and the placing of decorations all read this one rule.
+ */
 export function weaponSlotSizes(weapon: UserWeaponData): number[] {
   if (weapon.gearId === -1) return threeSizes(weapon.templateSlots);
   const define = DataManager.instance.weaponById.get(weapon.gearId ?? 0);
   if (define === undefined) return [0, 0, 0];
   const sizes = threeSizes(define.slots);
-  const added = define.maxCustomSlot;
-  if (added === undefined) return sizes;
-  sizes[added[0]] =
-    (define.rarity ?? 0) > lastCustomUpgradeRarity
-      ? weapon.getAugmentLevel(slotAugmentKind)
-      : weapon.customs.filter((kind) => kind === slotCustomKind).length;
+  if (define.canBeCustomized()) {
+    const added = define.maxCustomSlot;
+    if (added === undefined) return sizes;
+    const upgrades = weapon.customs.filter((kind) => kind === slotCustomKind).length;
+    sizes[added[0]] = (sizes[added[0]] ?? 0) + upgrades;
+    return sizes;
+  }
+  if (!define.canBeAugmented()) return sizes;
+  let index = define.getAddedSlotIndex;
+  if (index < 0) return sizes;
+  const augment = weapon.getAugmentLevel(slotAugmentKind);
+  if (augment > 0) {
+    sizes[index] = augment;
+    index += 1;
+  }
+  const awakened = weapon.getAwakenedSlotLevel();
+  if (awakened > 0 && index < sizes.length) sizes[index] = awakened;
   return sizes;
+}
+
+/**
+ * The slot sizes a weapon shows: an awakened template has a size-4 slot, then its slot
+ * augment's and slot ability's levels; another template its own sizes.
+ */
+export function shownWeaponSlotSizes(weapon: UserWeaponData): number[] {
+  if (weapon.gearId !== -1 || !weapon.isAwakenedWeapon()) return weaponSlotSizes(weapon);
+  const augment = weapon.getAugmentLevel(slotAugmentKind);
+  const awakened = weapon.getAwakenedSlotLevel();
+  return augment >= 1
+    ? [templateDecorationSize, augment, awakened]
+    : [templateDecorationSize, awakened, 0];
 }
 
 export function specialSlotSizes(special: UserGearData): number[] {

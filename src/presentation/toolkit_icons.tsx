@@ -67,6 +67,15 @@ const glyphs = {
     fills: ['M11 7h2v2h-2z'],
   },
   chevronRight: { strokes: ['M9 5l7 7-7 7'] },
+  zoomIn: { strokes: ['M10 4a6 6 0 1 0 0.01 0', 'M14.5 14.5 20 20', 'M10 7.5v5M7.5 10h5'] },
+  share: {
+    strokes: [
+      'M18 3a2.5 2.5 0 1 0 0.01 0',
+      'M6 9.5a2.5 2.5 0 1 0 0.01 0',
+      'M18 16a2.5 2.5 0 1 0 0.01 0',
+      'M8.3 10.8l7.4-4.3M8.3 13.2l7.4 4.3',
+    ],
+  },
   checkCircle: { fills: ['M12 2a10 10 0 1 0 0.01 0z'] },
 } satisfies Record<string, Glyph>;
 

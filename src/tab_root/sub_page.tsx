@@ -7,6 +7,9 @@ import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
+import { EditGemConfigPage } from '../tab_builds/gem_config_editor/edit_gem_config_page';
+import { EditWeaponCustomPage } from '../tab_builds/weapon_editors/edit_weapon_custom_page';
+import { EditWeaponPartsPage } from '../tab_builds/weapon_editors/edit_weapon_parts_page';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiSelectionPage } from '../tab_wiki/wiki_selection_page';
 import { GlobalState } from './global_state';
@@ -38,7 +41,8 @@ function pageTitle(route: Exclude<SubRoute, { kind: 'unknown' }>): string {
   }
 }
 
-function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
+/** The page of a "sub" route (also shown by the test build's galleries). */
+export function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   const route = readSubRoute(page.name, page.param);
   const back = (): void => navigator.pop();
   if (route.kind === 'unknown') return <UnknownRoutePage name={page.name} onBack={back} />;
@@ -51,6 +55,11 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
     if (picker !== undefined) return picker;
     return <WikiPickerPage route={route} onBack={back} />;
   }
+  if (route.kind === 'editGemConfig') {
+    return <EditGemConfigPage config={route.config} saveAsNew={route.saveAsNew} page={page} />;
+  }
+  if (route.kind === 'editWeaponCustom') return <EditWeaponCustomPage build={route.build} />;
+  if (route.kind === 'editWeaponParts') return <EditWeaponPartsPage build={route.build} />;
   return <PendingPage title={pageTitle(route)} onBack={back} />;
 }
 

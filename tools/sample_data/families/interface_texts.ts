@@ -38,6 +38,13 @@ const english: Readonly<Record<string, string>> = {
   loc_sort_def_descending: 'Defence↓',
   loc_sort_name_ascending: 'Name↑',
   loc_sort_name_descending: 'Name↓',
+  loc_augment_bar: 'Extra slots',
+  loc_augment_atk: 'Attack boost',
+  loc_augment_cri: 'Affinity boost',
+  loc_augment_def: 'Defence boost',
+  loc_augment_slot: 'Slot upgrade',
+  loc_augment_recover: 'Health regeneration',
+  loc_augment_ele: 'Element/status boost',
 };
 
 export const interfaceTextsFamily: TableFamily = {

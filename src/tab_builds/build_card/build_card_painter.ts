@@ -1,0 +1,564 @@
+// Draws the build card on a canvas 2D context, in design units (730 x 600) times a pixel
+// ratio: the background, the table frame, the name row, the description, the stat block,
+// the skill panel, the gear column and the QR code of the share link with the app icon in
+// its centre. The pictures are loaded once per card before drawing (card_pictures.ts).
+import { gaugePictureNames, weaponGaugeLayout } from '../../controls/weapon_gauge_logic';
+import { iconChoices } from '../../presentation/icon_choices';
+import { sharedFrames } from '../../presentation/shared_frames';
+import { filledSlotImageNames, slotImageName } from '../../presentation/shared_image_names';
+import { argbToCss } from '../../presentation/theme';
+import type { CardGearLine, CardGearRow, CardPicture, CardSlotLine } from './build_card_gears';
+import type { BuildCardModel, CardStat } from './build_card_model';
+import { cardSize } from './build_card_model';
+import { skillPanelSize, skillPlateWidth } from './build_card_skills';
+import type { CardPictures } from './card_pictures';
+import { qrModules } from './qrcode_lib';
+
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+const white = '#ffffff';
+const fontStack = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', sans-serif";
+export const appIconName = 'game_logo/app-icon';
+export const cardBackgroundName = 'bg';
+const gearRowHeight = 66;
+const gearColumnSize = { width: 350, height: 594 };
+const lineHeight = 22;
+
+function font(size: number, weight = 400): string {
+  return `${weight} ${size}px ${fontStack}`;
+}
+
+function roundRect(context: Context, x: number, y: number, w: number, h: number, r: number) {
+  context.beginPath();
+  context.roundRect(x, y, w, h, r);
+}
+
+function darkPanel(context: Context, x: number, y: number, w: number, h: number): void {
+  roundRect(context, x, y, w, h, 10);
+  context.fillStyle = 'rgba(0, 0, 0, 0.5)';
+  context.fill();
+  context.lineWidth = 0.5;
+  context.strokeStyle = '#505050';
+  context.stroke();
+}
+
+function lightPanel(context: Context, x: number, y: number, w: number, h: number): void {
+  roundRect(context, x, y, w, h, 4);
+  context.fillStyle = 'rgba(0, 0, 0, 0.25)';
+  context.fill();
+  context.lineWidth = 1;
+  context.strokeStyle = 'rgba(80, 80, 80, 0.75)';
+  context.stroke();
+}
+
+/** The framed strip that holds a name or a decoration. */
+function framedStrip(context: Context, x: number, y: number, w: number, h: number): void {
+  roundRect(context, x, y, w, h, 4);
+  context.fillStyle = '#646478';
+  context.fill();
+  context.lineWidth = 0.2;
+  context.strokeStyle = '#000000';
+  context.stroke();
+  const innerTop = y + (h - 18) / 2;
+  roundRect(context, x + 5, innerTop, Math.max(0, w - 10), 18, 4);
+  context.fillStyle = 'rgba(0, 0, 0, 0.5)';
+  context.fill();
+  context.lineWidth = 1;
+  context.strokeStyle = 'rgba(255, 255, 255, 0.5)';
+  context.stroke();
+}
+
+/** Sets the largest size down to `minSize` at which the text fits; the size used. */
+function fitFont(context: Context, text: string, width: number, size: number, minSize: number) {
+  let current = size;
+  context.font = font(current);
+  while (current > minSize && context.measureText(text).width > width) {
+    current -= 0.5;
+    context.font = font(current);
+  }
+  return current;
+}
+
+/** Breaks the text into lines of at most `width`, character by character where needed. */
+function wrapLines(context: Context, text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    for (const character of paragraph) {
+      if (line !== '' && context.measureText(line + character).width > width) {
+        lines.push(line);
+        line = character;
+      } else line += character;
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+/**
+ * A name on one line shrinking down to `oneLineMin`, or on two lines shrinking down to 8,
+ * centred vertically in the box.
+ */
+function fittedText(
+  context: Context,
+  text: string,
+  box: { x: number; y: number; w: number; h: number },
+  options: { color: string; size: number; oneLineMin: number; align?: 'left' | 'center' },
+): void {
+  context.fillStyle = options.color;
+  context.textBaseline = 'middle';
+  context.textAlign = options.align ?? 'left';
+  const x = options.align === 'center' ? box.x + box.w / 2 : box.x;
+  const size = fitFont(context, text, box.w, options.size, options.oneLineMin);
+  if (context.measureText(text).width <= box.w || size > options.oneLineMin) {
+    context.fillText(text, x, box.y + box.h / 2, box.w);
+    return;
+  }
+  let twoLineSize = size;
+  let lines = wrapLines(context, text, box.w);
+  while (twoLineSize > 8 && lines.length > 2) {
+    twoLineSize -= 0.5;
+    context.font = font(twoLineSize);
+    lines = wrapLines(context, text, box.w);
+  }
+  const shown = lines.slice(0, 2);
+  const step = twoLineSize * 1.05;
+  shown.forEach((line, index) => {
+    const offset = (index - (shown.length - 1) / 2) * step;
+    context.fillText(line, x, box.y + box.h / 2 + offset, box.w);
+  });
+}
+
+function drawPicture(
+  context: Context,
+  pictures: CardPictures,
+  picture: CardPicture | string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const spec = typeof picture === 'string' ? { name: picture } : picture;
+  const image = pictures.get(spec.name, spec.color);
+  if (image === undefined) return;
+  context.drawImage(image, x, y, w, h);
+}
+
+function drawCover(context: Context, pictures: CardPictures): void {
+  const image = pictures.get(cardBackgroundName);
+  context.fillStyle = '#1b1d22';
+  context.fillRect(0, 0, cardSize.width, cardSize.height);
+  if (image === undefined) return;
+  const scale = Math.max(cardSize.width / image.width, cardSize.height / image.height);
+  const w = cardSize.width / scale;
+  const h = cardSize.height / scale;
+  context.drawImage(
+    image,
+    (image.width - w) / 2,
+    (image.height - h) / 2,
+    w,
+    h,
+    0,
+    0,
+    cardSize.width,
+    cardSize.height,
+  );
+}
+
+/** The table frame: its border keeps its size, its centre stretches. */
+function drawTableFrame(context: Context, pictures: CardPictures): void {
+  const spec = sharedFrames.imgTableBG;
+  const image = pictures.get(spec.asset);
+  if (image === undefined || spec.drawing.kind !== 'slice') return;
+  const [left, top, right, bottom] = spec.drawing.slice;
+  const [width, height] = spec.drawing.size;
+  const density = image.width / width;
+  const sx = [0, left, right, width];
+  const sy = [0, top, bottom, height];
+  const box = { x: 5, y: 5, w: 720, h: 590 };
+  const dx = [box.x, box.x + left, box.x + box.w - (width - right), box.x + box.w];
+  const dy = [box.y, box.y + top, box.y + box.h - (height - bottom), box.y + box.h];
+  for (let row = 0; row < 3; row++) {
+    for (let column = 0; column < 3; column++) {
+      const sourceWidth = ((sx[column + 1] ?? 0) - (sx[column] ?? 0)) * density;
+      const sourceHeight = ((sy[row + 1] ?? 0) - (sy[row] ?? 0)) * density;
+      const targetWidth = (dx[column + 1] ?? 0) - (dx[column] ?? 0);
+      const targetHeight = (dy[row + 1] ?? 0) - (dy[row] ?? 0);
+      if (sourceWidth <= 0 || sourceHeight <= 0 || targetWidth <= 0 || targetHeight <= 0) continue;
+      context.drawImage(
+        image,
+        (sx[column] ?? 0) * density,
+        (sy[row] ?? 0) * density,
+        sourceWidth,
+        sourceHeight,
+        dx[column] ?? 0,
+        dy[row] ?? 0,
+        targetWidth,
+        targetHeight,
+      );
+    }
+  }
+}
+
+function drawNameRow(context: Context, model: BuildCardModel, pictures: CardPictures): void {
+  drawPicture(context, pictures, sharedFrames.imgTableHeader.asset, 20, 20, 690, 35);
+  drawPicture(context, pictures, sharedFrames.imgIconBg.asset, 26, 22, 31, 31);
+  drawPicture(context, pictures, model.buildIcon, 29, 25, 25, 25);
+  context.save();
+  context.shadowColor = '#000000';
+  context.shadowBlur = 2;
+  fittedText(
+    context,
+    model.name,
+    { x: 64, y: 20, w: 150, h: 35 },
+    {
+      color: white,
+      size: 12,
+      oneLineMin: 8,
+    },
+  );
+  context.restore();
+}
+
+function drawDescription(context: Context, model: BuildCardModel): void {
+  darkPanel(context, 20, 60, 360, 110);
+  context.font = font(12);
+  context.fillStyle = white;
+  context.textAlign = 'left';
+  context.textBaseline = 'top';
+  const lines = wrapLines(context, model.detail, 190).slice(0, 5);
+  lines.forEach((line, index) => context.fillText(line, 35, 70 + index * 18, 190));
+}
+
+function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures): void {
+  darkPanel(context, 230, 20, 150, 150);
+  // The 270-unit canvas shrunk into the panel's 140 x 140 inside.
+  const scale = 140 / 270;
+  context.save();
+  context.translate(235, 25);
+  context.scale(scale, scale);
+  context.fillStyle = white;
+  context.fillRect(0, 0, 270, 270);
+  const modules = qrModules(model.shareUrl);
+  const quiet = 10;
+  const cell = (270 - quiet * 2) / modules.size;
+  context.fillStyle = '#000000';
+  for (let row = 0; row < modules.size; row++) {
+    for (let column = 0; column < modules.size; column++) {
+      if (!modules.isDark(row, column)) continue;
+      // Whole device pixels per module edge keep the modules crisp for scanners.
+      context.fillRect(quiet + column * cell, quiet + row * cell, cell + 0.05, cell + 0.05);
+    }
+  }
+  const logo = 270 * 0.2;
+  context.fillStyle = white;
+  context.fillRect((270 - logo) / 2 - 3, (270 - logo) / 2 - 3, logo + 6, logo + 6);
+  drawPicture(context, pictures, appIconName, (270 - logo) / 2, (270 - logo) / 2, logo, logo);
+  context.font = font(12);
+  context.fillStyle = '#000000';
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillText(model.caption, 135, 253 + 12, 266);
+  context.restore();
+}
+
+function drawStatValue(
+  context: Context,
+  pictures: CardPictures,
+  stat: CardStat,
+  x: number,
+  y: number,
+): void {
+  const value = stat.value;
+  context.textBaseline = 'middle';
+  if (value.kind === 'text') {
+    context.font = font(12);
+    context.fillStyle = white;
+    context.textAlign = 'right';
+    context.fillText(value.text, x + 170, y + 10, 90);
+    return;
+  }
+  if (value.kind === 'elements') {
+    let at = x + 80;
+    context.font = font(12);
+    context.textAlign = 'left';
+    for (const pair of value.pairs) {
+      drawPicture(context, pictures, pair.picture, at, y + 3, 14, 14);
+      context.fillStyle = white;
+      context.fillText(pair.value, at + 17, y + 10);
+      at += 20 + context.measureText(pair.value).width + 6;
+    }
+    return;
+  }
+  const layout = weaponGaugeLayout(value.sharpness, value.maxSharpness, value.handicraftLevel);
+  // The 116-unit gauge shrunk into the 90-unit value box, at its left middle.
+  const scale = 90 / 116;
+  const left = x + 80;
+  context.fillStyle = 'rgba(0, 0, 0, 0.6)';
+  context.fillRect(left, y + 6, 116 * scale, 8);
+  for (const segment of layout.segments) {
+    const name = gaugePictureNames[segment.colorIndex];
+    if (name === undefined) continue;
+    drawPicture(
+      context,
+      pictures,
+      name,
+      left + (3 + segment.left) * scale,
+      y + 7,
+      segment.width * scale,
+      6,
+    );
+  }
+  if (layout.frame !== undefined) {
+    context.strokeStyle = white;
+    context.lineWidth = 1;
+    context.strokeRect(
+      left + (3 + layout.frame.left) * scale,
+      y + 6,
+      layout.frame.width * scale,
+      8,
+    );
+  }
+}
+
+function drawStats(context: Context, model: BuildCardModel, pictures: CardPictures): void {
+  lightPanel(context, 20, 170, 360, 125);
+  // The 360 x 120 canvas in the panel's 360 x 115 inside.
+  const scale = Math.min(1, 360 / 360, 115 / 120);
+  context.save();
+  context.translate(20, 175);
+  context.scale(scale, scale);
+  model.stats.forEach((stat, index) => {
+    const x = index <= 5 ? 10 : 190;
+    const y = 20 * (index <= 5 ? index : index - 6);
+    drawPicture(context, pictures, stat.icon, x, y + 2, 16, 16);
+    context.fillStyle = white;
+    context.textAlign = 'left';
+    context.textBaseline = 'middle';
+    fitFont(context, stat.label, 58, 12, 8);
+    context.fillText(stat.label, x + 20, y + 10, 58);
+    drawStatValue(context, pictures, stat, x, y);
+  });
+  context.restore();
+}
+
+function drawSkills(context: Context, model: BuildCardModel, pictures: CardPictures): void {
+  lightPanel(context, 20, 295, 360, 285);
+  const scale = Math.min(1, 360 / skillPanelSize.width, 275 / skillPanelSize.height);
+  context.save();
+  context.translate(20, 300);
+  context.scale(scale, scale);
+  for (const plate of model.skills) {
+    const iconSize = Math.min(28, plate.height - 6);
+    const middle = plate.y + plate.height / 2;
+    drawPicture(
+      context,
+      pictures,
+      plate.picture,
+      plate.x + 6,
+      middle - iconSize / 2,
+      iconSize,
+      iconSize,
+    );
+    const textSize = Math.min(14, Math.max(9, plate.height * 0.38));
+    fittedText(
+      context,
+      plate.name,
+      { x: plate.x + iconSize + 10, y: plate.y, w: 110, h: plate.height },
+      { color: white, size: textSize, oneLineMin: 8 },
+    );
+    drawLevelPoints(context, plate.level, plate.maxLevel, plate.x + skillPlateWidth - 8, middle);
+  }
+  context.restore();
+}
+
+/** The level as points: filled up to the level, hollow up to the maximum, right-aligned. */
+function drawLevelPoints(context: Context, level: number, max: number, right: number, y: number) {
+  const count = Math.max(level, max);
+  const gap = Math.min(9, 64 / Math.max(1, count));
+  for (let point = 0; point < count; point++) {
+    const x = right - (count - point) * gap + gap / 2;
+    context.beginPath();
+    context.arc(x, y, Math.min(3, gap / 2 - 0.5), 0, Math.PI * 2);
+    if (point < level) {
+      context.fillStyle = point < max ? '#ffd479' : '#aca3df';
+      context.fill();
+    } else {
+      context.strokeStyle = 'rgba(255, 255, 255, 0.6)';
+      context.lineWidth = 1;
+      context.stroke();
+    }
+  }
+}
+
+function drawGearLine(
+  context: Context,
+  pictures: CardPictures,
+  line: CardGearLine,
+  x: number,
+  y: number,
+  width: number,
+): void {
+  if (line.kind === 'skill') {
+    const skillX = x + 25;
+    drawPicture(context, pictures, line.picture, skillX, y + 3, 16, 16);
+    fittedText(
+      context,
+      `${line.name} Lv${line.level}`,
+      { x: skillX + 20, y, w: width - 45, h: lineHeight },
+      {
+        color: white,
+        size: 12,
+        oneLineMin: 8,
+      },
+    );
+    return;
+  }
+  const lineX = x + 15;
+  const picture =
+    line.kind === 'parts'
+      ? 'icon_weapon_part'
+      : line.kind === 'awakened'
+        ? { name: 'icon_awakened', color: 0xffe4383b }
+        : 'icon_custom';
+  drawPicture(context, pictures, picture, lineX, y - 1, 24, 24);
+  const stripX = lineX + 24;
+  const stripWidth = width - 39;
+  framedStrip(context, stripX, y, stripWidth, lineHeight);
+  if (line.kind === 'custom') {
+    const cell = stripWidth / 3;
+    line.pictures.forEach((name, index) => {
+      if (name !== undefined)
+        drawPicture(context, pictures, name, stripX + index * cell + cell / 2 - 8, y + 3, 16, 16);
+    });
+  } else if (line.kind === 'augment') {
+    const size = Math.min(12, (stripWidth - 12) / Math.max(1, line.marks.length));
+    line.marks.forEach((mark, index) => {
+      const choice = iconChoices.augmentGem(mark);
+      drawPicture(
+        context,
+        pictures,
+        choice,
+        stripX + 6 + index * size,
+        y + 11 - size / 2,
+        size,
+        size,
+      );
+    });
+  } else if (line.kind === 'parts') {
+    const cell = (stripWidth - 10) / line.counts.length;
+    context.font = font(10);
+    context.textBaseline = 'middle';
+    context.textAlign = 'left';
+    line.counts.forEach((count, index) => {
+      const at = stripX + 5 + index * cell;
+      drawPicture(
+        context,
+        pictures,
+        iconChoices.custom(count.kind === 6 ? 6 : count.kind === 7 ? 7 : count.kind),
+        at,
+        y + 5,
+        12,
+        12,
+      );
+      context.fillStyle = white;
+      context.fillText(count.text, at + 13, y + 11, cell - 13);
+    });
+  } else if (line.picture !== undefined && line.name !== undefined) {
+    drawPicture(context, pictures, line.picture, stripX + 6, y + 2, 18, 18);
+    fittedText(
+      context,
+      line.name,
+      { x: stripX + 28, y, w: stripWidth - 34, h: lineHeight },
+      {
+        color: '#56d5ff',
+        size: 12,
+        oneLineMin: 8,
+      },
+    );
+  }
+}
+
+function drawSlotLine(
+  context: Context,
+  pictures: CardPictures,
+  slot: CardSlotLine,
+  x: number,
+  y: number,
+): void {
+  drawPicture(context, pictures, slotImageName(slot.slotSize), x, y - 1, 24, 24);
+  if (slot.gemSize > 0 && slot.gemColor !== undefined) {
+    const [filled, jewel] = filledSlotImageNames(slot.slotSize, slot.gemSize);
+    drawPicture(context, pictures, { name: filled, color: slot.gemColor }, x, y - 1, 24, 24);
+    drawPicture(context, pictures, { name: jewel, color: slot.gemColor }, x, y - 1, 24, 24);
+  }
+  framedStrip(context, x + 24, y, 96, lineHeight);
+  fittedText(
+    context,
+    slot.text,
+    { x: x + 32, y, w: 80, h: lineHeight },
+    {
+      color: argbToCss(slot.textColor),
+      size: 12,
+      oneLineMin: 8,
+      align: 'center',
+    },
+  );
+}
+
+function drawGearRow(context: Context, pictures: CardPictures, row: CardGearRow, top: number) {
+  const x = 1;
+  const y = top + 1;
+  const leftWidth = gearColumnSize.width - 2 - 120;
+  drawPicture(context, pictures, sharedFrames.imgIconBg.asset, x, y, lineHeight, lineHeight);
+  drawPicture(context, pictures, row.icon, x + 2, y + 2, 18, 18);
+  framedStrip(context, x + lineHeight, y, leftWidth - lineHeight, lineHeight);
+  fittedText(
+    context,
+    row.name,
+    { x: x + lineHeight + 8, y, w: leftWidth - lineHeight - 16, h: lineHeight },
+    {
+      color: argbToCss(row.nameColor),
+      size: 12,
+      oneLineMin: 10,
+    },
+  );
+  row.lines.forEach((line, index) => {
+    drawGearLine(context, pictures, line, x, y + lineHeight * (index + 1), leftWidth);
+  });
+  row.slots.forEach((slot, index) => {
+    if (slot !== undefined)
+      drawSlotLine(context, pictures, slot, x + leftWidth, y + index * lineHeight);
+  });
+}
+
+function drawGears(context: Context, model: BuildCardModel, pictures: CardPictures): void {
+  // The 350 x 594 column in its 420 x 520 box: shrunk by 520 / 594.
+  const scale = Math.min(1, 350 / gearColumnSize.width, 520 / gearColumnSize.height);
+  context.save();
+  context.translate(380, 60);
+  context.scale(scale, scale);
+  darkPanel(context, 1, 1, gearColumnSize.width - 2, gearColumnSize.height - 2);
+  model.gears.forEach((row, index) => drawGearRow(context, pictures, row, gearRowHeight * index));
+  context.restore();
+}
+
+/** Draws the whole card at `pixelRatio` device pixels per design unit. */
+export function paintBuildCard(
+  context: Context,
+  model: BuildCardModel,
+  pictures: CardPictures,
+  pixelRatio: number,
+): void {
+  context.save();
+  context.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
+  drawCover(context, pictures);
+  drawTableFrame(context, pictures);
+  drawDescription(context, model);
+  drawSkills(context, model, pictures);
+  drawNameRow(context, model, pictures);
+  drawGears(context, model, pictures);
+  drawStats(context, model, pictures);
+  drawQr(context, model, pictures);
+  context.restore();
+}

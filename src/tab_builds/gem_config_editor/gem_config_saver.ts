@@ -1,0 +1,115 @@
+// Saving the decoration-configuration editor's working configuration: the name check, the
+// choice between the account and the device, the capacity check, the request, and storing a
+// fresh copy in the list. A stored configuration that is no longer in the list (removed
+// meanwhile) is reported and the editor stays open with its changes; a late reply closes
+// only the editor that sent it, never the page shown on top of it.
+import type { GemConfigData } from '../../user_data/gem_config_data';
+import type { CacheGemConfigs } from '../../user_data/user_data_caches';
+import { SaveGemConfigResponse } from '../../network/request_structs';
+import type { ResponseData } from '../../network/response_data';
+
+export const maxGemConfigNameLength = 30;
+
+export interface GemConfigSaveEnv {
+  /** The account's data is in use (signed in, online source). */
+  onlineInUse(): boolean;
+  readonly localUserData: boolean;
+  gemConfigs(): CacheGemConfigs;
+  gemConfigMax(): number;
+  /** The local time stamp of a save. */
+  now(): number;
+  /** "/saveGemConfig"; the request layer reports a failure itself. */
+  postSaveGemConfig(body: ReturnType<GemConfigData['toSaveData']>): Promise<ResponseData>;
+  nameTooLong(): void;
+  storageFull(): void;
+  offerEmailLogin(): void;
+  /** The configuration being replaced has left the list: nothing was stored. */
+  configGone(): void;
+  /** Closes the editor that saved, when it is still open. */
+  closeEditor(): void;
+}
+
+export type GemConfigSaveOutcome =
+  | 'nameTooLong'
+  | 'storageFull'
+  | 'noUserData'
+  | 'savedLocally'
+  | 'savedOnline'
+  | 'requestFailed'
+  | 'configGone';
+
+export interface GemConfigSaveTarget {
+  /** The configuration the editor was opened with (replaced when not `saveAsNew`). */
+  readonly stored: GemConfigData;
+  /** The record the editor changed. */
+  readonly working: GemConfigData;
+  readonly saveAsNew: boolean;
+}
+
+/** Puts the copy into the list: appended, or in place of the stored configuration. */
+export function storeGemConfig(
+  list: CacheGemConfigs,
+  target: GemConfigSaveTarget,
+  copy: GemConfigData,
+): boolean {
+  if (target.saveAsNew) list.arr.push(copy);
+  else {
+    const at = list.arr.indexOf(target.stored);
+    if (at < 0) return false;
+    list.arr[at] = copy;
+  }
+  void list.rebuild();
+  return true;
+}
+
+function isFull(count: number, capacity: number, saveAsNew: boolean): boolean {
+  return saveAsNew ? count >= capacity : count > capacity;
+}
+
+export async function saveGemConfig(
+  target: GemConfigSaveTarget,
+  env: GemConfigSaveEnv,
+): Promise<GemConfigSaveOutcome> {
+  const copy = target.working.copy();
+  if ((copy.configName ?? '').length > maxGemConfigNameLength) {
+    env.nameTooLong();
+    return 'nameTooLong';
+  }
+  if (env.onlineInUse()) return saveOnline(target, copy, env);
+  if (!env.localUserData) {
+    env.offerEmailLogin();
+    return 'noUserData';
+  }
+  const list = env.gemConfigs();
+  copy.gemConfigId = list.findLocalID();
+  copy.lastModifiedTime = env.now();
+  if (!storeGemConfig(list, target, copy)) {
+    env.configGone();
+    return 'configGone';
+  }
+  env.closeEditor();
+  return 'savedLocally';
+}
+
+async function saveOnline(
+  target: GemConfigSaveTarget,
+  copy: GemConfigData,
+  env: GemConfigSaveEnv,
+): Promise<GemConfigSaveOutcome> {
+  if (isFull(env.gemConfigs().arr.length, env.gemConfigMax(), target.saveAsNew)) {
+    env.storageFull();
+    return 'storageFull';
+  }
+  const reply = await env.postSaveGemConfig(copy.toSaveData());
+  if (reply.error !== undefined || reply.data === undefined) return 'requestFailed';
+  const answer = SaveGemConfigResponse.fromJson(reply.data);
+  copy.gemConfigId = answer.gemConfigId;
+  copy.lastModifiedTime = answer.lastModifiedTime;
+  // The list of the moment the reply came: the player may have switched accounts meanwhile.
+  if (!storeGemConfig(env.gemConfigs(), target, copy)) {
+    env.configGone();
+    return 'configGone';
+  }
+  env.closeEditor();
+  return 'savedOnline';
+}
