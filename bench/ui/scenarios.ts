@@ -1,5 +1,6 @@
 // The scenarios of `npm run bench:ui`, in the order they run. A view's issue adds its own:
 // one file under bench/ui/ exporting a `UiScenario`, and one line here.
+import { buildCardDrawing } from './build_card_drawing';
 import { buildSearchResults } from './build_search_results';
 import { positionedListScroll } from './positioned_list_scroll';
 import { mapPanZoom } from './map_pan_zoom';
@@ -17,4 +18,5 @@ export const uiScenarios: readonly UiScenario[] = [
   wikiKeywordTyping,
   ...wikiPickerKeywordTyping,
   ...wikiWeaponKeywordTyping,
+  buildCardDrawing,
 ];

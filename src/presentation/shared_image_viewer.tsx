@@ -42,7 +42,8 @@ export class SharedImageViewer {
   }
 }
 
-function useViewportSize(): { width: number; height: number } {
+/** The phone column's width and the window's height, following resizes. */
+export function useViewportSize(): { width: number; height: number } {
   const read = (): { width: number; height: number } => ({
     width: Math.min(window.innerWidth, 430),
     height: window.innerHeight,

@@ -1,7 +1,7 @@
 // The build editor's card tab: the section header, the card scaled to the phone's width
 // with a zoom mark, and the share button. A tap on the card or the button opens the card
 // full screen, where it can be zoomed and shared; a tap elsewhere on the preview closes it.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { GestureTransformable } from '../../controls/gesture_transformable';
@@ -10,6 +10,7 @@ import { usePageStorage } from '../../controls/page_storage';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { BackButtonOverrider } from '../../navigation/back_button_handler';
 import { GlobalToast } from '../../presentation/global_toast';
+import { useViewportSize } from '../../presentation/shared_image_viewer';
 import { SharedGroupSliver } from '../../presentation/small_views';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { useFlow } from '../../stateflow/flow_widget';
@@ -60,17 +61,6 @@ export function BuildCardTab({ build }: { readonly build: UserBuildData }): Reac
       <CardPreview build={build} preview={preview} />
     </div>
   );
-}
-
-function useViewportSize(): { width: number; height: number } {
-  const read = () => ({ width: Math.min(window.innerWidth, 430), height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const update = (): void => setSize(read());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
 }
 
 function CardPreview(props: {

@@ -10,16 +10,6 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 export const augmentBudgetKind = 0;
 export const editableAugmentKinds: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
-export const augmentKindIcons: readonly string[] = [
-  'icon_custom_none',
-  'icon_attack_up',
-  'icon_affinity_up',
-  'icon_defense_up',
-  'icon_slot_increased',
-  'icon_leech_health',
-  'icon_elemental_attack_boost',
-];
-
 export function augmentKindName(kind: number): string {
   return LocalizationKeys.getAugmentName(kind);
 }
@@ -111,8 +101,10 @@ export function lowerAugment(weapon: UserWeaponData, kind: number, rarity: numbe
   return true;
 }
 
-export function clearAugments(weapon: UserWeaponData): void {
+/** Always changes the weapon. */
+export function clearAugments(weapon: UserWeaponData): true {
   weapon.augments.clear();
+  return true;
 }
 
 /** The materials of a kind's level, or none when the level is not defined. */

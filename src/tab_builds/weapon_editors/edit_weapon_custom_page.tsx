@@ -6,17 +6,12 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { UserBuildData, UserWeaponData } from '../../builds/user_build_data';
 import { AugmentPointLine } from '../../controls/augment_point_line';
-import { MainStylePushButton } from '../../controls/push_buttons';
 import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { usePageNavigator } from '../../navigation/page_navigator';
-import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
 import { SharedImage } from '../../presentation/shared_image';
-import { SharedPage } from '../../presentation/shared_page';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { useFlow } from '../../stateflow/flow_widget';
 import {
-  augmentKindIcons,
   augmentKindName,
   augmentMaterials,
   augmentRows,
@@ -25,81 +20,48 @@ import {
   raiseAugment,
 } from './augment_editor_model';
 import type { AugmentRow } from './augment_editor_model';
-import { markWeaponChanged, WeaponNameRow } from './weapon_editor_common';
+import { weaponEdit, WeaponEditorFrame, WeaponNameRow } from './weapon_editor_common';
 import { EditorPanel, InfoRow, MaterialRows, PanelRow } from './weapon_editor_parts';
-import pageStyles from '../builds_pages.module.css';
 import styles from './weapon_editors.module.css';
 
 const upgradePips = 4;
 
 export function EditWeaponCustomPage({ build }: { readonly build: UserBuildData }): ReactElement {
   useFlow(build);
-  const navigator = usePageNavigator();
   const [selectedKind, setSelectedKind] = useState(0);
   const weapon = build.weapon;
-  const define = DataManager.instance.weaponById.get(weapon?.gearId ?? 0);
-  const rarity = define?.rarity ?? 0;
-  const change = (step: (held: UserWeaponData) => boolean): void => {
-    if (weapon !== undefined && step(weapon)) markWeaponChanged(build);
-  };
-  const clear = (): void => {
-    if (weapon === undefined) return;
-    clearAugments(weapon);
-    markWeaponChanged(build);
-  };
+  const rarity = DataManager.instance.weaponById.get(weapon?.gearId ?? 0)?.rarity ?? 0;
+  const edit = weaponEdit(build);
   return (
-    <SharedPage
+    <WeaponEditorFrame
       title={LocalizationKeys.uu('武器客制强化', 'loc_custom_weapon')}
-      body={
-        <div className={pageStyles.page}>
-          {weapon === undefined ? (
-            <div className={pageStyles.content} />
-          ) : (
-            <div className={styles.editor}>
-              <AugmentInfo weapon={weapon} rarity={rarity} selectedKind={selectedKind} />
-              <EditorPanel
-                label={LocalizationKeys.uu('客制栏', 'loc_custom_bar')}
-                clearLabel={LocalizationKeys.uu('清除全部', 'loc_clear_all')}
-                onClear={clear}
-              >
-                {augmentRows(weapon, rarity, selectedKind, DataManager.instance).map((row) => (
-                  <AugmentPanelRow
-                    key={row.kind}
-                    row={row}
-                    onTap={() => setSelectedKind(row.kind)}
-                  />
-                ))}
-              </EditorPanel>
-            </div>
-          )}
-          <PageNavigatorSliver>
-            <div className={pageStyles.backSlot}>
-              {SharedWidgetBuilder.buildBackButton(() => navigator?.pop())}
-            </div>
-            <div className={pageStyles.barButton}>
-              <MainStylePushButton
-                callback={() => change((held) => lowerAugment(held, selectedKind, rarity))}
-              >
-                <span className={styles.barText}>
-                  {LocalizationKeys.uu('取消强化', 'loc_cancel_upgrade')}
-                </span>
-              </MainStylePushButton>
-            </div>
-            <div className={pageStyles.barButton}>
-              <MainStylePushButton
-                callback={() =>
-                  change((held) => raiseAugment(held, selectedKind, rarity, DataManager.instance))
-                }
-              >
-                <span className={styles.barText}>
-                  {LocalizationKeys.uu('确认强化', 'loc_confirm_upgrade')}
-                </span>
-              </MainStylePushButton>
-            </div>
-          </PageNavigatorSliver>
-        </div>
-      }
-    />
+      actions={[
+        {
+          label: LocalizationKeys.uu('取消强化', 'loc_cancel_upgrade'),
+          onTap: () => edit((held) => lowerAugment(held, selectedKind, rarity)),
+        },
+        {
+          label: LocalizationKeys.uu('确认强化', 'loc_confirm_upgrade'),
+          onTap: () =>
+            edit((held) => raiseAugment(held, selectedKind, rarity, DataManager.instance)),
+        },
+      ]}
+    >
+      {weapon === undefined ? null : (
+        <>
+          <AugmentInfo weapon={weapon} rarity={rarity} selectedKind={selectedKind} />
+          <EditorPanel
+            label={LocalizationKeys.uu('客制栏', 'loc_custom_bar')}
+            clearLabel={LocalizationKeys.uu('清除全部', 'loc_clear_all')}
+            onClear={() => edit((held) => clearAugments(held))}
+          >
+            {augmentRows(weapon, rarity, selectedKind, DataManager.instance).map((row) => (
+              <AugmentPanelRow key={row.kind} row={row} onTap={() => setSelectedKind(row.kind)} />
+            ))}
+          </EditorPanel>
+        </>
+      )}
+    </WeaponEditorFrame>
   );
 }
 
@@ -146,9 +108,7 @@ function AugmentPanelRow(props: { readonly row: AugmentRow; readonly onTap: () =
   const name = augmentKindName(row.kind);
   return (
     <PanelRow selected={row.selected} label={name} onTap={props.onTap}>
-      <span className={styles.rowIcon}>
-        {SharedImage.getAssetImage(augmentKindIcons[row.kind], { width: 24, height: 24 })}
-      </span>
+      <span className={styles.rowIcon}>{SharedImage.buildCustomIcon(row.kind)}</span>
       <span className={styles.rowName}>{name}</span>
       <span className={row.levelText.max ? styles.levelMax : styles.level}>
         {row.levelText.text}

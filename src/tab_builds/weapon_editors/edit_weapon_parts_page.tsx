@@ -3,17 +3,12 @@
 // the buttons that remove the selected part (with those after it) or add it.
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { UserBuildData, UserWeaponData } from '../../builds/user_build_data';
-import { MainStylePushButton } from '../../controls/push_buttons';
+import type { UserBuildData } from '../../builds/user_build_data';
 import { WeaponPartsLine } from '../../controls/weapon_parts_line';
 import { DataManager } from '../../game_data/data_manager';
 import type { WeaponPartDefine } from '../../game_data/defines/weapon_part_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { usePageNavigator } from '../../navigation/page_navigator';
-import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
 import { SharedImage } from '../../presentation/shared_image';
-import { SharedPage } from '../../presentation/shared_page';
-import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { useFlow } from '../../stateflow/flow_widget';
 import {
   addPart,
@@ -23,28 +18,16 @@ import {
   partLists,
   removePart,
 } from './part_editor_model';
-import { markWeaponChanged, WeaponNameRow } from './weapon_editor_common';
+import { weaponEdit, WeaponEditorFrame, WeaponNameRow } from './weapon_editor_common';
 import { EditorPanel, InfoRow, MaterialRows, PanelRow } from './weapon_editor_parts';
-import pageStyles from '../builds_pages.module.css';
 import styles from './weapon_editors.module.css';
 
 export function EditWeaponPartsPage({ build }: { readonly build: UserBuildData }): ReactElement {
   useFlow(build);
-  const navigator = usePageNavigator();
   const [selected, setSelected] = useState(0);
   const weapon = build.weapon;
-  const change = (step: (held: UserWeaponData) => boolean): void => {
-    if (weapon !== undefined && step(weapon)) markWeaponChanged(build);
-  };
-  const clear = (): void => {
-    if (weapon === undefined) return;
-    clearParts(weapon);
-    markWeaponChanged(build);
-  };
-  const lists =
-    weapon === undefined
-      ? { installed: [], available: [] }
-      : partLists(weapon, DataManager.instance);
+  const edit = weaponEdit(build);
+  const lists = weapon === undefined ? undefined : partLists(weapon, DataManager.instance);
   const selectedPart = DataManager.instance.weaponPartById.get(selected);
   const row = (part: WeaponPartDefine) => (
     <PartRow
@@ -55,71 +38,53 @@ export function EditWeaponPartsPage({ build }: { readonly build: UserBuildData }
     />
   );
   return (
-    <SharedPage
+    <WeaponEditorFrame
       title={LocalizationKeys.uu('武器零件强化', 'loc_custom_weapon_parts')}
-      body={
-        <div className={pageStyles.page}>
-          {weapon === undefined ? (
-            <div className={pageStyles.content} />
-          ) : (
-            <div className={styles.editor}>
-              <div className={styles.info}>
-                <WeaponNameRow weapon={weapon} />
-                <InfoRow
-                  icon={SharedImage.getAssetImage('icon_custom')}
-                  title={LocalizationKeys.uu('零件强化', 'loc_custom_parts_bar')}
-                >
-                  <WeaponPartsLine
-                    parts={weapon.parts.filter((id): id is number => id !== undefined)}
-                  />
-                </InfoRow>
-                <InfoRow title={LocalizationKeys.uu('强化必要素材', 'loc_upgrade_material')} />
-                <MaterialRows materials={selectedPart?.materials} />
-              </div>
-              <EditorPanel
-                label={LocalizationKeys.uu('零件', 'loc_weapon_parts_panel')}
-                clearLabel={LocalizationKeys.uu('清除全部', 'loc_clear_all')}
-                onClear={clear}
-              >
-                <h3 className={styles.panelHeader}>
-                  {LocalizationKeys.uu('已安装的零件', 'loc_weapon_parts_installed')}
-                </h3>
-                {lists.installed.map(row)}
-                <h3 className={styles.panelHeader}>
-                  {LocalizationKeys.uu('可安装的零件', 'loc_weapon_parts_available')}
-                </h3>
-                {lists.available.map(row)}
-              </EditorPanel>
-            </div>
-          )}
-          <PageNavigatorSliver>
-            <div className={pageStyles.backSlot}>
-              {SharedWidgetBuilder.buildBackButton(() => navigator?.pop())}
-            </div>
-            <div className={pageStyles.barButton}>
-              <MainStylePushButton
-                enabled={weapon !== undefined && canRemovePart(weapon, selected)}
-                callback={() => change((held) => removePart(held, selected))}
-              >
-                <span className={styles.barText}>
-                  {LocalizationKeys.uu('移除零件', 'loc_remove_parts')}
-                </span>
-              </MainStylePushButton>
-            </div>
-            <div className={pageStyles.barButton}>
-              <MainStylePushButton
-                enabled={weapon !== undefined && canAddPart(weapon, selected)}
-                callback={() => change((held) => addPart(held, selected))}
-              >
-                <span className={styles.barText}>
-                  {LocalizationKeys.uu('添加零件', 'loc_add_parts')}
-                </span>
-              </MainStylePushButton>
-            </div>
-          </PageNavigatorSliver>
-        </div>
-      }
-    />
+      actions={[
+        {
+          label: LocalizationKeys.uu('移除零件', 'loc_remove_parts'),
+          enabled: weapon !== undefined && canRemovePart(weapon, selected),
+          onTap: () => edit((held) => removePart(held, selected)),
+        },
+        {
+          label: LocalizationKeys.uu('添加零件', 'loc_add_parts'),
+          enabled: weapon !== undefined && canAddPart(weapon, selected),
+          onTap: () => edit((held) => addPart(held, selected)),
+        },
+      ]}
+    >
+      {weapon === undefined || lists === undefined ? null : (
+        <>
+          <div className={styles.info}>
+            <WeaponNameRow weapon={weapon} />
+            <InfoRow
+              icon={SharedImage.getAssetImage('icon_custom')}
+              title={LocalizationKeys.uu('零件强化', 'loc_custom_parts_bar')}
+            >
+              <WeaponPartsLine
+                parts={weapon.parts.filter((id): id is number => id !== undefined)}
+              />
+            </InfoRow>
+            <InfoRow title={LocalizationKeys.uu('强化必要素材', 'loc_upgrade_material')} />
+            <MaterialRows materials={selectedPart?.materials} />
+          </div>
+          <EditorPanel
+            label={LocalizationKeys.uu('零件', 'loc_weapon_parts_panel')}
+            clearLabel={LocalizationKeys.uu('清除全部', 'loc_clear_all')}
+            onClear={() => edit((held) => clearParts(held))}
+          >
+            <h3 className={styles.panelHeader}>
+              {LocalizationKeys.uu('已安装的零件', 'loc_weapon_parts_installed')}
+            </h3>
+            {lists.installed.map(row)}
+            <h3 className={styles.panelHeader}>
+              {LocalizationKeys.uu('可安装的零件', 'loc_weapon_parts_available')}
+            </h3>
+            {lists.available.map(row)}
+          </EditorPanel>
+        </>
+      )}
+    </WeaponEditorFrame>
   );
 }
 

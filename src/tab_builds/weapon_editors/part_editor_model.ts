@@ -48,6 +48,8 @@ export function addPart(weapon: UserWeaponData, selected: number): boolean {
   return true;
 }
 
-export function clearParts(weapon: UserWeaponData): void {
+/** Always changes the weapon. */
+export function clearParts(weapon: UserWeaponData): true {
   weapon.parts = [];
+  return true;
 }
