@@ -32,8 +32,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_summary_vs_thunder', '雷耐性', 'Thunder res.', '雷耐性'],
   ['loc_summary_vs_ice', '冰耐性', 'Ice res.', '氷耐性'],
   ['loc_summary_vs_dragon', '龙耐性', 'Dragon res.', '龍耐性'],
-  ['loc_empty_slot', '[空位]', '[Empty]', '[空き]'],
-  ['loc_xx_weaponawakentemplate', '觉醒 %s [%s]', 'Awakened %s [%s]', '覚醒 %s [%s]'],
   ['loc_title_edit_gemconfigs', '编辑装饰品配置', 'Edit decoration set', '装飾品設定の編集'],
   ['loc_add_to_my_gemconfigs', '添加到我的装饰品', 'Add to my decoration sets', ''],
   ['loc_save_changes', '保存修改', 'Save changes', '変更を保存', { de: 'Speichern' }],
