@@ -25,7 +25,7 @@ function weaponSizes(sketch: Parameters<typeof sketchBuild>[0]['weapon']): numbe
   const weapon = build.weapon;
   const define = dm.weaponById.get(weapon?.gearId ?? 0);
   if (weapon === undefined || define === undefined) throw new Error('fixture without weapon');
-  return weaponRowSlotSizes(weapon, define);
+  return weaponRowSlotSizes(weapon);
 }
 
 describe('the weapon row’s slot sizes', () => {

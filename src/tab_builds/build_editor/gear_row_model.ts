@@ -9,6 +9,7 @@ import type { GemDefine } from '../../game_data/defines/gem_define';
 import { MantleDefine } from '../../game_data/defines/item_define';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
+import { shownWeaponSlotSizes } from '../../builds/build_maintenance';
 import { weaponRowSlotSizes } from './weapon_lines_model';
 
 /** The game data a row reads. */
@@ -160,9 +161,7 @@ function templateRow(
           typeName,
           LocalizationKeys.getSkillName(skillId),
         ]);
-  const augment = weapon.getAugmentSlotLevel();
-  const awakened = weapon.getAwakenedSlotLevel();
-  return { ...row, name, slotSizes: augment >= 1 ? [4, augment, awakened] : [4, awakened, 0] };
+  return { ...row, name, slotSizes: shownWeaponSlotSizes(weapon) };
 }
 
 function weaponRow(
@@ -181,7 +180,7 @@ function weaponRow(
     name: LocalizationKeys.getWeaponName(id),
     rarity: define.rarity ?? defaultRarity,
     weaponType: define.weaponType.value,
-    slotSizes: weaponRowSlotSizes(weapon, define),
+    slotSizes: weaponRowSlotSizes(weapon),
   };
 }
 

@@ -1,7 +1,7 @@
 // The weapon row's extra lines: custom upgrades, augments and parts, the five awakened
 // abilities, the slot sizes they change, and the choices their dialogs offer.
+import { weaponSlotSizes } from '../../builds/build_maintenance';
 import type { UserWeaponData } from '../../builds/user_build_data';
-import { slotCustomKind } from '../../builds/weapon_custom_state';
 import { AwakenedAbilityDefine } from '../../game_data/defines/awakened_ability_define';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
@@ -13,7 +13,6 @@ export type WeaponLine =
   | { readonly kind: 'awakened'; readonly slot: number; readonly abilityId: number };
 
 export const awakenedLineCount = 5;
-const slotCount = 3;
 
 /** The custom-upgrade kinds the dialog offers. */
 export const choosableCustomKinds: readonly number[] = [0, 1, 2, 3, 4, 5];
@@ -32,28 +31,9 @@ export function weaponLines(weapon: UserWeaponData, define: WeaponDefine): Weapo
   return lines;
 }
 
-/** The weapon's three slot sizes with what slot upgrades, the slot augment and ability add. */
-export function weaponRowSlotSizes(weapon: UserWeaponData, define: WeaponDefine): number[] {
-  const sizes = [0, 1, 2].map((index) => define.slots[index] ?? 0);
-  if (define.canBeCustomized()) {
-    const added = define.maxCustomSlot;
-    if (added === undefined) return sizes;
-    const upgrades = weapon.customs.filter((kind) => kind === slotCustomKind).length;
-    sizes[added[0]] = (sizes[added[0]] ?? 0) + upgrades;
-    return sizes;
-  }
-  if (!define.canBeAugmented()) return sizes;
-  let index = define.getAddedSlotIndex;
-  if (index < 0) return sizes;
-  const augment = weapon.getAugmentSlotLevel();
-  if (augment > 0) {
-    sizes[index] = augment;
-    index += 1;
-  }
-  const awakened = weapon.getAwakenedSlotLevel();
-  // The row has three slots: an ability level that would need a fourth is not shown.
-  if (awakened > 0 && index < slotCount) sizes[index] = awakened;
-  return sizes;
+/** The weapon's three slot sizes: the one rule the build card follows too. */
+export function weaponRowSlotSizes(weapon: UserWeaponData): number[] {
+  return weaponSlotSizes(weapon);
 }
 
 /** Sets upgrade slot `index` to `kind` and fits the decorations again. */

@@ -2,7 +2,6 @@
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
-  ['loc_build_card', '配装卡片', 'Build card', '装備カード', { de: 'Ausrüstungskarte' }],
   ['loc_build_card_open', '查看配装卡片', 'View the build card', '装備カードを見る'],
   ['loc_build_card_draw_failed', '配装卡片绘制失败', 'The build card could not be drawn', ''],
   [
@@ -34,7 +33,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_summary_vs_dragon', '龙耐性', 'Dragon res.', '龍耐性'],
   ['loc_title_edit_gemconfigs', '编辑装饰品配置', 'Edit decoration set', '装飾品設定の編集'],
   ['loc_add_to_my_gemconfigs', '添加到我的装饰品', 'Add to my decoration sets', ''],
-  ['loc_save_changes', '保存修改', 'Save changes', '変更を保存', { de: 'Speichern' }],
   ['loc_gemconfigs_name', '配置名称', 'Name', '名前'],
   ['loc_default_gem_num_title', '默认装饰品数量: ', 'Unlisted decorations: ', '既定の数: '],
   ['loc_default_gem_0', '0个', 'None', '0個'],
@@ -51,30 +49,10 @@ export const rows: readonly UiTextRow[] = [
   ['loc_button_add_gems', '添加装饰品..', 'Add decorations…', '装飾品を追加…'],
   ['loc_forbid_jewels', '禁用的装饰品:', 'Decorations not used:', '使わない装飾品:'],
   ['loc_rarity_xx', '稀有度 %s', 'Rarity %s', 'レア度 %s'],
-  ['loc_name_too_long_title', '名称过长', 'Name too long', '名前が長すぎます'],
-  [
-    'loc_name_too_long_info',
-    '名称的长度不能超过30个字符!',
-    'A name has at most 30 characters.',
-    '',
-  ],
-  ['loc_tip_storage_box_is_full', '收纳箱容量已满', 'Storage full', '保存枠がいっぱいです'],
   [
     'loc_tip_gemconfigs_storage_box_full',
     '装饰品配置将无法修改或添加。\n请前往我的装饰品配置整理或者扩容。',
     'Decoration sets cannot be added or changed.\nTidy up your decoration sets or add room.',
-    '',
-  ],
-  [
-    'loc_discard_save_confirm_title',
-    '是否放弃保存？',
-    'Discard the changes?',
-    '変更を破棄しますか？',
-  ],
-  [
-    'loc_discard_save_confirm_info',
-    '如果您确认将丢弃当前所有的改动，该操作将无法恢复！',
-    'Every change made here will be lost; this cannot be undone.',
     '',
   ],
   ['loc_gemconfig_gone_title', '未能保存', 'Not saved', '保存できませんでした'],
@@ -84,7 +62,6 @@ export const rows: readonly UiTextRow[] = [
     'This decoration set is no longer among your sets, so the changes were not saved. Save it as a new set instead.',
     '',
   ],
-  ['loc_custom_weapon', '武器客制强化', 'Weapon augments', '武器カスタム強化'],
   ['loc_cancel_upgrade', '取消强化', 'Lower', '強化を戻す'],
   ['loc_confirm_upgrade', '确认强化', 'Raise', '強化する'],
   ['loc_weapon_name', '武器名称', 'Weapon', '武器名'],
