@@ -61,10 +61,10 @@ describe('build pages', () => {
     await checkScreen(page, 'build_card_tab');
     const openCard = cardTab.getByRole('button', { name: 'View the build card' });
     await openCard.click();
-    const preview = page.getByRole('dialog', { name: 'Build card' });
+    const preview = page.getByRole('dialog', { name: 'Card', exact: true });
     await preview.waitFor();
     await cardDrawn(page, 1);
-    expect(await page.getByRole('dialog', { name: 'Build card' }).count()).toBe(1);
+    expect(await page.getByRole('dialog', { name: 'Card', exact: true }).count()).toBe(1);
     await checkScreen(page, 'build_card_preview');
     await preview.getByRole('button', { name: 'Share build' }).click();
     await preview.waitFor({ state: 'detached' });
