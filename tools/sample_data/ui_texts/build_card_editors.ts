@@ -45,7 +45,6 @@ export const rows: readonly UiTextRow[] = [
   ],
   ['loc_my_gem_num', '我的装饰品', 'My decorations', '私の装飾品'],
   ['loc_owned_jewels_number', '拥有的装饰品数量:', 'Decorations owned:', '所持数:'],
-  ['loc_none', '无', 'None', 'なし'],
   ['loc_button_add_gems', '添加装饰品..', 'Add decorations…', '装飾品を追加…'],
   ['loc_forbid_jewels', '禁用的装饰品:', 'Decorations not used:', '使わない装飾品:'],
   ['loc_rarity_xx', '稀有度 %s', 'Rarity %s', 'レア度 %s'],
