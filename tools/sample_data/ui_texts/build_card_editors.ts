@@ -22,7 +22,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_summary_attack', '攻击力', 'Attack', '攻撃力'],
   ['loc_summary_sharpness', '斩味', 'Sharpness', '斬れ味'],
   ['loc_filter_group_sharpness', '斩味', 'Sharpness', '斬れ味'],
-  ['loc_property', '属性', 'Element', '属性'],
   ['loc_no_element', '无属性', 'No element', '無属性'],
   ['loc_summary_affinity', '会心率', 'Affinity', '会心率'],
   ['loc_summary_defense', '防御力', 'Defence', '防御力'],
