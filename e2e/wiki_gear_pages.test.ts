@@ -297,7 +297,7 @@ describe('the gear pages', () => {
     await expect.poll(() => entryTitle(page)).toBe(weapon.name);
 
     await shownPage(page).getByRole('button', { name: 'Augments', exact: true }).click();
-    await page.getByRole('heading', { name: 'Edit weapon', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Custom upgrade', exact: true }).waitFor();
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await checkScreen(page, 'wiki-page-weapon-augment-editor');
     // Under the augment editor waits the new build holding the weapon.
