@@ -1,9 +1,12 @@
 // The build card drawn in its full-screen preview at twice its design size (the size it is
-// shared at), QR code and pictures included: the preview is opened and closed ten times on a
-// sample build of the full data set, each time from the tap to the drawn card (target
-// 300 ms).
+// shared at), QR code and pictures included: a sample build of the full data set opens from
+// its share link in the build editor, whose card tab opens and closes the preview ten times,
+// each time from the tap to the drawn card (target 300 ms).
 import type { Page } from 'playwright-core';
+import type {} from '../../src/debug/share_code_hooks';
+import type {} from '../../src/debug/shell_hooks';
 import type { UiScenario } from './scenario';
+import { startWithData } from './wiki_keyword_typing';
 
 const drawTargetMs = 300;
 const openings = 10;
@@ -34,8 +37,16 @@ async function timedOpening(page: Page): Promise<void> {
 
 export const buildCardDrawing: UiScenario = {
   name: 'build card drawn at share size in its preview, 10 openings',
-  path: '/?gallery=build_pages',
+  path: '/',
   async ready(page) {
+    await startWithData(page);
+    // The link a shared card carries, followed as a route: the build opens in the editor.
+    await page.evaluate(() => {
+      const hooks = window.zlkoDebug;
+      const link = hooks?.shareCode?.linkOf(hooks.shareCode.sampleBuild('customised')) ?? '';
+      hooks?.shell?.handleRoute(`build:${decodeURI(link.slice(link.lastIndexOf('/') + 1))}`);
+    });
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
     await page.locator('canvas[data-card-state="drawn"]').first().waitFor({ timeout: 60_000 });
   },
   async run(page) {

@@ -41,8 +41,7 @@ function pageTitle(route: Exclude<SubRoute, { kind: 'unknown' }>): string {
   }
 }
 
-/** The page of a "sub" route (also shown by the test build's galleries). */
-export function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
+function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   const route = readSubRoute(page.name, page.param);
   const back = (): void => navigator.pop();
   if (route.kind === 'unknown') return <UnknownRoutePage name={page.name} onBack={back} />;

@@ -3,7 +3,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
-import { BuildPagesGallery } from './build_pages_gallery';
 import { ConditionsGallery } from './conditions_gallery';
 import { FiltersGallery } from './filters_gallery';
 import { DialogsGallery } from './dialogs_gallery';
@@ -45,7 +44,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   wiki_filters: WikiFiltersGallery,
   login: LoginGallery,
   conditions: ConditionsGallery,
-  build_pages: BuildPagesGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

@@ -160,6 +160,19 @@ export function cardStats(build: UserBuildData, summary: UserBuildSummary): Card
   ];
 }
 
+/** The figures of the card as text for screen readers: "label value", the gauge left out. */
+export function cardStatsText(stats: readonly CardStat[]): string {
+  return stats
+    .flatMap((stat) => {
+      const value = stat.value;
+      if (value.kind === 'gauge') return [];
+      const shown =
+        value.kind === 'text' ? value.text : value.pairs.map((pair) => pair.value).join(' ');
+      return [`${stat.label} ${shown}`];
+    })
+    .join(', ');
+}
+
 export function buildCardModel(build: UserBuildData, summary: UserBuildSummary): BuildCardModel {
   const dm = DataManager.instance;
   const icon = iconChoices.buildIcon(

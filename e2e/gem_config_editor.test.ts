@@ -1,0 +1,149 @@
+// A decoration configuration as a player makes and uses it: started from the me tab's
+// configurations, a decoration added through the decoration picker, the unlisted ones left
+// out, saved to the account after the sign-in the editor asks for; then chosen on the search
+// conditions page, whose search uses no decoration but the one the configuration holds.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/network_hooks';
+import type {} from '../src/debug/search_hooks';
+import {
+  autoLoginSettled,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+} from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const button = (within: Page | Locator, name: string) =>
+  within.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+const subPage = (page: Page, route: string) =>
+  page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);
+const searchState = (page: Page) =>
+  page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state);
+
+/** The names on the decoration chips of the result cards shown. */
+const usedDecorations = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Decorations', exact: true })
+    .evaluateAll((sections) =>
+      sections.flatMap((section) =>
+        [...section.querySelectorAll('button:not([aria-expanded])')].map(
+          (chip) => chip.children[1]?.textContent ?? '',
+        ),
+      ),
+    );
+
+/** Searches from the conditions page and waits for the results to stop coming. */
+async function search(page: Page): Promise<string[]> {
+  await button(page, 'Search').click();
+  await heading(page, 'Results').waitFor();
+  await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
+  await page.locator('[data-key="search-result-card-0"]').waitFor();
+  return usedDecorations(page);
+}
+
+async function openConditionsPage(page: Page): Promise<void> {
+  await tab(page, 'Builds').click();
+  await tab(page, 'Build searcher').click();
+  await button(page, 'Search').click();
+  await heading(page, 'Search builds').waitFor();
+}
+
+describe('the decoration-configuration editor', () => {
+  it('adds a picked decoration, saves to the account, and the search keeps to it', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await autoLoginSettled(page);
+    await downloadedDataLoaded(page);
+    const email = `gems-${Date.now()}@example.com`;
+    const refusal = await page.evaluate(
+      async (account) =>
+        (await window.zlkoDebug?.network?.apiRequest('/registerEmailAccount', account))?.error,
+      { nickName: 'Hunter', email, pass: 'Secret12', langCode: 'en' },
+    );
+    expect(refusal).toBeUndefined();
+    await page.evaluate(() => {
+      const hooks = window.zlkoDebug?.buildSearch;
+      if (hooks === undefined) throw new Error('no build-search hooks');
+      hooks.setStoredConditions({
+        skills: hooks.sampleSkills(3).map((id) => [id, 2] as const),
+        maxResults: 10,
+        maxCores: 2,
+      });
+    });
+
+    // Without a configuration the search uses the decorations it likes.
+    await openConditionsPage(page);
+    // The first visit asks for the player settings.
+    await button(dialog(page), 'OK').click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    const unlimited = await search(page);
+    expect(unlimited.length).toBeGreaterThan(0);
+
+    // A new configuration from the me tab: one decoration from the picker, no others.
+    await tab(page, 'Offline').click();
+    await tab(page, 'My Decorations').click();
+    await button(page, 'New').click();
+    await subPage(page, '/new_gemconfig').waitFor();
+    await page.getByRole('button', { name: /^Unlisted decorations/ }).click();
+    await button(dialog(page), 'None').click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await button(page, 'Add decorations…').click();
+    const picker = page.getByRole('region', { name: 'Decoration Counts', exact: true });
+    const firstRow = picker.locator('[data-define]').getByRole('checkbox').first();
+    await firstRow.click();
+    await expect.poll(() => firstRow.getAttribute('aria-checked')).toBe('true');
+    await button(page, 'Back').click();
+    const remove = page.getByRole('button', { name: /^Remove / });
+    await expect.poll(() => remove.count()).toBe(1);
+    const picked = ((await remove.getAttribute('aria-label')) ?? '').replace(/^Remove /, '');
+    await checkScreen(page, 'gem_config_editor');
+
+    // Saving asks for the sign-in first, then stores the configuration on the account.
+    await button(page, 'Add to my decoration sets').click();
+    const login = page.getByRole('dialog', { name: 'Sign in', exact: true });
+    await login.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
+    await login.getByRole('textbox', { name: 'E-mail' }).first().fill(email);
+    await login.getByLabel('Password', { exact: true }).first().fill('Secret12');
+    await button(login, 'Sign in').click();
+    await login.waitFor({ state: 'detached' });
+    await button(page, 'Add to my decoration sets').click();
+    await subPage(page, '/new_gemconfig').waitFor({ state: 'detached' });
+    const stored = await page.evaluate(async () => {
+      const answer = await window.zlkoDebug?.network?.idRequest('/autoLogin', { popAlert: false });
+      const raw: unknown = JSON.parse(JSON.stringify(answer?.data ?? {})).gemConfigs?.gemConfigs;
+      return Array.isArray(raw) ? raw.map((entry) => String(entry?.rawData ?? '')) : [];
+    });
+    expect(stored).toHaveLength(1);
+    const onServer: unknown = JSON.parse(stored[0] ?? '{}');
+    expect(onServer).toMatchObject({ defaultGemEmpty: true });
+    expect(Object.values(Object(onServer).gems ?? {})).toEqual([
+      expect.objectContaining({ number: 7 }),
+    ]);
+    const configs = page.getByRole('tabpanel', { name: 'My Decorations' }).getByRole('list');
+    await expect.poll(() => configs.getByRole('listitem').count()).toBe(1);
+    const configName = await configs.getByRole('listitem').first().innerText();
+
+    // Chosen on the conditions page, the configuration leaves the search that one decoration.
+    // (The sign-in took the pages back to their first.)
+    await openConditionsPage(page);
+    const gemRow = page.getByRole('region', { name: 'Decoration limit' });
+    await button(gemRow, 'Decoration limit').click();
+    expect(await gemRow.getByRole('switch', { name: 'Use decorations' }).isChecked()).toBe(true);
+    await gemRow.getByRole('button', { name: /^Current set-up/ }).click();
+    await button(dialog(page), configName).click();
+    await expect.poll(() => dialog(page).count()).toBe(0);
+    await checkScreen(page, 'gem_config_chosen');
+    const kept = await search(page);
+    expect(kept.every((name) => name === picked)).toBe(true);
+    expect(unlimited.some((name) => name !== picked)).toBe(true);
+    await app.close();
+  });
+});
