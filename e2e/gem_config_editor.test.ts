@@ -97,9 +97,13 @@ describe('the decoration-configuration editor', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
     await button(page, 'Add decorations…').click();
     const picker = page.getByRole('region', { name: 'Decoration Counts', exact: true });
-    const firstRow = picker.locator('[data-define]').getByRole('checkbox').first();
-    await firstRow.click();
-    await expect.poll(() => firstRow.getAttribute('aria-checked')).toBe('true');
+    const firstRow = picker.locator('[data-define]').first();
+    const box = firstRow.getByRole('checkbox').first();
+    // Ticked, it comes in with the count its line shows (none yet); point 7 of the line sets 7.
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    await firstRow.getByRole('slider').click({ position: { x: 15 + 20 * 6 + 9, y: 8 } });
+    await expect.poll(() => firstRow.getByRole('slider').getAttribute('aria-valuenow')).toBe('7');
     await button(page, 'Back').click();
     const remove = page.getByRole('button', { name: /^Remove / });
     await expect.poll(() => remove.count()).toBe(1);
