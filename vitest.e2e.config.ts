@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: one built app, one browser, shared by every test file.
+// Browser tests: one built app, one browser, shared by every test file; a few files run at
+// once, each in contexts of its own.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['./e2e/global_setup.ts'],
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: 3,
     testTimeout: 60000,
     hookTimeout: 60000,
     // A loaded machine draws late; polls wait for what the page will show, not for speed.
