@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BuildSimulator } from '../build_simu/build_simulator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/unknown_route_page';
 import { readBuildsRoute } from './builds_routes';
 import { SearchExtraSkillsPage } from './extra_skills_page';
 import { RecommendBuildDetailPage } from './recommend_build_detail_page';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/unknown_route_page';
 import { SharedImage } from '../presentation/shared_image';
 import { AboutPage, PrivacyPage } from './about_pages';
 import { DrawerTopPage } from './drawer_top_page';

@@ -50,8 +50,13 @@ function closeDrawer(): void {
 }
 
 /** The history button's own press: the first page above the drawer's root closes it. */
+/**
+ * In the drawer the first entry page closes the drawer (its top page stays under it); on the
+ * sub layer every page pops, the first taking the player back to the tabs.
+ */
 function goBack(navigator: ViewNavigator | null): void {
-  if (navigator === null || navigator.currentIndex <= 1) closeDrawer();
+  if (navigator !== null && navigator.name !== 'drawer') navigator.pop();
+  else if (navigator === null || navigator.currentIndex <= 1) closeDrawer();
   else navigator.pop();
 }
 
@@ -191,7 +196,10 @@ export function WikiDetailPage({ store }: { store: WikiStore }): ReactNode {
   );
 }
 
-/** A drawer page for a route "/" + entry id: the route's store, rebuilt with the caches. */
+/**
+ * The page of a route "/" + entry id (in the drawer or on the sub layer): the route's store,
+ * rebuilt with the caches.
+ */
 export function WikiDrawerEntry({ param }: { param: unknown }): ReactNode {
   const store = param instanceof WikiStore ? param : undefined;
   if (store === undefined) return null;

@@ -6,7 +6,7 @@ import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { DialogStack } from '../dialogs/dialog_stack';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/unknown_route_page';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';

@@ -2,11 +2,11 @@
 // selection pages, a wiki page). Its root is empty: popping its first page returns to the
 // tabs. Pages still to come show their frame and say that they are empty.
 import { useState, type ReactNode } from 'react';
-import { LocalizationKeys } from '../i18n/localization_keys';
 import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
-import { PendingPage, UnknownRoutePage } from '../presentation/pending_page';
+import { UnknownRoutePage } from '../presentation/unknown_route_page';
+import { WikiDrawerEntry } from '../tab_drawer/wiki_detail_page';
 import { EditGemConfigPage } from '../tab_builds/gem_config_editor/edit_gem_config_page';
 import { EditWeaponCustomPage } from '../tab_builds/weapon_editors/edit_weapon_custom_page';
 import { EditWeaponPartsPage } from '../tab_builds/weapon_editors/edit_weapon_parts_page';
@@ -23,22 +23,6 @@ function backToTabs(): void {
   layer.value = 0;
   void layer.rebuild();
   void GlobalCache.instance.rebuild();
-}
-
-function pageTitle(route: Exclude<SubRoute, { kind: 'unknown' }>): string {
-  switch (route.kind) {
-    case 'wikiPage':
-      return LocalizationKeys.uu('Wiki', 'loc_tab_wiki');
-    case 'select':
-      return LocalizationKeys.uu('选择', 'loc_shell_page_select');
-    case 'editBuild':
-      return LocalizationKeys.uu('编辑配装', 'loc_shell_page_build_editor');
-    case 'editGemConfig':
-      return LocalizationKeys.uu('编辑装饰品配置', 'loc_shell_page_gemconfig_editor');
-    case 'editWeaponCustom':
-    case 'editWeaponParts':
-      return LocalizationKeys.uu('编辑武器', 'loc_shell_page_weapon_editor');
-  }
 }
 
 function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
@@ -59,7 +43,8 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   }
   if (route.kind === 'editWeaponCustom') return <EditWeaponCustomPage build={route.build} />;
   if (route.kind === 'editWeaponParts') return <EditWeaponPartsPage build={route.build} />;
-  return <PendingPage title={pageTitle(route)} onBack={back} />;
+  if (route.store === undefined) return <UnknownRoutePage name={page.name} onBack={back} />;
+  return <WikiDrawerEntry param={route.store} />;
 }
 
 /** The wiki list's picker on the store its route asks for, made once for the page. */

@@ -3,7 +3,7 @@
 // whose definition the game data lacks, shows the not-found page.
 import type { ReactNode, UIEvent } from 'react';
 import type { WikiHandler } from './wiki_handler';
-import { WikiNotFoundPage } from './wiki_handler_page_pending';
+import { WikiNotFoundPage } from './wiki_not_found_page';
 import { WikiListHandler } from './wiki_list_handler';
 import { WikiPageHandler } from './wiki_page_handler';
 import type { WikiStore } from './wiki_store';

@@ -18,9 +18,6 @@ export const rows: readonly UiTextRow[] = [
     { de: '' },
   ],
   ['loc_shell_page_select', '选择', 'Select', '選択', { cht: '選擇' }],
-  ['loc_shell_page_build_editor', '编辑配装', 'Edit build', '装備編集', { cht: '編輯配裝' }],
-  ['loc_shell_page_gemconfig_editor', '编辑装饰品配置', 'Edit decoration set', '装飾品セット編集'],
-  ['loc_shell_page_weapon_editor', '编辑武器', 'Edit weapon', '武器編集', { cht: '編輯武器' }],
   ['loc_hunter_san', '猎人大大！', 'Dear hunter!', 'ハンターさん！', { cht: '獵人大大！' }],
   [
     'loc_html_tip_storage_permission',
