@@ -28,44 +28,61 @@ function font(size: number, weight = 400): string {
   return `${weight} ${size}px ${fontStack}`;
 }
 
-function roundRect(context: Context, x: number, y: number, w: number, h: number, r: number) {
-  context.beginPath();
-  context.roundRect(x, y, w, h, r);
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
 }
 
-function darkPanel(context: Context, x: number, y: number, w: number, h: number): void {
-  roundRect(context, x, y, w, h, 10);
-  context.fillStyle = 'rgba(0, 0, 0, 0.5)';
+/** A rounded box filled and outlined. */
+function framedBox(
+  context: Context,
+  box: Box,
+  style: { radius: number; fill: string; lineWidth: number; stroke: string },
+): void {
+  context.beginPath();
+  context.roundRect(box.x, box.y, box.w, box.h, style.radius);
+  context.fillStyle = style.fill;
   context.fill();
-  context.lineWidth = 0.5;
-  context.strokeStyle = '#505050';
+  context.lineWidth = style.lineWidth;
+  context.strokeStyle = style.stroke;
   context.stroke();
+}
+
+const darkPanelStyle = {
+  radius: 10,
+  fill: 'rgba(0, 0, 0, 0.5)',
+  lineWidth: 0.5,
+  stroke: '#505050',
+};
+const lightPanelStyle = {
+  radius: 4,
+  fill: 'rgba(0, 0, 0, 0.25)',
+  lineWidth: 1,
+  stroke: 'rgba(80, 80, 80, 0.75)',
+};
+const stripStyle = { radius: 4, fill: '#646478', lineWidth: 0.2, stroke: '#000000' };
+const stripInnerStyle = {
+  radius: 4,
+  fill: 'rgba(0, 0, 0, 0.5)',
+  lineWidth: 1,
+  stroke: 'rgba(255, 255, 255, 0.5)',
+};
+
+function darkPanel(context: Context, x: number, y: number, w: number, h: number): void {
+  framedBox(context, { x, y, w, h }, darkPanelStyle);
 }
 
 function lightPanel(context: Context, x: number, y: number, w: number, h: number): void {
-  roundRect(context, x, y, w, h, 4);
-  context.fillStyle = 'rgba(0, 0, 0, 0.25)';
-  context.fill();
-  context.lineWidth = 1;
-  context.strokeStyle = 'rgba(80, 80, 80, 0.75)';
-  context.stroke();
+  framedBox(context, { x, y, w, h }, lightPanelStyle);
 }
 
 /** The framed strip that holds a name or a decoration. */
 function framedStrip(context: Context, x: number, y: number, w: number, h: number): void {
-  roundRect(context, x, y, w, h, 4);
-  context.fillStyle = '#646478';
-  context.fill();
-  context.lineWidth = 0.2;
-  context.strokeStyle = '#000000';
-  context.stroke();
-  const innerTop = y + (h - 18) / 2;
-  roundRect(context, x + 5, innerTop, Math.max(0, w - 10), 18, 4);
-  context.fillStyle = 'rgba(0, 0, 0, 0.5)';
-  context.fill();
-  context.lineWidth = 1;
-  context.strokeStyle = 'rgba(255, 255, 255, 0.5)';
-  context.stroke();
+  framedBox(context, { x, y, w, h }, stripStyle);
+  const inner = { x: x + 5, y: y + (h - 18) / 2, w: Math.max(0, w - 10), h: 18 };
+  framedBox(context, inner, stripInnerStyle);
 }
 
 /** Sets the largest size down to `minSize` at which the text fits; the size used. */

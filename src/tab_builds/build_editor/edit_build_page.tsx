@@ -9,7 +9,6 @@ import { PageTabBar, pageTabId, pageTabPanelId } from '../../controls/page_tab_b
 import type { PageTab } from '../../controls/page_tab_bar';
 import { usePageStorage } from '../../controls/page_storage';
 import { MainStylePushButton } from '../../controls/push_buttons';
-import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { usePageNavigator } from '../../navigation/page_navigator';
@@ -22,6 +21,7 @@ import { BuildSaver } from './build_saver';
 import { BuildCardSlot } from './build_card_slot';
 import { editorSaveEnv } from './editor_save_env';
 import { DetailsTab, SummaryTab } from './edit_build_tabs';
+import { leaveOrConfirmDiscard } from '../discard_changes';
 import pageStyles from '../builds_pages.module.css';
 import styles from './build_editor.module.css';
 
@@ -64,20 +64,7 @@ export function EditBuildPage(props: {
         editorSaveEnv(() => navigator?.pop()),
       ),
   );
-  const back = (): void => {
-    if (!edited.modified) {
-      navigator?.pop();
-      return;
-    }
-    showDialogConfirmation(
-      LocalizationKeys.uu('是否放弃保存？', 'loc_discard_save_confirm_title'),
-      LocalizationKeys.uu(
-        '如果您确认将丢弃当前所有的改动，该操作将无法恢复！',
-        'loc_discard_save_confirm_info',
-      ),
-      { callback: () => navigator?.pop() },
-    );
-  };
+  const back = (): void => leaveOrConfirmDiscard(edited.modified, () => navigator?.pop());
   return (
     <SharedPage
       title={LocalizationKeys.uu('编辑配装', 'loc_page_title_edit_builds')}

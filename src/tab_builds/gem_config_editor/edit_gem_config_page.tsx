@@ -11,7 +11,6 @@ import {
   DialogCommonSelectionItem,
   showDialogCommonSelection,
 } from '../../dialogs/common_selection_dialog';
-import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
 import { showRenameDialog } from '../../dialogs/text_dialogs';
 import { DataManager } from '../../game_data/data_manager';
 import { WikiHandlerType } from '../../game_data/enums';
@@ -35,6 +34,7 @@ import { gemConfigRuns, rarityBarText } from './gem_config_runs';
 import type { GemChip } from './gem_config_runs';
 import { appGemConfigSaveEnv } from './gem_config_save_env';
 import { saveGemConfig } from './gem_config_saver';
+import { leaveOrConfirmDiscard } from '../discard_changes';
 import pageStyles from '../builds_pages.module.css';
 import styles from './gem_config_editor.module.css';
 
@@ -71,20 +71,7 @@ export function EditGemConfigPage({
   useEffect(() => {
     GlobalLogger.log.info(saveAsNew ? '另存装饰品，直接修改数据' : '编辑装饰品，修改临时数据');
   }, [saveAsNew]);
-  const back = (): void => {
-    if (!working.modified) {
-      navigator?.pop();
-      return;
-    }
-    showDialogConfirmation(
-      LocalizationKeys.uu('是否放弃保存？', 'loc_discard_save_confirm_title'),
-      LocalizationKeys.uu(
-        '如果您确认将丢弃当前所有的改动，该操作将无法恢复！',
-        'loc_discard_save_confirm_info',
-      ),
-      { callback: () => navigator?.pop() },
-    );
-  };
+  const back = (): void => leaveOrConfirmDiscard(working.modified, () => navigator?.pop());
   const save = (): void => {
     const env = appGemConfigSaveEnv(() => closeIfShown(navigator, page));
     void saveGemConfig({ stored: config, working, saveAsNew }, env);
