@@ -8,20 +8,17 @@ import type { UserBuildData } from '../../builds/user_build_data';
 import { PageTabBar, pageTabId, pageTabPanelId } from '../../controls/page_tab_bar';
 import type { PageTab } from '../../controls/page_tab_bar';
 import { usePageStorage } from '../../controls/page_storage';
-import { MainStylePushButton } from '../../controls/push_buttons';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { usePageNavigator } from '../../navigation/page_navigator';
-import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
 import { SharedPage } from '../../presentation/shared_page';
-import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { FlowStoreProvider } from '../../stateflow/flow_store_provider';
 import { useFlow } from '../../stateflow/flow_widget';
 import { BuildSaver } from './build_saver';
 import { BuildCardSlot } from './build_card_slot';
 import { editorSaveEnv } from './editor_save_env';
 import { DetailsTab, SummaryTab } from './edit_build_tabs';
-import { leaveOrConfirmDiscard } from '../discard_changes';
+import { EditorPageBar, leaveOrConfirmDiscard } from '../editor_page_bar';
 import pageStyles from '../builds_pages.module.css';
 import styles from './build_editor.module.css';
 
@@ -72,18 +69,16 @@ export function EditBuildPage(props: {
         <FlowStoreProvider store={edited}>
           <div className={pageStyles.page}>
             <EditorTabs build={edited} />
-            <PageNavigatorSliver>
-              <div className={pageStyles.backSlot}>{SharedWidgetBuilder.buildBackButton(back)}</div>
-              <div className={styles.saveSlot}>
-                <MainStylePushButton callback={() => void saver.save()}>
-                  <span className={styles.saveText}>
-                    {props.isSaveAs
-                      ? LocalizationKeys.uu('添加到我的配装', 'loc_add_to_my_builds')
-                      : LocalizationKeys.uu('保存修改', 'loc_save_changes')}
-                  </span>
-                </MainStylePushButton>
-              </div>
-            </PageNavigatorSliver>
+            <EditorPageBar
+              onBack={back}
+              onSave={() => void saver.save()}
+              saveLabel={
+                props.isSaveAs
+                  ? LocalizationKeys.uu('添加到我的配装', 'loc_add_to_my_builds')
+                  : LocalizationKeys.uu('保存修改', 'loc_save_changes')
+              }
+              labelClassName={styles.saveText}
+            />
           </div>
         </FlowStoreProvider>
       }

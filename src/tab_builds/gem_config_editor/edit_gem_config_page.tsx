@@ -19,7 +19,6 @@ import { GlobalLogger } from '../../logging/global_logger';
 import { navigateToTabAndPage } from '../../navigation/global_navigation';
 import { usePageNavigator } from '../../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../../navigation/page_navigator';
-import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedPage } from '../../presentation/shared_page';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
@@ -34,7 +33,7 @@ import { gemConfigRuns, rarityBarText } from './gem_config_runs';
 import type { GemChip } from './gem_config_runs';
 import { appGemConfigSaveEnv } from './gem_config_save_env';
 import { saveGemConfig } from './gem_config_saver';
-import { leaveOrConfirmDiscard } from '../discard_changes';
+import { EditorPageBar, leaveOrConfirmDiscard } from '../editor_page_bar';
 import pageStyles from '../builds_pages.module.css';
 import styles from './gem_config_editor.module.css';
 
@@ -82,18 +81,16 @@ export function EditGemConfigPage({
       body={
         <div className={pageStyles.page}>
           <ConfigList config={working} />
-          <PageNavigatorSliver>
-            <div className={pageStyles.backSlot}>{SharedWidgetBuilder.buildBackButton(back)}</div>
-            <div className={pageStyles.barButton}>
-              <MainStylePushButton callback={save}>
-                <span className={styles.barText}>
-                  {saveAsNew
-                    ? LocalizationKeys.uu('添加到我的装饰品', 'loc_add_to_my_gemconfigs')
-                    : LocalizationKeys.uu('保存修改', 'loc_save_changes')}
-                </span>
-              </MainStylePushButton>
-            </div>
-          </PageNavigatorSliver>
+          <EditorPageBar
+            onBack={back}
+            onSave={save}
+            saveLabel={
+              saveAsNew
+                ? LocalizationKeys.uu('添加到我的装饰品', 'loc_add_to_my_gemconfigs')
+                : LocalizationKeys.uu('保存修改', 'loc_save_changes')
+            }
+            labelClassName={styles.barText}
+          />
         </div>
       }
     />
