@@ -6,6 +6,7 @@
 // frame time stamp) to the first task after its rendering: input and scroll handling, the
 // renders they cause, animation callbacks, style, layout and paint. Frames come at the
 // display's 60 Hz, so the frames that missed their refresh are counted too.
+// `npm run bench:ui -- <text>` runs only the scenarios whose names hold the text.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -156,7 +157,10 @@ async function main(): Promise<void> {
     );
     let allMet = true;
     try {
-      for (const scenario of uiScenarios) {
+      const only = process.argv[2];
+      for (const scenario of uiScenarios.filter(
+        (one) => only === undefined || one.name.includes(only),
+      )) {
         const context = await browser.newContext({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,

@@ -2,7 +2,7 @@
 // any item through its `ItemScrollController`, and reports the items in view, and where, each
 // time a scroll ends. Where it opens is taken once, at creation: a rebuild with other settings
 // moves it only through the controller (or a new list, opened where its owner's store says).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { animationFrameClock } from './frame_clock';
 import type { ItemPositionsNotifier } from './item_position';
 import type { ItemScrollController, PositionedListJumper } from './item_scroll_controller';
@@ -17,6 +17,10 @@ export interface ScrollablePositionedListProps {
   itemCount: number;
   /** May be asked for index 0 of an empty list; answers an empty view for such an index. */
   itemBuilder(index: number): ReactNode;
+  /** The identity of item `index`, kept by an item that moves (its index by default). */
+  itemKey?(index: number): Key;
+  /** The height items are taken to have until they are measured. */
+  estimatedItemHeight?: number;
   itemScrollController?: ItemScrollController;
   itemPositionsNotifier?: ItemPositionsNotifier;
   initialScrollIndex?: number;
@@ -71,6 +75,8 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       listRef={listRef}
       itemCount={itemCount}
       renderItem={itemBuilder}
+      itemKey={props.itemKey}
+      estimatedItemHeight={props.estimatedItemHeight}
       renderEmpty={() => itemBuilder(0)}
       initialItem={initialItem}
       lookAhead={props.cacheExtent ?? cacheExtentInViewports}

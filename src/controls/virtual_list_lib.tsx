@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type Key,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -30,6 +31,17 @@ export interface VirtualListHandle {
 export interface VirtualListProps {
   itemCount: number;
   renderItem(index: number): ReactNode;
+  /**
+   * The identity of item `index` (its index by default): an item that moves to another index
+   * under the same key keeps its view, so a list whose items shift builds only the new ones.
+   */
+  itemKey?(index: number): Key;
+  /**
+   * The height items are taken to have until they are measured (by default the first item's,
+   * drawn alone first): a list that fills again after it was empty builds about the items
+   * that fit, whatever its first item is.
+   */
+  estimatedItemHeight?: number;
   /** What an empty list shows. */
   renderEmpty?(): ReactNode;
   /** Where the list opens: an item and its alignment, or else a scroll offset. Read once. */
@@ -128,7 +140,7 @@ function useListCallbacks(
 }
 
 export function VirtualList(props: VirtualListProps): ReactNode {
-  const { itemCount, renderItem, lookAhead, label, listRef } = props;
+  const { itemCount, renderItem, itemKey, lookAhead, label, listRef } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const virtuosoRef = useRef<VirtuosoHandle>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -194,6 +206,10 @@ export function VirtualList(props: VirtualListProps): ReactNode {
           style={{ height }}
           totalCount={itemCount}
           itemContent={(index) => renderItem(index)}
+          {...(itemKey === undefined ? {} : { computeItemKey: (index: number) => itemKey(index) })}
+          {...(props.estimatedItemHeight === undefined
+            ? {}
+            : { defaultItemHeight: props.estimatedItemHeight })}
           context={context}
           components={components}
           increaseViewportBy={Math.round(lookAhead * height)}

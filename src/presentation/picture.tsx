@@ -1,10 +1,10 @@
 // The one picture view under the icon factory and the remote images: a picture file drawn
 // to a fit, optionally tinted. Multiply ("modulate") tints go through an SVG colour-matrix
 // filter, source-in tints fill the picture's shape through a CSS mask.
-import { useLayoutEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import styles from './picture.module.css';
 import { argbToCss } from './theme';
-import { ensureTintFilter } from './tint_filters';
+import { ensureTintFilter, tintFilterId } from './tint_filters';
 
 export type PictureFit = 'fill' | 'contain' | 'cover' | 'natural';
 export type BlendMode = 'modulate' | 'srcIn';
@@ -46,13 +46,15 @@ function boxSize(fit: PictureFit, width?: number, height?: number): CSSPropertie
   return { width: width ?? '100%', height: height ?? '100%' };
 }
 
-/** The CSS filter of a multiply tint, made in the document before the first paint. */
+/**
+ * The CSS filter of a multiply tint, made in the document before the first paint. The picture
+ * names it from its first drawing on, so that a list of tinted pictures is laid out once.
+ */
 export function useTintFilter(color: number | undefined): string | undefined {
-  const [filter, setFilter] = useState<string | undefined>(undefined);
   useLayoutEffect(() => {
-    setFilter(color === undefined ? undefined : ensureTintFilter(color));
+    if (color !== undefined) ensureTintFilter(color);
   }, [color]);
-  return color === undefined ? undefined : filter;
+  return color === undefined ? undefined : `url(#${tintFilterId(color)})`;
 }
 
 export function Picture(props: PictureProps): ReactElement {

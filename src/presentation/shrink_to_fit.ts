@@ -1,12 +1,27 @@
-// The largest font size, stepping down by half a point, at which a one-line text fits.
+// The largest font size, on the half-point steps down from the largest size, at which a text
+// fits its box.
 
-/** `overflows(size)` tells whether the text at that size is wider than its box. */
+/** Font sizes are tried in steps of this many points. */
+const step = 0.5;
+
+/**
+ * `overflows(size)` tells whether the text at that size is wider than its box; `fill`, when
+ * given, how much of the text's width at the largest size the box holds (the box's width over
+ * the text's), from which the search starts near the answer instead of stepping down to it.
+ */
 export function fitFontSize(
   overflows: (fontSize: number) => boolean,
   maxSize: number,
   minSize: number,
+  fill?: () => number,
 ): number {
-  let size = maxSize;
-  while (size > minSize && overflows(size)) size = Math.max(minSize, size - 0.5);
+  if (maxSize <= minSize || !overflows(maxSize)) return maxSize;
+  const share = fill?.() ?? 1;
+  // The text's width grows with its size: start at the step under the size that would fill
+  // the box, then step down while it overflows, or up while the next size fits.
+  const below = Math.max(1, Math.ceil((maxSize - maxSize * share) / step));
+  let size = Math.max(minSize, maxSize - below * step);
+  while (size > minSize && overflows(size)) size = Math.max(minSize, size - step);
+  while (size + step < maxSize && !overflows(size + step)) size += step;
   return size;
 }

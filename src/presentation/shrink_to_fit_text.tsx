@@ -27,7 +27,10 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
       if (lines === 1) return span.scrollWidth > span.clientWidth;
       return span.scrollHeight > Math.ceil(size * lineHeight * lines) + 1;
     };
-    setFontSize(fitFontSize(overflows, maxSize, minFontSize));
+    // On one line the width the text takes at the largest size says where its fit lies, and
+    // each size tried lays the page out again.
+    const fill = lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
+    setFontSize(fitFontSize(overflows, maxSize, minFontSize, fill));
   }, [text, lines, maxSize, minFontSize]);
   const shape: CSSProperties =
     lines === 1

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlowState } from './flow_state';
 import { FlowValue } from './flow_value';
@@ -132,5 +132,28 @@ describe('useFlow', () => {
     void state.rebuild();
     await nextFrame();
     expect(screen.getByText('frames 2')).toBeTruthy();
+  });
+});
+
+describe('a watcher drawn at once by its owner', () => {
+  it('is not drawn again for the change it already shows', async () => {
+    const state = new FlowValue('old');
+    const builder = vi.fn(() => <span>text {state.value}</span>);
+    let redraw = (): void => {};
+    function Owner(): ReactNode {
+      const [, setVersion] = useState(0);
+      redraw = () => setVersion((version) => version + 1);
+      return <FlowWidget flow={state} builder={builder} />;
+    }
+    render(<Owner />);
+    act(() => {
+      state.value = 'new';
+      void state.rebuild();
+      redraw();
+    });
+    expect(screen.getByText('text new')).toBeTruthy();
+    const drawn = builder.mock.calls.length;
+    await nextFrame();
+    expect(builder).toHaveBeenCalledTimes(drawn);
   });
 });

@@ -1,6 +1,7 @@
 // Binding of FlowState to React: `useFlow` re-renders its component after the watched state
 // rebuilds, and `FlowWidget` is the same as a component around a builder. Each event marks
-// the watcher; the marks of one frame give one render.
+// the watcher; the marks of one frame give one render, unless the component has rendered
+// since the last of them.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { FlowState } from './flow_state';
@@ -21,7 +22,11 @@ export function useFlow(flow: FlowState | null | undefined): number {
 
   useEffect(() => {
     if (flow === null || flow === undefined) return undefined;
-    const rebuildInFrame = (): void => setFrame((seen) => seen + 1);
+    // A component already drawn after the last change (its owner redrew it at once, as a list
+    // does under the player's typing) is not drawn again.
+    const rebuildInFrame = (): void => {
+      if (flow.changeCount !== renderedChangeCount.current) setFrame((seen) => seen + 1);
+    };
     const markNeedsBuild = (): void => scheduleForFrame(rebuildInFrame);
     const subscription = flow.controller.listen(markNeedsBuild);
     // A rebuild between this component's render and now sent its event to nobody.

@@ -1,7 +1,7 @@
 // The rows of the armour, charm and armour-set lists: the common row with the piece's icon in
 // its rarity colour, "Rare n" (and the slots of an armour piece) under the icon, the full-set
 // mark after the name, and a line per skill of the piece.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { CharmDefine } from '../game_data/defines/charm_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import type { SetDefine } from '../game_data/defines/set_define';
@@ -56,7 +56,10 @@ export function SkillLines({
   return lines.length === 0 ? null : <OwnTaps>{lines}</OwnTaps>;
 }
 
-export function WikiArmorRow(props: GearRowProps<GearDefine>): ReactNode {
+// Each row is drawn again only when what it shows changes: a keystroke redraws the list, and
+// most rows in view keep their piece and tick.
+
+export const WikiArmorRow = memo(function WikiArmorRow(props: GearRowProps<GearDefine>): ReactNode {
   const { define } = props;
   const rarity = define.rarity ?? 0;
   return (
@@ -90,9 +93,11 @@ export function WikiArmorRow(props: GearRowProps<GearDefine>): ReactNode {
       )}
     />
   );
-}
+});
 
-export function WikiCharmRow(props: GearRowProps<CharmDefine>): ReactNode {
+export const WikiCharmRow = memo(function WikiCharmRow(
+  props: GearRowProps<CharmDefine>,
+): ReactNode {
   const { define } = props;
   const rarity = define.rarity ?? 0;
   return (
@@ -115,10 +120,10 @@ export function WikiCharmRow(props: GearRowProps<CharmDefine>): ReactNode {
       )}
     />
   );
-}
+});
 
 /** An armour set is never picked: its row has no box. */
-export function WikiArmorSetRow(props: {
+export const WikiArmorSetRow = memo(function WikiArmorSetRow(props: {
   readonly define: SetDefine;
   readonly highlighted: boolean;
 }): ReactNode {
@@ -135,4 +140,4 @@ export function WikiArmorSetRow(props: {
       content={() => <SkillLines skills={[[define.setSkillId ?? 0, 0]]} />}
     />
   );
-}
+});

@@ -2,7 +2,7 @@
 // configuration picker a count line (0 to 7, "x n") sets how many the configuration holds; in
 // a build slot's picker a badge under the icon tells how many the configuration the search
 // uses holds.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { SkillPointLineController } from '../controls/skill_point_line_controller';
 import type { GemDefine } from '../game_data/defines/gem_define';
 import { GlobalToast } from '../presentation/global_toast';
@@ -15,6 +15,7 @@ import { WikiCommonItemRow } from './wiki_common_row';
 import { SkillLines } from './wiki_gear_rows';
 import { tintedImage } from './wiki_icons';
 import { RowPointLine } from './wiki_row_point_line';
+import { sameRecord } from './wiki_row_props';
 import { gemBadge, gemCountLine } from './wiki_row_rules';
 import styles from './wiki_rows.module.css';
 
@@ -33,7 +34,21 @@ export interface WikiGemRowProps {
 
 const maxCount = 7;
 
+/** The values the row shows of its records, as they are when it is drawn. */
+interface GemRowValues {
+  readonly count: number | undefined;
+  readonly wanted: number | undefined;
+}
+
+/**
+ * Drawn again only when what it shows changes: a keystroke redraws the list, and most rows in
+ * view keep their decoration, count and tick.
+ */
 export function WikiGemRow(props: WikiGemRowProps): ReactNode {
+  return <GemRow {...props} count={props.selection?.number} wanted={props.extend?.num} />;
+}
+
+const GemRow = memo(function GemRow(props: WikiGemRowProps & GemRowValues): ReactNode {
   const { define, selection, callback } = props;
   const [controller] = useState(() => new SkillPointLineController());
   const showSkillLine = props.showSkillLine ?? true;
@@ -78,6 +93,21 @@ export function WikiGemRow(props: WikiGemRowProps): ReactNode {
         </>
       )}
     />
+  );
+}, sameGemRow);
+
+function sameGemRow(last: WikiGemRowProps & GemRowValues, next: WikiGemRowProps & GemRowValues) {
+  return (
+    last.define === next.define &&
+    last.highlighted === next.highlighted &&
+    last.selectionMode === next.selectionMode &&
+    last.showSkillLine === next.showSkillLine &&
+    last.selected === next.selected &&
+    last.callback === next.callback &&
+    last.count === next.count &&
+    last.wanted === next.wanted &&
+    sameRecord(last.selection, next.selection, next.selected === true) &&
+    sameRecord(last.extend, next.extend, false)
   );
 }
 

@@ -2,16 +2,14 @@
 // says so, each in the common row with its icon and name. It serves every list kind until
 // that kind's own handler (with its own rows, grouping and selection mode) takes its place
 // in the registration table.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ItemScrollController } from '../controls/item_scroll_controller';
 import type { DefineBase } from '../game_data/defines/define_base';
 import type { FilterType, WikiHandlerType } from '../game_data/enums';
-import { LocalizationKeys } from '../i18n/localization_keys';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { WikiListHandler, type OrganizeOptions } from './wiki_list_handler';
-import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
 import type { AnySelectionDelegate } from './selection_delegates';
 import { GemNumSelectionDelegate } from './selection_delegates';
@@ -19,7 +17,8 @@ import { hasSelectAll, pickDefine, toggleSelectAll } from './selection_list_rule
 import { SelectAllRow } from './select_all_row';
 import { buildCollapseGroup } from './wiki_collapse_group';
 import { groupedRows, type ListGrouping } from './wiki_grouped_rows';
-import type { KindRowProps, RowPickValue } from './wiki_row_props';
+import { useRowPicks, type KindRowProps, type RowPickValue } from './wiki_row_props';
+import { WikiRowListView } from './wiki_row_list_view';
 import styles from './wiki_list_page.module.css';
 
 /** What the plain list needs to know of its kind. */
@@ -155,10 +154,10 @@ export class WikiHandlerListPlain extends WikiListHandler {
     this.runFilters(store);
     this.organizeData(store, { invert: this.kind.invert });
     this.updateListOffset(store, this.scrollController);
-    const onPick = (define: DefineBase, selected: boolean, value?: RowPickValue): void => {
+    const onPick = (defineId: number, selected: boolean, value?: RowPickValue): void => {
       const record = typeof value === 'number' ? undefined : value;
-      const written = pickDefine(delegate, define.defineId, selected, record);
-      store.highlightDefineId = define.defineId;
+      const written = pickDefine(delegate, defineId, selected, record);
+      store.highlightDefineId = defineId;
       void store.rebuild();
       if (written && delegate.closeAfterPick) closePage();
     };
@@ -196,35 +195,10 @@ export class WikiHandlerListPlain extends WikiListHandler {
 interface RowSelection {
   readonly delegate: AnySelectionDelegate;
   isSelected(defineId: number): boolean;
-  onPick(define: DefineBase, selected: boolean, value?: RowPickValue): void;
+  onPick(defineId: number, selected: boolean, value?: RowPickValue): void;
 }
 
-/** Shown a moment after the list, out of the way of the tap that opened it. */
-const warmUpDelayMs = 100;
 const unmatchedKeyword = '\u0000';
-/**
- * Rows built ahead, in viewport heights: each keystroke builds every row in this reach again,
- * so it stays short enough for the list to follow the typing.
- */
-const listLookAhead = 0.5;
-
-/** Runs `warm` once, a moment after the list first shows. */
-export function useWarmUpOnce(warm: () => void): void {
-  const [first] = useState(() => warm);
-  useEffect(() => {
-    const timer = setTimeout(first, warmUpDelayMs);
-    return () => clearTimeout(timer);
-  }, [first]);
-}
-
-/** What a list says when nothing passes its filters. */
-export function EmptyListStatus(): ReactNode {
-  return (
-    <p className={styles.empty} role="status">
-      {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
-    </p>
-  );
-}
 
 function PlainListView(props: {
   onShown: () => void;
@@ -237,54 +211,47 @@ function PlainListView(props: {
   selection?: RowSelection | undefined;
   grouping?: ListGrouping | undefined;
 }): ReactNode {
-  const { store, onShown, selection } = props;
-  const rows = store.rows;
-  useWarmUpOnce(onShown);
-  if (rows.length === 0) return <EmptyListStatus />;
+  const { store, selection } = props;
+  const pickOf = useRowPicks(
+    selection === undefined
+      ? undefined
+      : (defineId, value, selected) => selection.onPick(defineId, selected, value),
+  );
   return (
-    <WikiListView
-      rowCount={rows.length}
-      rowBuilder={(index) => {
-        const row = rows[index];
-        if (row?.isGroup === true) {
+    <WikiRowListView
+      store={store}
+      controller={props.controller}
+      label={props.label}
+      onShown={props.onShown}
+      rowBuilder={(row) => {
+        if (row.isGroup) {
           return buildCollapseGroup(store, row, props.grouping?.groupTitle(row.groupKey) ?? '');
         }
-        const define = row?.define;
+        const define = row.define;
         if (define === undefined) return null;
         const highlighted = store.highlightDefineId === define.defineId;
+        const picker =
+          selection === undefined
+            ? undefined
+            : {
+                delegate: selection.delegate,
+                selected: selection.isSelected(define.defineId),
+                pick: pickOf(define.defineId),
+              };
         if (props.row !== undefined) {
-          return props.row({
-            define,
-            highlighted,
-            store,
-            handlerType: props.handlerType,
-            picker:
-              selection === undefined
-                ? undefined
-                : {
-                    delegate: selection.delegate,
-                    selected: selection.isSelected(define.defineId),
-                    pick: (value, selected) => selection.onPick(define, selected, value),
-                  },
-          });
+          return props.row({ define, highlighted, store, handlerType: props.handlerType, picker });
         }
         return (
           <WikiCommonItemRow
             define={define}
             icon={props.rowIcon(define)}
             highlighted={highlighted}
-            selectable={selection !== undefined}
-            selected={selection?.isSelected(define.defineId) === true}
-            onSelectionChanged={(selected) => selection?.onPick(define, selected)}
+            selectable={picker !== undefined}
+            selected={picker?.selected === true}
+            onSelectionChanged={(selected) => picker?.pick(define.defineId, selected)}
           />
         );
       }}
-      controller={props.controller}
-      initialIndex={store.listTopIndex}
-      initialAlignment={store.listAlignment}
-      store={store}
-      label={props.label}
-      lookAhead={listLookAhead}
     />
   );
 }

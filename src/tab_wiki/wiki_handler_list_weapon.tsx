@@ -19,9 +19,10 @@ import { GlobalCache } from '../user_data/global_cache';
 import type { IdPickDelegate } from './selection_delegates';
 import type { AnySelectionDelegate } from './selection_delegates';
 import type { WeaponTypeWikiHandler } from './wiki_handler';
-import { EmptyListStatus, useWarmUpOnce, WikiHandlerListPlain } from './wiki_handler_list_plain';
+import { WikiHandlerListPlain } from './wiki_handler_list_plain';
 import type { WikiUpgradeTree } from './wiki_list_handler';
-import { WikiListView } from './wiki_list_view';
+import { useRowPicks } from './wiki_row_props';
+import { WikiRowListView } from './wiki_row_list_view';
 import type { WikiStore } from './wiki_store';
 import { WikiWeaponRow } from './wiki_weapon_row';
 import styles from './wiki_list_page.module.css';
@@ -176,9 +177,6 @@ interface WeaponSelection {
   pick(weaponId: number, selected: boolean): void;
 }
 
-/** Rows built ahead, in viewport heights: a keystroke builds every row in this reach again. */
-const listLookAhead = 0.5;
-
 function WeaponListView(props: {
   readonly store: WikiStore;
   readonly controller: ItemScrollController;
@@ -188,14 +186,19 @@ function WeaponListView(props: {
   readonly onShown: () => void;
 }): ReactNode {
   const { store, selection } = props;
-  const rows = store.rows;
-  useWarmUpOnce(props.onShown);
-  if (rows.length === 0) return <EmptyListStatus />;
+  const pickOf = useRowPicks(
+    selection === undefined
+      ? undefined
+      : (weaponId, _value, selected) => selection.pick(weaponId, selected),
+  );
   return (
-    <WikiListView
-      rowCount={rows.length}
-      rowBuilder={(index) => {
-        const define = rows[index]?.define;
+    <WikiRowListView
+      store={store}
+      controller={props.controller}
+      label={props.label}
+      onShown={props.onShown}
+      rowBuilder={(row) => {
+        const define = row.define;
         if (!(define instanceof WeaponDefine)) return null;
         return (
           <WikiWeaponRow
@@ -204,16 +207,10 @@ function WeaponListView(props: {
             selected={selection?.isSelected(define.defineId) === true}
             highlighted={store.highlightDefineId === define.defineId}
             augmentSlotLevel={props.augmentSlotLevel}
-            callback={selection?.pick}
+            callback={selection === undefined ? undefined : pickOf(define.defineId)}
           />
         );
       }}
-      controller={props.controller}
-      initialIndex={store.listTopIndex}
-      initialAlignment={store.listAlignment}
-      store={store}
-      label={props.label}
-      lookAhead={listLookAhead}
     />
   );
 }

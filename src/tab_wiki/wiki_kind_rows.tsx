@@ -1,6 +1,7 @@
 // The rows of the armour, charm, armour-set, decoration and skill lists, from what the list
 // gives a row: in a picker each row starts from the record the delegate holds for it (or a new
-// one) and hands its picks to the picker.
+// one) and hands its picks to the picker through the picker's routine of the row, which keeps
+// its identity across redraws, so that a row whose entry did not change is not drawn again.
 import type { ReactNode } from 'react';
 import { CharmDefine } from '../game_data/defines/charm_define';
 import { GearDefine } from '../game_data/defines/gear_define';
@@ -30,12 +31,6 @@ function extendOf(store: WikiStore, defineId: number): ExtendedSelection {
   );
 }
 
-function pickOf(picker: RowPicker | undefined) {
-  return picker === undefined
-    ? undefined
-    : (id: number, selected: boolean) => picker.pick(id, selected);
-}
-
 export function armorRow({ define, highlighted, picker }: KindRowProps): ReactNode {
   if (!(define instanceof GearDefine)) return null;
   return (
@@ -44,7 +39,7 @@ export function armorRow({ define, highlighted, picker }: KindRowProps): ReactNo
       highlighted={highlighted}
       selectionMode={picker !== undefined}
       selected={picker?.selected}
-      callback={pickOf(picker)}
+      callback={picker?.pick}
     />
   );
 }
@@ -57,7 +52,7 @@ export function charmRow({ define, highlighted, picker }: KindRowProps): ReactNo
       highlighted={highlighted}
       selectionMode={picker !== undefined}
       selected={picker?.selected}
-      callback={pickOf(picker)}
+      callback={picker?.pick}
     />
   );
 }

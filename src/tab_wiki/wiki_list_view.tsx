@@ -1,7 +1,7 @@
 // The scrolling list of a wiki list page: a positioned list that opens at the row and
 // alignment its page's store holds, follows where the player scrolls, and writes that position
 // back into the store when it goes, so that the list opens there the next time.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { ItemPositionsListener } from '../controls/item_position';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
@@ -11,6 +11,10 @@ import type { WikiStore } from './wiki_store';
 export interface WikiListViewProps {
   rowCount: number;
   rowBuilder(index: number): ReactNode;
+  /** The identity of row `index`; a row that moves under the same key keeps its view. */
+  rowKey?(index: number): Key;
+  /** The height rows are taken to have until they are measured. */
+  estimatedRowHeight?: number;
   controller: ItemScrollController;
   /** The store's `listTopIndex` and `listAlignment`. */
   initialIndex: number;
@@ -51,6 +55,8 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
     <ScrollablePositionedList
       itemCount={rowCount}
       itemBuilder={rowBuilder}
+      itemKey={props.rowKey}
+      estimatedItemHeight={props.estimatedRowHeight}
       itemScrollController={controller}
       itemPositionsNotifier={listener}
       initialScrollIndex={props.initialIndex}

@@ -1,13 +1,16 @@
-// The list view of the wiki lists that draw rows of their own kind (items, monsters, quests,
-// missions, kinsects, meal skills): the store's rows through the kind's row builder, the empty
-// note when nothing passed, and the keyword warm-up a moment after the list shows.
-import type { ReactNode } from 'react';
+// The list view every wiki list shows its store's rows in (the plain and weapon lists, and the
+// lists of items, monsters, quests, missions, kinsects and meal skills): the rows through the
+// list's row builder, the empty note when nothing passed, and the keyword warm-up a moment
+// after the list shows. A row keeps its view while its entry stays in the list, so a
+// keystroke builds only the rows that come into view.
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import type { DefineBase } from '../game_data/defines/define_base';
-import { EmptyListStatus, useWarmUpOnce } from './wiki_handler_list_plain';
+import { LocalizationKeys } from '../i18n/localization_keys';
 import type { WikiListRowData } from './wiki_list_row_data';
 import { WikiListView } from './wiki_list_view';
 import type { WikiStore } from './wiki_store';
+import styles from './wiki_list_page.module.css';
 
 /** What the row of one entry of a kind shows. */
 export interface WikiEntryRowProps<D> {
@@ -25,27 +28,61 @@ export interface WikiRowListViewProps {
   readonly onShown: () => void;
 }
 
-/** Rows built ahead, in viewport heights: each keystroke builds every row in this reach. */
+/** Shown a moment after the list, out of the way of the tap that opened it. */
+const warmUpDelayMs = 100;
+
+/** Runs `warm` once, a moment after the list first shows. */
+export function useWarmUpOnce(warm: () => void): void {
+  const [first] = useState(() => warm);
+  useEffect(() => {
+    const timer = setTimeout(first, warmUpDelayMs);
+    return () => clearTimeout(timer);
+  }, [first]);
+}
+
+/** What a list says when nothing passes its filters. */
+export function EmptyListStatus(): ReactNode {
+  return (
+    <p className={styles.empty} role="status">
+      {LocalizationKeys.uu('没有符合条件的条目', 'loc_list_empty')}
+    </p>
+  );
+}
+
+/** A row's identity: its group, or its entry; a row moved by a keystroke keeps its view. */
+function rowKey(row: WikiListRowData<DefineBase> | undefined, index: number): string {
+  if (row?.isGroup === true) return `group${row.groupKey}`;
+  const entry = row?.define?.wikiUniqueId;
+  return entry === undefined ? `index${index}` : `entry${entry}`;
+}
+
+/** Rows built ahead, in viewport heights: each keystroke builds every new row in this reach. */
 const listLookAhead = 0.5;
+/** About the height of an entry's row (group headers are lower, armour rows higher). */
+const estimatedRowHeight = 100;
 
 export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
   const { store, rowBuilder } = props;
   const rows = store.rows;
   useWarmUpOnce(props.onShown);
-  if (rows.length === 0) return <EmptyListStatus />;
+  // The list stays while it is empty: a keystroke that finds nothing, and the next that finds
+  // rows again, do not build a new list.
   return (
     <WikiListView
       rowCount={rows.length}
       rowBuilder={(index) => {
+        if (rows.length === 0) return <EmptyListStatus />;
         const row = rows[index];
         return row === undefined ? null : rowBuilder(row);
       }}
+      rowKey={(index) => rowKey(rows[index], index)}
       controller={props.controller}
       initialIndex={store.listTopIndex}
       initialAlignment={store.listAlignment}
       store={store}
       label={props.label}
       lookAhead={listLookAhead}
+      estimatedRowHeight={estimatedRowHeight}
     />
   );
 }

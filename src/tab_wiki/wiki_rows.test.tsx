@@ -74,3 +74,31 @@ describe('the rows of the pickers', () => {
     expect(selection.number).toBe(2);
   });
 });
+
+describe('a row drawn again by its list', () => {
+  // The picker hands the row the record it holds, which the row's picks change in place.
+  it('shows the count and level its record was given in place', () => {
+    const gem = new GemDefine();
+    gem.defineId = 7;
+    gem.gemSize = 1;
+    const count = new GemNumberSelection(7, 2);
+    const gemRow = () => (
+      <WikiGemRow define={gem} selection={count} selectionMode selected highlighted={false} />
+    );
+    const { rerender, unmount } = render(gemRow());
+    count.number = 5;
+    rerender(gemRow());
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('5');
+    unmount();
+
+    const skill = setOnlySkill();
+    const wanted = new SkillCondition(1005, 1, []);
+    const skillRow = () => (
+      <WikiSkillRow define={skill} condition={wanted} selectionMode selected highlighted={false} />
+    );
+    const rows = render(skillRow());
+    wanted.methods.push(2003);
+    rows.rerender(skillRow());
+    expect(screen.getAllByRole('checkbox')[2]?.getAttribute('aria-checked')).toBe('true');
+  });
+});

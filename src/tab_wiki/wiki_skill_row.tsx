@@ -3,7 +3,7 @@
 // decorations and charms, the set skills that give it), each with a box in a picker. In the
 // wanted-skills picker the level line sets the wanted level; in the awakened-abilities picker
 // the row only picks the set skill.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { SkillPointLineController } from '../controls/skill_point_line_controller';
 import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
@@ -21,7 +21,7 @@ import type { ExtendedSelection } from './extended_selection';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { tintedImage } from './wiki_icons';
 import { OwnTaps } from './wiki_own_taps';
-import type { RowPickValue } from './wiki_row_props';
+import { sameRecord, type RowPickValue } from './wiki_row_props';
 import { RowPointLine } from './wiki_row_point_line';
 import {
   selectSkill,
@@ -61,7 +61,30 @@ function showSkillInfo(skillId: number, level: number): void {
 
 const hideToast = (): void => GlobalToast.hideToast();
 
+/** The values the row shows of its records, as they are when it is drawn. */
+interface SkillRowValues {
+  readonly level: number | undefined;
+  readonly methods: string | undefined;
+  readonly extraLevel: number | undefined;
+}
+
+/**
+ * Drawn again only when what it shows changes: a keystroke redraws the list, and most rows in
+ * view keep their skill, level, ticks and sources.
+ */
 export function WikiSkillRow(props: WikiSkillRowProps): ReactNode {
+  const { condition } = props;
+  return (
+    <SkillRow
+      {...props}
+      level={condition?.level}
+      methods={condition?.methods.join(',')}
+      extraLevel={props.extendedSelection?.num}
+    />
+  );
+}
+
+const SkillRow = memo(function SkillRow(props: WikiSkillRowProps & SkillRowValues): ReactNode {
   const { define, condition, callback } = props;
   const [controller] = useState(() => new SkillPointLineController());
   const picker = props.selectionMode === true;
@@ -155,6 +178,25 @@ export function WikiSkillRow(props: WikiSkillRowProps): ReactNode {
             )
       }
     />
+  );
+}, sameSkillRow);
+
+function sameSkillRow(
+  last: WikiSkillRowProps & SkillRowValues,
+  next: WikiSkillRowProps & SkillRowValues,
+): boolean {
+  return (
+    last.define === next.define &&
+    last.highlighted === next.highlighted &&
+    last.selectionMode === next.selectionMode &&
+    last.isAwakenSkillMode === next.isAwakenSkillMode &&
+    last.selected === next.selected &&
+    last.callback === next.callback &&
+    last.level === next.level &&
+    last.methods === next.methods &&
+    last.extraLevel === next.extraLevel &&
+    sameRecord(last.condition, next.condition, next.selected === true) &&
+    sameRecord(last.extendedSelection, next.extendedSelection, false)
   );
 }
 

@@ -15,6 +15,7 @@ import { WikiListView } from '../wiki_list_view';
 import type { WikiStore } from '../wiki_store';
 import type { AnySelectionDelegate, IdPickDelegate } from '../selection_delegates';
 import { pickDefine } from '../selection_list_rules';
+import { useRowPicks } from '../wiki_row_props';
 import { pickRows } from './pick_rows';
 import styles from './select_page.module.css';
 
@@ -74,6 +75,15 @@ export function PickList(props: PickListProps): ReactNode {
     if (written && delegate.closeAfterPick) props.onClose();
   };
   const kindRow = kindRowOf(store.wikiUniqueId);
+  const pickOf = useRowPicks(
+    delegate === undefined
+      ? undefined
+      : (defineId, value, picked) => {
+          const record = typeof value === 'number' ? undefined : value;
+          const written = pickDefine(delegate, defineId, picked, record);
+          if (written && delegate.closeAfterPick) props.onClose();
+        },
+  );
   const row = (index: number): ReactNode => {
     const define = index === 0 ? undefined : rows[index - 1];
     const selected = define !== undefined && delegate?.isSelected(define.defineId) === true;
@@ -85,15 +95,7 @@ export function PickList(props: PickListProps): ReactNode {
         highlighted,
         store,
         handlerType: kindRow.type,
-        picker: {
-          delegate,
-          selected,
-          pick: (value, picked) => {
-            const record = typeof value === 'number' ? undefined : value;
-            const written = pickDefine(delegate, define.defineId, picked, record);
-            if (written && delegate.closeAfterPick) props.onClose();
-          },
-        },
+        picker: { delegate, selected, pick: pickOf(define.defineId) },
       });
     }
     return (
