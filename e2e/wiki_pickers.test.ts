@@ -2,12 +2,11 @@
 // the conditions page, as a player opens them, and each pick is read back from the row: a
 // wanted skill ticked and its level set on its line (the page stays open), armour excluded
 // through select-all over a keyword (the page stays open), and an arms piece locked (the page
-// closes). A decoration configuration's picker, which the configuration editor opens, is
-// opened on a new configuration: its count line sets a count, and taking a decoration out
-// leaves the configuration changed. The build editor's pickers are tested with the editor.
+// closes). A decoration configuration's picker opens from a new configuration's editor, which
+// shows what it holds: the count line sets a count, and taking a decoration out leaves the
+// configuration changed. The build editor's pickers are tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/picker_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
@@ -129,23 +128,38 @@ describe('the pickers', () => {
   it('write a decoration configuration, marked changed when a decoration is taken out', async () => {
     const app = await startApp();
     const { page } = app;
-    await page.evaluate(() => window.zlkoDebug?.pickers?.openConfigPicker());
+    // A new configuration's editor, as the me tab opens it, opens the picker.
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Decorations', exact: true }).click();
+    await button(page, 'New').click();
+    const addDecorations = button(page, 'Add decorations…');
+    await addDecorations.click();
     const config = picker(page, 'Decoration Counts');
     const gem = rows(config).first();
     await gem.waitFor();
-    const gems = () => page.evaluate(() => window.zlkoDebug?.pickers?.config().gems ?? {});
-    const counts = async () => Object.values(await gems()).map((entry) => entry?.number);
+    const name = (await rowBox(gem).getAttribute('aria-label')) ?? '';
+    // The editor's chips: each decoration the configuration holds, with its count.
+    const chips = page.getByRole('button', { name: /^Remove / });
+    const counted = (count: number) =>
+      page.getByRole('button', { name: new RegExp(` x${count}$`) });
 
     // A tap on point 3 of the count line puts the decoration in with 3.
-    const line = gem.getByRole('slider');
-    await line.click({ position: { x: pointX(3), y: 8 } });
+    await gem.getByRole('slider').click({ position: { x: pointX(3), y: 8 } });
     await expect.poll(() => rowBox(gem).getAttribute('aria-checked')).toBe('true');
-    expect(await counts()).toEqual([3]);
     await checkScreen(page, 'picker_gem_config');
+    await button(page, 'Back').click();
+    await expect.poll(() => chips.count()).toBe(1);
+    expect(await counted(3).count()).toBe(1);
 
-    await rowBox(gem).click();
-    await expect.poll(async () => (await counts()).length).toBe(0);
-    expect(await page.evaluate(() => window.zlkoDebug?.pickers?.configModified())).toBe(true);
+    // Unticked, it goes out, and the editor asks before it drops the changed configuration.
+    await addDecorations.click();
+    const ticked = rows(config).filter({ has: page.getByRole('checkbox', { name, exact: true }) });
+    await rowBox(ticked).click();
+    await expect.poll(() => rowBox(ticked).getAttribute('aria-checked')).toBe('false');
+    await button(page, 'Back').click();
+    await expect.poll(() => chips.count()).toBe(0);
+    await button(page, 'Back').click();
+    await page.getByRole('dialog').filter({ hasText: 'Discard changes?' }).waitFor();
     await app.close();
   });
 });
