@@ -140,10 +140,14 @@ describe('a watcher drawn at once by its owner', () => {
     const state = new FlowValue('old');
     const builder = vi.fn(() => <span>text {state.value}</span>);
     let redraw = (): void => {};
+    function Watcher(): ReactNode {
+      useFlow(state, true);
+      return builder();
+    }
     function Owner(): ReactNode {
       const [, setVersion] = useState(0);
       redraw = () => setVersion((version) => version + 1);
-      return <FlowWidget flow={state} builder={builder} />;
+      return <Watcher />;
     }
     render(<Owner />);
     act(() => {

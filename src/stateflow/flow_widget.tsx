@@ -1,7 +1,7 @@
 // Binding of FlowState to React: `useFlow` re-renders its component after the watched state
 // rebuilds, and `FlowWidget` is the same as a component around a builder. Each event marks
-// the watcher; the marks of one frame give one render, unless the component has rendered
-// since the last of them.
+// the watcher; the marks of one frame give one render (for a page that its owner redraws at
+// once, none when it has rendered since the last of them).
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { FlowState } from './flow_state';
@@ -9,9 +9,11 @@ import { cancelForFrame, scheduleForFrame } from './frame_scheduler';
 
 /**
  * Watches `flow` (none watches nothing) and answers how many frames of changes this
- * component has rendered. Changing `flow` replaces the subscription.
+ * component has rendered. Changing `flow` replaces the subscription. With `drawnAtOnce` (a
+ * page that redraws itself in the event that changes its state, as a list under the player's
+ * typing) a frame whose changes the component has already rendered does not render it again.
  */
-export function useFlow(flow: FlowState | null | undefined): number {
+export function useFlow(flow: FlowState | null | undefined, drawnAtOnce = false): number {
   const [frame, setFrame] = useState(0);
   const renderedChangeCount = useRef(0);
   const changeCount = flow?.changeCount ?? 0;
@@ -22,10 +24,9 @@ export function useFlow(flow: FlowState | null | undefined): number {
 
   useEffect(() => {
     if (flow === null || flow === undefined) return undefined;
-    // A component already drawn after the last change (its owner redrew it at once, as a list
-    // does under the player's typing) is not drawn again.
     const rebuildInFrame = (): void => {
-      if (flow.changeCount !== renderedChangeCount.current) setFrame((seen) => seen + 1);
+      if (drawnAtOnce && flow.changeCount === renderedChangeCount.current) return;
+      setFrame((seen) => seen + 1);
     };
     const markNeedsBuild = (): void => scheduleForFrame(rebuildInFrame);
     const subscription = flow.controller.listen(markNeedsBuild);
@@ -35,7 +36,7 @@ export function useFlow(flow: FlowState | null | undefined): number {
       subscription.cancel();
       cancelForFrame(rebuildInFrame);
     };
-  }, [flow]);
+  }, [flow, drawnAtOnce]);
 
   return frame;
 }

@@ -135,7 +135,8 @@ export function WikiDetailPage({ store }: { store: WikiStore }): ReactNode {
   const [keyword] = useState(() => new TextController(store.keyword));
   const focusArea = useRef<HTMLDivElement>(null);
   const navigator = usePageNavigator();
-  useFlow(store);
+  // The keyword bar redraws the page in its event; the store's announcement then finds it drawn.
+  useFlow(store, true);
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
   useEffect(() => focusArea.current?.focus({ preventScroll: true }), []);

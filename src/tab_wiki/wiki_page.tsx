@@ -36,7 +36,8 @@ function EmptyWikiPage(): ReactNode {
 function StoredWikiPage({ store }: { store: WikiStore }): ReactNode {
   const [keyword] = useState(() => new TextController(store.keyword));
   const navigator = usePageNavigator();
-  useFlow(store);
+  // The keyword bar redraws the page in its event; the store's announcement then finds it drawn.
+  useFlow(store, true);
   const [, setVersion] = useState(0);
   const redraw = (): void => setVersion((version) => version + 1);
   const entryId = store.wikiUniqueId;

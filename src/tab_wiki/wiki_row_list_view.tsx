@@ -1,8 +1,9 @@
 // The list view every wiki list shows its store's rows in (the plain and weapon lists, and the
 // lists of items, monsters, quests, missions, kinsects and meal skills): the rows through the
 // list's row builder, the empty note when nothing passed, and the keyword warm-up a moment
-// after the list shows. A row keeps its view while its entry stays in the list, so a
-// keystroke builds only the rows that come into view.
+// after the list shows. A row keeps its view while its entry stays in the list, and while the
+// player types the list builds no rows ahead, so a keystroke builds only the rows that come
+// into view.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import type { DefineBase } from '../game_data/defines/define_base';
@@ -56,8 +57,24 @@ function rowKey(row: WikiListRowData<DefineBase> | undefined, index: number): st
   return entry === undefined ? `index${index}` : `entry${entry}`;
 }
 
-/** Rows built ahead, in viewport heights: each keystroke builds every new row in this reach. */
+/** Rows built ahead, in viewport heights, for a scroll to find them drawn. */
 const listLookAhead = 0.5;
+/** How long the keyword stays as it is before the list builds ahead again. */
+const typingPauseMs = 300;
+
+/**
+ * The look-ahead of the list: none while the player types (each keystroke builds only the new
+ * rows in view), the full one once the keyword has stayed the same for a moment.
+ */
+function useTypingLookAhead(keyword: string): number {
+  const [settled, setSettled] = useState(keyword);
+  useEffect(() => {
+    if (keyword === settled) return undefined;
+    const timer = setTimeout(() => setSettled(keyword), typingPauseMs);
+    return () => clearTimeout(timer);
+  }, [keyword, settled]);
+  return keyword === settled ? listLookAhead : 0;
+}
 /** About the height of an entry's row (group headers are lower, armour rows higher). */
 const estimatedRowHeight = 100;
 
@@ -65,6 +82,7 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
   const { store, rowBuilder } = props;
   const rows = store.rows;
   useWarmUpOnce(props.onShown);
+  const lookAhead = useTypingLookAhead(store.keyword);
   // The list stays while it is empty: a keystroke that finds nothing, and the next that finds
   // rows again, do not build a new list.
   return (
@@ -81,7 +99,7 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
       initialAlignment={store.listAlignment}
       store={store}
       label={props.label}
-      lookAhead={listLookAhead}
+      lookAhead={lookAhead}
       estimatedRowHeight={estimatedRowHeight}
     />
   );

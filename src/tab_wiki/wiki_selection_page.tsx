@@ -41,7 +41,8 @@ export function WikiSelectionPage(props: WikiSelectionPageProps): ReactNode {
   const { handlerType, store, onBack } = props;
   const [keyword] = useState(() => new TextController(store.keyword));
   const [, setVersion] = useState(0);
-  useFlow(store);
+  // The keyword bar redraws the page in its event; the store's announcement then finds it drawn.
+  useFlow(store, true);
   const handler = getWikiListHandler(handlerType.value);
   const source = { ...props.source, conditions: props.source.conditions ?? appConditions() };
   const delegate = createSelectionDelegate(handlerType, source, DataManager.instance);
