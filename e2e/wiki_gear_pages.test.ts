@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';
+import type {} from '../src/debug/shell_hooks';
 import { closeSharedBrowser, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { drawer, entryTitle, openWiki, shownPage } from './wiki_tab';
@@ -305,5 +306,24 @@ describe('the gear pages', () => {
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     const weaponRow = page.locator('[data-key="edit-build-gear-6"]');
     await expect.poll(() => weaponRow.getByRole('button').first().textContent()).toBe(weapon.name);
+  });
+
+  it('shows an entry opened over the tabs, whose back takes the player to the tabs again', async () => {
+    await freshWiki();
+    const armour = await page.evaluate(() => {
+      const first = window.zlkoDebug?.dataManager?.armors[0];
+      if (first === undefined) throw new Error('no armour');
+      window.zlkoDebug?.shell?.openWikiEntryOnSubLayer(first.wikiUniqueId);
+      return first.name;
+    });
+    const sub = page.locator('[data-navigator="sub"] [data-page]:not([hidden])').last();
+    await expect.poll(async () => (await sub.locator('h1').innerText()).trim()).toBe(armour);
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Wiki', exact: true }).isVisible())
+      .toBe(false);
+    await checkScreen(page, 'wiki_entry_sub_layer');
+    await sub.getByRole('button', { name: 'History', exact: true }).click();
+    await page.getByRole('tab', { name: 'Wiki', exact: true }).waitFor();
+    expect(await drawer(page).isVisible()).toBe(false);
   });
 });

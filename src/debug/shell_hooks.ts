@@ -1,7 +1,12 @@
 // What the browser tests reach of the shell under `zlkoDebug.shell`: the route routine that
 // links and deep links follow, for the pages no screen opens yet, and the sign-in status
 // (signing in shows no different screen).
-import { handleRoute, navigateToAppRoute } from '../navigation/global_navigation';
+import {
+  handleRoute,
+  navigateToAppRoute,
+  navigateToTabAndPage,
+} from '../navigation/global_navigation';
+import { WikiStore } from '../tab_wiki/wiki_store';
 import { GlobalCache } from '../user_data/global_cache';
 import { installDebugHooks } from './debug_hooks';
 
@@ -10,6 +15,9 @@ export const shellDebugHooks = {
   handleRoute: (text: string): void => handleRoute(text),
   /** The app routes of marked-up texts' links ("home_events"). */
   navigateToAppRoute: (name: string): void => navigateToAppRoute(name),
+  /** A wiki entry on the sub layer (its route "/" + entry id), over the tabs. */
+  openWikiEntryOnSubLayer: (wikiUniqueId: number): boolean =>
+    navigateToTabAndPage('sub', `/${wikiUniqueId}`, new WikiStore(wikiUniqueId)),
   /** 0 signed out, 1 signing in, 2 signed in. */
   loginStatus: (): number => GlobalCache.instance.loginStatus.value,
 };
