@@ -101,7 +101,7 @@ describe('the first start on the mainland-China build', () => {
     expect(await storedConsent(page)).toBe('true');
     await page.reload();
     await homeShown(page);
-    expect(await consentDialog(page).count()).toBe(0);
+    await expect.poll(() => consentDialog(page).count()).toBe(0);
     await app.close();
   });
 });
@@ -115,7 +115,7 @@ it('starts without a consent question on a build without the gate', async () => 
   }
   const app = await openApp('/', { consented: false, baseUrl });
   await homeShown(app.page);
-  expect(await consentDialog(app.page).count()).toBe(0);
+  await expect.poll(() => consentDialog(app.page).count()).toBe(0);
   expect(await storedConsent(app.page)).toBeNull();
   await app.close();
 });

@@ -67,7 +67,7 @@ describe('the extra-skill search page', () => {
     await page.getByRole('status').filter({ hasText: 'Search over' }).waitFor();
     const grid = page.getByRole('list', { name: 'Extra skills' });
     const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
-    expect(await skillTiles.count()).toBeGreaterThan(0);
+    await expect.poll(() => skillTiles.count()).toBeGreaterThan(0);
     await checkScreen(page, 'builds_extra_candidates');
 
     // The first tap picks a skill not yet wanted, a tap on its strip confirms it and runs again.
@@ -120,7 +120,7 @@ describe('the recommended builds', () => {
     const { page } = app;
     const groups = await openRecommendedGroups(page);
     await groups.first().waitFor();
-    expect(await groups.count()).toBe(6);
+    await expect.poll(() => groups.count()).toBe(6);
     await checkScreen(page, 'builds_recommended_groups');
 
     // The fourth group opens on its weapon types.

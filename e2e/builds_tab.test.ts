@@ -89,7 +89,7 @@ describe('the builds tab', () => {
     await button(page, 'Search').click();
     await heading(page, 'Search builds').waitFor();
     await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await app.close();
   });
 

@@ -33,7 +33,7 @@ async function search(): Promise<Result[]> {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const state = page.getByRole('status', { name: 'search state' });
   await expect.poll(() => state.textContent(), { timeout: 60_000 }).toMatch(/^(Idle|Ended)$/);
-  expect(await page.getByRole('alert').count()).toBe(0);
+  await expect.poll(() => page.getByRole('alert').count()).toBe(0);
   return results();
 }
 
@@ -54,18 +54,20 @@ describe('the search-condition rows', () => {
   it('set skills, a weapon lock, an exclusion and a result limit that every result honours', async () => {
     const skillRow = row('Skills');
     await checkScreen(page, 'gallery-conditions');
-    expect(await skillRow.getByText('Add at least one skill').count()).toBe(1);
+    await expect.poll(() => skillRow.getByText('Add at least one skill').count()).toBe(1);
 
     // High rank alone: tapping master rank drops it, tapping the last band does nothing.
     const ranks = row('Rank').getByRole('group');
     await ranks.getByRole('button', { name: 'Master Rank' }).click();
-    expect(await ranks.getByRole('button', { pressed: true }).count()).toBe(1);
+    await expect.poll(() => ranks.getByRole('button', { pressed: true }).count()).toBe(1);
     await ranks.getByRole('button', { name: 'High Rank' }).click();
-    expect(await ranks.getByRole('button', { name: 'High Rank', pressed: true }).count()).toBe(1);
+    await expect
+      .poll(() => ranks.getByRole('button', { name: 'High Rank', pressed: true }).count())
+      .toBe(1);
 
     // Wanted skills come from the skill picker; the row lists them as chips.
     const wants = picks().getByRole('button', { name: /^Want / });
-    expect(await wants.count()).toBe(3);
+    await expect.poll(() => wants.count()).toBe(3);
     const skillNames: string[] = [];
     const skillIds: number[] = [];
     for (const want of await wants.all()) {
@@ -75,9 +77,9 @@ describe('the search-condition rows', () => {
     }
     const chips = skillRow.getByRole('group');
     for (const name of skillNames) {
-      expect(await chips.getByRole('button', { name: `${name} 2` }).count()).toBe(1);
+      await expect.poll(() => chips.getByRole('button', { name: `${name} 2` }).count()).toBe(1);
     }
-    expect(await skillRow.getByText('Add at least one skill').count()).toBe(0);
+    await expect.poll(() => skillRow.getByText('Add at least one skill').count()).toBe(0);
     // A chip opens the skill picker on the "sub" navigator.
     await chips.getByRole('button', { name: `${skillNames[0]} 2` }).click();
     await expect.poll(() => record().textContent()).toBe('pushed /select_skills on sub');
@@ -114,7 +116,9 @@ describe('the search-condition rows', () => {
       .click();
     const excludedRow = row('Excluded armour');
     await expand(excludedRow);
-    expect(await excludedRow.getByRole('group').getByRole('button').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => excludedRow.getByRole('group').getByRole('button').count())
+      .toBeGreaterThan(0);
 
     const found = await search();
     expect(found.length).toBeGreaterThan(0);
@@ -160,7 +164,7 @@ describe('the search-condition rows', () => {
     await weaponRow.getByRole('button', { name: /^Template slots: / }).click();
     const layouts = page.getByRole('dialog', { name: 'Choose a weapon template' });
     const offered = layouts.locator('button:not([aria-disabled])');
-    expect(await offered.count()).toBeGreaterThan(0);
+    await expect.poll(() => offered.count()).toBeGreaterThan(0);
     const layout = (await offered.last().textContent()) ?? '';
     await checkScreen(page, 'gallery-conditions-layouts');
     await offered.last().click();

@@ -41,7 +41,7 @@ describe('the drawer', () => {
     await dataLoaded(page);
     await openDrawer(page);
     await row(page, /^Online account/).waitFor();
-    expect(await row(page, /^Data backup/).count()).toBe(0);
+    await expect.poll(() => row(page, /^Data backup/).count()).toBe(0);
     await checkScreen(page, 'drawer_top');
 
     await row(page, /^Settings/).click();

@@ -47,14 +47,14 @@ describe('the event list rows', () => {
       'rgb(80, 80, 80) / rgb(80, 80, 80)',
       'rgb(0, 0, 0) / rgb(0, 0, 0)',
     ]);
-    expect(await card.getByText('This week').count()).toBe(1);
-    expect(await card.getByText('?', { exact: true }).count()).toBe(1);
+    await expect.poll(() => card.getByText('This week').count()).toBe(1);
+    await expect.poll(() => card.getByText('?', { exact: true }).count()).toBe(1);
 
     // The resource points and an id the data lacks draw as lines without a link.
-    expect(await card.getByText('Resource points').count()).toBe(1);
-    expect(await card.getByText('999999').count()).toBe(1);
+    await expect.poll(() => card.getByText('Resource points').count()).toBe(1);
+    await expect.poll(() => card.getByText('999999').count()).toBe(1);
     const links = card.getByRole('button').filter({ hasText: 'x3' });
-    expect(await links.count()).toBe(1);
+    await expect.poll(() => links.count()).toBe(1);
     await links.click();
     await expect
       .poll(() => page.getByRole('status', { name: 'record' }).innerText())

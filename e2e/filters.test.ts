@@ -42,7 +42,7 @@ describe('the weapon filter editors', () => {
     await rarities.getByRole('button', { name: '1', exact: true }).click();
     expect(await readout('value')).toBe('[4,0]');
     expect(await chosenTitle().textContent()).toBe('Only R1 , R5');
-    expect(await rarities.getByRole('button', { pressed: true }).count()).toBe(2);
+    await expect.poll(() => rarities.getByRole('button', { pressed: true }).count()).toBe(2);
     const kept = await matches();
     expect(kept).toBeGreaterThan(0);
     expect(kept).toBeLessThan(100);
@@ -90,10 +90,10 @@ describe('the weapon filter editors', () => {
     const types = page.getByRole('group', { name: 'Weapon type' });
     await types.getByRole('button', { name: 'Bow', exact: true }).click();
     await expect.poll(() => readout('matches')).toBe('100 / 100');
-    expect(await chip('Sharpness').count()).toBe(0);
+    await expect.poll(() => chip('Sharpness').count()).toBe(0);
     await chip('Coatings').click();
     const coatings = page.getByRole('group', { name: 'Coatings' });
-    expect(await coatings.getByRole('button').count()).toBe(6);
+    await expect.poll(() => coatings.getByRole('button').count()).toBe(6);
     await coatings.getByRole('button').nth(1).click();
     await coatings.getByRole('button').nth(3).click();
     expect(await readout('value')).toBe('[1,3]');
@@ -115,14 +115,14 @@ describe('the weapon filter editors', () => {
     await row.getByText(/Loads|包含/).click();
     expect(await readout('content taps')).toBe('1');
     await header.click();
-    expect(await row.getByRole('button', { expanded: false }).count()).toBe(1);
-    expect(await row.getByText(/Loads|包含/).count()).toBe(0);
+    await expect.poll(() => row.getByRole('button', { expanded: false }).count()).toBe(1);
+    await expect.poll(() => row.getByText(/Loads|包含/).count()).toBe(0);
     await row.getByRole('button', { expanded: false }).click();
     await row.getByRole('button', { name: /^Remove / }).click();
-    expect(await page.getByRole('region', { name: 'Enabled: 0' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('region', { name: 'Enabled: 0' }).count()).toBe(1);
     expect(await matches()).toBe(100);
     const coatings = page.getByRole('group', { name: 'Coatings' });
-    expect(await coatings.getByRole('button', { pressed: true }).count()).toBe(0);
+    await expect.poll(() => coatings.getByRole('button', { pressed: true }).count()).toBe(0);
 
     const tags = page.getByRole('group', { name: 'Platforms' });
     await tags.getByRole('button', { name: 'PS4' }).click();

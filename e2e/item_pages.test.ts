@@ -108,9 +108,11 @@ describe('the item page', () => {
       };
     });
     await openFromList('All Items', item.name);
-    expect(await heading('Basic Properties').count()).toBe(1);
-    expect(await shownPage(page).getByText(`Rare ${item.rarity}`, { exact: true }).count()).toBe(1);
-    expect(await heading('Where to Get It').count()).toBe(1);
+    await expect.poll(() => heading('Basic Properties').count()).toBe(1);
+    await expect
+      .poll(() => shownPage(page).getByText(`Rare ${item.rarity}`, { exact: true }).count())
+      .toBe(1);
+    await expect.poll(() => heading('Where to Get It').count()).toBe(1);
     await checkScreen(page, 'wiki-page-item');
 
     await followLink(
@@ -214,15 +216,17 @@ describe('the skill and decoration pages', () => {
     await openFromList('All Skills', found.name);
     await expect.poll(() => heading('Levels').count()).toBe(1);
     for (let level = 1; level <= found.levels; level++) {
-      expect(await shownPage(page).getByText(`Lv.${level}`, { exact: true }).count()).toBe(1);
+      await expect
+        .poll(() => shownPage(page).getByText(`Lv.${level}`, { exact: true }).count())
+        .toBe(1);
     }
     expect(
       await shownPage(page)
         .getByText(`Lv.${found.levels + 1}`)
         .count(),
     ).toBe(0);
-    expect(await heading('Decorations').count()).toBe(1);
-    expect(await heading('Armor').count()).toBe(found.armors > 0 ? 1 : 0);
+    await expect.poll(() => heading('Decorations').count()).toBe(1);
+    await expect.poll(() => heading('Armor').count()).toBe(found.armors > 0 ? 1 : 0);
     await checkScreen(page, 'wiki-page-skill');
 
     // The decoration row opens the decoration, whose skill plate opens the skill again.
@@ -232,7 +236,7 @@ describe('the skill and decoration pages', () => {
       .poll(() => shownPage(page).getByText(`Rare ${found.gemRarity}`, { exact: true }).count())
       .toBe(1);
     const skillsHeading = heading('Skills');
-    expect(await skillsHeading.count()).toBe(1);
+    await expect.poll(() => skillsHeading.count()).toBe(1);
     await checkScreen(page, 'wiki-page-decoration');
     await followLink(
       shownPage(page).getByRole('button', { name: found.name, exact: true }),
@@ -252,7 +256,9 @@ describe('the skill and decoration pages', () => {
     await openFromList('All Skills', found.setSkill);
     await expect.poll(() => heading('Set Skill').count()).toBe(1);
     for (const bonus of found.bonuses) {
-      expect(await shownPage(page).getByText(bonus, { exact: true }).count()).toBeGreaterThan(0);
+      await expect
+        .poll(() => shownPage(page).getByText(bonus, { exact: true }).count())
+        .toBeGreaterThan(0);
     }
     await checkScreen(page, 'wiki-page-set-skill');
     await walkList('All Skills');
@@ -294,9 +300,11 @@ describe('the kinsect and meal-skill pages', () => {
     await expect
       .poll(() => shownPage(page).getByText(`Rare ${found.rarity}`, { exact: true }).count())
       .toBe(1);
-    expect(await shownPage(page).getByText(`Lv.${found.power}`).count()).toBeGreaterThan(0);
-    expect(await heading('Derived From').count()).toBe(1);
-    expect(await heading('Derives Into').count()).toBe(1);
+    await expect
+      .poll(() => shownPage(page).getByText(`Lv.${found.power}`).count())
+      .toBeGreaterThan(0);
+    await expect.poll(() => heading('Derived From').count()).toBe(1);
+    await expect.poll(() => heading('Derives Into').count()).toBe(1);
     await checkScreen(page, 'wiki-page-kinsect');
     await followLink(
       shownPage(page).getByRole('button', { name: found.child, exact: true }).first(),
@@ -312,7 +320,9 @@ describe('the kinsect and meal-skill pages', () => {
     await expect
       .poll(() => shownPage(page).getByText(`${found.needNum}`, { exact: true }).count())
       .toBeGreaterThan(0);
-    expect(await shownPage(page).getByText('Ingredients Needed', { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => shownPage(page).getByText('Ingredients Needed', { exact: true }).count())
+      .toBe(1);
     await checkScreen(page, 'wiki-page-meal-skill');
     // The ingredient's page lists the meal skills of its kind, this one among them.
     await shownPage(page)

@@ -196,7 +196,7 @@ describe('e-mail accounts', () => {
     let dialog = await openLogin(page);
     await dialog.getByRole('button', { name: 'Forgot password?' }).click();
     await dialog.getByRole('button', { name: 'Back' }).waitFor();
-    expect(await dialog.getByRole('tablist').count()).toBe(0);
+    await expect.poll(() => dialog.getByRole('tablist').count()).toBe(0);
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill('not an address');
     await dialog.getByRole('button', { name: 'Recover password' }).click();
     await expect.poll(() => dialog.getByText('This is not an e-mail address').count()).toBe(1);
@@ -234,8 +234,12 @@ describe('the other accounts', () => {
     const app = await openGallery();
     const { page } = app;
     let dialog = await openLogin(page);
-    expect(await dialog.getByRole('button', { name: 'Sign in with Apple' }).count()).toBe(0);
-    expect(await dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).count()).toBe(0);
+    await expect
+      .poll(() => dialog.getByRole('button', { name: 'Sign in with Apple' }).count())
+      .toBe(0);
+    await expect
+      .poll(() => dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).count())
+      .toBe(0);
     await agree(dialog);
     await dialog.getByRole('button', { name: 'Sign in with WeChat', exact: true }).click();
     expect(await acknowledge(page, 'Something went wrong!')).toContain('WeChat is not installed');
@@ -252,7 +256,7 @@ describe('the other accounts', () => {
     dialog = await openLogin(page);
     await dialog.getByRole('button', { name: 'Sign in with Apple' }).click();
     await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(1);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
     expect(await status(page)).toBe('signed out');
     await dialog.getByRole('tab', { name: 'Sign up' }).click();
     await look(page, 'login_ios_sign_up');

@@ -60,10 +60,12 @@ describe('the guiding-lands region page', () => {
     await expect.poll(() => entryTitle(page)).toBe('Monka');
     const areas = shownPage(page).getByRole('button', { name: / - Area / });
     await expect.poll(() => areas.count()).toBe(2);
-    expect(await page.getByRole('heading', { name: 'Map Areas' }).count()).toBe(1);
-    expect(await page.getByText('Lv7', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('heading', { name: 'Map Areas' }).count()).toBe(1);
+    await expect.poll(() => page.getByText('Lv7', { exact: true }).count()).toBe(1);
     // Monster rows follow the level header, each a link with seven cells.
-    expect(await page.getByRole('heading', { name: 'Monsters that may appear' }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByRole('heading', { name: 'Monsters that may appear' }).count())
+      .toBe(1);
     await checkScreen(page, 'wiki-page-guiding-lands-region');
 
     const areaText = await areas.first().innerText();

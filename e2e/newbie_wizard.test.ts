@@ -84,8 +84,8 @@ describe('the beginner wizard', () => {
     await tile.click();
     const chosen = page.getByRole('region', { name: 'Chosen skills' });
     await chosen.waitFor(validation);
-    expect(await chosen.getByRole('listitem').count()).toBe(1);
-    expect(await panel.count()).toBe(0);
+    await expect.poll(() => chosen.getByRole('listitem').count()).toBe(1);
+    await expect.poll(() => panel.count()).toBe(0);
     await checkScreen(page, 'newbie-wizard-skill-added');
 
     // The conditions page opens on the wizard's conditions: its one skill, not the player's two.
@@ -139,8 +139,8 @@ describe('the beginner wizard', () => {
     await button(page, 'Start over').click();
     await page.getByRole('dialog', { name: 'Reset?' }).getByRole('button', { name: 'OK' }).click();
     await heading(page, 'Story progress').waitFor();
-    expect(await page.getByRole('button', { name: /Progress|Equip/ }).count()).toBe(0);
-    expect(await chosen.count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: /Progress|Equip/ }).count()).toBe(0);
+    await expect.poll(() => chosen.count()).toBe(0);
 
     // Back on the landing page, the conditions page shows the player's own two skills.
     await button(page, 'Back').click();

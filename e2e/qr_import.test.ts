@@ -70,7 +70,7 @@ describe('the QR import', () => {
     await settled('qr_camera_purpose');
     // A tap outside does not close the explanation.
     await page.mouse.click(195, 40);
-    expect(await dialog().count()).toBe(1);
+    await expect.poll(() => dialog().count()).toBe(1);
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => dialog().count()).toBe(0);
   });
@@ -98,14 +98,14 @@ describe('the QR import', () => {
       expect(await dialog().getByRole('heading').innerText()).toBe('QR code not read!');
       await dialog().getByRole('button', { name: 'OK' }).click();
       await expect.poll(() => dialog().count()).toBe(0);
-      expect(await editor().count()).toBe(0);
+      await expect.poll(() => editor().count()).toBe(0);
       await openQrDialog();
     }
 
     const link = await sampleBuildLink();
     await pickPicture('card.png', qrPng(link, { scale: 6 }));
     await editor().waitFor();
-    expect(await dialog().count()).toBe(0);
+    await expect.poll(() => dialog().count()).toBe(0);
     // The editor's page frame stands in for the editor: the log names the build it was given.
     const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
     expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);
@@ -122,7 +122,7 @@ describe('the QR import', () => {
       await dataLoaded(page);
       await qrButton().click();
       await editor().waitFor();
-      expect(await dialog().count()).toBe(0);
+      await expect.poll(() => dialog().count()).toBe(0);
       const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
       expect(imported).toContain(`INFO: GlobalLogger: scaned data: ${link}`);
       expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);

@@ -44,13 +44,13 @@ describe('the common selection', () => {
     expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
     await look('dialog_common_selection');
     await rows.nth(2).click({ force: true });
-    expect(await dialog().count()).toBe(1);
+    await expect.poll(() => dialog().count()).toBe(1);
     await rows.nth(3).click();
     await expect.poll(record).toBe('common selection: 3');
 
     await open('none selected');
     await expect.poll(() => rows.count()).toBe(4);
-    expect(await dialog().locator('[aria-pressed="true"]').count()).toBe(0);
+    await expect.poll(() => dialog().locator('[aria-pressed="true"]').count()).toBe(0);
     await tapOutside();
     await expect.poll(record).toBe('common selection: 7');
     await open('common selection');
@@ -90,10 +90,10 @@ describe('the tag selection', () => {
     await expect
       .poll(() => dialog().getByRole('heading', { level: 2 }).innerText())
       .toBe('Search by tags');
-    expect(await dialog().getByRole('status').count()).toBe(0);
+    await expect.poll(() => dialog().getByRole('status').count()).toBe(0);
     const chips = dialog().getByRole('listitem').getByRole('button', { pressed: false });
     for (let count = 0; count < 10; count++) await chips.first().click();
-    expect(await dialog().getByRole('button', { pressed: true }).count()).toBe(10);
+    await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(10);
     await look('dialog_tag_selection_search');
     await dialog().getByRole('button', { name: 'Clear all' }).click();
     await tapOutside();
@@ -135,7 +135,7 @@ describe('the filter dialog', () => {
     await expect.poll(() => dialog().getByRole('switch').count()).toBe(0);
     await dialog().getByRole('button', { name: 'Bow', exact: true }).click();
     await expect.poll(() => chips().count()).toBe(15);
-    expect(await dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);
+    await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);
     await chips().nth(2).click();
     await dialog().getByRole('switch').click();
     await dialog().getByRole('button', { name: 'Reset all' }).click();
@@ -240,7 +240,7 @@ describe('the text and name dialogs', () => {
     expect(await field.inputValue()).toBe('first\nsecond');
     await tapOutside();
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(false);
-    expect(await dialog().count()).toBe(1);
+    await expect.poll(() => dialog().count()).toBe(1);
     await tapOutside();
     await expect.poll(() => dialog().count()).toBe(0);
     expect(await record()).toBe('');
@@ -273,7 +273,7 @@ describe('the text and name dialogs', () => {
     await page.keyboard.insertText('火龙配装');
     // The first tap outside only closes the keyboard.
     await tapOutside();
-    expect(await dialog().count()).toBe(1);
+    await expect.poll(() => dialog().count()).toBe(1);
     await dialog()
       .getByRole('button', { name: /^Icon 3$/ })
       .click();
@@ -307,7 +307,7 @@ describe('the account dialogs', () => {
     await expect.poll(() => dialog().getByRole('button', { name: 'Close' }).count()).toBe(1);
     await look('dialog_email_login');
     await page.mouse.click(10, 10);
-    expect(await dialog().count()).toBe(1);
+    await expect.poll(() => dialog().count()).toBe(1);
     await dialog().getByRole('button', { name: 'Close' }).click();
     await expect.poll(record).toBe('login closed: 0');
     await open('password reset');
@@ -337,7 +337,7 @@ describe('the account dialogs', () => {
     await open('delete account');
     await dialog().getByRole('button', { name: 'OK' }).click();
     await expect.poll(record).toBe('account deleted: 1');
-    expect(await dialog().count()).toBe(0);
+    await expect.poll(() => dialog().count()).toBe(0);
 
     // The gallery keeps the deleted account's identity, which the server no longer knows.
     await open('delete account');

@@ -91,7 +91,7 @@ describe('the shared views gallery', () => {
     await page.getByRole('button', { name: 'toast 1' }).click();
     await page.getByRole('button', { name: 'toast 2' }).click();
     await expect.poll(() => page.getByRole('status').allInnerTexts()).toContain('second toast');
-    expect(await page.getByText('first toast').count()).toBe(0);
+    await expect.poll(() => page.getByText('first toast').count()).toBe(0);
     await checkScreen(page, 'shared_ui_toast');
     await page.getByRole('button', { name: 'hide toast' }).click();
     await expect.poll(() => page.getByText('second toast').count()).toBe(0);
@@ -115,7 +115,7 @@ describe('the shared views gallery', () => {
     await expect.poll(record).toBe('wiki 2050000012 {"initAreaId":3}');
     await markup.getByRole('button', { name: 'event quests' }).click();
     await expect.poll(record).toBe('app route home_events');
-    expect(await markup.getByRole('button', { name: 'refused' }).count()).toBe(0);
+    await expect.poll(() => markup.getByRole('button', { name: 'refused' }).count()).toBe(0);
     await markup.screenshot({ path: 'test-results/shared_ui_markup.png' });
   });
 
@@ -131,7 +131,7 @@ describe('the shared views gallery', () => {
     await page.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(record).toBe('keyword ""');
     await page.getByRole('button', { name: 'Remove' }).first().click();
-    expect(await page.getByRole('button', { name: '攻击 Lv7' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: '攻击 Lv7' }).count()).toBe(0);
     const check = page.getByRole('checkbox', { name: 'check' });
     await check.click();
     await expect.poll(() => check.getAttribute('aria-checked')).toBe('true');
@@ -155,7 +155,7 @@ describe('the page frame', () => {
     const frame = page.getByRole('region', { name: '配装模拟器的一个相当长的页面标题' });
     expect(await frame.boundingBox()).toMatchObject({ width: 390 });
     const badge = frame.getByRole('status');
-    expect(await badge.count()).toBe(0);
+    await expect.poll(() => badge.count()).toBe(0);
     await page.getByRole('button', { name: 'data notice' }).click();
     await expect.poll(() => badge.innerText()).toBe('1');
     await page.getByRole('button', { name: 'client notice' }).click();

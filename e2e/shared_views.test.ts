@@ -24,7 +24,7 @@ describe('the icon gallery', () => {
     );
     expect(broken).toEqual([]);
     // Multiply tints go through one shared filter per colour; source-in tints through masks.
-    expect(await page.locator('#zl-tint-filters filter').count()).toBeGreaterThan(20);
+    await expect.poll(() => page.locator('#zl-tint-filters filter').count()).toBeGreaterThan(20);
     const masked = await page.evaluate(
       () =>
         [...document.querySelectorAll('span')].filter((span) =>

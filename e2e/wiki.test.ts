@@ -23,7 +23,7 @@ describe('the wiki', () => {
   it('goes from a tile to a list, an entry, its neighbours and the history, and back', async () => {
     const app = await openWiki();
     const { page } = app;
-    expect(await page.locator('[data-list="_ListWikiTop_"] h2').count()).toBe(12);
+    await expect.poll(() => page.locator('[data-list="_ListWikiTop_"] h2').count()).toBe(12);
     await checkScreen(page, 'wiki-top');
 
     await page.getByRole('button', { name: 'All Armor' }).click();

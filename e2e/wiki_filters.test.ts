@@ -56,7 +56,7 @@ describe('the wiki filter editors', () => {
     await checkScreen(page, 'gallery-wiki-filters-armour');
 
     await chip('Full sets').click();
-    expect(await page.getByText('* Only gear worn as a whole set').count()).toBe(1);
+    await expect.poll(() => page.getByText('* Only gear worn as a whole set').count()).toBe(1);
     await page.getByRole('button', { name: 'Off', exact: true }).click();
     expect((await matches())[0]).toBeLessThan(legs);
   });
@@ -84,7 +84,7 @@ describe('the wiki filter editors', () => {
     await list('Quests').click();
     await chip('Difficulty').click();
     const stars = page.getByRole('group', { name: 'Difficulty' });
-    expect(await stars.getByRole('button').count()).toBe(15);
+    await expect.poll(() => stars.getByRole('button').count()).toBe(15);
     await page.getByRole('button', { name: 'Off', exact: true }).click();
     expect((await matches())[0]).toBe(0);
     expect(await chosenTitle().textContent()).toBe('No difficulty chosen');

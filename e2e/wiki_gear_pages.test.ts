@@ -69,7 +69,7 @@ describe('the gear pages', () => {
     await text(`Rare ${piece.rarity}`).waitFor();
     await text(piece.defence).waitFor();
     for (const title of ['Fire Res', 'Dragon Res']) await text(title).waitFor();
-    expect(await heading('Set Skill').count()).toBe(1);
+    await expect.poll(() => heading('Set Skill').count()).toBe(1);
     if (piece.skill !== undefined) {
       await shownPage(page).getByRole('button', { name: piece.skill }).first().waitFor();
     }

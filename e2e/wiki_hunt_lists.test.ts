@@ -158,7 +158,7 @@ describe('the hunting and item lists', () => {
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('false');
     await expect.poll(() => rowCount(scroller(page))).toBeLessThan(all);
     await scroller(page).evaluate((element) => (element.scrollTop = 0));
-    expect(await headers.count()).toBeGreaterThan(1);
+    await expect.poll(() => headers.count()).toBeGreaterThan(1);
     await checkScreen(page, 'wiki-monster-list-folded');
     await first.click();
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');

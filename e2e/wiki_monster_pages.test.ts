@@ -107,14 +107,18 @@ describe('the monster page', () => {
     // A fresh page: high rank, alone, not arch-tempered.
     await expect.poll(() => hpText()).toBe(String(facts.hp * 2));
     expect(await toggle('High Rank').getAttribute('aria-checked')).toBe('true');
-    expect(await shownPage(page).getByText(`${facts.capture}%`).count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => shownPage(page).getByText(`${facts.capture}%`).count())
+      .toBeGreaterThan(0);
     await checkScreen(page, 'wiki-page-monster');
 
     await toggle('Multiplayer').click();
     await expect.poll(() => hpText()).toBe(String(Math.round(facts.hp * 2 * 2.3)));
     await toggle('Master Rank').click();
     await expect.poll(() => hpText()).toBe(String(Math.round(facts.hpMaster * 2.3)));
-    expect(await shownPage(page).getByText(`${facts.captureMaster}%`).count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => shownPage(page).getByText(`${facts.captureMaster}%`).count())
+      .toBeGreaterThan(0);
     // A greyed box still takes the tap, and changes nothing.
     const archTempered = toggle('Arch-Tempered');
     await archTempered.click({ force: true });
@@ -179,7 +183,9 @@ describe('the quest page', () => {
       .poll(() => shownPage(page).getByText(`${quest.zenny}z`, { exact: true }).count())
       .toBe(1);
     const rank = quest.hr === 0 ? 'None' : `${quest.master ? 'MR' : 'HR'} ${quest.hr}`;
-    expect(await shownPage(page).getByText(rank, { exact: true }).count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => shownPage(page).getByText(rank, { exact: true }).count())
+      .toBeGreaterThan(0);
     await checkScreen(page, 'wiki-page-quest');
 
     // An area of a target opens the quest's map at that area.

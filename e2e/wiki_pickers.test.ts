@@ -149,7 +149,7 @@ describe('the pickers', () => {
     await checkScreen(page, 'picker_gem_config');
     await button(page, 'Back').click();
     await expect.poll(() => chips.count()).toBe(1);
-    expect(await counted(3).count()).toBe(1);
+    await expect.poll(() => counted(3).count()).toBe(1);
 
     // Unticked, it goes out, and the editor asks before it drops the changed configuration.
     await addDecorations.click();
