@@ -39,7 +39,12 @@ async function search(): Promise<Result[]> {
 
 async function expand(region: Locator): Promise<void> {
   const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) await collapsed.first().click();
+  if ((await collapsed.count()) > 0) {
+    await collapsed.first().click();
+    await expect
+      .poll(() => region.getByRole('button', { expanded: true }).count())
+      .toBeGreaterThan(0);
+  }
 }
 
 beforeAll(async () => {

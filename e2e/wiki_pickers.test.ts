@@ -45,7 +45,13 @@ async function openConditionsPage(page: Page): Promise<void> {
 async function conditionRow(page: Page, name: string): Promise<Locator> {
   const region = page.getByRole('region', { name, exact: true });
   const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) await collapsed.first().click();
+  if ((await collapsed.count()) > 0) {
+    await collapsed.first().click();
+    // Its header keeps the row's name: the buttons inside are only there once it is open.
+    await expect
+      .poll(() => region.getByRole('button', { expanded: true }).count())
+      .toBeGreaterThan(0);
+  }
   return region;
 }
 
