@@ -2,7 +2,7 @@
 // fades in from the left edge and out to the right, wider and in the pressed colour while a
 // finger is down. The host lays its title over it (as the children).
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argbToCss, withAlpha } from '../presentation/theme';
 import styles from './gradient_title_bar.module.css';
 
@@ -13,6 +13,22 @@ export function bandGradient(baseColor: number, stops: readonly number[]): strin
     (alpha, index) => `${argbToCss(withAlpha(baseColor, alpha))} ${(stops[index] ?? 1) * 100}%`,
   );
   return `linear-gradient(to right, ${parts.join(', ')})`;
+}
+
+/** The two bands of a colour pair, made once: every row of a list has the same. */
+const madeBands = new Map<string, CSSProperties>();
+
+function bandColors(normalColor: number, pressedColor: number): CSSProperties {
+  const key = `${normalColor}:${pressedColor}`;
+  let bands = madeBands.get(key);
+  if (bands === undefined) {
+    bands = {
+      '--zl-band-normal': bandGradient(normalColor, normalStops),
+      '--zl-band-pressed': bandGradient(pressedColor, pressedStops),
+    };
+    madeBands.set(key, bands);
+  }
+  return bands;
 }
 
 const normalStops = [0, 0.2, 0.8, 1];
@@ -40,10 +56,13 @@ export function GradientTitleBar({
   children,
 }: GradientTitleBarProps): ReactNode {
   const [pressed, setPressed] = useState(false);
+  // The bands are the button's own layers (its ::before and ::after): a list row draws many.
   return (
     <button
       type="button"
       className={className === undefined ? styles.bar : `${styles.bar} ${className}`}
+      style={bandColors(normalColor, pressedColor)}
+      data-pressed={pressed ? 'true' : undefined}
       aria-label={ariaLabel}
       aria-expanded={ariaExpanded}
       onPointerDown={() => setPressed(true)}
@@ -52,15 +71,7 @@ export function GradientTitleBar({
       onPointerLeave={() => setPressed(false)}
       onClick={callback}
     >
-      <span
-        className={styles.band}
-        style={{ background: bandGradient(normalColor, normalStops), opacity: pressed ? 0 : 1 }}
-      />
-      <span
-        className={styles.band}
-        style={{ background: bandGradient(pressedColor, pressedStops), opacity: pressed ? 1 : 0 }}
-      />
-      <span className={styles.title}>{children}</span>
+      {children === undefined ? null : <span className={styles.title}>{children}</span>}
     </button>
   );
 }

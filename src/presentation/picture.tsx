@@ -27,13 +27,6 @@ export interface PictureProps {
   readonly style?: CSSProperties;
 }
 
-const objectFit: Record<PictureFit, CSSProperties['objectFit']> = {
-  fill: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  natural: 'none',
-};
-
 const maskSize: Record<PictureFit, string> = {
   fill: '100% 100%',
   contain: 'contain',
@@ -61,27 +54,29 @@ export function Picture(props: PictureProps): ReactElement {
   const { src, density = 1, fit = 'fill', width, height, color, blendMode = 'srcIn' } = props;
   const size = boxSize(fit, width, height);
   const filter = useTintFilter(blendMode === 'modulate' ? color : undefined);
+  // Only a picture at its own size needs the file's density; a box sized by its host or its
+  // parent scales the file to it. (Rows of a list draw many pictures: each attribute counts.)
   const image = (className: string, style: CSSProperties): ReactElement => (
     <img
       className={className}
       src={src}
-      srcSet={`${src} ${density}x`}
+      srcSet={fit === 'natural' ? `${src} ${density}x` : undefined}
       alt=""
-      draggable={false}
       onError={props.onError}
       onLoad={props.onLoad}
       style={style}
     />
   );
+  const fitted = `${styles.picture} ${styles[fit]}`;
   if (color === undefined || blendMode === 'modulate') {
-    const style = { ...size, objectFit: objectFit[fit], filter, ...props.style };
-    return image(`${styles.picture} ${props.className ?? ''}`, style);
+    const style = { ...size, filter, ...props.style };
+    return image(`${fitted} ${props.className ?? ''}`, style);
   }
   // Source-in: the picture keeps the box's size while hidden; its shape masks the colour.
   const mask = `url("${src}")`;
   return (
     <span className={`${styles.box} ${props.className ?? ''}`} style={{ ...size, ...props.style }}>
-      {image(`${styles.picture} ${styles.hidden}`, { ...size, objectFit: objectFit[fit] })}
+      {image(`${fitted} ${styles.hidden}`, size)}
       <span
         className={styles.mask}
         style={{

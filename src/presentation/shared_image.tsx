@@ -60,8 +60,11 @@ function choiceImage(choice: IconChoice, width?: number, height?: number): React
   );
 }
 
-/** A shared frame as a layer filling its positioned parent, or a picture at its own size. */
-function frameElement({ asset, drawing }: FrameSpec): ReactElement {
+/**
+ * A shared frame as a layer filling its positioned parent (or laid out by the host's class),
+ * or a picture at its own size.
+ */
+function frameElement({ asset, drawing }: FrameSpec, className = ''): ReactElement {
   const url = `url("${assetPictureUrl(asset)}")`;
   switch (drawing.kind) {
     case 'natural':
@@ -76,7 +79,13 @@ function frameElement({ asset, drawing }: FrameSpec): ReactElement {
         borderImageSlice: `${edges.map((edge) => edge * assetDensity).join(' ')} fill`,
         borderImageRepeat: 'stretch',
       };
-      return <span aria-hidden className={`${styles.layer} ${styles.slice}`} style={style} />;
+      return (
+        <span
+          aria-hidden
+          className={`${styles.layer} ${styles.slice} ${className}`}
+          style={style}
+        />
+      );
     }
     case 'fill':
     case 'cover':
@@ -87,19 +96,24 @@ function frameElement({ asset, drawing }: FrameSpec): ReactElement {
         backgroundRepeat: drawing.kind === 'repeatX' ? 'repeat-x' : 'no-repeat',
         backgroundPosition: 'center',
       };
-      return <span aria-hidden className={styles.layer} style={style} />;
+      return <span aria-hidden className={`${styles.layer} ${className}`} style={style} />;
     }
   }
 }
 
-const madeFrames = new Map<SharedFrameName, ReactElement>();
+const madeFrames = new Map<string, ReactElement>();
+const madeBackgrounds = new Map<SharedFrameName, CSSProperties>();
 
-/** Each frame picture is made on first use and then shared by every caller. */
-function sharedFrame(name: SharedFrameName): ReactElement {
-  let frame = madeFrames.get(name);
+/**
+ * Each frame picture is made on first use and then shared by every caller; a host's class
+ * places the layer itself, with no box of its own around it.
+ */
+function sharedFrame(name: SharedFrameName, className = ''): ReactElement {
+  const key = `${name} ${className}`;
+  let frame = madeFrames.get(key);
   if (frame === undefined) {
-    frame = frameElement(sharedFrames[name]);
-    madeFrames.set(name, frame);
+    frame = frameElement(sharedFrames[name], className);
+    madeFrames.set(key, frame);
   }
   return frame;
 }
@@ -129,6 +143,29 @@ export class SharedImage {
   }
 
   // ---- Shared frame pictures ------------------------------------------------------------
+  /**
+   * The style that draws a filling frame picture as an element's own background, for a host
+   * that would otherwise hold it in a layer of its own.
+   */
+  static frameBackground(name: SharedFrameName): CSSProperties {
+    let style = madeBackgrounds.get(name);
+    if (style === undefined) {
+      const { asset, drawing } = sharedFrames[name];
+      style = {
+        backgroundImage: `url("${assetPictureUrl(asset)}")`,
+        backgroundSize: drawing.kind === 'cover' ? 'cover' : '100% 100%',
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+      };
+      madeBackgrounds.set(name, style);
+    }
+    return style;
+  }
+
+  /** The frame picture `name` as a layer its host's class places (one element a row). */
+  static frameLayer(name: SharedFrameName, className: string | undefined): ReactElement {
+    return sharedFrame(name, className ?? '');
+  }
   static get imgTableBG(): ReactElement {
     return sharedFrame('imgTableBG');
   }

@@ -2,6 +2,7 @@
 // (given `lines`) in that many lines of the box's width.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { fitFontSize } from './shrink_to_fit';
+import styles from './shrink_to_fit_text.module.css';
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
@@ -32,22 +33,16 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
     const fill = lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
     setFontSize(fitFontSize(overflows, maxSize, minFontSize, fill));
   }, [text, lines, maxSize, minFontSize]);
-  const shape: CSSProperties =
-    lines === 1
-      ? { whiteSpace: 'nowrap', textOverflow: 'clip' }
-      : { overflowWrap: 'anywhere', lineHeight, maxHeight: `${lineHeight * lines}em` };
+  // The shape is the class's (over a host's classes, as a style of its own would be); the
+  // element's own style holds only what changes: a list row draws many of these.
+  const shape = lines === 1 ? styles.oneLine : styles.lines;
+  const lineStyle: CSSProperties | undefined =
+    lines === 1 ? undefined : { lineHeight, maxHeight: `${lineHeight * lines}em` };
   return (
     <span
       ref={element}
-      className={props.className}
-      style={{
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        ...shape,
-        ...props.style,
-        fontSize,
-      }}
+      className={props.className === undefined ? shape : `${shape} ${props.className}`}
+      style={{ ...lineStyle, ...props.style, fontSize }}
     >
       {text}
     </span>

@@ -9,7 +9,7 @@ import { GradientTitleBar } from '../controls/gradient_title_bar';
 import { navigateToWikiPage } from '../navigation/global_navigation';
 import { SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { themeColors } from '../presentation/theme';
 import { useFlowStore } from '../stateflow/flow_store_provider';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiStarContainer } from './wiki_star_views';
@@ -37,6 +37,8 @@ export interface WikiCommonItemRowProps {
 
 const longPressMs = 500;
 
+const iconBackground = () => SharedImage.frameBackground('imgIconBg');
+
 /** Whether the definition belongs to the player's platform and enabled expansions. */
 export function isAvailable(define: DefineBase): boolean {
   return GlobalCache.instance.appState.checkPlatformAndDLC(define.platform, define.dlc);
@@ -54,11 +56,7 @@ export function WikiItemName(props: {
         text={props.define.name}
         fontSize={16}
         minFontSize={8}
-        className={styles.name}
-        style={{
-          color: argbToCss(available ? themeColors.link : themeColors.unavailable),
-          fontWeight: available ? 'bold' : 'normal',
-        }}
+        className={`${styles.name} ${available ? styles.available : styles.unavailable}`}
       />
       {props.suffix}
     </span>
@@ -125,14 +123,14 @@ export function WikiCommonItemRow(props: WikiCommonItemRowProps): ReactNode {
           pressedColor={themeColors.rowBandPressed}
           ariaLabel={define.name}
         />
-        <span className={styles.separator} aria-hidden="true">
-          {SharedImage.imgTableSkillSeparator}
-        </span>
+        {SharedImage.frameLayer('imgTableSkillSeparator', styles.separator)}
         <div className={styles.content}>
           <div className={styles.main}>
             <div className={styles.iconBlock}>
-              <WikiStarContainer wikiUniqueId={define.wikiUniqueId}>
-                {props.withIconBG === true ? SharedImage.imgIconBg : null}
+              <WikiStarContainer
+                wikiUniqueId={define.wikiUniqueId}
+                background={props.withIconBG === true ? iconBackground() : undefined}
+              >
                 <span className={styles.icon}>{props.icon}</span>
               </WikiStarContainer>
               {props.iconSuffix?.()}

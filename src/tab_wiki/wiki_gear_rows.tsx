@@ -1,7 +1,7 @@
 // The rows of the armour, charm and armour-set lists: the common row with the piece's icon in
 // its rarity colour, "Rare n" (and the slots of an armour piece) under the icon, the full-set
 // mark after the name, and a line per skill of the piece.
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type { CharmDefine } from '../game_data/defines/charm_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import type { SetDefine } from '../game_data/defines/set_define';
@@ -51,7 +51,9 @@ export function SkillLines({
 }) {
   const lines = skills.flatMap(([skillId, level]) => {
     const skill = skillId === 0 ? undefined : DataManager.instance.skillById.get(skillId);
-    return skill === undefined ? [] : [<div key={skillId}>{buildContentSkill(skill, level)}</div>];
+    return skill === undefined
+      ? []
+      : [<Fragment key={skillId}>{buildContentSkill(skill, level)}</Fragment>];
   });
   return lines.length === 0 ? null : <OwnTaps>{lines}</OwnTaps>;
 }
@@ -76,7 +78,7 @@ export const WikiArmorRow = memo(function WikiArmorRow(props: GearRowProps<GearD
           <RareText rarity={rarity} />
           <span className={styles.slots}>
             {[0, 1, 2].map((index) => (
-              <span key={index}>{SharedImage.buildSlotIcon(define.slots[index] ?? 0)}</span>
+              <Fragment key={index}>{SharedImage.buildSlotIcon(define.slots[index] ?? 0)}</Fragment>
             ))}
           </span>
         </span>

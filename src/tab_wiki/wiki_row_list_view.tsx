@@ -1,9 +1,8 @@
 // The list view every wiki list shows its store's rows in (the plain and weapon lists, and the
 // lists of items, monsters, quests, missions, kinsects and meal skills): the rows through the
 // list's row builder, the empty note when nothing passed, and the keyword warm-up a moment
-// after the list shows. A row keeps its view while its entry stays in the list, and while the
-// player types the list builds no rows ahead, so a keystroke builds only the rows that come
-// into view.
+// after the list shows. A row keeps its view while its entry stays in the list, and the list
+// builds no rows ahead, so a keystroke builds only the rows that come into view.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import type { DefineBase } from '../game_data/defines/define_base';
@@ -57,24 +56,13 @@ function rowKey(row: WikiListRowData<DefineBase> | undefined, index: number): st
   return entry === undefined ? `index${index}` : `entry${entry}`;
 }
 
-/** Rows built ahead, in viewport heights, for a scroll to find them drawn. */
-const listLookAhead = 0.5;
-/** How long the keyword stays as it is before the list builds ahead again. */
-const typingPauseMs = 300;
-
 /**
- * The look-ahead of the list: none while the player types (each keystroke builds only the new
- * rows in view), the full one once the keyword has stayed the same for a moment.
+ * The list builds no rows ahead of its viewport: a keystroke builds only the rows it brings into
+ * view, and a scroll builds each row as it comes in. (The library keeps a range it has built
+ * ahead once until the player scrolls past it, so rows built ahead would be rebuilt for every
+ * keystroke after.)
  */
-function useTypingLookAhead(keyword: string): number {
-  const [settled, setSettled] = useState(keyword);
-  useEffect(() => {
-    if (keyword === settled) return undefined;
-    const timer = setTimeout(() => setSettled(keyword), typingPauseMs);
-    return () => clearTimeout(timer);
-  }, [keyword, settled]);
-  return keyword === settled ? listLookAhead : 0;
-}
+const listLookAhead = 0;
 /** About the height of an entry's row (group headers are lower, armour rows higher). */
 const estimatedRowHeight = 100;
 
@@ -82,7 +70,6 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
   const { store, rowBuilder } = props;
   const rows = store.rows;
   useWarmUpOnce(props.onShown);
-  const lookAhead = useTypingLookAhead(store.keyword);
   // The list stays while it is empty: a keystroke that finds nothing, and the next that finds
   // rows again, do not build a new list.
   return (
@@ -99,7 +86,7 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
       initialAlignment={store.listAlignment}
       store={store}
       label={props.label}
-      lookAhead={lookAhead}
+      lookAhead={listLookAhead}
       estimatedRowHeight={estimatedRowHeight}
     />
   );

@@ -24,9 +24,16 @@ export interface ContentSkillOptions {
   readonly textSize?: number;
 }
 
+const defaultIconSize = 25;
+const defaultTextSize = 14;
+
 function skillIcon(skill: SkillDefine, size: number): ReactElement {
+  // The usual size is the class's: the lines of a list's rows set no style of their own.
   return (
-    <span className={styles.skillIcon} style={{ width: size, height: size }}>
+    <span
+      className={styles.skillIcon}
+      style={size === defaultIconSize ? undefined : { width: size, height: size }}
+    >
       {tintedImage(skill.iconImage)}
     </span>
   );
@@ -38,27 +45,25 @@ export function buildContentSkill(
   level: number,
   options: ContentSkillOptions = {},
 ): ReactElement {
-  const iconSize = options.iconSize ?? 25;
-  const textSize = options.textSize ?? 14;
+  const iconSize = options.iconSize ?? defaultIconSize;
+  const textSize = options.textSize ?? defaultTextSize;
   const name = LocalizationKeys.getSkillName(skill.defineId);
   const open = () => navigateToWikiPage(skill.wikiUniqueId);
   const isSet = skill.defineId >= firstSetSkillId;
   const text = isSet ? (
     <ShrinkToFitText text={name} fontSize={textSize} minFontSize={8} className={styles.fill} />
   ) : (
-    <span className={styles.fill} style={{ fontSize: textSize, whiteSpace: 'nowrap' }}>
+    <span
+      className={`${styles.fill} ${styles.lineText}`}
+      style={textSize === defaultTextSize ? undefined : { fontSize: textSize }}
+    >
       {name}
       {level !== 0 ? <span className={styles.level}>{` Lv. ${level}`}</span> : null}
     </span>
   );
   return (
     <div className={styles.skillLine}>
-      <button
-        type="button"
-        className={styles.skillLineRow}
-        style={{ color: argbToCss(themeColors.link) }}
-        onClick={open}
-      >
+      <button type="button" className={styles.skillLineRow} onClick={open}>
         {skillIcon(skill, iconSize)}
         {text}
       </button>

@@ -1,6 +1,6 @@
 // The two star toggles of the wiki: the heart in a page's title bar and the star badge at the
 // corner of an entry's icon. Both follow the stars of the user data in use.
-import type { MouseEvent, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedWidgetBuilder, StarGlyph } from '../presentation/shared_widget_builder';
 import { themeColors } from '../presentation/theme';
@@ -50,20 +50,20 @@ export function WikiStarContainer(props: {
   wikiUniqueId: number;
   /** The icon's square side. */
   size?: number;
+  /** Drawn under the icon layers as the container's own background. */
+  background?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
   useFlow(GlobalCache.instance);
   const starred = isWikiStarred(props.wikiUniqueId);
-  const star = starred ? (
-    SharedWidgetBuilder.buildShimmerEffect(<StarGlyph color={starredColor} size={16} />, {
-      color1: themeColors.orange,
-      color2: themeColors.highlight,
-      duration: 2,
-      size: 16,
-    })
-  ) : (
-    <StarGlyph color={themeColors.unavailable} size={16} />
-  );
+  const star = starred
+    ? SharedWidgetBuilder.buildShimmerEffect(<StarGlyph color={starredColor} size={16} />, {
+        color1: themeColors.orange,
+        color2: themeColors.highlight,
+        duration: 2,
+        size: 16,
+      })
+    : null;
   const toggle = (event: MouseEvent): void => {
     event.stopPropagation();
     toggleWikiStar(props.wikiUniqueId);
@@ -72,13 +72,18 @@ export function WikiStarContainer(props: {
     <button
       type="button"
       className={styles.container}
-      style={{ width: props.size ?? 40, height: props.size ?? 40 }}
+      style={{ ...props.background, width: props.size ?? 40, height: props.size ?? 40 }}
       aria-label={starLabel()}
       aria-pressed={starred}
       onClick={toggle}
     >
       {props.children}
-      <span className={styles.badge}>{star}</span>
+      {star === null ? (
+        // The grey star of an entry not starred is the badge's own layer: a list row draws it.
+        <span className={`${styles.badge} ${styles.emptyStar}`} />
+      ) : (
+        <span className={styles.badge}>{star}</span>
+      )}
     </button>
   );
 }

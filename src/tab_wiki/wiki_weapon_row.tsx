@@ -2,7 +2,7 @@
 // icon in the rarity colour, "Rare" and the slots under it, the augment marks after the name
 // and the value cells of the weapon's type (wiki_weapon_row_cells.ts). A long press marks the
 // row without opening the weapon; a tap opens it, as every wiki row does.
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { WeaponGauge } from '../controls/weapon_gauge';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import { SharedColors } from '../presentation/shared_colors';
@@ -90,9 +90,9 @@ function WeaponSlots(props: {
   return (
     <span className={styles.slots}>
       {weaponRowSlots(props.define, props.augmentSlotLevel).map((slot, index) => (
-        <span key={index}>
+        <Fragment key={index}>
           {SharedImage.buildSlotIcon(slot.size, slot.added ? { color: gold } : {})}
-        </span>
+        </Fragment>
       ))}
     </span>
   );
