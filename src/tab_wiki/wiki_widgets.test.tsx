@@ -12,6 +12,7 @@ import { WikiHistoryList } from './wiki_history_list';
 import { WikiListRowData } from './wiki_list_row_data';
 import { WikiStore } from './wiki_store';
 import { WikiWidgets } from './wiki_widgets';
+import rowStyles from './wiki_common_row.module.css';
 
 type NavigationModule = typeof Navigation;
 
@@ -128,14 +129,18 @@ describe('the common list row', () => {
     expect(opened).toEqual([]);
   });
 
+  // Available names are blue and bold, the others grey (the classes of the row's styles).
   it.each([
-    ['of the chosen platform', new Piece(1, 2), 'rgb(86, 213, 255)', 'bold'],
-    ['of another platform', new Piece(2, 1), 'rgb(204, 204, 204)', 'normal'],
-    ['of a disabled expansion', new Piece(3, 7, 1), 'rgb(204, 204, 204)', 'normal'],
-  ])('names a definition %s', (_name, piece, color, weight) => {
+    ['of the chosen platform', new Piece(1, 2), rowStyles.available],
+    ['of another platform', new Piece(2, 1), rowStyles.unavailable],
+    ['of a disabled expansion', new Piece(3, 7, 1), rowStyles.unavailable],
+  ])('names a definition %s', (_name, piece, look) => {
     const { container } = render(WikiWidgets.buildItemNameStatic(piece));
     const name = container.querySelector<HTMLElement>('span span');
-    expect([name?.style.color, name?.style.fontWeight]).toEqual([color, weight]);
+    const looks = [rowStyles.available, rowStyles.unavailable];
+    expect(looks.filter((one) => one !== undefined && name?.classList.contains(one))).toEqual([
+      look,
+    ]);
   });
 });
 

@@ -92,7 +92,11 @@ function checkRendered(html: string): void {
   for (const [, tag] of html.matchAll(/<([a-zA-Z][\w-]*)/g)) {
     expect(allowedTags.has(tag ?? ''), tag).toBe(true);
   }
-  for (const [, name] of html.matchAll(/\s([a-zA-Z-]+)="/g)) {
+  // The renderer's own preload hints for the pictures name them by address.
+  const preloads = /<link rel="preload" as="image" href="([^"]*)"\/>/g;
+  for (const [, source] of html.matchAll(preloads)) expect(source, html).toMatch(safeSource);
+  const outsidePreloads = html.replace(preloads, '');
+  for (const [, name] of outsidePreloads.matchAll(/\s([a-zA-Z-]+)="/g)) {
     expect(allowedAttributes.has(name ?? ''), name).toBe(true);
   }
   for (const [, source] of html.matchAll(/\ssrc="([^"]*)"/g)) {
