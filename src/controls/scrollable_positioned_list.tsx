@@ -19,6 +19,10 @@ export interface ScrollablePositionedListProps {
   itemBuilder(index: number): ReactNode;
   /** The identity of item `index`, kept by an item that moves (its index by default). */
   itemKey?(index: number): Key;
+  /** The items themselves, drawn by `itemOf` and known by `keyOf` (see the virtual list). */
+  items?: readonly unknown[];
+  itemOf?(index: number, item: unknown): ReactNode;
+  keyOf?(index: number, item: unknown): Key;
   /** The height items are taken to have until they are measured. */
   estimatedItemHeight?: number;
   itemScrollController?: ItemScrollController;
@@ -76,6 +80,9 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       itemCount={itemCount}
       renderItem={itemBuilder}
       itemKey={props.itemKey}
+      items={props.items}
+      renderListItem={props.itemOf}
+      listItemKey={props.keyOf}
       estimatedItemHeight={props.estimatedItemHeight}
       renderEmpty={() => itemBuilder(0)}
       initialItem={initialItem}

@@ -2,6 +2,7 @@
 // the level label. The host's gestures reach it through its controller.
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { assetPictureUrl } from '../presentation/asset_url';
 import { SharedImage } from '../presentation/shared_image';
 import { argbToCss, themeColors } from '../presentation/theme';
 import styles from './point_lines.module.css';
@@ -96,14 +97,16 @@ export function SkillPointLine(props: SkillPointLineProps): ReactElement {
       {pictures.map((picture, index) => {
         const popping = shown.popping === index + 1;
         return (
+          // The point's picture is its own background: a list of skills draws many points.
           <span
             key={popping ? `pop${shown.popSerial}` : `point${index}`}
             className={`${styles.point} ${popping ? styles.pop : ''}`}
-            style={{ left: pointLayout.firstPointX + pointLayout.pointSpacing * index }}
+            style={{
+              left: pointLayout.firstPointX + pointLayout.pointSpacing * index,
+              backgroundImage: `url("${assetPictureUrl(picture)}")`,
+            }}
             onAnimationEnd={() => setState((current) => ({ ...current, popping: undefined }))}
-          >
-            {SharedImage.getAssetImage(picture)}
-          </span>
+          />
         );
       })}
       <LevelLabel {...props} level={shown.level} />

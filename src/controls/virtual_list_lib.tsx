@@ -32,6 +32,16 @@ export interface VirtualListProps {
   itemCount: number;
   renderItem(index: number): ReactNode;
   /**
+   * The items themselves, when the list has them (`itemCount` is then their number): each item
+   * is drawn from the item the library laid out, so a pass it makes before it has taken new
+   * items in draws the old ones as they were, and builds nothing that the next pass throws away.
+   */
+  items?: readonly unknown[];
+  /** Draws an item of `items` (instead of `renderItem`). */
+  renderListItem?(index: number, item: unknown): ReactNode;
+  /** The identity of an item of `items` (instead of `itemKey`). */
+  listItemKey?(index: number, item: unknown): Key;
+  /**
    * The identity of item `index` (its index by default): an item that moves to another index
    * under the same key keeps its view, so a list whose items shift builds only the new ones.
    */
@@ -141,6 +151,7 @@ function useListCallbacks(
 
 export function VirtualList(props: VirtualListProps): ReactNode {
   const { itemCount, renderItem, itemKey, lookAhead, label, listRef } = props;
+  const { items, renderListItem, listItemKey } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const virtuosoRef = useRef<VirtuosoHandle>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -204,9 +215,22 @@ export function VirtualList(props: VirtualListProps): ReactNode {
         <Virtuoso
           ref={virtuosoRef}
           style={{ height }}
-          totalCount={itemCount}
-          itemContent={(index) => renderItem(index)}
-          {...(itemKey === undefined ? {} : { computeItemKey: (index: number) => itemKey(index) })}
+          {...(items === undefined
+            ? {
+                totalCount: itemCount,
+                itemContent: (index: number) => renderItem(index),
+                ...(itemKey === undefined
+                  ? {}
+                  : { computeItemKey: (index: number) => itemKey(index) }),
+              }
+            : {
+                data: items,
+                itemContent: (index: number, item: unknown) =>
+                  renderListItem === undefined ? renderItem(index) : renderListItem(index, item),
+                ...(listItemKey === undefined
+                  ? {}
+                  : { computeItemKey: (index: number, item: unknown) => listItemKey(index, item) }),
+              })}
           {...(props.estimatedItemHeight === undefined
             ? {}
             : { defaultItemHeight: props.estimatedItemHeight })}

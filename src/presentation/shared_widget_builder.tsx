@@ -60,15 +60,21 @@ export interface ShimmerOptions {
 const outlined: CSSProperties = { textShadow: outlineShadowsCss };
 
 /** The toolkit's star, drawn in `color`. */
+const starPath =
+  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+
 export function StarGlyph({ color, size }: { color: number; size: number }): ReactElement {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path
-        fill={argbToCss(color)}
-        d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-      />
+      <path fill={argbToCss(color)} d={starPath} />
     </svg>
   );
+}
+
+/** The star glyph in one colour as a CSS picture, for a view that draws it as a background. */
+export function starGlyphPicture(color: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${argbToCss(color)}" d="${starPath}"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
 function Shimmer(props: ShimmerOptions & { child: ReactNode }): ReactElement {

@@ -24,7 +24,10 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
     const span = element.current;
     if (span === null) return;
     const overflows = (size: number): boolean => {
-      span.style.fontSize = `${size}px`;
+      // A size the text already has is not written again: a write lays the page out anew at
+      // the next read, even of the same value, and a list's rows hold many of these texts.
+      const fontSize = `${size}px`;
+      if (span.style.fontSize !== fontSize) span.style.fontSize = fontSize;
       if (lines === 1) return span.scrollWidth > span.clientWidth;
       return span.scrollHeight > Math.ceil(size * lineHeight * lines) + 1;
     };

@@ -13,6 +13,10 @@ export interface WikiListViewProps {
   rowBuilder(index: number): ReactNode;
   /** The identity of row `index`; a row that moves under the same key keeps its view. */
   rowKey?(index: number): Key;
+  /** The rows themselves, drawn by `rowOf` and known by `keyOf` (see the virtual list). */
+  rows?: readonly unknown[];
+  rowOf?(index: number, row: unknown): ReactNode;
+  keyOf?(index: number, row: unknown): Key;
   /** The height rows are taken to have until they are measured. */
   estimatedRowHeight?: number;
   controller: ItemScrollController;
@@ -56,6 +60,9 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
       itemCount={rowCount}
       itemBuilder={rowBuilder}
       itemKey={props.rowKey}
+      items={props.rows}
+      itemOf={props.rowOf}
+      keyOf={props.keyOf}
       estimatedItemHeight={props.estimatedRowHeight}
       itemScrollController={controller}
       itemPositionsNotifier={listener}

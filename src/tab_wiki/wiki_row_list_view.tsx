@@ -49,8 +49,10 @@ export function EmptyListStatus(): ReactNode {
   );
 }
 
+type ListRow = WikiListRowData<DefineBase>;
+
 /** A row's identity: its group, or its entry; a row moved by a keystroke keeps its view. */
-function rowKey(row: WikiListRowData<DefineBase> | undefined, index: number): string {
+function rowKey(row: ListRow | undefined, index: number): string {
   if (row?.isGroup === true) return `group${row.groupKey}`;
   const entry = row?.define?.wikiUniqueId;
   return entry === undefined ? `index${index}` : `entry${entry}`;
@@ -73,6 +75,8 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
   // The list stays while it is empty: a keystroke that finds nothing, and the next that finds
   // rows again, do not build a new list.
   return (
+    // The list draws each row from the row it laid out: the pass it makes before it takes a
+    // keystroke's rows in draws the rows it has, as they were.
     <WikiListView
       rowCount={rows.length}
       rowBuilder={(index) => {
@@ -80,7 +84,9 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
         const row = rows[index];
         return row === undefined ? null : rowBuilder(row);
       }}
-      rowKey={(index) => rowKey(rows[index], index)}
+      rows={rows}
+      rowOf={(_index, row) => (row === undefined ? null : rowBuilder(row as ListRow))}
+      keyOf={(index, row) => rowKey(row as ListRow | undefined, index)}
       controller={props.controller}
       initialIndex={store.listTopIndex}
       initialAlignment={store.listAlignment}

@@ -2,7 +2,11 @@
 // corner of an entry's icon. Both follow the stars of the user data in use.
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { SharedWidgetBuilder, StarGlyph } from '../presentation/shared_widget_builder';
+import {
+  SharedWidgetBuilder,
+  StarGlyph,
+  starGlyphPicture,
+} from '../presentation/shared_widget_builder';
 import { themeColors } from '../presentation/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
@@ -10,6 +14,8 @@ import { isWikiStarred, toggleWikiStar } from './wiki_star_toggle';
 import styles from './wiki_star_views.module.css';
 
 const starredColor = themeColors.gold;
+/** The grey star of an entry not starred, drawn as the badge's picture. */
+const emptyStar: CSSProperties = { backgroundImage: starGlyphPicture(themeColors.unavailable) };
 
 function starLabel(): string {
   return LocalizationKeys.uu('收藏', 'loc_star_filter');
@@ -80,7 +86,7 @@ export function WikiStarContainer(props: {
       {props.children}
       {star === null ? (
         // The grey star of an entry not starred is the badge's own layer: a list row draws it.
-        <span className={`${styles.badge} ${styles.emptyStar}`} />
+        <span className={`${styles.badge} ${styles.emptyStar}`} style={emptyStar} />
       ) : (
         <span className={styles.badge}>{star}</span>
       )}

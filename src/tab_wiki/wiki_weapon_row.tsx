@@ -18,6 +18,7 @@ import {
   weaponMarkPlaces,
   weaponRowCells,
   weaponRowSlots,
+  white,
   type AmmoGridCell,
   type BowCoating,
   type WeaponCell,
@@ -104,13 +105,13 @@ function AugmentMarks({ define }: { readonly define: WeaponDefine }): ReactNode 
   return (
     <span className={styles.marks}>
       {marks.map((mark) => (
-        <span key={mark} className={styles.mark}>
+        <Fragment key={mark}>
           {SharedImage.getAssetImage(mark, {
             width: 24,
             height: 24,
             ...(mark === 'icon_awakened' ? { color: awakenedTint, blendMode: 'modulate' } : {}),
           })}
-        </span>
+        </Fragment>
       ))}
       {Array.from({ length: weaponMarkPlaces - marks.length }, (_, index) => (
         <span key={`empty-${index}`} className={styles.mark} />
@@ -128,7 +129,8 @@ function CellText(props: {
   readonly color: number;
   readonly length: number;
 }) {
-  const style = { color: argbToCss(props.color) };
+  // White, the usual colour, is the class's own.
+  const style = props.color === white ? undefined : { color: argbToCss(props.color) };
   const room = props.length - cellIconWidth;
   if ([...props.text].length * roughCharWidth <= room) {
     return (
