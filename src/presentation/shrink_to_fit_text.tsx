@@ -16,6 +16,52 @@ export interface ShrinkToFitTextProps {
 
 const lineHeight = 1.25;
 
+interface Fit {
+  readonly span: HTMLSpanElement;
+  readonly maxSize: number;
+  readonly minSize: number;
+  readonly lines: number;
+  apply(size: number): void;
+}
+
+/** Writes a size the text does not have yet (a write lays the page out anew at the next read). */
+function setSize(span: HTMLSpanElement, size: number): void {
+  const fontSize = `${size}px`;
+  if (span.style.fontSize !== fontSize) span.style.fontSize = fontSize;
+}
+
+function overflowsNow({ span, lines }: Fit, size: number): boolean {
+  if (lines === 1) return span.scrollWidth > span.clientWidth;
+  return span.scrollHeight > Math.ceil(size * lineHeight * lines) + 1;
+}
+
+/**
+ * The texts of one commit are fitted together, before the frame is drawn: every text at its
+ * largest size first, then every first measure after one layout. Only a text that overflows
+ * then tries sizes of its own. (A list's rows hold many of these texts; measured one by one,
+ * each would lay the page out again.)
+ */
+let pendingFits: Fit[] = [];
+
+function fitPending(): void {
+  const fits = pendingFits.filter((fit) => fit.span.isConnected);
+  pendingFits = [];
+  for (const fit of fits) setSize(fit.span, fit.maxSize);
+  const overflowing = fits.filter((fit) => overflowsNow(fit, fit.maxSize));
+  for (const fit of fits) if (!overflowing.includes(fit)) fit.apply(fit.maxSize);
+  for (const fit of overflowing) {
+    const { span } = fit;
+    // On one line the width the text takes at the largest size says where its fit lies.
+    const fill =
+      fit.lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
+    const overflows = (size: number): boolean => {
+      setSize(span, size);
+      return overflowsNow(fit, size);
+    };
+    fit.apply(fitFontSize(overflows, fit.maxSize, fit.minSize, fill));
+  }
+}
+
 export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   const element = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(props.fontSize);
@@ -23,18 +69,8 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   useLayoutEffect(() => {
     const span = element.current;
     if (span === null) return;
-    const overflows = (size: number): boolean => {
-      // A size the text already has is not written again: a write lays the page out anew at
-      // the next read, even of the same value, and a list's rows hold many of these texts.
-      const fontSize = `${size}px`;
-      if (span.style.fontSize !== fontSize) span.style.fontSize = fontSize;
-      if (lines === 1) return span.scrollWidth > span.clientWidth;
-      return span.scrollHeight > Math.ceil(size * lineHeight * lines) + 1;
-    };
-    // On one line the width the text takes at the largest size says where its fit lies, and
-    // each size tried lays the page out again.
-    const fill = lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
-    setFontSize(fitFontSize(overflows, maxSize, minFontSize, fill));
+    if (pendingFits.length === 0) queueMicrotask(fitPending);
+    pendingFits.push({ span, maxSize, minSize: minFontSize, lines, apply: setFontSize });
   }, [text, lines, maxSize, minFontSize]);
   // The shape is the class's (over a host's classes, as a style of its own would be); the
   // element's own style holds only what changes: a list row draws many of these.
