@@ -3,6 +3,7 @@
 // the sample data.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp } from './harness';
+import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -18,12 +19,8 @@ describe('the event list rows', () => {
       .locator('[aria-label^="MR"], [aria-label="5"], [aria-label="6"]')
       .all();
     const starPictures = await Promise.all(
-      stars.map((row) =>
-        row
-          .locator('img')
-          .evaluateAll((images) =>
-            images.map((image) => (image.getAttribute('src') ?? '').replace(/.*\/|\.png$/g, '')),
-          ),
+      stars.map(async (row) =>
+        (await pictureSourcesIn(row)).map((address) => address.replace(/.*\/|\.png$/g, '')),
       ),
     );
     expect(starPictures).toEqual([

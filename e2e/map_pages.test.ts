@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { MapViewProbe } from '../src/debug/map_hooks';
 import { closeSharedBrowser, type AppPage } from './harness';
+import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
 import { Touchscreen, type TouchPoint } from './touch';
 import { entryTitle, openWiki, shownPage } from './wiki_tab';
@@ -90,7 +91,7 @@ describe('the map page', () => {
     if (point === undefined) throw new Error('no resource point in view');
     await touch.tap({ x: origin.x + point.x, y: origin.y + point.y });
     // The panel names the point's area and what it stands for.
-    await expect.poll(() => panel().locator('img').count()).toBeGreaterThan(0);
+    await expect.poll(async () => (await pictureSourcesIn(panel())).length).toBeGreaterThan(0);
     const selected = await panel().innerText();
     expect(selected).toMatch(/^Area /);
     await page.waitForTimeout(400);

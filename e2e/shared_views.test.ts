@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { unloadablePictures } from './pictures';
 import { saveScreenshot, seriousViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
@@ -19,10 +20,7 @@ describe('the icon gallery', () => {
   it('draws every icon kind and tint from the picture set', async () => {
     const app = await openGallery('icons');
     const page = app.page;
-    const broken = await page.evaluate(() =>
-      [...document.images].filter((image) => image.naturalWidth === 0).map((image) => image.src),
-    );
-    expect(broken).toEqual([]);
+    expect(await unloadablePictures(page)).toEqual([]);
     // Multiply tints go through one shared filter per colour; source-in tints through masks.
     await expect.poll(() => page.locator('#zl-tint-filters filter').count()).toBeGreaterThan(20);
     const masked = await page.evaluate(

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/picker_hooks';
 import type {} from '../src/debug/user_data_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
 import { openWiki, shownPage } from './wiki_tab';
 
@@ -65,8 +66,8 @@ describe('the weapon list', () => {
     await expect.poll(() => weaponTypesShown(page)).toEqual([13]);
     await checkScreen(page, 'wiki-weapon-list-bow');
     // The list's header shows the chosen type's icon.
-    const headerIcon = shownPage(page).locator('header img').first();
-    await expect.poll(() => headerIcon.getAttribute('src')).toContain('icon_bow');
+    const header = shownPage(page).locator('header').first();
+    await expect.poll(async () => (await pictureSourcesIn(header))[0]).toContain('icon_bow');
 
     // A long press marks a row without opening its weapon.
     const second = rows(page).nth(1);

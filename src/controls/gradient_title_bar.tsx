@@ -3,6 +3,7 @@
 // finger is down. The host lays its title over it (as the children).
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { styleClass } from '../presentation/style_classes';
 import { argbToCss, withAlpha } from '../presentation/theme';
 import styles from './gradient_title_bar.module.css';
 
@@ -18,7 +19,8 @@ export function bandGradient(baseColor: number, stops: readonly number[]): strin
 /** The two bands of a colour pair, made once: every row of a list has the same. */
 const madeBands = new Map<string, CSSProperties>();
 
-function bandColors(normalColor: number, pressedColor: number): CSSProperties {
+/** The class of the bands of a colour pair. */
+function bandColors(normalColor: number, pressedColor: number): string {
   const key = `${normalColor}:${pressedColor}`;
   let bands = madeBands.get(key);
   if (bands === undefined) {
@@ -28,7 +30,7 @@ function bandColors(normalColor: number, pressedColor: number): CSSProperties {
     };
     madeBands.set(key, bands);
   }
-  return bands;
+  return styleClass(bands);
 }
 
 const normalStops = [0, 0.2, 0.8, 1];
@@ -60,8 +62,7 @@ export function GradientTitleBar({
   return (
     <button
       type="button"
-      className={className === undefined ? styles.bar : `${styles.bar} ${className}`}
-      style={bandColors(normalColor, pressedColor)}
+      className={`${styles.bar} ${bandColors(normalColor, pressedColor)} ${className ?? ''}`}
       data-pressed={pressed ? 'true' : undefined}
       aria-label={ariaLabel}
       aria-expanded={ariaExpanded}

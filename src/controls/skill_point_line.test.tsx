@@ -25,7 +25,7 @@ function line(overrides: Partial<SkillPointLineProps> = {}) {
   const view = render(<SkillPointLine {...props} />);
   const filled = (): number =>
     [...view.container.querySelectorAll<HTMLElement>('[role="img"] > span')].filter((point) =>
-      point.style.backgroundImage.includes('_filled'),
+      getComputedStyle(point).backgroundImage.includes('_filled'),
     ).length;
   const label = (): string => view.container.querySelector('[role="img"]')?.textContent ?? '';
   return { view, props, controller, changes, filled, label };

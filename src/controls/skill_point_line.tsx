@@ -4,7 +4,8 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { assetPictureUrl } from '../presentation/asset_url';
 import { SharedImage } from '../presentation/shared_image';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { themeColors } from '../presentation/theme';
+import { styleClass, textColorClass } from '../presentation/style_classes';
 import styles from './point_lines.module.css';
 import type { SkillPointLineController } from './skill_point_line_controller';
 import {
@@ -46,7 +47,7 @@ function LevelLabel(props: SkillPointLineProps & { level: number }): ReactElemen
       ? themeColors.orange
       : themeColors.highlight;
   return (
-    <span className={styles.label} style={{ color: argbToCss(color) }}>
+    <span className={`${styles.label} ${textColorClass(color)}`}>
       {excluded ? LocalizationKeys.uu('排除', 'loc_exclude') : label.text}
     </span>
   );
@@ -91,20 +92,20 @@ export function SkillPointLine(props: SkillPointLineProps): ReactElement {
       : `${props.showLvPrefix ? 'Lv.' : 'x '}${shown.level} / ${maxLevel}`;
   return (
     <div className={styles.line} role="img" aria-label={ariaLabel}>
-      <span className={styles.track} style={{ width: 168, height: 15 }}>
+      <span className={`${styles.track} ${styleClass({ width: 168, height: 15 })}`}>
         {SharedImage.imgSkillPtLine}
       </span>
       {pictures.map((picture, index) => {
         const popping = shown.popping === index + 1;
         return (
-          // The point's picture is its own background: a list of skills draws many points.
+          // The point's picture is its own background, and its place and picture a class that
+          // every line shares: a list of skills draws many points.
           <span
             key={popping ? `pop${shown.popSerial}` : `point${index}`}
-            className={`${styles.point} ${popping ? styles.pop : ''}`}
-            style={{
+            className={`${styles.point} ${popping ? styles.pop : ''} ${styleClass({
               left: pointLayout.firstPointX + pointLayout.pointSpacing * index,
               backgroundImage: `url("${assetPictureUrl(picture)}")`,
-            }}
+            })}`}
             onAnimationEnd={() => setState((current) => ({ ...current, popping: undefined }))}
           />
         );

@@ -4,6 +4,7 @@
 import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import styles from './picture.module.css';
 import { argbToCss } from './theme';
+import { styleClass } from './style_classes';
 import { ensureTintFilter, tintFilterId } from './tint_filters';
 
 export type PictureFit = 'fill' | 'contain' | 'cover' | 'natural';
@@ -50,13 +51,45 @@ export function useTintFilter(color: number | undefined): string | undefined {
   return color === undefined ? undefined : `url(#${tintFilterId(color)})`;
 }
 
-export function Picture(props: PictureProps): ReactElement {
+/**
+ * The picture's element, for the views that draw one (a view of its own would add a component
+ * to each of a list's many pictures).
+ */
+export function usePicture(props: PictureProps): ReactElement {
   const { src, density = 1, fit = 'fill', width, height, color, blendMode = 'srcIn' } = props;
   const size = boxSize(fit, width, height);
   const filter = useTintFilter(blendMode === 'modulate' ? color : undefined);
+  const fitted = `${styles.picture} ${styles[fit]}`;
+  const own = props.className ?? '';
+  const address = `url("${src}")`;
+  if (fit !== 'natural' && props.onError === undefined && props.onLoad === undefined) {
+    // A picture its box sizes is the box's background, or the shape of its tint: a list draws
+    // many pictures, and these cost the page less to make than picture elements. The sizes and
+    // tints a list repeats are shared classes.
+    if (color === undefined || blendMode === 'modulate') {
+      return (
+        <span
+          className={`${fitted} ${styles.background} ${styleClass({ ...size, filter })} ${own}`}
+          style={{ backgroundImage: address, ...props.style }}
+        />
+      );
+    }
+    const shape = styleClass({
+      ...size,
+      backgroundColor: argbToCss(color),
+      maskSize: maskSize[fit],
+      WebkitMaskSize: maskSize[fit],
+    });
+    return (
+      <span
+        className={`${styles.picture} ${styles.shape} ${shape} ${own}`}
+        style={{ maskImage: address, WebkitMaskImage: address, ...props.style }}
+      />
+    );
+  }
   // Only a picture at its own size needs the file's density; a box sized by its host or its
-  // parent scales the file to it. (Rows of a list draw many pictures: each attribute counts.)
-  const image = (className: string, style: CSSProperties): ReactElement => (
+  // parent scales the file to it.
+  const image = (className: string, style: CSSProperties | undefined): ReactElement => (
     <img
       className={className}
       src={src}
@@ -67,26 +100,28 @@ export function Picture(props: PictureProps): ReactElement {
       style={style}
     />
   );
-  const fitted = `${styles.picture} ${styles[fit]}`;
   if (color === undefined || blendMode === 'modulate') {
-    const style = { ...size, filter, ...props.style };
-    return image(`${fitted} ${props.className ?? ''}`, style);
+    return image(`${fitted} ${styleClass({ ...size, filter })} ${own}`, props.style);
   }
-  // Source-in: the picture keeps the box's size while hidden; its shape masks the colour.
-  const mask = `url("${src}")`;
+  // Source-in at the picture's own size: the hidden picture gives the box its size; its shape
+  // masks the colour.
   return (
-    <span className={`${styles.box} ${props.className ?? ''}`} style={{ ...size, ...props.style }}>
+    <span className={`${styles.box} ${own}`} style={{ ...size, ...props.style }}>
       {image(`${fitted} ${styles.hidden}`, size)}
       <span
         className={styles.mask}
         style={{
           backgroundColor: argbToCss(color),
-          maskImage: mask,
-          WebkitMaskImage: mask,
+          maskImage: address,
+          WebkitMaskImage: address,
           maskSize: maskSize[fit],
           WebkitMaskSize: maskSize[fit],
         }}
       />
     </span>
   );
+}
+
+export function Picture(props: PictureProps): ReactElement {
+  return usePicture(props);
 }

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pictureSources } from '../testing/pictures';
 import { SharedImage } from './shared_image';
 
 afterEach(cleanup);
 
-const pictures = (container: HTMLElement): string[] =>
-  [...container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
+const pictures = pictureSources;
 
 describe('the stacked icons', () => {
   it('layer an item icon as its effect bits ask, in order', () => {
@@ -32,8 +32,10 @@ describe('the stacked icons', () => {
   it('lay the tempered frame of a monster without addresses under its own icon, tinted', () => {
     const view = render(SharedImage.buildMonsterIcon(7, { tempered: 2 }));
     expect(pictures(view.container)).toEqual(['/assets/mon_7_o.png', '/assets/mon_7.png']);
-    const frame = view.container.querySelector('img');
-    expect(frame?.style.filter).toContain('#zl-tint-ffae6450');
+    const frame = [...view.container.querySelectorAll('span')].find((span) =>
+      span.style.backgroundImage.includes('mon_7_o.png'),
+    );
+    expect(frame && getComputedStyle(frame).filter).toContain('#zl-tint-ffae6450');
     expect(document.querySelector('#zl-tint-ffae6450 feColorMatrix')?.getAttribute('values')).toBe(
       '0.6824 0 0 0 0 0 0.3922 0 0 0 0 0 0.3137 0 0 0 0 0 1.0000 0',
     );
@@ -44,7 +46,7 @@ describe('the stacked icons', () => {
     const mask = [...view.container.querySelectorAll('span')].find((span) =>
       span.style.maskImage.includes('icon_pin.png'),
     );
-    expect(mask?.style.backgroundColor).toBe('rgb(86, 213, 255)');
+    expect(mask && getComputedStyle(mask).backgroundColor).toBe('rgb(86, 213, 255)');
     expect(pictures(view.container)).toEqual(['/assets/icon_pin.png']);
   });
 });

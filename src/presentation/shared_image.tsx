@@ -16,11 +16,12 @@ import {
   type IconChoice,
   iconChoices,
 } from './icon_choices';
-import { Picture, type BlendMode, type PictureFit } from './picture';
+import { usePicture, type BlendMode, type PictureFit } from './picture';
 import { RemoteImage } from './remote_image';
 import { temperedFrameColor } from './shared_colors';
 import { sharedFrames, type FrameSpec, type SharedFrameName } from './shared_frames';
 import styles from './shared_image.module.css';
+import { styleClass } from './style_classes';
 import { monsterFrameImageName, monsterImageName, sharedImageNames } from './shared_image_names';
 
 export { SharedColors } from './shared_colors';
@@ -38,13 +39,11 @@ export interface AssetImageProps {
 
 /** The picture "assets/" + name + ".png"; an absent or empty name shows the question mark. */
 export function AssetImage(props: AssetImageProps): ReactElement {
-  return (
-    <Picture
-      {...props}
-      src={assetPictureUrl(assetNameOrQuestionMark(props.name))}
-      density={assetDensity}
-    />
-  );
+  return usePicture({
+    ...props,
+    src: assetPictureUrl(assetNameOrQuestionMark(props.name)),
+    density: assetDensity,
+  });
 }
 
 function choiceImage(choice: IconChoice, width?: number, height?: number): ReactElement {
@@ -82,8 +81,7 @@ function frameElement({ asset, drawing }: FrameSpec, className = ''): ReactEleme
       return (
         <span
           aria-hidden
-          className={`${styles.layer} ${styles.slice} ${className}`}
-          style={style}
+          className={`${styles.layer} ${styles.slice} ${styleClass(style)} ${className}`}
         />
       );
     }
@@ -96,7 +94,7 @@ function frameElement({ asset, drawing }: FrameSpec, className = ''): ReactEleme
         backgroundRepeat: drawing.kind === 'repeatX' ? 'repeat-x' : 'no-repeat',
         backgroundPosition: 'center',
       };
-      return <span aria-hidden className={`${styles.layer} ${className}`} style={style} />;
+      return <span aria-hidden className={`${styles.layer} ${styleClass(style)} ${className}`} />;
     }
   }
 }

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { fitFontSize } from './shrink_to_fit';
 import styles from './shrink_to_fit_text.module.css';
+import { styleClass } from './style_classes';
 
 export interface ShrinkToFitTextProps {
   readonly text: string;
@@ -24,9 +25,12 @@ interface Fit {
   apply(size: number): void;
 }
 
-/** Writes a size the text does not have yet (a write lays the page out anew at the next read). */
-function setSize(span: HTMLSpanElement, size: number): void {
-  const fontSize = `${size}px`;
+/**
+ * Writes a size the text does not have yet (a write lays the page out anew at the next read).
+ * The largest size is the class's: the element's own style holds only a smaller one.
+ */
+function setSize(span: HTMLSpanElement, size: number, maxSize: number): void {
+  const fontSize = size === maxSize ? '' : `${size}px`;
   if (span.style.fontSize !== fontSize) span.style.fontSize = fontSize;
 }
 
@@ -46,7 +50,7 @@ let pendingFits: Fit[] = [];
 function fitPending(): void {
   const fits = pendingFits.filter((fit) => fit.span.isConnected);
   pendingFits = [];
-  for (const fit of fits) setSize(fit.span, fit.maxSize);
+  for (const fit of fits) setSize(fit.span, fit.maxSize, fit.maxSize);
   const overflowing = fits.filter((fit) => overflowsNow(fit, fit.maxSize));
   for (const fit of fits) if (!overflowing.includes(fit)) fit.apply(fit.maxSize);
   for (const fit of overflowing) {
@@ -55,10 +59,14 @@ function fitPending(): void {
     const fill =
       fit.lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
     const overflows = (size: number): boolean => {
-      setSize(span, size);
+      setSize(span, size, fit.maxSize);
       return overflowsNow(fit, size);
     };
-    fit.apply(fitFontSize(overflows, fit.maxSize, fit.minSize, fill));
+    const size = fitFontSize(overflows, fit.maxSize, fit.minSize, fill);
+    // The search may end on a size it tried after this one; the text keeps the one found even
+    // when it had it before and nothing is drawn anew.
+    setSize(span, size, fit.maxSize);
+    fit.apply(size);
   }
 }
 
@@ -77,12 +85,13 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   const shape = lines === 1 ? styles.oneLine : styles.lines;
   const lineStyle: CSSProperties | undefined =
     lines === 1 ? undefined : { lineHeight, maxHeight: `${lineHeight * lines}em` };
+  const largest = styleClass({ fontSize: maxSize });
+  const style =
+    fontSize === maxSize && lineStyle === undefined && props.style === undefined
+      ? undefined
+      : { ...lineStyle, ...props.style, fontSize: fontSize === maxSize ? undefined : fontSize };
   return (
-    <span
-      ref={element}
-      className={props.className === undefined ? shape : `${shape} ${props.className}`}
-      style={{ ...lineStyle, ...props.style, fontSize }}
-    >
+    <span ref={element} className={`${shape} ${largest} ${props.className ?? ''}`} style={style}>
       {text}
     </span>
   );

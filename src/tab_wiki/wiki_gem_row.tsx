@@ -73,6 +73,7 @@ const GemRow = memo(function GemRow(props: WikiGemRowProps & GemRowValues): Reac
         <>
           {withCountLine ? (
             <CountLine
+              key={define.wikiUniqueId}
               define={define}
               selection={selection}
               extend={props.extend}

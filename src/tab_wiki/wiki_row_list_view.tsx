@@ -1,8 +1,8 @@
 // The list view every wiki list shows its store's rows in (the plain and weapon lists, and the
 // lists of items, monsters, quests, missions, kinsects and meal skills): the rows through the
 // list's row builder, the empty note when nothing passed, and the keyword warm-up a moment
-// after the list shows. A row keeps its view while its entry stays in the list, and the list
-// builds no rows ahead, so a keystroke builds only the rows that come into view.
+// after the list shows. The list builds no rows ahead, and a keystroke redraws the views of the
+// rows in view with their new entries instead of building new ones.
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ItemScrollController } from '../controls/item_scroll_controller';
 import type { DefineBase } from '../game_data/defines/define_base';
@@ -51,11 +51,15 @@ export function EmptyListStatus(): ReactNode {
 
 type ListRow = WikiListRowData<DefineBase>;
 
-/** A row's identity: its group, or its entry; a row moved by a keystroke keeps its view. */
+/**
+ * A row's identity: its group, or its place. An entry's row is known by where it stands, so the
+ * row a keystroke brings to a place takes over the view of the one it replaces there: the views
+ * of rows of one kind differ in little, and redrawing costs less than building. (A row's parts
+ * that hold state of their own, such as a level line, are known by their entry.)
+ */
 function rowKey(row: ListRow | undefined, index: number): string {
   if (row?.isGroup === true) return `group${row.groupKey}`;
-  const entry = row?.define?.wikiUniqueId;
-  return entry === undefined ? `index${index}` : `entry${entry}`;
+  return `index${index}`;
 }
 
 /**

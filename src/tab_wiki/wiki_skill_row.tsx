@@ -13,6 +13,7 @@ import { navigateToWikiPage } from '../navigation/global_navigation';
 import { GlobalToast } from '../presentation/global_toast';
 import { SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
+import { textColorClass } from '../presentation/style_classes';
 import { argbToCss, themeColors } from '../presentation/theme';
 import type { SkillCondition } from '../search_conditions/skill_condition';
 import { ConditionData } from '../search_conditions/condition_data';
@@ -115,6 +116,7 @@ const SkillRow = memo(function SkillRow(props: WikiSkillRowProps & SkillRowValue
         if (kind === 'setExclusive') {
           return (
             <RowPointLine
+              key={`exclusive${define.wikiUniqueId}`}
               label={define.name}
               line={{
                 capLevel: 1,
@@ -138,6 +140,7 @@ const SkillRow = memo(function SkillRow(props: WikiSkillRowProps & SkillRowValue
         const inPicker = picker && condition !== undefined;
         return (
           <RowPointLine
+            key={define.wikiUniqueId}
             label={define.name}
             line={{
               capLevel: define.capSkillLevel,
@@ -208,9 +211,7 @@ function SkillSuffix({ define }: { readonly define: SkillDefine }): ReactNode {
       ? LocalizationKeys.uu('[套装专属]', 'loc_armorset_exclusive')
       : LocalizationKeys.uu('[套装技能]', 'loc_armorset_skills');
   return (
-    <span className={styles.suffix} style={{ color: argbToCss(themeColors.highlight) }}>
-      {text}
-    </span>
+    <span className={`${styles.suffix} ${textColorClass(themeColors.highlight)}`}>{text}</span>
   );
 }
 
@@ -290,13 +291,12 @@ function SourceLink(props: { define: SkillDefine; line: SkillSourceLine }): Reac
         text={name}
         fontSize={13}
         minFontSize={8}
-        className={styles.sourceName}
-        style={{ color: argbToCss(sourceNameColor) }}
+        className={`${styles.sourceName} ${textColorClass(sourceNameColor)}`}
       />
       {line.kind === 'set' ? (
         <>
-          <span style={{ color: argbToCss(themeColors.orange) }}>{`[${line.pieces}]`}</span>
-          <span style={{ color: argbToCss(themeColors.highlight) }}>
+          <span className={textColorClass(themeColors.orange)}>{`[${line.pieces}]`}</span>
+          <span className={textColorClass(themeColors.highlight)}>
             {`[${line.setSkill.getHRList()}]`}
           </span>
         </>

@@ -7,6 +7,7 @@ import {
   StarGlyph,
   starGlyphPicture,
 } from '../presentation/shared_widget_builder';
+import { styleClass } from '../presentation/style_classes';
 import { themeColors } from '../presentation/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
@@ -15,7 +16,8 @@ import styles from './wiki_star_views.module.css';
 
 const starredColor = themeColors.gold;
 /** The grey star of an entry not starred, drawn as the badge's picture. */
-const emptyStar: CSSProperties = { backgroundImage: starGlyphPicture(themeColors.unavailable) };
+const emptyStar = (): string =>
+  styleClass({ backgroundImage: starGlyphPicture(themeColors.unavailable) });
 
 function starLabel(): string {
   return LocalizationKeys.uu('收藏', 'loc_star_filter');
@@ -77,8 +79,11 @@ export function WikiStarContainer(props: {
   return (
     <button
       type="button"
-      className={styles.container}
-      style={{ ...props.background, width: props.size ?? 40, height: props.size ?? 40 }}
+      className={`${styles.container} ${styleClass({
+        ...props.background,
+        width: props.size ?? 40,
+        height: props.size ?? 40,
+      })}`}
       aria-label={starLabel()}
       aria-pressed={starred}
       onClick={toggle}
@@ -86,7 +91,7 @@ export function WikiStarContainer(props: {
       {props.children}
       {star === null ? (
         // The grey star of an entry not starred is the badge's own layer: a list row draws it.
-        <span className={`${styles.badge} ${styles.emptyStar}`} style={emptyStar} />
+        <span className={`${styles.badge} ${styles.emptyStar} ${emptyStar()}`} />
       ) : (
         <span className={styles.badge}>{star}</span>
       )}

@@ -6,6 +6,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { WeaponGauge } from '../controls/weapon_gauge';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import { SharedColors } from '../presentation/shared_colors';
+import { styleClass, textColorClass } from '../presentation/style_classes';
 import { SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { argbToCss } from '../presentation/theme';
@@ -58,10 +59,7 @@ export const WikiWeaponRow = memo(function WikiWeaponRow(props: WikiWeaponRowPro
       withIconBG
       iconSuffix={() => (
         <span className={styles.underIcon}>
-          <span
-            className={styles.rare}
-            style={{ color: argbToCss(SharedColors.getRarityColor(rarity)) }}
-          >
+          <span className={`${styles.rare} ${textColorClass(SharedColors.getRarityColor(rarity))}`}>
             Rare {rarity}
           </span>
           <WeaponSlots define={define} augmentSlotLevel={props.augmentSlotLevel} />
@@ -75,9 +73,7 @@ export const WikiWeaponRow = memo(function WikiWeaponRow(props: WikiWeaponRowPro
       }}
       content={() => (
         <span className={styles.cells}>
-          {weaponRowCells(define).map((cell, index) => (
-            <WeaponValueCell key={index} cell={cell} />
-          ))}
+          {weaponRowCells(define).map((cell, index) => weaponValueCell(cell, index))}
         </span>
       )}
     />
@@ -124,46 +120,34 @@ function AugmentMarks({ define }: { readonly define: WeaponDefine }): ReactNode 
 const roughCharWidth = 7.5;
 const cellIconWidth = 24;
 
-function CellText(props: {
-  readonly text: string;
-  readonly color: number;
-  readonly length: number;
-}) {
+const widthClass = (width: number): string => styleClass({ width });
+
+// The cells are elements, not components of their own: a list row draws six of them.
+function cellText(text: string, color: number, length: number): ReactNode {
   // White, the usual colour, is the class's own.
-  const style = props.color === white ? undefined : { color: argbToCss(props.color) };
-  const room = props.length - cellIconWidth;
-  if ([...props.text].length * roughCharWidth <= room) {
-    return (
-      <span className={styles.valueText} style={style}>
-        {props.text}
-      </span>
-    );
+  const className =
+    color === white ? styles.valueText : `${styles.valueText} ${textColorClass(color)}`;
+  const room = length - cellIconWidth;
+  if ([...text].length * roughCharWidth <= room) {
+    return <span className={className}>{text}</span>;
   }
-  return (
-    <ShrinkToFitText
-      text={props.text}
-      fontSize={12}
-      minFontSize={8}
-      className={styles.valueText}
-      style={style}
-    />
-  );
+  return <ShrinkToFitText text={text} fontSize={12} minFontSize={8} className={className} />;
 }
 
-function WeaponValueCell({ cell }: { readonly cell: WeaponCell }): ReactNode {
+function weaponValueCell(cell: WeaponCell, key: number): ReactNode {
   switch (cell.kind) {
     case 'value':
       return (
-        <span className={styles.value} style={{ width: cell.length }}>
+        <span key={key} className={`${styles.value} ${widthClass(cell.length)}`}>
           {SharedImage.getAssetImage(cell.icon, { width: 24, height: 24 })}
-          <CellText text={cell.text} color={cell.color} length={cell.length} />
+          {cellText(cell.text, cell.color, cell.length)}
         </span>
       );
     case 'empty':
-      return <span className={styles.empty} style={{ width: cell.length }} />;
+      return <span key={key} className={`${styles.empty} ${widthClass(cell.length)}`} />;
     case 'sharpness':
       return (
-        <span className={styles.value} style={{ width: 160 }}>
+        <span key={key} className={`${styles.value} ${widthClass(160)}`}>
           {SharedImage.getAssetImage('item_wetstone', { width: 24, height: 24 })}
           <WeaponGauge
             sharpness={cell.sharpness}
@@ -174,7 +158,7 @@ function WeaponValueCell({ cell }: { readonly cell: WeaponCell }): ReactNode {
       );
     case 'notes':
       return (
-        <span className={styles.value} style={{ width: 100 }}>
+        <span key={key} className={`${styles.value} ${widthClass(100)}`}>
           {SharedImage.getAssetImage('icon_sound_type', { width: 24, height: 24 })}
           {[0, 1, 2].map((note) => (
             <span key={note} className={styles.note}>
@@ -184,9 +168,9 @@ function WeaponValueCell({ cell }: { readonly cell: WeaponCell }): ReactNode {
         </span>
       );
     case 'ammo':
-      return <AmmoGrid lines={cell.lines} />;
+      return <AmmoGrid key={key} lines={cell.lines} />;
     case 'coatings':
-      return <Coatings coatings={cell.coatings} />;
+      return <Coatings key={key} coatings={cell.coatings} />;
   }
 }
 

@@ -5,6 +5,7 @@ import { DefineBase } from '../game_data/defines/define_base';
 import type * as Navigation from '../navigation/global_navigation';
 import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
 import { FlowStoreProvider } from '../stateflow/flow_store_provider';
+import { pictureSources } from '../testing/pictures';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiDetailNavigationButtons } from './wiki_detail_navigation_buttons';
 import { WikiDetailNavigationTargets } from './wiki_detail_navigation';
@@ -75,7 +76,7 @@ describe('skill views', () => {
     [5, 0, 0, 5],
   ])('draws %d pips with level %d as %d filled and %d empty', (count, level, filled, empty) => {
     const { container } = render(WikiWidgets.buildUpgradeLevel(count, level));
-    const sources = [...container.querySelectorAll('img')].map((image) => image.src);
+    const sources = pictureSources(container);
     expect(sources.filter((src) => src.includes('table_charm_pt_filled'))).toHaveLength(filled);
     expect(sources.filter((src) => src.endsWith('table_charm_pt.png'))).toHaveLength(empty);
   });
