@@ -35,8 +35,11 @@ export function unloadablePictures(page: Page): Promise<string[]> {
     if (shared instanceof HTMLStyleElement && shared.sheet !== null) {
       texts.push(...[...shared.sheet.cssRules].map((rule) => rule.cssText));
     }
+    // Filters name elements of the document ("#..."), not files.
     const addresses = new Set(
-      texts.flatMap((text) => [...text.matchAll(/url\("?([^")]*)"?\)/g)].map((found) => found[1])),
+      texts
+        .flatMap((text) => [...text.matchAll(/url\("?([^")]*)"?\)/g)].map((found) => found[1]))
+        .filter((address) => address !== undefined && !address.startsWith('#')),
     );
     const loads = [...addresses].map(
       (address) =>

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
-import { unloadablePictures } from './pictures';
+import { pictureSourcesIn, unloadablePictures } from './pictures';
 import { saveScreenshot, seriousViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
@@ -31,10 +31,12 @@ describe('the icon gallery', () => {
     );
     expect(masked).toBeGreaterThan(0);
     // Remote pictures: the shipped copy for a known path, the placeholder otherwise.
-    const remoteSources = await page.evaluate(() =>
-      [...document.querySelectorAll('figure')]
-        .filter((figure) => /event|group|http/.test(figure.textContent ?? ''))
-        .map((figure) => figure.querySelector('img')?.getAttribute('src') ?? ''),
+    const remoteFigures = await page
+      .locator('figure')
+      .filter({ hasText: /event|group|http/ })
+      .all();
+    const remoteSources = await Promise.all(
+      remoteFigures.map(async (figure) => (await pictureSourcesIn(figure))[0] ?? ''),
     );
     expect(remoteSources).toEqual([
       '/assets/remote_images/images/event_5.webp',
