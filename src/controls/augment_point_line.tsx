@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { DataManager } from '../game_data/data_manager';
 import { SharedImage } from '../presentation/shared_image';
 import styles from './point_lines.module.css';
+import { pointLineTrack } from './skill_point_line';
 import { augmentMarks } from './weapon_lines_logic';
 
 export interface AugmentPointLineProps {
@@ -17,9 +18,7 @@ export function AugmentPointLine({ augments, rarity }: AugmentPointLineProps): R
   const used = marks.filter((mark) => mark !== 0).length;
   return (
     <div className={styles.augment} role="img" aria-label={`${used} / ${marks.length}`}>
-      <span className={styles.track} style={{ width: 175, height: 15 }}>
-        {SharedImage.imgSkillPtLine}
-      </span>
+      {pointLineTrack(175)}
       {marks.map((kind, index) => (
         <span key={index} className={styles.mark} style={{ left: 13 + 15 * index }}>
           {SharedImage.buildWeaponAugmentGem(kind)}

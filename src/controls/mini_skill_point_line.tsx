@@ -1,7 +1,9 @@
 // The compact, read-only row of skill points of the skill plates.
 import type { ReactElement } from 'react';
-import { SharedImage } from '../presentation/shared_image';
+import { assetPictureUrl } from '../presentation/asset_url';
+import { styleClass } from '../presentation/style_classes';
 import styles from './point_lines.module.css';
+import { pointLineTrack } from './skill_point_line';
 import { pointPictures } from './skill_point_line_logic';
 
 export interface MiniSkillPointLineProps {
@@ -24,13 +26,16 @@ export function MiniSkillPointLine(props: MiniSkillPointLineProps): ReactElement
       role="img"
       aria-label={`Lv.${props.skillLevel} / ${props.maxLevel}`}
     >
-      <span className={styles.track} style={{ width: 135, height: 15 }}>
-        {SharedImage.imgSkillPtLine}
-      </span>
+      {pointLineTrack(135)}
       {pictures.map((picture, index) => (
-        <span key={index} className={styles.miniPoint} style={{ left: 15 + 15 * index }}>
-          {SharedImage.getAssetImage(picture)}
-        </span>
+        // The point's picture is its own background: armour and decoration rows draw many.
+        <span
+          key={index}
+          className={`${styles.miniPoint} ${styleClass({
+            left: 15 + 15 * index,
+            backgroundImage: `url("${assetPictureUrl(picture)}")`,
+          })}`}
+        />
       ))}
     </div>
   );

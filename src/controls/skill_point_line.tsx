@@ -53,6 +53,14 @@ function LevelLabel(props: SkillPointLineProps & { level: number }): ReactElemen
   );
 }
 
+/** A point line's track: its picture, `width` long, centred on the line's height. */
+export function pointLineTrack(width: number): ReactElement {
+  return SharedImage.frameLayer(
+    'imgSkillPtLine',
+    styleClass({ left: 0, top: '50%', width, height: 15, transform: 'translateY(-50%)' }),
+  );
+}
+
 export function SkillPointLine(props: SkillPointLineProps): ReactElement {
   const lowestLevel = useRef(props.allowZero ? 0 : 1).current;
   const [state, setState] = useState<LineState>(() => ({
@@ -92,9 +100,7 @@ export function SkillPointLine(props: SkillPointLineProps): ReactElement {
       : `${props.showLvPrefix ? 'Lv.' : 'x '}${shown.level} / ${maxLevel}`;
   return (
     <div className={styles.line} role="img" aria-label={ariaLabel}>
-      <span className={`${styles.track} ${styleClass({ width: 168, height: 15 })}`}>
-        {SharedImage.imgSkillPtLine}
-      </span>
+      {pointLineTrack(168)}
       {pictures.map((picture, index) => {
         const popping = shown.popping === index + 1;
         return (

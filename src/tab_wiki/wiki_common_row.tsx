@@ -93,6 +93,8 @@ export function WikiCommonItemRow(props: WikiCommonItemRowProps): ReactNode {
     }, longPressMs);
   };
 
+  // A row without a detail has no box for it.
+  const detail = props.detail?.();
   return (
     <div className={styles.row} data-define={define.wikiUniqueId}>
       {props.selectable === true ? (
@@ -142,7 +144,9 @@ export function WikiCommonItemRow(props: WikiCommonItemRowProps): ReactNode {
               )}
             </div>
           </div>
-          {props.detail === undefined ? null : <div className={styles.cells}>{props.detail()}</div>}
+          {detail === undefined || detail === null ? null : (
+            <div className={styles.cells}>{detail}</div>
+          )}
         </div>
       </div>
     </div>

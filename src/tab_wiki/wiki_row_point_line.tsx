@@ -6,7 +6,6 @@ import { useLineGestures } from '../controls/gesture_lib';
 import { PointLineTouch } from '../controls/point_line_touch';
 import { SkillPointLine, type SkillPointLineProps } from '../controls/skill_point_line';
 import type { SkillPointLineController } from '../controls/skill_point_line_controller';
-import { OwnTaps } from './wiki_own_taps';
 import styles from './wiki_rows.module.css';
 
 export interface RowPointLineProps {
@@ -52,23 +51,23 @@ export function RowPointLine(props: RowPointLineProps): ReactNode {
     props.onTap?.(controller.value);
   };
   return (
-    <OwnTaps>
-      <div
-        ref={area}
-        className={styles.pointLine}
-        role="slider"
-        aria-label={props.label}
-        aria-valuemin={lowestLevel(line)}
-        aria-valuemax={line.maxLevel}
-        aria-valuenow={line.skillLevel}
-        tabIndex={0}
-        onKeyDown={(event) => {
-          if (event.key === 'ArrowRight') step(1);
-          if (event.key === 'ArrowLeft') step(-1);
-        }}
-      >
-        <SkillPointLine {...line} />
-      </div>
-    </OwnTaps>
+    // The line answers its own taps: they do not also open the row's entry.
+    <div
+      ref={area}
+      onClick={(event) => event.stopPropagation()}
+      className={styles.pointLine}
+      role="slider"
+      aria-label={props.label}
+      aria-valuemin={lowestLevel(line)}
+      aria-valuemax={line.maxLevel}
+      aria-valuenow={line.skillLevel}
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.key === 'ArrowRight') step(1);
+        if (event.key === 'ArrowLeft') step(-1);
+      }}
+    >
+      <SkillPointLine {...line} />
+    </div>
   );
 }

@@ -172,13 +172,7 @@ const SkillRow = memo(function SkillRow(props: WikiSkillRowProps & SkillRowValue
       detail={
         props.isAwakenSkillMode === true
           ? undefined
-          : () => (
-              <SkillSources
-                define={define}
-                condition={picker ? condition : undefined}
-                callback={callback}
-              />
-            )
+          : () => skillSources(define, picker ? condition : undefined, callback)
       }
     />
   );
@@ -215,12 +209,12 @@ function SkillSuffix({ define }: { readonly define: SkillDefine }): ReactNode {
   );
 }
 
-function SkillSources(props: {
-  define: SkillDefine;
-  condition: SkillCondition | undefined;
-  callback: WikiSkillRowProps['callback'];
-}): ReactNode {
-  const { define, condition } = props;
+/** The ways to obtain the skill; none when it has none (the row then has no detail). */
+function skillSources(
+  define: SkillDefine,
+  condition: SkillCondition | undefined,
+  callback: WikiSkillRowProps['callback'],
+): ReactNode {
   const lines = skillSourceLines(define, condition === undefined ? undefined : searchedRanks());
   if (lines.length === 0) return null;
   return (
@@ -234,7 +228,7 @@ function SkillSources(props: {
                 label={sourceName(define, line)}
                 onChanged={(ticked) => {
                   const wanted = tickSource(condition, line.id, ticked);
-                  props.callback?.(condition, wanted);
+                  callback?.(condition, wanted);
                 }}
               />
             )}
