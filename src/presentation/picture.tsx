@@ -24,6 +24,11 @@ export interface PictureProps {
   readonly blendMode?: BlendMode;
   readonly onError?: () => void;
   readonly onLoad?: () => void;
+  /**
+   * Where its host leaves the picture's height to it, the box takes the file's proportions
+   * (a picture element, not a background).
+   */
+  readonly proportional?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -59,30 +64,39 @@ export function usePicture(props: PictureProps): ReactElement {
   const { src, density = 1, fit = 'fill', width, height, color, blendMode = 'srcIn' } = props;
   const size = boxSize(fit, width, height);
   const filter = useTintFilter(blendMode === 'modulate' ? color : undefined);
-  const fitted = `${styles.picture} ${styles[fit]}`;
+  // Every picture, however drawn, carries the global class "zl-picture" for the hosts that size
+  // the pictures inside them.
+  const fitted = `${styles.picture} ${styles[fit]} zl-picture`;
   const own = props.className ?? '';
   const address = `url("${src}")`;
-  if (fit !== 'natural' && props.onError === undefined && props.onLoad === undefined) {
+  const element =
+    fit === 'natural' ||
+    props.proportional === true ||
+    props.onError !== undefined ||
+    props.onLoad !== undefined;
+  if (!element) {
+    // A box of a set width keeps it in a crowded flex line, as a picture element would.
+    const box: CSSProperties = typeof width === 'number' ? { ...size, flexShrink: 0 } : size;
     // A picture its box sizes is the box's background, or the shape of its tint: a list draws
     // many pictures, and these cost the page less to make than picture elements. The sizes and
     // tints a list repeats are shared classes.
     if (color === undefined || blendMode === 'modulate') {
       return (
         <span
-          className={`${fitted} ${styles.background} ${styleClass({ ...size, filter })} ${own}`}
+          className={`${fitted} ${styles.background} ${styleClass({ ...box, filter })} ${own}`}
           style={{ backgroundImage: address, ...props.style }}
         />
       );
     }
     const shape = styleClass({
-      ...size,
+      ...box,
       backgroundColor: argbToCss(color),
       maskSize: maskSize[fit],
       WebkitMaskSize: maskSize[fit],
     });
     return (
       <span
-        className={`${styles.picture} ${styles.shape} ${shape} ${own}`}
+        className={`${styles.picture} ${styles.shape} zl-picture ${shape} ${own}`}
         style={{ maskImage: address, WebkitMaskImage: address, ...props.style }}
       />
     );

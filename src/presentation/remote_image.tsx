@@ -51,6 +51,7 @@ function PlaceholderImage(
       fit={props.fit ?? 'cover'}
       width={props.width}
       height={props.height}
+      proportional
     />
   );
 }
