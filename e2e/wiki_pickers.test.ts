@@ -7,6 +7,7 @@
 // configuration changed. The build editor's pickers are tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/picker_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
@@ -65,6 +66,28 @@ async function collapseUntilShown(region: Locator, target: Locator): Promise<voi
     await openGroups.first().click();
   }
   await target.waitFor();
+}
+
+/**
+ * Whether the list's rows fill its viewport: drawn one under the other from above its top to
+ * below its bottom, or to the list's end.
+ */
+function rowsFillView(region: Locator): Promise<boolean> {
+  return region.locator('[data-virtuoso-scroller]').evaluate((scroller) => {
+    const view = scroller.getBoundingClientRect();
+    const list = scroller.querySelector<HTMLElement>('[role="list"]');
+    const boxes = [...scroller.querySelectorAll<HTMLElement>('[data-item-index]')]
+      .sort((a, b) => Number(a.dataset.itemIndex) - Number(b.dataset.itemIndex))
+      .map((item) => item.getBoundingClientRect());
+    const first = boxes[0];
+    const last = boxes[boxes.length - 1];
+    if (list === null || first === undefined || last === undefined) return false;
+    const atEnd = parseFloat(getComputedStyle(list).paddingBottom) === 0;
+    const joined = boxes.every(
+      (box, at) => at === 0 || Math.abs(box.top - (boxes[at - 1]?.bottom ?? 0)) < 1,
+    );
+    return joined && first.top <= view.top && (atEnd || last.bottom >= view.bottom);
+  });
 }
 
 async function backToConditions(page: Page, region: Locator): Promise<void> {
@@ -128,6 +151,25 @@ describe('the pickers', () => {
     await rowBox(piece).click();
     await expect.poll(() => lock.count()).toBe(0);
     expect(await chipTexts(lockedRow)).toContain(pieceName);
+    await app.close();
+  });
+
+  it('show every row in view while a keyword changes the wanted skills', async () => {
+    const app = await startApp();
+    const { page } = app;
+    await page.evaluate(() => window.zlkoDebug?.pickers?.openConditionPicker('/select_skills'));
+    const skills = picker(page, 'Wanted Skills');
+    await rows(skills).first().waitFor();
+    await skills.getByRole('textbox').click();
+    // The keyword brings skills with many source lines where short rows stood, and back.
+    const typed: string[] = [];
+    for (const key of ['a', 'r', 'o', 'Backspace', 'Backspace', 'Backspace']) {
+      await page.keyboard.press(key);
+      if (key === 'Backspace') typed.pop();
+      else typed.push(key);
+      await expect.poll(() => page.locator(`[data-keyword="${typed.join('')}"]`).count()).toBe(1);
+      await expect.poll(() => rowsFillView(skills)).toBe(true);
+    }
     await app.close();
   });
 

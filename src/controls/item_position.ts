@@ -85,3 +85,21 @@ export function itemPositionsOf(boxes: readonly ItemBox[], viewportExtent: numbe
 export function visibleItemPositions(positions: readonly ItemPosition[]): ItemPosition[] {
   return positions.filter((p) => p.itemLeadingEdge < 1 && p.itemTrailingEdge > 0);
 }
+
+/**
+ * The first of a run of items that certainly starts below the viewport, given the least height
+ * each has and the first one's top from the viewport's top; their number if none does. The
+ * first item is always kept.
+ */
+export function firstItemBelowViewport(
+  leastHeights: readonly number[],
+  firstTop: number,
+  viewportExtent: number,
+): number {
+  let top = firstTop;
+  for (let index = 0; index < leastHeights.length; index++) {
+    if (index > 0 && top >= viewportExtent) return index;
+    top += leastHeights[index] ?? 0;
+  }
+  return leastHeights.length;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  firstItemBelowViewport,
   ItemPosition,
   ItemPositionsListener,
   itemPositionsOf,
@@ -8,6 +9,22 @@ import {
 import { ItemScrollController } from './item_scroll_controller';
 import { PositionReports, type MeasuredItems } from './position_reports';
 import { ManualFrameClock } from './testing/manual_frame_clock';
+
+describe('items certainly below the viewport', () => {
+  it.each([
+    // least heights, the first one's top, viewport height, first item below
+    { heights: [32, 64, 64, 251, 64, 64], top: 0, extent: 400, below: 4 },
+    { heights: [32, 64, 64, 251, 64, 64], top: 0, extent: 411, below: 4 }, // starts at the edge
+    { heights: [32, 64, 64, 251, 64, 64], top: 0, extent: 412, below: 5 },
+    { heights: [100, 100, 100], top: -50, extent: 200, below: 3 }, // the first one partly above
+    { heights: [100, 100, 100], top: -50, extent: 100, below: 2 },
+    { heights: [0, 0, 0], top: 0, extent: 100, below: 3 }, // heights not known
+    { heights: [500, 10], top: 300, extent: 200, below: 1 }, // the first one always stays
+    { heights: [], top: 0, extent: 100, below: 0 },
+  ])('$heights from $top in $extent: $below', ({ heights, top, extent, below }) => {
+    expect(firstItemBelowViewport(heights, top, extent)).toBe(below);
+  });
+});
 
 describe('item positions', () => {
   it('measures edges in whole pixels over the viewport height and keeps the partly visible', () => {

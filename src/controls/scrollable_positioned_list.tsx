@@ -25,6 +25,8 @@ export interface ScrollablePositionedListProps {
   keyOf?(index: number, item: unknown): Key;
   /** The height items are taken to have until they are measured. */
   estimatedItemHeight?: number;
+  /** The least height an item of `items` has once drawn (see the virtual list). */
+  itemHeightAtLeast?(index: number, item: unknown): number;
   itemScrollController?: ItemScrollController;
   itemPositionsNotifier?: ItemPositionsNotifier;
   initialScrollIndex?: number;
@@ -84,6 +86,7 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       renderListItem={props.itemOf}
       listItemKey={props.keyOf}
       estimatedItemHeight={props.estimatedItemHeight}
+      itemHeightAtLeast={props.itemHeightAtLeast}
       renderEmpty={() => itemBuilder(0)}
       initialItem={initialItem}
       lookAhead={props.cacheExtent ?? cacheExtentInViewports}

@@ -8,7 +8,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type Key,
+  type ReactElement,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -19,7 +21,7 @@ import {
   type ScrollerProps,
   type VirtuosoHandle,
 } from 'react-virtuoso';
-import type { ItemBox } from './item_position';
+import { firstItemBelowViewport, type ItemBox } from './item_position';
 
 export interface VirtualListHandle {
   /** Puts item `index` with its top edge at `alignment` x the viewport's height, at once. */
@@ -37,6 +39,12 @@ export interface VirtualListProps {
    * items in draws the old ones as they were, and builds nothing that the next pass throws away.
    */
   items?: readonly unknown[];
+  /**
+   * The least height item `index` of `items` has once drawn (0 where it is not known): new
+   * items that the least heights of the items above them push below the viewport are not
+   * built, even where the heights measured at their places before would show them.
+   */
+  itemHeightAtLeast?(index: number, item: unknown): number;
   /** Draws an item of `items` (instead of `renderItem`). */
   renderListItem?(index: number, item: unknown): ReactNode;
   /** The identity of an item of `items` (instead of `itemKey`). */
@@ -71,6 +79,8 @@ export interface VirtualListProps {
 interface ListContext {
   readonly label: string | undefined;
   readonly renderEmpty: (() => ReactNode) | undefined;
+  readonly itemHeightAtLeast: ((index: number, item: unknown) => number) | undefined;
+  readonly scroller: { readonly current: HTMLElement | null };
 }
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
@@ -80,11 +90,59 @@ const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListCont
 );
 
 const List = forwardRef<HTMLDivElement, ListProps & { context?: ListContext }>(function List(
-  { context: _context, ...props },
+  { context, children, style, ...props },
   ref,
 ) {
-  return <div {...props} ref={ref} role="list" />;
+  const shown = itemsInView(children, style, context);
+  return (
+    <div {...props} style={shown.style} ref={ref} role="list">
+      {shown.children}
+    </div>
+  );
 });
+
+/** What the library gives each item element it lays out. */
+interface ItemElementProps {
+  readonly 'data-index'?: number;
+  /** The height it lays the item out with: measured, or else the estimate. */
+  readonly 'data-known-size'?: number;
+  readonly item?: unknown;
+}
+
+/**
+ * The items the library laid out, less those that certainly lie below the viewport: the least
+ * heights of the items above one already reach past the viewport's bottom. The library lays a
+ * new set of items out from the heights that the items at their places had, until it has
+ * measured them; where an item is much taller than the one before it at its place, the items
+ * after it would be built only to be dropped once it is measured. The height of the items left
+ * out goes to the space under the list, so that the list keeps the length the library gave it.
+ */
+function itemsInView(
+  children: ReactNode,
+  style: CSSProperties | undefined,
+  context: ListContext | undefined,
+): { children: ReactNode; style: CSSProperties | undefined } {
+  const leastHeight = context?.itemHeightAtLeast;
+  const scroller = context?.scroller.current ?? null;
+  if (leastHeight === undefined || scroller === null || !Array.isArray(children)) {
+    return { children, style };
+  }
+  const items = children as ReactElement<ItemElementProps>[];
+  const listTop = Number(style?.paddingTop ?? 0) + Number(style?.marginTop ?? 0);
+  const kept = firstItemBelowViewport(
+    items.map((item) => leastHeight(item.props['data-index'] ?? 0, item.props.item)),
+    listTop - scroller.scrollTop,
+    scroller.clientHeight,
+  );
+  if (kept >= items.length) return { children, style };
+  const leftOut = items
+    .slice(kept)
+    .reduce((sum, item) => sum + Number(item.props['data-known-size'] ?? 0), 0);
+  return {
+    children: items.slice(0, kept),
+    style: { ...style, paddingBottom: Number(style?.paddingBottom ?? 0) + leftOut },
+  };
+}
 
 function Item({
   context: _context,
@@ -208,7 +266,12 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   );
 
   const callbacks = useListCallbacks(latest, scrollerRef);
-  const context: ListContext = { label, renderEmpty: props.renderEmpty };
+  const context: ListContext = {
+    label,
+    renderEmpty: props.renderEmpty,
+    itemHeightAtLeast: items === undefined ? undefined : props.itemHeightAtLeast,
+    scroller: scrollerRef,
+  };
   return (
     <div ref={boxRef} style={{ height: '100%' }}>
       {height > 0 && (

@@ -10,6 +10,9 @@ import type { WikiListRowData } from './wiki_list_row_data';
 import type { WikiStore } from './wiki_store';
 import styles from './wiki_widgets.module.css';
 
+/** The header's height (its style's). */
+export const collapseGroupHeight = 32;
+
 export function buildCollapseGroup(
   store: WikiStore,
   row: WikiListRowData<DefineBase>,

@@ -15,7 +15,7 @@ import type { AnySelectionDelegate } from './selection_delegates';
 import { GemNumSelectionDelegate } from './selection_delegates';
 import { hasSelectAll, pickDefine, toggleSelectAll } from './selection_list_rules';
 import { SelectAllRow } from './select_all_row';
-import { buildCollapseGroup } from './wiki_collapse_group';
+import { buildCollapseGroup, collapseGroupHeight } from './wiki_collapse_group';
 import { groupedRows, type ListGrouping } from './wiki_grouped_rows';
 import { useRowPicks, type KindRowProps, type RowPickValue } from './wiki_row_props';
 import { WikiRowListView } from './wiki_row_list_view';
@@ -38,6 +38,11 @@ export interface PlainListKind {
   readonly grouping?: ListGrouping;
   /** The kind's own row; none: the common row with the kind's icon. */
   readonly row?: (props: KindRowProps) => ReactNode;
+  /** The least height of the kind's row of an entry, in the picker of `delegate` or not. */
+  readonly rowHeightAtLeast?: (
+    define: DefineBase,
+    delegate: AnySelectionDelegate | undefined,
+  ) => number;
 }
 
 export class WikiHandlerListPlain extends WikiListHandler {
@@ -131,6 +136,7 @@ export class WikiHandlerListPlain extends WikiListHandler {
         label={this.getTypeName()}
         rowIcon={(define) => this.kind.rowIcon(define)}
         row={this.kind.row}
+        rowHeightAtLeast={this.kind.rowHeightAtLeast}
         handlerType={this.handlerType}
         grouping={this.kind.grouping}
         selection={selection}
@@ -207,11 +213,12 @@ function PlainListView(props: {
   label: string;
   rowIcon: (define: DefineBase) => ReactNode;
   row?: ((props: KindRowProps) => ReactNode) | undefined;
+  rowHeightAtLeast?: PlainListKind['rowHeightAtLeast'];
   handlerType: WikiHandlerType;
   selection?: RowSelection | undefined;
   grouping?: ListGrouping | undefined;
 }): ReactNode {
-  const { store, selection } = props;
+  const { store, selection, rowHeightAtLeast } = props;
   const pickOf = useRowPicks(
     selection === undefined
       ? undefined
@@ -223,6 +230,16 @@ function PlainListView(props: {
       controller={props.controller}
       label={props.label}
       onShown={props.onShown}
+      rowHeightAtLeast={
+        rowHeightAtLeast === undefined
+          ? undefined
+          : (row) => {
+              if (row.isGroup) return collapseGroupHeight;
+              return row.define === undefined
+                ? 0
+                : rowHeightAtLeast(row.define, selection?.delegate);
+            }
+      }
       rowBuilder={(row) => {
         if (row.isGroup) {
           return buildCollapseGroup(store, row, props.grouping?.groupTitle(row.groupKey) ?? '');

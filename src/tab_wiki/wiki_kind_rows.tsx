@@ -4,6 +4,7 @@
 // its identity across redraws, so that a row whose entry did not change is not drawn again.
 import type { ReactNode } from 'react';
 import { CharmDefine } from '../game_data/defines/charm_define';
+import type { DefineBase } from '../game_data/defines/define_base';
 import { GearDefine } from '../game_data/defines/gear_define';
 import { GemDefine } from '../game_data/defines/gem_define';
 import { SetDefine } from '../game_data/defines/set_define';
@@ -11,13 +12,13 @@ import { SkillDefine } from '../game_data/defines/skill_define';
 import { WikiHandlerType } from '../game_data/enums';
 import { GemNumberSelection } from '../user_data/gem_config_data';
 import { ExtendedSelection } from './extended_selection';
-import { AwakenSkillSelectionDelegate } from './selection_delegates';
+import { AwakenSkillSelectionDelegate, type AnySelectionDelegate } from './selection_delegates';
 import { defaultGemCount } from './selection_list_rules';
 import { WikiArmorRow, WikiArmorSetRow, WikiCharmRow } from './wiki_gear_rows';
 import { WikiGemRow } from './wiki_gem_row';
 import type { KindRowProps, RowPicker } from './wiki_row_props';
 import { rowCondition } from './wiki_row_rules';
-import { WikiSkillRow } from './wiki_skill_row';
+import { skillRowLeastHeight, WikiSkillRow } from './wiki_skill_row';
 import type { WikiStore } from './wiki_store';
 
 function storedRecord(picker: RowPicker | undefined, defineId: number): unknown {
@@ -107,4 +108,16 @@ export function skillRow(props: KindRowProps): ReactNode {
       callback={picker?.pick}
     />
   );
+}
+
+/** The least height of a skill's row, in the picker of `delegate` (none: the plain list). */
+export function skillRowHeightAtLeast(
+  define: DefineBase,
+  delegate: AnySelectionDelegate | undefined,
+): number {
+  if (!(define instanceof SkillDefine)) return 0;
+  return skillRowLeastHeight(define, {
+    picker: delegate !== undefined,
+    awakened: delegate instanceof AwakenSkillSelectionDelegate,
+  });
 }

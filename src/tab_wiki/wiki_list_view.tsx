@@ -19,6 +19,8 @@ export interface WikiListViewProps {
   keyOf?(index: number, row: unknown): Key;
   /** The height rows are taken to have until they are measured. */
   estimatedRowHeight?: number;
+  /** The least height a row of `rows` has once drawn (see the virtual list). */
+  rowHeightAtLeast?(index: number, row: unknown): number;
   controller: ItemScrollController;
   /** The store's `listTopIndex` and `listAlignment`. */
   initialIndex: number;
@@ -64,6 +66,7 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
       itemOf={props.rowOf}
       keyOf={props.keyOf}
       estimatedItemHeight={props.estimatedRowHeight}
+      itemHeightAtLeast={props.rowHeightAtLeast}
       itemScrollController={controller}
       itemPositionsNotifier={listener}
       initialScrollIndex={props.initialIndex}

@@ -21,7 +21,14 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import type { PlainListKind } from './wiki_handler_list_plain';
 import { iconOfClass, wikiIcons } from './wiki_icons';
-import { armorRow, charmRow, gemRow, setRow, skillRow } from './wiki_kind_rows';
+import {
+  armorRow,
+  charmRow,
+  gemRow,
+  setRow,
+  skillRow,
+  skillRowHeightAtLeast,
+} from './wiki_kind_rows';
 
 const T = WikiHandlerType;
 const F = FilterType;
@@ -208,6 +215,7 @@ export const skillListKind: PlainListKind = {
     groupTitle: (group) => LocalizationKeys.getSkillGroupName(group),
   },
   row: skillRow,
+  rowHeightAtLeast: skillRowHeightAtLeast,
 };
 
 export const weaponListKind: PlainListKind = {

@@ -24,6 +24,8 @@ export interface WikiRowListViewProps {
   readonly controller: ItemScrollController;
   readonly label: string;
   readonly rowBuilder: (row: WikiListRowData<DefineBase>) => ReactNode;
+  /** The least height of a row once drawn; 0 where it is not known. */
+  readonly rowHeightAtLeast?: ((row: WikiListRowData<DefineBase>) => number) | undefined;
   /** Called once, a moment after the list shows. */
   readonly onShown: () => void;
 }
@@ -73,7 +75,7 @@ const listLookAhead = 0;
 const estimatedRowHeight = 100;
 
 export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
-  const { store, rowBuilder } = props;
+  const { store, rowBuilder, rowHeightAtLeast } = props;
   const rows = store.rows;
   useWarmUpOnce(props.onShown);
   // The list stays while it is empty: a keystroke that finds nothing, and the next that finds
@@ -98,6 +100,11 @@ export function WikiRowListView(props: WikiRowListViewProps): ReactNode {
       label={props.label}
       lookAhead={listLookAhead}
       estimatedRowHeight={estimatedRowHeight}
+      rowHeightAtLeast={
+        rowHeightAtLeast === undefined
+          ? undefined
+          : (_index, row) => (row === undefined ? 0 : rowHeightAtLeast(row as ListRow))
+      }
     />
   );
 }

@@ -240,6 +240,29 @@ function skillSources(
   );
 }
 
+/** A row's name line under its margin (2 + 30 px) over a level line (32 px). */
+const levelRowHeight = 64;
+/** The icon between its margins (5 + 40 + 5 px): a set skill's row has no level line. */
+const iconRowHeight = 50;
+/** A way to obtain the skill takes a line at least this high; the lines have 5 px under them. */
+const sourceLineHeight = 26;
+const sourcesBottom = 5;
+
+/**
+ * The least height of a skill's row, from the parts of fixed height: its line, and the line
+ * of each way to obtain the skill under it (as the row lists them in a picker or not; the
+ * awakened-abilities picker lists none).
+ */
+export function skillRowLeastHeight(
+  define: SkillDefine,
+  mode: { readonly picker: boolean; readonly awakened: boolean },
+): number {
+  const line = skillKind(define) === 'setSkill' ? iconRowHeight : levelRowHeight;
+  if (mode.awakened) return line;
+  const sources = skillSourceLines(define, mode.picker ? searchedRanks() : undefined).length;
+  return sources === 0 ? line : line + sources * sourceLineHeight + sourcesBottom;
+}
+
 function sourceName(define: SkillDefine, line: SkillSourceLine): string {
   if (line.kind === 'set') return LocalizationKeys.getSkillName(line.id);
   return ownSource(define).name;
