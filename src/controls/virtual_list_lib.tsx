@@ -127,6 +127,9 @@ function itemsInView(
   if (leastHeight === undefined || scroller === null || !Array.isArray(children)) {
     return { children, style };
   }
+  // Until the list stands where it opens, and while it has no height, the library and the
+  // scroller do not agree yet on where the items are.
+  if (style?.visibility === 'hidden' || scroller.clientHeight === 0) return { children, style };
   const items = children as ReactElement<ItemElementProps>[];
   const listTop = Number(style?.paddingTop ?? 0) + Number(style?.marginTop ?? 0);
   const kept = firstItemBelowViewport(
