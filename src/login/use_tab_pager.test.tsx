@@ -55,22 +55,64 @@ afterEach(() => {
 });
 
 describe('a pager that the browser tells when a scroll ends', () => {
+  const ends = (at: number) => {
+    scrollLeft = at * pageWidth;
+    act(() => {
+      fireEvent(
+        document.querySelector('[data-testid="pager"]') ?? document,
+        new Event('scrollend'),
+      );
+    });
+  };
+
   it('follows the scroll and settles only on its end, on the page it stands at', () => {
     const onSettle = vi.fn();
-    const { getByTestId, rerender } = render(<Pager index={0} onSettle={onSettle} />);
-    rerender(<Pager index={1} onSettle={onSettle} />);
-    expect(HTMLElement.prototype.scrollTo).toHaveBeenCalledWith({
-      left: pageWidth,
-      behavior: 'smooth',
-    });
+    const { getByTestId } = render(<Pager index={0} onSettle={onSettle} />);
     scrollTo(0.2);
     wait(500);
     expect(getByTestId('pager').dataset.position).toBe('0.2');
     expect(onSettle).not.toHaveBeenCalled();
-    scrollLeft = pageWidth;
-    fireEvent(getByTestId('pager'), new Event('scrollend'));
+    ends(1);
     expect(onSettle).toHaveBeenCalledExactlyOnceWith(1);
   });
+
+  it('slides on to a chosen tab when a scroll of its own stops it short, until a finger takes over', () => {
+    const onSettle = vi.fn();
+    const { getByTestId, rerender } = render(<Pager index={0} onSettle={onSettle} />);
+    rerender(<Pager index={1} onSettle={onSettle} />);
+    const slide = { left: pageWidth, behavior: 'smooth' };
+    expect(HTMLElement.prototype.scrollTo).toHaveBeenLastCalledWith(slide);
+    // The focus moving into the page as it slides in stops the slide, or scrolls back.
+    ends(0.03);
+    ends(0);
+    expect(onSettle).not.toHaveBeenCalled();
+    expect(HTMLElement.prototype.scrollTo).toHaveBeenCalledTimes(3);
+    expect(HTMLElement.prototype.scrollTo).toHaveBeenLastCalledWith(slide);
+    ends(1);
+    expect(onSettle).toHaveBeenCalledExactlyOnceWith(1);
+
+    rerender(<Pager index={0} onSettle={onSettle} />);
+    fireEvent(getByTestId('pager'), new Event('touchstart'));
+    ends(1);
+    expect(onSettle).toHaveBeenLastCalledWith(1);
+  });
+});
+
+it('puts a chosen tab in view at once when the focus moves into it as it slides in', async () => {
+  const onSettle = vi.fn();
+  const { getByTestId, rerender } = render(<Pager index={0} onSettle={onSettle} />);
+  rerender(<Pager index={1} onSettle={onSettle} />);
+  scrollTo(0.01);
+  fireEvent.focusIn(getByTestId('pager'));
+  await act(() => Promise.resolve());
+  expect(HTMLElement.prototype.scrollTo).toHaveBeenLastCalledWith({
+    left: pageWidth,
+    behavior: 'instant',
+  });
+  // Once there, the focus moving on moves nothing.
+  fireEvent.focusIn(getByTestId('pager'));
+  await act(() => Promise.resolve());
+  expect(HTMLElement.prototype.scrollTo).toHaveBeenCalledTimes(2);
 });
 
 describe('a pager that must tell a scroll ended by itself', () => {
@@ -114,7 +156,7 @@ describe('a pager that must tell a scroll ended by itself', () => {
 
   it.each([
     ['a finger takes it over', 'pointerdown', 150],
-    ['it has not arrived a second later', undefined, 1200],
+    ['it has not arrived two seconds later', undefined, 2200],
   ])('settles a slide where it stands once %s', (_, takeOver, ms) => {
     const onSettle = vi.fn();
     const { getByTestId, rerender } = render(<Pager index={0} onSettle={onSettle} />);

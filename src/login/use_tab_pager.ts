@@ -2,17 +2,18 @@
 // reports its place between the pages while it moves (for the tab bar's bubble), hands the
 // page it settles on to `onSettle`, and scrolls to the tab chosen elsewhere.
 //
-// A scroll has settled when the browser says it ended (`scrollend`). Where it cannot say so,
-// a scroll that has not moved for a while has settled; a busy phone can draw no frame for that
-// long in the middle of a slide to a chosen tab, so until that slide arrives, or a finger or a
-// wheel takes over, it settles on no other page.
+// A scroll has settled when the browser says it ended (`scrollend`); where it cannot say so,
+// when it has not moved for a while. A slide to a chosen tab ends on that tab unless a finger
+// or a wheel takes over: a scroll of the browser's own that stops it short, or a busy phone
+// that draws no frame for a while, does not settle it on another page; it slides on, for a
+// while at most. The focus moving into the page as it slides in puts that page in view at once.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 /** Without `scrollend`, a scroll that has not moved for this long has settled. */
 const settleMs = 120;
 /** A slide to a chosen tab that has not arrived after this long settles where it stands. */
-const slideMs = 1000;
+const slideMs = 2000;
 
 export interface TabPager {
   readonly ref: RefObject<HTMLDivElement | null>;
@@ -39,6 +40,20 @@ export function useTabPager(index: number, onSettle: (index: number) => void): T
   useEffect(() => {
     settle.current = onSettle;
   });
+  /** While a slide to a chosen tab runs and has not arrived at `page`, sends it on there. */
+  const slidesOn = useCallback((pager: HTMLElement, page: number): boolean => {
+    const sliding = slide.current;
+    if (sliding === undefined || page === sliding.index) {
+      slide.current = undefined;
+      return false;
+    }
+    if (Date.now() - sliding.started >= slideMs) {
+      slide.current = undefined;
+      return false;
+    }
+    pager.scrollTo({ left: sliding.index * pager.clientWidth, behavior: 'smooth' });
+    return true;
+  }, []);
   useEffect(() => {
     const pager = ref.current;
     if (pager === null) return undefined;
@@ -47,9 +62,23 @@ export function useTabPager(index: number, onSettle: (index: number) => void): T
       slide.current = undefined;
     };
     const ended = (): void => {
-      slide.current = undefined;
-      if (pager.clientWidth > 0) settle.current(Math.round(placeOf(pager)));
+      if (pager.clientWidth === 0) return;
+      const page = Math.round(placeOf(pager));
+      if (slidesOn(pager, page)) return;
+      settle.current(page);
     };
+    // The browser stops a slide when the focus moves into the page sliding in, and may say
+    // no end of it: the page the focus went to stands in view at once.
+    const focused = (): void => {
+      const sliding = slide.current;
+      if (sliding === undefined) return;
+      queueMicrotask(() => {
+        if (slide.current !== sliding || pager.clientWidth === 0) return;
+        slide.current = undefined;
+        pager.scrollTo({ left: sliding.index * pager.clientWidth, behavior: 'instant' });
+      });
+    };
+    pager.addEventListener('focusin', focused);
     const takeOvers = ['pointerdown', 'touchstart', 'wheel'] as const;
     for (const type of takeOvers) pager.addEventListener(type, takeOver, { passive: true });
     if (endsItself.current) pager.addEventListener('scrollend', ended);
@@ -57,8 +86,9 @@ export function useTabPager(index: number, onSettle: (index: number) => void): T
       clearTimeout(timer.current);
       for (const type of takeOvers) pager.removeEventListener(type, takeOver);
       pager.removeEventListener('scrollend', ended);
+      pager.removeEventListener('focusin', focused);
     };
-  }, []);
+  }, [slidesOn]);
   useLayoutEffect(() => {
     const pager = ref.current;
     const smooth = placed.current;
@@ -80,18 +110,14 @@ export function useTabPager(index: number, onSettle: (index: number) => void): T
       timer.current = setTimeout(() => {
         if (pager.clientWidth === 0) return;
         const page = Math.round(placeOf(pager));
-        const sliding = slide.current;
-        if (sliding !== undefined && page !== sliding.index) {
-          if (Date.now() - sliding.started < slideMs) {
-            wait();
-            return;
-          }
+        if (slidesOn(pager, page)) {
+          wait();
+          return;
         }
-        slide.current = undefined;
         settle.current(page);
       }, settleMs);
     };
     wait();
-  }, []);
+  }, [slidesOn]);
   return { ref, position, onScroll };
 }
