@@ -4,6 +4,7 @@
 // positioned list and the detail-page list are made of it; screens use those.
 import {
   forwardRef,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -21,7 +22,9 @@ import {
   type ScrollerProps,
   type VirtuosoHandle,
 } from 'react-virtuoso';
+import { animationFrameClock } from './frame_clock';
 import { firstItemBelowViewport, type ItemBox } from './item_position';
+import { JumpFollowUp } from './jump_follow_up';
 
 export interface VirtualListHandle {
   /** Puts item `index` with its top edge at `alignment` x the viewport's height, at once. */
@@ -226,6 +229,13 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // After a jump the item is watched until it stands where the jump put it; the player's
+  // own scroll ends the watch.
+  const [followUp] = useState(() => {
+    const watch = new JumpFollowUp(animationFrameClock);
+    return { watch, stop: () => watch.stop() };
+  });
+  useEffect(() => () => followUp.stop(), [followUp]);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -248,6 +258,27 @@ export function VirtualList(props: VirtualListProps): ReactNode {
           offset: -alignment * viewport,
           behavior: 'auto',
         });
+        const scroller = scrollerRef.current;
+        if (scroller === null) return;
+        for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
+          scroller.addEventListener(type, followUp.stop, { passive: true });
+        }
+        const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
+        followUp.watch.start({
+          isCurrent: () =>
+            latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
+          offBy() {
+            const item = scroller.querySelector(`[data-item-index="${index}"]`);
+            if (item === null) return undefined;
+            const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+            return top - alignment * scroller.clientHeight;
+          },
+          scrollBy(delta) {
+            const before = scroller.scrollTop;
+            scroller.scrollTop = before + delta;
+            return scroller.scrollTop - before;
+          },
+        });
       },
       measureItems() {
         const scroller = scrollerRef.current;
@@ -265,7 +296,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
         return { boxes, viewportExtent: scroller.clientHeight };
       },
     }),
-    [height],
+    [height, followUp],
   );
 
   const callbacks = useListCallbacks(latest, scrollerRef);
