@@ -124,9 +124,18 @@ describe('the builds tab', () => {
     await button(page, 'Continue').click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     // Paused at once, the search shows the finished text and offers to resume. The batches
-    // its threads had already found still arrive, and may take it to its limit meanwhile.
-    await button(page, 'Pause').click();
-    await expect.poll(() => searchState(page)).toBe('Pausing');
+    // its threads had already found still arrive, and may take it to its limit meanwhile;
+    // on a busy machine it can reach the limit before the tap lands, leaving nothing to pause.
+    const tapped = await button(page, 'Pause')
+      .click({ timeout: 10_000 })
+      .then(
+        () => true,
+        async (error: unknown) => {
+          if ((await searchState(page)) === 'Working') throw error;
+          return false;
+        },
+      );
+    if (tapped) await expect.poll(() => searchState(page)).toBe('Pausing');
     await expect.poll(() => status.textContent()).toMatch(/^Search over\. Found \d+, time /);
     await expect.poll(() => countSettled(page)).toBe(true);
     if ((await searchState(page)) === 'Pausing') {
