@@ -16,20 +16,23 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { BuildDecorationCache } from '../src/build_simu/build_decoration_cache';
-import { BuildExtraSearchController } from '../src/build_simu/build_extra_search_controller';
+import { BuildDecorationCache } from '../src/build_simu/decorations/build_decoration_cache';
+import { BuildExtraSearchController } from '../src/build_simu/extra/build_extra_search_controller';
 import {
   _canFindBuildWithExtraCandidate,
   type PreparedSearchRun,
-} from '../src/build_simu/candidate_build_check';
+} from '../src/build_simu/extra/candidate_build_check';
 import {
   detectExtraSearchResultPhase,
   findAvailableExtraSkillCandidates,
-} from '../src/build_simu/extra_candidate_checks';
-import { generateExtraSkillCandidates } from '../src/build_simu/extra_skill_candidates';
-import { startExtraSearchWorker } from '../src/build_simu/extra_search_thread_starter';
-import { _PreparedSearchOutcome } from '../src/build_simu/prepared_search_records';
-import { extraSearchEntryName, runPreparations } from '../src/build_simu/prepared_search_worker';
+} from '../src/build_simu/extra/extra_candidate_checks';
+import { generateExtraSkillCandidates } from '../src/build_simu/extra/extra_skill_candidates';
+import { startExtraSearchWorker } from '../src/build_simu/extra/extra_search_thread_starter';
+import { _PreparedSearchOutcome } from '../src/build_simu/extra/prepared_search_records';
+import {
+  extraSearchEntryName,
+  runPreparations,
+} from '../src/build_simu/extra/prepared_search_worker';
 import type { PoolStartData } from '../src/build_simu/records/main_sub_message';
 import { candidateLines } from '../src/build_simu/testing/extra_search_support';
 import type { ConditionData } from '../src/search_conditions/condition_data';
@@ -174,7 +177,7 @@ async function main(): Promise<void> {
   try {
     const workerFile = await bundleWorker(
       join(root, 'worker'),
-      'src/workers/extra_search_worker_node.ts',
+      'src/host/workers/extra_search_worker_node.ts',
       'extra_search_worker.mjs',
     );
     installPorts({

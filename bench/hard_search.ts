@@ -17,13 +17,16 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BuildPreparation } from '../src/build_simu/build_preparation';
+import type { BuildPreparation } from '../src/build_simu/preparation/build_preparation';
 import {
   preparationFromJsonText,
   preparationToJsonText,
-} from '../src/build_simu/build_preparation_json';
-import { BuildSimulatorWorker, BuildWorkerState } from '../src/build_simu/build_simulator_worker';
-import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
+} from '../src/build_simu/preparation/build_preparation_json';
+import {
+  BuildSimulatorWorker,
+  BuildWorkerState,
+} from '../src/build_simu/engine/build_simulator_worker';
+import { prepareBuildSearchDiversions } from '../src/build_simu/preparation/search_diversions';
 import { buildFaults } from '../src/build_simu/testing/build_verifier';
 import type { DataManager } from '../src/game_data/data_manager';
 import { createNodePorts } from '../src/host/node_ports';

@@ -3,8 +3,8 @@
 // decorations by slot size, the wanted levels, the set-piece limits, the slots to keep
 // empty, and the search's own rule that the free slots hold the missing skill points.
 // It is written from the prepared diversion, so it asks exactly what the search asks.
-import { isExcludedCondition } from '../src/build_simu/build_decoration_cache';
-import type { BuildPreparation } from '../src/build_simu/build_preparation';
+import { isExcludedCondition } from '../src/build_simu/decorations/build_decoration_cache';
+import type { BuildPreparation } from '../src/build_simu/preparation/build_preparation';
 import type { GearData } from '../src/build_simu/records/gear_data';
 import type { GemPrepareData } from '../src/build_simu/records/gem_prepare_data';
 

@@ -14,18 +14,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { BuildPreparation } from '../src/build_simu/build_preparation';
+import { BuildPreparation } from '../src/build_simu/preparation/build_preparation';
 import {
   preparationFromJsonText,
   preparationToJsonText,
-} from '../src/build_simu/build_preparation_json';
+} from '../src/build_simu/preparation/build_preparation_json';
 import {
   BuildSimulatorWorker,
   BuildWorkerState,
   expandedResultLimit,
-} from '../src/build_simu/build_simulator_worker';
-import { findNonConformance } from '../src/build_simu/level4_bound_choice';
-import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
+} from '../src/build_simu/engine/build_simulator_worker';
+import { findNonConformance } from '../src/build_simu/decorations/level4_bound_choice';
+import { prepareBuildSearchDiversions } from '../src/build_simu/preparation/search_diversions';
 import type { ConditionData } from '../src/search_conditions/condition_data';
 import type { DataManager } from '../src/game_data/data_manager';
 import type { SkillDefine } from '../src/game_data/defines/skill_define';

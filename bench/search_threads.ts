@@ -17,18 +17,18 @@ import { join } from 'node:path';
 import {
   preparationFromJsonText,
   preparationToJsonText,
-} from '../src/build_simu/build_preparation_json';
-import { buildSearchEntryName } from '../src/build_simu/build_search_thread';
-import { BuildSimulator } from '../src/build_simu/build_simulator';
-import { BuildSimulatorState } from '../src/build_simu/build_simulator_state';
+} from '../src/build_simu/preparation/build_preparation_json';
+import { buildSearchEntryName } from '../src/build_simu/engine/build_search_thread';
+import { BuildSimulator } from '../src/build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../src/build_simu/coordinator/build_simulator_state';
 import {
   BuildSimulatorWorker,
   BuildWorkerState,
   expandedResultLimit,
-} from '../src/build_simu/build_simulator_worker';
-import { prepareBuildSearchDiversions } from '../src/build_simu/search_diversions';
-import { SearchThreadPool } from '../src/build_simu/search_thread_pool';
-import { startSearchThread } from '../src/build_simu/search_thread_starter';
+} from '../src/build_simu/engine/build_simulator_worker';
+import { prepareBuildSearchDiversions } from '../src/build_simu/preparation/search_diversions';
+import { SearchThreadPool } from '../src/build_simu/coordinator/search_thread_pool';
+import { startSearchThread } from '../src/build_simu/coordinator/search_thread_starter';
 import { buildLine } from '../src/build_simu/testing/threaded_search_checks';
 import { ConditionData } from '../src/search_conditions/condition_data';
 import type { DataManager } from '../src/game_data/data_manager';
@@ -320,7 +320,7 @@ export async function runThreadedMode(
   try {
     const entry = await bundleWorker(
       folder,
-      'src/workers/build_search_worker_node.ts',
+      'src/host/workers/build_search_worker_node.ts',
       'build_search_worker.mjs',
     );
     installPorts({ workers: new NodeWorkerFactory(new Map([[buildSearchEntryName, entry]])) });

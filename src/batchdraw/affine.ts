@@ -1,6 +1,6 @@
 // 2D affine transforms in the canvas's order: a point (x, y) maps to
 // (a x + c y + e, b x + d y + f). The sprite placement and the batch draw compute with them.
-import type { Matrix4 } from '../controls/matrix4';
+import type { Matrix4 } from '../controls/gestures/matrix4';
 
 export interface Affine {
   readonly a: number;

@@ -1,7 +1,7 @@
 // The sprite engine's canvas on the browser's canvas 2D. The atlas draw is one drawImage per
 // sprite from the atlas image (its tinted copy for a coloured tint), with no per-sprite save
 // or transform; only a sprite turned or mirrored by its transform sets the canvas transform.
-import type { Matrix4 } from '../controls/matrix4';
+import type { Matrix4 } from '../controls/gestures/matrix4';
 import { affineOfMatrix, isAxisAligned, type Affine } from './affine';
 import type { AtlasBlendMode, PaintCanvas, Rect, SpriteImage, SpritePaint } from './paint_canvas';
 import { TintAtlas, cssRgb } from './tint_atlas';

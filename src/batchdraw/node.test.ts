@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Point } from '../controls/geometry';
+import type { Point } from '../controls/gestures/geometry';
 import { NodeWithSize } from './node_with_size';
 import { Node } from './node';
 import { Sprite } from './sprite';

@@ -2,8 +2,8 @@
 // then translation), its cached node-to-box and box-to-node matrices and the painting
 // traversal. A tree hangs below one root shown by a sprite box; sprites and batch nodes are
 // node kinds. Children draw above their parent, in the order they were added.
-import type { Point } from '../controls/geometry';
-import { Matrix4 } from '../controls/matrix4';
+import type { Point } from '../controls/gestures/geometry';
+import { Matrix4 } from '../controls/gestures/matrix4';
 import type { BatchCache } from './batch_cache';
 import { MotionController } from './motion';
 import type { PaintCanvas } from './paint_canvas';

@@ -1,6 +1,6 @@
 // A node with an extent and a pivot: the pivot is the anchor as a fraction of the size,
 // (0, 0) the top left corner and (0.5, 0.5) the centre.
-import type { Point, Size } from '../controls/geometry';
+import type { Point, Size } from '../controls/gestures/geometry';
 import { Node } from './node';
 import type { PaintCanvas } from './paint_canvas';
 

@@ -1,7 +1,7 @@
 // What the sprite engine paints on: a canvas with a transform stack, image regions drawn into
 // rectangles with a paint, filled rectangles and the atlas draw. The browser's canvas 2D
 // stands behind it (canvas_2d_painter.ts); tests record the calls.
-import type { Matrix4 } from '../controls/matrix4';
+import type { Matrix4 } from '../controls/gestures/matrix4';
 import type { Affine } from './affine';
 
 /** A decoded picture; the painter behind the canvas knows how to draw it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Point } from '../controls/geometry';
-import { Matrix4 } from '../controls/matrix4';
+import type { Point } from '../controls/gestures/geometry';
+import { Matrix4 } from '../controls/gestures/matrix4';
 import { MotionTween } from './motion';
 import type { SpritePointerEvent } from './node';
 import { NodeWithSize } from './node_with_size';

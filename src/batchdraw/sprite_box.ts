@@ -3,8 +3,8 @@
 // is attached, paints the tree when motions ran or something changed, and routes pointer
 // events to the nodes that asked for them.
 import type { FrameClock } from '../controls/frame_clock';
-import type { Point, Size } from '../controls/geometry';
-import { Matrix4 } from '../controls/matrix4';
+import type { Point, Size } from '../controls/gestures/geometry';
+import { Matrix4 } from '../controls/gestures/matrix4';
 import type { MotionController } from './motion';
 import type { Node, NodeBox, SpritePointerEvent } from './node';
 import type { NodeWithSize } from './node_with_size';

@@ -1,6 +1,6 @@
 // One frame of a sprite sheet: where it lies in the sheet image, where its trimmed picture
 // sits inside the untrimmed one, and whether it is stored turned by a quarter turn.
-import type { Point, Size } from '../controls/geometry';
+import type { Point, Size } from '../controls/gestures/geometry';
 import type { Affine } from './affine';
 import type { PaintCanvas, Rect, SpriteImage, SpritePaint } from './paint_canvas';
 import { rect } from './paint_canvas';

@@ -2,7 +2,7 @@
 // rectangles ("meta" names the image in the same folder, "frames" holds one entry per frame
 // name). Every frame becomes a texture once the image has loaded.
 import { isJsonMap, parseJsonMap, type JsonMap, type JsonValue } from '../json/json_value';
-import type { Size } from '../controls/geometry';
+import type { Size } from '../controls/gestures/geometry';
 import { ImageMap, type SpriteImageCache } from './image_map';
 import { rect, type Rect, type SpriteImage } from './paint_canvas';
 import { SpriteTexture } from './sprite_texture';

@@ -1,6 +1,6 @@
 // The transform of a view above a sprite box (the pan-and-zoom view's), handed to the box as
 // it changes so that the box draws its scene under it. Listeners hear each change at once.
-import { Matrix4 } from '../controls/matrix4';
+import { Matrix4 } from '../controls/gestures/matrix4';
 
 export class ViewTransform {
   private _matrix = Matrix4.identity();

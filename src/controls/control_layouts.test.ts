@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { indexListOffset } from './index_list_offset';
+import { indexListOffset } from './lists/index_list_offset';
 import { tabBackgroundLayout } from './tab_background_layout';
 
 describe('indexListOffset', () => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import styles from './selection_controls.module.css';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from './gestures/use_long_press';
 
 export interface SharedSelectionChipProps {
   readonly icon?: ReactNode;

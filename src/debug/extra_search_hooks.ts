@@ -1,7 +1,7 @@
 // What the browser tests reach under `zlkoDebug.extraSearch`: run the extra-skill search on
 // the loaded game data from a few wanted skills, stop it, and read its store. Stands in for
 // the extra-skill search page until it exists.
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
 import { ConditionData } from '../search_conditions/condition_data';
 import { GlobalCache } from '../user_data/global_cache';
 import { SkillCondition } from '../search_conditions/skill_condition';

@@ -2,8 +2,8 @@
 // map's zoom, translation, floor and shown resource points (its markers are drawn on a
 // canvas, so tests place their taps from these), and the time of every paint of a sprite box.
 import { spritePaintTimes } from '../batchdraw/sprite_widget';
-import type { Point } from '../controls/geometry';
-import { shownMapViews } from '../tab_wiki/map_widget';
+import type { Point } from '../controls/gestures/geometry';
+import { shownMapViews } from '../tab_wiki/map/map_widget';
 import { installDebugHooks } from './debug_hooks';
 
 export interface MapViewProbe {

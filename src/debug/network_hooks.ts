@@ -10,7 +10,7 @@ import type { IdRequestOptions } from '../network/api_request';
 import { isJsonMap, parseJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
 import { LoginAuthStore } from '../network/login_auth_store';
-import type { ResponseData } from '../network/response_data';
+import type { ResponseData } from '../api_records/response_data';
 
 export interface PlainResponse {
   readonly error?: string;

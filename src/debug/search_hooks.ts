@@ -7,8 +7,8 @@ import { DataManager } from '../game_data/data_manager';
 import { GlobalCache } from '../user_data/global_cache';
 import { SkillCondition } from '../search_conditions/skill_condition';
 import { installDebugHooks } from './debug_hooks';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { GlobalState } from '../tab_root/global_state';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { GlobalState } from '../screen_state/global_state';
 
 export interface SearchSpec {
   /** Wanted skills as [skill id, level]. */

@@ -2,7 +2,7 @@
 // icon and its text. A tap on an enabled row chooses it; a tap outside the box keeps the
 // choice the dialog was given, and either way the caller hears the chosen index.
 import type { ReactNode } from 'react';
-import { IndexListView } from '../controls/index_list_view';
+import { IndexListView } from '../controls/lists/index_list_view';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { SharedImage } from '../presentation/shared_image';
 import { DialogFrame, DialogTitle } from './dialog_frame';

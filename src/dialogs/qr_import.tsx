@@ -9,7 +9,7 @@ import {
   PlatformPermissionService,
 } from '../platform/platform_permission_service';
 import { shellRoutines } from '../presentation/shell_routines';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { SharedDialogConfirmation, showDialogConfirmation } from './dialog_confirmation';
 import { DialogAction } from './dialog_result';
 import { openSharedDialog } from './dialog_routines';

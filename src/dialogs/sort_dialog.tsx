@@ -12,7 +12,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { sizes } from '../presentation/theme';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { SortData } from '../user_data/sort_data';
 import type { SortUserData } from '../user_data/sort_data';
 import { DialogFrame, DialogTitle } from './dialog_frame';

@@ -14,7 +14,7 @@ import type { HttpClient } from '../ports/ports';
 import { installPorts } from '../ports/registry';
 import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { dataFileList, makeDataSet, putInAssets } from './testing/data_set_fixture';
 import type { DataSet } from './testing/data_set_fixture';
 import { endpointUrl } from '../network/server_address';

@@ -1,8 +1,8 @@
 // The data-file list (the answer of "/fetchDataFiles", also kept as a folder's version file),
 // read field by field, and its entries indexed by the file name in the app.
 import { parseJsonMap } from '../json/json_value';
-import type { BDDataFile } from '../network/records/bd_data_file';
-import { ResponseFetchDataFiles } from '../network/records/response_fetch_data_files';
+import type { BDDataFile } from '../api_records/bd_data_file';
+import { ResponseFetchDataFiles } from '../api_records/response_fetch_data_files';
 import { Logger } from '../logging/logger';
 
 /** Parses a version file or answer text; text that is not a JSON object throws. */

@@ -7,7 +7,7 @@ import { isNewerClientVersion } from './client_version';
 import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
 import { startRefresh } from './data_refresh';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import type { CapturedLog } from '../testing/capture_log';
 import { freshDataManager } from './testing/fresh_data_manager';
 import {

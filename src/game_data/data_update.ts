@@ -1,8 +1,8 @@
 // Asking the API for the current data-file list and downloading the files that changed.
 // When new files arrived, the refresh loads the new set behind the busy overlay.
 import { Logger } from '../logging/logger';
-import type { BDDataFile } from '../network/records/bd_data_file';
-import { ResponseFetchDataFiles } from '../network/records/response_fetch_data_files';
+import type { BDDataFile } from '../api_records/bd_data_file';
+import { ResponseFetchDataFiles } from '../api_records/response_fetch_data_files';
 import { Helper } from '../helpers/helper';
 import { ports } from '../ports/registry';
 import { isNewerClientVersion } from './client_version';

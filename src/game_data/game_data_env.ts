@@ -4,7 +4,7 @@
 // binds the app's owners (`GlobalCache`'s settings, the request layer, `GlobalState`'s flags,
 // `ScreenBlocker`); until then a detached stand-in answers with the defaults, fails every
 // request and shows nothing.
-import { ResponseData } from '../network/response_data';
+import { ResponseData } from '../api_records/response_data';
 
 /** The settings the load chain reads, afresh at every use. */
 export interface GameDataSettings {

@@ -13,7 +13,7 @@ const entries = new Map<string, BrowserWorkerConstructor>([
   [
     'build_search',
     () =>
-      new Worker(new URL('../workers/build_search_worker_browser.ts', import.meta.url), {
+      new Worker(new URL('./workers/build_search_worker_browser.ts', import.meta.url), {
         type: 'module',
         name: 'build_search',
       }),
@@ -21,7 +21,7 @@ const entries = new Map<string, BrowserWorkerConstructor>([
   [
     'extra_search',
     () =>
-      new Worker(new URL('../workers/extra_search_worker_browser.ts', import.meta.url), {
+      new Worker(new URL('./workers/extra_search_worker_browser.ts', import.meta.url), {
         type: 'module',
         name: 'extra_search',
       }),
@@ -29,7 +29,7 @@ const entries = new Map<string, BrowserWorkerConstructor>([
   [
     'picture',
     () =>
-      new Worker(new URL('../workers/picture_worker_browser.ts', import.meta.url), {
+      new Worker(new URL('./workers/picture_worker_browser.ts', import.meta.url), {
         type: 'module',
         name: 'picture',
       }),

@@ -8,7 +8,7 @@ import type {
   UserBuildResponse,
   UserGemConfigResponse,
   UserLoginResponse,
-} from '../network/request_structs';
+} from '../api_records/request_structs';
 import { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalUserData } from '../user_data/global_user_data';
 import { parseJsonMap } from '../json/json_value';

@@ -4,14 +4,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { memoryPorts } from '../host/memory_ports';
 import { apiRequest, idRequest } from '../network/api_request';
 import { loginAuthKey } from '../network/login_auth_store';
-import { UserLoginResponse } from '../network/request_structs';
+import { UserLoginResponse } from '../api_records/request_structs';
 import { checkAutoLogin } from '../tab_root/auto_login';
 import { startStandIn } from '../../tools/api_server/stand_in_client';
 import type { StandInFixture } from '../../tools/api_server/stand_in_client';
 import { saveLoginAuth } from '../tab_root/app_user_data_env';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { setStarNoticeHost } from './star_notices';
 import { bindCacheSession } from '../game_data/testing/cache_session';
 import { buildRaw } from './testing/login_answer_fixture';

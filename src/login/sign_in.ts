@@ -3,7 +3,7 @@
 // so an unreadable one leaves the account state as it was.
 import { GlobalLogger } from '../logging/global_logger';
 import { loginExpiredText } from '../network/api_request';
-import type { UserLoginResponse } from '../network/request_structs';
+import type { UserLoginResponse } from '../api_records/request_structs';
 import { PlatformCaps } from '../targets/platform_caps';
 import { readAccountAnswer } from './account_answer';
 import type { AccountAnswer } from './account_answer';

@@ -5,7 +5,7 @@ import type { MemoryPorts } from '../host/memory_ports';
 import { unbindRequestSession } from '../network/request_session';
 import { DataManager } from '../game_data/data_manager';
 import type { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { setStarNoticeHost } from './star_notices';
 import type { StarNotice } from './star_notices';
 import { bindCacheSession } from '../game_data/testing/cache_session';

@@ -3,7 +3,7 @@
 // back button; the newest visible one wins.
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { isOnScreen, useVisibilityReport } from '../controls/visibility_report';
+import { isOnScreen, useVisibilityReport } from '../controls/lists/visibility_report';
 import { BackButtonHandlerState, BackOverride } from './back_button_handler_state';
 import type { BackAction } from './back_button_handler_state';
 import { SystemBack } from './system_back';

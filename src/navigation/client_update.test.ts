@@ -5,7 +5,7 @@ import { endpointUrl } from '../network/server_address';
 import { ExternalUrlService } from '../platform/external_url_service';
 import type { UrlLauncher } from '../platform/external_url_service';
 import { TopNotifications } from '../presentation/top_notification';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { iosTarget } from '../targets/ios';
 import { androidCnTarget } from '../targets/android_cn';
 import { configurePlatformCaps } from '../targets/platform_caps';

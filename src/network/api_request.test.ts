@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
 import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { GlobalLogger } from '../logging/global_logger';
 import { Level, Logger } from '../logging/global_logger';

@@ -10,7 +10,7 @@ import { parseJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
 import { loggableBody } from './log_body';
 import { requestSession } from './request_session';
-import { ResponseData } from './response_data';
+import { ResponseData } from '../api_records/response_data';
 import { endpointUrl, getHost } from './server_address';
 
 export { getHost, getPort } from './server_address';

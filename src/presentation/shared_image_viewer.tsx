@@ -1,7 +1,7 @@
 // The full-screen picture viewer: pinch to zoom, drag to pan, a tap or the system back
 // closes it. One viewer at a time: a second open while it shows is ignored.
 import { useEffect, useState, type ReactElement } from 'react';
-import { GestureTransformable } from '../controls/gesture_transformable';
+import { GestureTransformable } from '../controls/gestures/gesture_transformable';
 import { BackButtonOverrider } from '../navigation/back_button_handler';
 import { SystemBack } from '../navigation/system_back';
 import { FlowValue } from '../stateflow';

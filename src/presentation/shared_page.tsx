@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { SharedImage } from './shared_image';
 import { SharedWidgetBuilder } from './shared_widget_builder';

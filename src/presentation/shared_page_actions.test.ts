@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildShareUrl } from '../builds/share_link';
 import { UserBuildData } from '../builds/user_build_data';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { importBuildFromQr, noticeCount } from './shared_page_actions';
 import { installShellRoutines, resetShellRoutines } from './shell_routines';
 

@@ -1,7 +1,7 @@
 // What the page frame's buttons do: the notice count of the badge, and a build read from a
 // QR code opened in the build editor.
 import { openScannedBuild } from '../dialogs/qr_import';
-import type { GlobalState } from '../tab_root/global_state';
+import type { GlobalState } from '../screen_state/global_state';
 import { shellRoutines } from './shell_routines';
 
 /** The notices that are set: a newer data set loaded, and a newer client named by the API. */

@@ -14,7 +14,7 @@ import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { argbToCss, themeColors } from '../presentation/theme';
-import { WikiWidgets } from '../tab_wiki/wiki_widgets';
+import { WikiWidgets } from '../tab_wiki/views/wiki_widgets';
 import {
   collectDetailDecorations,
   collectDetailSkills,

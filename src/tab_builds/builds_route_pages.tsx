@@ -1,6 +1,6 @@
 // The route builder of the "build" navigator: a new page for each push, by the route table.
 import type { ReactNode } from 'react';
-import { BuildSimulator } from '../build_simu/build_simulator';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { UnknownRoutePage } from '../presentation/unknown_route_page';
 import { readBuildsRoute } from './builds_routes';

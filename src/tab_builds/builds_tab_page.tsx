@@ -2,7 +2,7 @@
 // global cache announces a change. Its first page is the landing page; the tab's pages keep
 // their scroll positions and inner tabs in the tab's own page storage.
 import type { ReactNode } from 'react';
-import { PageStorage, PageStorageBucket } from '../controls/page_storage';
+import { PageStorage, PageStorageBucket } from '../controls/lists/page_storage';
 import { PageNavigator } from '../navigation/page_navigator';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';

@@ -1,8 +1,8 @@
 // The content of one candidate tile: an empty slot with its count, or a skill with its level,
 // an optional note (a caption, the ways to obtain it) and its compact point line.
 import type { ReactElement } from 'react';
-import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
-import { MiniSkillPointLine } from '../controls/mini_skill_point_line';
+import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
+import { MiniSkillPointLine } from '../controls/point_lines/mini_skill_point_line';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { candidateMethodSummary, candidateNote } from './extra_skill_candidate_text';
 

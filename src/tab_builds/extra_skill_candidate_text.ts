@@ -1,6 +1,6 @@
 // The texts of a candidate tile of the extra-skill search and the beginner's wizard: the
 // ways a skill can be obtained, shortened, and the note under the skill's name.
-import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { LocalizationKeys } from '../i18n/localization_keys';
 
 const shownMethods = 2;

@@ -3,10 +3,10 @@
 // go into the stored conditions (to return to them or to search straight away), and leaving
 // the page ends a run still going, so its workers are freed. One run at a time: nothing
 // starts while a run is working.
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
-import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
+import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { GlobalLogger } from '../logging/global_logger';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import { GlobalCache } from '../user_data/global_cache';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
-import { BuildExtraSearchStore } from '../build_simu/build_extra_search_store';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
-import { ExtraSearchPhase } from '../build_simu/extra_candidate_checks';
-import { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import { BuildExtraSearchStore } from '../build_simu/extra/build_extra_search_store';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
+import { ExtraSearchPhase } from '../build_simu/extra/extra_candidate_checks';
+import { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { ConditionData } from '../search_conditions/condition_data';
 import { SkillCondition } from '../search_conditions/skill_condition';
 import { GlobalCache } from '../user_data/global_cache';

@@ -4,10 +4,10 @@
 // conditions. The page starts nothing when it opens; its back button ends a run still going.
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
-import type { BuildExtraSearchStore } from '../build_simu/build_extra_search_store';
-import { orderExtraSkillCandidatesForDisplay } from '../build_simu/extra_candidate_lists';
-import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import type { BuildExtraSearchStore } from '../build_simu/extra/build_extra_search_store';
+import { orderExtraSkillCandidatesForDisplay } from '../build_simu/extra/extra_candidate_lists';
+import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { useElementWidth } from '../controls/use_element_width';

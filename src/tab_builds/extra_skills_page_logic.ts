@@ -1,10 +1,10 @@
 // What the extra-skill search page shows of the extra-skill store: the status line and the
 // information line of the outcome, the look of each candidate tile, the note of a
 // candidate's ways of being obtained, and what a tap on a tile does.
-import type { BuildExtraSearchStore } from '../build_simu/build_extra_search_store';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
-import { ExtraSearchPhase } from '../build_simu/extra_candidate_checks';
-import type { ExtraSkillCandidate } from '../build_simu/extra_skill_candidate';
+import type { BuildExtraSearchStore } from '../build_simu/extra/build_extra_search_store';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
+import { ExtraSearchPhase } from '../build_simu/extra/extra_candidate_checks';
+import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { Helper } from '../helpers/helper';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import type { ConditionData } from '../search_conditions/condition_data';

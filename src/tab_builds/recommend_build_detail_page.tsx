@@ -4,7 +4,7 @@
 // that takes the shown build into the editor as a new build of the player's own.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { usePageStorage } from '../controls/page_storage';
+import { usePageStorage } from '../controls/lists/page_storage';
 import { useElementSize } from '../controls/use_element_size';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';

@@ -2,7 +2,7 @@
 // the group's builds of that type. A group id that matches no group shows an empty grid.
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { usePageStorage } from '../controls/page_storage';
+import { usePageStorage } from '../controls/lists/page_storage';
 import { useElementWidth } from '../controls/use_element_width';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';

@@ -4,7 +4,7 @@ import { BuildRecommendData } from '../game_data/defines/build_recommend_data';
 import { BuildRecommendGroup } from '../game_data/defines/build_recommend_group';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
 import { WeaponType } from '../game_data/enums';
-import { PageStorageBucket } from '../controls/page_storage';
+import { PageStorageBucket } from '../controls/lists/page_storage';
 import {
   adjacentRecommendBuildWeaponType,
   createSavedBuildFromRecommendation,

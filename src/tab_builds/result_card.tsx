@@ -3,7 +3,7 @@
 // view. The save button at the foot opens the result in the build editor.
 import { memo, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { GearBuildSummary } from '../build_simu/gear_build_summary';
+import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { saveResult } from './result_card_actions';

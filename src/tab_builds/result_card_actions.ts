@@ -1,7 +1,7 @@
 // What a tap on a result card does: the gear rows' wiki links and toggles, the skill tiles'
 // and decoration chips' selection pages, and the save button's build editor. The toggles and
 // choices change the stored search conditions for the next search; none starts one.
-import type { GearBuildSummary } from '../build_simu/gear_build_summary';
+import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
 import type { GearTemplateData } from '../build_simu/records/gear_data';
 import { UserBuildData } from '../builds/user_build_data';
 import { filterLogger } from '../filters/filter_logger';
@@ -15,7 +15,7 @@ import {
 } from '../navigation/global_navigation';
 import { PageNavigationEvent, PageNavigationEventType } from '../navigation/page_navigation_event';
 import { FilterDataInt } from '../search_conditions/encoded_filter_data';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import type { GemNumberSelection } from '../user_data/gem_config_data';
 import { buildsTabDialogs } from './builds_tab_dialogs';

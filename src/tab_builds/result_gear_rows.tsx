@@ -3,7 +3,7 @@
 // toggles, templates their slot icons.
 import type { ReactNode } from 'react';
 import { SharedImageCheckbox } from '../controls/check_boxes';
-import { useLongPress } from '../controls/use_long_press';
+import { useLongPress } from '../controls/gestures/use_long_press';
 import type { GearBuild } from '../build_simu/records/gear_build';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';

@@ -2,7 +2,7 @@
 // leading to the item's wiki page and offering to exclude every armour piece and charm made
 // from it.
 import type { ReactNode } from 'react';
-import type { GearBuildSummary } from '../build_simu/gear_build_summary';
+import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { navigateToWikiPage } from '../navigation/global_navigation';
@@ -10,7 +10,7 @@ import { SharedImage } from '../presentation/shared_image';
 import { themeColors } from '../presentation/theme';
 import { confirmExcludeMaterial } from './material_exclusion_dialog';
 import { materialGroups, methodLabel, type MaterialResultGroup } from './result_materials_logic';
-import { itemIcon } from '../tab_wiki/wiki_icons';
+import { itemIcon } from '../tab_wiki/views/wiki_icons';
 import styles from './result_card.module.css';
 
 export function ResultMaterials({ result }: { readonly result: GearBuildSummary }): ReactNode {

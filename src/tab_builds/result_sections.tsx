@@ -2,8 +2,8 @@
 // the conditions ask for), the decorations used (chips that open the decoration
 // configuration) and the status totals.
 import type { ReactNode } from 'react';
-import { MiniSkillPointLine } from '../controls/mini_skill_point_line';
-import type { GearBuildSummary } from '../build_simu/gear_build_summary';
+import { MiniSkillPointLine } from '../controls/point_lines/mini_skill_point_line';
+import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
@@ -12,7 +12,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { chooseDecorationConfig, openSkillSelection } from './result_card_actions';
 import { askedSkillLevels, decorationChips, skillTiles, type SkillTile } from './result_card_logic';
-import { tintedImage } from '../tab_wiki/wiki_icons';
+import { tintedImage } from '../tab_wiki/views/wiki_icons';
 import { storedConditions } from './search_actions';
 import styles from './result_card.module.css';
 

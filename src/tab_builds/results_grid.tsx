@@ -4,13 +4,13 @@
 // view mode is shared by every card.
 import { memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { BuildSimulator } from '../build_simu/build_simulator';
-import type { GearBuildSummary } from '../build_simu/gear_build_summary';
-import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import type { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
+import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
 import { useElementWidth } from '../controls/use_element_width';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { ResultCard, type ResultViewMode } from './result_card';
 import { gridColumns, gridRowCount, gridRowPositions } from './search_results_model';
 import { SortedResults } from './sorted_results';

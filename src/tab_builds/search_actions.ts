@@ -2,9 +2,9 @@
 // search or the extra-skill search on the app's one set of conditions, open their pages, and
 // reset the conditions. The engines keep their own copies of the conditions, so the pages go
 // on editing the stored ones while a search runs.
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { GlobalLogger } from '../logging/global_logger';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import type { ViewNavigator } from '../navigation/page_navigator';

@@ -4,11 +4,11 @@
 // moment: other pages replace it or change its lists and announce it on the global cache.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { BuildExtraSearchController } from '../build_simu/build_extra_search_controller';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { MainStylePushButton } from '../controls/push_buttons';
-import { usePageStorage } from '../controls/page_storage';
+import { usePageStorage } from '../controls/lists/page_storage';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageNavigator, usePageState } from '../navigation/page_navigator';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';

@@ -1,9 +1,9 @@
 // What the search results page's controls do: each is an engine call on the page's
 // simulator, some after a confirmation, followed by a redraw of the result store.
-import type { BuildSimulator } from '../build_simu/build_simulator';
+import type { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import type { SortData } from '../user_data/sort_data';
 import { buildsTabDialogs } from './builds_tab_dialogs';
 import type { ResultAction } from './search_results_model';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { buildSearchEntryName, buildSearchProgram } from '../build_simu/build_search_thread';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { buildSearchEntryName, buildSearchProgram } from '../build_simu/engine/build_search_thread';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { waitFor } from '../build_simu/testing/threaded_search_checks';
 import {
   threadedSearchFixture,

@@ -2,7 +2,7 @@
 // bottom bar by the engine's state, and how the results are laid out in the grid.
 import { Helper } from '../helpers/helper';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 
 export interface SearchStatus {
   /** The spinner shows and the text is rebuilt every second. */

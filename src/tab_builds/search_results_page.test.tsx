@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { memoryPorts } from '../host/memory_ports';
 import { SearchResultsPage } from './search_results_page';
 

@@ -3,7 +3,7 @@
 // search's controls. Opening it starts nothing; closing it stops nothing.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import type { BuildSimulator } from '../build_simu/build_simulator';
+import type { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageNavigator, usePageState } from '../navigation/page_navigator';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';

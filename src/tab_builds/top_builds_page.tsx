@@ -3,7 +3,7 @@
 // again reopens on it.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { PageStorage, PageStorageBucket, usePageStorage } from '../controls/page_storage';
+import { PageStorage, PageStorageBucket, usePageStorage } from '../controls/lists/page_storage';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageState } from '../navigation/page_navigator';
 import { SharedPage } from '../presentation/shared_page';

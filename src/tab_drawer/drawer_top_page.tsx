@@ -13,7 +13,7 @@ import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { themeColors, argbToCss } from '../presentation/theme';
 import type { ToolkitIconName } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { PlatformCaps } from '../targets/platform_caps';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { closeDrawer, showLoginDialogAfterClosingDrawer } from './drawer_actions';

@@ -2,13 +2,13 @@
 // binding a Huawei account (where the channel offers Huawei sign-in), deleting the account
 // and logging out. Signed out, the menu has no rows.
 import type { ReactNode } from 'react';
-import { showDialogDeleteAccount, showDialogEmailLogin } from '../dialogs/account_dialogs';
+import { showDialogDeleteAccount, showDialogEmailLogin } from '../login_page/account_dialogs';
 import { DialogAction } from '../dialogs/dialog_result';
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { GlobalLogger } from '../logging/global_logger';
-import { LoginPageStatus } from '../login/login_page_status';
+import { LoginPageStatus } from '../login_page/login_page_status';
 import type { ViewNavigator } from '../navigation/page_navigator';
 import { idRequest } from '../network/api_request';
 import { isHuaweiAccountAlreadyRegisteredError } from '../platform/huawei_account_bind_error';

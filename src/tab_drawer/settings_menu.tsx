@@ -11,8 +11,8 @@ import { BackgroundImageService, backgroundFileName } from '../platform/backgrou
 import { TrackingAuthorizationService } from '../platform/tracking_authorization_service';
 import { ports } from '../ports/registry';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
-import { languageReload, scheduleReload } from '../tab_root/data_reloads';
-import { GlobalState } from '../tab_root/global_state';
+import { languageReload, scheduleReload } from '../screen_state/data_reloads';
+import { GlobalState } from '../screen_state/global_state';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { chooseFromSheet, showActionSheet } from './action_sheet';

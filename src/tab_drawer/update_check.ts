@@ -7,7 +7,7 @@ import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { showWarning } from '../navigation/global_navigation';
 import { themeColors } from '../presentation/theme';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 
 export interface UpdateCheckDeps {
   /** The check; true when the list was read and every download ended. */

@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageState } from '../navigation/page_navigator';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { filterEventRowsByKeyword, filterEventRowsByRank } from './event_row_filters';
 import { ScheduleCardList } from './schedule_card_list';

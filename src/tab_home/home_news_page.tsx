@@ -1,16 +1,16 @@
 // The news sub-page: the news rows one after the other; pulling the list down runs the
 // game-data update check, which also brings new news when new data files arrive.
 import type { ReactNode } from 'react';
-import { PullToRefresh } from '../controls/pull_to_refresh';
-import type { PullRefreshTexts } from '../controls/pull_to_refresh';
-import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { PullToRefresh } from '../controls/lists/pull_to_refresh';
+import type { PullRefreshTexts } from '../controls/lists/pull_to_refresh';
+import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageState } from '../navigation/page_navigator';
 import { SharedListRows } from '../presentation/list_rows/shared_list_rows';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
-import { GlobalState } from '../tab_root/global_state';
+import { GlobalState } from '../screen_state/global_state';
 import styles from './home_pages.module.css';
 
 const grey = 0xff9e9e9e;

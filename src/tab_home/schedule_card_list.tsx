@@ -2,7 +2,7 @@
 // by side in as many columns as the list's width takes, each card its rows stacked.
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
 import { useElementWidth } from '../controls/use_element_width';
 import type { EventDataRow } from '../game_data/event_data_row';
 import { SharedListRows } from '../presentation/list_rows/shared_list_rows';

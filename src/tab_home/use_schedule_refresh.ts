@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { EventDataRow } from '../game_data/event_data_row';
 import { ports } from '../ports/registry';
-import { scheduleReload } from '../tab_root/data_reloads';
+import { scheduleReload } from '../screen_state/data_reloads';
 import { ScheduleRefreshTimer } from './schedule_refresh_timer';
 
 export function useScheduleRefresh(rows: readonly EventDataRow[]): void {

@@ -3,8 +3,8 @@
 // with New or Delete. A row opens its configuration in the editor; in edit mode it selects,
 // and its copy icon starts a new configuration from it.
 import type { ReactNode } from 'react';
-import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
-import { useStoredListPosition } from '../controls/use_stored_list_position';
+import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
+import { useStoredListPosition } from '../controls/lists/use_stored_list_position';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';
 import { SharedImage } from '../presentation/shared_image';

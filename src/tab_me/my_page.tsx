@@ -3,7 +3,7 @@
 // list's position are kept for the run in the page storage.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { PageStorage, PageStorageBucket, usePageStorage } from '../controls/page_storage';
+import { PageStorage, PageStorageBucket, usePageStorage } from '../controls/lists/page_storage';
 import { PageTabBar, pageTabId, pageTabPanelId } from '../controls/page_tab_bar';
 import type { PageTab } from '../controls/page_tab_bar';
 import { LocalizationKeys } from '../i18n/localization_keys';

@@ -4,9 +4,9 @@
 // a starred row can be unstarred.
 import { useReducer, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ScrollablePositionedList } from '../controls/scrollable_positioned_list';
+import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
 import { SBSearchBar } from '../controls/sb_search_bar';
-import { useStoredListPosition } from '../controls/use_stored_list_position';
+import { useStoredListPosition } from '../controls/lists/use_stored_list_position';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';
@@ -18,10 +18,10 @@ import { TextController } from '../presentation/text_controller';
 import { argbToCss, themeColors } from '../presentation/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
-import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
-import { WikiListHandler } from '../tab_wiki/wiki_list_handler';
-import { WikiPageHandler } from '../tab_wiki/wiki_page_handler';
-import { wikiStarsSync } from '../tab_wiki/wiki_star_toggle';
+import { WikiHandlerManager } from '../tab_wiki/framework/handler_manager';
+import { WikiListHandler } from '../tab_wiki/framework/list_handler';
+import { WikiPageHandler } from '../tab_wiki/framework/page_handler';
+import { wikiStarsSync } from '../tab_wiki/framework/star_toggle';
 import { GlobalCache } from '../user_data/global_cache';
 import { EditButton } from './me_bar_buttons';
 import { buildStarRows, starRowKind, subGroupListParams } from './my_stars_rows';

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { takeGlobalAlert } from './alert_watcher';
 import type { AlertEffects } from './alert_watcher';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 
 function watcher() {
   const shown: string[] = [];

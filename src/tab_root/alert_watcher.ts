@@ -1,7 +1,7 @@
 // The global alert as the main page shows it: taken once (its text is cleared at once), the
 // player signed out first when the request layer asked for it, then shown in one
 // confirmation dialog after the frame, above everything when it closes the open dialogs.
-import type { GlobalState } from './global_state';
+import type { GlobalState } from '../screen_state/global_state';
 
 export interface AlertEffects {
   /** Signs the player out and tells the caches' watchers. */

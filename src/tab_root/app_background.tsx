@@ -8,7 +8,7 @@ import { currentTab } from '../navigation/global_navigation';
 import { assetPictureUrl } from '../presentation/asset_url';
 import { useFlow } from '../stateflow/flow_widget';
 import { loadCustomBackground } from './custom_background';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import styles from './app_background.module.css';
 
 function pictureUrl(bytes: Uint8Array): string {

@@ -4,7 +4,7 @@ import { ScreenBlocker } from '../dialogs/screen_blocker';
 import type { GameDataEnv, GameDataEvents, GameDataSettings } from '../game_data/game_data_env';
 import { apiRequest } from '../network/api_request';
 import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 
 const appEvents: GameDataEvents = {
   dataLoadingChanged: (loading) => {

@@ -3,7 +3,7 @@
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import type { RequestSession } from '../network/request_session';
 import { GlobalCache } from '../user_data/global_cache';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 
 export const globalRequestSession: RequestSession = {
   userId: () => GlobalCache.instance.userId.value,

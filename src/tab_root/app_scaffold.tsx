@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
 import { MainDrawer } from '../tab_drawer/main_drawer';
 import { AppBackground } from './app_background';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { RootPage } from './root_page';
 import { SubPage } from './sub_page';
 import styles from './app_scaffold.module.css';

@@ -3,13 +3,13 @@
 // cannot be read, are cleared; a start without a connection (or a late or unreadable
 // answer) signs out for this run only and keeps them, so the next start tries again.
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { isLoginExpiredError } from '../login/sign_in';
 import { readLoginAuth } from '../login/stored_credentials';
 import { GlobalLogger } from '../logging/global_logger';
 import { idRequest } from '../network/api_request';
-import { UserLoginResponse } from '../network/request_structs';
-import type { ResponseData } from '../network/response_data';
+import { UserLoginResponse } from '../api_records/request_structs';
+import type { ResponseData } from '../api_records/response_data';
 import { ports } from '../ports/registry';
 import { appSettings } from '../settings/build_settings';
 

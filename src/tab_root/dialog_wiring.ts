@@ -1,6 +1,6 @@
 // Binds the shared dialogs that views below the dialogs open (renaming, saving a build, the
 // login, the QR import), once, at start-up.
-import { showDialogEmailLogin } from '../dialogs/account_dialogs';
+import { showDialogEmailLogin } from '../login_page/account_dialogs';
 import { scanBuildText } from '../dialogs/qr_import';
 import { showSaveDialog } from '../dialogs/save_build_dialog';
 import { showRenameDialog } from '../dialogs/text_dialogs';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { GlobalContext } from '../dialogs/global_context';
-import { useLocalizationRefresh } from '../i18n/localization_refresh';
+import { useLocalizationRefresh } from '../screen_state/localization_refresh';
 import { GlobalLogger } from '../logging/global_logger';
 import { BackButtonHandler } from '../navigation/back_button_handler';
 import { PageNavigatorController } from '../navigation/page_navigator';
@@ -18,7 +18,7 @@ import { TopNotificationHost } from '../presentation/top_notification_host';
 import { useFlow } from '../stateflow/flow_widget';
 import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { AppScaffold } from './app_scaffold';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import type { MyAppState } from './my_app_state';
 import styles from './my_app.module.css';
 

@@ -15,7 +15,7 @@ import { EventStream } from '../stateflow';
 import { PlatformCaps } from '../targets/platform_caps';
 import type { PlatformCapFlags } from '../targets/platform_cap_flags';
 import { makeCache } from '../user_data/testing/user_data_fixture';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { MyAppState, privacyDialogContextError } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import type { PostConsentPlatform } from './post_consent_platform';

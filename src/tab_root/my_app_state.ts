@@ -24,7 +24,7 @@ import { FlowValue } from '../stateflow';
 import type { FlowSubscription } from '../stateflow';
 import type { PlatformCapFlags } from '../targets/platform_cap_flags';
 import type { GlobalCache } from '../user_data/global_cache';
-import type { GlobalState } from './global_state';
+import type { GlobalState } from '../screen_state/global_state';
 import type { PostConsentPlatform } from './post_consent_platform';
 
 /** What the state reaches of the app; the root view binds the real ones (my_app_wiring.ts). */

@@ -19,7 +19,7 @@ import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { checkAutoLogin } from './auto_login';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';

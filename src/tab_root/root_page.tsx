@@ -12,7 +12,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { takeGlobalAlert } from './alert_watcher';
 import type { AlertEffects } from './alert_watcher';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { SCMainTabBar } from './sc_main_tab_bar';
 
 const alertEffects: AlertEffects = {

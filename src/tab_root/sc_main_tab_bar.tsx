@@ -3,8 +3,8 @@
 // The bar is hidden while the keyboard is up (the tab-bar-visible flag).
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { BuildSimulator } from '../build_simu/build_simulator';
-import { BuildSimulatorState } from '../build_simu/build_simulator_state';
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { globalTabBarKey } from '../navigation/global_navigation';
@@ -15,9 +15,9 @@ import { useFlow } from '../stateflow/flow_widget';
 import { BuildsTabPage } from '../tab_builds/builds_tab_page';
 import { HomeTabPage } from '../tab_home/home_tab_page';
 import { MeTabPage } from '../tab_me/me_tab_page';
-import { WikiTabPage } from '../tab_wiki/wiki_tab_page';
+import { WikiTabPage } from '../tab_wiki/page/wiki_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import { MainTabBarState } from './main_tab_bar_state';
 import { markStartup } from './startup_marks';
 import styles from './sc_main_tab_bar.module.css';

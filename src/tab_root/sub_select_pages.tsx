@@ -6,9 +6,9 @@ import { UserBuildData } from '../builds/user_build_data';
 import { DataManager } from '../game_data/data_manager';
 import { WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
-import { createSelectionDelegate } from '../tab_wiki/selection_delegate_factory';
+import { createSelectionDelegate } from '../tab_wiki/selection/selection_delegate_factory';
 import { SelectPage } from '../tab_wiki/selection/select_page';
-import { GlobalState } from './global_state';
+import { GlobalState } from '../screen_state/global_state';
 import type { RouteParamMap, SubRoute } from './sub_routes';
 
 type SelectRoute = Extract<SubRoute, { kind: 'select' }>;

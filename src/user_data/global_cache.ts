@@ -3,7 +3,7 @@
 // data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
 // user's data, settings or sign-in changed.
 import { setBool } from '../helpers/persist';
-import type { UserLoginResponse } from '../network/request_structs';
+import type { UserLoginResponse } from '../api_records/request_structs';
 import { FlowState, FlowValue } from '../stateflow';
 import {
   checkCompatibleAppState,

@@ -3,7 +3,7 @@
 // expansions, the builds tab's navigator, the older installation's data and the sign-in. The start-up
 // chain binds the real owners; until then a detached stand-in answers.
 import { languageCodes } from '../i18n/languages';
-import type { UserLoginResponse } from '../network/request_structs';
+import type { UserLoginResponse } from '../api_records/request_structs';
 import type { GlobalCache } from './global_cache';
 
 /** Which user data is in use. */

@@ -4,7 +4,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiRequest, connectionTimeoutMs, idRequest } from '../../src/network/api_request';
-import { ResponseFetchDataFiles, UserLoginResponse } from '../../src/network/request_structs';
+import { ResponseFetchDataFiles, UserLoginResponse } from '../../src/api_records/request_structs';
 import { ports } from '../../src/ports/registry';
 import { replacedTokenGraceMs } from './sessions';
 import { startStandIn } from './stand_in_client';

@@ -1,7 +1,7 @@
 // Every picture of the app's assets: its file under public/, its size in logical pixels and
 // how it is drawn. To add a picture, add its name to the list of its kind below.
 import { remoteImageCopies } from '../../src/presentation/remote_image_copies';
-import { gaugePictureNames } from '../../src/controls/weapon_gauge_logic';
+import { gaugePictureNames } from '../../src/controls/point_lines/weapon_gauge_logic';
 import { sharedFrames } from '../../src/presentation/shared_frames';
 import {
   blightImageNames,

@@ -1,6 +1,6 @@
 // A canvas for tests: it keeps the transform stack and records every draw with the transform
 // that maps its source region's pixels into the canvas, so placements compare directly.
-import type { Matrix4 } from '../../controls/matrix4';
+import type { Matrix4 } from '../../controls/gestures/matrix4';
 import {
   affineOfMatrix,
   identityAffine,

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BuildPreparation } from '../build_preparation';
-import { preparationFromJsonText, preparationToJsonText } from '../build_preparation_json';
+import { BuildPreparation } from '../preparation/build_preparation';
+import {
+  preparationFromJsonText,
+  preparationToJsonText,
+} from '../preparation/build_preparation_json';
 import { GearBuild } from './gear_build';
 import { GearData, GearTemplateData, WeaponData } from './gear_data';
 import { SearchRecordFormatError } from './json_form';

@@ -8,7 +8,7 @@
 // its decoration entries, followed by that many (decoration id, count) pairs. A position
 // code is 0 for an empty position, i + 1 for candidate i of `gears`, and -(p + 1) for the
 // gear fixed at position p of the diversion's build.
-import type { BuildPreparation } from '../build_preparation';
+import type { BuildPreparation } from '../preparation/build_preparation';
 import { GearBuild, gearPositionCount } from './gear_build';
 import type { GearData } from './gear_data';
 import { SearchRecordFormatError } from './json_form';

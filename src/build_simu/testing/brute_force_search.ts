@@ -4,7 +4,7 @@
 // exist, a result is not extended, set-piece limits hold, and a candidate dominated by one
 // that failed at the same depth is skipped. No bound prunes, and whether decorations exist
 // is decided by its own exhaustive search, not by the decoration solver.
-import type { BuildPreparation } from '../build_preparation';
+import type { BuildPreparation } from '../preparation/build_preparation';
 import type { GearData } from '../records/gear_data';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 

@@ -9,7 +9,7 @@ import type { GemDefine } from '../../game_data/defines/gem_define';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import type { GearBuild } from '../records/gear_build';
 import type { GearData } from '../records/gear_data';
-import type { SearchGameData } from '../search_game_data';
+import type { SearchGameData } from '../preparation/search_game_data';
 
 export interface VerifierData extends SearchGameData {
   readonly gemById: ReadonlyMap<number, GemDefine>;

@@ -4,18 +4,18 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { memoryPorts } from '../../host/memory_ports';
-import type { ExtraSkillCandidate } from '../extra_skill_candidate';
-import type { CandidateGameData } from '../extra_skill_candidates';
-import { applyExtraSkillCandidate } from '../extra_candidate_apply';
-import { mergeExtraSkillCandidates } from '../extra_candidate_lists';
+import type { ExtraSkillCandidate } from '../extra/extra_skill_candidate';
+import type { CandidateGameData } from '../extra/extra_skill_candidates';
+import { applyExtraSkillCandidate } from '../extra/extra_candidate_apply';
+import { mergeExtraSkillCandidates } from '../extra/extra_candidate_lists';
 import {
   extraSearchEntryName,
   preparedSearchWorkerProgram,
   type PreparedSearchWorkerOptions,
-} from '../prepared_search_worker';
-import { prepareBuildSearchDiversions } from '../search_diversions';
-import type { SearchGameData } from '../search_game_data';
-import type { BuildPreparation } from '../build_preparation';
+} from '../extra/prepared_search_worker';
+import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
+import type { SearchGameData } from '../preparation/search_game_data';
+import type { BuildPreparation } from '../preparation/build_preparation';
 
 export type ExtraSearchData = SearchGameData & CandidateGameData;
 

@@ -1,9 +1,12 @@
 // Running a search worker in tests: to the end through every pause, with slice clocks that
 // end slices at chosen steps.
-import { BuildPreparation } from '../build_preparation';
-import { preparationFromJsonText, preparationToJsonText } from '../build_preparation_json';
-import { BuildSimulatorWorker, BuildWorkerState } from '../build_simulator_worker';
-import type { SliceClock } from '../slice_clock';
+import { BuildPreparation } from '../preparation/build_preparation';
+import {
+  preparationFromJsonText,
+  preparationToJsonText,
+} from '../preparation/build_preparation_json';
+import { BuildSimulatorWorker, BuildWorkerState } from '../engine/build_simulator_worker';
+import type { SliceClock } from '../engine/slice_clock';
 import type { SearchInstance } from './random_instances';
 
 /** A slice that never ends. */

@@ -12,7 +12,7 @@ import { GearType, WeaponType } from '../../game_data/enums';
 import { GemConfigData, GemNumberSelection } from '../../user_data/gem_config_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';
 import { awakenedSlotLayouts, templateSlotLayouts } from '../../search_conditions/slot_layouts';
-import type { SearchGameData } from '../search_game_data';
+import type { SearchGameData } from '../preparation/search_game_data';
 
 const allPlatforms = 7;
 

@@ -1,7 +1,7 @@
 // A search-thread starter for tests: starts real search threads and counts those started,
 // those ended and those alive at once, and keeps the exit of every thread ended.
 import type { WorkerHandle } from '../../ports/ports';
-import { startSearchThread } from '../search_thread_starter';
+import { startSearchThread } from '../coordinator/search_thread_starter';
 
 export class ThreadCounter {
   live = 0;

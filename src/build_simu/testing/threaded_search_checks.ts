@@ -1,12 +1,15 @@
 // Checks of the threaded search against the synchronous engine: the same diversions run to
 // their end in this thread, and results compared as sorted lines.
 import type { ConditionData } from '../../search_conditions/condition_data';
-import { preparationFromJsonText, preparationToJsonText } from '../build_preparation_json';
-import type { BuildSimulator } from '../build_simulator';
-import { BuildSimulatorWorker, BuildWorkerState } from '../build_simulator_worker';
+import {
+  preparationFromJsonText,
+  preparationToJsonText,
+} from '../preparation/build_preparation_json';
+import type { BuildSimulator } from '../coordinator/build_simulator';
+import { BuildSimulatorWorker, BuildWorkerState } from '../engine/build_simulator_worker';
 import type { GearBuild } from '../records/gear_build';
-import { addUnlockSkillConditions, makeDiversions } from '../search_diversions';
-import type { SearchGameData } from '../search_game_data';
+import { addUnlockSkillConditions, makeDiversions } from '../preparation/search_diversions';
+import type { SearchGameData } from '../preparation/search_game_data';
 
 const endless = { reset: () => undefined, expired: () => false };
 

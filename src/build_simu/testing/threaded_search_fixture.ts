@@ -11,8 +11,8 @@ import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { GearType } from '../../game_data/enums';
 import { awakenedSlotLayouts, templateSlotLayouts } from '../../search_conditions/slot_layouts';
 import { SkillCondition } from '../../search_conditions/skill_condition';
-import type { SummaryGameData } from '../gear_build_summary';
-import type { SearchGameData } from '../search_game_data';
+import type { SummaryGameData } from '../coordinator/gear_build_summary';
+import type { SearchGameData } from '../preparation/search_game_data';
 
 export type ThreadedSearchFixture = SearchGameData & SummaryGameData;
 

@@ -8,7 +8,7 @@ import { Logger } from '../../logging/logger';
 import { browserHistory } from '../../host/browser_history';
 import { BackButtonHandler } from '../../navigation/back_button_handler';
 import { SystemBack } from '../../navigation/system_back';
-import { AugmentPointLine } from '../../controls/augment_point_line';
+import { AugmentPointLine } from '../../controls/point_lines/augment_point_line';
 import { AutoScaleWidget, centreLeft } from '../../presentation/auto_scale_widget';
 import { RemoteImage } from '../../presentation/remote_image';
 import { SharedImage } from '../../presentation/shared_image';

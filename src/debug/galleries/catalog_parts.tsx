@@ -2,7 +2,7 @@
 // scrolling page): a titled page shown once the game data has loaded, titled sections and
 // captioned cells.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useLocalizationRefresh } from '../../i18n/localization_refresh';
+import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
 import { themeVariables } from '../../presentation/theme';
 import { GlobalCache } from '../../user_data/global_cache';
 import styles from './catalog.module.css';

@@ -5,15 +5,15 @@
 // result's armour can be excluded from it, as the result cards will offer.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { BuildSimulator } from '../../build_simu/build_simulator';
-import type { GearBuildSummary } from '../../build_simu/gear_build_summary';
+import { BuildSimulator } from '../../build_simu/coordinator/build_simulator';
+import type { GearBuildSummary } from '../../build_simu/coordinator/gear_build_summary';
 import { FilterConExcludeArmor } from '../../filters/conditions/filter_con_exclude_armor';
 import { FilterConSkillLimit } from '../../filters/conditions/filter_con_skill_limit';
 import { FilterConWeaponSlots } from '../../filters/conditions/filter_con_weapon_slots';
 import type { FilterChanged } from '../../filters/filter_base';
 import { DataManager } from '../../game_data/data_manager';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
-import { useLocalizationRefresh } from '../../i18n/localization_refresh';
+import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { themeVariables } from '../../presentation/theme';
 import { useFlow } from '../../stateflow/flow_widget';

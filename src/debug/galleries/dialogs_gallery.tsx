@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { UserBuildData } from '../../builds/user_build_data';
 import { MainStylePushButton } from '../../controls/push_buttons';
-import { showDialogDeleteAccount, showDialogEmailLogin } from '../../dialogs/account_dialogs';
+import { showDialogDeleteAccount, showDialogEmailLogin } from '../../login_page/account_dialogs';
 import {
   DialogCommonSelectionItem,
   showDialogCommonSelection,
@@ -23,13 +23,13 @@ import { DataManager } from '../../game_data/data_manager';
 import { WikiHandlerType } from '../../game_data/enums';
 import { suggestSkills } from '../../game_data/suggestions';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { LoginPageStatus } from '../../login/login_page_status';
+import { LoginPageStatus } from '../../login_page/login_page_status';
 import { SharedImage } from '../../presentation/shared_image';
-import { GlobalState } from '../../tab_root/global_state';
-import { WikiHandlerListWeapon } from '../../tab_wiki/wiki_handler_list_weapon';
-import { WikiHandlerManager } from '../../tab_wiki/wiki_handler_manager';
-import { weaponListKind } from '../../tab_wiki/wiki_plain_list_kinds';
-import { WikiStore } from '../../tab_wiki/wiki_store';
+import { GlobalState } from '../../screen_state/global_state';
+import { WikiHandlerListWeapon } from '../../tab_wiki/lists/weapon_list_handler';
+import { WikiHandlerManager } from '../../tab_wiki/framework/handler_manager';
+import { weaponListKind } from '../../tab_wiki/lists/plain_list_kinds';
+import { WikiStore } from '../../tab_wiki/framework/store';
 import { GlobalCache } from '../../user_data/global_cache';
 import { record, ShellStandIn } from './shell_stand_in';
 import styles from './shared_ui_gallery.module.css';

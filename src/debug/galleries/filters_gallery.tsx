@@ -14,7 +14,7 @@ import {
 } from '../../filters/weapon/weapon_list_filters';
 import { DataManager } from '../../game_data/data_manager';
 import { FilterType, WeaponType } from '../../game_data/enums';
-import { useLocalizationRefresh } from '../../i18n/localization_refresh';
+import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { themeVariables } from '../../presentation/theme';
 import { GalleryPage } from './gallery_page';

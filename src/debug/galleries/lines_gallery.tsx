@@ -1,12 +1,15 @@
 // The skill point lines at each level, driven by touches the way the list rows drive them,
 // the mini and augment lines, the sharpness gauges and the parts lines.
 import { useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { AugmentPointLine } from '../../controls/augment_point_line';
-import { MiniSkillPointLine } from '../../controls/mini_skill_point_line';
-import { SkillPointLine, type SkillPointLineProps } from '../../controls/skill_point_line';
-import { SkillPointLineController } from '../../controls/skill_point_line_controller';
-import { WeaponGauge } from '../../controls/weapon_gauge';
-import { WeaponPartsLine } from '../../controls/weapon_parts_line';
+import { AugmentPointLine } from '../../controls/point_lines/augment_point_line';
+import { MiniSkillPointLine } from '../../controls/point_lines/mini_skill_point_line';
+import {
+  SkillPointLine,
+  type SkillPointLineProps,
+} from '../../controls/point_lines/skill_point_line';
+import { SkillPointLineController } from '../../controls/point_lines/skill_point_line_controller';
+import { WeaponGauge } from '../../controls/point_lines/weapon_gauge';
+import { WeaponPartsLine } from '../../controls/point_lines/weapon_parts_line';
 import { DataManager } from '../../game_data/data_manager';
 import { CatalogPage, CatalogRow, CatalogSection, range } from './catalog_parts';
 

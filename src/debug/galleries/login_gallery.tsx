@@ -10,9 +10,9 @@ import {
   hasAcceptedDomesticPrivacyConsent,
   setCurrentDomesticPrivacyConsentAccepted,
 } from '../../compliance/domestic_privacy_compliance';
-import { showDialogEmailLogin } from '../../dialogs/account_dialogs';
+import { showDialogEmailLogin } from '../../login_page/account_dialogs';
 import { DialogAction } from '../../dialogs/dialog_result';
-import { LoginPageStatus } from '../../login/login_page_status';
+import { LoginPageStatus } from '../../login_page/login_page_status';
 import { useFlow } from '../../stateflow/flow_widget';
 import { checkAutoLogin } from '../../tab_root/auto_login';
 import {

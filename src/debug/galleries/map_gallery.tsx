@@ -2,10 +2,10 @@
 // resource point shown, with a readout of the selection it reports. The interface benchmark
 // pans and pinches it and reads the sprite box's paint times (map_hooks.ts).
 import { useEffect, useState, type ReactNode } from 'react';
-import type { GestureTransformableData } from '../../controls/gesture_transformable_state';
+import type { GestureTransformableData } from '../../controls/gestures/gesture_transformable_state';
 import { DataManager } from '../../game_data/data_manager';
 import { EventStream } from '../../stateflow/event_stream';
-import { MapWidget } from '../../tab_wiki/map_widget';
+import { MapWidget } from '../../tab_wiki/map/map_widget';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
 

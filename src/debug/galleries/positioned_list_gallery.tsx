@@ -2,9 +2,9 @@
 // names (`&open=40&align=0`). The owner's buttons jump, rebuild with other settings and empty
 // the list; the readouts show what the list reported at the end of each scroll.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ItemPositionsListener, type ItemPosition } from '../../controls/item_position';
-import { ItemScrollController } from '../../controls/item_scroll_controller';
-import { ScrollablePositionedList } from '../../controls/scrollable_positioned_list';
+import { ItemPositionsListener, type ItemPosition } from '../../controls/lists/item_position';
+import { ItemScrollController } from '../../controls/lists/item_scroll_controller';
+import { ScrollablePositionedList } from '../../controls/lists/scrollable_positioned_list';
 import { GalleryPage } from './gallery_page';
 
 const rowCount = 2000;

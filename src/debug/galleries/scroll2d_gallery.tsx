@@ -5,8 +5,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   BidirectionalScrollView,
   BidirectionalScrollViewController,
-} from '../../controls/bidirectional_scroll_view';
-import type { Point } from '../../controls/geometry';
+} from '../../controls/gestures/bidirectional_scroll_view';
+import type { Point } from '../../controls/gestures/geometry';
 import { BoardTile } from './board_tile';
 import { GalleryPage } from './gallery_page';
 

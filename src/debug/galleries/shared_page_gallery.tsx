@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MainStylePushButton } from '../../controls/push_buttons';
 import { SharedPage } from '../../presentation/shared_page';
 import type { FlowValue } from '../../stateflow';
-import { GlobalState } from '../../tab_root/global_state';
+import { GlobalState } from '../../screen_state/global_state';
 import { ShellStandIn } from './shell_stand_in';
 import styles from './shared_ui_gallery.module.css';
 

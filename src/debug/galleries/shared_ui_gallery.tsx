@@ -7,7 +7,7 @@ import { AnimatedTabBackgroundImage } from '../../controls/animated_tab_backgrou
 import type { AnimatedTabBackgroundImageEvent } from '../../controls/animated_tab_background_image';
 import { SharedCheckBox, SharedImageCheckbox } from '../../controls/check_boxes';
 import { GradientTitleBar } from '../../controls/gradient_title_bar';
-import { IndexListView } from '../../controls/index_list_view';
+import { IndexListView } from '../../controls/lists/index_list_view';
 import { MainStylePushButton, SubStylePushButton } from '../../controls/push_buttons';
 import { SBSearchBar } from '../../controls/sb_search_bar';
 import { SharedSelectionButton, SharedSelectionChip } from '../../controls/selection_controls';

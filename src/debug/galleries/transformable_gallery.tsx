@@ -1,13 +1,13 @@
 // The pan-and-zoom view over a labelled tile board, inside a drag area standing in for the
 // drawer's drag. The owner's buttons send transforms through the view's event stream.
 import { useRef, useState, type ReactNode } from 'react';
-import { useDragGestures } from '../../controls/gesture_lib';
+import { useDragGestures } from '../../controls/gestures/gesture_lib';
 import {
   GestureTransformable,
   GestureTransformableEvent,
   type GestureTransformableData,
-} from '../../controls/gesture_transformable';
-import type { Point } from '../../controls/geometry';
+} from '../../controls/gestures/gesture_transformable';
+import type { Point } from '../../controls/gestures/geometry';
 import { EventStream } from '../../stateflow/event_stream';
 import { BoardTile } from './board_tile';
 import { GalleryPage } from './gallery_page';

@@ -8,7 +8,7 @@ import { FilterManager } from '../../filters/filter_manager';
 import { DataManager } from '../../game_data/data_manager';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { FilterType } from '../../game_data/enums';
-import { useLocalizationRefresh } from '../../i18n/localization_refresh';
+import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { themeVariables } from '../../presentation/theme';
 import { GalleryPage } from './gallery_page';

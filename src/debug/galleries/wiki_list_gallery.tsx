@@ -2,12 +2,12 @@
 // with its page store.
 // Closing and opening the list shows that it opens where it was left.
 import { useState, type ReactNode } from 'react';
-import { ItemScrollController } from '../../controls/item_scroll_controller';
+import { ItemScrollController } from '../../controls/lists/item_scroll_controller';
 import { DataManager } from '../../game_data/data_manager';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { WikiHandlerType } from '../../game_data/enums';
-import { WikiListView } from '../../tab_wiki/wiki_list_view';
-import { WikiStore } from '../../tab_wiki/wiki_store';
+import { WikiListView } from '../../tab_wiki/lists/list_view';
+import { WikiStore } from '../../tab_wiki/framework/store';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
 

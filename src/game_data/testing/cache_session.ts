@@ -3,7 +3,7 @@
 import { bindRequestSession } from '../../network/request_session';
 import type { RequestSession } from '../../network/request_session';
 import type { GlobalCache } from '../../user_data/global_cache';
-import { GlobalState } from '../../tab_root/global_state';
+import { GlobalState } from '../../screen_state/global_state';
 
 export function cacheRequestSession(cache: GlobalCache): RequestSession {
   return {

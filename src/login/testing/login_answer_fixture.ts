@@ -1,6 +1,6 @@
 // Login answers for tests, as the server sends them, and a signed-in cache built from one.
 import type { JsonMap } from '../../json/json_value';
-import { UserLoginResponse } from '../../network/request_structs';
+import { UserLoginResponse } from '../../api_records/request_structs';
 import type { CacheFixture } from '../../user_data/testing/user_data_fixture';
 import { makeCache } from '../../user_data/testing/user_data_fixture';
 

@@ -13,7 +13,7 @@ import { DataManager } from '../../game_data/data_manager';
 import { AwakenedAbilityDefine } from '../../game_data/defines/awakened_ability_define';
 import { MantleDefine } from '../../game_data/defines/item_define';
 import { GearType, WeaponType } from '../../game_data/enums';
-import { augmentMarks, partCounts } from '../../controls/weapon_lines_logic';
+import { augmentMarks, partCounts } from '../../controls/point_lines/weapon_lines_logic';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import {
   getEmptyGearImageName,

@@ -2,7 +2,10 @@
 // ratio: the background, the table frame, the name row, the description, the stat block,
 // the skill panel, the gear column and the QR code of the share link with the app icon in
 // its centre. The pictures are loaded once per card before drawing (card_pictures.ts).
-import { gaugePictureNames, weaponGaugeLayout } from '../../controls/weapon_gauge_logic';
+import {
+  gaugePictureNames,
+  weaponGaugeLayout,
+} from '../../controls/point_lines/weapon_gauge_logic';
 import { iconChoices } from '../../presentation/icon_choices';
 import { sharedFrames } from '../../presentation/shared_frames';
 import { filledSlotImageNames, slotImageName } from '../../presentation/shared_image_names';

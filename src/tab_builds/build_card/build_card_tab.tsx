@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
-import { GestureTransformable } from '../../controls/gesture_transformable';
+import { GestureTransformable } from '../../controls/gestures/gesture_transformable';
 import { MainStylePushButton } from '../../controls/push_buttons';
-import { usePageStorage } from '../../controls/page_storage';
+import { usePageStorage } from '../../controls/lists/page_storage';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { BackButtonOverrider } from '../../navigation/back_button_handler';
 import { GlobalToast } from '../../presentation/global_toast';

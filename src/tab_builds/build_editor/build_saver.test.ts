@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserBuildData } from '../../builds/user_build_data';
-import { ResponseData } from '../../network/response_data';
-import type { SaveBuildData } from '../../network/request_structs';
+import { ResponseData } from '../../api_records/response_data';
+import type { SaveBuildData } from '../../api_records/request_structs';
 import { CacheBuilds } from '../../user_data/user_data_caches';
 import { BuildSaver } from './build_saver';
 import type { BuildSaveEnv } from './build_saver';

@@ -3,8 +3,8 @@
 // save runs at a time, under the busy overlay; a failed request keeps the build in the editor
 // and says why, and only an expired login signs the player out.
 import type { UserBuildData } from '../../builds/user_build_data';
-import { SaveBuildData, SaveBuildResponse } from '../../network/request_structs';
-import type { ResponseData } from '../../network/response_data';
+import { SaveBuildData, SaveBuildResponse } from '../../api_records/request_structs';
+import type { ResponseData } from '../../api_records/response_data';
 import type { CacheBuilds } from '../../user_data/user_data_caches';
 
 export const maxBuildNameLength = 30;

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { PageTabBar, pageTabId, pageTabPanelId } from '../../controls/page_tab_bar';
 import type { PageTab } from '../../controls/page_tab_bar';
-import { usePageStorage } from '../../controls/page_storage';
+import { usePageStorage } from '../../controls/lists/page_storage';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { usePageNavigator } from '../../navigation/page_navigator';

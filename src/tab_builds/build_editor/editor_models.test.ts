@@ -7,7 +7,7 @@ import { TagDefine } from '../../game_data/defines/tag_define';
 import { FilterType } from '../../game_data/enums';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';
-import { GemBuildSelectionDelegate } from '../../tab_wiki/selection_delegates';
+import { GemBuildSelectionDelegate } from '../../tab_wiki/selection/selection_delegates';
 import { GemNumberSelection } from '../../user_data/gem_config_data';
 import { applyTags, tagChips, weaponListFilters } from './editor_changes';
 import { gearRow } from './gear_row_model';

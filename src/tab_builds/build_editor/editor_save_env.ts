@@ -1,7 +1,7 @@
 // The app's side of saving a build: the user data in use, the server calls, the busy overlay
 // and the dialogs that tell the player what happened.
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
-import { showDialogEmailLogin } from '../../dialogs/account_dialogs';
+import { showDialogEmailLogin } from '../../login_page/account_dialogs';
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { isLoginExpiredError } from '../../login/sign_in';

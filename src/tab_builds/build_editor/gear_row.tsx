@@ -12,7 +12,7 @@ import { navigateToTabAndPage, navigateToWikiPage } from '../../navigation/globa
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { argbToCss, themeColors } from '../../presentation/theme';
-import { GlobalState } from '../../tab_root/global_state';
+import { GlobalState } from '../../screen_state/global_state';
 import { SkillIcon } from '../skill_icon';
 import { prepareGearList, prepareGemList } from './editor_changes';
 import { emptySlotText, gearRow } from './gear_row_model';

@@ -3,9 +3,9 @@
 // lines (each opens the ability choice).
 import type { ReactNode } from 'react';
 import type { UserBuildData, UserWeaponData } from '../../builds/user_build_data';
-import { AugmentPointLine } from '../../controls/augment_point_line';
+import { AugmentPointLine } from '../../controls/point_lines/augment_point_line';
 import { SharedSelectionButton } from '../../controls/selection_controls';
-import { WeaponPartsLine } from '../../controls/weapon_parts_line';
+import { WeaponPartsLine } from '../../controls/point_lines/weapon_parts_line';
 import {
   DialogCommonSelectionItem,
   showDialogCommonSelection,

@@ -6,8 +6,8 @@ import { DataManager } from '../../game_data/data_manager';
 import type { WikiHandlerType } from '../../game_data/enums';
 import { shellRoutines } from '../../presentation/shell_routines';
 import { ConditionData } from '../../search_conditions/condition_data';
-import { GlobalState } from '../../tab_root/global_state';
-import type { WikiStore } from '../../tab_wiki/wiki_store';
+import { GlobalState } from '../../screen_state/global_state';
+import type { WikiStore } from '../../tab_wiki/framework/store';
 import { GlobalCache } from '../../user_data/global_cache';
 
 export function rowGameData(): ConditionRowData {

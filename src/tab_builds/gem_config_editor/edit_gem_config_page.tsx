@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { MainStylePushButton } from '../../controls/push_buttons';
-import { usePageStorage } from '../../controls/page_storage';
+import { usePageStorage } from '../../controls/lists/page_storage';
 import {
   DialogCommonSelectionItem,
   showDialogCommonSelection,
@@ -26,7 +26,7 @@ import { TextController } from '../../presentation/text_controller';
 import { buildSingleTag } from '../../presentation/small_views';
 import { themeColors } from '../../presentation/theme';
 import { useFlow } from '../../stateflow/flow_widget';
-import { GlobalState } from '../../tab_root/global_state';
+import { GlobalState } from '../../screen_state/global_state';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { removeGem, rarityFilter, renameConfig, setDefaultCount } from './gem_config_changes';
 import { gemConfigRuns, rarityBarText } from './gem_config_runs';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addGem, buildFixture } from '../../builds/testing/build_fixture';
 import type { DataManager } from '../../game_data/data_manager';
-import { ResponseData } from '../../network/response_data';
+import { ResponseData } from '../../api_records/response_data';
 import { GemConfigData, GemNumberSelection } from '../../user_data/gem_config_data';
 import { CacheGemConfigs } from '../../user_data/user_data_caches';
 import { gemConfigRuns } from './gem_config_runs';

@@ -1,10 +1,10 @@
 // The app's side of saving a decoration configuration: the user data in use, the account's
 // capacity, the request, and the dialogs that say why nothing was saved.
-import { showDialogEmailLogin } from '../../dialogs/account_dialogs';
+import { showDialogEmailLogin } from '../../login_page/account_dialogs';
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { idRequest } from '../../network/api_request';
-import { SaveGemConfigData } from '../../network/request_structs';
+import { SaveGemConfigData } from '../../api_records/request_structs';
 import { PlatformCaps } from '../../targets/platform_caps';
 import { GlobalCache } from '../../user_data/global_cache';
 import { userDataInUse } from '../../tab_me/user_data_in_use';

@@ -5,8 +5,8 @@
 // only the editor that sent it, never the page shown on top of it.
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import type { CacheGemConfigs } from '../../user_data/user_data_caches';
-import { SaveGemConfigResponse } from '../../network/request_structs';
-import type { ResponseData } from '../../network/response_data';
+import { SaveGemConfigResponse } from '../../api_records/request_structs';
+import type { ResponseData } from '../../api_records/response_data';
 
 export const maxGemConfigNameLength = 30;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { candidateLines } from '../../build_simu/testing/extra_search_support';
 import {
   NewbieBuildWizardController,

@@ -6,8 +6,8 @@
 // One operation at a time: a validation started while another runs is refused at once, and
 // an answer that arrives after the player moved to another question is dropped, as the
 // results say through `abandoned`.
-import type { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
-import { mergeExtraSkillCandidates } from '../../build_simu/extra_candidate_lists';
+import type { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
+import { mergeExtraSkillCandidates } from '../../build_simu/extra/extra_candidate_lists';
 import { DataManager } from '../../game_data/data_manager';
 import type { SkillDefine } from '../../game_data/defines/skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';

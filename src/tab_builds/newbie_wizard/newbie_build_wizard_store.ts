@@ -1,7 +1,7 @@
 // The observable state of the beginner's wizard: the question shown, the answers, the
 // validation under way and the skill route. The controller writes it and announces every
 // change; nothing of it is saved.
-import type { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import type { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { FlowState } from '../../stateflow';
 import {
   NewbieEquipmentConditionTab,

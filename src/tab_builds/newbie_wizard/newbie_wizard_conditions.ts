@@ -4,8 +4,8 @@
 // (result plus the weapon type as a template) for the conditions page. Also the way back:
 // gear locked or excluded on the results page becomes the wizard's own gear answers, kept
 // apart from what the progress excludes. Every builder returns a copy its caller owns.
-import type { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
-import { applyExtraSkillCandidateInPlace } from '../../build_simu/extra_candidate_apply';
+import type { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
+import { applyExtraSkillCandidateInPlace } from '../../build_simu/extra/extra_candidate_apply';
 import { toSlotString } from '../../game_data/defines/slot_keys';
 import { ConditionData } from '../../search_conditions/condition_data';
 import type { FilterDataIntList } from '../../search_conditions/encoded_filter_data';

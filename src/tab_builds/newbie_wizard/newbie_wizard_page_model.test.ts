@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraSearchPhase } from '../../build_simu/extra_candidate_checks';
-import { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import { ExtraSearchPhase } from '../../build_simu/extra/extra_candidate_checks';
+import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { candidateLines } from '../../build_simu/testing/extra_search_support';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';

@@ -6,12 +6,12 @@
 // The hand-off lends the wizard's conditions to the search pages as the app's search
 // conditions; the player's own stay held (and saved) meanwhile and come back as soon as the
 // wizard is on top again or closes (`GlobalAppState.lendConditionData`).
-import { BuildSimulatorState } from '../../build_simu/build_simulator_state';
-import type { BuildExtraSearchStore } from '../../build_simu/build_extra_search_store';
-import { ExtraSearchPhase } from '../../build_simu/extra_candidate_checks';
-import { normalizeActivatedExtraSkillCandidates } from '../../build_simu/extra_candidate_lists';
-import { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
-import type { ExtraSearchOptions } from '../../build_simu/build_extra_search_controller';
+import { BuildSimulatorState } from '../../build_simu/coordinator/build_simulator_state';
+import type { BuildExtraSearchStore } from '../../build_simu/extra/build_extra_search_store';
+import { ExtraSearchPhase } from '../../build_simu/extra/extra_candidate_checks';
+import { normalizeActivatedExtraSkillCandidates } from '../../build_simu/extra/extra_candidate_lists';
+import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
+import type { ExtraSearchOptions } from '../../build_simu/extra/build_extra_search_controller';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { Logger } from '../../logging/logger';
 import type { ConditionData } from '../../search_conditions/condition_data';

@@ -1,8 +1,8 @@
 // Skill routes and the candidate lists of the skills step: a route keeps each skill where it
 // first appeared; the candidates offered are the reachable skills not in the route yet, by
 // category, most used first.
-import { mergeExtraSkillCandidates } from '../../build_simu/extra_candidate_lists';
-import { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import { mergeExtraSkillCandidates } from '../../build_simu/extra/extra_candidate_lists';
+import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { NewbieSkillCategory } from './newbie_wizard_enums';
 import type { NewbieSkillUsage } from './newbie_skill_usage_table';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { NewbieBuildWizardStore } from './newbie_build_wizard_store';
 import { NewbieProgressOption } from './newbie_progress_option';

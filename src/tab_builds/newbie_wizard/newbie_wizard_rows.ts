@@ -1,7 +1,7 @@
 // What the wizard page's views show, worked out from the store and the conditions: the
 // route map's cards, the equipment tabs and chips, the committed skill chips, and the rows
 // of the confirmation panel of a skill picked once.
-import type { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import type { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { SetSkillDefine, type SkillDefine } from '../../game_data/defines/skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';

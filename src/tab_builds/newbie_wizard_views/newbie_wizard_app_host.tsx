@@ -1,7 +1,7 @@
 // The wizard page's reach into the app: the two search engines, the user side, the global
 // navigation, the shared dialog and toast, and the skill selection page.
-import { BuildExtraSearchController } from '../../build_simu/build_extra_search_controller';
-import { BuildSimulator } from '../../build_simu/build_simulator';
+import { BuildExtraSearchController } from '../../build_simu/extra/build_extra_search_controller';
+import { BuildSimulator } from '../../build_simu/coordinator/build_simulator';
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
 import { globalContextKey } from '../../dialogs/global_context';
 import { WikiHandlerType } from '../../game_data/enums';
@@ -9,8 +9,8 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { navigateToTabAndPage } from '../../navigation/global_navigation';
 import { GlobalToast } from '../../presentation/global_toast';
 import { scheduleForFrame } from '../../stateflow/frame_scheduler';
-import { GlobalState } from '../../tab_root/global_state';
-import { ExtendedSelection } from '../../tab_wiki/extended_selection';
+import { GlobalState } from '../../screen_state/global_state';
+import { ExtendedSelection } from '../../tab_wiki/framework/extended_selection';
 import { GlobalCache } from '../../user_data/global_cache';
 import type { NewbieWizardPageHost } from '../newbie_wizard/newbie_wizard_page_model';
 import styles from './newbie_wizard_page.module.css';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { ReactNode } from 'react';
 import { SharedSelectionChip } from '../../controls/selection_controls';
 import { MainStylePushButton } from '../../controls/push_buttons';
-import type { ExtraSkillCandidate } from '../../build_simu/extra_skill_candidate';
+import type { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';

@@ -8,7 +8,7 @@ import {
 } from '../../navigation/page_navigator_controller_state';
 import type { ReactNode } from 'react';
 import { PageNavigatorState } from '../../navigation/page_navigator_state';
-import { GlobalState } from '../../tab_root/global_state';
+import { GlobalState } from '../../screen_state/global_state';
 import { bindBuildsTabDialogs, type BuildsTabDialogs } from '../builds_tab_dialogs';
 
 export interface ChoiceAsked {

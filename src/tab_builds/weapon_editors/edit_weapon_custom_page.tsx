@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { UserBuildData, UserWeaponData } from '../../builds/user_build_data';
-import { AugmentPointLine } from '../../controls/augment_point_line';
+import { AugmentPointLine } from '../../controls/point_lines/augment_point_line';
 import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedImage } from '../../presentation/shared_image';

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
-import { WeaponPartsLine } from '../../controls/weapon_parts_line';
+import { WeaponPartsLine } from '../../controls/point_lines/weapon_parts_line';
 import { DataManager } from '../../game_data/data_manager';
 import type { WeaponPartDefine } from '../../game_data/defines/weapon_part_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';

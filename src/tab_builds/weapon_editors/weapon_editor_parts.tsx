@@ -6,7 +6,7 @@ import type { ItemNumData } from '../../game_data/defines/item_num_data';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
-import { itemIcon } from '../../tab_wiki/wiki_icons';
+import { itemIcon } from '../../tab_wiki/views/wiki_icons';
 import styles from './weapon_editors.module.css';
 
 export function InfoRow(props: {

@@ -4,18 +4,18 @@
 // the entry the caller asked to highlight.
 import { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ItemScrollController } from '../../controls/item_scroll_controller';
+import { ItemScrollController } from '../../controls/lists/item_scroll_controller';
 import { DataManager } from '../../game_data/data_manager';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { useFlow } from '../../stateflow/flow_widget';
-import { WikiHandlerListPlain } from '../wiki_handler_list_plain';
-import { getWikiListHandler } from '../wiki_list_handler';
-import { WikiListView } from '../wiki_list_view';
-import type { WikiStore } from '../wiki_store';
-import type { AnySelectionDelegate, IdPickDelegate } from '../selection_delegates';
-import { pickDefine } from '../selection_list_rules';
-import { useRowPicks } from '../wiki_row_props';
+import { WikiHandlerListPlain } from '../lists/plain_list_handler';
+import { getWikiListHandler } from '../framework/list_handler';
+import { WikiListView } from '../lists/list_view';
+import type { WikiStore } from '../framework/store';
+import type { AnySelectionDelegate, IdPickDelegate } from './selection_delegates';
+import { pickDefine } from './selection_list_rules';
+import { useRowPicks } from '../lists/row_props';
 import { pickRows } from './pick_rows';
 import styles from './select_page.module.css';
 

@@ -1,10 +1,10 @@
 // A stand-in for what the wizard page reaches of the app: an extra-skill search whose answer
 // the test scripts, a search engine and a shell that record their calls, the settings with
 // the player's own search conditions, and frames the test runs by hand.
-import { BuildExtraSearchStore } from '../../../build_simu/build_extra_search_store';
-import { BuildSimulatorState } from '../../../build_simu/build_simulator_state';
-import { ExtraSearchPhase } from '../../../build_simu/extra_candidate_checks';
-import type { ExtraSkillCandidate } from '../../../build_simu/extra_skill_candidate';
+import { BuildExtraSearchStore } from '../../../build_simu/extra/build_extra_search_store';
+import { BuildSimulatorState } from '../../../build_simu/coordinator/build_simulator_state';
+import { ExtraSearchPhase } from '../../../build_simu/extra/extra_candidate_checks';
+import type { ExtraSkillCandidate } from '../../../build_simu/extra/extra_skill_candidate';
 import type { ConditionData } from '../../../search_conditions/condition_data';
 import { GlobalAppState } from '../../../user_data/global_app_state';
 import type { NewbieWizardPageHost } from '../newbie_wizard_page_model';

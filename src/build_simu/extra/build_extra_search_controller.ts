@@ -1,0 +1,319 @@
+// The extra-skill search: from the current conditions, which further skill levels and empty
+// slots still leave at least one build. Each candidate is checked by a build search limited
+// to one result in a pool of worker threads; the confirmed conditions are then checked by
+// themselves. The player selects, confirms and switches off candidates between runs; the
+// extra-skill search page watches `store`.
+import type { ConditionData } from '../../search_conditions/condition_data';
+import { DataManager } from '../../game_data/data_manager';
+import type { GemConfigData } from '../../user_data/gem_config_data';
+import { GlobalCache } from '../../user_data/global_cache';
+import { Logger } from '../../logging/logger';
+import { BuildExtraSearchStore } from './build_extra_search_store';
+import { BuildSimulatorState } from '../coordinator/build_simulator_state';
+import { candidateFoundInPool, type ExtraCheckContext } from './candidate_build_check';
+import {
+  ExtraSearchPhase,
+  detectExtraSearchResultPhase,
+  findAvailableExtraSkillCandidates,
+} from './extra_candidate_checks';
+import {
+  mergeExtraSkillCandidates,
+  normalizeActivatedExtraSkillCandidates,
+} from './extra_candidate_lists';
+import type { ExtraSkillCandidate } from './extra_skill_candidate';
+import { applyExtraSkillCandidateInPlace } from './extra_candidate_apply';
+import { generateExtraSkillCandidates, type CandidateGameData } from './extra_skill_candidates';
+import type { PoolWorkerStarter } from './extra_search_thread_starter';
+import { ExtraSearchCancelledError } from './prepared_search_records';
+import {
+  _PreparedSearchWorkerPool,
+  _extraSearchWorkerCount,
+  _runPreparedSearchInWorker,
+} from './prepared_search_worker_pool';
+import type { SearchGameData } from '../preparation/search_game_data';
+
+/** The highest empty-slot count offered per slot size. */
+export const highestEmptySlotCandidates = 15;
+
+export interface BuildExtraSearchControllerOptions {
+  /** The game database; `DataManager.instance` by default. */
+  readonly gameData?: () => SearchGameData & CandidateGameData;
+  /** The app settings' `maxCores` by default. */
+  readonly maxCores?: () => number | null | undefined;
+  /** Starts one pool worker; the worker port (or the main thread) by default. */
+  readonly startWorker?: PoolWorkerStarter;
+}
+
+export interface ExtraSearchOptions {
+  /** False (the wizard): no empty-slot candidates. */
+  readonly includeEmptySlotCandidates?: boolean;
+}
+
+/** What every step of one run works from: the conditions with the confirmed candidates. */
+type RunContext = Omit<ExtraCheckContext, 'run' | 'gameData'> & {
+  readonly gameData: SearchGameData & CandidateGameData;
+};
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class BuildExtraSearchController {
+  private static _instance: BuildExtraSearchController | undefined;
+
+  static get instance(): BuildExtraSearchController {
+    BuildExtraSearchController._instance ??= BuildExtraSearchController._internal();
+    return BuildExtraSearchController._instance;
+  }
+
+  static _internal(options: BuildExtraSearchControllerOptions = {}): BuildExtraSearchController {
+    return new BuildExtraSearchController(options);
+  }
+
+  readonly logger = Logger.named('BuildSimu');
+  readonly store = new BuildExtraSearchStore();
+  /** The pool of the current run's checks or of its final check; none between them. */
+  private _pool: _PreparedSearchWorkerPool | undefined = undefined;
+  /** Counts runs: a run that is no longer the latest writes nothing more. */
+  private _run = 0;
+  private readonly _gameData: () => SearchGameData & CandidateGameData;
+  private readonly _maxCores: () => number | null | undefined;
+  private readonly _startWorker: PoolWorkerStarter | undefined;
+
+  private constructor(options: BuildExtraSearchControllerOptions) {
+    this._gameData = options.gameData ?? (() => DataManager.instance);
+    this._maxCores = options.maxCores ?? (() => GlobalCache.instance.appState.maxCores);
+    this._startWorker = options.startWorker;
+  }
+
+  /** One run; completes when it has ended, and fails with the error of a failed check. */
+  async beginExtraSearch(
+    conditions: ConditionData,
+    dataset: number[],
+    gemConfigs: (GemConfigData | undefined)[],
+    options: ExtraSearchOptions = {},
+  ): Promise<void> {
+    const run = this._replaceRun();
+    const store = this.store;
+    const gameData = this._gameData();
+    store.stopwatch.reset();
+    store.stopwatch.start();
+    store.state = BuildSimulatorState.Working;
+    store.phase = ExtraSearchPhase.CheckingCandidates;
+    store.doneCount = 0;
+    store.skippedCount = 0;
+    store.totalCount = 0;
+    store.availableCandidates = [];
+    store.lastError = undefined;
+    store.activatedCandidates = normalizeActivatedExtraSkillCandidates(
+      store.activatedCandidates,
+      gameData,
+    );
+    store.resetSelections();
+    const isActive = () => this._run === run && store.state === BuildSimulatorState.Working;
+    try {
+      const working = conditions.copy();
+      for (const candidate of store.activatedCandidates) {
+        applyExtraSkillCandidateInPlace(working, candidate);
+      }
+      const context: RunContext = { conditions: working, dataset, gemConfigs, gameData };
+      await this._checkAll(context, options, run, isActive);
+      if (this._run === run) this._finish();
+    } catch (error) {
+      if (this._run !== run) return;
+      if (error instanceof ExtraSearchCancelledError) {
+        this._finish();
+        return;
+      }
+      this._fail(error);
+      throw error;
+    }
+  }
+
+  /**
+   * The candidate checks and then the check of the confirmed conditions. With candidates,
+   * one pool serves both: the confirmed conditions go in as its first task, so they are
+   * searched beside the candidates instead of after them in a pool of their own, and the
+   * phase is shown once the candidates are done.
+   */
+  private async _checkAll(
+    context: RunContext,
+    options: ExtraSearchOptions,
+    run: number,
+    isActive: () => boolean,
+  ): Promise<void> {
+    const store = this.store;
+    const highest = (options.includeEmptySlotCandidates ?? true) ? highestEmptySlotCandidates : 0;
+    const candidates = generateExtraSkillCandidates(
+      context.conditions,
+      context.dataset,
+      highest,
+      context.gameData,
+    );
+    store.totalCount = candidates.length;
+    void store.rebuild();
+    if (candidates.length === 0) {
+      if (isActive()) await this._showPhase(run, this._phaseInPoolOfOne(context, run));
+      return;
+    }
+    const workerCount = _extraSearchWorkerCount(candidates.length, this._maxCores());
+    const pool = this._openPool(workerCount);
+    try {
+      // Each worker prepares the diversions of the candidates it checks: the main thread
+      // only hands out candidates.
+      pool.setCheckContext(context);
+      await pool.start();
+      const phase = detectExtraSearchResultPhase(context, (preparations) => pool.run(preparations));
+      // Awaited below, or dropped with the run when a check fails.
+      phase.catch(() => undefined);
+      const found = await findAvailableExtraSkillCandidates(
+        candidates,
+        (candidate) => candidateFoundInPool(pool, candidate),
+        workerCount,
+        (skipped) => {
+          if (this._run !== run) return;
+          store.doneCount += 1;
+          if (skipped) store.skippedCount += 1;
+          void store.rebuild();
+        },
+        isActive,
+      );
+      if (this._run !== run) return;
+      store.availableCandidates = found;
+      void store.rebuild();
+      if (isActive()) await this._showPhase(run, phase);
+    } finally {
+      this._closePool(pool);
+    }
+  }
+
+  /** Phase 3 while the confirmed conditions are checked, then their answer. */
+  private async _showPhase(run: number, phase: Promise<ExtraSearchPhase>): Promise<void> {
+    const store = this.store;
+    store.phase = ExtraSearchPhase.CheckingConfirmed;
+    void store.rebuild();
+    const answer = await phase;
+    if (this._run === run) store.phase = answer;
+  }
+
+  /** The confirmed conditions alone, in a pool of one worker (a run without candidates). */
+  private async _phaseInPoolOfOne(context: RunContext, run: number): Promise<ExtraSearchPhase> {
+    let phasePool: _PreparedSearchWorkerPool | undefined;
+    const onPool = (pool: _PreparedSearchWorkerPool) => {
+      phasePool = pool;
+      if (this._run === run) this._pool = pool;
+      else pool.close();
+    };
+    try {
+      return await detectExtraSearchResultPhase(context, (preparations) =>
+        _runPreparedSearchInWorker(preparations, { startWorker: this._startWorker, onPool }),
+      );
+    } finally {
+      if (phasePool !== undefined && this._pool === phasePool) this._pool = undefined;
+    }
+  }
+
+  /** Ends the current run: outstanding checks are cancelled and the run ends at once. */
+  stopExtraSearch(): void {
+    const store = this.store;
+    if (store.state !== BuildSimulatorState.Working) return;
+    store.state = BuildSimulatorState.Ended;
+    store.stopwatch.stop();
+    this._pool?.close();
+    void store.rebuild();
+  }
+
+  /** Folds the selection into the confirmed candidates and runs again. */
+  continueExtraSearch(
+    conditions: ConditionData,
+    dataset: number[],
+    gemConfigs: (GemConfigData | undefined)[],
+  ): Promise<void> {
+    const store = this.store;
+    const kept = this._confirmedNotDeselected();
+    const selected = store.selectedCandidate;
+    store.activatedCandidates = normalizeActivatedExtraSkillCandidates(
+      selected === undefined ? kept : [...kept, selected],
+      this._gameData(),
+    );
+    store.availableCandidates = [];
+    return this.beginExtraSearch(conditions, dataset, gemConfigs, {
+      includeEmptySlotCandidates: true,
+    });
+  }
+
+  /** Selects a new candidate, or switches a confirmed skill off or on again. */
+  selectCandidate(candidate: ExtraSkillCandidate): void {
+    const store = this.store;
+    const activated = this._findSameSkill(store.activatedCandidates, candidate);
+    if (activated === undefined) {
+      store.selectedCandidate = candidate;
+    } else if (this._findSameSkill(store.deselectedCandidates, candidate) !== undefined) {
+      store.deselectedCandidates = store.deselectedCandidates.filter(
+        (entry) => entry.skillId !== candidate.skillId,
+      );
+    } else {
+      store.deselectedCandidates = mergeExtraSkillCandidates([
+        ...store.deselectedCandidates,
+        activated,
+      ]);
+    }
+    void store.rebuild();
+  }
+
+  /** A copy of the conditions with every confirmed candidate that is switched on. */
+  applyConfirmedToConditions(conditions: ConditionData): ConditionData {
+    const copy = conditions.copy();
+    const confirmed = normalizeActivatedExtraSkillCandidates(
+      this._confirmedNotDeselected(),
+      this._gameData(),
+    );
+    for (const candidate of confirmed) applyExtraSkillCandidateInPlace(copy, candidate);
+    return copy;
+  }
+
+  _findSameSkill(
+    list: readonly ExtraSkillCandidate[],
+    candidate: ExtraSkillCandidate,
+  ): ExtraSkillCandidate | undefined {
+    return list.find((entry) => entry.skillId === candidate.skillId);
+  }
+
+  private _confirmedNotDeselected(): ExtraSkillCandidate[] {
+    const off = new Set(this.store.deselectedCandidates.map((entry) => entry.skillId));
+    return this.store.activatedCandidates.filter((entry) => !off.has(entry.skillId));
+  }
+
+  /** A new run replaces the one still going: its pool is closed and it writes nothing more. */
+  private _replaceRun(): number {
+    this._run += 1;
+    this._pool?.close();
+    this._pool = undefined;
+    return this._run;
+  }
+
+  private _openPool(workerCount: number): _PreparedSearchWorkerPool {
+    const pool = new _PreparedSearchWorkerPool(workerCount, { startWorker: this._startWorker });
+    this._pool = pool;
+    return pool;
+  }
+
+  private _closePool(pool: _PreparedSearchWorkerPool): void {
+    pool.close();
+    if (this._pool === pool) this._pool = undefined;
+  }
+
+  private _finish(): void {
+    const store = this.store;
+    store.state = BuildSimulatorState.Ended;
+    store.stopwatch.stop();
+    void store.rebuild();
+  }
+
+  /** A failed run still ends: the page must not go on showing a search that stopped. */
+  private _fail(error: unknown): void {
+    this.logger.severe(`附加技能搜索失败: ${errorText(error)}`, error);
+    this.store.lastError = errorText(error);
+    this._finish();
+  }
+}

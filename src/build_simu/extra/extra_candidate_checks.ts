@@ -1,0 +1,135 @@
+// The candidate checks of the extra-skill search: each candidate is tested by a build search
+// limited to one result, several at once; once a level of a skill fails, its higher levels
+// are counted as done without a search. Also the final check of the confirmed conditions.
+import type { BuildPreparation } from '../preparation/build_preparation';
+import type { ExtraCheckContext } from './candidate_build_check';
+import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
+import { mergeExtraSkillCandidates } from './extra_candidate_lists';
+import type { ExtraSkillCandidate } from './extra_skill_candidate';
+import { ExtraSearchCancelledError, type _PreparedSearchOutcome } from './prepared_search_records';
+import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
+
+/** Whether a build exists with the candidate added; throws when the search failed. */
+export type ExtraCandidateCheck = (candidate: ExtraSkillCandidate) => Promise<boolean>;
+
+export interface _ExtraCandidateCheckResult {
+  readonly candidate: ExtraSkillCandidate;
+  readonly found: boolean;
+  /** The failure of the check; absent when it answered. */
+  readonly error?: unknown;
+}
+
+export interface _RunningExtraCandidateCheck {
+  readonly candidate: ExtraSkillCandidate;
+  /** Never rejects: a failure is carried in the result. */
+  readonly result: Promise<_ExtraCandidateCheckResult>;
+}
+
+export const ExtraSearchPhase = {
+  None: 0,
+  CheckingCandidates: 1,
+  CheckingConfirmed: 3,
+  /** The confirmed conditions reach the result limit. */
+  ReachesLimit: 4,
+  /** They have results under the limit. */
+  UnderLimit: 5,
+  NoResult: 6,
+} as const;
+export type ExtraSearchPhase = (typeof ExtraSearchPhase)[keyof typeof ExtraSearchPhase];
+
+function startCheck(
+  check: ExtraCandidateCheck,
+  candidate: ExtraSkillCandidate,
+): _RunningExtraCandidateCheck {
+  let started: Promise<boolean>;
+  try {
+    started = check(candidate);
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  const result = started.then(
+    (found): _ExtraCandidateCheckResult => ({ candidate, found }),
+    (error: unknown): _ExtraCandidateCheckResult => ({ candidate, found: false, error }),
+  );
+  return { candidate, result };
+}
+
+/** The next check to finish, taken out of the running list. */
+async function nextFinished(
+  running: _RunningExtraCandidateCheck[],
+): Promise<_ExtraCandidateCheckResult> {
+  const finished = await Promise.race(
+    running.map((entry) => entry.result.then((result) => ({ entry, result }))),
+  );
+  running.splice(running.indexOf(finished.entry), 1);
+  return finished.result;
+}
+
+/**
+ * The candidates for which a build exists, merged. At most `mostAtOnce` checks run at once;
+ * `onDone` is called for each candidate checked or skipped. A failed check ends the routine
+ * with its error; a cancelled one ends it quietly. Checks still running when `isActive`
+ * stops holding are not waited for.
+ */
+export async function findAvailableExtraSkillCandidates(
+  candidates: readonly ExtraSkillCandidate[],
+  check: ExtraCandidateCheck,
+  mostAtOnce: number,
+  /** Called with true for a candidate skipped by the failed-level rule. */
+  onDone: (skipped: boolean) => void,
+  isActive: () => boolean,
+): Promise<ExtraSkillCandidate[]> {
+  if (candidates.length === 0) return [];
+  const most = Math.max(1, Math.min(candidates.length, mostAtOnce));
+  const failedLevels = new Map<number, number>();
+  const running: _RunningExtraCandidateCheck[] = [];
+  let next = 0;
+  let found: ExtraSkillCandidate[] = [];
+  const enqueue = () => {
+    while (isActive() && running.length < most && next < candidates.length) {
+      const candidate = candidates[next++];
+      if (candidate === undefined) continue;
+      const failed = failedLevels.get(candidate.skillId);
+      if (failed !== undefined && candidate.level >= failed) {
+        onDone(true);
+        continue;
+      }
+      running.push(startCheck(check, candidate));
+    }
+  };
+  enqueue();
+  while (running.length > 0 && isActive()) {
+    const result = await nextFinished(running);
+    if (result.error instanceof ExtraSearchCancelledError) break;
+    if (result.error !== undefined) throw result.error;
+    if (result.found) {
+      found = mergeExtraSkillCandidates([...found, result.candidate]);
+    } else {
+      // Keep the lowest failed level: a higher one failing later must not reopen the levels
+      // between them.
+      const { skillId, level } = result.candidate;
+      failedLevels.set(skillId, Math.min(level, failedLevels.get(skillId) ?? level));
+    }
+    onDone(false);
+    enqueue();
+  }
+  return found;
+}
+
+/** Whether the conditions by themselves reach their limit (4), have results (5) or none (6). */
+export async function detectExtraSearchResultPhase(
+  context: Omit<ExtraCheckContext, 'run'>,
+  runInWorker: (preparations: readonly BuildPreparation[]) => Promise<_PreparedSearchOutcome>,
+): Promise<ExtraSearchPhase> {
+  const preparations = prepareBuildSearchDiversions(
+    context.conditions,
+    [...context.dataset],
+    context.gemConfigs,
+    context.gameData,
+  );
+  for (const preparation of preparations) dropGearThatCannotKeepEmptySlots(preparation);
+  const outcome = await runInWorker(preparations);
+  if (outcome.cancelled) throw new ExtraSearchCancelledError('phase check cancelled');
+  if (outcome.reachedLimit) return ExtraSearchPhase.ReachesLimit;
+  return outcome.hasResult ? ExtraSearchPhase.UnderLimit : ExtraSearchPhase.NoResult;
+}

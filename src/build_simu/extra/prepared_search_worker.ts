@@ -1,0 +1,247 @@
+// The thread side of the extra-search pool: a long-lived worker that runs one task at a
+// time, each a list of prepared diversions searched one after another until one finds a
+// build or reaches its limit, or a candidate to check against the run's conditions, whose
+// diversions the worker prepares itself from the game data the run sent it once. One
+// decoration cache serves every task of the thread. The same program runs in a Web Worker,
+// a Node worker thread or on the main thread.
+import type { MessagePortLike } from '../../ports/ports';
+import { BuildDecorationCache } from '../decorations/build_decoration_cache';
+import { preparationFromJson } from '../preparation/build_preparation_json';
+import { BuildSimulatorWorker, BuildWorkerState } from '../engine/build_simulator_worker';
+import type { BuildPreparation } from '../preparation/build_preparation';
+import { _canFindBuildWithExtraCandidate, type PreparedSearchRun } from './candidate_build_check';
+import type { ExtraSkillCandidate } from './extra_skill_candidate';
+import {
+  ExtraSearchCancelledError,
+  _PreparedSearchOutcome,
+  readCandidate,
+  readCandidateCheckContext,
+  type CandidateCheckContext,
+} from './prepared_search_records';
+import { optionalInt, parseJsonFields, requireList } from '../records/json_form';
+import {
+  decodePoolMessage,
+  postPoolMessage,
+  readPoolStartData,
+  type PoolCheckMessage,
+  type PoolMessage,
+  type PoolRunMessage,
+} from '../records/main_sub_message';
+import type { SliceClock } from '../engine/slice_clock';
+
+/** The name the pool's worker entry is registered under. */
+export const extraSearchEntryName = 'extra_search';
+
+export const noCheckContextText = 'A candidate check came before the conditions of its run.';
+
+export interface PreparedSearchWorkerOptions {
+  /** The time slice of each search; 3000 ms on the monotonic clock otherwise. */
+  readonly sliceClock?: () => SliceClock;
+  /** Waits for a later turn of the event loop between slices; a zero-delay timer otherwise. */
+  readonly nextTurn?: () => Promise<void>;
+}
+
+export interface PreparedSearchAnswer {
+  readonly hasResult: boolean;
+  readonly reachedLimit: boolean;
+}
+
+function zeroDelay(): Promise<void> {
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+interface PayloadRunOptions extends PreparedSearchWorkerOptions {
+  /** Asked between slices: true abandons the task. */
+  readonly stopped?: () => boolean;
+}
+
+/** The preparations of a payload text, with the limit that overrides theirs. */
+function readPayload(payload: string): { preparations: BuildPreparation[]; limit?: number } {
+  const fields = parseJsonFields(payload);
+  const preparations = requireList(fields, 'preparations').map(preparationFromJson);
+  return { preparations, limit: optionalInt(fields, 'maxResultLimit') };
+}
+
+export async function _runPreparedSearchPayload(
+  payload: string,
+  cache: BuildDecorationCache,
+  options: PayloadRunOptions = {},
+): Promise<PreparedSearchAnswer> {
+  const { preparations, limit } = readPayload(payload);
+  return runPreparations(preparations, limit, cache, options);
+}
+
+/**
+ * Searches the preparations in order until their results together reach the limit: the
+ * results of earlier preparations count against the limit of later ones, so a task of
+ * several diversions tells the truth about the whole search (with limit 1, the first build
+ * ends it). Between slices the thread's messages get their turn.
+ */
+export async function runPreparations(
+  preparations: readonly BuildPreparation[],
+  limit: number | undefined,
+  cache: BuildDecorationCache,
+  options: PayloadRunOptions = {},
+): Promise<PreparedSearchAnswer> {
+  let found = 0;
+  for (const preparation of preparations) {
+    if (limit !== undefined) preparation.maxResultLimit = limit;
+    if (preparation.validPreparation !== true) continue;
+    const remaining = preparation.maxResultLimit - found;
+    if (remaining <= 0) return { hasResult: found > 0, reachedLimit: true };
+    preparation.maxResultLimit = remaining;
+    const worker = new BuildSimulatorWorker(preparation, {
+      decorationCache: cache,
+      sliceClock: options.sliceClock?.(),
+    });
+    const state = await searchInSlices(worker, options);
+    found += worker.results.length;
+    if (state === BuildWorkerState.WorkResultsLimit) {
+      return { hasResult: found > 0, reachedLimit: true };
+    }
+  }
+  return { hasResult: found > 0, reachedLimit: false };
+}
+
+async function searchInSlices(
+  worker: BuildSimulatorWorker,
+  options: PayloadRunOptions,
+): Promise<BuildWorkerState> {
+  const nextTurn = options.nextTurn ?? zeroDelay;
+  let state = worker.start();
+  while (state === BuildWorkerState.WorkTimerFired) {
+    await nextTurn();
+    if (options.stopped?.() === true) throw new ExtraSearchCancelledError('worker closed');
+    state = worker.restore();
+  }
+  return state;
+}
+
+/** One pool worker: announces itself, then serves "run" messages until "close". */
+export class PreparedSearchWorkerThread {
+  readonly cache = new BuildDecorationCache();
+  /** The run's conditions and game data, for its candidate checks; or why they are not. */
+  private _context: CandidateCheckContext | Error = new Error(noCheckContextText);
+  private _closed = false;
+  private _stopListening: (() => void) | undefined;
+  /** Tasks run one after another, in the order they came. */
+  private _queue: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly workerId: number,
+    private readonly _port: MessagePortLike,
+    private readonly _options: PreparedSearchWorkerOptions = {},
+  ) {}
+
+  get closed(): boolean {
+    return this._closed;
+  }
+
+  begin(): void {
+    postPoolMessage(this._port, { type: 'ready', workerId: this.workerId });
+    this._stopListening = this._port.listen((value) => this._onMessage(decodePoolMessage(value)));
+  }
+
+  close(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._stopListening?.();
+    this._port.close();
+  }
+
+  private _onMessage(message: PoolMessage | undefined): void {
+    if (this._closed || message === undefined) return;
+    if (message.type === 'close') {
+      this.close();
+      return;
+    }
+    if (message.type === 'context') {
+      // Tasks sent before it still run on the context they were sent with.
+      this._queue = this._queue.then(() => this._takeContext(message.context));
+      return;
+    }
+    if (message.type !== 'run' && message.type !== 'check') return;
+    this._queue = this._queue.then(() => this._runTask(message));
+  }
+
+  private async _runTask(message: PoolRunMessage | PoolCheckMessage): Promise<void> {
+    if (this._closed) return;
+    const { workerId } = this;
+    const { taskId } = message;
+    try {
+      const result =
+        message.type === 'run'
+          ? await _runPreparedSearchPayload(message.payload, this.cache, this._runOptions())
+          : await this._check(readCandidate(message.candidate));
+      if (!this._closed) postPoolMessage(this._port, { type: 'result', workerId, taskId, result });
+    } catch (error) {
+      if (this._closed) return;
+      const { text, stackTrace } = errorTexts(error);
+      postPoolMessage(this._port, { type: 'error', workerId, taskId, error: text, stackTrace });
+    }
+  }
+
+  /** A context that cannot be read fails every check given after it, with its error. */
+  private _takeContext(text: string): void {
+    try {
+      this._context = readCandidateCheckContext(parseJsonFields(text));
+    } catch (error) {
+      this._context = error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
+  private _runOptions(): PayloadRunOptions {
+    return { ...this._options, stopped: () => this._closed };
+  }
+
+  /** A candidate check, its diversions prepared here: found or not, as a search answer. */
+  private async _check(candidate: ExtraSkillCandidate): Promise<PreparedSearchAnswer> {
+    const context = this._context;
+    if (context instanceof Error) throw context;
+    const run: PreparedSearchRun = async (preparations, options = {}) => {
+      const answer = await runPreparations(
+        preparations,
+        options.maxResultLimit,
+        this.cache,
+        this._runOptions(),
+      );
+      return new _PreparedSearchOutcome(answer.hasResult, answer.reachedLimit);
+    };
+    const found = await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
+    return { hasResult: found, reachedLimit: false };
+  }
+}
+
+function errorTexts(error: unknown): { text: string; stackTrace: string } {
+  if (error instanceof Error) return { text: error.message, stackTrace: error.stack ?? '' };
+  return { text: String(error), stackTrace: '' };
+}
+
+/** The entry routine of a pool worker, given its start data {"workerId"}. */
+export function _preparedSearchWorkerMain(
+  startData: unknown,
+  port: MessagePortLike,
+  options: PreparedSearchWorkerOptions = {},
+): PreparedSearchWorkerThread {
+  const workerId = readPoolStartData(startData);
+  if (workerId === undefined) throw new Error('a pool worker needs its worker id to start');
+  const thread = new PreparedSearchWorkerThread(workerId, port, options);
+  thread.begin();
+  return thread;
+}
+
+/** Where a program started in this thread leaves its worker, so it can be closed. */
+export interface PreparedSearchThreadHolder {
+  thread: PreparedSearchWorkerThread | undefined;
+}
+
+/** The pool worker's program: what the thread entries of each platform run. */
+export function preparedSearchWorkerProgram(
+  options: PreparedSearchWorkerOptions = {},
+  holder?: PreparedSearchThreadHolder,
+): (port: MessagePortLike, workerData: unknown) => void {
+  return (port, workerData) => {
+    const thread = _preparedSearchWorkerMain(workerData, port, options);
+    if (holder !== undefined) holder.thread = thread;
+  };
+}

@@ -1,0 +1,314 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createPortPair } from '../../host/in_process_port';
+import type { MessagePortLike, WorkerHandle } from '../../ports/ports';
+import { BuildPreparation } from '../preparation/build_preparation';
+import { _canFindBuildWithExtraCandidate, candidateFoundInPool } from './candidate_build_check';
+import type { PoolWorkerStarter } from './extra_search_thread_starter';
+import { ExtraSkillCandidate } from './extra_skill_candidate';
+import { generateExtraSkillCandidates } from './extra_skill_candidates';
+import {
+  ExtraSearchCancelledError,
+  PreparedSearchTaskError,
+  _PreparedSearchOutcome,
+  _encodePreparedSearchPayload,
+  poolClosedText,
+} from './prepared_search_records';
+import { _preparedSearchWorkerMain, noCheckContextText } from './prepared_search_worker';
+import {
+  _PreparedSearchWorkerPool,
+  _extraSearchWorkerCount,
+  _runPreparedSearchInWorker,
+  noWorkerLeftText,
+} from './prepared_search_worker_pool';
+import { decodePoolMessage, type PoolRunMessage } from '../records/main_sub_message';
+import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
+import { candidateDataOf, useInProcessPoolWorkers } from '../testing/extra_search_support';
+import { waitFor } from '../testing/threaded_search_checks';
+import { searchConditions, threadedSearchFixture } from '../testing/threaded_search_fixture';
+
+const fixture = threadedSearchFixture({ piecesPerPart: 6, charms: 3 });
+
+const turn = () => new Promise((done) => setTimeout(done, 0));
+
+/** A pool worker whose answers the test writes. */
+interface ScriptedWorker {
+  readonly workerId: number;
+  readonly inner: MessagePortLike;
+  readonly runs: PoolRunMessage[];
+  terminated: boolean;
+  fail(error: Error): void;
+}
+
+class ScriptedWorkers {
+  readonly workers: ScriptedWorker[] = [];
+
+  constructor(private readonly _announce = true) {}
+
+  readonly start: PoolWorkerStarter = (startData): WorkerHandle => {
+    const [port, inner] = createPortPair();
+    const listeners: ((error: Error) => void)[] = [];
+    const worker: ScriptedWorker = {
+      workerId: startData.workerId,
+      inner,
+      runs: [],
+      terminated: false,
+      fail: (error) => listeners.forEach((listener) => listener(error)),
+    };
+    inner.listen((value) => {
+      const message = decodePoolMessage(value);
+      if (message?.type === 'run') worker.runs.push(message);
+    });
+    if (this._announce) inner.post({ type: 'ready', workerId: worker.workerId });
+    this.workers.push(worker);
+    return {
+      port,
+      onError: (listener) => listeners.push(listener),
+      terminate: async () => {
+        worker.terminated = true;
+      },
+    };
+  };
+
+  get sentRuns(): number {
+    return this.workers.reduce((sum, worker) => sum + worker.runs.length, 0);
+  }
+
+  answer(worker: ScriptedWorker, result: unknown = { hasResult: true, reachedLimit: false }): void {
+    const run = worker.runs[worker.runs.length - 1];
+    worker.inner.post({ type: 'result', workerId: worker.workerId, taskId: run?.taskId, result });
+  }
+}
+
+async function startedPool(count: number, workers = new ScriptedWorkers()) {
+  const pool = new _PreparedSearchWorkerPool(count, { startWorker: workers.start });
+  await pool.start();
+  return { pool, workers };
+}
+
+/** Follows each task to its end without an unhandled failure. */
+function settledOf(future: Promise<_PreparedSearchOutcome>) {
+  const state: { outcome?: _PreparedSearchOutcome; error?: unknown } = {};
+  future.then(
+    (outcome) => (state.outcome = outcome),
+    (error: unknown) => (state.error = error),
+  );
+  return state;
+}
+
+describe('the extra-search worker pool', () => {
+  it('runs at most one task per worker and sends the next as soon as a worker is free', async () => {
+    const { pool, workers } = await startedPool(3);
+    const tasks = Array.from({ length: 10 }, () => settledOf(pool.run([new BuildPreparation()])));
+    await turn();
+    expect(workers.sentRuns).toBe(3);
+    expect(pool.runningTasks.size).toBe(3);
+    expect(pool.pendingTaskCount).toBe(7);
+
+    const [first, second] = workers.workers;
+    if (first === undefined || second === undefined) throw new Error('no workers');
+    workers.answer(first);
+    second.inner.post({ type: 'error', workerId: 1, taskId: second.runs[0]?.taskId });
+    await turn();
+    expect(workers.sentRuns).toBe(5);
+    // The freed workers took the next tasks in order; each worker runs one at a time.
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 3]);
+    expect(second.runs.map((run) => run.taskId)).toEqual([1, 4]);
+    expect(tasks[0]?.outcome).toMatchObject({ hasResult: true, cancelled: false });
+    expect(tasks[1]?.error).toBeInstanceOf(PreparedSearchTaskError);
+    expect(tasks[1]?.error).toHaveProperty('message', 'Extra search failed.');
+
+    for (let round = 0; round < 10 && workers.sentRuns < 10; round++) {
+      for (const worker of workers.workers) workers.answer(worker);
+      await turn();
+    }
+    for (const worker of workers.workers) workers.answer(worker);
+    await turn();
+    expect(workers.sentRuns).toBe(10);
+    expect(tasks.every((task) => task.outcome !== undefined || task.error !== undefined)).toBe(
+      true,
+    );
+    pool.close();
+  });
+
+  it('passes the worker’s error text and stack trace to the task, and keeps the worker', async () => {
+    const { pool, workers } = await startedPool(1);
+    const failing = settledOf(pool.run([]));
+    await turn();
+    const [worker] = workers.workers;
+    if (worker === undefined) throw new Error('no worker');
+    worker.inner.post({
+      type: 'error',
+      workerId: 0,
+      taskId: 0,
+      error: 'decoration table broke',
+      stackTrace: 'at solve',
+    });
+    const next = settledOf(pool.run([]));
+    await turn();
+    expect(failing.error).toMatchObject({
+      message: 'decoration table broke',
+      workerStackTrace: 'at solve',
+    });
+    expect(worker.runs.map((run) => run.taskId)).toEqual([0, 1]);
+    workers.answer(worker, { reachedLimit: true });
+    await turn();
+    expect(next.outcome).toMatchObject({ hasResult: false, reachedLimit: true });
+    pool.close();
+  });
+
+  it('ignores what is not its own message, and an answer to no running task', async () => {
+    const { pool, workers } = await startedPool(1);
+    const [worker] = workers.workers;
+    if (worker === undefined) throw new Error('no worker');
+    const task = settledOf(pool.run([]));
+    await turn();
+    for (const value of ['text', null, [1], { type: 'ready', workerId: 7 }, { type: 'odd' }]) {
+      worker.inner.post(value);
+    }
+    worker.inner.post({ type: 'result', workerId: 0, taskId: 99, result: { hasResult: true } });
+    await turn();
+    expect(task).toEqual({});
+    // An answer to a task it is not running does not free a worker that still runs one.
+    expect(pool.idleWorkerCount).toBe(0);
+    workers.answer(worker, {});
+    await turn();
+    expect(task.outcome).toMatchObject({ hasResult: false, reachedLimit: false });
+    expect(pool.idleWorkerCount).toBe(1);
+    pool.close();
+  });
+
+  it('completes outstanding tasks as cancelled when closed, not as "no build"', async () => {
+    const { pool, workers } = await startedPool(2);
+    const tasks = Array.from({ length: 4 }, () => settledOf(pool.run([])));
+    await turn();
+    pool.close();
+    await turn();
+    for (const task of tasks) {
+      expect(task.outcome).toBe(_PreparedSearchOutcome.cancelledOutcome);
+    }
+    expect(workers.workers.every((worker) => worker.terminated)).toBe(true);
+    expect(pool.workers.size).toBe(0);
+    pool.close();
+    const late = settledOf(pool.run([]));
+    await turn();
+    expect(late.error).toBeInstanceOf(ExtraSearchCancelledError);
+    expect(late.error).toHaveProperty('message', poolClosedText);
+  });
+
+  it('ends a start that waits for workers when closed', async () => {
+    const pool = new _PreparedSearchWorkerPool(2, {
+      startWorker: new ScriptedWorkers(false).start,
+    });
+    const started = pool.start();
+    const task = settledOf(pool.run([]));
+    pool.close();
+    await started;
+    await turn();
+    expect(task.outcome?.cancelled).toBe(true);
+  });
+
+  it('fails the task of a thread that died and goes on with the other workers', async () => {
+    const { pool, workers } = await startedPool(2);
+    const tasks = Array.from({ length: 3 }, () => settledOf(pool.run([])));
+    await turn();
+    const [dying, living] = workers.workers;
+    if (dying === undefined || living === undefined) throw new Error('no workers');
+    dying.fail(new Error('thread ran out of memory'));
+    workers.answer(living);
+    await turn();
+    expect(tasks[0]?.error).toHaveProperty('message', 'thread ran out of memory');
+    expect(dying.terminated).toBe(true);
+    expect(living.runs.map((run) => run.taskId)).toEqual([1, 2]);
+    living.fail(new Error('and this one too'));
+    const afterAll = settledOf(pool.run([]));
+    await turn();
+    expect(tasks[2]?.error).toHaveProperty('message', 'and this one too');
+    expect(afterAll.error).toHaveProperty('message', noWorkerLeftText);
+    pool.close();
+  });
+
+  it.each([
+    [0, 4, 1],
+    [5, null, 1],
+    [10, 4, 4],
+    [2, 8, 2],
+    [3, 0, 1],
+  ])('sizes the pool for %i candidates and maxCores %s at %i', (count, maxCores, size) => {
+    expect(_extraSearchWorkerCount(count, maxCores)).toBe(size);
+  });
+});
+
+describe('the pool worker with the real search', () => {
+  beforeEach(() => useInProcessPoolWorkers());
+
+  function preparations(maxResults: number): BuildPreparation[] {
+    const conditions = searchConditions([[1, 2]], maxResults);
+    return prepareBuildSearchDiversions(conditions, [0, 0, 0], [], fixture);
+  }
+
+  it('answers no result and no limit for a task of invalid preparations only', async () => {
+    const outcome = await _runPreparedSearchInWorker([new BuildPreparation()]);
+    expect(outcome).toMatchObject({ hasResult: false, reachedLimit: false, cancelled: false });
+  });
+
+  it('keeps each preparation’s own limit without one, and stops at the first build with 1', async () => {
+    const own = await _runPreparedSearchInWorker(preparations(1_000_000));
+    expect(own).toMatchObject({ hasResult: true, reachedLimit: false });
+    const limited = preparations(1_000_000);
+    const pool = new _PreparedSearchWorkerPool(1);
+    await pool.start();
+    const first = await pool.run(limited, { maxResultLimit: 1 });
+    pool.close();
+    expect(first).toMatchObject({ hasResult: true, reachedLimit: true });
+    expect(limited.map((preparation) => preparation.maxResultLimit)).toEqual([1]);
+  });
+
+  it('answers each run in order, errors with their text, and keeps its decoration cache', async () => {
+    const [port, inner] = createPortPair();
+    const thread = _preparedSearchWorkerMain({ workerId: 3 }, inner);
+    const answers: unknown[] = [];
+    port.listen((value) => answers.push(value));
+    const payload = _encodePreparedSearchPayload(preparations(1_000_000), 1);
+    port.post({ type: 'run', taskId: 1, payload: 'no json' });
+    port.post({ type: 'run', taskId: 2, payload });
+    await waitFor(() => answers.length === 3);
+    const cached = thread.cache.entries.size;
+    port.post({ type: 'run', taskId: 3, payload });
+    await waitFor(() => answers.length === 4);
+    expect(answers[0]).toEqual({ type: 'ready', workerId: 3 });
+    expect(answers[1]).toMatchObject({ type: 'error', workerId: 3, taskId: 1 });
+    expect(answers[1]).toHaveProperty('error', expect.stringContaining('not JSON'));
+    expect(answers[1]).toHaveProperty('stackTrace', expect.stringContaining('Error'));
+    const found = { hasResult: true, reachedLimit: true };
+    expect(answers[2]).toEqual({ type: 'result', workerId: 3, taskId: 2, result: found });
+    expect(answers[3]).toEqual({ type: 'result', workerId: 3, taskId: 3, result: found });
+    // The second task of the same context found its answers in the thread's cache.
+    expect(cached).toBeGreaterThan(0);
+    expect(thread.cache.entries.size).toBe(cached);
+    port.post({ type: 'close' });
+    await turn();
+    expect(thread.closed).toBe(true);
+  });
+
+  it('checks candidates against the context of its run, as the main thread would', async () => {
+    const data = candidateDataOf(fixture);
+    const conditions = searchConditions([[1, 2]], 100);
+    const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+    const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
+    const pool = new _PreparedSearchWorkerPool(2);
+    await pool.start();
+    const early = settledOf(pool.check(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)));
+    await waitFor(() => early.error !== undefined);
+    expect(early.error).toHaveProperty('message', noCheckContextText);
+    pool.setCheckContext(context);
+    const found = await Promise.all(candidates.map((c) => candidateFoundInPool(pool, c)));
+    const run = pool.run.bind(pool);
+    const expected = await Promise.all(
+      candidates.map((c) => _canFindBuildWithExtraCandidate({ ...context, run }, c)),
+    );
+    pool.close();
+    expect(found).toEqual(expected);
+    expect(found).toContain(true);
+    expect(found).toContain(false);
+  });
+});

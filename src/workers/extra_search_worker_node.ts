@@ -1,9 +1,0 @@
-// A worker of the extra-search pool as a Node worker-thread entry (tests, tools, benchmarks).
-import { RealClock } from '../host/real_clock';
-import { runNodeWorkerProgram } from '../host/node_worker_context';
-import { installPorts } from '../ports/registry';
-import { preparedSearchWorkerProgram } from '../build_simu/prepared_search_worker';
-
-// A thread has its own module graph: the search's time slice needs a clock of its own.
-installPorts({ clock: new RealClock() });
-runNodeWorkerProgram(preparedSearchWorkerProgram());

@@ -1,7 +1,0 @@
-// The picture worker as a Web Worker entry of the app: QR reading and PNG encoding off the
-// interface thread, on the browser's codec.
-import { browserPictureCodec } from '../host/browser_picture_codec';
-import { runBrowserWorkerProgram } from '../host/browser_worker_context';
-import { pictureWorkerProgram } from '../platform/picture_work';
-
-runBrowserWorkerProgram(pictureWorkerProgram(browserPictureCodec));
