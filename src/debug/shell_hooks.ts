@@ -6,7 +6,7 @@ import {
   navigateToAppRoute,
   navigateToTabAndPage,
 } from '../navigation/global_navigation';
-import { WikiStore } from '../tab_wiki/framework/store';
+import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { GlobalCache } from '../user_data/global_cache';
 import { installDebugHooks } from './debug_hooks';
 

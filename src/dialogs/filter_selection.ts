@@ -6,7 +6,7 @@ import { FilterType, WikiHandlerType } from '../game_data/enums';
 import type { FilterBase } from '../filters/filter_base';
 import { FilterDataInt } from '../search_conditions/encoded_filter_data';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import type { WikiStore } from '../tab_wiki/framework/store';
+import type { WikiStore } from '../tab_wiki/framework/wiki_store';
 
 const wikiTypeFactor = 10_000_000;
 

@@ -11,7 +11,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { useFlow } from '../stateflow/flow_widget';
-import { WikiStore } from '../tab_wiki/framework/store';
+import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { DialogFrame, DialogTitle } from './dialog_frame';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';

@@ -15,7 +15,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { BuildsTabPage } from '../tab_builds/builds_tab_page';
 import { HomeTabPage } from '../tab_home/home_tab_page';
 import { MeTabPage } from '../tab_me/me_tab_page';
-import { WikiTabPage } from '../tab_wiki/page/wiki_tab_page';
+import { WikiTabPage } from '../tab_wiki/tab/wiki_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 import { MainTabBarState } from './main_tab_bar_state';

@@ -11,7 +11,7 @@ import { EditGemConfigPage } from '../tab_builds/gem_config_editor/edit_gem_conf
 import { EditWeaponCustomPage } from '../tab_builds/weapon_editors/edit_weapon_custom_page';
 import { EditWeaponPartsPage } from '../tab_builds/weapon_editors/edit_weapon_parts_page';
 import { GlobalCache } from '../user_data/global_cache';
-import { WikiSelectionPage } from '../tab_wiki/selection/selection_page';
+import { WikiSelectionPage } from '../tab_wiki/selection/wiki_selection_page';
 import { GlobalState } from '../screen_state/global_state';
 import { buildSelectPage } from './sub_select_pages';
 import { selectionPageStore } from './sub_select_store';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserBuildData } from '../builds/user_build_data';
 import { WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
-import { WikiStore } from '../tab_wiki/framework/store';
+import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { GemConfigData } from '../user_data/gem_config_data';
 import { readSubRoute } from './sub_routes';
 

@@ -3,7 +3,7 @@
 import { UserBuildData } from '../builds/user_build_data';
 import { WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
-import { WikiStore } from '../tab_wiki/framework/store';
+import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { GemConfigData } from '../user_data/gem_config_data';
 
 export type RouteParamMap = Readonly<Record<string, unknown>>;

@@ -3,8 +3,8 @@
 // to highlight and the filter values of the list (its weapon type).
 import type { WikiHandlerType } from '../game_data/enums';
 import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import type { WikiPageParams } from '../tab_wiki/framework/page_params';
-import { WikiStore } from '../tab_wiki/framework/store';
+import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
+import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { GlobalState } from '../screen_state/global_state';
 import type { RouteParamMap } from './sub_routes';
 

@@ -2,8 +2,8 @@
 // that can be hidden as a tab not shown is (`&hidden=1` opens it hidden). Each entry keeps its
 // own scroll offset; the body builds ahead only once the page has been shown a moment.
 import { useState, type ReactNode } from 'react';
-import { WikiDetailListView } from '../../tab_wiki/pages/detail_list_view';
-import { WikiStore } from '../../tab_wiki/framework/store';
+import { WikiDetailListView } from '../../tab_wiki/detail_pages/wiki_detail_list_view';
+import { WikiStore } from '../../tab_wiki/framework/wiki_store';
 import { FlowStoreProvider } from '../../stateflow/flow_store_provider';
 import { GalleryPage } from './gallery_page';
 

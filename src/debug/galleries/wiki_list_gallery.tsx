@@ -6,8 +6,8 @@ import { ItemScrollController } from '../../controls/lists/item_scroll_controlle
 import { DataManager } from '../../game_data/data_manager';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { WikiHandlerType } from '../../game_data/enums';
-import { WikiListView } from '../../tab_wiki/lists/list_view';
-import { WikiStore } from '../../tab_wiki/framework/store';
+import { WikiListView } from '../../tab_wiki/lists/wiki_list_view';
+import { WikiStore } from '../../tab_wiki/framework/wiki_store';
 import { GalleryPage } from './gallery_page';
 import { SampleDataGate } from './sample_data_gate';
 

@@ -7,7 +7,7 @@ import { slotAugmentKind } from '../../builds/weapon_custom_state';
 import type { TagDefine } from '../../game_data/defines/tag_define';
 import { FilterType } from '../../game_data/enums';
 import { FilterDataInt, FilterDataIntList } from '../../search_conditions/encoded_filter_data';
-import type { WikiStore } from '../../tab_wiki/framework/store';
+import type { WikiStore } from '../../tab_wiki/framework/wiki_store';
 import type { GearRowModel } from './gear_row_model';
 
 export function markChanged(build: UserBuildData): void {

@@ -7,7 +7,7 @@ import type { WikiHandlerType } from '../../game_data/enums';
 import { shellRoutines } from '../../presentation/shell_routines';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalState } from '../../screen_state/global_state';
-import type { WikiStore } from '../../tab_wiki/framework/store';
+import type { WikiStore } from '../../tab_wiki/framework/wiki_store';
 import { GlobalCache } from '../../user_data/global_cache';
 
 export function rowGameData(): ConditionRowData {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installWikiFixtures } from './test_fixtures';
+import { installWikiFixtures } from './wiki_test_fixtures';
 import { WikiHandlerType } from '../../game_data/enums';
 import { SelectionStoreCache } from './selection_store_cache';
 

@@ -1,9 +1,9 @@
 // One wiki page state per list handler type, kept for the whole run, so a list or picker
 // page keeps its filters, keyword and picks when it is opened again.
 import { GlobalLogger } from '../../logging/global_logger';
-import { getWikiListHandler } from './list_handler';
-import { WikiStore } from './store';
-import type { WikiStoreJson } from './store';
+import { getWikiListHandler } from './wiki_list_handler';
+import { WikiStore } from './wiki_store';
+import type { WikiStoreJson } from './wiki_store';
 import type { WikiHandlerType } from '../../game_data/enums';
 
 export interface SelectionStoreCacheJson {

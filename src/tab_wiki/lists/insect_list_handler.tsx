@@ -7,10 +7,10 @@ import { InsectDefine } from '../../game_data/defines/insect_define';
 import { MealSkillDefine } from '../../game_data/defines/meal_skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { WikiHandlerListRows } from './row_list_handler';
-import { WikiInsectRow, WikiMealSkillRow } from './insect_rows';
-import type { WikiUpgradeTree } from '../framework/list_handler';
-import type { WikiListRowData } from './list_row_data';
-import type { WikiStore } from '../framework/store';
+import { WikiInsectRow, WikiMealSkillRow } from './wiki_insect_rows';
+import type { WikiUpgradeTree } from '../framework/wiki_list_handler';
+import type { WikiListRowData } from './wiki_list_row_data';
+import type { WikiStore } from '../framework/wiki_store';
 
 export class WikiHandlerListInsect extends WikiHandlerListRows {
   protected override buildRow(row: WikiListRowData<DefineBase>, store: WikiStore): ReactNode {

@@ -8,11 +8,11 @@ import type { EncodedFilterData } from '../../search_conditions/encoded_filter_d
 import type { AnySelectionDelegate } from '../selection/selection_delegates';
 import { pickDefine } from '../selection/selection_list_rules';
 import { WikiHandlerListRows } from './row_list_handler';
-import { WikiItemRow } from './item_row';
-import type { WikiListRowData } from './list_row_data';
-import { WikiRowListView } from './row_list_view';
-import type { WikiStore } from '../framework/store';
-import styles from './list_page.module.css';
+import { WikiItemRow } from './wiki_item_row';
+import type { WikiListRowData } from './wiki_list_row_data';
+import { WikiRowListView } from './wiki_row_list_view';
+import type { WikiStore } from '../framework/wiki_store';
+import styles from './wiki_list_page.module.css';
 
 /** Every item type. */
 const allItemTypes = -1;

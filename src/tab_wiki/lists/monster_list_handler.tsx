@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { MonsterDefine } from '../../game_data/defines/monster_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { buildCollapseGroup } from './collapse_group';
+import { buildCollapseGroup } from './wiki_collapse_group';
 import { WikiHandlerListRows } from './row_list_handler';
-import { monsterRows } from './hunt_rows';
-import type { WikiListRowData } from './list_row_data';
-import { WikiMonsterRow } from './monster_row';
-import type { WikiStore } from '../framework/store';
+import { monsterRows } from './wiki_hunt_rows';
+import type { WikiListRowData } from './wiki_list_row_data';
+import { WikiMonsterRow } from './wiki_monster_row';
+import type { WikiStore } from '../framework/wiki_store';
 
 export class WikiHandlerListMonster extends WikiHandlerListRows {
   protected override arrange(store: WikiStore): void {

@@ -8,18 +8,18 @@ import type { DefineBase } from '../../game_data/defines/define_base';
 import type { FilterType, WikiHandlerType } from '../../game_data/enums';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../../user_data/global_cache';
-import { WikiCommonItemRow } from './common_row';
-import { WikiListHandler, type OrganizeOptions } from '../framework/list_handler';
-import type { WikiStore } from '../framework/store';
+import { WikiCommonItemRow } from './wiki_common_row';
+import { WikiListHandler, type OrganizeOptions } from '../framework/wiki_list_handler';
+import type { WikiStore } from '../framework/wiki_store';
 import type { AnySelectionDelegate } from '../selection/selection_delegates';
 import { GemNumSelectionDelegate } from '../selection/selection_delegates';
 import { hasSelectAll, pickDefine, toggleSelectAll } from '../selection/selection_list_rules';
 import { SelectAllRow } from '../selection/select_all_row';
-import { buildCollapseGroup, collapseGroupHeight } from './collapse_group';
-import { groupedRows, type ListGrouping } from './grouped_rows';
-import { useRowPicks, type KindRowProps, type RowPickValue } from './row_props';
-import { WikiRowListView } from './row_list_view';
-import styles from './list_page.module.css';
+import { buildCollapseGroup, collapseGroupHeight } from './wiki_collapse_group';
+import { groupedRows, type ListGrouping } from './wiki_grouped_rows';
+import { useRowPicks, type KindRowProps, type RowPickValue } from './wiki_row_props';
+import { WikiRowListView } from './wiki_row_list_view';
+import styles from './wiki_list_page.module.css';
 
 /** What the plain list needs to know of its kind. */
 export interface PlainListKind {

@@ -5,10 +5,10 @@ import type { DefineBase } from '../../game_data/defines/define_base';
 import { MissionDefine } from '../../game_data/defines/mission_define';
 import { QuestDefine } from '../../game_data/defines/quest_define';
 import { WikiHandlerListRows } from './row_list_handler';
-import { sortedQuests } from './hunt_rows';
-import { WikiListRowData } from './list_row_data';
-import { WikiMissionRow, WikiQuestRow } from './quest_rows';
-import type { WikiStore } from '../framework/store';
+import { sortedQuests } from './wiki_hunt_rows';
+import { WikiListRowData } from './wiki_list_row_data';
+import { WikiMissionRow, WikiQuestRow } from './wiki_quest_rows';
+import type { WikiStore } from '../framework/wiki_store';
 
 export class WikiHandlerListQuest extends WikiHandlerListRows {
   protected override arrange(store: WikiStore): void {

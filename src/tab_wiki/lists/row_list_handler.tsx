@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { WikiHandlerListPlain } from './plain_list_handler';
-import type { WikiListRowData } from './list_row_data';
-import { WikiRowListView } from './row_list_view';
-import type { WikiStore } from '../framework/store';
+import type { WikiListRowData } from './wiki_list_row_data';
+import { WikiRowListView } from './wiki_row_list_view';
+import type { WikiStore } from '../framework/wiki_store';
 
 export abstract class WikiHandlerListRows extends WikiHandlerListPlain {
   /** Fills the store's rows from its filter result; one row per definition by default. */

@@ -20,7 +20,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { sizes } from '../../presentation/theme';
-import { WikiHandlerManager } from '../framework/handler_manager';
+import { WikiHandlerManager } from '../framework/wiki_handler_manager';
 import {
   treeCellHeight,
   treeContentWidth,
@@ -28,7 +28,7 @@ import {
   treeOpeningOffset,
   type TreeNodePlace,
   type TreeOffset,
-} from './tree_offset';
+} from './wiki_tree_offset';
 import styles from './upgrade_tree_dialog.module.css';
 
 /** Where the current weapon's node sits; kinsect trees open at their top left. */

@@ -18,7 +18,7 @@ import { FilterDataInt, FilterDataIntList } from '../../search_conditions/encode
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import { WikiHandlerListWeapon } from './weapon_list_handler';
-import { weaponListKind } from './plain_list_kinds';
+import { weaponListKind } from './wiki_plain_list_kinds';
 
 let dm: DataManager;
 

@@ -21,14 +21,14 @@ import type { EncodedFilterData } from '../../search_conditions/encoded_filter_d
 import { GlobalCache } from '../../user_data/global_cache';
 import type { IdPickDelegate } from '../selection/selection_delegates';
 import type { AnySelectionDelegate } from '../selection/selection_delegates';
-import type { WeaponTypeWikiHandler } from '../framework/handler';
+import type { WeaponTypeWikiHandler } from '../framework/wiki_handler';
 import { WikiHandlerListPlain } from './plain_list_handler';
-import type { WikiUpgradeTree } from '../framework/list_handler';
-import { useRowPicks } from './row_props';
-import { WikiRowListView } from './row_list_view';
-import type { WikiStore } from '../framework/store';
-import { WikiWeaponRow } from './weapon_row';
-import styles from './list_page.module.css';
+import type { WikiUpgradeTree } from '../framework/wiki_list_handler';
+import { useRowPicks } from './wiki_row_props';
+import { WikiRowListView } from './wiki_row_list_view';
+import type { WikiStore } from '../framework/wiki_store';
+import { WikiWeaponRow } from './wiki_weapon_row';
+import styles from './wiki_list_page.module.css';
 
 /** The filters whose values the pass and the rows read beside their own test. */
 const rememberedFilters: readonly FilterType[] = [FilterType.AugmentSlots, FilterType.Handcraft];

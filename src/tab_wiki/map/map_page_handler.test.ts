@@ -8,7 +8,7 @@ import { FilterDataInt } from '../../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import { config } from './testing/map_fixture';
 import { WikiHandlerPageMap } from './map_page_handler';
-import { WikiStore } from '../framework/store';
+import { WikiStore } from '../framework/wiki_store';
 
 const handler = new WikiHandlerPageMap();
 

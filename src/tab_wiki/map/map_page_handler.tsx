@@ -8,8 +8,8 @@ import { FilterType, WikiHandlerType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedImage } from '../../presentation/shared_image';
 import { MapPageWidget } from './map_page_widget';
-import { WikiPageHandler } from '../framework/page_handler';
-import type { WikiStore } from '../framework/store';
+import { WikiPageHandler } from '../framework/wiki_page_handler';
+import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';
 
 /** The entry of map 8 offers the guiding lands' filter besides the four of every map. */

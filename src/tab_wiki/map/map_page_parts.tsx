@@ -11,7 +11,7 @@ import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { outlineShadowsCss } from '../../presentation/shared_widget_rules';
 import { buildSingleTag } from '../../presentation/small_views';
 import { themeColors } from '../../presentation/theme';
-import { ArrowDownIcon, ArrowUpIcon, BookmarkIcon } from './icons';
+import { ArrowDownIcon, ArrowUpIcon, BookmarkIcon } from './map_icons';
 import {
   areaNameText,
   type MapListLine,

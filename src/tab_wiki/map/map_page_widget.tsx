@@ -19,8 +19,8 @@ import {
 import { buildAreaList, filterTagTexts, panelText } from './map_page_rows';
 import styles from './map_page.module.css';
 import { MapWidget } from './map_widget';
-import { WikiIdentity } from '../framework/identity';
-import type { WikiStore } from '../framework/store';
+import { WikiIdentity } from '../framework/wiki_identity';
+import type { WikiStore } from '../framework/wiki_store';
 
 /** What the page asks of the wiki framework. */
 export interface MapPageServices {

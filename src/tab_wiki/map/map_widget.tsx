@@ -10,7 +10,7 @@ import type { GestureTransformableData } from '../../controls/gestures/gesture_t
 import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EventStream } from '../../stateflow/event_stream';
-import { LocationTargetIcon } from './icons';
+import { LocationTargetIcon } from './map_icons';
 import { MapLayerWidget } from './map_layer_widget';
 import { encodeMapEvent, type MapEvent } from './map_events';
 import { MapWidgetState } from './map_widget_state';

@@ -10,12 +10,12 @@ import type { DefineBase } from '../../game_data/defines/define_base';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { useFlow } from '../../stateflow/flow_widget';
 import { WikiHandlerListPlain } from '../lists/plain_list_handler';
-import { getWikiListHandler } from '../framework/list_handler';
-import { WikiListView } from '../lists/list_view';
-import type { WikiStore } from '../framework/store';
+import { getWikiListHandler } from '../framework/wiki_list_handler';
+import { WikiListView } from '../lists/wiki_list_view';
+import type { WikiStore } from '../framework/wiki_store';
 import type { AnySelectionDelegate, IdPickDelegate } from './selection_delegates';
 import { pickDefine } from './selection_list_rules';
-import { useRowPicks } from '../lists/row_props';
+import { useRowPicks } from '../lists/wiki_row_props';
 import { pickRows } from './pick_rows';
 import styles from './select_page.module.css';
 

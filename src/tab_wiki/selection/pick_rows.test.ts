@@ -3,7 +3,7 @@ import { addGem, buildFixture, ids } from '../../builds/testing/build_fixture';
 import type { DataManager } from '../../game_data/data_manager';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { WikiHandlerType } from '../../game_data/enums';
-import { WikiStore } from '../framework/store';
+import { WikiStore } from '../framework/wiki_store';
 import { pickRows } from './pick_rows';
 
 let dm: DataManager;

@@ -9,8 +9,8 @@ import { GemDefine } from '../../game_data/defines/gem_define';
 import { MantleDefine } from '../../game_data/defines/item_define';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { WikiHandlerType } from '../../game_data/enums';
-import type { WikiHandler } from '../framework/handler';
-import type { WikiStore } from '../framework/store';
+import type { WikiHandler } from '../framework/wiki_handler';
+import type { WikiStore } from '../framework/wiki_store';
 
 export type PickRowData = Pick<DataManager, 'weaponById' | 'gearById' | 'gemById' | 'itemById'>;
 

@@ -22,8 +22,8 @@ import {
   pickDefine,
   toggleSelectAll,
 } from './selection_list_rules';
-import { groupedRows } from '../lists/grouped_rows';
-import type { ListGrouping } from '../lists/grouped_rows';
+import { groupedRows } from '../lists/wiki_grouped_rows';
+import type { ListGrouping } from '../lists/wiki_grouped_rows';
 
 let dm: DataManager;
 beforeEach(() => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import styles from '../lists/kind_rows.module.css';
+import styles from '../lists/wiki_kind_rows.module.css';
 
 export function WikiParamValue(props: {
   readonly icon: string;

@@ -11,7 +11,7 @@ import { styleClass } from '../../presentation/style_classes';
 import { themeColors } from '../../presentation/theme';
 import { useFlow } from '../../stateflow/flow_widget';
 import { GlobalCache } from '../../user_data/global_cache';
-import { isWikiStarred, toggleWikiStar } from '../framework/star_toggle';
+import { isWikiStarred, toggleWikiStar } from '../framework/wiki_star_toggle';
 import styles from './wiki_star_views.module.css';
 
 const starredColor = themeColors.gold;

@@ -7,13 +7,13 @@ import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_defin
 import { FlowStoreProvider } from '../../stateflow/flow_store_provider';
 import { pictureSources } from '../../testing/pictures';
 import { GlobalCache } from '../../user_data/global_cache';
-import { WikiDetailNavigationButtons } from '../page/wiki_detail_navigation_buttons';
-import { WikiDetailNavigationTargets } from '../framework/detail_navigation';
-import { WikiHistoryList } from '../page/wiki_history_list';
-import { WikiListRowData } from '../lists/list_row_data';
-import { WikiStore } from '../framework/store';
+import { WikiDetailNavigationButtons } from '../tab/wiki_detail_navigation_buttons';
+import { WikiDetailNavigationTargets } from '../framework/wiki_detail_navigation';
+import { WikiHistoryList } from '../tab/wiki_history_list';
+import { WikiListRowData } from '../lists/wiki_list_row_data';
+import { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from './wiki_widgets';
-import rowStyles from '../lists/common_row.module.css';
+import rowStyles from '../lists/wiki_common_row.module.css';
 
 type NavigationModule = typeof Navigation;
 

@@ -2,9 +2,9 @@
 // place. Each builder keeps no state; the star views follow the stars of the user data.
 import type { ReactElement, ReactNode } from 'react';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { buildCollapseGroup } from '../lists/collapse_group';
-import { WikiCommonItemRow, WikiItemName } from '../lists/common_row';
-import type { WikiCommonItemRowProps } from '../lists/common_row';
+import { buildCollapseGroup } from '../lists/wiki_collapse_group';
+import { WikiCommonItemRow, WikiItemName } from '../lists/wiki_common_row';
+import type { WikiCommonItemRowProps } from '../lists/wiki_common_row';
 import {
   buildArmorSet,
   buildDataset,
