@@ -4,10 +4,68 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// The layers (README.md, "Folders and layers"): pure cores, the request layer (network/),
-// services and facades (login/, platform/, workers/), the screens, and the shell with its
-// composition root (tab_root/); src/host/ holds the adapters to the outside, and only the
-// entry (src/main.tsx), debug/ and tests reach it.
+// The layers (README.md, "Folders and layers"), lowest first. A module imports only from its
+// own layer and the layers below it; tests and their fixtures may reach anything.
+const layers = [
+  {
+    name: 'the foundations',
+    folders: [
+      'lib_dna',
+      'json',
+      'logging',
+      'helpers',
+      'ports',
+      'settings',
+      'stateflow',
+      'i18n',
+      'targets',
+    ],
+  },
+  {
+    name: "the game database and the player's data",
+    folders: [
+      'game_data',
+      'api_records',
+      'user_data',
+      'builds',
+      'search_conditions',
+      'filters',
+      'build_simu',
+    ],
+  },
+  { name: 'the request layer', folders: ['network'] },
+  { name: 'the services', folders: ['login', 'platform'] },
+  { name: 'the screen state', folders: ['screen_state'] },
+  {
+    name: 'the shared views',
+    folders: ['presentation', 'controls', 'dialogs', 'navigation', 'batchdraw'],
+  },
+  {
+    name: 'the screens',
+    folders: [
+      'tab_wiki',
+      'tab_builds',
+      'tab_home',
+      'tab_me',
+      'tab_drawer',
+      'compliance',
+      'login_page',
+    ],
+  },
+  { name: 'the shell', folders: ['tab_root'] },
+  { name: 'the edges', folders: ['host', 'debug'], files: ['src/main.*'] },
+];
+const layerGlobs = (layer) => [
+  ...layer.folders.map((folder) => `./src/${folder}/**`),
+  ...(layer.files ?? []).map((file) => `./${file}`),
+];
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(index + 1).map((above) => ({
+    target: layerGlobs(layer),
+    from: layerGlobs(above),
+    message: `${layer.name} import nothing from ${above.name} (README.md, "Folders and layers")`,
+  })),
+);
 
 // Folders of pure logic: no React, no .tsx, no host adapters, no screens, no requests.
 const pureFolders = [
@@ -23,6 +81,7 @@ const pureFolders = [
   'src/ports',
   'src/logging',
   'src/settings',
+  'src/api_records',
   // The beginner's wizard's rules and controller, beside the pages that show them.
   'src/tab_builds/newbie_wizard',
 ];
@@ -34,10 +93,12 @@ const pureFiles = [
 ];
 
 // Screens and their shared views: each tab or area, dialogs, controls, presentation,
-// navigators and the card drawing. They reach the outside through ports and facades only.
+// navigators and the card drawing, and the shell. They reach the outside through ports and
+// facades only.
 const screenFiles = [
   'src/tab_*/**',
-  'src/login/**',
+  'src/login_page/**',
+  'src/screen_state/**',
   'src/compliance/**',
   'src/dialogs/**',
   'src/controls/**',
@@ -47,9 +108,8 @@ const screenFiles = [
 ];
 const screenGlobs = screenFiles.map((glob) => `./${glob}`);
 
-// The request layer: the modules that make API calls and hold their session. Server records
-// (network/records/, request_structs.ts, response_data.ts) are plain data the cores may read.
-const requestLayer = './src/network/{api_request,request_session}.ts';
+// The request layer: the modules that make API calls and hold their session.
+const requestLayer = './src/network/**';
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fixtures/**'];
 
@@ -116,10 +176,15 @@ export default tseslint.config(
     },
   },
   {
-    // No module reaches itself back through its imports (type-only imports aside: they
-    // vanish from the built code).
+    // No module reaches itself back through its imports, type-only imports included: a
+    // circle of types is a circle of ideas, whatever the built code keeps.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -159,25 +224,8 @@ export default tseslint.config(
                 .map((folder) => `./${folder}/**/*.ts`),
               message: 'pure code takes what it needs as arguments or through ports',
             },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // Pure folders inside screen folders keep the stricter rule above.
-    files: screenFiles,
-    ignores: [...testFiles, ...pureFiles],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: screenGlobs,
-              from: ['./src/host/**'],
-              message: 'screens reach the outside through ports and facades, not src/host/',
-            },
+            // A later block's rule replaces an earlier one's: the layers hold here too.
+            ...layerZones,
           ],
         },
       ],

@@ -5,7 +5,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { DataManager } from '../game_data/data_manager';
 import { platformCount } from '../game_data/defines/define_base';
 import type { DefineBase } from '../game_data/defines/define_base';
-import type { UserBuildData, UserGearData } from './user_build_data';
+import type { UserBuildRecord, UserGearRecord } from './build_record_types';
 import { gearEntryCount } from './build_layout';
 
 export const platformTagBase = 80;
@@ -19,7 +19,7 @@ interface UsedDefinitions {
   empty: boolean;
 }
 
-function templateDecorations(gear: UserGearData, used: UsedDefinitions, label: string): void {
+function templateDecorations(gear: UserGearRecord, used: UsedDefinitions, label: string): void {
   for (const id of gear.gemsId ?? []) {
     if (id === undefined || id === 0) continue;
     used.empty = false;
@@ -29,7 +29,7 @@ function templateDecorations(gear: UserGearData, used: UsedDefinitions, label: s
   }
 }
 
-function usedDefinitions(build: UserBuildData): UsedDefinitions {
+function usedDefinitions(build: UserBuildRecord): UsedDefinitions {
   const dm = DataManager.instance;
   const used: UsedDefinitions = { defines: [], empty: true };
   for (const gear of (build.gears ?? []).slice(0, gearEntryCount)) {
@@ -60,7 +60,7 @@ function usedDefinitions(build: UserBuildData): UsedDefinitions {
   return used;
 }
 
-export function checkBuildDataset(build: UserBuildData, dataset: readonly number[]): boolean[] {
+export function checkBuildDataset(build: UserBuildRecord, dataset: readonly number[]): boolean[] {
   const result = dataset.map((_, index) => index < platformCount);
   const used = usedDefinitions(build);
   if (used.empty) return dataset.map(() => false);
@@ -74,7 +74,7 @@ export function checkBuildDataset(build: UserBuildData, dataset: readonly number
   return result;
 }
 
-function setRankTag(build: UserBuildData): number | undefined {
+function setRankTag(build: UserBuildRecord): number | undefined {
   let highest = 0;
   for (const gear of (build.gears ?? []).slice(0, armourPieceCount)) {
     if (gear.gearId === 0 || gear.gearId === -1 || gear.gearId === undefined) continue;
@@ -87,7 +87,7 @@ function setRankTag(build: UserBuildData): number | undefined {
   return highest > 0 ? 93 : undefined;
 }
 
-export function computeAutoTags(build: UserBuildData): number[] {
+export function computeAutoTags(build: UserBuildRecord): number[] {
   const dataset = [1, 1, 1, ...DataManager.instance.dlcIds];
   const needed = checkBuildDataset(build, dataset);
   const tags: number[] = [];

@@ -6,7 +6,7 @@ import type { GearDefine } from '../game_data/defines/gear_define';
 import { MantleDefine } from '../game_data/defines/item_define';
 import type { ItemDefine } from '../game_data/defines/item_define';
 import { slotAugmentKind, slotCustomKind } from './weapon_custom_state';
-import type { UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
+import type { UserGearRecord, UserSpecialRecord, UserWeaponRecord } from './build_record_types';
 import type { Slots } from './build_layout';
 
 /** A skill-template decoration (negative id) stands for a size-4 decoration. */
@@ -23,7 +23,7 @@ export function decorationSize(id: number): number | undefined {
 }
 
 /** Places the decorations into slots of the given sizes; `gemsId` always ends with three. */
-export function placeDecorations(gear: UserGearData, slotSizes: readonly number[]): void {
+export function placeDecorations(gear: UserGearRecord, slotSizes: readonly number[]): void {
   if (gear.gearId === 0) return;
   const decorations: { id: number; size: number }[] = [];
   for (const id of threeSizes(gear.gemsId)) {
@@ -47,7 +47,7 @@ export function placeDecorations(gear: UserGearData, slotSizes: readonly number[
 }
 
 /** Slot sizes of an armour piece or charm (a template's own sizes). */
-export function gearSlotSizes(gear: UserGearData): number[] {
+export function gearSlotSizes(gear: UserGearRecord): number[] {
   if (gear.gearId === -1) return threeSizes(gear.templateSlots);
   return threeSizes(DataManager.instance.gearById.get(gear.gearId ?? 0)?.slots);
 }
@@ -58,7 +58,7 @@ export function gearSlotSizes(gear: UserGearData): number[] {
  * (the ability is left out when that would be a fourth slot). The build editor's rows, the
  * build card and the placing of decorations all read this one rule.
  */
-export function weaponSlotSizes(weapon: UserWeaponData): number[] {
+export function weaponSlotSizes(weapon: UserWeaponRecord): number[] {
   if (weapon.gearId === -1) return threeSizes(weapon.templateSlots);
   const define = DataManager.instance.weaponById.get(weapon.gearId ?? 0);
   if (define === undefined) return [0, 0, 0];
@@ -87,7 +87,7 @@ export function weaponSlotSizes(weapon: UserWeaponData): number[] {
  * The slot sizes a weapon shows: an awakened template has a size-4 slot, then its slot
  * augment's and slot ability's levels; another template its own sizes.
  */
-export function shownWeaponSlotSizes(weapon: UserWeaponData): number[] {
+export function shownWeaponSlotSizes(weapon: UserWeaponRecord): number[] {
   if (weapon.gearId !== -1 || !weapon.isAwakenedWeapon()) return weaponSlotSizes(weapon);
   const augment = weapon.getAugmentLevel(slotAugmentKind);
   const awakened = weapon.getAwakenedSlotLevel();
@@ -96,24 +96,24 @@ export function shownWeaponSlotSizes(weapon: UserWeaponData): number[] {
     : [templateDecorationSize, awakened, 0];
 }
 
-export function specialSlotSizes(special: UserGearData): number[] {
+export function specialSlotSizes(special: UserGearRecord): number[] {
   const item = DataManager.instance.itemById.get(special.gearId ?? 0);
   return threeSizes(item instanceof MantleDefine ? item.slots : undefined);
 }
 
-export function reassembleGearGems(gear: UserGearData): void {
+export function reassembleGearGems(gear: UserGearRecord): void {
   placeDecorations(gear, gearSlotSizes(gear));
 }
 
-export function reassembleWeaponGems(weapon: UserWeaponData): void {
+export function reassembleWeaponGems(weapon: UserWeaponRecord): void {
   placeDecorations(weapon, weaponSlotSizes(weapon));
 }
 
-export function reassembleSpecialGems(special: UserSpecialData): void {
+export function reassembleSpecialGems(special: UserSpecialRecord): void {
   placeDecorations(special, specialSlotSizes(special));
 }
 
-export function changeGear(gear: UserGearData, define: GearDefine | undefined): void {
+export function changeGear(gear: UserGearRecord, define: GearDefine | undefined): void {
   if (define === undefined) {
     gear.gearId = 0;
     gear.gemsId = [0, 0, 0];
@@ -124,7 +124,7 @@ export function changeGear(gear: UserGearData, define: GearDefine | undefined): 
 }
 
 /** Removing a special item keeps its decorations for the next one. */
-export function changeItem(special: UserSpecialData, define: ItemDefine | undefined): void {
+export function changeItem(special: UserSpecialRecord, define: ItemDefine | undefined): void {
   if (define === undefined) {
     special.gearId = 0;
     return;

@@ -3,23 +3,23 @@
 // they make records through this factory instead of importing the classes back:
 // user_build_data.ts registers its classes when it loads, before any of its methods runs.
 import type {
-  UserBuildData,
-  UserGearData,
-  UserSpecialData,
-  UserWeaponData,
+  UserBuildRecord,
+  UserGearRecord,
+  UserSpecialRecord,
+  UserWeaponRecord,
   UserWeaponOptions,
-} from './user_build_data';
+} from './build_record_types';
 
 export interface BuildRecordFactory {
-  build(): UserBuildData;
-  gear(): UserGearData;
-  special(): UserSpecialData;
-  weapon(options?: UserWeaponOptions): UserWeaponData;
+  build(): UserBuildRecord;
+  gear(): UserGearRecord;
+  special(): UserSpecialRecord;
+  weapon(options?: UserWeaponOptions): UserWeaponRecord;
   /** Six empty gear entries, each with its part. */
-  emptyGears(): UserGearData[];
+  emptyGears(): UserGearRecord[];
   /** The two empty special items. */
-  emptySpecials(): UserSpecialData[];
-  isWeapon(piece: UserGearData): piece is UserWeaponData;
+  emptySpecials(): UserSpecialRecord[];
+  isWeapon(piece: UserGearRecord): piece is UserWeaponRecord;
 }
 
 let registered: BuildRecordFactory | undefined;

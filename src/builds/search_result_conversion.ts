@@ -9,7 +9,7 @@ import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_def
 import { decorationSize } from './build_maintenance';
 import { gearEntryCount, weaponPart } from './build_layout';
 import { buildRecords } from './build_record_factory';
-import type { UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
+import type { UserBuildRecord, UserGearRecord, UserWeaponRecord } from './build_record_types';
 import {
   augmentBarKind,
   highestAugmentBarLevel,
@@ -28,7 +28,7 @@ function threeSlots(gear: GearData): number[] {
   return [0, 1, 2].map((index) => gear.slotLevel[index] ?? 0);
 }
 
-function concreteWeapon(gear: GearData, customTimes: number): UserWeaponData {
+function concreteWeapon(gear: GearData, customTimes: number): UserWeaponRecord {
   const weapon = buildRecords().weapon();
   weapon.gearId = gear.gearId;
   weapon.part = gear.part;
@@ -45,7 +45,7 @@ function concreteWeapon(gear: GearData, customTimes: number): UserWeaponData {
   return weapon;
 }
 
-function templateWeapon(template: GearTemplateData): UserWeaponData {
+function templateWeapon(template: GearTemplateData): UserWeaponRecord {
   const weapon = buildRecords().weapon({
     templateWeaponType: template.weaponType,
     templateAwakenedWeapon: template.awakenWeapon,
@@ -71,7 +71,7 @@ function templateWeapon(template: GearTemplateData): UserWeaponData {
 }
 
 /** The build piece for one search piece. */
-export function convertGear(gear: GearData): UserGearData {
+export function convertGear(gear: GearData): UserGearRecord {
   if (gear instanceof GearTemplateData) {
     if (gear.part === weaponPart) return templateWeapon(gear);
     const piece = buildRecords().gear();
@@ -103,7 +103,7 @@ function decorationsOf(result: GearBuild): { id: number; size: number; count: nu
   return decorations.sort((a, b) => a.size - b.size);
 }
 
-function placeInto(build: UserBuildData, slot: ResultSlot, id: number): void {
+function placeInto(build: UserBuildRecord, slot: ResultSlot, id: number): void {
   const piece = slot.part === weaponPart ? build.weapon : build.gears?.[slot.part];
   if (piece === undefined) return;
   const gems = [0, 1, 2].map((index) => piece.gemsId?.[index] ?? 0);
@@ -111,7 +111,7 @@ function placeInto(build: UserBuildData, slot: ResultSlot, id: number): void {
   piece.gemsId = gems;
 }
 
-function placeDecorations(build: UserBuildData, result: GearBuild, slots: ResultSlot[]): void {
+function placeDecorations(build: UserBuildRecord, result: GearBuild, slots: ResultSlot[]): void {
   slots.sort((a, b) => a.size - b.size || a.part - b.part || a.index - b.index);
   let cursor = 0;
   for (const decoration of decorationsOf(result)) {
@@ -126,7 +126,7 @@ function placeDecorations(build: UserBuildData, result: GearBuild, slots: Result
   }
 }
 
-export function convertSearchResult(result: GearBuild): UserBuildData {
+export function convertSearchResult(result: GearBuild): UserBuildRecord {
   const build = buildRecords().build();
   const gears = buildRecords().emptyGears();
   const slots: ResultSlot[] = [];

@@ -23,14 +23,14 @@ import {
 import type { CodePiece, DecodedShareCode, ShareCodeFields } from './share_code_layout';
 import { charmPart } from './build_layout';
 import { buildRecords } from './build_record_factory';
-import type { UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
+import type { UserBuildRecord, UserGearRecord, UserWeaponRecord } from './build_record_types';
 import type { Slots } from './build_layout';
 import { importBuildName } from './imported_build_name';
 
 /** Far longer than any code; a longer text is not one. */
 export const maxCodeLength = 1024;
 
-function codePiece(gear: UserGearData | undefined): CodePiece {
+function codePiece(gear: UserGearRecord | undefined): CodePiece {
   if (gear?.gearId === -1) return { template: true, slots: numbers(gear.templateSlots, 3) };
   return { template: false, id: gear?.gearId ?? 0 };
 }
@@ -46,12 +46,12 @@ function appendNumbers(values: number[], slots: Slots | undefined, count: number
   for (let index = 0; index < count; index++) values.push(slots?.[index] ?? 0);
 }
 
-function partTypes(weapon: UserWeaponData): number[] {
+function partTypes(weapon: UserWeaponRecord): number[] {
   const parts = DataManager.instance.weaponPartById;
   return weapon.parts.slice(0, 7).map((id) => (id === undefined ? 0 : (parts.get(id)?.type ?? 0)));
 }
 
-function augmentLevels(weapon: UserWeaponData): number[] {
+function augmentLevels(weapon: UserWeaponRecord): number[] {
   const levels = new Array<number>(augmentEntryCount);
   for (let kind = 0; kind < augmentEntryCount; kind++) levels[kind] = weapon.getAugmentLevel(kind);
   return levels;
@@ -59,9 +59,9 @@ function augmentLevels(weapon: UserWeaponData): number[] {
 
 /** Weapon 0-2, each armour piece 0-2, each special item 0-1. */
 function decorationsOf(
-  weapon: UserWeaponData,
-  armour: readonly UserGearData[],
-  specials: readonly UserGearData[],
+  weapon: UserWeaponRecord,
+  armour: readonly UserGearRecord[],
+  specials: readonly UserGearRecord[],
 ): number[] {
   const decorations: number[] = [];
   appendNumbers(decorations, weapon.gemsId, 3);
@@ -77,7 +77,7 @@ function authorOf(authorId: number | undefined): number {
 }
 
 /** The fields of a build; missing pieces are written as empty ones. */
-export function shareCodeFields(build: UserBuildData, author: number): ShareCodeFields {
+export function shareCodeFields(build: UserBuildRecord, author: number): ShareCodeFields {
   const weapon = build.weapon ?? buildRecords().weapon();
   const gears = build.gears ?? [];
   const armour = gears.filter((gear) => gear.part !== charmPart).slice(0, armourPieceCount);
@@ -101,18 +101,18 @@ export function shareCodeFields(build: UserBuildData, author: number): ShareCode
   };
 }
 
-export function generateQRCodeString(build: UserBuildData, authorId?: number): string {
+export function generateQRCodeString(build: UserBuildRecord, authorId?: number): string {
   return encodeShareCode(shareCodeFields(build, authorOf(authorId)));
 }
 
-function applyPiece(gear: UserGearData, piece: CodePiece): void {
+function applyPiece(gear: UserGearRecord, piece: CodePiece): void {
   if (piece.template) {
     gear.gearId = -1;
     gear.templateSlots = [...piece.slots];
   } else gear.gearId = piece.id;
 }
 
-function readParts(weapon: UserWeaponData, types: readonly number[]): void {
+function readParts(weapon: UserWeaponRecord, types: readonly number[]): void {
   const dm = DataManager.instance;
   const define = weapon.gearId === undefined ? undefined : dm.weaponById.get(weapon.gearId);
   if (define === undefined) return;
@@ -124,7 +124,7 @@ function readParts(weapon: UserWeaponData, types: readonly number[]): void {
   });
 }
 
-function readWeapon(code: DecodedShareCode): UserWeaponData {
+function readWeapon(code: DecodedShareCode): UserWeaponRecord {
   const weapon = buildRecords().weapon();
   applyPiece(weapon, code.weapon.piece);
   if (code.weapon.piece.template) weapon.templateWeaponType = code.weapon.templateType;
@@ -140,7 +140,7 @@ function readWeapon(code: DecodedShareCode): UserWeaponData {
 }
 
 /** The build of decoded fields; its ids are not checked yet. */
-export function buildFromFields(code: DecodedShareCode): UserBuildData {
+export function buildFromFields(code: DecodedShareCode): UserBuildRecord {
   const records = buildRecords();
   const build = records.build();
   build.name = importBuildName();
@@ -168,14 +168,14 @@ export function buildFromFields(code: DecodedShareCode): UserBuildData {
 }
 
 /** Reads the fields behind the version field; a code that ends early throws a `RangeError`. */
-export function decodeVersion(bits: BitOperator, version: number): UserBuildData {
+export function decodeVersion(bits: BitOperator, version: number): UserBuildRecord {
   const build = buildFromFields(decodeShareCode(bits, version));
   dropOutOfRangeValues(build);
   GlobalLogger.log.info(`配装卡片加载完毕，author Id: ${build.authorShowId}`);
   return build;
 }
 
-function readCode(code: string): UserBuildData {
+function readCode(code: string): UserBuildRecord {
   const bits = BitOperator.fromString(code);
   const version = bits.readBits(16);
   GlobalLogger.log.info(`build version: ${version}`);
@@ -188,7 +188,7 @@ function readCode(code: string): UserBuildData {
 }
 
 /** The build of a code: empty for an empty text or a newer version; `ShareCodeError` else. */
-export function fromCode(code: string): UserBuildData {
+export function fromCode(code: string): UserBuildRecord {
   if (code === '') return buildRecords().build();
   if (code.length > maxCodeLength) {
     throw new ShareCodeError('length', `share code of ${code.length} characters`);

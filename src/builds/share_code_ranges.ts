@@ -4,21 +4,21 @@
 // data does not hold (a code written with newer data): the screens show such a piece as an
 // empty slot.
 import { WeaponType } from '../game_data/enums';
-import type { UserBuildData, UserGearData, UserWeaponData } from './user_build_data';
+import type { UserBuildRecord, UserGearRecord, UserWeaponRecord } from './build_record_types';
 
 const largestSlotSize = 4;
 const largestCustomKind = 5;
 const largestAugmentBarLevel = 3;
 const largestAugmentLevel = 4;
 
-function checkTemplateSlots(gear: UserGearData): void {
+function checkTemplateSlots(gear: UserGearRecord): void {
   if (gear.gearId !== -1) return;
   gear.templateSlots = (gear.templateSlots ?? []).map((size) =>
     size !== undefined && size >= 0 && size <= largestSlotSize ? size : 0,
   );
 }
 
-function clearWeapon(weapon: UserWeaponData): void {
+function clearWeapon(weapon: UserWeaponRecord): void {
   weapon.gearId = 0;
   weapon.gemsId = [0, 0, 0];
   weapon.templateSlots = [0, 0, 0];
@@ -35,7 +35,7 @@ function levelInRange(kind: number, level: number): boolean {
   return level >= 0 && level <= largest;
 }
 
-function checkCustomisation(weapon: UserWeaponData): void {
+function checkCustomisation(weapon: UserWeaponRecord): void {
   weapon.customs = weapon.customs.map((kind) =>
     kind >= 0 && kind <= largestCustomKind ? kind : 0,
   );
@@ -44,7 +44,7 @@ function checkCustomisation(weapon: UserWeaponData): void {
   }
 }
 
-function checkWeapon(weapon: UserWeaponData): void {
+function checkWeapon(weapon: UserWeaponRecord): void {
   const unknownType = WeaponType.tryTypeOf(weapon.templateWeaponType ?? -1) === undefined;
   if (weapon.gearId === -1 && unknownType) clearWeapon(weapon);
   checkTemplateSlots(weapon);
@@ -52,7 +52,7 @@ function checkWeapon(weapon: UserWeaponData): void {
 }
 
 /** Changes the build in place. */
-export function dropOutOfRangeValues(build: UserBuildData): void {
+export function dropOutOfRangeValues(build: UserBuildRecord): void {
   build.gears?.forEach(checkTemplateSlots);
   if (build.weapon !== undefined) checkWeapon(build.weapon);
 }

@@ -7,7 +7,7 @@ import { zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
 import { fromCode, generateQRCodeString } from './share_code';
 import { ShareCodeError } from './share_code_error';
 import { buildRecords } from './build_record_factory';
-import type { UserBuildData } from './user_build_data';
+import type { UserBuildRecord } from './build_record_types';
 
 /** A QR text or link longer than this holds no share code. */
 export const maxLinkLength = 4096;
@@ -20,7 +20,7 @@ export function shareWebBase(host = appSettings.ZLKO_SHARE_WEB_HOST): string {
   return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
-export function buildShareUrl(build: UserBuildData): string {
+export function buildShareUrl(build: UserBuildRecord): string {
   const language = zlkoSupportedLanguageOrEnglish(shareContext().uiLang());
   const url = encodeURI(`${shareWebBase()}${linkPath}${language}/${generateQRCodeString(build)}`);
   GlobalLogger.log.info(`share url : ${url}`);
@@ -35,7 +35,7 @@ export function findShareCode(text: string): string | undefined {
 }
 
 /** The build of a text; an empty build when it holds no code; `ShareCodeError` for a bad code. */
-export function findCodeAndRead(text: string): UserBuildData {
+export function findCodeAndRead(text: string): UserBuildRecord {
   if (text.length > maxLinkLength) {
     throw new ShareCodeError('length', `build link of ${text.length} characters`);
   }

@@ -27,46 +27,38 @@ import type { BitOperator } from './bit_operator';
 import { gearEntryCount, specialParts, weaponPart } from './build_layout';
 import type { Slots } from './build_layout';
 import { registerBuildRecordFactory } from './build_record_factory';
+import type {
+  UserBuildJson,
+  UserBuildRecord,
+  UserGearJson,
+  UserGearRecord,
+  UserSpecialRecord,
+  UserWeaponJson,
+  UserWeaponOptions,
+  UserWeaponRecord,
+} from './build_record_types';
 
 export { charmPart, gearEntryCount, slotPositions, specialParts, weaponPart } from './build_layout';
 export type { Slots } from './build_layout';
+export type {
+  UserBuildJson,
+  UserGearJson,
+  UserWeaponJson,
+  UserWeaponOptions,
+} from './build_record_types';
 
-export type UserGearJson = {
-  gearId: number | null;
-  gemsId: (number | null)[] | null;
-  templateSlots: (number | null)[] | null;
-  part: number | null;
-};
-
-export type UserWeaponJson = UserGearJson & {
-  customs: number[];
-  augments: Record<string, number>;
-  parts: (number | null)[];
-  awakenAbilities: (number | null)[];
-  templateWeaponType: number | null;
-  templateAwakenedWeapon: boolean;
-};
-
-export type UserBuildJson = {
-  name: string | null;
-  detail: string | null;
-  iconId: number | null;
-  colorId: number | null;
-  buildId: number | null;
-  lastModifiedTime: number | null;
-  tags: number[];
-  autoTags: number[];
-  gears: UserGearJson[] | null;
-  weapon: UserWeaponJson | null;
-  specials: UserGearJson[] | null;
-};
+/** A record the factory below made: always a `UserBuildData`. */
+function asBuildData(record: UserBuildRecord): UserBuildData {
+  if (record instanceof UserBuildData) return record;
+  throw new TypeError('a build record not made by the build record factory');
+}
 
 function slotsJson(slots: Slots | undefined): (number | null)[] | null {
   return slots === undefined ? null : slots.map((entry) => entry ?? null);
 }
 
 /** One piece of a build: an armour piece or the charm (and the base of the other kinds). */
-export class UserGearData {
+export class UserGearData implements UserGearRecord {
   /** 0 no piece, -1 a template piece, otherwise the definition id. */
   gearId: number | undefined = 0;
   /** Decoration per slot: 0 empty, -s a size-4 skill-template decoration of skill s. */
@@ -115,7 +107,7 @@ export class UserGearData {
 }
 
 /** A mantle or booster; at most two slots, of which share codes carry two. */
-export class UserSpecialData extends UserGearData {
+export class UserSpecialData extends UserGearData implements UserSpecialRecord {
   override reassembleGems(): void {
     maintenance.reassembleSpecialGems(this);
   }
@@ -130,14 +122,7 @@ export class UserSpecialData extends UserGearData {
   }
 }
 
-export interface UserWeaponOptions {
-  templateWeaponType?: number | undefined;
-  templateAwakenedWeapon?: boolean;
-  /** The set skill wanted of an awakened template; 0 or none for no set skill. */
-  templateWeaponSkillId?: number | undefined;
-}
-
-export class UserWeaponData extends UserGearData {
+export class UserWeaponData extends UserGearData implements UserWeaponRecord {
   /** Custom upgrade per step: 0 none, 1 attack, 2 affinity, 3 defence, 4 slot, 5 recovery. */
   customs: number[] = [0, 0, 0];
   /** Augment kind → level; an absent kind has level 0. */
@@ -229,7 +214,7 @@ export class UserWeaponData extends UserGearData {
   }
 }
 
-export class UserBuildData extends FlowState {
+export class UserBuildData extends FlowState implements UserBuildRecord {
   name: string | undefined = UserBuildData.defaultName();
   detail: string | undefined = undefined;
   iconId: number | undefined = 1;
@@ -289,14 +274,14 @@ export class UserBuildData extends FlowState {
 
   /** Throws a `TypeError` when a field holds a value of the wrong kind. */
   static fromJson(map: JsonMap): UserBuildData {
-    return readBuild(map);
+    return asBuildData(readBuild(map));
   }
 
   /** An independent deep copy, not modified, without an edit copy. */
   copy(): UserBuildData {
     const copied = readBuild(parseJsonMap(JSON.stringify(this.toJson())));
     copied.authorShowId = this.authorShowId;
-    return copied;
+    return asBuildData(copied);
   }
 
   /** A new build is marked modified; an existing one gets a fresh edit copy. */
@@ -330,7 +315,7 @@ export class UserBuildData extends FlowState {
 
   /** A new build holding a search result's pieces and decorations. */
   static convertToUserData(result: GearBuild): UserBuildData {
-    return convertSearchResult(result);
+    return asBuildData(convertSearchResult(result));
   }
 
   /** The version-2 share code; the author is `authorId`, else the signed-in player. */
@@ -343,25 +328,25 @@ export class UserBuildData extends FlowState {
   }
 
   static decodeV0(bits: BitOperator): UserBuildData {
-    return share.decodeVersion(bits, 0);
+    return asBuildData(share.decodeVersion(bits, 0));
   }
 
   static decodeV1(bits: BitOperator): UserBuildData {
-    return share.decodeVersion(bits, 1);
+    return asBuildData(share.decodeVersion(bits, 1));
   }
 
   static decodeV2(bits: BitOperator): UserBuildData {
-    return share.decodeVersion(bits, 2);
+    return asBuildData(share.decodeVersion(bits, 2));
   }
 
   /** The build of a share code; throws `ShareCodeError` for a code that does not read. */
   static fromCode(code: string): UserBuildData {
-    return share.fromCode(code);
+    return asBuildData(share.fromCode(code));
   }
 
   /** The build of a link, route or QR text; throws `ShareCodeError` like `fromCode`. */
   static fromUrl(text: string): UserBuildData {
-    return findCodeAndRead(text);
+    return asBuildData(findCodeAndRead(text));
   }
 
   static getImportBuildName(): string {

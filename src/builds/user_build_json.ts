@@ -8,11 +8,11 @@ import type { JsonMap } from '../json/json_value';
 import type { Slots } from './build_layout';
 import { buildRecords } from './build_record_factory';
 import type {
-  UserBuildData,
-  UserGearData,
-  UserSpecialData,
-  UserWeaponData,
-} from './user_build_data';
+  UserBuildRecord,
+  UserGearRecord,
+  UserSpecialRecord,
+  UserWeaponRecord,
+} from './build_record_types';
 
 const maxPieces = 16;
 const maxSlotEntries = 8;
@@ -69,7 +69,7 @@ function objectList<T>(map: JsonMap, key: string, read: (piece: JsonMap) => T): 
 }
 
 /** The four keys of every piece, over `target`'s defaults. */
-export function readGear<T extends UserGearData>(map: JsonMap, target: T): T {
+export function readGear<T extends UserGearRecord>(map: JsonMap, target: T): T {
   target.gearId = optionalInt(map, 'gearId');
   target.gemsId = nullableIntList(map, 'gemsId', maxSlotEntries);
   target.templateSlots = nullableIntList(map, 'templateSlots', maxSlotEntries);
@@ -77,7 +77,7 @@ export function readGear<T extends UserGearData>(map: JsonMap, target: T): T {
   return target;
 }
 
-export function readSpecial(map: JsonMap): UserSpecialData {
+export function readSpecial(map: JsonMap): UserSpecialRecord {
   return readGear(map, buildRecords().special());
 }
 
@@ -100,7 +100,7 @@ function readFlag(map: JsonMap, key: string): boolean {
   return value;
 }
 
-export function readWeapon(map: JsonMap): UserWeaponData {
+export function readWeapon(map: JsonMap): UserWeaponRecord {
   const weapon = buildRecords().weapon({
     templateWeaponType: optionalInt(map, 'templateWeaponType'),
     templateAwakenedWeapon: readFlag(map, 'templateAwakenedWeapon'),
@@ -113,7 +113,7 @@ export function readWeapon(map: JsonMap): UserWeaponData {
   return weapon;
 }
 
-export function readBuild(map: JsonMap): UserBuildData {
+export function readBuild(map: JsonMap): UserBuildRecord {
   const build = buildRecords().build();
   build.name = optionalText(map, 'name');
   build.detail = optionalText(map, 'detail');

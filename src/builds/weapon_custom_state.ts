@@ -7,7 +7,7 @@ import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_def
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import type { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
 import { AwakenAbilityType } from '../game_data/enums';
-import type { UserWeaponData } from './user_build_data';
+import type { UserWeaponRecord } from './build_record_types';
 
 /** Augment kind 0 sets the budget; kind 4 adds a slot. */
 export const augmentBarKind = 0;
@@ -29,7 +29,7 @@ const repeatableTypes: readonly AwakenAbilityType[] = [
   AwakenAbilityType.Blight,
 ];
 
-function weaponDefine(weapon: UserWeaponData): WeaponDefine | undefined {
+function weaponDefine(weapon: UserWeaponRecord): WeaponDefine | undefined {
   const id = weapon.gearId ?? 0;
   return id > 0 ? DataManager.instance.weaponById.get(id) : undefined;
 }
@@ -38,17 +38,17 @@ function ability(id: number | undefined): AwakenedAbilityDefine | undefined {
   return id === undefined ? undefined : DataManager.instance.awakenedAbilityById.get(id);
 }
 
-export function isAwakenedWeapon(weapon: UserWeaponData): boolean {
+export function isAwakenedWeapon(weapon: UserWeaponRecord): boolean {
   if (weapon.gearId === -1) return weapon.templateAwakenedWeapon;
   return weaponDefine(weapon)?.isAwakenedWeapon() ?? false;
 }
 
-export function getAwakenedSetSkillId(weapon: UserWeaponData): number | undefined {
+export function getAwakenedSetSkillId(weapon: UserWeaponRecord): number | undefined {
   const ids = weapon.awakenAbilities.filter((id): id is number => id !== undefined);
   return AwakenedAbilityDefine.findSetSkillAbility(ids)?.values[0];
 }
 
-export function getAwakenedSlotLevel(weapon: UserWeaponData): number {
+export function getAwakenedSlotLevel(weapon: UserWeaponRecord): number {
   for (const id of weapon.awakenAbilities) {
     if (id === undefined || id === 0) continue;
     const found = ability(id);
@@ -57,7 +57,7 @@ export function getAwakenedSlotLevel(weapon: UserWeaponData): number {
   return 0;
 }
 
-export function getUsedSlots(weapon: UserWeaponData): number {
+export function getUsedSlots(weapon: UserWeaponRecord): number {
   let used = 0;
   for (let kind = 1; kind <= 6; kind++) {
     used += DataManager.getAugmentSlot(kind, weapon.getAugmentLevel(kind)) ?? 0;
@@ -65,14 +65,14 @@ export function getUsedSlots(weapon: UserWeaponData): number {
   return used;
 }
 
-export function getRemainSlots(weapon: UserWeaponData): number {
+export function getRemainSlots(weapon: UserWeaponRecord): number {
   const rarity = weaponDefine(weapon)?.rarity;
   const level = weapon.getAugmentLevel(augmentBarKind);
   const budget = DataManager.getAugmentSlot(augmentBarKind, level, rarity) ?? 0;
   return Math.max(0, budget - getUsedSlots(weapon));
 }
 
-export function checkReplaceAwakenedAbility(weapon: UserWeaponData, abilityId: number): void {
+export function checkReplaceAwakenedAbility(weapon: UserWeaponRecord, abilityId: number): void {
   if (abilityId === 0) return;
   const added = ability(abilityId);
   if (added === undefined) return;
@@ -88,7 +88,7 @@ export function checkReplaceAwakenedAbility(weapon: UserWeaponData, abilityId: n
 }
 
 /** Puts the ability (0 empties the position) at a position 0 to 5. */
-export function setAwakenedAbility(weapon: UserWeaponData, index: number, abilityId: number) {
+export function setAwakenedAbility(weapon: UserWeaponRecord, index: number, abilityId: number) {
   if (!Number.isInteger(index) || index < 0 || index >= awakenedPositions) {
     throw new RangeError(`awakened ability position ${index}`);
   }
@@ -98,7 +98,7 @@ export function setAwakenedAbility(weapon: UserWeaponData, index: number, abilit
 }
 
 /** The parts of the next level for the weapon's type, in table order. */
-export function getAvailableParts(weapon: UserWeaponData): WeaponPartDefine[] {
+export function getAvailableParts(weapon: UserWeaponRecord): WeaponPartDefine[] {
   const define = weaponDefine(weapon);
   if (define === undefined) return [];
   const dataWeaponType = define.weaponType.value + 1;
@@ -108,13 +108,13 @@ export function getAvailableParts(weapon: UserWeaponData): WeaponPartDefine[] {
   );
 }
 
-function clearCustomisation(weapon: UserWeaponData): void {
+function clearCustomisation(weapon: UserWeaponRecord): void {
   weapon.customs = [0, 0, 0];
   weapon.parts = [];
   weapon.augments.clear();
 }
 
-export function changeWeapon(weapon: UserWeaponData, define: WeaponDefine | undefined): void {
+export function changeWeapon(weapon: UserWeaponRecord, define: WeaponDefine | undefined): void {
   if (define === undefined) {
     weapon.gearId = 0;
     weapon.gemsId = [0, 0, 0];
@@ -133,7 +133,7 @@ export function changeWeapon(weapon: UserWeaponData, define: WeaponDefine | unde
 }
 
 /** Gives the weapon the largest slot its customisation can add. */
-export function fillAugmentSlots(weapon: UserWeaponData, define: WeaponDefine): void {
+export function fillAugmentSlots(weapon: UserWeaponRecord, define: WeaponDefine): void {
   if ((define.rarity ?? 0) > lastCustomUpgradeRarity) {
     weapon.augments.set(slotAugmentKind, define.weaponMaxAugmentSlots);
     weapon.augments.set(augmentBarKind, highestAugmentBarLevel);

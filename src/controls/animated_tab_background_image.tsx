@@ -6,15 +6,10 @@ import type { ReactNode } from 'react';
 import { GlobalLogger } from '../logging/global_logger';
 import { durations, standardEase } from '../presentation/theme';
 import type { FlowValue } from '../stateflow';
+import type { AnimatedTabBackgroundImageEvent } from '../screen_state/background_event';
 import { tabBackgroundLayout } from './tab_background_layout';
 import type { TabBackgroundLayout } from './tab_background_layout';
 import styles from './animated_tab_background_image.module.css';
-
-export interface AnimatedTabBackgroundImageEvent {
-  /** A new picture (its address); none for a tab change. */
-  readonly image?: string;
-  readonly tab: number;
-}
 
 export interface AnimatedTabBackgroundImageProps {
   readonly width: number;

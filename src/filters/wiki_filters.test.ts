@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CharmDefine } from '../game_data/defines/charm_define';
 import type { DefineBase } from '../game_data/defines/define_base';
-import { GearDefine } from '../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../game_data/defines/gear_define';
 import { GemDefine } from '../game_data/defines/gem_define';
 import { InsectDefine } from '../game_data/defines/insect_define';
 import { ItemDefine } from '../game_data/defines/item_define';
@@ -14,7 +14,6 @@ import {
   RespointConfigDefine,
   RespointConfigItem,
 } from '../game_data/defines/respoint_config_define';
-import { SetDefine } from '../game_data/defines/set_define';
 import { SetSkillDefine, SkillDefine } from '../game_data/defines/skill_define';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
 import { FilterType, GearType, MissionType } from '../game_data/enums';

@@ -3,7 +3,7 @@
 // last. Each runs guarded, so one failure costs only its own cache.
 import { GlobalLogger } from '../logging/global_logger';
 import { buildDataCache } from './data_cache_builder';
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { buildEventCache } from './event_cache_builder';
 import { buildLanguagePackCache } from './language_pack';
 import { buildQueryCache } from './query_cache_builder';
@@ -11,7 +11,7 @@ import { buildQueryCache } from './query_cache_builder';
 export interface CacheBuildStep {
   readonly name: string;
   /** Does its whole work synchronously, so no screen sees a half-built cache. */
-  run(dm: DataManager): void;
+  run(dm: GameDatabase): void;
 }
 
 export const cacheBuildSteps: readonly CacheBuildStep[] = Object.freeze([
@@ -22,7 +22,7 @@ export const cacheBuildSteps: readonly CacheBuildStep[] = Object.freeze([
 ]);
 
 /** The builders catch and log their own failures; this guard is for one that does not. */
-export function runCacheBuildSteps(dm: DataManager, steps = cacheBuildSteps): void {
+export function runCacheBuildSteps(dm: GameDatabase, steps = cacheBuildSteps): void {
   for (const step of steps) {
     try {
       step.run(dm);

@@ -3,7 +3,7 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { setConditionGameData } from '../search_conditions/condition_game_data';
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { installDefineNames } from './defines/define_names';
 import { installQuestTexts } from './defines/quest_texts';
 import { clearArmors, loadArmors } from './loaders/armor_loader';
@@ -32,9 +32,9 @@ installQuestTexts(() => LocalizationKeys);
 export interface DefinitionStep {
   readonly name: string;
   /** Empties every list and index the step fills. */
-  clear(dm: DataManager): void;
+  clear(dm: GameDatabase): void;
   /** Reads its tables into records; throws when a required table, cell or link is bad. */
-  load(dm: DataManager): void;
+  load(dm: GameDatabase): void;
 }
 
 export const definitionSteps: readonly DefinitionStep[] = Object.freeze([
@@ -64,7 +64,7 @@ export const definitionSteps: readonly DefinitionStep[] = Object.freeze([
  * first, so a pass that stops at a bad table never leaves records of an earlier run beside
  * the new ones; the first failure stops the pass with one severe line.
  */
-export function buildDataCache(dm: DataManager, steps = definitionSteps): void {
+export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void {
   try {
     for (const step of steps) step.clear(dm);
     for (const step of steps) step.load(dm);

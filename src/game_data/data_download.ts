@@ -1,7 +1,7 @@
 // Fetching one data file, with retries. A file is written only from a whole body of a 2xx
 // answer, in one replacing write, so a failed or cut download leaves no partial file.
 import { ports } from '../ports/registry';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
 
 export const downloadTimeoutMs = 30_000;
 export const downloadRetryDelayMs = 100;
@@ -30,7 +30,7 @@ async function fetchBody(url: string): Promise<Uint8Array> {
   return answer.body;
 }
 
-function logFailure(dm: DataManager, url: string, path: string, error: unknown): void {
+function logFailure(dm: DataChainHost, url: string, path: string, error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
   dm.logger.warning(
     `下载失败(listen): ${url} to ${path}\n${String(error)}\n${stack} \n${String(error)}`,
@@ -39,7 +39,7 @@ function logFailure(dm: DataManager, url: string, path: string, error: unknown):
 
 /** Gives `url` once the file is written, none when every attempt failed. */
 export async function downloadFile(
-  dm: DataManager,
+  dm: DataChainHost,
   url: string,
   path: string,
   retry = 0,

@@ -1,9 +1,9 @@
 // The device folders and the data folders under the application-support folder.
 import { ports } from '../ports/registry';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
 import { bundleDataFolder, DataPathType } from './data_path_type';
 
-export async function loadDefaultPath(dm: DataManager): Promise<void> {
+export async function loadDefaultPath(dm: DataChainHost): Promise<void> {
   const folders = await ports.fileStore.folders();
   dm.tempPath = folders.temp;
   dm.logger.fine('临时目录路径获取成功');
@@ -13,7 +13,7 @@ export async function loadDefaultPath(dm: DataManager): Promise<void> {
   dm.logger.fine('文档目录路径获取成功');
 }
 
-export function getDataPath(dm: DataManager, type: DataPathType): string {
+export function getDataPath(dm: DataChainHost, type: DataPathType): string {
   if (type === DataPathType.STABLE) return `${dm.supportPath}/stable`;
   if (type === DataPathType.DOWNLOAD) return `${dm.supportPath}/download`;
   return bundleDataFolder;
@@ -26,7 +26,7 @@ export async function purgeFolderPath(path: string): Promise<void> {
   await store.createDir(path);
 }
 
-export async function purgeFolder(dm: DataManager, type: DataPathType): Promise<void> {
+export async function purgeFolder(dm: DataChainHost, type: DataPathType): Promise<void> {
   const path = getDataPath(dm, type);
   await purgeFolderPath(path);
   dm.logger.fine(`已清除数据文件: ${path}`);

@@ -3,8 +3,9 @@
 // state of data updates. See README.md beside this file for the load chain.
 import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
-import { NativeBridge } from '../platform/native_bridge';
 import { ports } from '../ports/registry';
+import { configuredDataKey } from '../lib_dna/data_key';
+import { LibDna } from '../lib_dna/lib_dna';
 import { DataTD } from '../lib_dna/td_parser';
 import type { AppraisedWeaponParam } from './appraised_weapon_param';
 import { runCacheBuildSteps } from './cache_build_steps';
@@ -24,7 +25,7 @@ import * as folders from './data_folders';
 import { bundleDataFolder, DataPathType } from './data_path_type';
 import { checkDataFullSet, checkLocalUpdates, checkMajorVersion } from './data_set_check';
 import { runExclusiveLoad } from './data_refresh';
-import { DataStartupState } from './data_startup';
+import { DataStartupState } from './data_startup_state';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
 import type { EventDataRow } from './event_data_row';
@@ -37,6 +38,7 @@ import { DataRandom } from './data_random';
 import { groupOrders, languageState } from './database_state';
 import { getDefine } from './define_lookup';
 import type { DefineBase } from './defines/define_base';
+import type { DataChainHost } from './data_chain_host';
 import { suggestItems, suggestSkills } from './suggestions';
 import type { ColorDefine, IconDefine } from './defines/icon_define';
 import type { GemDefine } from './defines/gem_define';
@@ -49,10 +51,9 @@ import type { TagDefine } from './defines/tag_define';
 import type { BuildRecommendGroup } from './defines/build_recommend_group';
 import type { QuestDefine } from './defines/quest_define';
 import type { CharmDefine } from './defines/charm_define';
-import type { GearDefine } from './defines/gear_define';
+import type { GearDefine, SetDefine } from './defines/gear_define';
 import type { NoteSkillComboDefine } from './defines/note_skill_combo_define';
 import type { NoteSkillDefine } from './defines/note_skill_define';
-import type { SetDefine } from './defines/set_define';
 import type { MapAreaDefine } from './defines/area_define';
 import type { InsectDefine } from './defines/insect_define';
 import type { TreeData } from './defines/tree_data';
@@ -60,6 +61,7 @@ import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_de
 import type { MapDefine } from './defines/map_define';
 import type { MonsterDefine } from './defines/monster_define';
 import type { RespointConfigDefine } from './defines/respoint_config_define';
+import { installAwakenedAbilityCatalogue } from './defines/awakened_ability_define';
 import type { AwakenedAbilityDefine } from './defines/awakened_ability_define';
 import type { WeaponAugmentDefine } from './defines/weapon_augment_define';
 import { installWeaponCatalogue } from './defines/weapon_catalogue';
@@ -81,7 +83,7 @@ export interface HeldStarsSync {
   cancel(): void;
 }
 
-export class DataManager {
+export class DataManager implements DataChainHost {
   private static _singleton: DataManager | undefined;
 
   /** The one instance, made on first use and never replaced. */
@@ -322,7 +324,7 @@ export class DataManager {
   }
 
   async parseTDFile(bytes: Uint8Array): Promise<DataTD> {
-    return DataTD.fromText(await NativeBridge.getDecodedString(bytes));
+    return DataTD.fromText(await LibDna.decryptAsync(bytes, configuredDataKey()));
   }
 
   /** Builds every cache from the tables, drops the tables and ends the loading state. */
@@ -516,3 +518,4 @@ export class DataManager {
 
 // The weapon records' own look-ups (awakened abilities, a weapon's parent) read the database.
 installWeaponCatalogue(() => DataManager.instance);
+installAwakenedAbilityCatalogue(() => DataManager.instance);

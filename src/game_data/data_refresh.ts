@@ -2,7 +2,7 @@
 // settings change, run one after another; whatever fails, the overlay goes away, the flag
 // clears and the start-up steps still run.
 import { GlobalLogger } from '../logging/global_logger';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
 import { checkLocalUpdates } from './data_set_check';
 import { gameDataEnv } from './game_data_env';
 
@@ -13,7 +13,7 @@ function errorWithStack(error: unknown): string {
   return `${String(error)} \n ${stack}`;
 }
 
-async function promote(dm: DataManager): Promise<boolean> {
+async function promote(dm: DataChainHost): Promise<boolean> {
   try {
     return await checkLocalUpdates(dm);
   } catch (error) {
@@ -22,7 +22,7 @@ async function promote(dm: DataManager): Promise<boolean> {
   }
 }
 
-async function reload(dm: DataManager): Promise<boolean> {
+async function reload(dm: DataChainHost): Promise<boolean> {
   try {
     await dm.reloadData();
     await dm.reloadOnlineNewsData();
@@ -34,7 +34,7 @@ async function reload(dm: DataManager): Promise<boolean> {
   }
 }
 
-async function refresh(dm: DataManager): Promise<void> {
+async function refresh(dm: DataChainHost): Promise<void> {
   let newSetLoaded = false;
   try {
     const promoted = await promote(dm);
@@ -63,7 +63,7 @@ export function runExclusiveLoad<T>(task: () => Promise<T>): Promise<T> {
 }
 
 /** Starts the refresh; the flag and the superseding of the start-up load apply at once. */
-export function startRefresh(dm: DataManager): Promise<void> {
+export function startRefresh(dm: DataChainHost): Promise<void> {
   dm.beginDownloadedSetLoad();
   running = running
     .then(() => refresh(dm))

@@ -2,7 +2,7 @@
 // complete and intact set, and promoting a complete downloaded set into the stable folder.
 import { Helper } from '../helpers/helper';
 import { ports } from '../ports/registry';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
 import { digestMatches, indexDataFiles, readDataFileList } from './data_file_list';
 import { remoteBdFiles } from './data_files';
 import { getDataPath, purgeFolder } from './data_folders';
@@ -20,7 +20,7 @@ function describe(error: unknown): string {
  * that cannot be read makes only the stable set unusable: that folder is emptied and a
  * complete downloaded set can still be promoted.
  */
-export async function checkMajorVersion(dm: DataManager): Promise<void> {
+export async function checkMajorVersion(dm: DataChainHost): Promise<void> {
   dm.logger.finer('检查Stable数据版本');
   const versionPath = `${getDataPath(dm, DataPathType.STABLE)}/${versionFileName}`;
   if (!(await ports.fileStore.exists(versionPath))) {
@@ -45,7 +45,7 @@ export async function checkMajorVersion(dm: DataManager): Promise<void> {
 }
 
 /** -1 for the assets; 0 for an incomplete or damaged set; else its highest minor version. */
-export async function checkDataFullSet(dm: DataManager, type: DataPathType): Promise<number> {
+export async function checkDataFullSet(dm: DataChainHost, type: DataPathType): Promise<number> {
   if (type === DataPathType.BUNDLE) return -1;
   const folder = getDataPath(dm, type);
   const versionPath = `${folder}/${versionFileName}`;
@@ -65,7 +65,7 @@ export async function checkDataFullSet(dm: DataManager, type: DataPathType): Pro
 }
 
 // The highest minor version when every file is present with its listed digest, else 0.
-async function walkSet(dm: DataManager, folder: string, versionText: string): Promise<number> {
+async function walkSet(dm: DataChainHost, folder: string, versionText: string): Promise<number> {
   const files = readDataFileList(versionText).files;
   if (files === undefined) throw new Error('version记录缺少files');
   const byName = indexDataFiles(files);
@@ -91,7 +91,7 @@ async function walkSet(dm: DataManager, folder: string, versionText: string): Pr
   return minor;
 }
 
-async function sameVersionFiles(dm: DataManager): Promise<boolean> {
+async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {
   const stable = `${getDataPath(dm, DataPathType.STABLE)}/${versionFileName}`;
   const download = `${getDataPath(dm, DataPathType.DOWNLOAD)}/${versionFileName}`;
   const store = ports.fileStore;
@@ -103,7 +103,7 @@ async function sameVersionFiles(dm: DataManager): Promise<boolean> {
  * Promotes the downloaded set when it is complete and intact and differs from the stable
  * one; answers whether it did. The download folder stays as it is.
  */
-export async function checkLocalUpdates(dm: DataManager): Promise<boolean> {
+export async function checkLocalUpdates(dm: DataChainHost): Promise<boolean> {
   dm.logger.finer('检查本地可更新数据');
   if (await sameVersionFiles(dm)) {
     dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
@@ -122,7 +122,7 @@ export async function checkLocalUpdates(dm: DataManager): Promise<boolean> {
 
 // Copies the set's files, the version file last: until it is there the stable folder does
 // not count as a set, so an interrupted copy leaves no half set in use.
-async function copySet(dm: DataManager): Promise<void> {
+async function copySet(dm: DataChainHost): Promise<void> {
   const from = getDataPath(dm, DataPathType.DOWNLOAD);
   const to = getDataPath(dm, DataPathType.STABLE);
   const store = ports.fileStore;

@@ -2,39 +2,9 @@
 // process after the first cache build that completes: by the start-up load itself, or by
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
+import type { StartupLoadPhase } from './data_startup_state';
 import { installHelperDataSource } from './helper_data_source';
-
-export type StartupLoadPhase = 'idle' | 'loading' | 'building' | 'done';
-
-export class DataStartupState {
-  /** Where the start-up load stands; 'loading' covers its table load and news load. */
-  phase: StartupLoadPhase = 'idle';
-  /** A refresh began during 'loading': the start-up load's tables are dropped and it stops. */
-  superseded = false;
-  private _finalSteps: (() => void) | undefined;
-  private _finalStepsRan = false;
-
-  setFinalSteps(steps: () => void): void {
-    this._finalSteps = steps;
-  }
-
-  get finalStepsRan(): boolean {
-    return this._finalStepsRan;
-  }
-
-  noteRefreshBegins(): void {
-    if (this.phase === 'loading') this.superseded = true;
-  }
-
-  runFinalStepsOnce(): void {
-    const steps = this._finalSteps;
-    if (this._finalStepsRan || steps === undefined) return;
-    this._finalStepsRan = true;
-    GlobalLogger.log.fine('Config Data Loaded.');
-    steps();
-  }
-}
 
 export interface DataStartupOptions {
   /** Loads the settings file once the folders are known, before the data is read. */
@@ -53,7 +23,7 @@ function errorWithStack(error: unknown): string {
 }
 
 // A fault in checking the folders must not stop the start-up: the assets still load.
-async function checkFolders(dm: DataManager): Promise<void> {
+async function checkFolders(dm: DataChainHost): Promise<void> {
   try {
     await dm.checkMajorVersion();
   } catch (error) {
@@ -66,14 +36,14 @@ async function checkFolders(dm: DataManager): Promise<void> {
   }
 }
 
-function stoppedBySuperseding(dm: DataManager): boolean {
+function stoppedBySuperseding(dm: DataChainHost): boolean {
   if (!dm.startup.superseded) return false;
   GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
   return true;
 }
 
 // Unreadable settings leave the defaults in place; the data still loads.
-async function initializeSettings(dm: DataManager, options: DataStartupOptions): Promise<void> {
+async function initializeSettings(dm: DataChainHost, options: DataStartupOptions): Promise<void> {
   try {
     await options.initializeGlobalCache?.();
   } catch (error) {
@@ -83,7 +53,7 @@ async function initializeSettings(dm: DataManager, options: DataStartupOptions):
 
 /** Finds the folders, checks and loads the data set, and builds the caches. */
 export async function runDataStartup(
-  dm: DataManager,
+  dm: DataChainHost,
   options: DataStartupOptions = {},
 ): Promise<void> {
   const startup = dm.startup;

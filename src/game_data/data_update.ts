@@ -6,7 +6,7 @@ import { ResponseFetchDataFiles } from '../api_records/response_fetch_data_files
 import { Helper } from '../helpers/helper';
 import { ports } from '../ports/registry';
 import { isNewerClientVersion } from './client_version';
-import type { DataManager } from './data_manager';
+import type { DataChainHost } from './data_chain_host';
 import { digestMatches, highestMinorVersion, indexDataFiles } from './data_file_list';
 import { remoteBdFiles } from './data_files';
 import { downloadFile } from './data_download';
@@ -28,7 +28,7 @@ interface PlannedDownload {
   readonly target: string;
 }
 
-async function needsDownload(dm: DataManager, target: string, entry: BDDataFile) {
+async function needsDownload(dm: DataChainHost, target: string, entry: BDDataFile) {
   if (!(await ports.fileStore.exists(target))) return true;
   const localMd5 = await Helper.getMd5(target);
   if (digestMatches(localMd5, entry)) return false;
@@ -39,7 +39,7 @@ async function needsDownload(dm: DataManager, target: string, entry: BDDataFile)
 // The target is built from the load-list name alone: the answer's "originFile" only picks
 // the entry, so no answer can place a file outside the download folder.
 async function planDownloads(
-  dm: DataManager,
+  dm: DataChainHost,
   list: ResponseFetchDataFiles,
 ): Promise<PlannedDownload[] | undefined> {
   const byName = indexDataFiles(list.files ?? []);
@@ -75,7 +75,7 @@ function setDownloading(value: boolean): void {
   gameDataEnv().events.downloadingChanged(value);
 }
 
-async function runDownloads(dm: DataManager, planned: readonly PlannedDownload[]) {
+async function runDownloads(dm: DataChainHost, planned: readonly PlannedDownload[]) {
   const results = await Promise.all(
     planned.map((download) => {
       if (download.url === undefined) {
@@ -92,7 +92,7 @@ async function runDownloads(dm: DataManager, planned: readonly PlannedDownload[]
  * Asks for the data-file list and downloads what changed. True when the list was received
  * and every needed download has ended; false when the list was not received or unusable.
  */
-export async function checkDataUpdate(dm: DataManager): Promise<boolean> {
+export async function checkDataUpdate(dm: DataChainHost): Promise<boolean> {
   dm.hasNewDataFiles = false;
   dm.logger.finer(`检查服务器新的数据文件 客户端主版本：[ ${dataMajorVersion} ]`);
   const result = await gameDataEnv().fetchDataFiles({
@@ -123,7 +123,7 @@ export async function checkDataUpdate(dm: DataManager): Promise<boolean> {
   return finishDownloads(dm, planned);
 }
 
-function readServerVersions(dm: DataManager, list: ResponseFetchDataFiles): void {
+function readServerVersions(dm: DataChainHost, list: ResponseFetchDataFiles): void {
   dm.serverMinorVersion = highestMinorVersion(list.files ?? []);
   dm.logger.finer(`最新数据版本: ${dataMajorVersion}.${dm.serverMinorVersion}`);
   dm.serverClientVersion = list.clientVersion;
@@ -132,7 +132,7 @@ function readServerVersions(dm: DataManager, list: ResponseFetchDataFiles): void
 }
 
 async function finishDownloads(
-  dm: DataManager,
+  dm: DataChainHost,
   planned: readonly PlannedDownload[],
 ): Promise<boolean> {
   try {

@@ -1,12 +1,12 @@
 // Definitions by wiki page type and id: the look-up behind entry ids, stars, the fuzzy search
 // and the keyword filters.
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import type { DefineBase } from './defines/define_base';
 
 type DefineMap = ReadonlyMap<number, DefineBase>;
 
 /** Page type → the map that holds its definitions. */
-function mapOfPageType(dm: DataManager, type: number): DefineMap | undefined {
+function mapOfPageType(dm: GameDatabase, type: number): DefineMap | undefined {
   switch (type) {
     // Armour pieces and charms share one map, so either type finds either kind.
     case 200:
@@ -43,6 +43,6 @@ function mapOfPageType(dm: DataManager, type: number): DefineMap | undefined {
   }
 }
 
-export function getDefine(dm: DataManager, type: number, id: number): DefineBase | undefined {
+export function getDefine(dm: GameDatabase, type: number, id: number): DefineBase | undefined {
   return mapOfPageType(dm, type)?.get(id);
 }

@@ -3,7 +3,7 @@
 // on the rows are local.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataTD } from '../lib_dna/td_parser';
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { languageState } from './database_state';
 import type { EventDataRow } from './event_data_row';
 import { appendBountyRows } from './schedule/bounty_rows';
@@ -56,7 +56,10 @@ export function fillEventRows(lists: EventRowLists, context: EventCacheContext):
 }
 
 /** Rebuilds the manager's three lists; never throws, a failure is logged. */
-export function buildEventCache(dm: DataManager, context?: EventCacheContext): void {
+export function buildEventCache(
+  dm: GameDatabase & EventRowLists,
+  context?: EventCacheContext,
+): void {
   try {
     fillEventRows(dm, context ?? appEventCacheContext(dm, languageState.currentDataLang));
   } catch (error) {

@@ -1,10 +1,10 @@
 // The game database as the shared helpers see it (fuzzy search, random offsets).
 import { Helper } from '../helpers/helper';
 import type { HelperDataSource } from '../helpers/helper';
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { gameDataEnv } from './game_data_env';
 
-export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
+export function dataManagerHelperSource(dm: GameDatabase): HelperDataSource {
   return {
     get accentReplace() {
       return dm.accentReplace;
@@ -21,6 +21,6 @@ export function dataManagerHelperSource(dm: DataManager): HelperDataSource {
 }
 
 /** Lets the helpers search the loaded data; done once at start. */
-export function installHelperDataSource(dm: DataManager): void {
+export function installHelperDataSource(dm: GameDatabase): void {
   Helper.setDataSource(dataManagerHelperSource(dm));
 }

@@ -4,7 +4,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { parseJsonMap } from '../json/json_value';
 import { DataTD } from '../lib_dna/td_parser';
 import { AppraisedWeaponParam } from './appraised_weapon_param';
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { isInterfaceLanguageTable, languageBdFiles, tableNameOf } from './data_files';
 import { gameDataEnv } from './game_data_env';
 import { fallbackLanguageOf, zlkoSupportedLanguageOrEnglish } from '../i18n/languages';
@@ -19,7 +19,7 @@ function errorWithStack(error: unknown): string {
 }
 
 /** Enters every row of a table into both maps (a missing column gives the empty text). */
-function fillMaps(dm: DataManager, table: DataTD, lang: string): void {
+function fillMaps(dm: GameDatabase, table: DataTD, lang: string): void {
   const fallback = fallbackLanguageOf(lang);
   for (let row = 0; row < table.rowCount; row++) {
     const key = table.cellAt(table.dataOffset + row * table.columnCount) ?? '';
@@ -28,7 +28,7 @@ function fillMaps(dm: DataManager, table: DataTD, lang: string): void {
   }
 }
 
-function readAccentReplace(dm: DataManager, cell: string): void {
+function readAccentReplace(dm: GameDatabase, cell: string): void {
   const json = parseJsonMap(cell);
   dm.accentReplace.clear();
   for (const [from, to] of Object.entries(json)) {
@@ -47,7 +47,7 @@ function lenientIntegers(line: string): number[] {
   return line.split(' ').map((piece) => DataTD.getInteger(piece));
 }
 
-function readWeaponParams(dm: DataManager, cell: string): void {
+function readWeaponParams(dm: GameDatabase, cell: string): void {
   const lines = cell.split(/\r?\n/);
   const needed = weaponTypeCount * paramLinesPerType;
   if (lines.length < needed) {
@@ -62,7 +62,7 @@ function readWeaponParams(dm: DataManager, cell: string): void {
   dm.appraisedWeaponParams = params;
 }
 
-export function loadConfigs(dm: DataManager): void {
+export function loadConfigs(dm: GameDatabase): void {
   const version = dm.getTD('version');
   if (version === undefined) throw new Error('version table is not loaded');
   readAccentReplace(dm, version.getValueWithField(0, 'accent_replace'));
@@ -75,7 +75,7 @@ export function loadConfigs(dm: DataManager): void {
  * Fills both maps from every language table. A table that did not load is logged and left
  * out, so one damaged file costs only its own texts.
  */
-export function loadI18n(dm: DataManager): void {
+export function loadI18n(dm: GameDatabase): void {
   const appState = gameDataEnv().settings;
   const ui = zlkoSupportedLanguageOrEnglish(appState.uiLang);
   const data = zlkoSupportedLanguageOrEnglish(appState.dataLang);
@@ -91,7 +91,7 @@ export function loadI18n(dm: DataManager): void {
   }
 }
 
-export function buildLanguagePackCache(dm: DataManager): void {
+export function buildLanguagePackCache(dm: GameDatabase): void {
   try {
     loadConfigs(dm);
     loadI18n(dm);
@@ -106,7 +106,7 @@ export function buildLanguagePackCache(dm: DataManager): void {
  * else "". With arguments the found text is filled printf-style (unfilled when that fails).
  */
 export function localize(
-  dm: DataManager,
+  dm: GameDatabase,
   key: string,
   args: readonly unknown[] | undefined,
   fallbackOnly: boolean,
@@ -121,7 +121,7 @@ export function localize(
 
 /** Fills both maps from the one start-up table, before the data chain has loaded anything. */
 export function applyBootstrapUILocalization(
-  dm: DataManager,
+  dm: GameDatabase,
   table: DataTD,
   language: string,
 ): string {

@@ -1,7 +1,7 @@
 // The search name index: every definition's names by wiki page type and id, rebuilt after
 // each definition load and each change of the data language. With traditional-Chinese data
 // each definition is also found by its fallback (simplified-Chinese) name.
-import type { DataManager } from './data_manager';
+import type { GameDatabase } from './game_database';
 import { languageState } from './database_state';
 import type { DefineBase } from './defines/define_base';
 import { wikiTypeFactor } from './defines/define_base';
@@ -17,7 +17,7 @@ export function pageTypeOf(entryId: number): number {
 }
 
 /** The indexed definitions, in index order, each list in its own order. */
-export function* indexedDefinitions(dm: DataManager): Generator<DefineBase> {
+export function* indexedDefinitions(dm: GameDatabase): Generator<DefineBase> {
   yield* dm.armors;
   yield* dm.charms;
   yield* dm.gems;
@@ -36,7 +36,7 @@ export function* indexedDefinitions(dm: DataManager): Generator<DefineBase> {
 }
 
 /** Clears the index, then adds every definition. */
-export function loadSearchCache(dm: DataManager): void {
+export function loadSearchCache(dm: GameDatabase): void {
   dm.defineNameIndex.clear();
   const withFallbackName = indexesFallbackNames();
   for (const define of indexedDefinitions(dm)) addDefineNameIndex(dm, define, withFallbackName);
@@ -48,7 +48,7 @@ export function indexesFallbackNames(): boolean {
 
 /** A later definition of the same type and id replaces the earlier one's names. */
 export function addDefineNameIndex(
-  dm: DataManager,
+  dm: GameDatabase,
   define: DefineBase,
   withFallbackName = indexesFallbackNames(),
 ): void {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import { UserBuildData } from '../builds/user_build_data';
 import { TopNotifications } from '../presentation/top_notification';
-import { HomeTabNavigationController } from '../tab_home/home_tab_navigation_controller';
+import { HomeTabNavigationController } from './home_tab_navigation_controller';
 import { GlobalState } from '../screen_state/global_state';
 import { installWikiFixtures } from '../tab_wiki/framework/wiki_test_fixtures';
 import { WikiStore } from '../tab_wiki/framework/wiki_store';
+import { wikiPageStore } from '../tab_wiki/framework/wiki_page_store';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { GlobalCache } from '../user_data/global_cache';
@@ -12,6 +14,7 @@ import {
   currentTab,
   globalTabBarKey,
   handleRoute,
+  installWikiPageStoreMaker,
   navigateQueuePages,
   navigateToAppRoute,
   navigateToTabAndPage,
@@ -56,6 +59,7 @@ let shell: ReturnType<typeof mountShell>;
 let log: CapturedLog;
 
 beforeEach(() => {
+  installWikiPageStoreMaker(wikiPageStore);
   shell = mountShell();
   log = captureLog();
   GlobalState.instance.layerIndex.value = 0;
@@ -172,7 +176,7 @@ describe('navigateToWikiPage', () => {
     const stores = drawer.pages.slice(1).map((page) => page?.param);
     expect(stores[0]).toBe(stores[1]);
     expect(stores[0]).toBe(
-      GlobalState.instance.selectionStores.getState(installWikiFixtures().handlerType),
+      SelectionStoreCache.instance.getState(installWikiFixtures().handlerType),
     );
     expect(stores[2]).toBeInstanceOf(WikiStore);
     expect(stores[2]).not.toBe(stores[3]);

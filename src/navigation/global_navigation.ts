@@ -5,17 +5,13 @@
 import { UserBuildData } from '../builds/user_build_data';
 import { GlobalLogger } from '../logging/global_logger';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
-import { shortHash } from '../stateflow';
-import { HomeTabNavigationController } from '../tab_home/home_tab_navigation_controller';
+import { HomeTabNavigationController } from './home_tab_navigation_controller';
 import { TopNotifications } from '../presentation/top_notification';
 import { GlobalState } from '../screen_state/global_state';
-import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
-import { WikiListHandler } from '../tab_wiki/framework/wiki_list_handler';
-import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
-import { WikiStore } from '../tab_wiki/framework/wiki_store';
+import type { WikiPageParams } from '../screen_state/wiki_page_params';
 import { GlobalCache } from '../user_data/global_cache';
 import { readAppRoute } from './app_routes';
-import { GlobalKey } from './global_key';
+import { GlobalKey } from '../screen_state/global_key';
 import { PageNavigationEvent, PageNavigationEventType } from './page_navigation_event';
 import { globalNavigatorControllerKey } from './page_navigator_controller_state';
 
@@ -129,29 +125,31 @@ export function resetPageRoutes(): void {
 }
 
 /**
- * Opens a wiki list or entry in the drawer. A list keeps its store (filters, keyword and
- * position) between openings; an entry gets a new one. The id joins the wiki history.
+ * The store a wiki page opens on, by entry id: the wiki installs it at start-up (a list keeps
+ * its store between openings, an entry gets a new one).
  */
+export type WikiPageStoreMaker = (
+  entryId: number,
+  wikiParams: WikiPageParams | undefined,
+) => unknown;
+
+let wikiPageStoreMaker: WikiPageStoreMaker | undefined;
+
+export function installWikiPageStoreMaker(maker: WikiPageStoreMaker): void {
+  wikiPageStoreMaker = maker;
+}
+
+/** Opens a wiki list or entry in the drawer. The id joins the wiki history. */
 export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams): boolean {
   if (!Number.isSafeInteger(entryId) || entryId < 0) {
     GlobalLogger.log.warning(`No wiki page for entry ${entryId}`);
     return false;
   }
-  const handler = WikiHandlerManager.getWikiLinkHandler(entryId);
-  let store: WikiStore;
-  if (handler === undefined) {
-    // An entry of a kind the app does not know (an old star or history entry, a bad link)
-    // opens its not-found page.
-    GlobalLogger.log.warning(`No wiki handler for entry ${entryId}`);
-    store = new WikiStore(entryId);
-  } else if (handler instanceof WikiListHandler) {
-    store = GlobalState.instance.selectionStores.getState(handler.handlerType);
-    const same = store.updateParams(wikiParams);
-    GlobalLogger.log.info(`重用store: ${same ? '过滤器相同' : '过滤器不同'}`);
-  } else {
-    store = new WikiStore(entryId, wikiParams);
-    console.log(`重建store: ${shortHash(store.hashCode)}`);
+  if (wikiPageStoreMaker === undefined) {
+    GlobalLogger.log.warning(`No wiki pages to open entry ${entryId}`);
+    return false;
   }
+  const store = wikiPageStoreMaker(entryId, wikiParams);
   GlobalCache.instance.appState.updateWikiHistory(entryId);
   return navigateToTabAndPage('drawer', `/${entryId}`, store);
 }

@@ -3,7 +3,7 @@
 // queue, so steps never run on another navigator than the one they were asked of.
 import { GlobalLogger } from '../logging/global_logger';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
-import { GlobalKey } from './global_key';
+import { GlobalKey } from '../screen_state/global_key';
 import type { PageNavigationEvent } from './page_navigation_event';
 import type { PageNavigatorState } from './page_navigator_state';
 

@@ -12,7 +12,7 @@ import {
 import { AppExitService } from '../platform/app_exit_service';
 import { ExternalUrlService } from '../platform/external_url_service';
 import type { ExternalUrlResult } from '../platform/external_url_service';
-import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
+import type { WikiPageParams } from '../screen_state/wiki_page_params';
 
 export interface ShellRoutines {
   /** Opens the app's drawer. */

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
 import { navigateToWikiPage } from '../navigation/global_navigation';
-import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
+import type { WikiPageParams } from '../screen_state/wiki_page_params';
 import { SharedImage } from './shared_image';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import styles from './small_views.module.css';

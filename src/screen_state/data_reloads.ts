@@ -4,7 +4,6 @@
 // at a time and after any other load of the tables, so the last choice wins, and a failure is
 // told to the player instead of being lost.
 import { DataManager } from '../game_data/data_manager';
-import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { GlobalLogger } from '../logging/global_logger';
 import { GlobalState } from './global_state';
@@ -46,10 +45,10 @@ async function reloadSchedules(): Promise<void> {
 
 function reportFailure(error: unknown): void {
   GlobalLogger.log.severe(`设置更改后的数据加载失败: ${String(error)}`);
-  showDialogConfirmation(
+  // The global alert: the main page shows it in a confirmation dialog without cancel.
+  GlobalState.instance.postAlert(
     LocalizationKeys.uu('出错啦!', 'loc_title_error'),
     LocalizationKeys.uu('数据重新加载失败，请稍后再试。', 'loc_data_reload_failed'),
-    { hideCancel: true },
   );
 }
 

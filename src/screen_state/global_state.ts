@@ -1,9 +1,8 @@
 // The interface-side singleton: the pending global alert, flags several screens watch, the
 // layer index, the kept selection-page stores, the result sort order, the drawer key and the
 // background-picture event stream. Never persisted.
-import { GlobalKey } from '../navigation/global_key';
-import type { AnimatedTabBackgroundImageEvent } from '../controls/animated_tab_background_image';
-import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
+import { GlobalKey } from './global_key';
+import type { AnimatedTabBackgroundImageEvent } from './background_event';
 import { SortData } from '../user_data/sort_data';
 import { FlowState, FlowValue } from '../stateflow';
 
@@ -75,8 +74,6 @@ export class GlobalState extends FlowState {
   /** 0 the main layer, 1 the "sub" layer. */
   readonly layerIndex = new FlowValue<number>(0);
 
-  /** The kept state of each wiki list and selection page. */
-  readonly selectionStores = new SelectionStoreCache();
   /** How the build-search results are sorted. */
   readonly resultSort = new SortData();
   readonly drawerKey = new DrawerKey();

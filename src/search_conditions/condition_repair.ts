@@ -3,7 +3,18 @@
 // drops what lies outside the bands. An id the game data does not know is kept: with the
 // data not yet loaded, or from another data set, it is not known to be wrong.
 import type { ConditionGameData, RankCheckedGear } from './condition_game_data';
-import type { ConditionData } from './condition_data';
+
+/** The lists of the conditions (a `ConditionData`) that the repair reads and changes. */
+export interface RepairedConditions {
+  readonly hunterRankConditions: { readonly value: readonly number[] };
+  readonly weaponCondition: { readonly value: readonly number[] };
+  readonly skillConditionsV2: {
+    readonly value: { readonly skillId: number; readonly methods: number[] }[];
+  };
+  readonly excludedArmorConditions: { readonly value: number[] };
+  readonly excludedCharmConditions: { readonly value: number[] };
+  readonly lockedGearConditions: { readonly value: number[] };
+}
 
 export interface ConditionRepair {
   /** The chosen normal weapon lies outside the bands; the caller resets the condition. */
@@ -14,7 +25,7 @@ export interface ConditionRepair {
 
 /** Changes the lists of `conditions` in place, except the weapon condition. */
 export function repairConditions(
-  conditions: ConditionData,
+  conditions: RepairedConditions,
   gameData: ConditionGameData,
 ): ConditionRepair {
   const ranks = conditions.hunterRankConditions.value;
@@ -53,7 +64,7 @@ function weaponOutsideRanks(
 }
 
 function removeSkillsOutsideRanks(
-  conditions: ConditionData,
+  conditions: RepairedConditions,
   gameData: ConditionGameData,
   ranks: readonly number[],
 ): boolean {

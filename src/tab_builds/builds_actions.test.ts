@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
 import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
@@ -9,7 +10,6 @@ import { SmallSearchData } from '../build_simu/testing/small_search_data';
 import { UserBuildData } from '../builds/user_build_data';
 import { FilterType, WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
-import { GlobalState } from '../screen_state/global_state';
 import { captureLog } from '../testing/capture_log';
 import { GemConfigData, GemNumberSelection } from '../user_data/gem_config_data';
 import { GlobalCache } from '../user_data/global_cache';
@@ -105,7 +105,7 @@ describe('a result card', () => {
     expect(editor?.param).toBe(configs[1]);
     expect(selection?.param).toEqual({ config: configs[1]?.editCopy });
     expect(configs[1]?.editCopy).toBeInstanceOf(GemConfigData);
-    const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondGems);
+    const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondGems);
     expect(store.initHighlightDefineId).toBe(31);
     expect(store.extendedSelection.map((pick) => [pick.defineId, pick.num])).toEqual([
       [-7, 1],
@@ -132,7 +132,7 @@ describe('a result card', () => {
     expect(storedGemLimitValue()).toBe(1);
     expect(shell.subPages()).toEqual(['/edit_my_gemconfig', '/select_gems']);
     // A template chip narrows the decoration page to size-4 decorations of its skill.
-    const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondGems);
+    const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondGems);
     const narrowed = store.filterDataList.filter((filter) =>
       [FilterType.GemSize, FilterType.SkillName].includes(filter.filterType),
     );
@@ -146,7 +146,7 @@ describe('a result card', () => {
     const reached = [new GemNumberSelection(4, 2), new GemNumberSelection(7, 3)];
     openSkillSelection(reached, 7);
     expect(shell.subPages()).toEqual(['/select_skills']);
-    const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondSkills);
+    const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondSkills);
     expect(store.initHighlightDefineId).toBe(7);
     expect(store.extendedSelection.map((pick) => [pick.defineId, pick.num])).toEqual([
       [4, 2],

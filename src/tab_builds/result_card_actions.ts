@@ -1,6 +1,7 @@
 // What a tap on a result card does: the gear rows' wiki links and toggles, the skill tiles'
 // and decoration chips' selection pages, and the save button's build editor. The toggles and
 // choices change the stored search conditions for the next search; none starts one.
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summary';
 import type { GearTemplateData } from '../build_simu/records/gear_data';
 import { UserBuildData } from '../builds/user_build_data';
@@ -15,7 +16,6 @@ import {
 } from '../navigation/global_navigation';
 import { PageNavigationEvent, PageNavigationEventType } from '../navigation/page_navigation_event';
 import { FilterDataInt } from '../search_conditions/encoded_filter_data';
-import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import type { GemNumberSelection } from '../user_data/gem_config_data';
 import { buildsTabDialogs } from './builds_tab_dialogs';
@@ -53,10 +53,9 @@ export function longPressGearRow(content: GearRowContent): void {
 }
 
 function openArmorTemplateSelection(template: GearTemplateData): void {
-  const store = GlobalState.instance.selectionStores.getState(
-    WikiHandlerType.PickCondExcludeArmors,
-    { reset: true },
-  );
+  const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondExcludeArmors, {
+    reset: true,
+  });
   store.filterDataList.push(...armorTemplateFilters(template));
   navigateToTabAndPage('sub', '/select_exclude_armors');
 }
@@ -77,7 +76,7 @@ export function toggleGearLock(
 
 /** The skill conditions' selection page, with the result's levels beside the skills. */
 export function openSkillSelection(reached: readonly GemNumberSelection[], skillId: number): void {
-  const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondSkills, {
+  const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondSkills, {
     reset: true,
   });
   store.initHighlightDefineId = skillId;
@@ -139,7 +138,7 @@ function openDecorationConfig(
   const config = GlobalCache.instance.userData.gemConfigs.arr[index - 1];
   if (config === undefined) return;
   config.prepareForEdit();
-  const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondGems, {
+  const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondGems, {
     reset: true,
   });
   if (tap.templateSkillId === undefined) {

@@ -4,7 +4,7 @@
 import type { ConditionData } from '../search_conditions/condition_data';
 import { SetSkillDefine, type SkillDefine } from '../game_data/defines/skill_define';
 import type { GemNumberSelection } from '../user_data/gem_config_data';
-import { ExtendedSelection } from '../tab_wiki/framework/extended_selection';
+import { ExtendedSelection } from '../screen_state/extended_selection';
 
 /** Skill id → the level the conditions ask for; a later condition of a skill replaces one before. */
 export function askedSkillLevels(conditions: ConditionData | undefined): Map<number, number> {

@@ -2,6 +2,7 @@
 // previous and next buttons, the filter bar with the starred-only toggle, the content, and a
 // navigation bar whose history button goes back. Arrow up and down step to the neighbours;
 // the weapon and kinsect lists offer their upgrade trees.
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { FilterType, WikiHandlerType } from '../game_data/enums';
 import { usePageNavigator } from '../navigation/page_navigator';
@@ -30,7 +31,7 @@ import styles from './wiki_detail_page.module.css';
 
 /** The neighbours of an entry in its list, as that list's kept store last showed it. */
 export function detailTargets(wikiUniqueId: number): WikiDetailNavigationTargets {
-  const stores = GlobalState.instance.selectionStores;
+  const stores = SelectionStoreCache.instance;
   return WikiDetailNavigationTargets.resolve(wikiUniqueId, (type) => stores.keptState(type));
 }
 

@@ -12,7 +12,7 @@ import { GlobalCache } from '../user_data/global_cache';
 import { HomeBountiesPage } from './home_bounties_page';
 import { HomeEventsPage } from './home_events_page';
 import { HomeNewsPage } from './home_news_page';
-import { HomeTabNavigationController } from './home_tab_navigation_controller';
+import { HomeTabNavigationController } from '../navigation/home_tab_navigation_controller';
 import styles from './home_pages.module.css';
 
 const idPrefix = 'home';

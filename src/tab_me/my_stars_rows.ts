@@ -8,10 +8,10 @@ import { ItemDefine } from '../game_data/defines/item_define';
 import { WeaponDefine } from '../game_data/defines/weapon_define';
 import { WikiHandlerType } from '../game_data/enums';
 import { Helper } from '../helpers/helper';
-import { WikiIdentity } from '../tab_wiki/framework/wiki_identity';
+import { WikiIdentity } from '../screen_state/wiki_identity';
 import { FilterDataInt } from '../search_conditions/encoded_filter_data';
 import { FilterType } from '../game_data/enums';
-import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
+import type { WikiPageParams } from '../screen_state/wiki_page_params';
 
 /** One row: a group header (a page type), a sub-group header, an entry, or the others header. */
 export interface WikiStarData {

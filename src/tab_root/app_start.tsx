@@ -4,8 +4,6 @@
 // network (initPreConsent), then the root view, whose state runs the rest (my_app_state.ts).
 import { createRoot } from 'react-dom/client';
 import { configureDomesticPrivacyCompliance } from '../compliance/domestic_privacy_compliance';
-import { installAppDebugHooks } from '../debug/app_debug_hooks';
-import { requestedGallery } from '../debug/test_build';
 import { FilterManager } from '../filters/filter_manager';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
@@ -15,6 +13,7 @@ import { languageCodes } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { BackButtonHandler } from '../navigation/back_button_handler';
+import { installWikiPageStoreMaker } from '../navigation/global_navigation';
 import type { HistoryPort } from '../navigation/system_back';
 import { installAppLifecycle } from '../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
@@ -33,6 +32,7 @@ import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
 import { wikiHandlerRegistrations } from '../tab_wiki/framework/wiki_handler_registry';
+import { wikiPageStore } from '../tab_wiki/framework/wiki_page_store';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
 import { GlobalState } from '../screen_state/global_state';
@@ -50,6 +50,16 @@ export interface AppEntryHost {
   readonly lifecycle?: AppLifecyclePort;
   /** The device's preferred locales, in order. */
   readonly locales?: readonly string[];
+  /** What a test build adds; a player's build installs empty hooks and has no galleries. */
+  readonly debug?: AppDebugEntry;
+}
+
+/** A test build's debug hooks and view galleries, handed in by the build's entry. */
+export interface AppDebugEntry {
+  installHooks(): void;
+  /** The gallery the page's address names; null for the app. */
+  requestedGallery(search: string): string | null;
+  showGallery(container: HTMLElement, name: string): void;
 }
 
 const shellLog = (): Logger => Logger.named('WikiHandlerManager');
@@ -69,6 +79,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
   void GlobalLogger.init();
   wireAppCores();
+  installWikiPageStoreMaker(wikiPageStore);
   installShellRoutines({
     // The page frame's menu button opens the scaffold's drawer.
     openDrawer: () => GlobalState.instance.drawerKey.currentState?.openDrawer(),
@@ -77,8 +88,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   });
   FilterManager.instance.rebuildCache();
   wireSharedDialogs();
-  // A player's build resolves this module to the empty stand-in (vite.config.ts).
-  installAppDebugHooks();
+  host.debug?.installHooks();
   applyTheme(document.documentElement);
 
   const systemLanguage = resolveZlkoSystemLanguage(host.locales ?? []);
@@ -87,11 +97,15 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   // The consent dialog and the first screens have their texts before any data is loaded.
   await DataManager.instance.loadBootstrapUILocalization(systemLanguage);
 
-  const gallery = __ZLKO_TEST_BUILD__ ? requestedGallery(location.search) : null;
+  const gallery = __ZLKO_TEST_BUILD__
+    ? (host.debug?.requestedGallery(location.search) ?? null)
+    : null;
   configureDomesticPrivacyCompliance(target.domesticPrivacyConsent && gallery === null);
   await initPreConsent();
   if (__ZLKO_TEST_BUILD__ && gallery !== null) {
-    showGallery(host.container, gallery);
+    if (host.container !== null) host.debug?.showGallery(host.container, gallery);
+    // The data chain still runs for the gallery that stands in for the app.
+    void runDataStartup(DataManager.instance, { checkForUpdates: false });
     return;
   }
   showRootView(host);
@@ -129,14 +143,4 @@ function showRootView(host: AppEntryHost): void {
       <MyApp state={makeAppState()} history={host.history} />
     </AppClosedGate>,
   );
-}
-
-// A test build's view gallery stands in for the app; the data chain still runs for it.
-function showGallery(container: HTMLElement | null, gallery: string): void {
-  if (container !== null) {
-    void import('../debug/galleries').then(({ GalleryRoot }) =>
-      createRoot(container).render(<GalleryRoot name={gallery} />),
-    );
-  }
-  void runDataStartup(DataManager.instance, { checkForUpdates: false });
 }

@@ -8,6 +8,7 @@ import { DataManager } from '../game_data/data_manager';
 import { login, logout } from '../login/sign_in';
 import { resetPageRoutes } from '../navigation/global_navigation';
 import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
+import type { GlobalCache } from '../user_data/global_cache';
 import type { AccountOps, GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
 
 /** The game database's facts, read afresh at every use. */
@@ -57,14 +58,14 @@ export async function saveLoginAuth(userId: string, token: string): Promise<void
   else GlobalLogger.log.warning('[自动登录]自动登录数据保存失败');
 }
 
-export const appAccounts: AccountOps = {
+export const appAccounts: AccountOps<GlobalCache> = {
   login,
   logout,
   loadLoginAuth: (folder) => loadLoginAuth(folder),
   cleanLoginAuth: (folder) => cleanLoginAuth(folder),
 };
 
-export function appUserDataEnv(): UserDataEnv {
+export function appUserDataEnv(): UserDataEnv<GlobalCache> {
   return {
     data: dataManagerFacts(),
     oldData: {

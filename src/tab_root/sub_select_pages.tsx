@@ -1,6 +1,7 @@
 // The selection pages of a build's pieces: the cached store of the type and the wiki's
 // selection delegate bound to the build (and part, slot) the route carries. The special-item
 // picker and the other selection types show the wiki list's picker.
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import type { ReactNode } from 'react';
 import { UserBuildData } from '../builds/user_build_data';
 import { DataManager } from '../game_data/data_manager';
@@ -8,7 +9,6 @@ import { WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
 import { createSelectionDelegate } from '../tab_wiki/selection/selection_delegate_factory';
 import { SelectPage } from '../tab_wiki/selection/select_page';
-import { GlobalState } from '../screen_state/global_state';
 import type { RouteParamMap, SubRoute } from './sub_routes';
 
 type SelectRoute = Extract<SubRoute, { kind: 'select' }>;
@@ -49,7 +49,7 @@ export function buildSelectPage(route: SelectRoute): ReactNode | undefined {
   const type = route.handlerType;
   const build = buildOf(route);
   if (build === undefined || !placeIsValid(type, route.params)) return undefined;
-  const store = GlobalState.instance.selectionStores.getState(type);
+  const store = SelectionStoreCache.instance.getState(type);
   const delegate = createSelectionDelegate(
     type,
     { conditions: new ConditionData(), build, params: route.params },

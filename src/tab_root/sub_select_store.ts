@@ -1,11 +1,11 @@
 // The store a selection page runs on: the one kept for its type, or, for a route that asks
 // for a new one (the weapon lock), a new store made from the route's parameters: the weapon
 // to highlight and the filter values of the list (its weapon type).
+import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import type { WikiHandlerType } from '../game_data/enums';
 import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import type { WikiPageParams } from '../tab_wiki/framework/wiki_page_params';
+import type { WikiPageParams } from '../screen_state/wiki_page_params';
 import { WikiStore } from '../tab_wiki/framework/wiki_store';
-import { GlobalState } from '../screen_state/global_state';
 import type { RouteParamMap } from './sub_routes';
 
 /** The page parameters a route's map gives; members of another kind are left out. */
@@ -25,6 +25,6 @@ export function selectionPageStore(
   newStore: boolean,
   params: RouteParamMap | undefined,
 ): WikiStore {
-  if (!newStore) return GlobalState.instance.selectionStores.getState(handlerType);
+  if (!newStore) return SelectionStoreCache.instance.getState(handlerType);
   return new WikiStore(handlerType.value, pageParamsOf(params));
 }

@@ -5,7 +5,7 @@
 import { getBool } from '../helpers/persist';
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
-import type { GlobalCache } from './global_cache';
+import type { UserCacheState } from './user_cache_state';
 import { GlobalAppState } from './global_app_state';
 import { isJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
@@ -15,7 +15,7 @@ export const recommendBuildShowFemaleKey = 'recommendBuildShowFemale';
 /** Far larger than any settings file; a larger one is treated as unreadable. */
 export const maxAppStateLength = 16 * 1024 * 1024;
 
-export function appStatePath(cache: GlobalCache): string {
+export function appStatePath(cache: UserCacheState): string {
   return `${cache.env.data.supportPath}/${appStateFileName}`;
 }
 
@@ -25,13 +25,13 @@ export function damagedCopyPath(path: string): string {
 }
 
 /** Writes the settings, and only then takes the text as the saver's comparison text. */
-export async function saveAppState(cache: GlobalCache): Promise<void> {
+export async function saveAppState(cache: UserCacheState): Promise<void> {
   const text = cache.appState.toJsonText();
   await ports.fileStore.writeText(appStatePath(cache), text);
   cache.lastAppStateText = text;
 }
 
-export async function loadAppState(cache: GlobalCache): Promise<void> {
+export async function loadAppState(cache: UserCacheState): Promise<void> {
   const path = appStatePath(cache);
   if (await ports.fileStore.exists(path)) {
     GlobalLogger.log.finer(`App状态恢复成功, 本地文件: ${path}`);
@@ -49,7 +49,7 @@ export async function loadAppState(cache: GlobalCache): Promise<void> {
   cache.env.data.currentDataLang = cache.appState.dataLang ?? cache.env.data.currentDataLang;
 }
 
-async function readAppStateFile(cache: GlobalCache, path: string): Promise<void> {
+async function readAppStateFile(cache: UserCacheState, path: string): Promise<void> {
   const text = await ports.fileStore.readText(path);
   cache.lastAppStateText = text;
   const salvaged =
@@ -75,7 +75,7 @@ async function keepDamagedCopy(path: string, text: string): Promise<void> {
 
 // No file: the defaults (with the languages already put in) are written. When that write
 // fails, the comparison text is one no settings text equals, so the first tick writes.
-async function writeDefaults(cache: GlobalCache): Promise<void> {
+async function writeDefaults(cache: UserCacheState): Promise<void> {
   try {
     await saveAppState(cache);
   } catch (error) {
@@ -84,7 +84,7 @@ async function writeDefaults(cache: GlobalCache): Promise<void> {
   }
 }
 
-async function saveAppStateLogged(cache: GlobalCache): Promise<void> {
+async function saveAppStateLogged(cache: UserCacheState): Promise<void> {
   try {
     await saveAppState(cache);
   } catch (error) {
@@ -93,13 +93,13 @@ async function saveAppStateLogged(cache: GlobalCache): Promise<void> {
 }
 
 /** Loads the remembered login; true when it was moved out of an older settings file. */
-async function restoreRememberedLogin(cache: GlobalCache): Promise<boolean> {
+async function restoreRememberedLogin(cache: UserCacheState): Promise<boolean> {
   const password = cache.appState.password;
   return password === undefined ? false : password.restore();
 }
 
 /** Empty languages become the system language when the data offers it, else "en". */
-export function checkCompatibleAppState(cache: GlobalCache): void {
+export function checkCompatibleAppState(cache: UserCacheState): void {
   const state = cache.appState;
   const system = cache.systemLang;
   const log = GlobalLogger.log;
@@ -115,7 +115,7 @@ export function checkCompatibleAppState(cache: GlobalCache): void {
   }
 }
 
-export function restoreRecommendBuildGenderPreference(cache: GlobalCache): void {
+export function restoreRecommendBuildGenderPreference(cache: UserCacheState): void {
   const stored = getBool(recommendBuildShowFemaleKey);
   if (stored !== undefined) cache.appState.recommendBuildShowFemale.value = stored;
 }

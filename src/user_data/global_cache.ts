@@ -32,7 +32,7 @@ export { DataSource, LoginStatus } from './user_data_env';
 
 export class GlobalCache extends FlowState {
   private static _instance: GlobalCache | undefined;
-  private static _envOf: () => UserDataEnv = detachedUserDataEnv;
+  private static _envOf: () => UserDataEnv<GlobalCache> = detachedUserDataEnv;
 
   /** The one instance, made on first use with the environment bound at start-up. */
   static get instance(): GlobalCache {
@@ -44,13 +44,13 @@ export class GlobalCache extends FlowState {
   }
 
   /** Binds the app's game database and shell (the start-up's composition root). */
-  static bindEnv(envOf: () => UserDataEnv): void {
+  static bindEnv(envOf: () => UserDataEnv<GlobalCache>): void {
     GlobalCache._envOf = envOf;
     if (GlobalCache._instance !== undefined) GlobalCache._instance.env = envOf();
   }
 
   /** The game database and shell as the caches see them (detached in a bare instance). */
-  env: UserDataEnv = detachedUserDataEnv();
+  env: UserDataEnv<GlobalCache> = detachedUserDataEnv();
   /** The system language resolved at start; empty languages of the settings take it. */
   systemLang = 'en';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExtendedSelection } from '../tab_wiki/framework/extended_selection';
+import { ExtendedSelection } from '../screen_state/extended_selection';
 import { ResultSortType } from '../game_data/enums';
 import { SortData, SortUserData } from './sort_data';
 import type { SortableResult } from './sort_data';

@@ -4,7 +4,6 @@
 // chain binds the real owners; until then a detached stand-in answers.
 import { languageCodes } from '../i18n/languages';
 import type { UserLoginResponse } from '../api_records/request_structs';
-import type { GlobalCache } from './global_cache';
 
 /** Which user data is in use. */
 export const DataSource = { local: 0, online: 1 } as const;
@@ -46,23 +45,26 @@ export interface LogoutOptions {
   readonly keepStoredCredentials?: boolean;
 }
 
-/** The sign-in state's owner: the sign-in of ../login/ and its credential store. */
-export interface AccountOps {
-  login(cache: GlobalCache, response: UserLoginResponse): Promise<LoginOutcome>;
-  logout(cache: GlobalCache, options?: LogoutOptions): Promise<void>;
+/**
+ * The sign-in state's owner: the sign-in of ../login/ and its credential store. `Cache` is
+ * the global cache (`GlobalCache`) it signs in and out.
+ */
+export interface AccountOps<Cache> {
+  login(cache: Cache, response: UserLoginResponse): Promise<LoginOutcome>;
+  logout(cache: Cache, options?: LogoutOptions): Promise<void>;
   /** The stored credential text {"userid", "token"}, or undefined. */
   loadLoginAuth(folder: string): Promise<string | undefined>;
   cleanLoginAuth(folder: string): Promise<void>;
 }
 
-export interface UserDataEnv {
+export interface UserDataEnv<Cache = unknown> {
   readonly data: GameDataFacts;
   readonly oldData: OldDataBridge;
   /** Returns the builds tab's navigator to its first page after the current frame. */
   resetPageRoutes(): void;
   /** Saves the signed-in account's credentials (the credential store of the sign-in state). */
   saveLoginAuth(userId: string, token: string): Promise<void>;
-  readonly accounts: AccountOps;
+  readonly accounts: AccountOps<Cache>;
 }
 
 export function detachedGameData(): GameDataFacts {
@@ -83,14 +85,14 @@ export const noOldData: OldDataBridge = {
 };
 
 /** No sign-in: a login answer is refused, and nothing is stored. */
-export const noAccounts: AccountOps = {
+export const noAccounts: AccountOps<unknown> = {
   login: () => Promise.resolve({ ok: false, reason: 'sign-in is not available' }),
   logout: () => Promise.resolve(),
   loadLoginAuth: () => Promise.resolve(undefined),
   cleanLoginAuth: () => Promise.resolve(),
 };
 
-export function detachedUserDataEnv(): UserDataEnv {
+export function detachedUserDataEnv<Cache>(): UserDataEnv<Cache> {
   return {
     data: detachedGameData(),
     oldData: noOldData,

@@ -6,7 +6,7 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { PlatformCaps } from '../targets/platform_caps';
 import { saveAppState } from './app_state_store';
-import type { GlobalCache } from './global_cache';
+import type { UserCacheState } from './user_cache_state';
 import { saveLocalUserData } from './user_data_store';
 
 /** Both are set and the token is not the one last compared. */
@@ -21,9 +21,9 @@ export function shouldSaveLoginAuth(
 }
 
 // A tick that still waits for a write when the next one comes lets that one pass.
-const runningTicks = new WeakSet<GlobalCache>();
+const runningTicks = new WeakSet<UserCacheState>();
 
-export async function saveIfChanged(cache: GlobalCache): Promise<void> {
+export async function saveIfChanged(cache: UserCacheState): Promise<void> {
   if (runningTicks.has(cache)) return;
   runningTicks.add(cache);
   try {
@@ -37,7 +37,7 @@ export async function saveIfChanged(cache: GlobalCache): Promise<void> {
   }
 }
 
-async function saveSettingsIfChanged(cache: GlobalCache): Promise<void> {
+async function saveSettingsIfChanged(cache: UserCacheState): Promise<void> {
   const text = cache.appState.toJsonText();
   if (text === cache.lastAppStateText) return;
   if (cache.lastAppStateText === undefined) {
@@ -53,7 +53,7 @@ async function saveSettingsIfChanged(cache: GlobalCache): Promise<void> {
   }
 }
 
-async function saveUserDataIfChanged(cache: GlobalCache): Promise<void> {
+async function saveUserDataIfChanged(cache: UserCacheState): Promise<void> {
   if (!PlatformCaps.localUserData || !cache.env.data.autoSave) return;
   const text = cache.userData.toJsonText();
   if (text === cache.lastUserDataText) return;
@@ -72,7 +72,7 @@ async function saveUserDataIfChanged(cache: GlobalCache): Promise<void> {
 
 // The credential store logs its own failures; the stored credentials then lag behind the
 // token until it changes again.
-async function saveCredentialsIfChanged(cache: GlobalCache): Promise<void> {
+async function saveCredentialsIfChanged(cache: UserCacheState): Promise<void> {
   const token = cache.token.value;
   if (cache.lastSavedToken === token) return;
   if (cache.lastSavedToken === undefined) GlobalLogger.log.finer('[自动登录]初始化: ');

@@ -6,7 +6,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
-import type { GlobalCache } from './global_cache';
+import type { UserCacheState } from './user_cache_state';
 import { GlobalUserData, userDataVersion } from './global_user_data';
 import { isJsonMap, parseJsonMap, tryParseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
@@ -26,26 +26,26 @@ export class UserDataUnreadableError extends Error {
   }
 }
 
-export function userDataPath(cache: GlobalCache): string {
+export function userDataPath(cache: UserCacheState): string {
   return `${cache.env.data.supportPath}/${userDataFileName}`;
 }
 
-export function backupPath(cache: GlobalCache): string {
+export function backupPath(cache: UserCacheState): string {
   return `${cache.env.data.documentsPath}/${backupFileName}`;
 }
 
 /** Writes the user data in use to usercache.json; gives the text written. */
-export async function saveLocalUserData(cache: GlobalCache): Promise<string> {
+export async function saveLocalUserData(cache: UserCacheState): Promise<string> {
   const text = cache.userData.toJsonText();
   await ports.fileStore.writeText(userDataPath(cache), text);
   return text;
 }
 
-export function isLocalDataExist(cache: GlobalCache): Promise<boolean> {
+export function isLocalDataExist(cache: UserCacheState): Promise<boolean> {
   return ports.fileStore.exists(userDataPath(cache));
 }
 
-export async function loadLocalUserData(cache: GlobalCache): Promise<void> {
+export async function loadLocalUserData(cache: UserCacheState): Promise<void> {
   const path = userDataPath(cache);
   if (!(await ports.fileStore.exists(path))) {
     GlobalLogger.log.finer(`[用户数据]用户离线数据加载失败, 未找到本地文件: ${path}`);
@@ -87,7 +87,7 @@ async function keepDamagedCopy(path: string, text: string): Promise<void> {
   GlobalLogger.log.warning(`[用户数据]原文件已备份: ${copyPath}`);
 }
 
-export async function switchDataSource(cache: GlobalCache, online: boolean): Promise<void> {
+export async function switchDataSource(cache: UserCacheState, online: boolean): Promise<void> {
   cache.env.resetPageRoutes();
   GlobalLogger.log.finer(`切换数据源: ${online ? '线上' : '本地'}`);
   if (online) {
@@ -102,14 +102,14 @@ export async function switchDataSource(cache: GlobalCache, online: boolean): Pro
  * The player's choice of where the user data lives. Choosing the source in use changes
  * nothing: switching to it again would read the file back over changes not yet written.
  */
-export async function chooseDataSource(cache: GlobalCache, online: boolean): Promise<boolean> {
+export async function chooseDataSource(cache: UserCacheState, online: boolean): Promise<boolean> {
   if ((cache.dataSource === DataSource.online) === online) return false;
   cache.appState.useOnlineStorage = online;
   await switchDataSource(cache, online);
   return true;
 }
 
-async function switchToOnline(cache: GlobalCache): Promise<void> {
+async function switchToOnline(cache: UserCacheState): Promise<void> {
   if (PlatformCaps.localUserData && cache.dataSource === DataSource.local) {
     cache.env.data.autoSave = false;
     await storeLocalBeforeLeaving(cache);
@@ -121,7 +121,7 @@ async function switchToOnline(cache: GlobalCache): Promise<void> {
 
 // The local data in use goes to its file. Should that fail, it is kept in memory and comes
 // back at the next switch to the local data, so no change is lost.
-async function storeLocalBeforeLeaving(cache: GlobalCache): Promise<void> {
+async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
   try {
     cache.lastUserDataText = await saveLocalUserData(cache);
     cache.unsavedLocalUserData = undefined;
@@ -132,7 +132,7 @@ async function storeLocalBeforeLeaving(cache: GlobalCache): Promise<void> {
 }
 
 /** False when the local file could not be read (the empty data stays, saving stays off). */
-async function switchToLocal(cache: GlobalCache): Promise<boolean> {
+async function switchToLocal(cache: UserCacheState): Promise<boolean> {
   // Saving stays off while the file is read, so the empty record never replaces it.
   if (PlatformCaps.localUserData) cache.env.data.autoSave = false;
   cache.dataSource = DataSource.local;
@@ -156,7 +156,7 @@ async function switchToLocal(cache: GlobalCache): Promise<boolean> {
   return true;
 }
 
-export async function initAfterDataLoaded(cache: GlobalCache): Promise<void> {
+export async function initAfterDataLoaded(cache: UserCacheState): Promise<void> {
   if (PlatformCaps.localUserData) await importOldData(cache);
   GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
   await switchDataSource(cache, !PlatformCaps.localUserData);
@@ -165,7 +165,7 @@ export async function initAfterDataLoaded(cache: GlobalCache): Promise<void> {
 
 // An older installation's data that cannot be read is left where it is (still offered next
 // time) and the start goes on without it.
-async function importOldData(cache: GlobalCache): Promise<void> {
+async function importOldData(cache: UserCacheState): Promise<void> {
   GlobalLogger.log.finer('[iOS检测]获取旧版本数据');
   try {
     const text = await cache.env.oldData.fetchOldData();
@@ -187,7 +187,7 @@ async function importOldData(cache: GlobalCache): Promise<void> {
  * local data kept in memory after a failed write, else usercache.json (read as the start-up
  * reads it), else none yet.
  */
-async function currentLocalUserData(cache: GlobalCache): Promise<GlobalUserData> {
+async function currentLocalUserData(cache: UserCacheState): Promise<GlobalUserData> {
   if (cache.dataSource === DataSource.local) return cache.userData;
   if (cache.unsavedLocalUserData !== undefined) return cache.unsavedLocalUserData;
   const path = userDataPath(cache);
@@ -196,7 +196,7 @@ async function currentLocalUserData(cache: GlobalCache): Promise<GlobalUserData>
 }
 
 /** Writes the device's user data (never the account's) to backup.data. */
-export async function backupLocalUserData(cache: GlobalCache): Promise<void> {
+export async function backupLocalUserData(cache: UserCacheState): Promise<void> {
   const text = (await currentLocalUserData(cache)).toJsonText();
   GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text.length} 字符`);
   await ports.fileStore.writeText(backupPath(cache), text);
@@ -228,7 +228,7 @@ async function readBackup(path: string): Promise<GlobalUserData | undefined> {
  * read, and the data stays as it was. While the account's data is in use, that stays in use
  * and the backup goes to usercache.json, for the next switch to the local data.
  */
-export async function restoreLocalUserData(cache: GlobalCache): Promise<boolean> {
+export async function restoreLocalUserData(cache: UserCacheState): Promise<boolean> {
   const path = backupPath(cache);
   if (!(await ports.fileStore.exists(path))) return false;
   const restored = await readBackup(path);

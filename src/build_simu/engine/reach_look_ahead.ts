@@ -3,8 +3,20 @@
 // candidate whose child depth would fail the same bounds, without placing it. A child's
 // shortfall is at least this depth's less the candidate's own value, and what the other
 // parts can still give from after the candidate on is at most their best value here.
-import type { ReachBounds } from './reach_bounds';
 import { searchPartCount } from './search_tables';
+
+/** What the look-ahead asks of the reach bounds (`ReachBounds`): each candidate's values. */
+export interface CandidateValueSource {
+  readonly skillCount: number;
+  candidateValues(
+    index: number,
+    scan: ReachLookAhead,
+    needs: Int32Array,
+    gearShares: Int32Array,
+    values: Int32Array,
+    at: number,
+  ): void;
+}
 
 export class ReachLookAhead {
   /** Whether the values belong to the loop now running. */
@@ -32,7 +44,7 @@ export class ReachLookAhead {
   private readonly _reach: Int32Array;
 
   constructor(
-    private readonly _bounds: ReachBounds,
+    private readonly _bounds: CandidateValueSource,
     candidateCount: number,
     readonly checks: number,
   ) {

@@ -5,7 +5,7 @@ import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../../game_data/defines/slot_keys';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
-import type { BuildPreparation } from './build_preparation';
+import type { PreparationData } from './preparation_data';
 import { excludedIds } from './prepare_skills';
 import { GearData, GearTemplateData } from '../records/gear_data';
 import type { SearchGameData } from './search_game_data';
@@ -17,7 +17,7 @@ const firstSetSkillId = 2000;
 const armourPieceCount = 5;
 
 interface CandidateContext {
-  readonly preparation: BuildPreparation;
+  readonly preparation: PreparationData;
   readonly data: SearchGameData;
   readonly ranks: readonly number[];
   readonly locked: readonly number[];
@@ -31,7 +31,7 @@ interface CandidateContext {
 
 /** Steps 9 to 11. */
 export function collectCandidates(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   conditions: ConditionData,
   data: SearchGameData,
   ranks: ReadonlySet<number>,

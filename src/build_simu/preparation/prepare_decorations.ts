@@ -1,7 +1,7 @@
 // Preparation steps of the decorations: the ordinary decoration of each skill, the usable
 // size-4 decorations of master rank, and the strong size-4 decorations put in before the
 // search for high wanted levels.
-import type { BuildPreparation } from './build_preparation';
+import type { PreparationData } from './preparation_data';
 import type { GearBuild } from '../records/gear_build';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import type { SearchGameData } from './search_game_data';
@@ -10,7 +10,7 @@ import type { SearchGameData } from './search_game_data';
 const strongGemLevel = 2;
 
 /** Step 2: each skill's ordinary decoration, when skill and decoration are in the data set. */
-export function collectOrdinaryGems(preparation: BuildPreparation, data: SearchGameData): void {
+export function collectOrdinaryGems(preparation: PreparationData, data: SearchGameData): void {
   const dataset = preparation.dataset ?? [];
   const map = new Map<number, GemPrepareData>();
   for (const [skillId, gem] of data.gemsBySkill) {
@@ -22,7 +22,7 @@ export function collectOrdinaryGems(preparation: BuildPreparation, data: SearchG
 }
 
 /** Step 6: usable size-4 decorations, the two-level ones of wanted skills, their allowances. */
-export function collectLevel4Gems(preparation: BuildPreparation, data: SearchGameData): void {
+export function collectLevel4Gems(preparation: PreparationData, data: SearchGameData): void {
   const dataset = preparation.dataset ?? [];
   const wanted = preparation.skillConditions ?? new Map();
   const level4Gems = preparation.level4Gems ?? [];
@@ -48,7 +48,7 @@ export function collectLevel4Gems(preparation: BuildPreparation, data: SearchGam
  * wanted-skill records themselves (the diversion's own conditions) and are noted.
  */
 export function putInStrongGems(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   build: GearBuild,
   data: SearchGameData,
 ): void {

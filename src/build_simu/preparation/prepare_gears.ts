@@ -4,7 +4,7 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { GlobalLogger } from '../../logging/global_logger';
-import type { BuildPreparation } from './build_preparation';
+import type { PreparationData } from './preparation_data';
 import { collectCandidates } from './prepare_candidates';
 import { collectLevel4Gems, collectOrdinaryGems, putInStrongGems } from './prepare_decorations';
 import { collectWantedSkills, lockCharmOnlySkills } from './prepare_skills';
@@ -25,7 +25,7 @@ const weaponPosition = 6;
 const charmPosition = 5;
 
 export function prepareGears(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   args: PrepareArguments,
   data: SearchGameData,
 ): void {
@@ -49,7 +49,7 @@ export function prepareGears(
 }
 
 /** Step 1: the arguments are kept and the lists emptied; `gems` and its default stay. */
-function resetPreparation(preparation: BuildPreparation, args: PrepareArguments): GearBuild {
+function resetPreparation(preparation: PreparationData, args: PrepareArguments): GearBuild {
   preparation.conditions = args.conditions;
   preparation.dataset = args.dataset;
   preparation.gemConfigs = args.gemConfigs;
@@ -75,7 +75,7 @@ export function emptySlotsWorth(emptySlots: readonly number[]): number {
 
 /** Step 4: configuration k (counted from 1) limits the decorations; -1 allows none. */
 function applyGemConfig(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   gemLimit: number,
   gemConfigs: readonly (GemConfigData | undefined)[],
 ): void {
@@ -98,7 +98,7 @@ function lockedGearByPart(lockedIds: readonly number[]): number[] {
 }
 
 /** Step 13: how many candidates each position has, as a running product. */
-function logCandidateCounts(preparation: BuildPreparation): void {
+function logCandidateCounts(preparation: PreparationData): void {
   const logger = GlobalLogger.log;
   const gears = preparation.gears ?? [];
   logger.finer(() => `备选装备个数: ${gears.length}`);

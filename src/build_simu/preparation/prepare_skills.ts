@@ -3,7 +3,7 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { GlobalLogger } from '../../logging/global_logger';
-import type { BuildPreparation } from './build_preparation';
+import type { PreparationData } from './preparation_data';
 import type { SearchGameData } from './search_game_data';
 
 /** Skills that in master rank only charms give, in the order they are settled. */
@@ -20,7 +20,7 @@ export function excludedIds(exclusion: { filterOn: boolean; value: number[] }): 
  * skill has no source left. An excluded skill (level 0) needs no source.
  */
 export function collectWantedSkills(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   conditions: ConditionData,
   data: SearchGameData,
 ): boolean {
@@ -52,7 +52,7 @@ export function collectWantedSkills(
 }
 
 function countSources(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   skillId: number,
   data: SearchGameData,
   excludedArmors: ReadonlySet<number>,
@@ -72,7 +72,7 @@ function countSources(
  * the charm position is already held by another charm, which makes the diversion hopeless.
  */
 export function lockCharmOnlySkills(
-  preparation: BuildPreparation,
+  preparation: PreparationData,
   locked: number[],
   data: SearchGameData,
 ): boolean {

@@ -6,9 +6,8 @@
 // again on arrival, so a worker prepares exactly what the main thread would.
 import { CharmDefine } from '../../game_data/defines/charm_define';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
-import { SetDefine } from '../../game_data/defines/set_define';
 import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { toSlotKey, toSlotString } from '../../game_data/defines/slot_keys';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';

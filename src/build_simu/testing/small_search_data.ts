@@ -3,9 +3,8 @@
 // plus builders of search conditions and decoration configurations.
 import { ConditionData } from '../../search_conditions/condition_data';
 import { CharmDefine } from '../../game_data/defines/charm_define';
-import { GearDefine } from '../../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
-import { SetDefine } from '../../game_data/defines/set_define';
 import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { GearType, WeaponType } from '../../game_data/enums';

@@ -15,7 +15,7 @@ import type { RatingPromptService } from '../../dialogs/rating_dialog';
 import { showSaveDialog } from '../../dialogs/save_build_dialog';
 import { showDialogSort } from '../../dialogs/sort_dialog';
 import { showSuggestionDialog } from '../../dialogs/suggestion_dialog';
-import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog';
+import { showDialogFilterSelection } from '../../tab_wiki/tab/filter_selection_dialog';
 import { showDialogTagSelection } from '../../dialogs/tag_selection_dialog';
 import { showDialogEditMultilineText, showRenameDialog } from '../../dialogs/text_dialogs';
 import { FilterManager } from '../../filters/filter_manager';

@@ -28,7 +28,7 @@ import { AppExitService } from '../../platform/app_exit_service';
 import { AppClosedGate } from '../../presentation/app_closed_screen';
 import { TopNotificationHost } from '../../presentation/top_notification_host';
 import { useFlow } from '../../stateflow/flow_widget';
-import { HomeTabNavigationController } from '../../tab_home/home_tab_navigation_controller';
+import { HomeTabNavigationController } from '../../navigation/home_tab_navigation_controller';
 import { GlobalState } from '../../screen_state/global_state';
 import { GalleryDialogHost, galleryDialogs } from './gallery_dialogs';
 import { NavigationGalleryPage } from './navigation_gallery_page';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AnchoredOverlay, CenterAbout } from '../../controls/anchored_overlay';
 import { AnimatedTabBackgroundImage } from '../../controls/animated_tab_background_image';
-import type { AnimatedTabBackgroundImageEvent } from '../../controls/animated_tab_background_image';
+import type { AnimatedTabBackgroundImageEvent } from '../../screen_state/background_event';
 import { SharedCheckBox, SharedImageCheckbox } from '../../controls/check_boxes';
 import { GradientTitleBar } from '../../controls/gradient_title_bar';
 import { IndexListView } from '../../controls/lists/index_list_view';

@@ -1,8 +1,7 @@
 // The filters many wiki lists share: the data set (platforms and expansions), the entries
 // the player has starred, and the armour worn only as a whole.
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
-import { SetDefine } from '../../game_data/defines/set_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { FilterType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';

@@ -2,8 +2,7 @@
 // every edit a row or a picker makes, each switching its condition on and announcing it.
 import { describe, expect, it } from 'vitest';
 import { CharmDefine } from '../../game_data/defines/charm_define';
-import { GearDefine } from '../../game_data/defines/gear_define';
-import { SetDefine } from '../../game_data/defines/set_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { WeaponDefine, augmentFlag } from '../../game_data/defines/weapon_define';
 import { FilterType, GearType, WeaponType } from '../../game_data/enums';

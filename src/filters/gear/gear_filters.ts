@@ -2,8 +2,7 @@
 // obtain-method filters.
 import { CharmDefine } from '../../game_data/defines/charm_define';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
-import { SetDefine } from '../../game_data/defines/set_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { ElementType, FilterType, GearType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';

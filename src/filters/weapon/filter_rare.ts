@@ -1,11 +1,10 @@
 // The rarity filter of the gear, item, decoration, set and kinsect lists: the set of chosen
 // rarities, each stored as rarity − 1 in the order chosen.
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
 import { InsectDefine } from '../../game_data/defines/insect_define';
 import { ItemDefine } from '../../game_data/defines/item_define';
-import { SetDefine } from '../../game_data/defines/set_define';
 import { FilterType } from '../../game_data/enums';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { FilterBaseIntList, filterText } from '../filter_base';

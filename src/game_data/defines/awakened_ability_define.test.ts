@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataManager } from '../data_manager';
 import { AwakenAbilityType } from '../enums';
-import { AwakenedAbilityDefine } from './awakened_ability_define';
-import { installWeaponCatalogue } from './weapon_catalogue';
+import { AwakenedAbilityDefine, installAwakenedAbilityCatalogue } from './awakened_ability_define';
 
 function ability(id: number, type: AwakenAbilityType, cells: Partial<AwakenedAbilityDefine> = {}) {
   const define = new AwakenedAbilityDefine();
@@ -28,13 +27,12 @@ const abilities = [
 
 beforeEach(() => {
   const catalogue = {
-    weaponById: new Map(),
     awakenedAbilities: abilities,
     awakenedAbilityById: new Map(abilities.map((a) => [a.defineId, a])),
   };
-  installWeaponCatalogue(() => catalogue);
+  installAwakenedAbilityCatalogue(() => catalogue);
 });
-afterEach(() => installWeaponCatalogue(undefined));
+afterEach(() => installAwakenedAbilityCatalogue(undefined));
 
 describe('awakened ability look-ups', () => {
   it('finds the first SetSkill ability of a set skill; none for none or 0', () => {

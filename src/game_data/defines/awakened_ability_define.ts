@@ -4,7 +4,6 @@ import { AwakenAbilityType } from '../enums';
 import { DefineBase } from './define_base';
 import { defineNames } from './define_names';
 import { addSharpness, awakenedValueFor } from './weapon_custom_values';
-import { weaponCatalogue } from './weapon_catalogue';
 
 /** Weapon types GreatSword .. InsectGlaive (0..10) take awakened sharpness. */
 const lastSharpnessWeaponType = 10;
@@ -14,6 +13,33 @@ const alwaysUsableTypes: readonly AwakenAbilityType[] = [
   AwakenAbilityType.Defence,
   AwakenAbilityType.Slot,
 ];
+
+/** The loaded awakened abilities the look-ups below read. */
+export interface AwakenedAbilityCatalogue {
+  readonly awakenedAbilities: readonly AwakenedAbilityDefine[];
+  readonly awakenedAbilityById: ReadonlyMap<number, AwakenedAbilityDefine>;
+}
+
+const emptyCatalogue: AwakenedAbilityCatalogue = {
+  awakenedAbilities: [],
+  awakenedAbilityById: new Map(),
+};
+
+let installed: (() => AwakenedAbilityCatalogue) | undefined;
+
+/**
+ * The game database installs itself here when its module is evaluated, so a record module
+ * never imports the database; the source is asked at each look-up.
+ */
+export function installAwakenedAbilityCatalogue(
+  source: (() => AwakenedAbilityCatalogue) | undefined,
+): void {
+  installed = source;
+}
+
+function abilityCatalogue(): AwakenedAbilityCatalogue {
+  return installed?.() ?? emptyCatalogue;
+}
 
 export class AwakenedAbilityDefine extends DefineBase {
   /** The columns "param1" to "param4"; for a SetSkill ability values[0] is the set skill id. */
@@ -44,14 +70,14 @@ export class AwakenedAbilityDefine extends DefineBase {
   /** The first SetSkill ability granting the set skill; none for none or 0. */
   static findSetSkillID(setSkillId: number | undefined): AwakenedAbilityDefine | undefined {
     if (setSkillId === undefined || setSkillId === 0) return undefined;
-    return weaponCatalogue().awakenedAbilities.find(
+    return abilityCatalogue().awakenedAbilities.find(
       (ability) => ability.isSetSkill && ability.values[0] === setSkillId,
     );
   }
 
   /** The first id of the list naming a loaded SetSkill ability with a set skill. */
   static findSetSkillAbility(abilityIds: readonly number[]): AwakenedAbilityDefine | undefined {
-    const byId = weaponCatalogue().awakenedAbilityById;
+    const byId = abilityCatalogue().awakenedAbilityById;
     for (const id of abilityIds) {
       const ability = byId.get(id);
       if (ability !== undefined && ability.isSetSkill && (ability.values[0] ?? 0) !== 0) {
@@ -64,7 +90,7 @@ export class AwakenedAbilityDefine extends DefineBase {
   /** The n-th Slot ability (counting from 1) in table order. */
   static findAbility(n: number): AwakenedAbilityDefine | undefined {
     if (n < 1) return undefined;
-    const slots = weaponCatalogue().awakenedAbilities.filter(
+    const slots = abilityCatalogue().awakenedAbilities.filter(
       (ability) => ability.abilityType === AwakenAbilityType.Slot,
     );
     return slots[n - 1];
@@ -76,7 +102,7 @@ export class AwakenedAbilityDefine extends DefineBase {
     blightAllowed: boolean,
     elementAllowed: boolean,
   ): AwakenedAbilityDefine[] {
-    return weaponCatalogue().awakenedAbilities.filter((ability) =>
+    return abilityCatalogue().awakenedAbilities.filter((ability) =>
       ability.isUsableBy(weaponType, blightAllowed, elementAllowed),
     );
   }
@@ -95,7 +121,7 @@ export class AwakenedAbilityDefine extends DefineBase {
    * a loaded ability.
    */
   static getAwakenedAbilityName(abilityId: number): string {
-    const ability = weaponCatalogue().awakenedAbilityById.get(abilityId);
+    const ability = abilityCatalogue().awakenedAbilityById.get(abilityId);
     if (ability === undefined) throw new RangeError(`no awakened ability ${abilityId}`);
     if (ability.isSetSkill) return defineNames().getSkillName(ability.values[0] ?? 0);
     return defineNames().getLocalizedString(`loc_awakened_abilities_${abilityId}`);

@@ -1,10 +1,10 @@
 // One piece of gear: an armour piece, and the base of charms and weapons. Its skills,
-// decoration slots, defence, resistances, rarity and materials.
+// decoration slots, defence, resistances, rarity and materials; and the armour set that a
+// piece belongs to, which lists its pieces.
 import { GearType, StateError, WikiHandlerType } from '../enums';
 import { DefineBase, gearRarityInBands } from './define_base';
 import { defineNames } from './define_names';
 import type { ItemNumData } from './item_num_data';
-import type { SetDefine } from './set_define';
 import {
   countLevel1Slots,
   countLevel2Slots,
@@ -118,4 +118,27 @@ export class GearDefine extends DefineBase {
 function slotField(value: number | undefined, field: string): number {
   if (value === undefined) throw new StateError(`${field} read before the slots were set`);
   return value;
+}
+
+/** An armour set: its pieces and the set skill they carry. */
+export class SetDefine extends DefineBase {
+  /** The set skill, 0 for none. */
+  setSkillId: number | undefined = undefined;
+  /** Rank grade of the set, counted from 1. */
+  rank: number | undefined = undefined;
+  /** Given to every piece of the set. */
+  rarity: number | undefined = undefined;
+  series: number | undefined = undefined;
+  /** The pieces go together: locking one in the search conditions locks them all. */
+  oneSet = false;
+  /** The set's pieces in armour table order. */
+  armors: GearDefine[] = [];
+
+  override get wikiUniqueId(): number {
+    return DefineBase.generateWikiUniqueId(WikiHandlerType.PageSet, this.defineId);
+  }
+
+  override get name(): string {
+    return defineNames().getSetName(this.defineId);
+  }
 }

@@ -1,14 +1,13 @@
 // Items, the hub of the materials: every loader of things made, upgraded, rewarded or
 // gathered appends to an item's usage and source lists. Two kinds have fields of their
-// own: the special items (mantles and boosters, type 9) and the food ingredients (type 11).
-import { StateError, WikiHandlerType } from '../enums';
+// own: the special items (mantles and boosters, type 9) and the food ingredients (type 11,
+// with their meal skills in meal_skill_define.ts).
+import { WikiHandlerType } from '../enums';
 import { DefineBase } from './define_base';
 import { defineNames } from './define_names';
 import type { ItemUsageDefine } from './item_usage_define';
-import type { MealSkillDefine } from './meal_skill_define';
 import type { MissionMatData } from './mission_mat_data';
 import type { MonsterMatData } from './monster_data';
-import type { QuestMatData } from './quest_reward';
 import type { RespointAreaData } from './respoint_area_data';
 import type { SlotSizes } from './slot_keys';
 import { opaqueWhite } from './tinted_image';
@@ -27,6 +26,12 @@ export interface ItemIconSpec {
   readonly badgeMealSkillType: number | undefined;
   readonly badgeScale: number;
   readonly badgeOffset: readonly [number, number];
+}
+
+/** A quest reward seen from the item (a `QuestMatData`): the quest, how many, what chance. */
+export interface ItemQuestReward {
+  readonly questId: number;
+  readonly item: { readonly num: number; readonly rate: number };
 }
 
 export class ItemDefine extends DefineBase {
@@ -55,7 +60,7 @@ export class ItemDefine extends DefineBase {
   missionUsages: ItemUsageDefine[] = [];
   monsterDrops: MonsterMatData[] = [];
   respointAreas: RespointAreaData[] = [];
-  questRewards: QuestMatData[] = [];
+  questRewards: ItemQuestReward[] = [];
   missionRewards: MissionMatData[] = [];
 
   get icon(): ItemIconSpec {
@@ -86,38 +91,4 @@ export class MantleDefine extends ItemDefine {
   effectCooldown = 0;
   /** Its decoration slot sizes. */
   slots: SlotSizes = [0, 0, 0];
-}
-
-export class FoodIngredientDefine extends ItemDefine {
-  /** Every meal skill of its `skillType`. */
-  mealSkills: MealSkillDefine[] = [];
-  private _skillType: number | undefined = undefined;
-  private _foodType: number | undefined = undefined;
-
-  /** The `MealSkillType` number of its meals. */
-  get skillType(): number {
-    return requireSet(this._skillType, 'skillType');
-  }
-
-  set skillType(value: number) {
-    this._skillType = value;
-  }
-
-  get foodType(): number {
-    return requireSet(this._foodType, 'foodType');
-  }
-
-  set foodType(value: number) {
-    this._foodType = value;
-  }
-
-  /** Badged with the meal-skill icon of its type at half size. */
-  override get icon(): ItemIconSpec {
-    return { ...super.icon, badgeMealSkillType: this.skillType, badgeScale: 0.5 };
-  }
-}
-
-function requireSet(value: number | undefined, field: string): number {
-  if (value === undefined) throw new StateError(`${field} read before it was set`);
-  return value;
 }

@@ -1,6 +1,6 @@
 // A quest's targets and rewards.
 import type { ItemDefine } from './item_define';
-import type { MonsterDefine } from './monster_define';
+import type { DefineLink } from './define_link';
 
 /** An item a quest gives, with its count and chance in percent. */
 export class QuestRewardItem {
@@ -31,5 +31,6 @@ export class QuestMonster {
   /** Rewards tied to this monster. */
   readonly rewards: QuestRewardItem[] = [];
 
-  constructor(readonly monster: MonsterDefine | undefined) {}
+  /** The monster's record. */
+  constructor(readonly monster: DefineLink | undefined) {}
 }

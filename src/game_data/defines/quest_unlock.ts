@@ -1,23 +1,22 @@
 // How a quest becomes available: groups of conditions, each group an alternative whose
 // conditions must all hold.
-import type { MonsterDefine } from './monster_define';
-import type { QuestDefine } from './quest_define';
-import type { ItemDefine } from './item_define';
+import type { DefineLink } from './define_link';
 import { conditionHtml, isEventLinkCondition } from './quest_unlock_texts';
 import { questTexts } from './quest_texts';
 import { whiteMarkup } from './markup';
 
+/** The quests, monster and item a condition names: links to their records. */
 export class QuestUnlockCondition {
   conditionType = '';
   value = '';
   params: number[] = [];
-  refQuests: QuestDefine[] = [];
+  refQuests: DefineLink[] = [];
   refRawQuestId = 0;
   rank = 0;
-  refQuest: QuestDefine | undefined = undefined;
-  storyQuest: QuestDefine | undefined = undefined;
-  monster: MonsterDefine | undefined = undefined;
-  item: ItemDefine | undefined = undefined;
+  refQuest: DefineLink | undefined = undefined;
+  storyQuest: DefineLink | undefined = undefined;
+  monster: DefineLink | undefined = undefined;
+  item: DefineLink | undefined = undefined;
 
   /** The condition as marked-up text. */
   html(): string {

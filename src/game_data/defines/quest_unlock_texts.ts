@@ -4,10 +4,23 @@
 import { readInteger } from '../../lib_dna/cell_integer';
 import { routeLinkMarkup, wikiLinkMarkup } from './markup';
 import { questTexts } from './quest_texts';
-import type { QuestUnlockCondition } from './quest_unlock';
+import type { DefineLink } from './define_link';
 
-type ConditionText = (condition: QuestUnlockCondition) => string;
-type ConditionArg = (condition: QuestUnlockCondition) => string | number;
+/** What the texts read of a condition (a `QuestUnlockCondition`). */
+export interface UnlockConditionFields {
+  readonly conditionType: string;
+  readonly value: string;
+  readonly params: readonly number[];
+  readonly rank: number;
+  readonly refRawQuestId: number;
+  readonly refQuest: DefineLink | undefined;
+  readonly storyQuest: DefineLink | undefined;
+  readonly monster: DefineLink | undefined;
+  readonly item: DefineLink | undefined;
+}
+
+type ConditionText = (condition: UnlockConditionFields) => string;
+type ConditionArg = (condition: UnlockConditionFields) => string | number;
 
 /** Clearing the linked quest; discovering the monster at a rank. */
 const questClearPattern = 1004;
@@ -206,10 +219,10 @@ export const unlockConditionTypes: readonly string[] = [...conditionTexts.keys()
 
 const otherCondition = keyed(nativeProgressKey, '满足该任务的内部剧情进度标记');
 
-export function conditionHtml(condition: QuestUnlockCondition): string {
+export function conditionHtml(condition: UnlockConditionFields): string {
   return (conditionTexts.get(condition.conditionType) ?? otherCondition)(condition);
 }
 
-export function isEventLinkCondition(condition: QuestUnlockCondition): boolean {
+export function isEventLinkCondition(condition: UnlockConditionFields): boolean {
   return condition.conditionType === eventLinkType;
 }

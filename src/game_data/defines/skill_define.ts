@@ -5,9 +5,8 @@ import { WikiHandlerType } from '../enums';
 import { anyBandMatches, DefineBase } from './define_base';
 import { defineNames } from './define_names';
 import type { CharmDefine } from './charm_define';
-import type { GearDefine } from './gear_define';
+import type { GearDefine, SetDefine } from './gear_define';
 import type { GemDefine } from './gem_define';
-import type { SetDefine } from './set_define';
 import type { TintedImage } from './tinted_image';
 import type { WeaponDefine } from './weapon_define';
 

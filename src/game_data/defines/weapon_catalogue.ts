@@ -1,7 +1,6 @@
-// The loaded weapon records that the records' own static look-ups read (awakened abilities by
-// type, a special-family weapon's parent). The game database installs itself here when its
-// module is evaluated, so a record module never imports the database (see define_names.ts).
-import type { AwakenedAbilityDefine } from './awakened_ability_define';
+// The loaded weapons that the records' own look-ups read (a special-family weapon's parent).
+// The game database installs itself here when its module is evaluated, so a record module
+// never imports the database (see define_names.ts).
 
 /** A weapon as the special-family bonus reads its parent. */
 export interface CatalogueWeapon {
@@ -10,14 +9,10 @@ export interface CatalogueWeapon {
 
 export interface WeaponCatalogue {
   readonly weaponById: ReadonlyMap<number, CatalogueWeapon>;
-  readonly awakenedAbilities: readonly AwakenedAbilityDefine[];
-  readonly awakenedAbilityById: ReadonlyMap<number, AwakenedAbilityDefine>;
 }
 
 const emptyCatalogue: WeaponCatalogue = {
   weaponById: new Map(),
-  awakenedAbilities: [],
-  awakenedAbilityById: new Map(),
 };
 
 let installed: (() => WeaponCatalogue) | undefined;

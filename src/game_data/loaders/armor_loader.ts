@@ -2,10 +2,9 @@
 // its platforms, expansion, rarity and set skill; the bonus skills of that set skill come
 // from "set_skills".
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { GearType } from '../enums';
-import { GearDefine } from '../defines/gear_define';
-import type { SetDefine } from '../defines/set_define';
+import { GearDefine, type SetDefine } from '../defines/gear_define';
 import { GearLinkError } from './gear_link_error';
 import { readMaterials } from './gear_materials';
 import { requireTable } from './required_table';
@@ -19,12 +18,12 @@ const resistColumns = [
 ];
 
 /** Empties the lists and indexes this step fills (charms join `gearById` after it). */
-export function clearArmors(dm: DataManager): void {
+export function clearArmors(dm: GameDatabase): void {
   dm.armors.length = 0;
   dm.gearById.clear();
 }
 
-export function loadArmors(dm: DataManager): void {
+export function loadArmors(dm: GameDatabase): void {
   clearArmors(dm);
   const table = requireTable(dm, 'armors');
   for (let row = 0; row < table.rowCount; row++) {
@@ -40,7 +39,7 @@ export function loadArmors(dm: DataManager): void {
 }
 
 function readPiece(
-  dm: DataManager,
+  dm: GameDatabase,
   table: DataTD,
   row: number,
   id: number,
@@ -84,7 +83,7 @@ function armorType(column: number, id: number): GearType {
   return type;
 }
 
-function readSeriesSkills(dm: DataManager, piece: GearDefine): void {
+function readSeriesSkills(dm: GameDatabase, piece: GearDefine): void {
   const setSkills = requireTable(dm, 'set_skills');
   const cell = (column: string) =>
     setSkills.getInteger(setSkills.getValueWithIDField(piece.setSkillId, column));
@@ -93,7 +92,7 @@ function readSeriesSkills(dm: DataManager, piece: GearDefine): void {
 }
 
 /** Once per field that names a loaded skill, so a piece can be listed twice. */
-function linkSkills(dm: DataManager, piece: GearDefine): void {
+function linkSkills(dm: GameDatabase, piece: GearDefine): void {
   const ids = [
     piece.skillId1,
     piece.skillId2,

@@ -1,7 +1,7 @@
 // Charms from "charms", whose levels form upgrade chains: each level's row comes after the
 // row of the level before it, which learns its next level from it.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { GearType } from '../enums';
 import { CharmDefine } from '../defines/charm_define';
 import { GearLinkError } from './gear_link_error';
@@ -12,11 +12,11 @@ import { requireTable } from './required_table';
 const noSlots = '---';
 
 /** Empties the lists and indexes this step fills (`gearById` is emptied with the armour). */
-export function clearCharms(dm: DataManager): void {
+export function clearCharms(dm: GameDatabase): void {
   dm.charms.length = 0;
 }
 
-export function loadCharms(dm: DataManager): void {
+export function loadCharms(dm: GameDatabase): void {
   clearCharms(dm);
   const table = requireTable(dm, 'charms');
   for (let row = 0; row < table.rowCount; row++) {
@@ -31,7 +31,7 @@ export function loadCharms(dm: DataManager): void {
   }
 }
 
-function readCharm(dm: DataManager, table: DataTD, row: number, id: number): CharmDefine {
+function readCharm(dm: GameDatabase, table: DataTD, row: number, id: number): CharmDefine {
   const charm = new CharmDefine();
   charm.platform = table.getIntValueWithField(row, 'platform');
   charm.dlc = table.getIntValueWithField(row, 'dlc');
@@ -59,7 +59,7 @@ function readCharm(dm: DataManager, table: DataTD, row: number, id: number): Cha
   return charm;
 }
 
-function previousLevel(dm: DataManager, lastLevelId: number, id: number): CharmDefine {
+function previousLevel(dm: GameDatabase, lastLevelId: number, id: number): CharmDefine {
   const previous = dm.gearById.get(lastLevelId);
   if (!(previous instanceof CharmDefine)) {
     throw new GearLinkError(`charm ${id} follows ${lastLevelId}, no charm loaded before it`);

@@ -1,7 +1,7 @@
 // The up to four materials of an armour or charm row: "<prefix><j>_id" and "<prefix><j>_num"
 // for j = 1 to 4, each a loaded item, each recorded as a use of that item.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { ItemNumData } from '../defines/item_num_data';
 import { ItemUsageDefine } from '../defines/item_usage_define';
 import { GearLinkError } from './gear_link_error';
@@ -18,7 +18,7 @@ export interface MaterialUse {
 }
 
 export function readMaterials(
-  dm: DataManager,
+  dm: GameDatabase,
   table: DataTD,
   row: number,
   use: MaterialUse,

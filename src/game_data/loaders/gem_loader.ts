@@ -3,14 +3,14 @@
 import { Helper } from '../../helpers/helper';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { GemDefine } from '../defines/gem_define';
 import { requireTable } from './required_table';
 
 /** A size-4 decoration whose first skill reaches this level is the skill's strong one. */
 const strongGemLevel = 3;
 
-export function clearGems(dm: DataManager): void {
+export function clearGems(dm: GameDatabase): void {
   dm.gems.length = 0;
   dm.gemById.clear();
   dm.l2Gems.length = 0;
@@ -19,7 +19,7 @@ export function clearGems(dm: DataManager): void {
   dm.h2GemsBySkill.clear();
 }
 
-export function loadGems(dm: DataManager): void {
+export function loadGems(dm: GameDatabase): void {
   clearGems(dm);
   const table = requireTable(dm, 'gems');
   for (let row = 0; row < table.rowCount; row++) {
@@ -35,7 +35,7 @@ export function loadGems(dm: DataManager): void {
 }
 
 /** The decoration template names of the texts read the skill's size 1 to 3 decoration. */
-function installGemTexts(dm: DataManager): void {
+function installGemTexts(dm: GameDatabase): void {
   LocalizationKeys.definitions = {
     ...LocalizationKeys.definitions,
     gemIdForSkill: (skillId) => dm.gemsBySkill.get(skillId)?.defineId,
@@ -57,12 +57,12 @@ function readGem(table: DataTD, row: number, id: number): GemDefine {
   return gem;
 }
 
-function indexGem(dm: DataManager, gem: GemDefine): void {
+function indexGem(dm: GameDatabase, gem: GemDefine): void {
   if (gem.skillId1 !== 0) dm.gemsBySkill.set(gem.skillId1, gem);
   if (gem.skillId2 !== 0) dm.gemsBySkill.set(gem.skillId2, gem);
 }
 
-function indexLevel2Gem(dm: DataManager, gem: GemDefine): void {
+function indexLevel2Gem(dm: GameDatabase, gem: GemDefine): void {
   addL2Gem(dm, gem.skillId1, gem);
   addL2Gem(dm, gem.skillId2, gem);
   dm.l2Gems.push(gem);
@@ -71,7 +71,7 @@ function indexLevel2Gem(dm: DataManager, gem: GemDefine): void {
   }
 }
 
-function addL2Gem(dm: DataManager, skillId: number, gem: GemDefine): void {
+function addL2Gem(dm: GameDatabase, skillId: number, gem: GemDefine): void {
   if (skillId === 0) return;
   const list = dm.l2GemsBySkill.get(skillId) ?? [];
   dm.l2GemsBySkill.set(skillId, list);

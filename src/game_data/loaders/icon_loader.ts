@@ -1,19 +1,19 @@
 // The icons and colours a player can give a build, from "icon_defines": a row may define
 // an icon, a colour, both or neither.
 import { Helper } from '../../helpers/helper';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { ColorDefine, IconDefine } from '../defines/icon_define';
 import { plainAssetName } from '../defines/tinted_image';
 import { requireTable } from './required_table';
 
-export function clearIcons(dm: DataManager): void {
+export function clearIcons(dm: GameDatabase): void {
   dm.icons.length = 0;
   dm.iconById.clear();
   dm.colors.length = 0;
   dm.colorById.clear();
 }
 
-export function loadIcons(dm: DataManager): void {
+export function loadIcons(dm: GameDatabase): void {
   clearIcons(dm);
   const table = requireTable(dm, 'icon_defines');
   for (let row = 0; row < table.rowCount; row++) {

@@ -1,7 +1,7 @@
 // Kinsects from the table "insects", placed in the kinsect grid of the column
 // "weapontype_14" of "weapon_trees". Tells each material item which kinsects need it.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { InsectDefine } from '../defines/insect_define';
 import { ItemNumData } from '../defines/item_num_data';
 import { ItemUsageDefine } from '../defines/item_usage_define';
@@ -13,13 +13,13 @@ const materialSlots = [1, 2, 3, 4] as const;
 /** Kinsects of these rarities belong to the expansion. */
 const expansionRarityAbove = 8;
 
-export function clearInsects(dm: DataManager): void {
+export function clearInsects(dm: GameDatabase): void {
   dm.insects.length = 0;
   dm.insectById.clear();
   dm.insectTree = undefined;
 }
 
-export function loadInsects(dm: DataManager): void {
+export function loadInsects(dm: GameDatabase): void {
   clearInsects(dm);
   const insects = requireTable(dm, 'insects');
   const grid = new TreeGridBuilder<InsectDefine>(
@@ -68,7 +68,7 @@ function appendChild(childIdsByParent: Map<number, number[]>, parentId: number, 
 }
 
 /** Every material names a loaded item. */
-function readMaterials(dm: DataManager, td: DataTD, row: number, insect: InsectDefine): void {
+function readMaterials(dm: GameDatabase, td: DataTD, row: number, insect: InsectDefine): void {
   for (const k of materialSlots) {
     const itemId = td.getIntValueWithField(row, `mat${k}`);
     if (itemId === 0) continue;
@@ -85,7 +85,7 @@ function readMaterials(dm: DataManager, td: DataTD, row: number, insect: InsectD
  * The parent's child list is shared with the map, so it always holds every loaded child;
  * a parent that is not loaded yet (later in the table, or missing) is a data error.
  */
-function giveChildIds(dm: DataManager, parentId: number, childIdsByParent: Map<number, number[]>) {
+function giveChildIds(dm: GameDatabase, parentId: number, childIdsByParent: Map<number, number[]>) {
   const parent = dm.insectById.get(parentId);
   if (parent === undefined) throw new Error(`kinsect parent ${parentId} is not loaded`);
   parent.childIds = childIdsByParent.get(parentId) ?? [];

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FoodIngredientDefine } from '../defines/meal_skill_define';
 import { DataManager } from '../data_manager';
-import { FoodIngredientDefine, MantleDefine } from '../defines/item_define';
+import { MantleDefine } from '../defines/item_define';
 import { StateError } from '../enums';
 import { putTables, tableOf, type CellRow } from '../testing/gear_tables';
 import { loadIcons } from './icon_loader';

@@ -1,11 +1,11 @@
 // Items of "items": special items (type 9) with their effect times and slots, food
 // ingredients (type 11) linked with the meal skills of their type, plain items otherwise.
+import { FoodIngredientDefine } from '../defines/meal_skill_define';
 import { Helper } from '../../helpers/helper';
 import { FormatError } from '../../lib_dna/dna_errors';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import {
-  FoodIngredientDefine,
   foodIngredientType,
   ItemDefine,
   MantleDefine,
@@ -16,12 +16,12 @@ import { plainAssetName } from '../defines/tinted_image';
 import { requireTable } from './required_table';
 import { strictIntList } from './strict_cells';
 
-export function clearItems(dm: DataManager): void {
+export function clearItems(dm: GameDatabase): void {
   dm.items.length = 0;
   dm.itemById.clear();
 }
 
-export function loadItems(dm: DataManager): void {
+export function loadItems(dm: GameDatabase): void {
   clearItems(dm);
   const table = requireTable(dm, 'items');
   for (let row = 0; row < table.rowCount; row++) {
@@ -37,7 +37,7 @@ export function loadItems(dm: DataManager): void {
   }
 }
 
-function makeItem(dm: DataManager, table: DataTD, row: number): ItemDefine {
+function makeItem(dm: GameDatabase, table: DataTD, row: number): ItemDefine {
   const type = table.getIntValueWithField(row, 'item_type');
   if (type === specialItemType) return makeMantle(table, row);
   if (type === foodIngredientType) return makeFoodIngredient(dm, table, row);
@@ -61,7 +61,7 @@ function makeMantle(table: DataTD, row: number): MantleDefine {
   return mantle;
 }
 
-function makeFoodIngredient(dm: DataManager, table: DataTD, row: number): FoodIngredientDefine {
+function makeFoodIngredient(dm: GameDatabase, table: DataTD, row: number): FoodIngredientDefine {
   const food = new FoodIngredientDefine();
   food.skillType = table.getIntValueWithField(row, 'item_sell_price');
   food.foodType = table.getIntValueWithField(row, 'item_max_num');

@@ -3,7 +3,7 @@
 import { Helper } from '../../helpers/helper';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { MapAreaDefine } from '../defines/area_define';
 import { GuidingLandsRegionDefine } from '../defines/guiding_lands_region_define';
 import { MapDefine } from '../defines/map_define';
@@ -20,7 +20,7 @@ import {
 } from './map_cells';
 import { requireTable } from './required_table';
 
-export function clearMaps(dm: DataManager): void {
+export function clearMaps(dm: GameDatabase): void {
   dm.maps.length = 0;
   dm.mapById.clear();
   dm.mapAreas.length = 0;
@@ -32,7 +32,7 @@ export function clearMaps(dm: DataManager): void {
   dm.guidingLandsRegionById.clear();
 }
 
-export function loadMaps(dm: DataManager): void {
+export function loadMaps(dm: GameDatabase): void {
   clearMaps(dm);
   const maps = requireTable(dm, 'maps');
   const areas = requireTable(dm, 'area');
@@ -49,7 +49,7 @@ export function loadMaps(dm: DataManager): void {
   installMapTexts(dm);
 }
 
-function readConfigs(dm: DataManager, td: DataTD): void {
+function readConfigs(dm: GameDatabase, td: DataTD): void {
   const customItemIds = new Set<number>();
   for (let row = 0; row < td.rowCount; row++) {
     const id = td.getIntValueWithField(row, 'id');
@@ -76,7 +76,7 @@ function readConfigs(dm: DataManager, td: DataTD): void {
   dm.respointCustomItemIds.push(...[...customItemIds].sort((a, b) => a - b));
 }
 
-function readConfigItems(dm: DataManager, td: DataTD): void {
+function readConfigItems(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     if (td.getID(row) === 0) continue;
     const configId = td.getIntValueWithField(row, 'config_id');
@@ -96,7 +96,7 @@ function readConfigItems(dm: DataManager, td: DataTD): void {
   }
 }
 
-function readMaps(dm: DataManager, td: DataTD): void {
+function readMaps(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const id = td.getIntValueWithField(row, 'id');
     if (id === 0) continue;
@@ -111,7 +111,7 @@ function readMaps(dm: DataManager, td: DataTD): void {
   }
 }
 
-function readRegions(dm: DataManager, td: DataTD): void {
+function readRegions(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const id = td.getIntValueWithField(row, 'id');
     if (id === 0) continue;
@@ -124,7 +124,7 @@ function readRegions(dm: DataManager, td: DataTD): void {
   }
 }
 
-function readAreas(dm: DataManager, td: DataTD): void {
+function readAreas(dm: GameDatabase, td: DataTD): void {
   const sortKeys = new Map<MapAreaDefine, readonly [number, number]>();
   for (let row = 0; row < td.rowCount; row++) {
     const id = td.getID(row);
@@ -151,7 +151,7 @@ function readAreas(dm: DataManager, td: DataTD): void {
   for (const map of dm.maps) map.areas.sort((a, b) => compareAreaKeys(keyOf(a), keyOf(b)));
 }
 
-function readRespoints(dm: DataManager, td: DataTD): void {
+function readRespoints(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const id = td.getIntValueWithField(row, 'id');
     if (id === 0) continue;
@@ -172,7 +172,7 @@ function readRespoints(dm: DataManager, td: DataTD): void {
 }
 
 /** One gathering link per item, area and configuration. */
-function linkGatheringItems(dm: DataManager, area: MapAreaDefine, config: RespointConfigDefine) {
+function linkGatheringItems(dm: GameDatabase, area: MapAreaDefine, config: RespointConfigDefine) {
   for (const entry of config.items) {
     const item = dm.itemById.get(entry.itemId);
     if (item === undefined) continue;
@@ -184,7 +184,7 @@ function linkGatheringItems(dm: DataManager, area: MapAreaDefine, config: Respoi
 }
 
 /** The camp names and area numbers of the pattern texts read these records. */
-function installMapTexts(dm: DataManager): void {
+function installMapTexts(dm: GameDatabase): void {
   LocalizationKeys.definitions = {
     ...LocalizationKeys.definitions,
     respointReplaceName: (configId) => {

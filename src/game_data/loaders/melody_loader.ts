@@ -2,7 +2,7 @@
 // order of their first row, and the melodies by the exact text of the colours they need,
 // through which the weapon loader gives each horn the melodies it can play.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import {
   NoteSkillComboDefine,
   parseColorCombo,
@@ -12,13 +12,13 @@ import { NoteSkillDefine } from '../defines/note_skill_define';
 import { requireTable } from './required_table';
 
 /** Empties the lists and indexes this step fills. */
-export function clearMelodySkills(dm: DataManager): void {
+export function clearMelodySkills(dm: GameDatabase): void {
   dm.noteSkills.length = 0;
   dm.noteSkillById.clear();
   dm.noteSkillCombosByColors.clear();
 }
 
-export function loadMelodySkills(dm: DataManager): void {
+export function loadMelodySkills(dm: GameDatabase): void {
   clearMelodySkills(dm);
   const table = requireTable(dm, 'sound_skills');
   const combosBySkill = new Map<number, NoteSkillComboDefine[]>();

@@ -3,7 +3,7 @@
 // but deliveries) record it among the item's rewards.
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { ItemNumData } from '../defines/item_num_data';
 import { ItemUsageDefine } from '../defines/item_usage_define';
 import { MissionDefine } from '../defines/mission_define';
@@ -13,12 +13,12 @@ import { requireTable } from './required_table';
 
 const itemSlots = [1, 2, 3];
 
-export function clearMissions(dm: DataManager): void {
+export function clearMissions(dm: GameDatabase): void {
   dm.missions.length = 0;
   dm.missionById.clear();
 }
 
-export function loadMissions(dm: DataManager): void {
+export function loadMissions(dm: GameDatabase): void {
   clearMissions(dm);
   const table = requireTable(dm, 'missions');
   for (let row = 0; row < table.rowCount; row++) {
@@ -47,7 +47,7 @@ function readMission(table: DataTD, row: number): MissionDefine {
 }
 
 /** Walks the reward text's placeholders as the text display does; the text is not kept. */
-function scanRewardText(dm: DataManager, mission: MissionDefine): void {
+function scanRewardText(dm: GameDatabase, mission: MissionDefine): void {
   if (mission.rewardPattern === 0) return;
   const template = dm.localize(`loc_quest_comment_${mission.rewardPattern}`);
   LocalizationKeys.replaceParams(template, mission.rewardParams, (kind, value) => {
@@ -58,7 +58,7 @@ function scanRewardText(dm: DataManager, mission: MissionDefine): void {
   });
 }
 
-function readItems(dm: DataManager, mission: MissionDefine, table: DataTD, row: number): void {
+function readItems(dm: GameDatabase, mission: MissionDefine, table: DataTD, row: number): void {
   for (const n of itemSlots) {
     const item = dm.itemById.get(table.getIntValueWithField(row, `item_id${n}`));
     if (item === undefined) continue;

@@ -2,7 +2,7 @@
 // drops (also listed on their items) and guiding-lands spawns.
 import { Helper } from '../../helpers/helper';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import {
   MonsterAbsorbData,
   MonsterGLAreaData,
@@ -55,12 +55,12 @@ const integerFields = [
   ['specialStatus', 'special_status'],
 ] as const;
 
-export function clearMonsters(dm: DataManager): void {
+export function clearMonsters(dm: GameDatabase): void {
   dm.monsters.length = 0;
   dm.monsterById.clear();
 }
 
-export function loadMonsters(dm: DataManager): void {
+export function loadMonsters(dm: GameDatabase): void {
   clearMonsters(dm);
   const monsters = requireTable(dm, 'monsters');
   const glAreas = requireTable(dm, 'monsters_gl_areas');
@@ -136,7 +136,7 @@ function readParts(td: DataTD): Map<number, MonsterPartEnduranceData[]> {
 }
 
 /** A drop whose item is missing stays on the monster; one whose monster is missing only on the item. */
-function readMats(dm: DataManager, td: DataTD): Map<number, MonsterMatData[]> {
+function readMats(dm: GameDatabase, td: DataTD): Map<number, MonsterMatData[]> {
   const byId = new Map<number, MonsterMatData[]>();
   for (let row = 0; row < td.rowCount; row++) {
     const monsterId = td.getIntValueWithField(row, 'monster_id');
@@ -222,7 +222,7 @@ function sortedByStatus(absorbs: MonsterAbsorbData[]): MonsterAbsorbData[] {
 }
 
 /** Every spawn row names a loaded monster; a monster spawning in one region alone keeps it. */
-function readSpawns(dm: DataManager, td: DataTD): void {
+function readSpawns(dm: GameDatabase, td: DataTD): void {
   const regionsById = new Map<number, Set<number>>();
   for (let row = 0; row < td.rowCount; row++) {
     const monsterId = td.getIntValueWithField(row, 'mon_id');

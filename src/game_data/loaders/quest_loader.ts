@@ -2,7 +2,7 @@
 // quests unlock one another. Monsters, items and charms learn the quests that name them.
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { QuestClass, QuestType } from '../enums';
 import { CharmDefine } from '../defines/charm_define';
 import { ItemUsageDefine } from '../defines/item_usage_define';
@@ -11,12 +11,12 @@ import { loadQuestMonsters, loadQuestRewards } from './quest_target_loader';
 import { loadQuestUnlocks } from './quest_unlock_loader';
 import { requireTable } from './required_table';
 
-export function clearQuests(dm: DataManager): void {
+export function clearQuests(dm: GameDatabase): void {
   dm.quests.length = 0;
   dm.questById.clear();
 }
 
-export function loadQuests(dm: DataManager): void {
+export function loadQuests(dm: GameDatabase): void {
   clearQuests(dm);
   const quests = requireTable(dm, 'quests');
   const monsters = requireTable(dm, 'quest_monsters');
@@ -67,7 +67,7 @@ function readQuest(td: DataTD, row: number, id: number): QuestDefine {
  * The items and charms a quest's reward text names learn that the quest unlocks them. The
  * text is walked as it will be shown (so too few values log the same line); it is not kept.
  */
-function scanRewardText(dm: DataManager, quest: QuestDefine): void {
+function scanRewardText(dm: GameDatabase, quest: QuestDefine): void {
   if (quest.rewardPattern === 0) return;
   const template = dm.localize(`loc_quest_comment_${quest.rewardPattern}`);
   LocalizationKeys.replaceParams(template, quest.rewardParam, (kind, id) => {

@@ -1,7 +1,7 @@
 // The targets and rewards of the quests: the quest-monster rows (main targets, intruders,
 // or the icon of a target that is no monster) and the reward rows.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import type { QuestDefine } from '../defines/quest_define';
 import { QuestMatData, QuestMonster, QuestRewardItem } from '../defines/quest_reward';
 import { QuestLinkError } from './quest_link_error';
@@ -10,7 +10,7 @@ const mainTarget = 0;
 const intruder = 1;
 const eggTarget = 3;
 
-export function loadQuestMonsters(dm: DataManager, td: DataTD): void {
+export function loadQuestMonsters(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const questId = td.getIntValueWithField(row, 'quest_id');
     const quest = dm.questById.get(questId);
@@ -28,7 +28,7 @@ export function loadQuestMonsters(dm: DataManager, td: DataTD): void {
 }
 
 function addTarget(
-  dm: DataManager,
+  dm: GameDatabase,
   td: DataTD,
   row: number,
   quest: QuestDefine,
@@ -52,7 +52,7 @@ function addTarget(
   }
 }
 
-export function loadQuestRewards(dm: DataManager, td: DataTD): void {
+export function loadQuestRewards(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const itemId = td.getIntValueWithField(row, 'item_id');
     if (itemId === 0) continue;
@@ -64,7 +64,7 @@ export function loadQuestRewards(dm: DataManager, td: DataTD): void {
 }
 
 function addReward(
-  dm: DataManager,
+  dm: GameDatabase,
   td: DataTD,
   row: number,
   quest: QuestDefine,

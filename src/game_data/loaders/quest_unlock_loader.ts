@@ -1,7 +1,8 @@
 // The links by which quests unlock one another: raw ids and unlock conditions when both
 // tables are there, else the older table of preceding quests.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { DefineLink } from '../defines/define_link';
+import type { GameDatabase } from '../game_database';
 import type { QuestDefine } from '../defines/quest_define';
 import { QuestUnlockCondition, QuestUnlockGroup } from '../defines/quest_unlock';
 
@@ -11,7 +12,7 @@ export interface QuestUnlockTables {
   readonly conditions: DataTD | undefined;
 }
 
-export function loadQuestUnlocks(dm: DataManager, tables: QuestUnlockTables): void {
+export function loadQuestUnlocks(dm: GameDatabase, tables: QuestUnlockTables): void {
   if (tables.rawIds !== undefined && tables.conditions !== undefined) {
     loadRawIds(dm, tables.rawIds);
     loadConditions(dm, tables.conditions);
@@ -20,14 +21,14 @@ export function loadQuestUnlocks(dm: DataManager, tables: QuestUnlockTables): vo
   if (tables.prepose !== undefined) loadPrepose(dm, tables.prepose);
 }
 
-function loadRawIds(dm: DataManager, td: DataTD): void {
+function loadRawIds(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const quest = dm.questById.get(td.getIntValueWithField(row, 'quest_id'));
     quest?.rawIds.push(td.getIntValueWithField(row, 'raw_quest_id'));
   }
 }
 
-function loadConditions(dm: DataManager, td: DataTD): void {
+function loadConditions(dm: GameDatabase, td: DataTD): void {
   // Groups by quest and group id, for this load only; they keep the order of their first rows.
   const groups = new Map<QuestDefine, Map<number, QuestUnlockGroup>>();
   for (let row = 0; row < td.rowCount; row++) {
@@ -39,8 +40,11 @@ function loadConditions(dm: DataManager, td: DataTD): void {
     }
     const condition = readCondition(dm, td, row);
     groupOf(groups, quest, td.getIntValueWithField(row, 'group_id')).conditions.push(condition);
-    if (condition.conditionType === 'quest_clear') condition.refQuest?.addUnlockQuest(quest);
-    for (const earlier of condition.refQuests) earlier.addUnlockQuest(quest);
+    const unlocking = (link: DefineLink | undefined) =>
+      link === undefined ? undefined : dm.questById.get(link.defineId);
+    if (condition.conditionType === 'quest_clear')
+      unlocking(condition.refQuest)?.addUnlockQuest(quest);
+    for (const earlier of condition.refQuests) unlocking(earlier)?.addUnlockQuest(quest);
   }
 }
 
@@ -63,7 +67,7 @@ function groupOf(
   return group;
 }
 
-function readCondition(dm: DataManager, td: DataTD, row: number): QuestUnlockCondition {
+function readCondition(dm: GameDatabase, td: DataTD, row: number): QuestUnlockCondition {
   const condition = new QuestUnlockCondition();
   const quest = (column: string) => dm.questById.get(td.getIntValueWithField(row, column));
   condition.conditionType = td.getValueWithField(row, 'condition_type');
@@ -82,7 +86,7 @@ function readCondition(dm: DataManager, td: DataTD, row: number): QuestUnlockCon
   return condition;
 }
 
-function loadPrepose(dm: DataManager, td: DataTD): void {
+function loadPrepose(dm: GameDatabase, td: DataTD): void {
   for (let row = 0; row < td.rowCount; row++) {
     const earlier = dm.questById.get(td.getIntValueWithField(row, 'prepose_quest_id'));
     const quest = dm.questById.get(td.getIntValueWithField(row, 'quest_id'));

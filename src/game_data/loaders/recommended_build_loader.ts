@@ -1,6 +1,6 @@
 // Recommended builds by group: the group table, then each build into the group it names.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { BuildRecommendData } from '../defines/build_recommend_data';
 import { BuildRecommendGroup } from '../defines/build_recommend_group';
 import { requireTable } from './required_table';
@@ -16,11 +16,11 @@ export class UnknownRecommendGroupError extends Error {
   }
 }
 
-export function clearBuildRecommend(dm: DataManager): void {
+export function clearBuildRecommend(dm: GameDatabase): void {
   dm.buildRecommendGroups.length = 0;
 }
 
-export function loadBuildRecommend(dm: DataManager): void {
+export function loadBuildRecommend(dm: GameDatabase): void {
   clearBuildRecommend(dm);
   const groupTable = requireTable(dm, 'build_recommend_groups');
   const dataTable = requireTable(dm, 'build_recommend_data');

@@ -1,6 +1,6 @@
 // The tables a loader cannot do without: a missing one ends the definition pass.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 
 export class MissingTableError extends Error {
   override readonly name = 'MissingTableError';
@@ -10,7 +10,7 @@ export class MissingTableError extends Error {
   }
 }
 
-export function requireTable(dm: DataManager, name: string): DataTD {
+export function requireTable(dm: GameDatabase, name: string): DataTD {
   const table = dm.getTD(name);
   if (table === undefined) throw new MissingTableError(name);
   return table;

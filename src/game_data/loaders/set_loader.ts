@@ -1,18 +1,18 @@
 // Armour sets from "armor_sets", each linked to its set skill and that skill's bonus skills.
+import { SetDefine } from '../defines/gear_define';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
-import { SetDefine } from '../defines/set_define';
+import type { GameDatabase } from '../game_database';
 import { SetSkillDefine } from '../defines/skill_define';
 import { GearLinkError } from './gear_link_error';
 import { requireTable } from './required_table';
 
 /** Empties the lists and indexes this step fills. */
-export function clearSets(dm: DataManager): void {
+export function clearSets(dm: GameDatabase): void {
   dm.sets.length = 0;
   dm.setById.clear();
 }
 
-export function loadSets(dm: DataManager): void {
+export function loadSets(dm: GameDatabase): void {
   clearSets(dm);
   const table = requireTable(dm, 'armor_sets');
   for (let row = 0; row < table.rowCount; row++) {
@@ -39,7 +39,7 @@ function readSet(table: DataTD, row: number, id: number): SetDefine {
 }
 
 /** The set joins the sets of its set skill and of each bonus skill that skill grants. */
-function linkSetSkill(dm: DataManager, set: SetDefine): void {
+function linkSetSkill(dm: GameDatabase, set: SetDefine): void {
   const skill = dm.skillById.get(set.setSkillId ?? 0);
   if (skill === undefined) return;
   if (!(skill instanceof SetSkillDefine)) {

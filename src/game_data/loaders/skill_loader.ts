@@ -3,7 +3,7 @@
 // also counts for every skill whose cap another skill lifts, and for skill 1035.
 import { Helper } from '../../helpers/helper';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { capLiftingSetSkillId, SetSkillDefine, SkillDefine } from '../defines/skill_define';
 import { tintedAsset } from '../defines/tinted_image';
 import { requireTable } from './required_table';
@@ -20,12 +20,12 @@ export class MissingSkillError extends Error {
   }
 }
 
-export function clearSkills(dm: DataManager): void {
+export function clearSkills(dm: GameDatabase): void {
   dm.skills.length = 0;
   dm.skillById.clear();
 }
 
-export function loadSkills(dm: DataManager): void {
+export function loadSkills(dm: GameDatabase): void {
   clearSkills(dm);
   const skillTable = requireTable(dm, 'skills');
   const unlockIds = loadPlainSkills(dm, skillTable);
@@ -33,13 +33,13 @@ export function loadSkills(dm: DataManager): void {
   linkCapLiftingSetSkill(dm, unlockIds);
 }
 
-function addSkill(dm: DataManager, skill: SkillDefine): void {
+function addSkill(dm: GameDatabase, skill: SkillDefine): void {
   dm.skills.push(skill);
   dm.skillById.set(skill.defineId, skill);
 }
 
 /** Reads the skills; gives the unlock ids above 0 in row order. */
-function loadPlainSkills(dm: DataManager, table: DataTD): number[] {
+function loadPlainSkills(dm: GameDatabase, table: DataTD): number[] {
   const unlockIds: number[] = [];
   for (let row = 0; row < table.rowCount; row++) {
     const id = table.getID(row);
@@ -62,13 +62,13 @@ function loadPlainSkills(dm: DataManager, table: DataTD): number[] {
   return unlockIds;
 }
 
-function linkGems(dm: DataManager, skill: SkillDefine): void {
+function linkGems(dm: GameDatabase, skill: SkillDefine): void {
   const gem = dm.gemsBySkill.get(skill.defineId);
   if (gem !== undefined) skill.gems.push(gem);
   skill.gems.push(...(dm.l2GemsBySkill.get(skill.defineId) ?? []));
 }
 
-function loadSetSkills(dm: DataManager, table: DataTD): void {
+function loadSetSkills(dm: GameDatabase, table: DataTD): void {
   for (let row = 0; row < table.rowCount; row++) {
     const id = table.getID(row);
     if (id === 0) continue;
@@ -91,7 +91,7 @@ function loadSetSkills(dm: DataManager, table: DataTD): void {
   }
 }
 
-function linkCapLiftingSetSkill(dm: DataManager, unlockIds: readonly number[]): void {
+function linkCapLiftingSetSkill(dm: GameDatabase, unlockIds: readonly number[]): void {
   const setSkill = dm.skillById.get(capLiftingSetSkillId);
   if (!(setSkill instanceof SetSkillDefine)) return;
   for (const unlockId of unlockIds) {

@@ -1,7 +1,7 @@
 // Build tags of "tags" by group, ordered by the version table's tag group order, then one
 // data-set tag per expansion in group 6.
 import { Helper } from '../../helpers/helper';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { groupOrders } from '../database_state';
 import { expansionTagGroup, expansionTagIdBase, TagDefine } from '../defines/tag_define';
 import { requireTable } from './required_table';
@@ -14,14 +14,14 @@ export class MissingTagGroupError extends Error {
   }
 }
 
-export function clearTags(dm: DataManager): void {
+export function clearTags(dm: GameDatabase): void {
   groupOrders.length = 0;
   dm.tags.length = 0;
   dm.tagsByGroup.clear();
   dm.tagById.clear();
 }
 
-export function loadTags(dm: DataManager): void {
+export function loadTags(dm: GameDatabase): void {
   clearTags(dm);
   const version = requireTable(dm, 'version');
   const order = version.getValueWithField(0, 'tag_groups_order').split(',');
@@ -40,7 +40,7 @@ export function loadTags(dm: DataManager): void {
   }
 }
 
-function addTag(dm: DataManager, tag: TagDefine): void {
+function addTag(dm: GameDatabase, tag: TagDefine): void {
   tag.sort = groupOrders.indexOf(tag.group);
   dm.tags.push(tag);
   dm.tagById.set(tag.defineId, tag);

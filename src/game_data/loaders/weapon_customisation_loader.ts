@@ -1,7 +1,7 @@
 // The last step of the weapon load: augments, custom parts and awakened abilities. Every
 // row is read, in table order, without an id check.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { AwakenedAbilityDefine } from '../defines/awakened_ability_define';
 import { ItemUsageDefine } from '../defines/item_usage_define';
 import { WeaponAugmentDefine } from '../defines/weapon_augment_define';
@@ -12,7 +12,7 @@ import { customMaterialColumns, readMaterials } from './weapon_materials';
 
 const valueColumns = ['param1', 'param2', 'param3', 'param4'];
 
-export function clearWeaponCustomisation(dm: DataManager): void {
+export function clearWeaponCustomisation(dm: GameDatabase): void {
   dm.augmentById.clear();
   dm.weaponPartById.clear();
   dm.weaponParts.length = 0;
@@ -21,13 +21,13 @@ export function clearWeaponCustomisation(dm: DataManager): void {
   dm.awakenedAbilities.length = 0;
 }
 
-export function loadWeaponCustomisation(dm: DataManager): void {
+export function loadWeaponCustomisation(dm: GameDatabase): void {
   loadAugments(dm, requireTable(dm, 'weapon_augments'));
   loadParts(dm, requireTable(dm, 'weapon_parts'));
   loadAwakenedAbilities(dm, requireTable(dm, 'awakened_abilities'));
 }
 
-function loadAugments(dm: DataManager, table: DataTD): void {
+function loadAugments(dm: GameDatabase, table: DataTD): void {
   const columns = customMaterialColumns('weapon_augments');
   for (let row = 0; row < table.rowCount; row++) {
     const augment = new WeaponAugmentDefine();
@@ -43,7 +43,7 @@ function loadAugments(dm: DataManager, table: DataTD): void {
   }
 }
 
-function loadParts(dm: DataManager, table: DataTD): void {
+function loadParts(dm: GameDatabase, table: DataTD): void {
   const columns = customMaterialColumns('weapon_parts');
   for (let row = 0; row < table.rowCount; row++) {
     const part = new WeaponPartDefine();
@@ -62,7 +62,7 @@ function loadParts(dm: DataManager, table: DataTD): void {
   }
 }
 
-function loadAwakenedAbilities(dm: DataManager, table: DataTD): void {
+function loadAwakenedAbilities(dm: GameDatabase, table: DataTD): void {
   for (let row = 0; row < table.rowCount; row++) {
     const ability = new AwakenedAbilityDefine();
     ability.defineId = table.getID(row);

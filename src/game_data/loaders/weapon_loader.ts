@@ -1,7 +1,7 @@
 // Weapons and their upgrade grids from "weapons" and "weapon_trees": one grid per weapon
 // type, each weapon placed in its type's grid, then the augment, part and awakened-ability
 // tables.
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { TreeGridBuilder } from '../defines/tree_data';
 import type { WeaponDefine } from '../defines/weapon_define';
 import { WeaponType } from '../enums';
@@ -11,7 +11,7 @@ import { WeaponLinkError } from './weapon_link_error';
 import { readWeaponRow, type WeaponLoadState } from './weapon_row_reader';
 
 /** Empties the lists and indexes this step fills. */
-export function clearWeapons(dm: DataManager): void {
+export function clearWeapons(dm: GameDatabase): void {
   dm.weaponsByType.length = 0;
   dm.weaponById.clear();
   dm.weaponTreeByType.clear();
@@ -19,7 +19,7 @@ export function clearWeapons(dm: DataManager): void {
   clearWeaponCustomisation(dm);
 }
 
-export function loadWeapons(dm: DataManager): void {
+export function loadWeapons(dm: GameDatabase): void {
   clearWeapons(dm);
   for (const _type of WeaponType.values) dm.weaponsByType.push([]);
   const state: WeaponLoadState = {
@@ -35,7 +35,7 @@ export function loadWeapons(dm: DataManager): void {
   loadWeaponCustomisation(dm);
 }
 
-function buildTrees(dm: DataManager): TreeGridBuilder<WeaponDefine>[] {
+function buildTrees(dm: GameDatabase): TreeGridBuilder<WeaponDefine>[] {
   const table = requireTable(dm, 'weapon_trees');
   return WeaponType.values.map((type) => {
     const builder = new TreeGridBuilder<WeaponDefine>(table, `weapontype_${type.value}`);
@@ -55,7 +55,7 @@ function loadWeaponRows(state: WeaponLoadState): void {
   }
 }
 
-function linkChildren(dm: DataManager, childIds: ReadonlyMap<number, number[]>): void {
+function linkChildren(dm: GameDatabase, childIds: ReadonlyMap<number, number[]>): void {
   for (const [parentId, ids] of childIds) {
     const parent = dm.weaponById.get(parentId);
     if (parent === undefined) {

@@ -1,7 +1,7 @@
 // Material cells of the weapon, augment and part tables: four pairs of an item id and a
 // count; a pair whose id is 0 is empty, any other id must name a loaded item.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import type { ItemDefine } from '../defines/item_define';
 import { ItemNumData } from '../defines/item_num_data';
 import { WeaponLinkError } from './weapon_link_error';
@@ -16,7 +16,7 @@ export interface MaterialColumns {
 
 /** The materials of one row, in column order; `onItem` records the use on each item. */
 export function readMaterials(
-  dm: DataManager,
+  dm: GameDatabase,
   table: DataTD,
   row: number,
   rowId: number,

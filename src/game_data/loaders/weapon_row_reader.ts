@@ -1,7 +1,7 @@
 // One row of the table "weapons" read into a weapon record, steps 1 to 16 of the weapon
 // load; the loader keeps what spans rows (child lists, base attacks, the grids).
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { ItemUsageDefine } from '../defines/item_usage_define';
 import type { TreeGridBuilder } from '../defines/tree_data';
 import { appraisedMethod, WeaponDefine } from '../defines/weapon_define';
@@ -14,7 +14,7 @@ import { readMaterials } from './weapon_materials';
 
 /** What a row adds to the load beyond its own record. */
 export interface WeaponLoadState {
-  readonly dm: DataManager;
+  readonly dm: GameDatabase;
   readonly table: DataTD;
   /** Weapon type number → the grid of that type. */
   readonly trees: readonly TreeGridBuilder<WeaponDefine>[];
@@ -97,7 +97,7 @@ function appendChild(childIds: Map<number, number[]>, parentId: number, id: numb
   else list.push(id);
 }
 
-function readWeaponMaterials(dm: DataManager, table: DataTD, row: number, weapon: WeaponDefine) {
+function readWeaponMaterials(dm: GameDatabase, table: DataTD, row: number, weapon: WeaponDefine) {
   const id = weapon.defineId;
   weapon.craftMaterials = readMaterials(dm, table, row, id, craftColumns, (item, num) =>
     item.weaponUsages.push(new ItemUsageDefine(id, num, false)),
@@ -121,7 +121,7 @@ function placeInTree(state: WeaponLoadState, weapon: WeaponDefine, group: number
  * level; gives the raw attack before that bonus.
  */
 function readAttackAndElements(
-  dm: DataManager,
+  dm: GameDatabase,
   table: DataTD,
   row: number,
   weapon: WeaponDefine,
@@ -142,7 +142,7 @@ function readAttackAndElements(
   return preBonus;
 }
 
-function addFamilyBonus(dm: DataManager, weapon: WeaponDefine, multiplier: number): void {
+function addFamilyBonus(dm: GameDatabase, weapon: WeaponDefine, multiplier: number): void {
   const param = dm.appraisedWeaponParams[weapon.weaponType.value];
   if (param === undefined) {
     throw new WeaponLinkError(

@@ -1,6 +1,6 @@
 // Step 16 of a weapon row: the data that only one weapon type has.
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import type { WeaponDefine } from '../defines/weapon_define';
 import { WeaponType } from '../enums';
 import {
@@ -13,45 +13,45 @@ import {
   parseSwitchAxe,
 } from './weapon_cells';
 
-type TypeDataReader = (dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) => void;
+type TypeDataReader = (dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) => void;
 
-function readHuntingHorn(dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readHuntingHorn(dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   const notes = hornNoteTexts(table.getValueWithField(row, 'weapon_sound_colors'));
   weapon.hornNotes = notes.map((note) => table.getInteger(note));
   weapon.melodies = melodyKeys(notes).flatMap((key) => dm.noteSkillCombosByColors.get(key) ?? []);
 }
 
-function readGunLance(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readGunLance(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   const shelling = parseGunLance(table.getValueWithField(row, 'weapon_gunlance_data'));
   if (shelling === undefined) return;
   weapon.gunLanceAmmoType = shelling.type;
   weapon.gunLanceAmmoLevel = shelling.level;
 }
 
-function readSwitchAxe(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readSwitchAxe(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   const phial = parseSwitchAxe(table.getValueWithField(row, 'weapon_slashaxe_data'));
   weapon.switchAxeAmmoType = phial.type;
   weapon.switchAxeAmmoElement = phial.value;
 }
 
-function readChargeBlade(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readChargeBlade(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   weapon.chargeBladeAmmoType = parseChargeBlade(
     table.getValueWithField(row, 'weapon_chargeaxe_data'),
   );
 }
 
-function readInsectGlaive(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readInsectGlaive(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   weapon.insectGlaiveBoost = table.getIntValueWithField(row, 'weapon_insectglaive_data');
 }
 
-function readBowgun(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readBowgun(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   weapon.bowGunSpecialAmmo = table.getIntValueWithField(row, 'weapon_bowgun_specialammo');
   weapon.bowGunRecoil = table.getIntValueWithField(row, 'weapon_bowgun_recoil');
   weapon.bowGunCustomMods = table.getIntValueWithField(row, 'weapon_bowgun_parts');
   weapon.bowgunAmmo = parseBowgunAmmo(table.getValueWithField(row, 'weapon_bowgun_ammo'));
 }
 
-function readBow(_dm: DataManager, weapon: WeaponDefine, table: DataTD, row: number) {
+function readBow(_dm: GameDatabase, weapon: WeaponDefine, table: DataTD, row: number) {
   const coatings = parseBowAmmo(table.getValueWithField(row, 'weapon_bow_ammo'));
   weapon.bowAmmo = coatings.all;
   weapon.bowAmmoPowerful = coatings.powerful;
@@ -69,7 +69,7 @@ const readers: ReadonlyMap<WeaponType, TypeDataReader> = new Map([
 ]);
 
 export function readWeaponTypeData(
-  dm: DataManager,
+  dm: GameDatabase,
   weapon: WeaponDefine,
   table: DataTD,
   row: number,

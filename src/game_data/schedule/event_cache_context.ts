@@ -5,7 +5,7 @@ import { Helper } from '../../helpers/helper';
 import { ports } from '../../ports/registry';
 import { appSettings } from '../../settings/build_settings';
 import type { DataTD } from '../../lib_dna/td_parser';
-import type { DataManager } from '../data_manager';
+import type { GameDatabase } from '../game_database';
 import { gameDataEnv } from '../game_data_env';
 
 export interface EventCacheContext {
@@ -26,7 +26,7 @@ export function staticDownloadBase(host = appSettings.ZLKO_STATIC_WEB_HOST): str
   return `${host.replace(/\/+$/, '')}/download`;
 }
 
-export function appEventCacheContext(dm: DataManager, dataLang: string): EventCacheContext {
+export function appEventCacheContext(dm: GameDatabase, dataLang: string): EventCacheContext {
   const appState = gameDataEnv().settings;
   return {
     now: ports.clock.now(),

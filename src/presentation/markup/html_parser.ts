@@ -5,7 +5,7 @@
 import { tryParseJsonMap } from '../../json/json_value';
 import type { JsonMap } from '../../json/json_value';
 import { Helper } from '../../helpers/helper';
-import { WikiIdentity } from '../../tab_wiki/framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { markupColors } from '../theme';
 
 export type MarkupAlign = 'left' | 'right' | 'center';

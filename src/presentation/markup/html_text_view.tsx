@@ -3,7 +3,7 @@
 // pre-processor (the data placeholders' expansion, installed at start-up).
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from '../../json/json_value';
-import { WikiIdentity } from '../../tab_wiki/framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { argbToCss } from '../theme';
 import { RemoteImage } from '../remote_image';
 import { SharedImage } from '../shared_image';

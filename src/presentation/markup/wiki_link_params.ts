@@ -2,13 +2,13 @@
 // a field of the wrong kind is left out, never a reason to drop the link.
 import type { JsonMap } from '../../json/json_value';
 import { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import type { WikiPageParams } from '../../tab_wiki/framework/wiki_page_params';
+import type { WikiPageParams } from '../../screen_state/wiki_page_params';
 import {
   collapseKeys,
   keywordText,
   maxPageFilters,
   optionalInt,
-} from '../../tab_wiki/framework/wiki_page_params';
+} from '../../screen_state/wiki_page_params';
 
 export function wikiParamsFromJson(json: JsonMap): WikiPageParams {
   const params: {

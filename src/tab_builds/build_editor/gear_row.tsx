@@ -1,6 +1,7 @@
 // One gear row of the build editor: the icon and name of what the part holds (a tap opens its
 // list, a long press its wiki entry), the skill or weapon lines under it, and the three
 // decoration cells at the right (a tap opens the decoration list for that slot).
+import { SelectionStoreCache } from '../../tab_wiki/framework/selection_store_cache';
 import type { ReactNode } from 'react';
 import { charmPart, weaponPart } from '../../builds/build_layout';
 import type { UserBuildData } from '../../builds/user_build_data';
@@ -12,7 +13,6 @@ import { navigateToTabAndPage, navigateToWikiPage } from '../../navigation/globa
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { argbToCss, themeColors } from '../../presentation/theme';
-import { GlobalState } from '../../screen_state/global_state';
 import { SkillIcon } from '../skill_icon';
 import { prepareGearList, prepareGemList } from './editor_changes';
 import { emptySlotText, gearRow } from './gear_row_model';
@@ -30,7 +30,7 @@ const armourList = [WikiHandlerType.PickBuildArmor, '/select_build_armor'] as co
 
 function openGearList(build: UserBuildData, row: GearRowModel): void {
   const [type, route] = listRoutes.get(row.part) ?? armourList;
-  prepareGearList(GlobalState.instance.selectionStores.getState(type), row, build);
+  prepareGearList(SelectionStoreCache.instance.getState(type), row, build);
   const param =
     row.part === weaponPart || row.part === charmPart ? { build } : { build, part: row.part };
   navigateToTabAndPage('sub', route, param);
@@ -38,7 +38,7 @@ function openGearList(build: UserBuildData, row: GearRowModel): void {
 
 function openGemList(build: UserBuildData, part: number, slotIndex: number, cell: DecorationCell) {
   if (cell.kind === 'blank') return;
-  const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickBuildGem);
+  const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickBuildGem);
   prepareGemList(
     store,
     cell.kind === 'gem' ? cell.gemId : cell.kind === 'template' ? -cell.skillId : 0,

@@ -3,6 +3,7 @@
 // and the forbidden decorations by rarity with the add button, and the bar with back and
 // save. The list follows the working configuration, so picks made on the decoration list
 // show on return.
+import { SelectionStoreCache } from '../../tab_wiki/framework/selection_store_cache';
 import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { MainStylePushButton } from '../../controls/push_buttons';
@@ -26,7 +27,6 @@ import { TextController } from '../../presentation/text_controller';
 import { buildSingleTag } from '../../presentation/small_views';
 import { themeColors } from '../../presentation/theme';
 import { useFlow } from '../../stateflow/flow_widget';
-import { GlobalState } from '../../screen_state/global_state';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { removeGem, rarityFilter, renameConfig, setDefaultCount } from './gem_config_changes';
 import { gemConfigRuns, rarityBarText } from './gem_config_runs';
@@ -52,7 +52,7 @@ function openGemList(config: GemConfigData, prepare: (store: ReturnType<typeof g
 }
 
 function gemStore(reset: boolean) {
-  return GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondGems, { reset });
+  return SelectionStoreCache.instance.getState(WikiHandlerType.PickCondGems, { reset });
 }
 
 /** Closes the editor when it is still the page shown. */

@@ -1,5 +1,6 @@
 // The wizard page's reach into the app: the two search engines, the user side, the global
 // navigation, the shared dialog and toast, and the skill selection page.
+import { SelectionStoreCache } from '../../tab_wiki/framework/selection_store_cache';
 import { BuildExtraSearchController } from '../../build_simu/extra/build_extra_search_controller';
 import { BuildSimulator } from '../../build_simu/coordinator/build_simulator';
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
@@ -9,8 +10,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { navigateToTabAndPage } from '../../navigation/global_navigation';
 import { GlobalToast } from '../../presentation/global_toast';
 import { scheduleForFrame } from '../../stateflow/frame_scheduler';
-import { GlobalState } from '../../screen_state/global_state';
-import { ExtendedSelection } from '../../tab_wiki/framework/extended_selection';
+import { ExtendedSelection } from '../../screen_state/extended_selection';
 import { GlobalCache } from '../../user_data/global_cache';
 import type { NewbieWizardPageHost } from '../newbie_wizard/newbie_wizard_page_model';
 import styles from './newbie_wizard_page.module.css';
@@ -40,7 +40,7 @@ export function appWizardHost(): NewbieWizardPageHost {
     showMessage: (title, text) => showDialogConfirmation(title, text, { hideCancel: true }),
     showConditionsChangedToast,
     openSkillSelection: (conditions, highlightSkillId, selections) => {
-      const store = GlobalState.instance.selectionStores.getState(WikiHandlerType.PickCondSkills, {
+      const store = SelectionStoreCache.instance.getState(WikiHandlerType.PickCondSkills, {
         reset: true,
       });
       store.initHighlightDefineId = highlightSkillId;

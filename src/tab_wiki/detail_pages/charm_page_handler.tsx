@@ -13,7 +13,7 @@ import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { WikiHandlerManager } from '../framework/wiki_handler_manager';
 import { wikiIcons } from '../views/wiki_icons';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { linkRow } from '../views/wiki_link_views';
 import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';

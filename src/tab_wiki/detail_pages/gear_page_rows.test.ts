@@ -10,9 +10,8 @@ import {
 } from '../../builds/testing/build_fixture';
 import type { DataManager } from '../../game_data/data_manager';
 import { CharmDefine } from '../../game_data/defines/charm_define';
-import type { GearDefine } from '../../game_data/defines/gear_define';
+import type { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { QuestDefine } from '../../game_data/defines/quest_define';
-import type { SetDefine } from '../../game_data/defines/set_define';
 import { WeaponType } from '../../game_data/enums';
 import {
   charmLinks,

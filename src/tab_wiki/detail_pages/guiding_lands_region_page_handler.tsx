@@ -8,7 +8,7 @@ import { SharedGroupSliver } from '../../presentation/small_views';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { regionSections } from './guiding_lands_region_page';
 import { WikiDetailListView } from './wiki_detail_list_view';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';

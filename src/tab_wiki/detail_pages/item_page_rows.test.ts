@@ -2,14 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DataManager } from '../../game_data/data_manager';
 import { MapAreaDefine } from '../../game_data/defines/area_define';
 import { InsectDefine } from '../../game_data/defines/insect_define';
-import {
-  FoodIngredientDefine,
-  ItemDefine,
-  MantleDefine,
-} from '../../game_data/defines/item_define';
+import { ItemDefine, MantleDefine } from '../../game_data/defines/item_define';
 import { ItemUsageDefine } from '../../game_data/defines/item_usage_define';
 import { MapDefine } from '../../game_data/defines/map_define';
-import { MealSkillDefine } from '../../game_data/defines/meal_skill_define';
+import { FoodIngredientDefine, MealSkillDefine } from '../../game_data/defines/meal_skill_define';
 import { MissionDefine } from '../../game_data/defines/mission_define';
 import { MissionMatData } from '../../game_data/defines/mission_mat_data';
 import { MonsterMatData } from '../../game_data/defines/monster_data';

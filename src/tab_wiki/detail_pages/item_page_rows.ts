@@ -3,15 +3,14 @@
 // made with it. A row whose linked record the game data lacks is left out, and a group whose
 // rows are all left out goes with them, so the page never names what it cannot open. Pure.
 import type { DefineBase } from '../../game_data/defines/define_base';
-import {
-  FoodIngredientDefine,
-  MantleDefine,
-  type ItemDefine,
-} from '../../game_data/defines/item_define';
+import { MantleDefine, type ItemDefine } from '../../game_data/defines/item_define';
 import type { ItemUsageDefine } from '../../game_data/defines/item_usage_define';
 import type { MapAreaDefine } from '../../game_data/defines/area_define';
 import type { MapDefine } from '../../game_data/defines/map_define';
-import type { MealSkillDefine } from '../../game_data/defines/meal_skill_define';
+import {
+  FoodIngredientDefine,
+  type MealSkillDefine,
+} from '../../game_data/defines/meal_skill_define';
 import type { MissionDefine } from '../../game_data/defines/mission_define';
 import type { MonsterDefine } from '../../game_data/defines/monster_define';
 import type { QuestDefine } from '../../game_data/defines/quest_define';

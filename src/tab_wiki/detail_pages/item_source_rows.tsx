@@ -20,7 +20,7 @@ import type {
 } from './item_page_rows';
 import { itemIcon, tintedImage } from '../views/wiki_icons';
 import { WikiHandlerManager } from '../framework/wiki_handler_manager';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { iconOnBackground } from '../views/wiki_link_views';
 import styles from './item_page.module.css';
 

@@ -32,7 +32,7 @@ import {
 import { WikiPageSections } from './wiki_detail_page_parts';
 import { subGroupView } from './wiki_detail_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';

@@ -1,7 +1,7 @@
 // The new builds the wiki's pages start: one made of an armour set's pieces, one holding a
 // weapon. Each is marked modified and gets its automatic tags, as every new build does. Pure.
+import type { SetDefine } from '../../game_data/defines/gear_define';
 import { UserBuildData, UserWeaponData } from '../../builds/user_build_data';
-import type { SetDefine } from '../../game_data/defines/set_define';
 
 /** A build whose slot of each piece's part holds the piece; a later piece replaces one before. */
 export function setBuild(set: SetDefine): UserBuildData {

@@ -4,7 +4,7 @@
 // item) leave their row out. Pure.
 import type { MapAreaDefine } from '../../game_data/defines/area_define';
 import type { MapDefine } from '../../game_data/defines/map_define';
-import type { MonsterDefine } from '../../game_data/defines/monster_define';
+import type { DefineLink } from '../../game_data/defines/define_link';
 import type { QuestDefine } from '../../game_data/defines/quest_define';
 import type { QuestMonster, QuestRewardItem } from '../../game_data/defines/quest_reward';
 import { themeColors } from '../../presentation/theme';
@@ -33,7 +33,7 @@ export interface QuestAreaLink {
 
 export interface QuestTargetRow {
   readonly target: QuestMonster;
-  readonly monster: MonsterDefine;
+  readonly monster: DefineLink;
   /** Its map's entry id; none when the game data lacks the quest's map. */
   readonly mapEntryId: number | undefined;
   readonly initAreas: readonly QuestAreaLink[];

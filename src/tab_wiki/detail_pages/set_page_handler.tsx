@@ -3,8 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { MainStylePushButton } from '../../controls/push_buttons';
 import { DataManager } from '../../game_data/data_manager';
-import type { GearDefine } from '../../game_data/defines/gear_define';
-import { SetDefine } from '../../game_data/defines/set_define';
+import { type GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { WikiHandlerType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { usePageNavigator } from '../../navigation/page_navigator';

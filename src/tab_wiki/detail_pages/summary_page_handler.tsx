@@ -17,7 +17,7 @@ import {
 } from './summary_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';

@@ -16,6 +16,14 @@ export interface GetStateOptions {
 }
 
 export class SelectionStoreCache {
+  private static _instance: SelectionStoreCache | undefined;
+
+  /** The stores of the wiki's lists and pickers, kept for the whole run. */
+  static get instance(): SelectionStoreCache {
+    SelectionStoreCache._instance ??= new SelectionStoreCache();
+    return SelectionStoreCache._instance;
+  }
+
   /** Handler type number × 1000 → its store. */
   readonly storeMap = new Map<number, WikiStore>();
 

@@ -2,7 +2,7 @@
 // the integer and integer-list kinds, by value. The on and expanded flags do not count, nor
 // do the values of other kinds.
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { WikiHandlerManager } from './wiki_handler_manager';
+import { wikiLog } from './wiki_log';
 
 /** Lists as "[a, b]", like the rest of the log's text forms. */
 export function listText(items: readonly unknown[]): string {
@@ -14,7 +14,7 @@ export function filtersEqual(
   next: EncodedFilterData[],
   current: readonly EncodedFilterData[],
 ): boolean {
-  const log = WikiHandlerManager.logger;
+  const log = wikiLog();
   if (next.length !== current.length) {
     log.finer(`过滤器变化：长度不同\n${listText(next)} \n\n ${listText(current)}`);
     return false;
@@ -30,7 +30,7 @@ export function filtersEqual(
 }
 
 function sameFilter(next: EncodedFilterData, current: EncodedFilterData): boolean {
-  const log = WikiHandlerManager.logger;
+  const log = wikiLog();
   if (next.filterType !== current.filterType) {
     log.finer('过滤器变化：过滤器种类不同');
     return false;
@@ -46,7 +46,7 @@ function sameFilter(next: EncodedFilterData, current: EncodedFilterData): boolea
 function sameList(next: unknown, current: unknown): boolean {
   if (!Array.isArray(next) || !Array.isArray(current)) return next === current;
   if (next.length !== current.length) {
-    WikiHandlerManager.logger.finer('过滤器变化：数组数值长度不同');
+    wikiLog().finer('过滤器变化：数组数值长度不同');
     return false;
   }
   return next.every((item: unknown, index) => item === current[index]);

@@ -1,9 +1,9 @@
 // How a wiki page edits its filters from its filter bar. The filter dialog works on a copy of
 // the page's store and hands the copy back when confirmed; the page then takes the copy's
 // filters, weapon type, pending jump and last chosen filter type.
-import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog';
+import { showDialogFilterSelection } from '../tab/filter_selection_dialog';
 import { WeaponType } from '../../game_data/enums';
-import { hasCurrentWeaponType } from './wiki_handler';
+import { hasCurrentWeaponType } from './wiki_store_handlers';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import type { WikiStore } from './wiki_store';
 

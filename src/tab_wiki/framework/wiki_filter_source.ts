@@ -6,7 +6,7 @@ import type { FilterType } from '../../game_data/enums';
 import { FilterManager } from '../../filters/filter_manager';
 import type { FilterBase } from '../../filters/filter_base';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { WikiHandlerManager } from './wiki_handler_manager';
+import { wikiLog } from './wiki_log';
 
 export type WikiFilterTest = (value: EncodedFilterData, define: DefineBase) => boolean;
 
@@ -17,7 +17,7 @@ export function wikiFilter(filterType: FilterType): FilterBase | undefined {
   const filter = FilterManager.instance.getFilter(filterType);
   if (filter === undefined && !reported.has(filterType)) {
     reported.add(filterType);
-    WikiHandlerManager.logger.warning(`过滤器 ${filterType.name} 未注册`);
+    wikiLog().warning(`过滤器 ${filterType.name} 未注册`);
   }
   return filter;
 }

@@ -78,7 +78,3 @@ export abstract class WikiHandler {
 export interface WeaponTypeWikiHandler extends WikiHandler {
   currentWeaponType: WeaponType;
 }
-
-export function hasCurrentWeaponType(handler: WikiHandler): handler is WeaponTypeWikiHandler {
-  return 'currentWeaponType' in handler;
-}

@@ -4,9 +4,11 @@
 // the handler, its link name, link icon and title suffix.
 import type { ReactNode } from 'react';
 import { WikiHandlerType } from '../../game_data/enums';
-import { Logger } from '../../logging/logger';
+import type { Logger } from '../../logging/logger';
 import type { WikiHandler } from './wiki_handler';
-import { WikiIdentity } from './wiki_identity';
+import { wikiLog } from './wiki_log';
+import { installStoreHandlers } from './wiki_store_handlers';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { missingHandlerBox, missingSuffixBox } from '../views/wiki_missing_views';
 
 /** One line of the registration table: a type and how its handler is made. */
@@ -22,7 +24,7 @@ export class WikiHandlerManager {
 
   /** The wiki framework's log, shared with the start-up and the page states. */
   static get logger(): Logger {
-    return Logger.named('WikiHandlerManager');
+    return wikiLog();
   }
 
   /** Fills the registry from the table, replacing every handler; logs when done. */
@@ -76,3 +78,5 @@ export class WikiHandlerManager {
     WikiHandlerManager._handlers.clear();
   }
 }
+
+installStoreHandlers((wikiUniqueId) => WikiHandlerManager.getWikiLinkHandler(wikiUniqueId));

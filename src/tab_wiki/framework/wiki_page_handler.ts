@@ -7,7 +7,7 @@ import type { DefineBase } from '../../game_data/defines/define_base';
 import { WikiHandlerType } from '../../game_data/enums';
 import { WikiHandler } from './wiki_handler';
 import { errorLinkName } from './wiki_handler_manager';
-import { WikiIdentity } from './wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { handlerBodyPlaceholder } from '../views/wiki_missing_views';
 import type { WikiStore } from './wiki_store';
 

@@ -7,19 +7,22 @@ import type {
 } from '../../search_conditions/encoded_filter_data';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { FilterType, WeaponType } from '../../game_data/enums';
-import type { ExtendedSelection, ExtendedSelectionJson } from './extended_selection';
+import type {
+  ExtendedSelection,
+  ExtendedSelectionJson,
+} from '../../screen_state/extended_selection';
 import { FilterManager } from '../../filters/filter_manager';
 import { FlowState, FlowValue } from '../../stateflow';
-import { hasCurrentWeaponType } from './wiki_handler';
-import { WikiHandlerManager } from './wiki_handler_manager';
+import { hasCurrentWeaponType, storeHandlerOf } from './wiki_store_handlers';
+import { wikiLog } from './wiki_log';
 import {
   collapseKeys,
   extendedSelections,
   filtersByType,
   keywordText,
   optionalInt,
-} from './wiki_page_params';
-import type { WikiPageParams } from './wiki_page_params';
+} from '../../screen_state/wiki_page_params';
+import type { WikiPageParams } from '../../screen_state/wiki_page_params';
 import { filtersEqual, listText } from './wiki_filter_compare';
 import { readWikiStore } from './wiki_store_json';
 import type { WikiListRowData } from '../lists/wiki_list_row_data';
@@ -215,10 +218,10 @@ export function defaultFilterValues(filterTypes: readonly FilterType[]): Encoded
 }
 
 function buildFilterList(wikiUniqueId: number, given: FilterValueMap): EncodedFilterData[] {
-  const handler = WikiHandlerManager.getWikiLinkHandler(wikiUniqueId);
+  const handler = storeHandlerOf(wikiUniqueId);
   if (handler === undefined) {
     // A link to a page kind that has no handler opens without filters rather than failing.
-    WikiHandlerManager.logger.warning(`页面 ${wikiUniqueId} 没有处理器, 不设过滤器`);
+    wikiLog().warning(`页面 ${wikiUniqueId} 没有处理器, 不设过滤器`);
     return [];
   }
   const weaponType = weaponTypeOf(given);
@@ -238,7 +241,7 @@ function buildFilters(
       given.get(filterType) ??
       FilterManager.instance.getFilter(filterType)?.generateDefaultFilterData();
     if (value === undefined) {
-      WikiHandlerManager.logger.warning(`过滤器 ${filterType.name} 未注册, 已略过`);
+      wikiLog().warning(`过滤器 ${filterType.name} 未注册, 已略过`);
       continue;
     }
     list.push(value);
@@ -253,7 +256,7 @@ function weaponTypeOf(given: FilterValueMap): WeaponType | undefined {
   const value = filter.value;
   const weaponType = typeof value === 'number' ? WeaponType.tryTypeOf(value) : undefined;
   if (weaponType === undefined) {
-    WikiHandlerManager.logger.warning(`武器类型过滤器的值无效: ${String(value)}`);
+    wikiLog().warning(`武器类型过滤器的值无效: ${String(value)}`);
   }
   return weaponType;
 }

@@ -7,14 +7,41 @@ import { FilterManager } from '../../filters/filter_manager';
 import { readBool, readInt } from '../../json/json_fields';
 import { isJsonMap } from '../../json/json_value';
 import type { JsonMap } from '../../json/json_value';
-import { WikiHandlerManager } from './wiki_handler_manager';
-import { collapseKeys, extendedSelections, keywordText, maxPageFilters } from './wiki_page_params';
-import type { WikiStore } from './wiki_store';
+import { wikiLog } from './wiki_log';
+import {
+  collapseKeys,
+  extendedSelections,
+  keywordText,
+  maxPageFilters,
+} from '../../screen_state/wiki_page_params';
+import type { ExtendedSelection } from '../../screen_state/extended_selection';
 
-export function readWikiStore(
+/** The fields of a page state (a `WikiStore`) that are stored. */
+export interface StoredPageFields {
+  initHighlightDefineId: number | undefined;
+  monsterHardMode: number;
+  currentWeaponType: number;
+  currentFilterType: number | undefined;
+  playerMode: number;
+  temperedMode: number;
+  materialHunterRank: number;
+  initAreaId: number | undefined;
+  initConfigId: number | undefined;
+  collapseState: Set<number | null>;
+  highlightDefineId: number;
+  filterPageVisible: boolean;
+  listScrollOffset: number;
+  listTopIndex: number;
+  listAlignment: number;
+  filterDataList: EncodedFilterData[];
+  keyword: string;
+  extendedSelection: ExtendedSelection[];
+}
+
+export function readWikiStore<Store extends StoredPageFields>(
   json: unknown,
-  makeStore: (wikiUniqueId: number) => WikiStore,
-): WikiStore {
+  makeStore: (wikiUniqueId: number) => Store,
+): Store {
   const map: JsonMap = isJsonMap(json) ? json : {};
   const skipped: string[] = [];
   const int = (key: string, fallback: number): number => {
@@ -56,7 +83,7 @@ export function readWikiStore(
   store.keyword = keywordText(map['keyword']) ?? store.keyword;
   store.extendedSelection = extendedSelections(map['extendedSelection']);
   if (skipped.length > 0) {
-    WikiHandlerManager.logger.warning(`页面状态读取时已略过: ${skipped.join(', ')}`);
+    wikiLog().warning(`页面状态读取时已略过: ${skipped.join(', ')}`);
   }
   return store;
 }

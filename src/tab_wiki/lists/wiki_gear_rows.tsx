@@ -3,8 +3,7 @@
 // mark after the name, and a line per skill of the piece.
 import { Fragment, memo, type ReactNode } from 'react';
 import type { CharmDefine } from '../../game_data/defines/charm_define';
-import type { GearDefine } from '../../game_data/defines/gear_define';
-import type { SetDefine } from '../../game_data/defines/set_define';
+import type { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { DataManager } from '../../game_data/data_manager';
 import { GearType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';

@@ -10,7 +10,7 @@ import { argbToCss } from '../../presentation/theme';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import type { GemNumberSelection } from '../../user_data/gem_config_data';
-import type { ExtendedSelection } from '../framework/extended_selection';
+import type { ExtendedSelection } from '../../screen_state/extended_selection';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { SkillLines } from './wiki_gear_rows';
 import { tintedImage } from '../views/wiki_icons';

@@ -5,13 +5,12 @@
 import type { ReactNode } from 'react';
 import { CharmDefine } from '../../game_data/defines/charm_define';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
-import { SetDefine } from '../../game_data/defines/set_define';
 import { SkillDefine } from '../../game_data/defines/skill_define';
 import { WikiHandlerType } from '../../game_data/enums';
 import { GemNumberSelection } from '../../user_data/gem_config_data';
-import { ExtendedSelection } from '../framework/extended_selection';
+import { ExtendedSelection } from '../../screen_state/extended_selection';
 import {
   AwakenSkillSelectionDelegate,
   type AnySelectionDelegate,

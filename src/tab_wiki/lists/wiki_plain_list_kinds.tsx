@@ -4,7 +4,7 @@
 import { DataManager } from '../../game_data/data_manager';
 import { CharmDefine } from '../../game_data/defines/charm_define';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import { GearDefine } from '../../game_data/defines/gear_define';
+import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { GemDefine } from '../../game_data/defines/gem_define';
 import { InsectDefine } from '../../game_data/defines/insect_define';
 import { ItemDefine } from '../../game_data/defines/item_define';
@@ -12,7 +12,6 @@ import { MealSkillDefine } from '../../game_data/defines/meal_skill_define';
 import { MissionDefine } from '../../game_data/defines/mission_define';
 import { MonsterDefine } from '../../game_data/defines/monster_define';
 import { QuestDefine } from '../../game_data/defines/quest_define';
-import { SetDefine } from '../../game_data/defines/set_define';
 import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { FilterType, GearType, WeaponType, WikiHandlerType } from '../../game_data/enums';

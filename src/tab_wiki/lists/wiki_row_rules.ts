@@ -5,7 +5,7 @@
 import type { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { SkillCondition } from '../../search_conditions/skill_condition';
 import type { GemConfigData, GemNumberSelection } from '../../user_data/gem_config_data';
-import type { ExtendedSelection } from '../framework/extended_selection';
+import type { ExtendedSelection } from '../../screen_state/extended_selection';
 
 export type SkillKind = 'ordinary' | 'setExclusive' | 'setSkill';
 

@@ -6,7 +6,7 @@ import { GemDefine } from '../../game_data/defines/gem_define';
 import { SetSkillDefine, SkillDefine } from '../../game_data/defines/skill_define';
 import { SkillCondition } from '../../search_conditions/skill_condition';
 import { GemNumberSelection } from '../../user_data/gem_config_data';
-import { ExtendedSelection } from '../framework/extended_selection';
+import { ExtendedSelection } from '../../screen_state/extended_selection';
 import { WikiGemRow } from './wiki_gem_row';
 import type { RowPickValue } from './wiki_row_props';
 import { WikiSkillRow } from './wiki_skill_row';

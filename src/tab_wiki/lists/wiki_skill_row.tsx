@@ -18,7 +18,7 @@ import { argbToCss, themeColors } from '../../presentation/theme';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalCache } from '../../user_data/global_cache';
-import type { ExtendedSelection } from '../framework/extended_selection';
+import type { ExtendedSelection } from '../../screen_state/extended_selection';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { tintedImage } from '../views/wiki_icons';
 import { OwnTaps } from '../views/wiki_own_taps';

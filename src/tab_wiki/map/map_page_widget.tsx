@@ -4,7 +4,7 @@
 // every map page, so a page left below another must not read the other's.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { GestureTransformableData } from '../../controls/gestures/gesture_transformable_state';
-import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog';
+import { showDialogFilterSelection } from '../tab/filter_selection_dialog';
 import { DataManager } from '../../game_data/data_manager';
 import type { RespointConfigDefine } from '../../game_data/defines/respoint_config_define';
 import { EventStream } from '../../stateflow/event_stream';
@@ -19,7 +19,7 @@ import {
 import { buildAreaList, filterTagTexts, panelText } from './map_page_rows';
 import styles from './map_page.module.css';
 import { MapWidget } from './map_widget';
-import { WikiIdentity } from '../framework/wiki_identity';
+import { WikiIdentity } from '../../screen_state/wiki_identity';
 import type { WikiStore } from '../framework/wiki_store';
 
 /** What the page asks of the wiki framework. */

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { SubStylePushButton } from '../../controls/push_buttons';
 import { SBSearchBar } from '../../controls/sb_search_bar';
-import { showDialogFilterSelection } from '../../dialogs/filter_selection_dialog';
+import { showDialogFilterSelection } from '../tab/filter_selection_dialog';
 import { FilterType } from '../../game_data/enums';
 import { FilterManager } from '../../filters/filter_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';

@@ -8,7 +8,7 @@ import {
   FilterDataInt,
   FilterDataIntList,
 } from '../../search_conditions/encoded_filter_data';
-import type { WikiPageParams } from '../framework/wiki_page_params';
+import type { WikiPageParams } from '../../screen_state/wiki_page_params';
 
 export interface WikiTileSpec {
   /** A list type, or an entry id (page type × 10,000,000 + id). */

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import type { CharmDefine } from '../../game_data/defines/charm_define';
 import type { DefineBase } from '../../game_data/defines/define_base';
-import type { GearDefine } from '../../game_data/defines/gear_define';
+import type { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import type { GemDefine } from '../../game_data/defines/gem_define';
 import type { InsectDefine } from '../../game_data/defines/insect_define';
 import type { ItemDefine } from '../../game_data/defines/item_define';
@@ -11,7 +11,6 @@ import type { MealSkillDefine } from '../../game_data/defines/meal_skill_define'
 import type { MissionDefine } from '../../game_data/defines/mission_define';
 import type { MonsterDefine } from '../../game_data/defines/monster_define';
 import type { QuestDefine } from '../../game_data/defines/quest_define';
-import type { SetDefine } from '../../game_data/defines/set_define';
 import type { SkillDefine } from '../../game_data/defines/skill_define';
 import type { TintedImage } from '../../game_data/defines/tinted_image';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FilterManager } from '../filters/filter_manager';
-import { weaponListFilterTypes } from '../filters/weapon/weapon_list_filters';
-import { FilterType, WeaponType, WikiHandlerType } from '../game_data/enums';
-import type { WeaponTypeWikiHandler } from '../tab_wiki/framework/wiki_handler';
-import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
-import { WikiListHandler } from '../tab_wiki/framework/wiki_list_handler';
-import { WikiStore } from '../tab_wiki/framework/wiki_store';
+import { FilterManager } from '../../filters/filter_manager';
+import { weaponListFilterTypes } from '../../filters/weapon/weapon_list_filters';
+import { FilterType, WeaponType, WikiHandlerType } from '../../game_data/enums';
+import type { WeaponTypeWikiHandler } from '../framework/wiki_handler';
+import { WikiHandlerManager } from '../framework/wiki_handler_manager';
+import { WikiListHandler } from '../framework/wiki_list_handler';
+import { WikiStore } from '../framework/wiki_store';
 import { FilterSelection } from './filter_selection';
 
 /** A weapon list whose filters follow its weapon type, as a list and as the lock selection. */

@@ -1,12 +1,17 @@
 // The parameters a wiki page is opened with, and their readers. Pages are opened from links,
 // app routes and other pages, so every entry is checked here rather than trusted: an entry
 // of the wrong kind is passed over (and logged), never a reason to fail the page.
-import { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import type { FilterType } from '../../game_data/enums';
+import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import type { FilterType } from '../game_data/enums';
 import { ExtendedSelection } from './extended_selection';
-import { readInt } from '../../json/json_fields';
-import { isJsonMap } from '../../json/json_value';
-import { WikiHandlerManager } from './wiki_handler_manager';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
+import { Logger } from '../logging/logger';
+
+/** The wiki framework's log. */
+function wikiLog(): Logger {
+  return Logger.named('WikiHandlerManager');
+}
 
 export interface WikiPageParams {
   /** Filter values; a later value of a filter type replaces an earlier one. */
@@ -35,7 +40,7 @@ export function filtersByType(filters: unknown): Map<FilterType, EncodedFilterDa
   const byType = new Map<FilterType, EncodedFilterData>();
   if (filters === undefined || filters === null) return byType;
   if (!Array.isArray(filters)) {
-    WikiHandlerManager.logger.warning('页面参数 filters 不是列表, 已忽略');
+    wikiLog().warning('页面参数 filters 不是列表, 已忽略');
     return byType;
   }
   let skipped = 0;
@@ -43,8 +48,7 @@ export function filtersByType(filters: unknown): Map<FilterType, EncodedFilterDa
     if (filter instanceof EncodedFilterData) byType.set(filter.filterType, filter);
     else skipped += 1;
   }
-  if (skipped > 0)
-    WikiHandlerManager.logger.warning(`页面参数 filters 含 ${skipped} 个无效项, 已忽略`);
+  if (skipped > 0) wikiLog().warning(`页面参数 filters 含 ${skipped} 个无效项, 已忽略`);
   return byType;
 }
 

@@ -1,7 +1,7 @@
 // The wiki entry id: a page type below 10,000 by itself (a list, the top page, a picker),
 // otherwise page type × 10,000,000 + definition id. Pure: no React; the game database is
 // reached through the helpers' data source.
-import { Helper } from '../../helpers/helper';
+import { Helper } from '../helpers/helper';
 
 const typeFactor = 10_000_000;
 const pageTypeLimit = 10_000;

@@ -1,7 +1,7 @@
 // A pick kept in a wiki page state: a definition with a count (a decoration and how many,
 // a skill and its level).
-import { readInt } from '../../json/json_fields';
-import { isJsonMap } from '../../json/json_value';
+import { readInt } from '../json/json_fields';
+import { isJsonMap } from '../json/json_value';
 
 export interface ExtendedSelectionJson {
   defineId: number;

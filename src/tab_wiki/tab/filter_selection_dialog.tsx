@@ -3,21 +3,21 @@
 // outside the box hands the copy to the list, and the back action leaves the list as it was.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { FilterEditorView } from '../controls/filters/filter_editor_view';
-import { SharedSwitch } from '../controls/shared_switch';
-import { FilterManager } from '../filters/filter_manager';
-import { FilterType } from '../game_data/enums';
-import { LocalizationKeys } from '../i18n/localization_keys';
-import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import { AssetImage, SharedImage } from '../presentation/shared_image';
-import { useFlow } from '../stateflow/flow_widget';
-import { WikiStore } from '../tab_wiki/framework/wiki_store';
-import { DialogFrame, DialogTitle } from './dialog_frame';
-import { DialogAction } from './dialog_result';
-import { closeWith, useDialogRoute } from './dialog_route_view';
-import { openSharedDialog, whenConfirmed } from './dialog_routines';
+import { FilterEditorView } from '../../controls/filters/filter_editor_view';
+import { SharedSwitch } from '../../controls/shared_switch';
+import { FilterManager } from '../../filters/filter_manager';
+import { FilterType } from '../../game_data/enums';
+import { LocalizationKeys } from '../../i18n/localization_keys';
+import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
+import { AssetImage, SharedImage } from '../../presentation/shared_image';
+import { useFlow } from '../../stateflow/flow_widget';
+import { WikiStore } from '../framework/wiki_store';
+import { DialogFrame, DialogTitle } from '../../dialogs/dialog_frame';
+import { DialogAction } from '../../dialogs/dialog_result';
+import { closeWith, useDialogRoute } from '../../dialogs/dialog_route_view';
+import { openSharedDialog, whenConfirmed } from '../../dialogs/dialog_routines';
 import { FilterSelection } from './filter_selection';
-import styles from './selection_dialogs.module.css';
+import styles from '../../dialogs/selection_dialogs.module.css';
 
 const chipLooks = {
   current: styles.chipCurrent,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Helper, emptyHelperDataSource } from '../../helpers/helper';
+import { Helper, emptyHelperDataSource } from '../helpers/helper';
 import { WikiIdentity } from './wiki_identity';
 
 afterEach(() => Helper.setDataSource(emptyHelperDataSource));

@@ -2,11 +2,11 @@
 // shown, the chips' looks, the switch, the editor's changes and the reset. A weapon list's
 // filters depend on its weapon type, so choosing another weapon type puts that type's filters
 // in the list. Every change ends with a rebuild of the copy, which redraws the dialog.
-import { FilterType, WikiHandlerType } from '../game_data/enums';
-import type { FilterBase } from '../filters/filter_base';
-import { FilterDataInt } from '../search_conditions/encoded_filter_data';
-import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
-import type { WikiStore } from '../tab_wiki/framework/wiki_store';
+import { FilterType, WikiHandlerType } from '../../game_data/enums';
+import type { FilterBase } from '../../filters/filter_base';
+import { FilterDataInt } from '../../search_conditions/encoded_filter_data';
+import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
+import type { WikiStore } from '../framework/wiki_store';
 
 const wikiTypeFactor = 10_000_000;
 
