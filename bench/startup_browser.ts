@@ -43,9 +43,14 @@ const stages: readonly { name: string; from: StartupMark | 'navigation'; to: Sta
   { name: 'script load (navigation to the entry running)', from: 'navigation', to: 'main' },
   { name: 'start-up texts, settings and folders', from: 'main', to: 'loading' },
   { name: 'table decoding (74 tables read and parsed)', from: 'loading', to: 'building' },
-  { name: 'caches of the first tab (languages, items, events)', from: 'building', to: 'done' },
-  { name: 'first tab content shown', from: 'done', to: 'first-tab' },
+  { name: 'caches of the first tab (languages, items, events)', from: 'building', to: 'first-tab' },
 ];
+/** After the whole: the rest of the database, built once the first tab shows. */
+const afterStage = {
+  name: 'rest of the caches, after the first tab',
+  from: 'first-tab',
+  to: 'done',
+} as const;
 
 async function buildPlayerApp(outDir: string): Promise<void> {
   execSync('npx tsx tools/data_stamp.ts || npm run --silent data', { cwd: root, stdio: 'inherit' });
@@ -101,12 +106,17 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function waitForFirstTab(page: Page): Promise<Marks> {
+async function waitForMark(page: Page, mark: StartupMark): Promise<void> {
   await page.waitForFunction(
     (name) => performance.getEntriesByName(name, 'mark').length > 0,
-    `${startupMarkPrefix}first-tab`,
+    `${startupMarkPrefix}${mark}`,
     { timeout: 60_000 },
   );
+}
+
+async function waitForFirstTab(page: Page, alsoDone = false): Promise<Marks> {
+  await waitForMark(page, 'first-tab');
+  if (alsoDone) await waitForMark(page, 'done');
   const entries = await page.evaluate(
     (prefix) =>
       performance
@@ -118,7 +128,7 @@ async function waitForFirstTab(page: Page): Promise<Marks> {
   return Object.fromEntries(entries);
 }
 
-async function oneStart(browser: Browser, url: string, rate: number): Promise<Start> {
+async function oneStart(browser: Browser, url: string, rate: number, app: boolean): Promise<Start> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -130,8 +140,9 @@ async function oneStart(browser: Browser, url: string, rate: number): Promise<St
       scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
     await page.goto(url);
-    const marks = await waitForFirstTab(page);
+    await waitForMark(page, 'first-tab');
     firstTabShown = true;
+    const marks = await waitForFirstTab(page, app);
     const bodies = await Promise.all(scripts);
     return {
       marks,
@@ -192,12 +203,12 @@ interface ProfileRun {
 
 async function runProfile(browser: Browser, app: string, bare: string, rate: number) {
   // One start of each to warm the server's file cache and the browser's compiler caches.
-  await oneStart(browser, app, rate);
-  await oneStart(browser, bare, rate);
+  await oneStart(browser, app, rate, true);
+  await oneStart(browser, bare, rate, false);
   const run: ProfileRun = { app: [], bare: [] };
   for (let start = 0; start < starts; start++) {
-    run.app.push(await oneStart(browser, app, rate));
-    run.bare.push(await oneStart(browser, bare, rate));
+    run.app.push(await oneStart(browser, app, rate, true));
+    run.bare.push(await oneStart(browser, bare, rate, false));
   }
   return run;
 }
@@ -219,6 +230,10 @@ function report(runs: readonly ProfileRun[]): void {
   const bares = runs.map((run) => median(run.bare.map(({ marks }) => at(marks, 'first-tab'))));
   console.log(`${label('whole: navigation to the first tab content')}${wholes.map(cell).join('')}`);
   console.log(`${label('bare React page of four tabs (same Vite)')}${bares.map(cell).join('')}`);
+  const rest = runs.map((run) =>
+    median(run.app.map(({ marks }) => at(marks, afterStage.to) - at(marks, afterStage.from))),
+  );
+  console.log(`${label(afterStage.name)}${rest.map(cell).join('')}`);
   const ratios = wholes.map((whole, index) => whole / (bares[index] ?? 1));
   console.log(
     `${label('whole / bare React page')}${ratios.map((ratio) => ratio.toFixed(2).padStart(12)).join('')}`,

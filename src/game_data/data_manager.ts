@@ -27,6 +27,8 @@ import { runExclusiveLoad } from './data_refresh';
 import { DataStartupState } from './data_startup';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
+import { runStagedCacheBuild } from './first_screen_caches';
+import type { FirstScreenHold } from './first_screen_caches';
 import type { EventDataRow } from './event_data_row';
 import { gameDataEnv } from './game_data_env';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
@@ -298,16 +300,16 @@ export class DataManager {
       }
     }
     await Promise.all(loads);
+    this._bootstrapTable = undefined;
   }
 
   /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */
   async loadTDFile(path: string, fromBundle: boolean, init = false): Promise<string | undefined> {
     const name = tableNameOf(path);
     try {
-      const bytes = fromBundle
-        ? await ports.assets.loadBytes(path)
-        : await ports.fileStore.readBytes(path);
-      const table = await this.parseTDFile(bytes);
+      const table =
+        (fromBundle ? this._takeBootstrapTable(path) : undefined) ??
+        (await this._readTD(path, fromBundle));
       table.fromBundle = fromBundle;
       if (init && this.startup.superseded) {
         GlobalLogger.log.warning(`下载的数据加载中，跳过旧版本文件加载 [${name}]`);
@@ -321,14 +323,37 @@ export class DataManager {
     }
   }
 
+  private async _readTD(path: string, fromBundle: boolean): Promise<DataTD> {
+    const bytes = fromBundle
+      ? await ports.assets.loadBytes(path)
+      : await ports.fileStore.readBytes(path);
+    return this.parseTDFile(bytes);
+  }
+
+  // The start-up table, parsed before the first screen, is the same asset the first load of
+  // the tables reads next: that load takes it instead of parsing the file a second time.
+  private _bootstrapTable: { readonly path: string; readonly table: DataTD } | undefined;
+
+  private _takeBootstrapTable(path: string): DataTD | undefined {
+    const held = this._bootstrapTable;
+    if (held === undefined || held.path !== path) return undefined;
+    this._bootstrapTable = undefined;
+    return held.table;
+  }
+
   async parseTDFile(bytes: Uint8Array): Promise<DataTD> {
     return DataTD.fromText(await NativeBridge.getDecodedString(bytes));
   }
 
-  /** Builds every cache from the tables, drops the tables and ends the loading state. */
-  async reloadDataCache(): Promise<void> {
+  /**
+   * Builds every cache from the tables, drops the tables and ends the loading state. Given
+   * the shell's hold (the start-up), the caches of the first tab are built first and the
+   * rest once it shows (first_screen_caches.ts).
+   */
+  async reloadDataCache(firstScreen?: FirstScreenHold): Promise<void> {
     try {
-      runCacheBuildSteps(this);
+      if (firstScreen === undefined) runCacheBuildSteps(this);
+      else await runStagedCacheBuild(this, firstScreen);
     } finally {
       this.cleanTDCache();
       gameDataEnv().events.dataLoadingChanged(false);
@@ -432,9 +457,12 @@ export class DataManager {
 
   /** Fills the maps from the shipped start-up table before the first screen. */
   async loadBootstrapUILocalization(language: string): Promise<void> {
-    const name = await this.loadTDFile(`${bundleDataFolder}/#i18n_new_ui.bd`, true);
+    const path = `${bundleDataFolder}/#i18n_new_ui.bd`;
+    const name = await this.loadTDFile(path, true);
     const table = name === undefined ? undefined : this.getTD(name);
-    if (table !== undefined) this.applyBootstrapUILocalization(table, language);
+    if (table === undefined) return;
+    this.applyBootstrapUILocalization(table, language);
+    this._bootstrapTable = { path, table };
   }
 
   applyBootstrapUILocalization(table: DataTD, language: string): void {

@@ -3,6 +3,7 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataManager } from './data_manager';
+import type { FirstScreenHold } from './first_screen_caches';
 import { installHelperDataSource } from './helper_data_source';
 
 export type StartupLoadPhase = 'idle' | 'loading' | 'building' | 'done';
@@ -43,6 +44,11 @@ export interface DataStartupOptions {
   readonly checkForUpdates?: boolean;
   /** The steps that need data (global caches, automatic login, periodic task...). */
   readonly afterFirstLoad?: () => void;
+  /**
+   * The shell's hold of the first tab: given, the caches it shows are built first and the
+   * rest once it shows; without it, all caches are built before any tab shows.
+   */
+  readonly firstScreen?: FirstScreenHold;
   /** Told each time the start-up load moves to its next phase (the start-up benchmark). */
   readonly onPhase?: (phase: StartupLoadPhase) => void;
 }
@@ -103,7 +109,7 @@ export async function runDataStartup(
   await dm.reloadOnlineNewsData(true);
   if (stoppedBySuperseding(dm)) return;
   enter('building');
-  await dm.reloadDataCache();
+  await dm.reloadDataCache(options.firstScreen);
   enter('done');
   startup.runFinalStepsOnce();
 }

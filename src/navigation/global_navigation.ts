@@ -130,12 +130,23 @@ export function resetPageRoutes(): void {
 
 /**
  * Opens a wiki list or entry in the drawer. A list keeps its store (filters, keyword and
- * position) between openings; an entry gets a new one. The id joins the wiki history.
+ * position) between openings; an entry gets a new one. The id joins the wiki history. Asked
+ * while the game data still loads (a row of the first tab tapped before the rest of the
+ * database is built), the page opens once it has loaded.
  */
 export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams): boolean {
   if (!Number.isSafeInteger(entryId) || entryId < 0) {
     GlobalLogger.log.warning(`No wiki page for entry ${entryId}`);
     return false;
+  }
+  const loading = GlobalCache.instance.dataLoading;
+  if (loading.value) {
+    const subscription = loading.controller.listen(() => {
+      if (loading.value) return;
+      subscription.cancel();
+      navigateToWikiPage(entryId, wikiParams);
+    });
+    return true;
   }
   const handler = WikiHandlerManager.getWikiLinkHandler(entryId);
   let store: WikiStore;

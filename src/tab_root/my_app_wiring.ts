@@ -23,9 +23,13 @@ import { GlobalState } from './global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';
+import { afterFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 
-/** The data chain: a stars sync for the caches, then the load from the folders to the caches. */
+/**
+ * The data chain: a stars sync for the caches, then the load from the folders to the caches,
+ * those of the first tab first.
+ */
 async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   const cache = GlobalCache.instance;
   const dm = DataManager.instance;
@@ -33,6 +37,7 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   await runDataStartup(dm, {
     initializeGlobalCache: () => cache.initialize(),
     afterFirstLoad,
+    firstScreen: { afterFirstScreen: afterFirstTabShown },
     onPhase: (phase) => {
       if (phase !== 'idle') markStartup(phase);
     },
