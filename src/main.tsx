@@ -1,6 +1,7 @@
 // The page's entry: the build target (`ZLKO_TARGET` at build time, "android_cn" by default)
 // and the browser's host adapters, handed to the shell's start-up (tab_root/app_start.tsx).
 import { browserAppLifecycle } from './host/browser_app_lifecycle';
+import { browserAppUpdates } from './host/browser_app_update';
 import { browserHistory } from './host/browser_history';
 import { createBrowserPorts } from './host/browser_ports';
 import { browserShellHost } from './host/browser_shell_platform';
@@ -17,4 +18,5 @@ main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
   history: browserHistory(),
   lifecycle: browserAppLifecycle(),
   locales: navigator.languages,
+  appUpdates: browserAppUpdates(),
 });

@@ -92,7 +92,7 @@ describe('asset pack', () => {
   }
 
   it('serves the packed folder from one fetch, and names it lacks on their own', async () => {
-    const { bundle, fetched } = bundleWith(new Response(pack));
+    const { bundle, fetched } = bundleWith(new Response(pack.slice()));
     const [skills, items, quests] = await Promise.all([
       bundle.loadBytes('data/skills.bd'),
       bundle.loadBytes('/data/items.bd'),
@@ -105,7 +105,7 @@ describe('asset pack', () => {
 
   it.each([
     ['missing', new Response('', { status: 404 })],
-    ['damaged', new Response(pack.subarray(0, 9))],
+    ['damaged', new Response(pack.slice(0, 9))],
   ])('fetches each file on its own when the pack is %s', async (_case, answer) => {
     const { bundle, fetched } = bundleWith(answer);
     expect([...(await bundle.loadBytes('data/items.bd'))]).toEqual([4, 4]);

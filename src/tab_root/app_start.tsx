@@ -4,6 +4,7 @@
 // network (initPreConsent), then the root view, whose state runs the rest (my_app_state.ts).
 import { createRoot } from 'react-dom/client';
 import { configureDomesticPrivacyCompliance } from '../compliance/domestic_privacy_compliance';
+import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
 import { FilterManager } from '../filters/filter_manager';
@@ -18,6 +19,8 @@ import { BackButtonHandler } from '../navigation/back_button_handler';
 import type { HistoryPort } from '../navigation/system_back';
 import { installAppLifecycle } from '../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
+import { AppUpdateService } from '../platform/app_update_service';
+import type { AppUpdateClient } from '../platform/app_update_service';
 import { HomeIndicatorService } from '../platform/home_indicator_service';
 import type { ShellHost } from '../platform/shell_platform';
 import { resolveZlkoSystemLanguage, zlkoLocaleForLanguage } from '../platform/system_language';
@@ -32,12 +35,12 @@ import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
-import { wikiHandlerRegistrations } from '../tab_wiki/wiki_handler_registry';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
 import { GlobalState } from './global_state';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
+import { loadWikiHandlers, whenFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 import { wireShellPlatform } from './shell_platform_wiring';
 
@@ -50,6 +53,8 @@ export interface AppEntryHost {
   readonly lifecycle?: AppLifecyclePort;
   /** The device's preferred locales, in order. */
   readonly locales?: readonly string[];
+  /** What holds the app for starts without the network and brings its new versions. */
+  readonly appUpdates?: AppUpdateClient;
 }
 
 const shellLog = (): Logger => Logger.named('WikiHandlerManager');
@@ -67,6 +72,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   // The bindings: ports, the channel and its capability table, the log, the cores, the theme.
   installPorts(wireShellPlatform(host.ports, host.shell, target));
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
+  if (host.appUpdates !== undefined) AppUpdateService.instance.bind(host.appUpdates);
   void GlobalLogger.init();
   wireAppCores();
   installShellRoutines({
@@ -97,13 +103,20 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   showRootView(host);
 }
 
-/** The work that needs neither the player's consent nor the network. */
+/**
+ * The work that needs neither the player's consent nor the network. The wiki's handler
+ * registry, whose views are a later chunk, is filled once the first tab shows (before the
+ * rest of the database is built: first_tab_shown.ts).
+ */
 export async function initPreConsent(): Promise<void> {
   persist.sp = ports.preferences;
   if (currentPlatformCaps().homeIndicator) await HomeIndicatorService.deferBottomEdge();
   HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
-  shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
-  WikiHandlerManager.rebuildCache(wikiHandlerRegistrations);
+  // Reading the zone's name first starts the browser's date formatting, which costs a phone
+  // a tenth of a second: it is logged once the first tab shows.
+  void whenFirstTabShown().then(() =>
+    shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`),
+  );
   FilterManager.instance.rebuildCache();
   BackButtonHandler.fallback = onQuitApp;
   shellLog().finer('REBUILD CACHE');
@@ -121,8 +134,19 @@ function resolveFrameLocale(locales: readonly string[]): void {
   document.documentElement.lang = zlkoLocaleForLanguage(language).toString();
 }
 
+/** A new version of the app is ready: the player chooses whether to use it now. */
+function askToUseNewVersion(): void {
+  showDialogConfirmation(
+    LocalizationKeys.uu('新版本', 'loc_app_update_title'),
+    LocalizationKeys.uu('新版本已准备好。现在重新载入以使用新版本吗？', 'loc_app_update_ready'),
+    { callback: () => void AppUpdateService.instance.applyUpdate() },
+  );
+}
+
 function showRootView(host: AppEntryHost): void {
   resolveFrameLocale(host.locales ?? []);
+  // The app is held for starts without the network once the first tab is there.
+  void whenFirstTabShown().then(() => AppUpdateService.instance.start(askToUseNewVersion));
   if (host.container === null) return;
   createRoot(host.container).render(
     <AppClosedGate>
@@ -138,5 +162,7 @@ function showGallery(container: HTMLElement | null, gallery: string): void {
       createRoot(container).render(<GalleryRoot name={gallery} />),
     );
   }
-  void runDataStartup(DataManager.instance, { checkForUpdates: false });
+  void loadWikiHandlers().then(() =>
+    runDataStartup(DataManager.instance, { checkForUpdates: false }),
+  );
 }
