@@ -7,7 +7,6 @@ import { configureDomesticPrivacyCompliance } from '../compliance/domestic_priva
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { installAppDebugHooks } from '../debug/app_debug_hooks';
 import { requestedGallery } from '../debug/test_build';
-import { FilterManager } from '../filters/filter_manager';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
 import { persist } from '../helpers/persist';
@@ -40,7 +39,7 @@ import { wireSharedDialogs } from './dialog_wiring';
 import { GlobalState } from './global_state';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
-import { loadWikiHandlers, whenFirstTabShown } from './first_tab_shown';
+import { loadScreenRegistries, whenFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 import { wireShellPlatform } from './shell_platform_wiring';
 
@@ -81,7 +80,6 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
     wikiLinkName: (id) => WikiHandlerManager.getWikiLinkName(id),
     wikiLinkIcon: (id) => WikiHandlerManager.getWikiLinkIcon(id),
   });
-  FilterManager.instance.rebuildCache();
   wireSharedDialogs();
   // A player's build resolves this module to the empty stand-in (vite.config.ts).
   installAppDebugHooks();
@@ -105,8 +103,9 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
 
 /**
  * The work that needs neither the player's consent nor the network. The wiki's handler
- * registry, whose views are a later chunk, is filled once the first tab shows (before the
- * rest of the database is built: first_tab_shown.ts).
+ * registry and the filter registry, which only later screens use and whose code is a later
+ * chunk, are filled once the first tab shows, before the rest of the database is built
+ * (first_tab_shown.ts).
  */
 export async function initPreConsent(): Promise<void> {
   persist.sp = ports.preferences;
@@ -117,7 +116,6 @@ export async function initPreConsent(): Promise<void> {
   void whenFirstTabShown().then(() =>
     shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`),
   );
-  FilterManager.instance.rebuildCache();
   BackButtonHandler.fallback = onQuitApp;
   shellLog().finer('REBUILD CACHE');
 }
@@ -162,7 +160,7 @@ function showGallery(container: HTMLElement | null, gallery: string): void {
       createRoot(container).render(<GalleryRoot name={gallery} />),
     );
   }
-  void loadWikiHandlers().then(() =>
+  void loadScreenRegistries().then(() =>
     runDataStartup(DataManager.instance, { checkForUpdates: false }),
   );
 }

@@ -1,6 +1,7 @@
 // The moment the first tab's content has been drawn. The start-up builds the caches the
-// first tab shows, waits for this, and only then loads the wiki's handlers and builds the
-// rest of the database, so the player sees the tab as soon as its own data is there.
+// first tab shows, waits for this, and only then fills the registries of the later screens
+// (the wiki's handlers, the filters) and builds the rest of the database, so the player sees
+// the tab as soon as its own data is there.
 import { WikiHandlerManager } from '../tab_wiki/wiki_handler_manager';
 import { GlobalLogger } from '../logging/global_logger';
 import { markStartup } from './startup_marks';
@@ -34,26 +35,31 @@ export function whenFirstTabShown(): Promise<void> {
   return shown;
 }
 
-let handlersLoad: Promise<void> | undefined;
+let registriesLoad: Promise<void> | undefined;
 
-/**
- * Fills the wiki's handler registry from its table, whose views come in a later chunk; once.
- * A failed load is logged and tried again at the next call.
- */
-export function loadWikiHandlers(): Promise<void> {
-  handlersLoad ??= import('../tab_wiki/wiki_handler_registry')
-    .then(({ wikiHandlerRegistrations }) => {
-      WikiHandlerManager.rebuildCache(wikiHandlerRegistrations);
-    })
-    .catch((error: unknown) => {
-      handlersLoad = undefined;
-      GlobalLogger.log.severe(`wiki handlers failed to load: ${String(error)}`);
-    });
-  return handlersLoad;
+async function fillScreenRegistries(): Promise<void> {
+  const [{ wikiHandlerRegistrations }, { FilterManager }] = await Promise.all([
+    import('../tab_wiki/wiki_handler_registry'),
+    import('../filters/filter_manager'),
+  ]);
+  WikiHandlerManager.rebuildCache(wikiHandlerRegistrations);
+  FilterManager.instance.rebuildCache();
 }
 
-/** The start-up's hold of the first tab: the rest waits for it to show and for the handlers. */
+/**
+ * Fills the wiki's handler registry from its table and the filter registry, whose code comes
+ * in later chunks; once. A failed load is logged and tried again at the next call.
+ */
+export function loadScreenRegistries(): Promise<void> {
+  registriesLoad ??= fillScreenRegistries().catch((error: unknown) => {
+    registriesLoad = undefined;
+    GlobalLogger.log.severe(`screen registries failed to load: ${String(error)}`);
+  });
+  return registriesLoad;
+}
+
+/** The start-up's hold of the first tab: the rest waits for it to show and for the registries. */
 export async function afterFirstTabShown(): Promise<void> {
   await whenFirstTabShown();
-  await loadWikiHandlers();
+  await loadScreenRegistries();
 }
