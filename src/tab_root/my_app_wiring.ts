@@ -23,6 +23,7 @@ import { GlobalState } from './global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';
+import { preloadLazyViews } from '../controls/lazy_view';
 import { afterFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 
@@ -42,6 +43,9 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
       if (phase !== 'idle') markStartup(phase);
     },
   });
+  // With the database built, the later screens' code loads ahead in idle moments, so they
+  // open at once.
+  void preloadLazyViews();
 }
 
 async function explainStoragePermission(): Promise<void> {
