@@ -109,7 +109,9 @@ export async function runDataStartup(
   await dm.reloadOnlineNewsData(true);
   if (stoppedBySuperseding(dm)) return;
   enter('building');
-  await dm.reloadDataCache(options.firstScreen);
+  // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
+  // for it in turn, so the two loads never mix their tables.
+  await dm.reloadExclusively(() => dm.reloadDataCache(options.firstScreen));
   enter('done');
   startup.runFinalStepsOnce();
 }
