@@ -78,6 +78,9 @@ function errorWithStack(error: unknown): string {
  * The stars sync as the database holds it for the signed-in account (`WikiSyncState` of
  * ../login/wiki_sync_state.ts is the one kind; its owner narrows it).
  */
+/** A table file of a load: its name, its path and whether it is one of the app's assets. */
+type TableFile = readonly [name: string, path: string, fromBundle: boolean];
+
 export interface HeldStarsSync {
   readonly owner: unknown;
   cancel(): void;
@@ -280,27 +283,41 @@ export class DataManager {
     return DataManager.tdData.get(name);
   }
 
-  /** Loads every table; a failed file is logged and left out, never failing the load. */
-  async reloadData(init = false): Promise<void> {
+  /**
+   * Loads every table; a failed file is logged and left out, never failing the load. Given
+   * the file names the first tab reads (the start-up), it loads only those and keeps the rest
+   * for `loadLaterTables`, which the start-up runs once the first tab is drawn.
+   */
+  async reloadData(init = false, firstTabFiles?: ReadonlySet<string>): Promise<void> {
     this.logger.finer('开始加载数据文件');
     DataManager.tdData.clear();
     this.stableMinorVersion = await this.checkDataFullSet(DataPathType.STABLE);
-    const loads: Promise<string | undefined>[] = [];
+    const files: TableFile[] = [];
     if (this.stableMinorVersion < 1) {
       this.logger.fine('从Bundle读取数据文件');
-      for (const name of bdFiles)
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+      for (const name of bdFiles) files.push([name, `${bundleDataFolder}/${name}`, true]);
     } else {
       this.logger.fine('从Stable读取数据文件');
       const stable = this.getDataPath(DataPathType.STABLE);
-      for (const name of remoteBdFiles)
-        loads.push(this.loadTDFile(`${stable}/${name}`, false, init));
+      for (const name of remoteBdFiles) files.push([name, `${stable}/${name}`, false]);
       for (const name of bundleOnlyBdFiles) {
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+        files.push([name, `${bundleDataFolder}/${name}`, true]);
       }
     }
-    await Promise.all(loads);
+    const now = files.filter(([name]) => firstTabFiles?.has(name) ?? true);
+    this._laterFiles = files.filter(([name]) => !(firstTabFiles?.has(name) ?? true));
+    await Promise.all(now.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
     this._bootstrapTable = undefined;
+  }
+
+  // The tables the last `reloadData` left for later.
+  private _laterFiles: TableFile[] = [];
+
+  /** Loads the tables the last `reloadData` left for later, from where it read the rest. */
+  async loadLaterTables(init = false): Promise<void> {
+    const later = this._laterFiles;
+    this._laterFiles = [];
+    await Promise.all(later.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
   }
 
   /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */

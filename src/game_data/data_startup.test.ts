@@ -43,6 +43,26 @@ beforeEach(() => {
 afterEach(() => log.stop());
 
 describe('the data start-up', () => {
+  it('reads the tables only the later caches need once the first tab is drawn', async () => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    const atHold: string[] = [];
+    await runDataStartup(dm, {
+      checkForUpdates: false,
+      firstScreen: {
+        afterFirstScreen: async () => {
+          atHold.push(
+            ...['#i18n_items', 'items', 'news', 'weapons', 'quests'].filter((name) =>
+              DataManager.tdData.has(name),
+            ),
+          );
+        },
+      },
+    });
+    expect(atHold).toEqual(['#i18n_items', 'items', 'news']);
+    expect(log.matching('Load TD')).toEqual([]);
+    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+  });
+
   it('holds a refresh that begins while the first tab shows until its own build is done', async () => {
     fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
     const order: string[] = [];

@@ -3,6 +3,7 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataManager } from './data_manager';
+import { firstScreenBdFiles } from './first_screen_caches';
 import type { FirstScreenHold } from './first_screen_caches';
 import { installHelperDataSource } from './helper_data_source';
 
@@ -104,7 +105,9 @@ export async function runDataStartup(
   await checkFolders(dm);
   enter('loading');
   if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
-  await dm.reloadData(true);
+  // With the shell's hold, the tables only the later caches read wait for the first tab.
+  const firstTabFiles = options.firstScreen === undefined ? undefined : firstScreenBdFiles;
+  await dm.reloadData(true, firstTabFiles);
   if (stoppedBySuperseding(dm)) return;
   await dm.reloadOnlineNewsData(true);
   if (stoppedBySuperseding(dm)) return;

@@ -1,5 +1,5 @@
-// The start-up's cache build in two parts, so the first tab shows before the whole database
-// is built. The first tab (home: the news, the event quests and the bounties with their item
+// The start-up's load and cache build in two parts, so the first tab shows before the whole
+// database is read and built. The first tab (home: the news, the event quests and the bounties with their item
 // rows) reads the language maps, the definition pass's first steps (icons, meal skills,
 // items: the item rows' names, icons and links) and the event rows; those are built first
 // and the shell is told (`firstScreenDataReady`), then, once the shell has shown the tab,
@@ -7,8 +7,10 @@
 // whole build (the data-loading flag), as before. When a row of the first tab names a game
 // object in its markup (a wiki link or a braced placeholder, whose names the rest of the pass
 // gives), the whole build runs before the tab shows, so it never shows a name that is missing.
+// The tables only the rest reads are read after the tab shows too (`firstScreenBdFiles`).
 import { GlobalLogger } from '../logging/global_logger';
 import { DefinitionPass, definitionSteps } from './data_cache_builder';
+import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
 import type { DataManager } from './data_manager';
 import { buildEventCache } from './event_cache_builder';
 import { ListRowType } from './event_data_row';
@@ -25,6 +27,23 @@ export interface FirstScreenHold {
 
 /** The steps of the definition pass that the first tab reads: icons, meal skills, items. */
 export const firstScreenDefinitionSteps = 3;
+
+/**
+ * The table files the first tab's caches read: the language tables and "version" (the
+ * language maps), the first steps' tables and the event rows' tables. The start-up reads
+ * the others once the tab is drawn.
+ */
+export const firstScreenBdFiles: ReadonlySet<string> = new Set([
+  ...languageBdFiles,
+  versionBdFile,
+  'icon_defines.bd',
+  'meal_skills.bd',
+  'items.bd',
+  'news.bd',
+  'bounties.bd',
+  'bounties_pc.bd',
+  ...bundleOnlyBdFiles,
+]);
 
 // A wiki link (`<w link=.../>`) or a braced placeholder (`{item:123}`) in marked-up text.
 const namesGameObject = /<w[\s/>]|\{[a-z]*:[0-9]*\}/;
@@ -66,6 +85,7 @@ export async function runStagedCacheBuild(dm: DataManager, hold: FirstScreenHold
       GlobalLogger.log.warning(`first screen: ${String(error)}`);
     });
   }
+  await dm.loadLaterTables(true);
   guarded('buildDataCache', () => pass?.finish());
   guarded('buildQueryCache', () => buildQueryCache(dm));
 }
