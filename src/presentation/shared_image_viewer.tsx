@@ -1,8 +1,7 @@
 // The full-screen picture viewer: pinch to zoom, drag to pan, a tap or the system back
-// closes it. One viewer at a time: a second open while it shows is ignored. The pan-and-zoom
-// view's code loads with the first picture opened.
+// closes it. One viewer at a time: a second open while it shows is ignored.
 import { useEffect, useState, type ReactElement } from 'react';
-import { lazyView } from '../controls/lazy_view';
+import { GestureTransformable } from '../controls/gesture_transformable';
 import { BackButtonOverrider } from '../navigation/back_button_handler';
 import { SystemBack } from '../navigation/system_back';
 import { FlowValue } from '../stateflow';
@@ -11,10 +10,6 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { Picture } from './picture';
 import type { PictureSource } from './remote_image';
 import styles from './small_views.module.css';
-
-const GestureTransformable = lazyView(() =>
-  import('../controls/gesture_transformable').then((module) => module.GestureTransformable),
-);
 
 interface ShownPicture {
   readonly source: PictureSource;
