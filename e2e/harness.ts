@@ -27,6 +27,11 @@ export interface OpenAppOptions {
   readonly baseUrl?: string;
   /** The browser to open it in (default the shared one). */
   readonly browser?: Browser;
+  /**
+   * Whether the app's service worker may run (default not: a test that does not start the
+   * app offline leaves the precaching of the whole app out of its run).
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -44,6 +49,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.consented ?? true) {
     await context.addInitScript(

@@ -18,6 +18,8 @@ const mimeTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
   '.bd': 'application/octet-stream',
+  '.pack': 'application/octet-stream',
+  '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
 };
 

@@ -223,6 +223,8 @@ export const pictureManifest: readonly PictureSpec[] = [
   ),
   ...assets('coloured', [24, 24], ['icon_apple', 'icon_wechat', 'icon_email', 'icon_facebook']),
   ...assets('coloured', [64, 64], ['ui_guest_icon', 'game_logo/app-icon']),
+  ...assets('coloured', [96, 96], ['game_logo/app-icon-192']),
+  ...assets('coloured', [256, 256], ['game_logo/app-icon-512']),
   ...assets('tinted', [26, 20], ['table_series_skill_indicator']),
   ...assets(
     'monster',
