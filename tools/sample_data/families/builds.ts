@@ -3,17 +3,20 @@
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
 import { planRecommendedBuild, recommendedBuildCode } from './build_codes';
+import { phraseIn } from '../phrases';
 import { mapTexts, sampleName } from './localised_names';
 
 const textFile = '#i18n_ui_builds.bd';
-const groupCount = 6;
+/** The groups whose pictures the static host has a copy of (1 to 4). */
+const groupCount = 4;
 const weaponTypeCount = 14;
 
 function pictureCells(context: FamilyContext, id: number): Record<string, string> {
   const random = context.random;
-  // Empty: the app's default picture on the static host; "-": no picture.
-  const main = random.chance(0.1) ? '-' : random.chance(0.2) ? `assets/build_${id}` : '';
-  const alternate = random.chance(0.4) ? '-' : '';
+  // The app's own pictures ("assets/build_<id>"), or "-": no picture. The static host has no
+  // copy of the default pictures of recommended builds, so the set names none of them.
+  const main = random.chance(0.1) ? '-' : `assets/build_${id}`;
+  const alternate = main === '-' || random.chance(0.4) ? '-' : `assets/build_alter_${id}`;
   return { build_image_url: main, build_alter_image_url: alternate };
 }
 
@@ -49,9 +52,7 @@ function addBuilds(context: FamilyContext, groupIds: readonly number[]): void {
         context.texts.add(
           textFile,
           `loc_build_detail_${id}`,
-          mapTexts(name, (text, lang) =>
-            lang === 'chs' ? `以${text}为核心的配装。` : `A build around ${text}.`,
-          ),
+          mapTexts(name, (text, lang) => phraseIn(lang, 'A build around $1.', text)),
         );
       }
       context.table('build_recommend_data.bd').add({

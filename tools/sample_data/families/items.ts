@@ -1,5 +1,6 @@
 // Items with their special kinds (special items of type 9, food ingredients of type 11),
 // and the meal skills that the food ingredients feed.
+import { phrase } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
 import { sampleColor, sampleName } from './localised_names';
@@ -104,14 +105,16 @@ function addItem(context: FamilyContext, id: number, cells: Record<string, strin
 
 function addInfoTexts(context: FamilyContext): void {
   const [combine, found] = itemInfoPatterns;
-  context.texts.add('#i18n_items.bd', `loc_quest_comment_${combine}`, {
-    en: 'Combine with {item} to make it stronger.',
-    chs: '与{item}调合可变得更强。',
-  });
-  context.texts.add('#i18n_items.bd', `loc_quest_comment_${found}`, {
-    en: 'Trade it for {item} at the market.',
-    chs: '可在市场换取{item}。',
-  });
+  context.texts.add(
+    '#i18n_items.bd',
+    `loc_quest_comment_${combine}`,
+    phrase('Combine with {item} to make it stronger.'),
+  );
+  context.texts.add(
+    '#i18n_items.bd',
+    `loc_quest_comment_${found}`,
+    phrase('Trade it for {item} at the market.'),
+  );
 }
 
 function addItems(context: FamilyContext): void {
