@@ -37,6 +37,34 @@ type PhraseRow = readonly [
 
 /** English → the other twelve languages. */
 export const phraseBook: Readonly<Record<string, PhraseRow>> = {
+  '$1, for use on the hunt.': [
+    '$1，狩猎时使用。',
+    '$1，狩獵時使用。',
+    '狩猟で使う$1。',
+    '$1, à utiliser pendant la chasse.',
+    '$1, da usare durante la caccia.',
+    '$1, para usar na caçada.',
+    '사냥에서 쓰는 $1.',
+    '$1, para usar en la cacería.',
+    '$1, für den Einsatz auf der Jagd.',
+    '$1 — для охоты.',
+    '$1 do użycia na polowaniu.',
+    '$1، للاستخدام في الصيد.',
+  ],
+  '$1: works until the quest ends.': [
+    '$1：效果持续到任务结束。',
+    '$1：效果持續到任務結束。',
+    '$1：クエスト終了まで効果が続く。',
+    '$1 : agit jusqu’à la fin de la quête.',
+    '$1: agisce fino alla fine della missione.',
+    '$1: vale até o fim da missão.',
+    '$1: 퀘스트가 끝날 때까지 효과가 이어진다.',
+    '$1: dura hasta el final de la misión.',
+    '$1: wirkt bis zum Ende der Quest.',
+    '$1: действует до конца задания.',
+    '$1: działa do końca zadania.',
+    '$1: يعمل حتى نهاية المهمة.',
+  ],
   // Armour pieces.
   Helm: [
     '头盔',
