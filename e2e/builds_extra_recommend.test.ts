@@ -120,13 +120,13 @@ describe('the recommended builds', () => {
     const { page } = app;
     const groups = await openRecommendedGroups(page);
     await groups.first().waitFor();
-    await expect.poll(() => groups.count()).toBe(4);
+    await expect.poll(() => groups.count()).toBe(6);
     await checkScreen(page, 'builds_recommended_groups');
 
-    // The third group opens on its weapon types.
-    const third = groups.nth(2).getByRole('button');
-    const groupName = (await third.getAttribute('aria-label')) ?? '';
-    await third.click();
+    // The fourth group opens on its weapon types.
+    const fourth = groups.nth(3).getByRole('button');
+    const groupName = (await fourth.getAttribute('aria-label')) ?? '';
+    await fourth.click();
     await heading(page, groupName).waitFor();
     const types = page.getByRole('list', { name: 'Weapons' }).getByRole('button');
     await types.first().waitFor();
