@@ -6,6 +6,7 @@
 import { formatDate } from './date_format_lib';
 import { md5Hex } from './hash_lib';
 import { ports } from '../ports/registry';
+import { themeColors } from '../presentation/theme';
 
 // ---------------------------------------------------------------------------------------
 // The game database as the helpers see it
@@ -94,7 +95,7 @@ export class Helper {
    * the top byte is ignored. The empty text gives white; other non-hexadecimal text throws.
    */
   static colorFromHex(text: string): number {
-    if (text === '') return 0xffffffff;
+    if (text === '') return themeColors.white;
     const digits = text.startsWith('#') ? text.slice(1) : text;
     if (!hexDigits.test(digits)) throw new SyntaxError(`not a hexadecimal colour: "${text}"`);
     const rgb = Number.parseInt(digits.slice(-6), 16);

@@ -28,6 +28,7 @@ import { WikiStore } from '../tab_wiki/framework/wiki_store';
 import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import styles from './wiki_detail_page.module.css';
+import { themeColors } from '../presentation/theme';
 
 /** The neighbours of an entry in its list, as that list's kept store last showed it. */
 export function detailTargets(wikiUniqueId: number): WikiDetailNavigationTargets {
@@ -127,7 +128,11 @@ function UpgradeTreeButton({ handler, store }: { handler: WikiListHandler; store
         )
       }
     >
-      {SharedImage.getAssetImage('ui_button_tree', { width: 24, height: 24, color: 0xffffffff })}
+      {SharedImage.getAssetImage('ui_button_tree', {
+        width: 24,
+        height: 24,
+        color: themeColors.white,
+      })}
     </button>
   );
 }

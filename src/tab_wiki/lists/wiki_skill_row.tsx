@@ -54,7 +54,7 @@ function searchedRanks(): readonly number[] {
 function showSkillInfo(skillId: number, level: number): void {
   if (level === 0) return;
   GlobalToast.showToast(
-    <span style={{ color: argbToCss(0xff000000) }}>
+    <span style={{ color: argbToCss(themeColors.black) }}>
       {LocalizationKeys.getSkillLevelDescription(skillId, level)}
     </span>,
   );
@@ -293,7 +293,7 @@ function ownSource(define: SkillDefine): { icon: ReactNode; name: string; entry:
   };
 }
 
-const sourceNameColor = 0xff56d5ff;
+const sourceNameColor = themeColors.link;
 
 function SourceLink(props: { define: SkillDefine; line: SkillSourceLine }): ReactNode {
   const { line } = props;

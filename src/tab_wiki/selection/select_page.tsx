@@ -24,6 +24,7 @@ import type { AnySelectionDelegate } from './selection_delegates';
 import { hasPickSelectionList, PickList } from './pick_list';
 import { selectionTitle } from './selection_titles';
 import styles from './select_page.module.css';
+import { themeColors } from '../../presentation/theme';
 
 export interface SelectPageProps {
   readonly store: WikiStore;
@@ -102,7 +103,7 @@ function FilterRow({ store }: { readonly store: WikiStore }): ReactNode {
     );
   return (
     <div className={styles.filterRow}>
-      {<ToolkitIcon name="bookmark" color={0xffffffff} />}
+      {<ToolkitIcon name="bookmark" color={themeColors.white} />}
       <SubStylePushButton
         ariaLabel={LocalizationKeys.uu('点击编辑', 'loc_tap_to_edit')}
         onTap={() =>
