@@ -23,6 +23,8 @@ function fixture() {
   data.armor({ id: 11, part: 0, set: oneSet });
   data.armor({ id: 12, part: 1, set: oneSet });
   data.armor({ id: 14, part: 4, set: oneSet });
+  // A second version of the set's chest piece.
+  data.armor({ id: 13, part: 1, set: oneSet });
   data.armor({ id: 21, part: 0, set: plainSet });
   data.armor({ id: 33, part: 3, set: otherOneSet });
   data.charm({ id: 51 });
@@ -111,6 +113,20 @@ describe('the lock toggle', () => {
     toggleLock(conditions, 1, 12, data);
     expect(locks(conditions)).toEqual([0, 0, 0, 0, 0, 0]);
   });
+
+  it.each([
+    ['first', 12, 13],
+    ['second', 13, 12],
+  ])(
+    'locks the %s version of a one-set piece itself, the set beside it',
+    (_name, chosen, other) => {
+      const conditions = new ConditionData();
+      toggleLock(conditions, 1, chosen, data);
+      expect(locks(conditions)).toEqual([11, chosen, 0, 0, 14, 0]);
+      expect(isLocked(conditions, 1, chosen)).toBe(true);
+      expect(isLocked(conditions, 1, other)).toBe(false);
+    },
+  );
 
   it('locks a piece of another set, or a charm, alone', () => {
     const conditions = new ConditionData();

@@ -2,6 +2,7 @@
 // tap leads, and the exclude and lock toggles that write into the stored search conditions.
 import type { ConditionData } from '../search_conditions/condition_data';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { lockWholeSet } from '../search_conditions/locked_gear';
 import { FilterDataInt, FilterDataIntList } from '../search_conditions/encoded_filter_data';
 import type { CharmDefine } from '../game_data/defines/charm_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
@@ -170,7 +171,8 @@ function oneSetOf(gearId: number, data: ResultGameData) {
 
 /**
  * Locks the piece at its part or frees it. A piece of a set the data marks as one set locks
- * its whole set; freeing one frees every armour part holding a piece of such a set.
+ * its whole set, the piece itself at its part; freeing one frees every armour part holding a
+ * piece of such a set.
  */
 export function toggleLock(
   conditions: ConditionData,
@@ -193,10 +195,8 @@ export function toggleLock(
     }
   } else {
     entries[part] = gearId;
-    for (const piece of set?.armors ?? []) {
-      const piecePart = piece.gearType?.value;
-      if (piecePart !== undefined && piecePart < charmSlot) entries[piecePart] = piece.defineId;
-    }
+    const piece = data.gearById.get(gearId);
+    if (set !== undefined && piece !== undefined) lockWholeSet(entries, piece, set.armors);
   }
   locks.filterOn = true;
 }

@@ -11,9 +11,8 @@ import { EditGemConfigPage } from '../tab_builds/gem_config_editor/edit_gem_conf
 import { EditWeaponCustomPage } from '../tab_builds/weapon_editors/edit_weapon_custom_page';
 import { EditWeaponPartsPage } from '../tab_builds/weapon_editors/edit_weapon_parts_page';
 import { GlobalCache } from '../user_data/global_cache';
-import { WikiSelectionPage } from '../tab_wiki/selection/wiki_selection_page';
+import { SelectPage } from '../tab_wiki/selection/select_page';
 import { GlobalState } from '../screen_state/global_state';
-import { buildSelectPage } from './sub_select_pages';
 import { selectionPageStore } from './sub_select_store';
 import { readSubRoute } from './sub_routes';
 import type { SubRoute } from './sub_routes';
@@ -32,12 +31,7 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   if (route.kind === 'editBuild') {
     return <EditBuildPage build={route.build} isSaveAs={route.saveAsNew} />;
   }
-  if (route.kind === 'select') {
-    // The build editor's pickers are the editor's own pages; the others show the wiki list.
-    const picker = buildSelectPage(route);
-    if (picker !== undefined) return picker;
-    return <WikiPickerPage route={route} onBack={back} />;
-  }
+  if (route.kind === 'select') return <SelectionRoutePage route={route} onBack={back} />;
   if (route.kind === 'editGemConfig') {
     return <EditGemConfigPage config={route.config} saveAsNew={route.saveAsNew} page={page} />;
   }
@@ -47,8 +41,8 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   return <WikiDrawerEntry param={route.store} />;
 }
 
-/** The wiki list's picker on the store its route asks for, made once for the page. */
-function WikiPickerPage(props: {
+/** The selection page on the store its route asks for, made once for the page. */
+function SelectionRoutePage(props: {
   readonly route: Extract<SubRoute, { kind: 'select' }>;
   readonly onBack: () => void;
 }): ReactNode {
@@ -57,7 +51,7 @@ function WikiPickerPage(props: {
     selectionPageStore(route.handlerType, route.newStore, route.params),
   );
   return (
-    <WikiSelectionPage
+    <SelectPage
       handlerType={route.handlerType}
       store={store}
       source={{
