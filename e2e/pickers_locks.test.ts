@@ -114,3 +114,47 @@ describe('locks and exclusions', () => {
     await app.close();
   });
 });
+
+describe('a skill only set skills give', () => {
+  it('says where it is picked that the ranks searched give no way to it, and is not wanted', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await openConditionsPage(page);
+    // Low rank alone: its sets have no set skills.
+    const ranks = (await conditionRow(page, 'Rank')).getByRole('group');
+    await button(ranks, 'Low Rank').click();
+    await expect.poll(() => button(ranks, 'Low Rank').getAttribute('aria-pressed')).toBe('true');
+    for (const rank of ['High Rank', 'Master Rank']) {
+      await button(ranks, rank).click();
+      await expect.poll(() => button(ranks, rank).getAttribute('aria-pressed')).toBe('false');
+    }
+    const skillRow = await conditionRow(page, 'Skills');
+    await button(skillRow, 'Choose skills').click();
+    const skills = picker(page, 'Wanted Skills');
+    await rows(skills).first().waitFor();
+    await skills.getByRole('textbox').fill('');
+    const note = 'No way to get it in the ranks searched';
+    const unobtainable = rows(skills).filter({ has: page.getByRole('note').getByText(note) });
+    // The skills set skills alone give are the last of the last group: every other group
+    // collapsed, the list scrolls to its end.
+    const openGroups = skills.getByRole('button', { expanded: true });
+    while ((await openGroups.count()) > 1) await openGroups.first().click();
+    const scroller = skills.locator('[data-virtuoso-scroller]');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+        return unobtainable.count();
+      })
+      .toBeGreaterThan(0);
+    const skill = unobtainable.first();
+    await skill.waitFor();
+    await checkScreen(page, 'picker_skills_unobtainable');
+    await rowBox(skill).click();
+    await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('false');
+    await button(page, 'Back').click();
+    await expect.poll(() => skills.count()).toBe(0);
+    expect(await chipTexts(skillRow)).toEqual([]);
+    await skillRow.getByText('Add at least one skill to find builds!').waitFor();
+    await app.close();
+  });
+});
