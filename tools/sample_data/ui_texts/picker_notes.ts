@@ -21,4 +21,22 @@ export const rows: readonly UiTextRow[] = [
       ar: 'لا يمكن الحصول عليها في الرتب المختارة',
     },
   ],
+  [
+    'loc_recommend_group_no_builds',
+    '该分组暂无推荐配装',
+    'This group has no builds yet',
+    'このグループにはまだ装備がありません',
+    {
+      cht: '該分組暫無推薦配裝',
+      fr: "Ce groupe n'a encore aucun ensemble",
+      it: 'Questo gruppo non ha ancora build',
+      pt: 'Este grupo ainda não tem builds',
+      ko: '이 그룹에는 아직 추천 장비가 없습니다',
+      es: 'Este grupo aún no tiene builds',
+      de: 'Diese Gruppe hat noch keine Builds',
+      ru: 'В этой группе пока нет сборок',
+      pl: 'Ta grupa nie ma jeszcze zestawów',
+      ar: 'لا توجد تجهيزات في هذه المجموعة بعد',
+    },
+  ],
 ];
