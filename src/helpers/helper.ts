@@ -104,7 +104,11 @@ export class Helper {
 
   /**
    * A moment as the device's local "yyyy/MM/dd HH:mm". Schedule times hold UTC wall-clock
-   * values: read them as UTC (`Date.UTC`) and this shows the player's local time.
+   * values: read them as UTC (`Date.UTC`) and this shows the player's local time. A `Date` is
+   * an instant, not a wall-clock value with a zone of its own: formatting it in the device's
+   * zone is what adding a UTC wall-clock value's offset does, and adding the offset as well
+   * would count it twice and show a wrong time. The rows' times are read back as the same
+   * instants (the refresh timer), so a row's text and its time name one moment.
    */
   static dateToString(time: Date): string {
     if (Number.isNaN(time.getTime())) return '';

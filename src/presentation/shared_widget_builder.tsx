@@ -418,7 +418,9 @@ function RecommendGroup(props: { group: BuildRecommendGroup; onTap: () => void }
       <div className={styles.groupBand} style={outlined}>
         <ShrinkToFitText text={name} fontSize={16} minFontSize={8} />
       </div>
-      {appState.checkFlag(group.groupNewTag) ? null : <span className={styles.ribbon}>New</span>}
+      {group.showsNew((flag) => appState.checkFlag(flag)) ? (
+        <span className={styles.ribbon}>New</span>
+      ) : null}
     </div>
   );
 }
