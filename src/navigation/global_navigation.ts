@@ -117,6 +117,33 @@ export function navigateToTabAndPage(
   ]);
 }
 
+/**
+ * The system back that no page took: the open drawer walks back to its top page and then
+ * closes, the sub layer and the shown tab pop their page. Answers false at a tab's first
+ * page, where only leaving the app is left.
+ */
+export function popShownPage(): boolean {
+  const controller = globalNavigatorControllerKey.currentState;
+  const scaffold = GlobalState.instance.drawerKey.currentState;
+  if (scaffold?.isDrawerOpen === true) {
+    const drawer = controller?.getNavigator('drawer');
+    const index = drawer?.currentIndex ?? 0;
+    // A wiki page opened by link opened the drawer for itself: leaving it closes the drawer.
+    const openedByLink = /^\/\d+$/.test(drawer?.currentPage?.name ?? '');
+    if (drawer !== undefined && (index > 1 || (index === 1 && !openedByLink))) drawer.pop();
+    else scaffold.closeDrawer();
+    return true;
+  }
+  if (GlobalState.instance.layerIndex.value === 1) {
+    controller?.getNavigator('sub')?.pop();
+    return true;
+  }
+  const tab = controller?.getNavigator(mainTabNavigatorNames[currentTab()] ?? '');
+  if (tab === undefined || tab.currentIndex === 0) return false;
+  tab.pop();
+  return true;
+}
+
 /** Returns the builds tab to its first page after the current frame. */
 export function resetPageRoutes(): void {
   const build = globalNavigatorControllerKey.currentState?.getNavigator('build');

@@ -66,9 +66,10 @@ export function AppScaffold(): ReactNode {
 
 /**
  * The drawer over the layers: 90 % of the width, at most 450; the dim side closes it. The
- * drawer's pages answer the system back themselves (the top page and the first page above it
- * close the drawer, deeper pages walk back): a back handler of the drawer's own would take
- * the back from them whenever it was shown after them.
+ * drawer is built while it is open: closing it ends its pages, so it opens again on its top
+ * page. The drawer's pages answer the system back themselves (the top page and the first
+ * page above it close the drawer, deeper pages walk back); the layers under it are out of
+ * reach while it is open, their pages' back handling too.
  */
 function DrawerHost({
   open,
@@ -81,7 +82,7 @@ function DrawerHost({
     <div className={styles.drawerHost} hidden={!open}>
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
       <aside className={styles.drawer} aria-label={LocalizationKeys.uu('菜单', 'loc_drawer_title')}>
-        <MainDrawer />
+        {open ? <MainDrawer /> : null}
       </aside>
     </div>
   );

@@ -1,0 +1,149 @@
+// The browser's back button and the drawer on the roads a player takes: an entry opened from
+// the home tab, from the wiki's search and from the stars list; a menu open over a list. Back
+// closes the topmost thing (menu, dialog, drawer page, drawer, page) and asks to quit only at
+// a tab's first page; the menu button always opens the menu.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser } from './harness';
+import {
+  back,
+  drawer,
+  drawerClosed,
+  drawerEntry,
+  drawerTop,
+  mainTab,
+  openMenu,
+  openSettledApp,
+  quitAskedAndDeclined,
+  quitQuestion,
+  signInThroughDialog,
+  standInAccount,
+} from './roads';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const subTab = (page: Page, name: string) =>
+  page.getByRole('tablist').getByRole('tab', { name, exact: true });
+
+/** Home → Bounties → the first reward of a bounty: its entry in the drawer. */
+async function openBountyReward(page: Page): Promise<string> {
+  await subTab(page, 'Bounties').click();
+  const reward = page.getByRole('tabpanel', { name: 'Bounties' }).getByRole('button').first();
+  await reward.waitFor();
+  const name = (await reward.innerText()).split('\n')[0]?.trim() ?? '';
+  await reward.click();
+  await drawerEntry(page, name).waitFor();
+  return name;
+}
+
+describe('back and the drawer', () => {
+  it('closes a reward opened from the home tab; the menu button then opens the menu', async () => {
+    const app = await openSettledApp();
+    const { page } = app;
+    const reward = await openBountyReward(page);
+    await checkScreen(page, 'roads_back_reward');
+    await back(page);
+    await drawerClosed(page);
+
+    // The menu, not the old entry.
+    await openMenu(page);
+    await drawerTop(page).waitFor();
+    expect(await drawerEntry(page, reward).count()).toBe(0);
+    await checkScreen(page, 'roads_back_menu');
+    await back(page);
+    await drawerClosed(page);
+
+    // A wiki list opened afterwards goes with one back, and the old entry does not return.
+    await mainTab(page, 'Wiki').click();
+    await page.getByRole('button', { name: 'Great Sword', exact: true }).click();
+    await drawerEntry(page, 'Weapons').waitFor();
+    await back(page);
+    await drawerClosed(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+    await openMenu(page);
+    await drawerTop(page).waitFor();
+    await back(page);
+    await drawerClosed(page);
+    await quitAskedAndDeclined(page);
+    await app.close();
+  });
+
+  it('closes an entry opened from the wiki search with one back', async () => {
+    const app = await openSettledApp();
+    const { page } = app;
+    await mainTab(page, 'Wiki').click();
+    // A monster's name, read from the game database.
+    const monster = await page.evaluate(
+      () =>
+        window.zlkoDebug?.dataManager?.monsters.find((define) => define.name !== '')?.name ?? '',
+    );
+    expect(monster).not.toBe('');
+    await page.getByRole('textbox', { name: 'Find something..' }).fill(monster);
+    await page
+      .getByRole('button', { name: `${monster} [` })
+      .first()
+      .click();
+    await drawerEntry(page, monster).waitFor();
+    await checkScreen(page, 'roads_back_search_entry');
+    await back(page);
+    await drawerClosed(page);
+    expect(await quitQuestion(page).count()).toBe(0);
+    await quitAskedAndDeclined(page);
+    await app.close();
+  });
+
+  it('closes the sort menu of my builds before anything else', async () => {
+    const app = await openSettledApp();
+    const { page } = app;
+    await mainTab(page, 'Offline').click();
+    await subTab(page, 'My Builds').click();
+    await page.getByRole('button', { name: /^Sort/ }).click();
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    await checkScreen(page, 'roads_back_sort_menu');
+    await back(page);
+    await expect.poll(() => menu.count()).toBe(0);
+    expect(await quitQuestion(page).count()).toBe(0);
+    // My Builds is the me tab's first page.
+    await quitAskedAndDeclined(page);
+    await app.close();
+  });
+
+  it('closes the drawer after an entry opened from the stars list', async () => {
+    const app = await openSettledApp();
+    const { page } = app;
+    const account = await standInAccount();
+    const reward = await openBountyReward(page);
+    // Signed out, the star asks for the sign-in first.
+    const star = drawer(page).getByRole('button', { name: 'Star' }).first();
+    await star.click();
+    await signInThroughDialog(page, account);
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await back(page);
+    await drawerClosed(page);
+
+    await mainTab(page, 'Me').click();
+    await subTab(page, 'My Stars').click();
+    await page
+      .getByRole('tabpanel', { name: 'My Stars' })
+      .getByRole('button', { name: reward })
+      .click();
+    await drawerEntry(page, reward).waitFor();
+    await back(page);
+    await drawerClosed(page);
+    // And again, twice over: each opening closes with one back.
+    for (let time = 0; time < 2; time += 1) {
+      await page
+        .getByRole('tabpanel', { name: 'My Stars' })
+        .getByRole('button', { name: reward })
+        .click();
+      await drawerEntry(page, reward).waitFor();
+      await back(page);
+      await drawerClosed(page);
+    }
+    await quitAskedAndDeclined(page);
+    await app.close();
+  });
+});
