@@ -117,3 +117,39 @@ export async function signInThroughDialog(
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => window.zlkoDebug?.shell?.loginStatus() === 2);
 }
+
+/** The row at the top of a list, as the screen shows it: its index and its text. */
+export async function topRow(list: Locator): Promise<string> {
+  return list.evaluate((element) => {
+    let scroller: HTMLElement | null = element;
+    while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const top = (scroller ?? element).getBoundingClientRect().top;
+    const rows = [...element.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const row = rows.find((item) => item.getBoundingClientRect().bottom > top + 1);
+    if (row === undefined) return '';
+    return `${row.dataset.index ?? '?'}: ${row.innerText.replace(/\s+/g, ' ').trim()}`;
+  });
+}
+
+/** Scrolls a list with the mouse wheel until it rests away from its first row. */
+export async function scrollDown(page: Page, list: Locator, pixels: number): Promise<string> {
+  const first = await topRow(list);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('the list is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.mouse.wheel(0, pixels);
+  await expect.poll(() => topRow(list)).not.toBe(first);
+  // Resting: the same row twice in a row.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await topRow(list);
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
