@@ -120,7 +120,7 @@ export async function signInThroughDialog(
 
 /** The row at the top of a list, as the screen shows it: its index and its text. */
 export async function topRow(list: Locator): Promise<string> {
-  return list.evaluate((element) => {
+  return list.evaluate((element: HTMLElement) => {
     let scroller: HTMLElement | null = element;
     while (scroller !== null && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
       scroller = scroller.parentElement;
