@@ -73,22 +73,32 @@ describe('back and the drawer', () => {
     const app = await openSettledApp();
     const { page } = app;
     await mainTab(page, 'Wiki').click();
-    // A monster's name, read from the game database.
-    const monster = await page.evaluate(
-      () =>
-        window.zlkoDebug?.dataManager?.monsters.find((define) => define.name !== '')?.name ?? '',
+    // Monsters' names, read from the game database; the search lists a monster by its kind.
+    const monsters = await page.evaluate(
+      () => window.zlkoDebug?.dataManager?.monsters.map((define) => define.name) ?? [],
     );
+    const field = page.getByRole('textbox', { name: 'Find something..' });
+    const suggestions = page.locator('div[tabindex="0"][aria-label="Find something.."]');
+    let monster = '';
+    for (const name of monsters.slice(0, 20)) {
+      await field.fill(name);
+      await suggestions.getByRole('button').first().waitFor();
+      if ((await suggestions.getByRole('button', { name: `${name} [Monsters]` }).count()) > 0) {
+        monster = name;
+        break;
+      }
+    }
     expect(monster).not.toBe('');
-    await page.getByRole('textbox', { name: 'Find something..' }).fill(monster);
-    await page
-      .getByRole('button', { name: `${monster} [` })
-      .first()
-      .click();
-    await drawerEntry(page, monster).waitFor();
-    await checkScreen(page, 'roads_back_search_entry');
-    await back(page);
-    await drawerClosed(page);
-    expect(await quitQuestion(page).count()).toBe(0);
+    await checkScreen(page, 'roads_back_search');
+    // Back at once, while the drawer is still coming in; three times over.
+    for (let time = 0; time < 3; time += 1) {
+      await field.fill(monster);
+      await suggestions.getByRole('button', { name: `${monster} [Monsters]` }).click();
+      await drawerEntry(page, monster).waitFor();
+      await back(page);
+      await drawerClosed(page);
+      expect(await quitQuestion(page).count()).toBe(0);
+    }
     await quitAskedAndDeclined(page);
     await app.close();
   });
