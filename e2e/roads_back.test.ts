@@ -10,14 +10,17 @@ import {
   drawer,
   drawerClosed,
   drawerEntry,
+  drawerPage,
   drawerTop,
   mainTab,
   openMenu,
   openSettledApp,
   quitAskedAndDeclined,
   quitQuestion,
+  scrollDown,
   signInThroughDialog,
   standInAccount,
+  topRow,
 } from './roads';
 import { checkScreen } from './screen_check';
 
@@ -153,6 +156,88 @@ describe('back and the drawer', () => {
       await back(page);
       await drawerClosed(page);
     }
+    await quitAskedAndDeclined(page);
+    await app.close();
+  });
+
+  it('after long use back still does the next thing and no place is lost', async () => {
+    const app = await openSettledApp();
+    const { page } = app;
+    // The home tab's event quests, scrolled.
+    await subTab(page, 'Event Quests').click();
+    const quests = page.getByRole('tabpanel', { name: 'Event Quests' }).getByRole('list').first();
+    await quests.getByRole('listitem').first().waitFor();
+    await scrollDown(page, quests, 900);
+    const questRow = await topRow(quests);
+
+    // A wiki list in the drawer, scrolled; an entry of it; back to the list, back to the tabs.
+    await mainTab(page, 'Wiki').click();
+    await page.getByRole('button', { name: 'Great Sword', exact: true }).click();
+    await drawerEntry(page, 'Weapons').waitFor();
+    const weapons = drawerPage(page).getByRole('list');
+    await weapons.getByRole('listitem').first().waitFor();
+    await scrollDown(page, weapons, 1200);
+    const weaponRow = await topRow(weapons);
+    await page.mouse.click(200, 420);
+    await expect
+      .poll(() => drawerPage(page).getByRole('region').first().getAttribute('aria-label'))
+      .not.toBe('Weapons');
+    await back(page);
+    await drawerEntry(page, 'Weapons').waitFor();
+    expect(await topRow(weapons)).toBe(weaponRow);
+    await back(page);
+    await drawerClosed(page);
+
+    // The sort menu of my builds; then the editor, a dialog, the conditions page and back.
+    await mainTab(page, 'Offline').click();
+    await subTab(page, 'My Builds').click();
+    await page.getByRole('button', { name: /^Sort/ }).click();
+    await page.getByRole('menu').waitFor();
+    await back(page);
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('button', { name: /^Pick by hand/ }).click();
+    const editorHeading = page.getByRole('heading', { name: 'Edit build', exact: true });
+    await editorHeading.waitFor();
+    await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().click();
+    await page.getByRole('dialog').getByRole('textbox').waitFor();
+    await back(page);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await subTab(page, 'Summary').click();
+    await page.getByRole('button', { name: 'Search with these skills', exact: true }).click();
+    await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+    await back(page);
+    await subTab(page, 'Build searcher').waitFor();
+    await back(page);
+    await editorHeading.waitFor();
+
+    // Leaving the editor asks first: back closes the question, OK leaves.
+    await back(page);
+    const discard = page.getByRole('dialog');
+    await discard.getByRole('button', { name: 'OK' }).waitFor();
+    await back(page);
+    await expect.poll(() => discard.count()).toBe(0);
+    await editorHeading.waitFor();
+    await back(page);
+    await discard.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => editorHeading.count()).toBe(0);
+
+    // The home tab's list where it was; the menu's settings page, back, back.
+    await mainTab(page, 'Home').click();
+    await quests.getByRole('listitem').first().waitFor();
+    expect(await topRow(quests)).toBe(questRow);
+    await openMenu(page);
+    await drawer(page)
+      .getByRole('button', { name: /^Settings/ })
+      .click();
+    await drawer(page)
+      .getByRole('button', { name: /^Game platform/ })
+      .waitFor();
+    await back(page);
+    await drawerTop(page).waitFor();
+    await back(page);
+    await drawerClosed(page);
+    await checkScreen(page, 'roads_back_long_use');
     await quitAskedAndDeclined(page);
     await app.close();
   });

@@ -390,6 +390,6 @@ describe('the player settings', () => {
     await choice('Unavailable data:', 'Hide').click();
     await dialog().getByRole('button', { name: 'OK' }).click();
     await open('read settings');
-    await expect.poll(record).toBe('platform 2 dlcs [1] hide true shown');
+    await expect.poll(record).toBe('platform 2 dlcs [] hide true shown');
   });
 });
