@@ -93,6 +93,10 @@ describe('back and the drawer', () => {
     }
     expect(monster).not.toBe('');
     await checkScreen(page, 'roads_back_search');
+    // The suggestions are a popup: back closes them, and asks nothing.
+    await back(page);
+    await expect.poll(() => suggestions.count()).toBe(0);
+    expect(await quitQuestion(page).count()).toBe(0);
     // Back at once, while the drawer is still coming in; three times over.
     for (let time = 0; time < 3; time += 1) {
       await field.fill(monster);

@@ -70,6 +70,7 @@ describe('share links', () => {
     await subTab(reader.page, 'Details').click();
     await gearRow(reader.page, 6).waitFor();
     expect(await gearRowTexts(reader.page)).toEqual(rows);
+    await expect.poll(() => reader.page.getByTestId('screen-blocker').count()).toBe(0);
     await checkScreen(reader.page, 'roads_links_opened');
     await reader.close();
     await maker.close();
