@@ -99,8 +99,12 @@ export function WikiGlobalSearcher(props: {
   const [open, setOpen] = useState(false);
   const query = useDeferredValue(text);
   const suggestions = open ? Helper.fuzzySearchDefine(query) : [];
-  // The list of suggestions is a popup: back closes it before the page.
-  usePopupBack(open && query !== '', () => setOpen(false));
+  // The list of suggestions is a popup: back closes it (and the keyboard) before the page; a
+  // tap on the field opens it again.
+  usePopupBack(open && query !== '', () => {
+    setOpen(false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
   const hint = LocalizationKeys.uu('找点什么..', 'loc_find_something');
   return (
     <div className={styles.globalSearch}>
