@@ -105,7 +105,7 @@ export class FetchHttpClient implements HttpClient {
       return { status: response.status, headers: headersOf(response), body };
     } catch (error) {
       if (watch.timedOut) {
-        throw new HttpTransportError(`no progress for ${timeoutMs} ms: ${url}`, true);
+        throw new HttpTransportError(`timed out, no progress for ${timeoutMs} ms: ${url}`, true);
       }
       throw new HttpTransportError(`${describe(error)}: ${url}`);
     } finally {
