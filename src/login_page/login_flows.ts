@@ -338,7 +338,18 @@ export class LoginFlows {
       this.env.idRequest('/modifyPassword', { body, popAlert: false, resetConnection: false }),
     );
     if (answer === undefined) return;
+    this.rememberNewPassword(body.newPass);
     if (this.host.isShown()) this.host.close(true);
+  }
+
+  /** A remembered login follows the password the server has just accepted. */
+  private rememberNewPassword(newPass: string): void {
+    const storage = this.cache.appState.password;
+    if (storage?.savePassword !== true) return;
+    const [email] = storage.account();
+    if (email === '') return;
+    storage.update(email, newPass);
+    void this.cache.rebuild();
   }
 
   // ---- Other accounts ----------------------------------------------------------------------
