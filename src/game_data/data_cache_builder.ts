@@ -62,13 +62,16 @@ export const definitionSteps: readonly DefinitionStep[] = Object.freeze([
 /**
  * Fills the definition lists and indexes from the loaded tables. Every list is emptied
  * first, so a pass that stops at a bad table never leaves records of an earlier run beside
- * the new ones; the first failure stops the pass with one severe line.
+ * the new ones; the first failure stops the pass with one severe line. Gives whether the
+ * whole pass ran.
  */
-export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void {
+export function buildDataCache(dm: GameDatabase, steps = definitionSteps): boolean {
+  let built = false;
   try {
     for (const step of steps) step.clear(dm);
     for (const step of steps) step.load(dm);
     GlobalLogger.log.fine('Data Cached.');
+    built = true;
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build data cache exception error: ${String(error)} \n ${stack}}`);
@@ -76,4 +79,5 @@ export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void 
   // The repair of the search conditions reads the maps at each repair, so handing over the
   // database's own maps (refilled in place by every pass) is enough.
   setConditionGameData(dm);
+  return built;
 }

@@ -1,6 +1,7 @@
 // The database as the load chain's steps see it (folders, set checks, downloads, the
 // start-up and the refresh of a downloaded set): `DataManager` is the one.
 import type { Logger } from '../logging/logger';
+import type { DataPathType } from './data_path_type';
 import type { DataStartupState } from './data_startup_state';
 import type { GameDatabase } from './game_database';
 
@@ -24,8 +25,13 @@ export interface DataChainHost extends GameDatabase {
   checkLocalUpdates(): Promise<boolean>;
   checkDataUpdate(): Promise<boolean>;
   reloadData(init?: boolean): Promise<void>;
+  /** Loads every table of one set; gives the file names of the tables that failed. */
+  loadSetTables(source: DataPathType, init?: boolean): Promise<string[]>;
   reloadOnlineNewsData(init?: boolean): Promise<boolean>;
-  reloadDataCache(): Promise<void>;
+  reloadDataCache(): Promise<boolean>;
+  /** Builds every cache from the tables in the map; gives whether all of them built. */
+  buildCaches(): boolean;
+  checkDataFullSet(type: DataPathType): Promise<number>;
   cleanTDCache(): void;
   beginDownloadedSetLoad(): void;
   endDownloadedSetLoad(): void;

@@ -280,26 +280,43 @@ export class DataManager implements DataChainHost {
     return DataManager.tdData.get(name);
   }
 
-  /** Loads every table; a failed file is logged and left out, never failing the load. */
+  /**
+   * Loads every table of the set in use (the stable set when it is complete, else the
+   * assets); a failed file is logged and left out, never failing the load.
+   */
   async reloadData(init = false): Promise<void> {
     this.logger.finer('开始加载数据文件');
-    DataManager.tdData.clear();
     this.stableMinorVersion = await this.checkDataFullSet(DataPathType.STABLE);
+    const source = this.stableMinorVersion < 1 ? DataPathType.BUNDLE : DataPathType.STABLE;
+    await this.loadSetTables(source, init);
+  }
+
+  /**
+   * Empties the table map and loads every table of the set in a folder (the downloadable
+   * ones, with the bundle-only ones from the assets) or of the assets; gives the file names
+   * of the tables that failed, each logged.
+   */
+  async loadSetTables(source: DataPathType, init = false): Promise<string[]> {
+    DataManager.tdData.clear();
     const loads: Promise<string | undefined>[] = [];
-    if (this.stableMinorVersion < 1) {
+    const files: string[] = [];
+    const load = (name: string, folder: string, fromBundle: boolean): void => {
+      files.push(name);
+      loads.push(this.loadTDFile(`${folder}/${name}`, fromBundle, init));
+    };
+    if (source === DataPathType.BUNDLE) {
       this.logger.fine('从Bundle读取数据文件');
-      for (const name of bdFiles)
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+      for (const name of bdFiles) load(name, bundleDataFolder, true);
     } else {
-      this.logger.fine('从Stable读取数据文件');
-      const stable = this.getDataPath(DataPathType.STABLE);
-      for (const name of remoteBdFiles)
-        loads.push(this.loadTDFile(`${stable}/${name}`, false, init));
-      for (const name of bundleOnlyBdFiles) {
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
-      }
+      this.logger.fine(
+        source === DataPathType.STABLE ? '从Stable读取数据文件' : '从Download读取数据文件',
+      );
+      const folder = this.getDataPath(source);
+      for (const name of remoteBdFiles) load(name, folder, false);
+      for (const name of bundleOnlyBdFiles) load(name, bundleDataFolder, true);
     }
-    await Promise.all(loads);
+    const loaded = await Promise.all(loads);
+    return files.filter((_, index) => loaded[index] === undefined);
   }
 
   /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */
@@ -327,14 +344,22 @@ export class DataManager implements DataChainHost {
     return DataTD.fromText(await LibDna.decryptAsync(bytes, configuredDataKey()));
   }
 
-  /** Builds every cache from the tables, drops the tables and ends the loading state. */
-  async reloadDataCache(): Promise<void> {
+  /**
+   * Builds every cache from the tables, drops the tables and ends the loading state; gives
+   * whether every cache built.
+   */
+  async reloadDataCache(): Promise<boolean> {
     try {
-      runCacheBuildSteps(this);
+      return this.buildCaches();
     } finally {
       this.cleanTDCache();
       gameDataEnv().events.dataLoadingChanged(false);
     }
+  }
+
+  /** Builds every cache from the tables in the map; gives whether all of them built. */
+  buildCaches(): boolean {
+    return runCacheBuildSteps(this);
   }
 
   /** Drops every table but the one the beginner's wizard reads later. */
@@ -380,20 +405,20 @@ export class DataManager implements DataChainHost {
 
   // ---- Cache builders -------------------------------------------------------------------
 
-  buildLanguagePackCache(): void {
-    buildLanguagePackCache(this);
+  buildLanguagePackCache(): boolean {
+    return buildLanguagePackCache(this);
   }
 
-  buildDataCache(): void {
-    buildDataCache(this);
+  buildDataCache(): boolean {
+    return buildDataCache(this);
   }
 
-  buildQueryCache(): void {
-    buildQueryCache(this);
+  buildQueryCache(): boolean {
+    return buildQueryCache(this);
   }
 
-  buildEventCache(): void {
-    buildEventCache(this);
+  buildEventCache(): boolean {
+    return buildEventCache(this);
   }
 
   // ---- Look-ups and suggestions ----------------------------------------------------------

@@ -3,7 +3,9 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
+import { endSetLoad, loadUsableSet } from './data_set_load';
 import type { StartupLoadPhase } from './data_startup_state';
+import { gameDataEnv } from './game_data_env';
 import { installHelperDataSource } from './helper_data_source';
 
 export interface DataStartupOptions {
@@ -29,17 +31,6 @@ async function checkFolders(dm: DataChainHost): Promise<void> {
   } catch (error) {
     dm.logger.severe(`检查Stable数据版本失败: ${errorWithStack(error)}`);
   }
-  try {
-    await dm.checkLocalUpdates();
-  } catch (error) {
-    dm.logger.severe(`检查本地可更新数据失败: ${errorWithStack(error)}`);
-  }
-}
-
-function stoppedBySuperseding(dm: DataChainHost): boolean {
-  if (!dm.startup.superseded) return false;
-  GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
-  return true;
 }
 
 // Unreadable settings leave the defaults in place; the data still loads.
@@ -51,7 +42,11 @@ async function initializeSettings(dm: DataChainHost, options: DataStartupOptions
   }
 }
 
-/** Finds the folders, checks and loads the data set, and builds the caches. */
+/**
+ * Finds the folders, checks and loads the data set, and builds the caches: from a complete
+ * downloaded set that differs from the stable one (promoted once it has loaded), else from the
+ * stable set, else from the assets (data_set_load.ts).
+ */
 export async function runDataStartup(
   dm: DataChainHost,
   options: DataStartupOptions = {},
@@ -60,6 +55,7 @@ export async function runDataStartup(
   installHelperDataSource(dm);
   startup.setFinalSteps(options.afterFirstLoad ?? (() => undefined));
   const enter = (phase: StartupLoadPhase): void => {
+    if (startup.phase === phase) return;
     startup.phase = phase;
     options.onPhase?.(phase);
   };
@@ -68,12 +64,13 @@ export async function runDataStartup(
   await checkFolders(dm);
   enter('loading');
   if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
-  await dm.reloadData(true);
-  if (stoppedBySuperseding(dm)) return;
-  await dm.reloadOnlineNewsData(true);
-  if (stoppedBySuperseding(dm)) return;
-  enter('building');
-  await dm.reloadDataCache();
+  const outcome = await loadUsableSet(dm, { init: true, onPhase: enter });
+  if (outcome.superseded) {
+    GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
+    return;
+  }
+  endSetLoad(dm);
+  if (outcome.downloadRejected) gameDataEnv().events.dataUpdateFailed();
   enter('done');
   startup.runFinalStepsOnce();
 }

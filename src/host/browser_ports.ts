@@ -7,6 +7,7 @@ import { FetchAssetBundle } from './fetch_assets';
 import { FetchHttpClient } from './fetch_http';
 import { LocalPreferenceStore } from './local_preferences';
 import { RealClock } from './real_clock';
+import { createBrowserTabs } from './browser_tabs';
 
 export function createBrowserPorts(): Ports {
   return {
@@ -17,5 +18,6 @@ export function createBrowserPorts(): Ports {
     http: new FetchHttpClient(),
     clock: new RealClock(),
     workers: new BrowserWorkerFactory(),
+    tabs: createBrowserTabs(),
   };
 }

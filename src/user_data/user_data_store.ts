@@ -8,10 +8,19 @@ import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
 import type { UserCacheState } from './user_cache_state';
 import { GlobalUserData, userDataVersion } from './global_user_data';
-import { isJsonMap, parseJsonMap, tryParseJsonMap } from '../json/json_value';
+import { isJsonMap, parseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
+import { readBackupText } from './backup_reading';
 import { noDroppedEntries } from './user_data_caches';
 import { DataSource } from './user_data_env';
+import {
+  followOtherTabs,
+  localDataInUse,
+  noteFileRead,
+  replaceLocalUserData,
+  writeLocalUserData,
+} from './user_data_sync';
+import type { UserDataFiles } from './user_data_sync';
 
 export const userDataFileName = 'usercache.json';
 export const backupFileName = 'backup.data';
@@ -41,6 +50,19 @@ export async function saveLocalUserData(cache: UserCacheState): Promise<string> 
   return text;
 }
 
+const userDataFiles: UserDataFiles = {
+  path: userDataPath,
+  read: (path, text) => readUserDataText(path, text),
+};
+
+/**
+ * Writes the local data in use to usercache.json now (after taking in what another tab of
+ * the app wrote); nothing while another data is in use.
+ */
+export async function writeLocalUserDataNow(cache: UserCacheState): Promise<void> {
+  if (localDataInUse(cache)) await writeLocalUserData(cache, userDataFiles);
+}
+
 export function isLocalDataExist(cache: UserCacheState): Promise<boolean> {
   return ports.fileStore.exists(userDataPath(cache));
 }
@@ -49,19 +71,20 @@ export async function loadLocalUserData(cache: UserCacheState): Promise<void> {
   const path = userDataPath(cache);
   if (!(await ports.fileStore.exists(path))) {
     GlobalLogger.log.finer(`[用户数据]用户离线数据加载失败, 未找到本地文件: ${path}`);
-    await saveLocalUserData(cache);
+    noteFileRead(cache, await saveLocalUserData(cache));
     return;
   }
   GlobalLogger.log.finer(`[用户数据]用户离线数据加载成功, 本地文件: ${path}`);
-  cache.userData = await readLocalFile(path);
+  const text = await ports.fileStore.readText(path);
+  cache.userData = await readUserDataText(path, text);
+  noteFileRead(cache, text);
 }
 
 /**
- * Reads what can be read. When anything had to be left out, the file is first copied
- * aside; when even that fails, reading fails so the file is not replaced.
+ * Reads what can be read of the file's text. When anything had to be left out, the file is
+ * first copied aside; when even that fails, reading fails so the file is not replaced.
  */
-async function readLocalFile(path: string): Promise<GlobalUserData> {
-  const text = await ports.fileStore.readText(path);
+async function readUserDataText(path: string, text: string): Promise<GlobalUserData> {
   if (text.length > maxUserDataLength) throw new UserDataUnreadableError(`too large: ${path}`);
   const salvaged = salvageJson(text);
   const dropped = noDroppedEntries();
@@ -87,7 +110,26 @@ async function keepDamagedCopy(path: string, text: string): Promise<void> {
   GlobalLogger.log.warning(`[用户数据]原文件已备份: ${copyPath}`);
 }
 
-export async function switchDataSource(cache: UserCacheState, online: boolean): Promise<void> {
+// The switches of one cache run one after another, the start-up's first choice among them:
+// a sign-in's switch that comes while the start-up is still reading the file waits for it,
+// so the last one asked for holds.
+const switching = new WeakMap<UserCacheState, Promise<void>>();
+
+function oneAtATime(cache: UserCacheState, task: () => Promise<void>): Promise<void> {
+  const before = switching.get(cache) ?? Promise.resolve();
+  const run = before.then(task);
+  switching.set(
+    cache,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
+export function switchDataSource(cache: UserCacheState, online: boolean): Promise<void> {
+  return oneAtATime(cache, () => switchNow(cache, online));
+}
+
+async function switchNow(cache: UserCacheState, online: boolean): Promise<void> {
   cache.env.resetPageRoutes();
   GlobalLogger.log.finer(`切换数据源: ${online ? '线上' : '本地'}`);
   if (online) {
@@ -123,7 +165,7 @@ async function switchToOnline(cache: UserCacheState): Promise<void> {
 // back at the next switch to the local data, so no change is lost.
 async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
   try {
-    cache.lastUserDataText = await saveLocalUserData(cache);
+    await writeLocalUserData(cache, userDataFiles);
     cache.unsavedLocalUserData = undefined;
   } catch (error) {
     cache.unsavedLocalUserData = cache.userData;
@@ -133,6 +175,9 @@ async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
 
 /** False when the local file could not be read (the empty data stays, saving stays off). */
 async function switchToLocal(cache: UserCacheState): Promise<boolean> {
+  // Local data already in use is written before the file is read again (a failed sign-in at
+  // start switches to it once more), so a change the saver had not written yet stays.
+  if (localDataInUse(cache)) await storeLocalBeforeLeaving(cache);
   // Saving stays off while the file is read, so the empty record never replaces it.
   if (PlatformCaps.localUserData) cache.env.data.autoSave = false;
   cache.dataSource = DataSource.local;
@@ -156,11 +201,29 @@ async function switchToLocal(cache: UserCacheState): Promise<boolean> {
   return true;
 }
 
-export async function initAfterDataLoaded(cache: UserCacheState): Promise<void> {
-  if (PlatformCaps.localUserData) await importOldData(cache);
-  GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
-  await switchDataSource(cache, !PlatformCaps.localUserData);
-  void cache.rebuild();
+const followingTabs = new WeakSet<UserCacheState>();
+
+/**
+ * The first choice of the user data after the game data loaded. Changes asked for before it
+ * ends wait for it (`userDataGate`), since the data they would change is replaced here.
+ */
+export function initAfterDataLoaded(cache: UserCacheState): Promise<void> {
+  return oneAtATime(cache, () => firstChoice(cache));
+}
+
+async function firstChoice(cache: UserCacheState): Promise<void> {
+  try {
+    if (PlatformCaps.localUserData) await importOldData(cache);
+    GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
+    await switchNow(cache, !PlatformCaps.localUserData);
+  } finally {
+    if (PlatformCaps.localUserData && !followingTabs.has(cache)) {
+      followingTabs.add(cache);
+      followOtherTabs(cache, userDataFiles);
+    }
+    cache.userDataGate.open();
+    void cache.rebuild();
+  }
 }
 
 // An older installation's data that cannot be read is left where it is (still offered next
@@ -192,57 +255,53 @@ async function currentLocalUserData(cache: UserCacheState): Promise<GlobalUserDa
   if (cache.unsavedLocalUserData !== undefined) return cache.unsavedLocalUserData;
   const path = userDataPath(cache);
   if (!(await ports.fileStore.exists(path))) return new GlobalUserData();
-  return readLocalFile(path);
+  return readUserDataText(path, await ports.fileStore.readText(path));
 }
 
-/** Writes the device's user data (never the account's) to backup.data. */
-export async function backupLocalUserData(cache: UserCacheState): Promise<void> {
+/** Writes the device's user data (never the account's) to backup.data; gives its path. */
+export async function backupLocalUserData(cache: UserCacheState): Promise<string> {
+  await cache.userDataGate.whenLoaded();
   const text = (await currentLocalUserData(cache)).toJsonText();
   GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text.length} 字符`);
-  await ports.fileStore.writeText(backupPath(cache), text);
-  GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
-}
-
-/**
- * Reads backup.data field by field as the local file is read: entries that cannot be read
- * are left out; none when the file is no JSON object (or too large to be one).
- */
-async function readBackup(path: string): Promise<GlobalUserData | undefined> {
-  const text = await ports.fileStore.readText(path);
-  if (text.length > maxUserDataLength) return undefined;
-  const map = tryParseJsonMap(text);
-  if (map === undefined) return undefined;
-  const dropped = noDroppedEntries();
-  const data = GlobalUserData.fromJson(map, dropped);
-  const lost = dropped.stars + dropped.builds + dropped.gemConfigs;
-  if (lost > 0) {
-    GlobalLogger.log.warning(
-      `[用户数据]备份文件部分无法读取: 收藏 ${dropped.stars}, 配装 ${dropped.builds}, 珠子配置 ${dropped.gemConfigs}`,
-    );
-  }
-  return data;
-}
-
-/**
- * Replaces the device's user data by the backup; false when there is none or it cannot be
- * read, and the data stays as it was. While the account's data is in use, that stays in use
- * and the backup goes to usercache.json, for the next switch to the local data.
- */
-export async function restoreLocalUserData(cache: UserCacheState): Promise<boolean> {
   const path = backupPath(cache);
-  if (!(await ports.fileStore.exists(path))) return false;
-  const restored = await readBackup(path);
-  if (restored === undefined) {
-    GlobalLogger.log.warning(`[用户数据]备份文件无法读取, 保留当前数据: ${path}`);
-    return false;
+  await ports.fileStore.writeText(path, text);
+  GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
+  return path;
+}
+
+export type RestoreOutcome =
+  { readonly restored: true } | { readonly restored: false; readonly reason: string | undefined };
+
+/**
+ * Replaces the device's user data by a backup (backup.data unless another file is given),
+ * read whole and checked first: a backup that cannot be read whole restores nothing, and the
+ * reason is given (none when there is no file). The restored data is written at once. While
+ * the account's data is in use, that stays in use and the backup goes to usercache.json, for
+ * the next switch to the local data.
+ */
+export async function restoreLocalUserData(
+  cache: UserCacheState,
+  path = backupPath(cache),
+): Promise<RestoreOutcome> {
+  await cache.userDataGate.whenLoaded();
+  if (!(await ports.fileStore.exists(path))) return { restored: false, reason: undefined };
+  const reading = readBackupText(await ports.fileStore.readText(path), maxUserDataLength);
+  if (!reading.ok) {
+    GlobalLogger.log.warning(
+      `[用户数据]备份文件无法读取, 保留当前数据: ${path}: ${reading.reason}`,
+    );
+    return { restored: false, reason: reading.reason };
   }
-  if (cache.dataSource === DataSource.local) {
-    cache.userData = restored;
-  } else {
-    await ports.fileStore.writeText(userDataPath(cache), restored.toJsonText());
-    cache.unsavedLocalUserData = undefined;
+  const restored = reading.data;
+  if (cache.dataSource === DataSource.local) cache.userData = restored;
+  else cache.unsavedLocalUserData = undefined;
+  try {
+    await replaceLocalUserData(cache, userDataFiles, restored);
+  } catch (error) {
+    // In use all the same; the saver writes it at its next tick.
+    GlobalLogger.log.severe(`[用户数据]恢复的数据写入失败, 稍后重试: ${String(error)}`);
   }
   GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
   void cache.rebuild();
-  return true;
+  return { restored: true };
 }
