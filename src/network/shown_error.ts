@@ -2,7 +2,7 @@
 // beginning, since a refusal's body can be of any length; the log keeps it whole.
 
 /** Characters of an error text shown to the player. */
-export const maxShownErrorLength = 1000;
+export const maxShownErrorLength = 300;
 
 export function shownErrorText(text: string): string {
   if (text.length <= maxShownErrorLength) return text;
