@@ -4,7 +4,7 @@
 // set in use in place, and the player is told once.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
-import { endSetLoad, loadUsableSet } from './data_set_load';
+import { endSetLoad, loadShippedSet, loadUsableSet } from './data_set_load';
 import type { SetLoadOutcome } from './data_set_load';
 import { gameDataEnv } from './game_data_env';
 
@@ -21,6 +21,7 @@ async function refresh(dm: DataChainHost): Promise<void> {
     outcome = await loadUsableSet(dm, { init: false });
   } catch (error) {
     dm.logger.severe(`新数据加载失败: ${errorWithStack(error)}`);
+    outcome = await loadShippedSet(dm, { init: false }).catch(() => undefined);
   } finally {
     endSetLoad(dm);
     const events = gameDataEnv().events;

@@ -105,8 +105,13 @@ async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {
  */
 export async function promotableDownloadMinor(dm: DataChainHost): Promise<number> {
   dm.logger.finer('检查本地可更新数据');
-  if (await sameVersionFiles(dm)) {
-    dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
+  try {
+    if (await sameVersionFiles(dm)) {
+      dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
+      return 0;
+    }
+  } catch (error) {
+    dm.logger.severe(`检查本地可更新数据失败: ${describe(error)}`);
     return 0;
   }
   const minor = await checkDataFullSet(dm, DataPathType.DOWNLOAD);

@@ -23,6 +23,8 @@ export interface SetLoadOutcome {
 export interface SetLoadOptions {
   /** The start-up load, which a refresh may supersede. */
   readonly init: boolean;
+  /** `promotableDownloadMinor` when the caller has checked it already. */
+  readonly downloadMinor?: number;
   /** Told when tables are read and when caches are built (the start-up's phases). */
   readonly onPhase?: (phase: StartupLoadPhase) => void;
 }
@@ -96,7 +98,7 @@ export async function loadUsableSet(
     downloadRejected,
     ...built,
   });
-  const downloadMinor = await promotableDownloadMinor(dm);
+  const downloadMinor = options.downloadMinor ?? (await promotableDownloadMinor(dm));
   if (downloadMinor >= 1) {
     const tried = await attempt(dm, DataPathType.DOWNLOAD, downloadMinor, options);
     if (tried === 'superseded') return outcome({ superseded: true });
@@ -117,6 +119,18 @@ export async function loadUsableSet(
   }
   const shipped = await attempt(dm, DataPathType.BUNDLE, 0, options);
   return outcome({ superseded: shipped === 'superseded' });
+}
+
+/**
+ * The shipped set, whatever fails: where the load of the best set broke off with an error,
+ * the database still ends up built from one whole set.
+ */
+export async function loadShippedSet(
+  dm: DataChainHost,
+  options: SetLoadOptions,
+): Promise<SetLoadOutcome> {
+  const shipped = await attempt(dm, DataPathType.BUNDLE, 0, options);
+  return { superseded: shipped === 'superseded', newSetLoaded: false, downloadRejected: false };
 }
 
 /** The load is done: the tables go and the screens waiting for data show it. */

@@ -3,7 +3,9 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
-import { endSetLoad, loadUsableSet } from './data_set_load';
+import { promotableDownloadMinor } from './data_set_check';
+import { endSetLoad, loadShippedSet, loadUsableSet } from './data_set_load';
+import type { SetLoadOutcome } from './data_set_load';
 import type { StartupLoadPhase } from './data_startup_state';
 import { gameDataEnv } from './game_data_env';
 import { installHelperDataSource } from './helper_data_source';
@@ -63,8 +65,21 @@ export async function runDataStartup(
   await initializeSettings(dm, options);
   await checkFolders(dm);
   enter('loading');
-  if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
-  const outcome = await loadUsableSet(dm, { init: true, onPhase: enter });
+  // Checked before the update check may write into the download folder. A downloaded set
+  // that could be promoted is loaded before the check starts, so no new download lands
+  // among the files being read.
+  const downloadMinor = await promotableDownloadMinor(dm);
+  const checkForUpdates = options.checkForUpdates ?? true;
+  if (checkForUpdates && downloadMinor < 1) void dm.checkDataUpdate();
+  let outcome: SetLoadOutcome;
+  try {
+    outcome = await loadUsableSet(dm, { init: true, onPhase: enter, downloadMinor });
+  } catch (error) {
+    // The start must end with data: the shipped set at least.
+    dm.logger.severe(`数据加载失败, 改用内置数据: ${errorWithStack(error)}`);
+    outcome = await loadShippedSet(dm, { init: true, onPhase: enter });
+  }
+  if (checkForUpdates && downloadMinor >= 1) void dm.checkDataUpdate();
   if (outcome.superseded) {
     GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
     return;

@@ -45,12 +45,18 @@ export function confirmAndDelete(deletion: RecordDeletion, deps: DeletionDeps = 
   if (deletion.inUse === 'none' || deletion.selection.size === 0) return;
   deps.confirm(deletion.title, deletion.text(deletion.selection.size), () => {
     const ids = deletion.selection.take();
-    deletion.selectionTaken?.();
+    const shown = (): void => {
+      deletion.selectionTaken?.();
+      deletion.announce();
+    };
     if (deletion.inUse === 'local') {
+      // The page shows the records gone only once that is written: a reload right after
+      // cannot bring them back.
       deletion.remove(ids);
-      void deps.writeLocal().then(deletion.announce);
+      void deps.writeLocal().then(shown);
       return;
     }
+    deletion.selectionTaken?.();
     void deps.request(deletion.path, { [deletion.idsKey]: ids }).then((answer) => {
       if (answer.error !== undefined) return;
       deletion.remove(ids);

@@ -171,7 +171,7 @@ export class MyAppState {
     if (this.servicesStarted) return;
     this.servicesStarted = true;
     // The user data is loaded after the game data: a change before then waits for it.
-    this._deps.cache.userDataGate.awaitLoad();
+    this._deps.cache.userDataGate.close();
     setCurrentDomesticPrivacyConsentAccepted(true);
     try {
       await this.initPostPrivacyConsent();

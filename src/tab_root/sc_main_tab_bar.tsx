@@ -50,7 +50,9 @@ export function SCMainTabBar(): ReactNode {
   useFlow(cache.dataLoading);
   const visible = GlobalState.instance.tabBarVisible;
   useFlow(visible);
-  const loading = cache.dataLoading.value;
+  // The player's own data is loaded right after the game data; until then the tabs would
+  // show (and let the player change) the empty stand-in the load replaces.
+  const loading = cache.dataLoading.value || !cache.userDataGate.loaded;
   if (!loading && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
   useEffect(() => {
     if (!loading) markStartup('first-tab');

@@ -12,8 +12,11 @@ export class UserDataGate {
     return this._loaded;
   }
 
-  /** The app starts: changes wait from now until the start-up has loaded the user data. */
-  awaitLoad(): void {
+  /**
+   * The user data in use is about to be (re)loaded (the app starts, or the local file is read
+   * again): changes wait from now until `open`.
+   */
+  close(): void {
     this._loaded = false;
   }
 

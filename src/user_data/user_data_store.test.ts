@@ -183,12 +183,14 @@ describe('switchDataSource', () => {
     expect(log.matching('切换数据源: 线上')).toHaveLength(2);
   });
 
-  it('switching to local twice reloads the file each time', async () => {
+  it('switching to local while it is in use keeps the data in use and writes it', async () => {
     await files().writeText(userCachePath, JSON.stringify(goodData));
     const { cache } = makeCache({ localUserData: true });
     await cache.switchDataSource(false);
+    const inUse = cache.userData;
     await cache.switchDataSource(false);
-    expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(2);
+    expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(1);
+    expect(cache.userData).toBe(inUse);
   });
 
   it('choosing the source in use keeps the changes not yet written; the other one switches', async () => {
@@ -260,7 +262,7 @@ describe('changes at start, before the user data is loaded', () => {
   it('holds changes until the load, then makes them on the loaded data', async () => {
     await files().writeText(userCachePath, JSON.stringify(goodData));
     const { cache } = makeCache({ localUserData: true });
-    cache.userDataGate.awaitLoad();
+    cache.userDataGate.close();
     const made: string[] = [];
     cache.userDataGate.afterLoaded(() => made.push(names(cache.userData).join(',')));
     const restoring = cache.restoreLocalUserData();

@@ -18,6 +18,7 @@ import {
   localDataInUse,
   noteFileRead,
   replaceLocalUserData,
+  withFileLock,
   writeLocalUserData,
 } from './user_data_sync';
 import type { UserDataFiles } from './user_data_sync';
@@ -67,7 +68,12 @@ export function isLocalDataExist(cache: UserCacheState): Promise<boolean> {
   return ports.fileStore.exists(userDataPath(cache));
 }
 
-export async function loadLocalUserData(cache: UserCacheState): Promise<void> {
+/** Reads usercache.json into the data in use (creating it when missing), while no other tab writes it. */
+export function loadLocalUserData(cache: UserCacheState): Promise<void> {
+  return withFileLock(cache, () => readLocalUserData(cache));
+}
+
+async function readLocalUserData(cache: UserCacheState): Promise<void> {
   const path = userDataPath(cache);
   if (!(await ports.fileStore.exists(path))) {
     GlobalLogger.log.finer(`[用户数据]用户离线数据加载失败, 未找到本地文件: ${path}`);
@@ -175,27 +181,49 @@ async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
 
 /** False when the local file could not be read (the empty data stays, saving stays off). */
 async function switchToLocal(cache: UserCacheState): Promise<boolean> {
-  // Local data already in use is written before the file is read again (a failed sign-in at
-  // start switches to it once more), so a change the saver had not written yet stays.
-  if (localDataInUse(cache)) await storeLocalBeforeLeaving(cache);
-  // Saving stays off while the file is read, so the empty record never replaces it.
+  // The local data already in use is the newest there is (a failed sign-in at start switches
+  // to it once more): it stays and goes to its file, so no change the saver had not written
+  // yet is read over.
+  if (localDataInUse(cache)) {
+    await writeKept(cache);
+    return true;
+  }
+  // Saving stays off while the file is read, so the empty record never replaces it; changes
+  // wait for the read, as the record they would change is about to be replaced.
   if (PlatformCaps.localUserData) cache.env.data.autoSave = false;
   cache.dataSource = DataSource.local;
   cache.userData = new GlobalUserData();
   if (!PlatformCaps.localUserData) return true;
+  cache.userDataGate.close();
+  try {
+    return await readLocalInto(cache);
+  } finally {
+    cache.userDataGate.open();
+  }
+}
+
+async function writeKept(cache: UserCacheState): Promise<void> {
+  try {
+    await writeLocalUserData(cache, userDataFiles);
+  } catch (error) {
+    GlobalLogger.log.severe(`[用户数据]本地数据保存失败, 下次重试: ${String(error)}`);
+  }
+}
+
+/** False when the local file could not be read. */
+async function readLocalInto(cache: UserCacheState): Promise<boolean> {
+  try {
+    await loadLocalUserData(cache);
+  } catch (error) {
+    GlobalLogger.log.severe(`[用户数据]本地数据读取失败: ${String(error)}`);
+    return false;
+  }
+  // Local data whose write failed when the account's took its place is newer than the file,
+  // which it replaces at the next write.
   const unsaved = cache.unsavedLocalUserData;
   if (unsaved !== undefined) {
     cache.userData = unsaved;
     cache.unsavedLocalUserData = undefined;
-    // Differs from any data text, so the next tick writes it.
-    cache.lastUserDataText = '';
-  } else {
-    try {
-      await loadLocalUserData(cache);
-    } catch (error) {
-      GlobalLogger.log.severe(`[用户数据]本地数据读取失败: ${String(error)}`);
-      return false;
-    }
   }
   cache.env.data.autoSave = true;
   return true;

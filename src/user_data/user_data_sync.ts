@@ -32,6 +32,11 @@ export function localDataInUse(cache: UserCacheState): boolean {
   );
 }
 
+/** Runs the task while no other tab writes usercache.json (a read amid a write fails). */
+export function withFileLock<T>(cache: UserCacheState, task: () => Promise<T>): Promise<T> {
+  return cache.env.tabs.withLock(lockName, task);
+}
+
 /** The file was read into the data in use: its text is what another tab's write is told by. */
 export function noteFileRead(cache: UserCacheState, fileText: string): void {
   knownFileTexts.set(cache, fileText);
@@ -79,7 +84,7 @@ async function takeInOtherWrites(
  * comparison text is taken only once the write succeeded.
  */
 export function writeLocalUserData(cache: UserCacheState, files: UserDataFiles): Promise<void> {
-  return cache.env.tabs.withLock(lockName, async () => {
+  return withFileLock(cache, async () => {
     const fileText = await takeInOtherWrites(cache, files);
     const text = cache.userData.toJsonText();
     if (text !== fileText) {
@@ -97,7 +102,7 @@ export function replaceLocalUserData(
   files: UserDataFiles,
   data: GlobalUserData,
 ): Promise<void> {
-  return cache.env.tabs.withLock(lockName, async () => {
+  return withFileLock(cache, async () => {
     const text = data.toJsonText();
     await ports.fileStore.writeText(files.path(cache), text);
     cache.env.tabs.post(writtenMessage);
