@@ -22,7 +22,6 @@ export interface DataChainHost extends GameDatabase {
   readonly startup: DataStartupState;
   loadDefaultPath(): Promise<void>;
   checkMajorVersion(): Promise<void>;
-  checkLocalUpdates(): Promise<boolean>;
   checkDataUpdate(): Promise<boolean>;
   reloadData(init?: boolean): Promise<void>;
   /** Loads every table of one set; gives the file names of the tables that failed. */

@@ -19,18 +19,17 @@ import { DataSource, detachedUserDataEnv, LoginStatus } from './user_data_env';
 import type { LoginOutcome, LogoutOptions, UserDataEnv } from './user_data_env';
 import { UserDataGate } from './user_data_gate';
 import { saveIfChanged, saveOnChange } from './user_data_saver';
+import { backupLocalUserData, restoreLocalUserData } from './user_backup';
+import type { RestoreOutcome } from './user_backup';
 import {
-  backupLocalUserData,
   chooseDataSource,
   initAfterDataLoaded,
   isLocalDataExist,
   loadLocalUserData,
-  restoreLocalUserData,
   saveLocalUserData,
   switchDataSource,
   writeLocalUserDataNow,
 } from './user_data_store';
-import type { RestoreOutcome } from './user_data_store';
 
 export { DataSource, LoginStatus } from './user_data_env';
 

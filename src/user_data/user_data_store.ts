@@ -1,7 +1,8 @@
-// The local user data file usercache.json, its backup backup.data, the choice of the user
-// data in use and the one-time import of an older installation's data. What the player
-// made is never given up: a damaged file is read as far as it can be and copied aside
-// before the saver replaces it, and local data whose last write failed stays in memory.
+// The local user data file usercache.json, the choice of the user data in use and the
+// one-time import of an older installation's data (the backup is user_backup.ts). What the
+// player made is never given up: a damaged file is read as far as it can be and copied aside
+// before the saver replaces it, local data whose last write failed stays in memory, and
+// changes wait while the data they would change is being read.
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { PlatformCaps } from '../targets/platform_caps';
@@ -10,14 +11,12 @@ import type { UserCacheState } from './user_cache_state';
 import { GlobalUserData, userDataVersion } from './global_user_data';
 import { isJsonMap, parseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
-import { readBackupText } from './backup_reading';
 import { noDroppedEntries } from './user_data_caches';
 import { DataSource } from './user_data_env';
 import {
   followOtherTabs,
   localDataInUse,
   noteFileRead,
-  replaceLocalUserData,
   withFileLock,
   writeLocalUserData,
 } from './user_data_sync';
@@ -51,7 +50,7 @@ export async function saveLocalUserData(cache: UserCacheState): Promise<string> 
   return text;
 }
 
-const userDataFiles: UserDataFiles = {
+export const userDataFiles: UserDataFiles = {
   path: userDataPath,
   read: (path, text) => readUserDataText(path, text),
 };
@@ -90,7 +89,7 @@ async function readLocalUserData(cache: UserCacheState): Promise<void> {
  * Reads what can be read of the file's text. When anything had to be left out, the file is
  * first copied aside; when even that fails, reading fails so the file is not replaced.
  */
-async function readUserDataText(path: string, text: string): Promise<GlobalUserData> {
+export async function readUserDataText(path: string, text: string): Promise<GlobalUserData> {
   if (text.length > maxUserDataLength) throw new UserDataUnreadableError(`too large: ${path}`);
   const salvaged = salvageJson(text);
   const dropped = noDroppedEntries();
@@ -271,65 +270,4 @@ async function importOldData(cache: UserCacheState): Promise<void> {
   } catch (error) {
     GlobalLogger.log.warning(`[iOS检测]旧版本数据无法导入, 跳过: ${String(error)}`);
   }
-}
-
-/**
- * The device's user data as it stands: the data in use while that is the local one, else the
- * local data kept in memory after a failed write, else usercache.json (read as the start-up
- * reads it), else none yet.
- */
-async function currentLocalUserData(cache: UserCacheState): Promise<GlobalUserData> {
-  if (cache.dataSource === DataSource.local) return cache.userData;
-  if (cache.unsavedLocalUserData !== undefined) return cache.unsavedLocalUserData;
-  const path = userDataPath(cache);
-  if (!(await ports.fileStore.exists(path))) return new GlobalUserData();
-  return readUserDataText(path, await ports.fileStore.readText(path));
-}
-
-/** Writes the device's user data (never the account's) to backup.data; gives its path. */
-export async function backupLocalUserData(cache: UserCacheState): Promise<string> {
-  await cache.userDataGate.whenLoaded();
-  const text = (await currentLocalUserData(cache)).toJsonText();
-  GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text.length} 字符`);
-  const path = backupPath(cache);
-  await ports.fileStore.writeText(path, text);
-  GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
-  return path;
-}
-
-export type RestoreOutcome =
-  { readonly restored: true } | { readonly restored: false; readonly reason: string | undefined };
-
-/**
- * Replaces the device's user data by a backup (backup.data unless another file is given),
- * read whole and checked first: a backup that cannot be read whole restores nothing, and the
- * reason is given (none when there is no file). The restored data is written at once. While
- * the account's data is in use, that stays in use and the backup goes to usercache.json, for
- * the next switch to the local data.
- */
-export async function restoreLocalUserData(
-  cache: UserCacheState,
-  path = backupPath(cache),
-): Promise<RestoreOutcome> {
-  await cache.userDataGate.whenLoaded();
-  if (!(await ports.fileStore.exists(path))) return { restored: false, reason: undefined };
-  const reading = readBackupText(await ports.fileStore.readText(path), maxUserDataLength);
-  if (!reading.ok) {
-    GlobalLogger.log.warning(
-      `[用户数据]备份文件无法读取, 保留当前数据: ${path}: ${reading.reason}`,
-    );
-    return { restored: false, reason: reading.reason };
-  }
-  const restored = reading.data;
-  if (cache.dataSource === DataSource.local) cache.userData = restored;
-  else cache.unsavedLocalUserData = undefined;
-  try {
-    await replaceLocalUserData(cache, userDataFiles, restored);
-  } catch (error) {
-    // In use all the same; the saver writes it at its next tick.
-    GlobalLogger.log.severe(`[用户数据]恢复的数据写入失败, 稍后重试: ${String(error)}`);
-  }
-  GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
-  void cache.rebuild();
-  return { restored: true };
 }
