@@ -2,7 +2,7 @@
 // settings menu changing the platform, the expansions and the interface language (the texts
 // change without a reload); the about page and the withdrawal of the privacy consent, which
 // closes the app; and, where the device keeps the user data, its backup and restore.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -114,7 +114,8 @@ describe('the drawer', () => {
     // The backup leaves as a download (no share sheet here) and comes back through the picker.
     const download = page.waitForEvent('download');
     await choose(page, 'Export backup');
-    const backup = join(mkdtempSync(join(tmpdir(), 'zlko-e2e-drawer-')), 'backup.data');
+    const folder = mkdtempSync(join(tmpdir(), 'zlko-e2e-drawer-'));
+    const backup = join(folder, 'backup.data');
     await (await download).saveAs(backup);
     await dialog(page).getByText('Backup written!').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -131,6 +132,7 @@ describe('the drawer', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await (await chooser).setFiles(backup);
     await dialog(page).getByText('The device data is restored!').waitFor();
+    rmSync(folder, { recursive: true, force: true });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0]);
 
