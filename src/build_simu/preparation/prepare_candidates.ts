@@ -1,6 +1,9 @@
 // Preparation steps of the gear: which armour pieces and charms are candidates, which are
 // locked, and which fold into slot templates (pieces that give no wanted skill and differ
-// only in their slots); then the candidates ordered by weight, largest first.
+// only in their slots); then the candidates ordered by weight, largest first. The pieces
+// that the ranks, the locks and the data set let through are remembered per game data
+// (eligible_gear.ts), as every diversion of a search and every check of the extra-skill
+// search asks again with the same ones.
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../../game_data/defines/slot_keys';
@@ -9,6 +12,7 @@ import type { PreparationData } from './preparation_data';
 import { excludedIds } from './prepare_skills';
 import { GearData, GearTemplateData } from '../records/gear_data';
 import type { SearchGameData } from './search_game_data';
+import { eligibleGear, type EligibleGear } from './eligible_gear';
 
 const charmPart = 5;
 const armourPartCount = 5;
@@ -48,8 +52,9 @@ export function collectCandidates(
     excludedCharms: excludedIds(conditions.excludedCharmConditions),
     slotGroups: emptySlotGroups(data.templateSlotKeys),
   };
-  for (const armor of data.armors) considerGear(context, armor, false);
-  for (const charm of data.charms) considerGear(context, charm, true);
+  const eligible = eligibleGear(data, context.ranks, locked, context.dataset);
+  const levels = wantedLevelsById(context.wanted, eligible.largestSkillId);
+  for (const entry of eligible.entries) considerGear(context, entry, levels);
   addSlotTemplates(context);
   // A stable sort: candidates of equal weight keep the order of the game data.
   preparation.gears?.sort((left, right) => right.weight - left.weight);
@@ -63,26 +68,31 @@ function emptySlotGroups(slotKeys: readonly number[]): Map<number, GearDefine[]>
   return groups;
 }
 
-/** Step 9 for one armour piece or charm. */
-function considerGear(context: CandidateContext, gear: GearDefine, isCharm: boolean): void {
-  const part = gear.gearType?.value ?? (isCharm ? charmPart : -1);
-  if (part < 0 || part > charmPart) return;
-  if (!gear.checkHR(context.ranks)) return;
-  const lockedId = context.locked[part] ?? 0;
-  const isLocked = lockedId !== 0;
-  if (isLocked && gear.defineId !== lockedId) return;
-  if (!isLocked && (gear.setDefine?.oneSet === true || !gear.checkDataset(context.dataset))) {
-    return;
+/** Per skill id: -1 not wanted, else its wanted level (0 excludes the skill). */
+function wantedLevelsById(
+  wanted: ReadonlyMap<number, SkillCondition | undefined>,
+  largestSkillId: number,
+): Int32Array {
+  const levels = new Int32Array(largestSkillId + 1).fill(-1);
+  for (const [skillId, condition] of wanted) {
+    if (condition === undefined || skillId < 0 || skillId > largestSkillId) continue;
+    levels[skillId] = condition.level;
   }
-  const sp = wantedPoints(context, gear);
+  return levels;
+}
+
+/** Step 9 for one armour piece or charm the ranks, locks and data set let through. */
+function considerGear(context: CandidateContext, entry: EligibleGear, levels: Int32Array): void {
+  const { gear, part } = entry;
+  const sp = wantedPoints(levels, gear);
   if (sp === undefined) return;
   const build = context.preparation.build;
-  if (isLocked) {
+  if (entry.locked) {
     if (build !== undefined) build.gears[part] = gearRecord(context, gear, part, sp);
     return;
   }
   if (sp === 0 && gear.slotNumL1 + gear.slotNumL2 === 0) return;
-  const excluded = isCharm ? context.excludedCharms : context.excludedArmors;
+  const excluded = entry.charm ? context.excludedCharms : context.excludedArmors;
   if (excluded.has(gear.defineId)) return;
   if (sp > 0) {
     context.preparation.gears?.push(gearRecord(context, gear, part, sp));
@@ -97,20 +107,20 @@ function considerGear(context: CandidateContext, gear: GearDefine, isCharm: bool
 }
 
 /** The wanted skill points of a piece; undefined when it gives a skill wanted at level 0. */
-function wantedPoints(context: CandidateContext, gear: GearDefine): number | undefined {
-  const first = pointsOf(context, gear.skillId1, gear.skillLevel1);
-  const second = pointsOf(context, gear.skillId2, gear.skillLevel2);
-  const set = pointsOf(context, gear.setSkillId, 1);
-  if (first === undefined || second === undefined || set === undefined) return undefined;
+function wantedPoints(levels: Int32Array, gear: GearDefine): number | undefined {
+  const first = pointsOf(levels, gear.skillId1, gear.skillLevel1);
+  const second = pointsOf(levels, gear.skillId2, gear.skillLevel2);
+  const set = pointsOf(levels, gear.setSkillId, 1);
+  if (first < 0 || second < 0 || set < 0) return undefined;
   return first + second + set;
 }
 
-/** Called for every piece of every preparation: no allocation. */
-function pointsOf(context: CandidateContext, skillId: number, level: number): number | undefined {
+/** The piece's points in a skill if wanted, 0 if not, -1 when the skill is excluded. */
+function pointsOf(levels: Int32Array, skillId: number, level: number): number {
   if (skillId === 0) return 0;
-  const wanted = context.wanted.get(skillId);
-  if (wanted === undefined) return 0;
-  return wanted.level === 0 ? undefined : level;
+  const wanted = levels[skillId] ?? -1;
+  if (wanted < 0) return 0;
+  return wanted === 0 ? -1 : level;
 }
 
 function skillEntries(gear: GearDefine): readonly (readonly [number, number])[] {
