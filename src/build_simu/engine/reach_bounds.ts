@@ -346,12 +346,15 @@ export class ReachBounds {
     const count = tables.count;
     const stride = count + 1;
     const capped = this._cappedPointsTable();
+    const masks = this._positiveSkillMasks(capped);
     const table = new Int32Array(searchPartCount * stride);
     for (let part = 0; part < searchPartCount; part++) {
       let next = count;
       table[part * stride + count] = count;
       for (let index = count - 1; index >= 0; index--) {
-        if (tables.part[index] === part && !this._matchedLater(index, capped)) next = index;
+        if (tables.part[index] === part && !this._matchedLater(index, capped, masks)) {
+          next = index;
+        }
         table[part * stride + index] = next;
       }
     }
@@ -372,8 +375,26 @@ export class ReachBounds {
     return capped;
   }
 
+  /**
+   * Per candidate, a bit per wanted skill it has capped points above 0 in; undefined with
+   * more wanted skills than bits. A candidate can match another only with all of its bits.
+   */
+  private _positiveSkillMasks(capped: Int32Array): Int32Array | undefined {
+    const { skillCount, count } = this._tables;
+    if (skillCount > 31) return undefined;
+    const masks = new Int32Array(count);
+    for (let index = 0; index < count; index++) {
+      let mask = 0;
+      for (let skill = 0; skill < skillCount; skill++) {
+        if ((capped[index * skillCount + skill] ?? 0) > 0) mask |= 1 << skill;
+      }
+      masks[index] = mask;
+    }
+    return masks;
+  }
+
   /** Whether a later candidate of the same part has at least every wanted point and slot value. */
-  private _matchedLater(index: number, capped: Int32Array): boolean {
+  private _matchedLater(index: number, capped: Int32Array, masks: Int32Array | undefined): boolean {
     const tables = this._tables;
     const part = tables.part[index] ?? 0;
     const stride = tables.count + 1;
@@ -385,9 +406,11 @@ export class ReachBounds {
     const row = part * stride + 1;
     const count = tables.count;
     const mine = index * weightings;
+    const myMask = masks?.[index] ?? 0;
     for (let other = nextOfPart[row + index] ?? count; other < count;) {
-      let matches = true;
       const theirs = other * weightings;
+      // Positive points need positive points: a missing bit rules the candidate out at once.
+      let matches = masks === undefined || ((masks[other] ?? 0) & myMask) === myMask;
       for (let weighting = 0; weighting < weightings && matches; weighting++) {
         matches = (slotValues[theirs + weighting] ?? 0) >= (slotValues[mine + weighting] ?? 0);
       }
@@ -403,10 +426,13 @@ export class ReachBounds {
   }
 
   private _cappedPoints(index: number): number {
+    const { pointsStart, pointsSkill, pointsGiven } = this._tables;
+    const { fullLevels } = this.costs;
     let points = 0;
-    for (let skill = 0; skill < this.skillCount; skill++) {
-      const given = this._tables.points[index * this.skillCount + skill] ?? 0;
-      if (given > 0) points += Math.min(given, this.costs.fullLevels[skill] ?? 0);
+    const end = pointsStart[index + 1] ?? 0;
+    for (let entry = pointsStart[index] ?? 0; entry < end; entry++) {
+      const given = pointsGiven[entry] ?? 0;
+      if (given > 0) points += Math.min(given, fullLevels[pointsSkill[entry] ?? 0] ?? 0);
     }
     return points;
   }
@@ -417,9 +443,12 @@ export class ReachBounds {
     const { fullLevels, steepest } = this.costs;
     let value = this._slotValues[index * weightingCount + weighting] ?? 0;
     const base = weighting * this.skillCount;
-    for (let skill = 0; skill < this.skillCount; skill++) {
-      const given = tables.points[index * this.skillCount + skill] ?? 0;
-      const points = Math.min(given, fullLevels[skill] ?? 0);
+    const { pointsStart, pointsSkill, pointsGiven } = tables;
+    const end = pointsStart[index + 1] ?? 0;
+    // Only the skills the candidate has points in add anything.
+    for (let entry = pointsStart[index] ?? 0; entry < end; entry++) {
+      const skill = pointsSkill[entry] ?? 0;
+      const points = Math.min(pointsGiven[entry] ?? 0, fullLevels[skill] ?? 0);
       if (points > 0) value += points * (steepest[base + skill] ?? 0);
     }
     return value;

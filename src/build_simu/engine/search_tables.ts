@@ -5,6 +5,7 @@
 // tables, and whether the list is ordered by weight.
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { GearData } from '../records/gear_data';
+import type { GemPrepareData } from '../records/gem_prepare_data';
 
 /** Parts 0 to 4 (armour) and 5 (charm): the parts the search fills. */
 export const searchPartCount = 6;
@@ -193,20 +194,25 @@ export class SearchTables {
 
   /** Wanted skills (level 1 or more) that no decoration with an allowance carries. */
   private _undecoratableSkills(preparation: BuildPreparation): Int32Array {
-    const decoratable = new Set<number>();
-    const gems = [
-      ...(preparation.skillL1GemMap?.values() ?? []),
-      ...(preparation.level4Gems ?? []),
-      ...(preparation.build?.putInGems ?? []),
-    ];
-    for (const gem of gems) {
-      if (preparation.getGemLimitNumber(gem.gemId) <= 0) continue;
-      if (gem.skillId1 !== 0 && gem.skillLevel1 > 0) decoratable.add(gem.skillId1);
-      if (gem.skillId2 !== 0 && gem.skillLevel2 > 0) decoratable.add(gem.skillId2);
-    }
+    // Wanted skill id → whether a decoration with an allowance carries it.
+    const decoratable = new Map<number, boolean>();
+    this.skillIds.forEach((skillId, skill) => {
+      if ((this.skillLevels[skill] ?? 0) >= 1) decoratable.set(skillId, false);
+    });
+    const note = (gem: GemPrepareData) => {
+      const first = gem.skillId1 !== 0 && gem.skillLevel1 > 0 && decoratable.has(gem.skillId1);
+      const second = gem.skillId2 !== 0 && gem.skillLevel2 > 0 && decoratable.has(gem.skillId2);
+      if (!first && !second) return;
+      if (preparation.getGemLimitNumber(gem.gemId) <= 0) return;
+      if (first) decoratable.set(gem.skillId1, true);
+      if (second) decoratable.set(gem.skillId2, true);
+    };
+    preparation.skillL1GemMap?.forEach(note);
+    preparation.level4Gems?.forEach(note);
+    preparation.build?.putInGems.forEach(note);
     const skills: number[] = [];
     this.skillIds.forEach((skillId, skill) => {
-      if ((this.skillLevels[skill] ?? 0) >= 1 && !decoratable.has(skillId)) skills.push(skill);
+      if (decoratable.get(skillId) === false) skills.push(skill);
     });
     return Int32Array.from(skills);
   }

@@ -2,12 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createPortPair } from '../../host/in_process_port';
 import type { MessagePortLike, WorkerHandle } from '../../ports/ports';
 import { BuildPreparation } from '../preparation/build_preparation';
-import { _canFindBuildWithExtraCandidate, candidateFoundInPool } from './candidate_build_check';
+import { _canFindBuildWithExtraCandidate, candidateLevelsInPool } from './candidate_build_check';
 import type { PoolWorkerStarter } from './extra_search_thread_starter';
 import { ExtraSkillCandidate } from './extra_skill_candidate';
 import { generateExtraSkillCandidates } from './extra_skill_candidates';
 import {
   ExtraSearchCancelledError,
+  LevelAnswer,
   PreparedSearchTaskError,
   _PreparedSearchOutcome,
   _encodePreparedSearchPayload,
@@ -297,18 +298,31 @@ describe('the pool worker with the real search', () => {
     const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
     const pool = new _PreparedSearchWorkerPool(2);
     await pool.start();
-    const early = settledOf(pool.check(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)));
+    const early = settledOf(pool.check([candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)]));
     await waitFor(() => early.error !== undefined);
     expect(early.error).toHaveProperty('message', noCheckContextText);
     pool.setCheckContext(context);
-    const found = await Promise.all(candidates.map((c) => candidateFoundInPool(pool, c)));
+    const found = await Promise.all(candidates.map((c) => candidateLevelsInPool(pool, [c])));
     const run = pool.run.bind(pool);
     const expected = await Promise.all(
       candidates.map((c) => _canFindBuildWithExtraCandidate({ ...context, run }, c)),
     );
+    expect(found.map(([answer]) => answer === LevelAnswer.Found)).toEqual(expected);
+    expect(expected).toContain(true);
+    expect(expected).toContain(false);
+    // The levels of one skill in one check: none at or above the first without a build.
+    const bySkill = new Map<number, ExtraSkillCandidate[]>();
+    for (const c of candidates) bySkill.set(c.skillId, [...(bySkill.get(c.skillId) ?? []), c]);
+    for (const levels of bySkill.values()) {
+      const answers = await candidateLevelsInPool(pool, levels);
+      const firstNone = levels.findIndex((c) => !expected[candidates.indexOf(c)]);
+      expect(answers).toEqual(
+        levels.map((c, index) => {
+          if (firstNone < 0 || index < firstNone) return LevelAnswer.Found;
+          return index === firstNone ? LevelAnswer.None : LevelAnswer.NotSearched;
+        }),
+      );
+    }
     pool.close();
-    expect(found).toEqual(expected);
-    expect(found).toContain(true);
-    expect(found).toContain(false);
   });
 });
