@@ -36,9 +36,10 @@ function levelInRange(kind: number, level: number): boolean {
 }
 
 function checkCustomisation(weapon: UserWeaponRecord): void {
-  weapon.customs = weapon.customs.map((kind) =>
-    kind >= 0 && kind <= largestCustomKind ? kind : 0,
-  );
+  const inRange = (kind: number) => kind >= 0 && kind <= largestCustomKind;
+  if (!weapon.customs.every(inRange)) {
+    weapon.customs = weapon.customs.map((kind) => (inRange(kind) ? kind : 0));
+  }
   for (const [kind, level] of weapon.augments) {
     if (!levelInRange(kind, level)) weapon.augments.set(kind, 0);
   }
