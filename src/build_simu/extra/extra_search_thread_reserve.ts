@@ -81,6 +81,7 @@ export class ExtraSearchThreadReserve {
   private _live = 0;
   private _held = 0;
   private _nextWorkerId = 0;
+  private _started = 0;
   /** Threads kept started between runs at most. */
   private _capacity = 1;
   private _idleTimer: TimerHandle | undefined = undefined;
@@ -97,6 +98,11 @@ export class ExtraSearchThreadReserve {
   /** Threads alive: idle or held by a run. */
   get liveCount(): number {
     return this._live;
+  }
+
+  /** Threads started since the reserve was made. */
+  get startedCount(): number {
+    return this._started;
   }
 
   get idleCount(): number {
@@ -187,6 +193,7 @@ export class ExtraSearchThreadReserve {
     }
     const thread = new ReservedExtraThread(workerId, handle);
     this._live++;
+    this._started++;
     handle.port.listen((value) => {
       if (thread.ended) return;
       const message = decodePoolMessage(value);
