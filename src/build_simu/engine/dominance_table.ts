@@ -4,7 +4,22 @@
 // of the same layout, so the dominance test of a candidate is a few word operations. A row
 // is made the first time a depth with failed candidates of its part asks for it: a search
 // that ends at its first builds asks for few.
-import { searchPartCount, type SearchTables } from './search_tables';
+import { searchPartCount } from './search_parts';
+
+/** What the table reads of a candidate list's tables (`CandidateTables`). */
+export interface DominanceSource {
+  readonly count: number;
+  readonly part: Int32Array;
+  readonly nextOfPart: Int32Array;
+  readonly slotNumL1: Int32Array;
+  readonly slotNumL2: Int32Array;
+  readonly slotLevel: Int32Array;
+  readonly skillCount: number;
+  readonly points: Int32Array;
+  readonly pointsStart: Int32Array;
+  readonly pointsSkill: Int32Array;
+  readonly pointsGiven: Int32Array;
+}
 
 const wordBits = 32;
 
@@ -19,7 +34,7 @@ export class DominanceTable {
   /** Whether each candidate's row is made. */
   private readonly _rowMade: Uint8Array;
 
-  constructor(private readonly _tables: SearchTables) {
+  constructor(private readonly _tables: DominanceSource) {
     const count = _tables.count;
     this._rank = new Int32Array(count);
     const sizes = new Int32Array(searchPartCount);

@@ -25,8 +25,6 @@ export class ReachBounds {
   // builds (the extra-skill search's checks) often needs few of them.
   /** Per weighting, a remaining table (as the weight table) of the candidates' values. */
   private readonly _weightingTables: (Int32Array | undefined)[];
-  /** Per wanted skill, a remaining table of the candidates' points in it. */
-  private readonly _skillTables: (Int32Array | undefined)[];
   /** A remaining table of the candidates' points in all wanted skills, each up to its level. */
   private _pointsTable: Int32Array | undefined = undefined;
   /** Per weighting, the value of the slots kept empty. */
@@ -68,25 +66,8 @@ export class ReachBounds {
       }
       this._emptyValue[weighting] = value;
     }
-    this._slotValues = new Int32Array(_tables.count * weightingCount);
-    const valueOfSize = new Int32Array(weightingCount * slotSizeCount);
-    for (let weighting = 0; weighting < weightingCount; weighting++) {
-      for (let size = 0; size < slotSizeCount; size++) {
-        valueOfSize[weighting * slotSizeCount + size] = slotValue(weighting, size);
-      }
-    }
-    for (let index = 0; index < _tables.count; index++) {
-      for (let slot = 0; slot < 3; slot++) {
-        const size = Math.min(Math.max(_tables.slotLevel[index * 3 + slot] ?? 0, 0), 4);
-        for (let weighting = 0; weighting < weightingCount; weighting++) {
-          const at = index * weightingCount + weighting;
-          this._slotValues[at] =
-            (this._slotValues[at] ?? 0) + (valueOfSize[weighting * slotSizeCount + size] ?? 0);
-        }
-      }
-    }
+    this._slotValues = _tables.candidates.slotValues;
     this._weightingTables = new Array<Int32Array | undefined>(weightingCount).fill(undefined);
-    this._skillTables = new Array<Int32Array | undefined>(skillCount).fill(undefined);
   }
 
   private _weightingTable(weighting: number): Int32Array {
@@ -99,13 +80,7 @@ export class ReachBounds {
   }
 
   private _skillTable(skill: number): Int32Array {
-    let table = this._skillTables[skill];
-    if (table === undefined) {
-      const { points, skillCount } = this._tables;
-      table = this._tables.remainingTable((index) => points[index * skillCount + skill] ?? 0);
-      this._skillTables[skill] = table;
-    }
-    return table;
+    return this._tables.candidates.skillTable(skill);
   }
 
   private _pointsRemaining(): Int32Array {

@@ -15,28 +15,8 @@ import type { BuildPreparation } from '../preparation/build_preparation';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import type { SearchTables } from './search_tables';
 
-/** One slot in cost units. */
-export const slotCost = 60;
-export const largestSlotSize = 4;
-
-/** Value of a slot of size 1 to 4 under each weighting. */
-const slotWeightings: readonly (readonly [number, number, number, number])[] = [
-  [1, 1, 1, 1],
-  [0, 1, 1, 1],
-  [0, 0, 1, 1],
-  [0, 0, 0, 1],
-  [1, 2, 2, 2],
-  [1, 2, 3, 3],
-  [1, 2, 3, 4],
-];
-export const weightingCount = slotWeightings.length;
-
-/** The value of a slot of `size` (0 to 4) under weighting `weighting`, in cost units. */
-export function slotValue(weighting: number, size: number): number {
-  if (size < 1) return 0;
-  const values = slotWeightings[weighting];
-  return (values?.[Math.min(size, largestSlotSize) - 1] ?? 0) * slotCost;
-}
+export { largestSlotSize, slotCost, slotValue, weightingCount } from './slot_weightings';
+import { largestSlotSize, slotValue, weightingCount } from './slot_weightings';
 
 /** A usable decoration as the bounds see it: its size and its points per wanted skill. */
 interface BoundDecoration {
