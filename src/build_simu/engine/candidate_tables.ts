@@ -151,8 +151,12 @@ export class CandidateTables {
    * Row i (of N + 1), column p: the largest value of part p's candidates from i on; built
    * from the last candidate upwards.
    */
-  remainingTable(valueOf: (index: number) => number): Int32Array {
-    const table = new Int32Array((this.count + 1) * searchPartCount);
+  remainingTable(
+    valueOf: (index: number) => number,
+    /** Makes the zeroed table: a search's own tables come from `newInt32Array`. */
+    make: (length: number) => Int32Array = (length) => new Int32Array(length),
+  ): Int32Array {
+    const table = make((this.count + 1) * searchPartCount);
     for (let index = this.count - 1; index >= 0; index--) {
       const row = index * searchPartCount;
       table.copyWithin(row, row + searchPartCount, row + 2 * searchPartCount);

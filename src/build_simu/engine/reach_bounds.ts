@@ -14,6 +14,7 @@ import { ReachLookAhead } from './reach_look_ahead';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { SearchBuildState } from './search_build_state';
 import { searchPartCount, slotSizeCount, type SearchTables } from './search_tables';
+import { newInt32Array } from './int_blocks';
 
 /** Check 0: the points the decorations leave short; check 1 + k: weighting k. */
 const checkCount = weightingCount + 1;
@@ -322,7 +323,7 @@ export class ReachBounds {
     const stride = count + 1;
     const capped = this._cappedPointsTable();
     const masks = this._positiveSkillMasks(capped);
-    const table = new Int32Array(searchPartCount * stride);
+    const table = newInt32Array(searchPartCount * stride);
     for (let part = 0; part < searchPartCount; part++) {
       let next = count;
       table[part * stride + count] = count;
@@ -340,7 +341,7 @@ export class ReachBounds {
   private _cappedPointsTable(): Int32Array {
     const { points, skillCount, count } = this._tables;
     const { fullLevels } = this.costs;
-    const capped = new Int32Array(count * skillCount);
+    const capped = newInt32Array(count * skillCount);
     for (let index = 0; index < count; index++) {
       for (let skill = 0; skill < skillCount; skill++) {
         const at = index * skillCount + skill;
@@ -357,7 +358,7 @@ export class ReachBounds {
   private _positiveSkillMasks(capped: Int32Array): Int32Array | undefined {
     const { skillCount, count } = this._tables;
     if (skillCount > 31) return undefined;
-    const masks = new Int32Array(count);
+    const masks = newInt32Array(count);
     for (let index = 0; index < count; index++) {
       let mask = 0;
       for (let skill = 0; skill < skillCount; skill++) {

@@ -17,6 +17,7 @@ import type { SearchTables } from './search_tables';
 
 export { largestSlotSize, slotCost, slotValue, weightingCount } from './slot_weightings';
 import { largestSlotSize, slotValue, weightingCount } from './slot_weightings';
+import { newInt32Array } from './int_blocks';
 
 /** A usable decoration as the bounds see it: its size and its points per wanted skill. */
 interface BoundDecoration {
@@ -69,8 +70,8 @@ export class ReachCosts {
       }
     }
     this.stride = largestLevel + 1;
-    this.cost = new Int32Array(weightingCount * skillCount * this.stride);
-    this.steepest = new Int32Array(weightingCount * skillCount);
+    this.cost = newInt32Array(weightingCount * skillCount * this.stride);
+    this.steepest = newInt32Array(weightingCount * skillCount);
     for (let weighting = 0; weighting < weightingCount; weighting++) {
       for (let skill = 0; skill < skillCount; skill++) {
         this._fillCost(decorations, weighting, skill);

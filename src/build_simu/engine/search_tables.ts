@@ -8,6 +8,7 @@ import type { GearData } from '../records/gear_data';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import { CandidateTables } from './candidate_tables';
 import type { DominanceTable } from './dominance_table';
+import { newInt32Array } from './int_blocks';
 
 export { armourPartCount, gearPositionCount, searchPartCount, slotSizeCount } from './search_parts';
 
@@ -118,9 +119,9 @@ export class SearchTables {
     return local === undefined ? 0 : local + 1;
   }
 
-  /** A remaining table (as the weight table) of a value of each candidate. */
+  /** A remaining table (as the weight table) of a value of each candidate, for one search. */
   remainingTable(valueOf: (index: number) => number): Int32Array {
-    return this.candidates.remainingTable(valueOf);
+    return this.candidates.remainingTable(valueOf, newInt32Array);
   }
 
   /** Wanted skills (level 1 or more) that no decoration with an allowance carries. */
