@@ -157,12 +157,17 @@ export class CandidateTables {
     make: (length: number) => Int32Array = (length) => new Int32Array(length),
   ): Int32Array {
     const table = make((this.count + 1) * searchPartCount);
+    const { part: partOf } = this;
     for (let index = this.count - 1; index >= 0; index--) {
       const row = index * searchPartCount;
-      table.copyWithin(row, row + searchPartCount, row + 2 * searchPartCount);
-      const part = this.part[index] ?? -1;
+      // The row below, copied value by value: a call to copyWithin costs more than it moves.
+      for (let column = 0; column < searchPartCount; column++) {
+        table[row + column] = table[row + searchPartCount + column] ?? 0;
+      }
+      const part = partOf[index] ?? -1;
       if (part < 0 || part >= searchPartCount) continue;
-      table[row + part] = Math.max(table[row + part] ?? 0, valueOf(index));
+      const value = valueOf(index);
+      if (value > (table[row + part] ?? 0)) table[row + part] = value;
     }
     return table;
   }
