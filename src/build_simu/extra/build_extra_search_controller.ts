@@ -47,9 +47,9 @@ export const highestEmptySlotCandidates = 15;
  * A thread started ahead checks some candidates of the conditions it was started with,
  * for at most this long, so that the first run finds its code compiled.
  */
-export const warmUpBudgetMs = 250;
+export const warmUpBudgetMs = 1000;
 /** Candidates each thread is given to warm up with, at most. */
-const warmUpCandidates = 40;
+const warmUpCandidates = 200;
 
 export interface BuildExtraSearchControllerOptions {
   /** The game database; `DataManager.instance` by default. */

@@ -65,6 +65,9 @@ function zeroDelay(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
 
+/** How long a warm-up checks candidates before it lets the thread's messages in. */
+const warmUpTurnMs = 20;
+
 interface PayloadRunOptions extends PreparedSearchWorkerOptions {
   /** Asked between slices: true abandons the task. */
   readonly stopped?: () => boolean;
@@ -146,6 +149,8 @@ export class PreparedSearchWorkerThread {
   private _stopListening: (() => void) | undefined;
   /** Tasks run one after another, in the order they came. */
   private _queue: Promise<void> = Promise.resolve();
+  /** Contexts and tasks come but not begun: a warm-up gives way to them. */
+  private _waiting = 0;
 
   constructor(
     readonly workerId: number,
@@ -181,7 +186,11 @@ export class PreparedSearchWorkerThread {
     }
     if (message.type === 'context') {
       // Tasks sent before it still run on the context they were sent with.
-      this._queue = this._queue.then(() => this._takeContext(message.context));
+      this._waiting++;
+      this._queue = this._queue.then(() => {
+        this._waiting--;
+        this._takeContext(message.context);
+      });
       return;
     }
     if (message.type === 'warmUp') {
@@ -189,7 +198,11 @@ export class PreparedSearchWorkerThread {
       return;
     }
     if (message.type !== 'run' && message.type !== 'check') return;
-    this._queue = this._queue.then(() => this._runTask(message));
+    this._waiting++;
+    this._queue = this._queue.then(() => {
+      this._waiting--;
+      return this._runTask(message);
+    });
   }
 
   private async _runTask(message: PoolRunMessage | PoolCheckMessage): Promise<void> {
@@ -235,17 +248,26 @@ export class PreparedSearchWorkerThread {
 
   /**
    * Checks of the given candidates, whose answers nobody asked for: the first run then
-   * finds the thread's code compiled and its caches filled. They stop at the budget, and
-   * a warm-up that cannot run is left out; the run's own context stays as it was.
+   * finds the thread's code compiled and its caches filled. They stop at the budget, or
+   * as soon as a run's context or task has come (the thread's messages are let in every
+   * few milliseconds), and a warm-up that cannot run is left out; the run's own context
+   * stays as it was.
    */
   private async _warmUp(message: PoolWarmUpMessage): Promise<void> {
-    if (this._closed) return;
+    if (this._closed || this._waiting > 0) return;
     const started = monotonicNow();
+    const nextTurn = this._options.nextTurn ?? zeroDelay;
+    let turnStarted = started;
     try {
       const context = this._readContext(message.context);
       const run = this._run();
       for (const candidate of readCandidates(message.candidates)) {
-        if (this._closed || monotonicNow() - started >= message.budgetMs) return;
+        if (monotonicNow() - turnStarted >= warmUpTurnMs) {
+          await nextTurn();
+          turnStarted = monotonicNow();
+        }
+        if (this._closed || this._waiting > 0) return;
+        if (monotonicNow() - started >= message.budgetMs) return;
         await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
       }
     } catch (error) {

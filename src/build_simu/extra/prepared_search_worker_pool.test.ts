@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPortPair } from '../../host/in_process_port';
+import { memoryPorts } from '../../host/memory_ports';
 import type { MessagePortLike, WorkerHandle } from '../../ports/ports';
 import { BuildPreparation } from '../preparation/build_preparation';
 import { _canFindBuildWithExtraCandidate, candidateLevelsInPool } from './candidate_build_check';
@@ -12,6 +13,9 @@ import {
   PreparedSearchTaskError,
   _PreparedSearchOutcome,
   _encodePreparedSearchPayload,
+  candidateCheckContextText,
+  candidateWire,
+  gameDataWireText,
   poolClosedText,
 } from './prepared_search_records';
 import { _preparedSearchWorkerMain, noCheckContextText } from './prepared_search_worker';
@@ -289,6 +293,48 @@ describe('the pool worker with the real search', () => {
     port.post({ type: 'close' });
     await turn();
     expect(thread.closed).toBe(true);
+  });
+
+  it('gives way to a run that comes during its warm-up instead of finishing the warm-up', async () => {
+    const data = candidateDataOf(fixture);
+    const conditions = searchConditions([[1, 2]], 100);
+    const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+    const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
+    const warmUpCandidates = Array.from({ length: 400 }, () => candidates).flat();
+    let searches = 0;
+    // Each search takes 5 ms of the test's clock.
+    const sliceClock = () => {
+      searches++;
+      memoryPorts().clock.advance(5);
+      return { reset: () => undefined, expired: () => false };
+    };
+    const [port, inner] = createPortPair();
+    const answers: unknown[] = [];
+    port.listen((value) => answers.push(value));
+    _preparedSearchWorkerMain({ workerId: 1 }, inner, { sliceClock });
+    const contextText = candidateCheckContextText(context);
+    port.post({ type: 'gameData', gameData: gameDataWireText(context) });
+    port.post({
+      type: 'warmUp',
+      context: contextText,
+      candidates: warmUpCandidates.map(candidateWire),
+      budgetMs: 600_000,
+    });
+    await waitFor(() => searches > 0);
+    port.post({ type: 'context', context: contextText });
+    port.post({
+      type: 'check',
+      taskId: 7,
+      candidates: [candidateWire(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1))],
+    });
+    await waitFor(() => answers.length === 2);
+    expect(answers[1]).toMatchObject({ type: 'result', workerId: 1, taskId: 7 });
+    // The warm-up stopped at the run, far from the end of its candidates.
+    const atAnswer = searches;
+    expect(atAnswer).toBeLessThan(warmUpCandidates.length / 2);
+    await turn();
+    expect(searches).toBe(atAnswer);
+    port.post({ type: 'close' });
   });
 
   it('checks candidates against the context of its run, as the main thread would', async () => {
