@@ -35,8 +35,11 @@ function levelInRange(kind: number, level: number): boolean {
   return level >= 0 && level <= largest;
 }
 
+function inRange(kind: number): boolean {
+  return kind >= 0 && kind <= largestCustomKind;
+}
+
 function checkCustomisation(weapon: UserWeaponRecord): void {
-  const inRange = (kind: number) => kind >= 0 && kind <= largestCustomKind;
   if (!weapon.customs.every(inRange)) {
     weapon.customs = weapon.customs.map((kind) => (inRange(kind) ? kind : 0));
   }
