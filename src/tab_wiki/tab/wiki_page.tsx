@@ -4,7 +4,7 @@
 // store names.
 import { useState, type ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { showWarning } from '../../navigation/global_navigation';
+import { returnToSubLayer, showWarning } from '../../navigation/global_navigation';
 import { usePageNavigator } from '../../navigation/page_navigator';
 import { onQuitApp } from '../../presentation/quit_app';
 import { SharedPage } from '../../presentation/shared_page';
@@ -20,9 +20,10 @@ import { WikiGlobalSearcher, WikiKeywordBar } from './wiki_search_views';
 import { WikiStarHeart } from '../views/wiki_star_views';
 import type { WikiStore } from '../framework/wiki_store';
 import styles from './wiki_page.module.css';
+import { themeColors } from '../../presentation/theme';
 
 /** The notice of a plain tap on the history button. */
-const historyTipColor = 0xff2d62cb;
+const historyTipColor = themeColors.blue;
 
 export function WikiPage({ store }: { store: WikiStore | undefined }): ReactNode {
   if (store === undefined) return <EmptyWikiPage />;
@@ -75,7 +76,7 @@ function StoredWikiPage({ store }: { store: WikiStore }): ReactNode {
             }}
             onSystemBack={async () => {
               if (navigator !== null && navigator.currentIndex > 0) navigator.pop();
-              else await onQuitApp();
+              else if (!returnToSubLayer()) await onQuitApp();
             }}
             search={search}
           />

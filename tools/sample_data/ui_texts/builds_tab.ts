@@ -1,6 +1,5 @@
 // Interface texts of the builds tab: the landing page and its build-searcher cards, the
-// search-conditions page, the search results page and its result cards. A language left out
-// shows the fallback.
+// search-conditions page, the search results page and its result cards.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
@@ -74,6 +73,20 @@ export const rows: readonly UiTextRow[] = [
     '搜索结束。找到结果: %d 个, 搜索时间: %s 秒',
     'Search over. Found %d, time %s',
     '検索終了。%d 件、経過 %s',
+  ],
+  [
+    'loc_result_search_paused_comment',
+    '搜索已暂停。找到结果: %d 个, 搜索时间: %s 秒',
+    'Search paused. Found %d, time %s',
+    '検索を一時停止中。%d 件、経過 %s',
+    { cht: '搜尋已暫停。找到結果: %d 個, 搜尋時間: %s 秒' },
+  ],
+  [
+    'loc_result_search_limit_comment',
+    '已达到结果数量上限。找到结果: %d 个, 搜索时间: %s 秒',
+    'Result limit reached. Found %d, time %s',
+    '検索結果の上限に達しました。%d 件、経過 %s',
+    { cht: '已達到結果數量上限。找到結果: %d 個, 搜尋時間: %s 秒' },
   ],
   ['loc_button_stop_search', '停止搜索', 'Stop', '中止'],
   ['loc_button_pause_searching', '暂停', 'Pause', '一時停止'],
