@@ -10,7 +10,10 @@
 // general integer-programming solver (HiGHS) on the same prepared diversions, one after the
 // other until one has a build: its milliseconds and the ratio of the search's time to it
 // (to the first build when there is one, to the end when there is none). The seeded
-// instances are drawn at the edge of what they can reach by the same solver.
+// instances are drawn at the edge of what they can reach by the same solver. When the
+// solver has a build and the search none, the solver's build (its pieces and decorations)
+// is printed with what the build verifier finds wrong with it, so that a valid one shows a
+// build the search missed.
 //
 // Each instance is searched `-- --runs N` times (3 by default), the search and the solver
 // taking turns, and the median of each is kept: on a shared machine a single run of a few
@@ -37,7 +40,7 @@ import { createNodePorts } from '../src/host/node_ports';
 import { installPorts } from '../src/ports/registry';
 import { generatedInstances, reportedInstances, type HardInstance } from './hard_instances';
 import { loadMilpSolver, type Feasibility, type MilpSolver } from './highs_lib';
-import { diversionProgramme } from './milp_model';
+import { diversionProgramme, programmeBuild } from './milp_model';
 import { loadSampleData } from './search_scenarios';
 
 const sliceMs = 3000;
@@ -173,6 +176,42 @@ function runMilp(
     if (outcome === 'undecided') answer = outcome;
   }
   return { answer, ms: performance.now() - started };
+}
+
+/**
+ * The solver's build of the first diversion it finds one in, checked by the build verifier
+ * against that diversion's conditions: what is wrong with it (nothing for a valid build), or
+ * undefined when the solver finds none.
+ */
+function solverBuildFaults(
+  instance: HardInstance,
+  dm: DataManager,
+  dataset: number[],
+  solver: MilpSolver,
+): { diversion: number; build: string; faults: string[] } | undefined {
+  const diversions = prepare(instance, dm, dataset);
+  for (const [index, diversion] of diversions.entries()) {
+    if (!diversion.validPreparation) continue;
+    const values = solver.solution(diversionProgramme(diversion), milpTimeLimitSeconds);
+    if (values === undefined) continue;
+    const build = programmeBuild(diversion, values);
+    const input = {
+      data: dm,
+      conditions: diversionConditions(diversion),
+      dataset,
+      gemConfigs: instance.gemConfigs,
+    };
+    const gear = build.gears.map((piece) =>
+      piece === undefined ? '-' : `${piece.gearId}[${piece.slotLevel.join('')}]`,
+    );
+    const gems = [...build.gems].map(([gemId, count]) => `${gemId}x${count}`);
+    return {
+      diversion: index,
+      build: `${gear.join(' ')}  decorations ${gems.join(' ')}`,
+      faults: buildFaults(input, build),
+    };
+  }
+  return undefined;
 }
 
 /** The run at the median of `value` (the lower middle one of an even count). */
@@ -311,6 +350,15 @@ async function main(): Promise<void> {
       const row = { instance, engine, milp, ratio: engineMs / Math.max(milp.ms, 0.001), agrees };
       rows.push(row);
       report(row);
+      if (!agrees && milp.answer === 'feasible') {
+        const checked = solverBuildFaults(instance, dm, dataset, solver);
+        if (checked !== undefined) {
+          console.log(`  solver's build (diversion ${checked.diversion}): ${checked.build}`);
+          console.log(
+            `  verifier: ${checked.faults.length === 0 ? 'valid' : checked.faults.join('; ')}`,
+          );
+        }
+      }
     }
     summary(rows);
     console.log(loadLine('at the end'));

@@ -5,6 +5,7 @@
 // It is written from the prepared diversion, so it asks exactly what the search asks.
 import { isExcludedCondition } from '../src/build_simu/decorations/build_decoration_cache';
 import type { BuildPreparation } from '../src/build_simu/preparation/build_preparation';
+import { GearBuild } from '../src/build_simu/records/gear_build';
 import type { GearData } from '../src/build_simu/records/gear_data';
 import type { GemPrepareData } from '../src/build_simu/records/gem_prepare_data';
 
@@ -190,4 +191,24 @@ export function diversionProgramme(preparation: BuildPreparation): string {
   const placedNonSet = fixedArmour.filter((gear) => gear.setSkillLimit.length === 0).length;
   lp.row('nonset', nonSet, '<=', Math.max(0, armourParts - preparation.setNeedNum - placedNonSet));
   return lp.text();
+}
+
+/**
+ * The build a solution of `diversionProgramme(preparation)` stands for: the fixed gear, the
+ * chosen candidates and the decorations, so that it can be checked on its own.
+ */
+export function programmeBuild(
+  preparation: BuildPreparation,
+  values: ReadonlyMap<string, number>,
+): GearBuild {
+  const build = new GearBuild();
+  build.gears = [...(preparation.build?.gears ?? build.gears)];
+  (preparation.gears ?? []).forEach((gear, index) => {
+    if ((values.get(`x${index}`) ?? 0) > 0) build.gears[gear.part] = gear;
+  });
+  usableDecorations(preparation).forEach(({ gem }, index) => {
+    const count = values.get(`y${index}`) ?? 0;
+    if (count > 0) build.gems.set(gem.gemId, (build.gems.get(gem.gemId) ?? 0) + count);
+  });
+  return build;
 }

@@ -80,6 +80,55 @@ describe('BuildSimulatorWorker runs', () => {
     expect(resultLines(worker)).toEqual(['10:110 - - - - - - | 1x2', '- 11:400 - - - - - | 50x1']);
   });
 
+  it('leaves a put-in decoration out when its size-4 slot is needed by another skill', () => {
+    // Skill 1 wanted at 3: the strong decoration 50 is put in. Skill 2 has only a size-4
+    // decoration, and the gear has one size-4 slot: the build takes three ordinary
+    // decorations of skill 1 in the small slots and gives the size-4 slot to skill 2.
+    const data = new SmallSearchData();
+    data.armor({ id: 10, part: 0, slots: '411', rarity: 10 });
+    data.armor({ id: 11, part: 1, slots: '1--', rarity: 10 });
+    data.gem({ id: 1, size: 1, skills: [[1, 1]] });
+    data.gem({ id: 50, size: 4, skills: [[1, 3]] });
+    data.gem({ id: 60, size: 4, skills: [[2, 1]] });
+    const preparation = new BuildPreparation();
+    const skills = conditionsOf({
+      skills: [
+        [1, 3],
+        [2, 1],
+      ],
+      ranks: [2],
+    });
+    preparation.prepareGears(skills, [...openDataset], [], 0, data);
+    expect(preparation.build?.putInGems.map((gem) => gem.gemId)).toEqual([50]);
+    const worker = workerOf(preparation);
+    runToEnd(worker);
+    expect(resultLines(worker)).toEqual(['10:411 11:100 - - - - - | 60x1 1x3']);
+  });
+
+  it('descends into gear whose only points are towards the levels a put-in decoration took', () => {
+    // Skill 1 wanted at 3: the strong decoration 50 is put in and its wanted level drops to
+    // 0, so the charm's points lower no wanted level and it has no slots. Yet it spares
+    // the put-in decoration's slot, which skill 2 (only a size-4 decoration) needs.
+    const data = new SmallSearchData();
+    data.armor({ id: 10, part: 0, slots: '41-', rarity: 10 });
+    data.charm({ id: 20, skills: [[1, 3]] });
+    data.gem({ id: 50, size: 4, skills: [[1, 3]] });
+    data.gem({ id: 60, size: 4, skills: [[2, 1]] });
+    const preparation = new BuildPreparation();
+    const skills = conditionsOf({
+      skills: [
+        [1, 3],
+        [2, 1],
+      ],
+      ranks: [2],
+    });
+    preparation.prepareGears(skills, [...openDataset], [], 0, data);
+    expect(preparation.skillConditions?.get(1)?.level).toBe(0);
+    const worker = workerOf(preparation);
+    runToEnd(worker);
+    expect(resultLines(worker)).toEqual(['10:410 - - - - 20:000 - | 60x1']);
+  });
+
   it('hands over each result once, in the order found', () => {
     const preparation = prepareInstance(randomInstance(smallSeeds[0] ?? 0));
     const worker = workerOf(preparation, new StepSliceClock(10));

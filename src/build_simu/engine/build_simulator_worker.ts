@@ -275,6 +275,24 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     return sum;
   }
 
+  /**
+   * Whether the placed candidate at `index` gave points to a skill that a put-in decoration
+   * took levels off and whose whole level the gear before it did not reach: it lowers the
+   * need the decorations are verified against though not the lowered levels.
+   */
+  coversPutInLevelsNow(index: number): boolean {
+    const { pointsStart, pointsSkill, pointsGiven, skillLevels, putInLevels } = this.tables;
+    const points = this.buildState.points;
+    for (let entry = pointsStart[index] ?? 0; entry < (pointsStart[index + 1] ?? 0); entry++) {
+      const skill = pointsSkill[entry] ?? 0;
+      const putIn = putInLevels[skill] ?? 0;
+      if (putIn <= 0) continue;
+      const before = (points[skill] ?? 0) - (pointsGiven[entry] ?? 0);
+      if (before < (skillLevels[skill] ?? 0) + putIn) return true;
+    }
+    return false;
+  }
+
   placeCandidate(index: number): void {
     const gear = this.tables.gears[index];
     if (gear === undefined) return;

@@ -275,7 +275,9 @@ export class RecursiveOperation implements RecursiveOperationFields {
     const need = worker.needSpSumNow();
     const tables = worker.tables;
     const addsSlots = (tables.slotNumL1[index] ?? 0) + (tables.slotNumL2[index] ?? 0) !== 0;
-    if (need >= this.requiredSp && !addsSlots) {
+    // Points towards the levels the put-in decorations took still count: the verification
+    // wants the whole levels, so such gear can spare a put-in decoration's slot.
+    if (need >= this.requiredSp && !addsSlots && !worker.coversPutInLevelsNow(index)) {
       this.n = 15;
       return;
     }

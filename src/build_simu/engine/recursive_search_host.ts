@@ -38,6 +38,8 @@ export interface RecursiveSearchHost {
   freeSlotSpNow(): number;
   /** Skill points still missing over all wanted skills. */
   needSpSumNow(): number;
+  /** Whether the placed candidate gave points towards levels a put-in decoration took. */
+  coversPutInLevelsNow(index: number): boolean;
   placeCandidate(index: number): void;
   removeCandidate(index: number): void;
   /** Decorations for the working build; true (and recorded) when there is a solution. */

@@ -29,6 +29,10 @@ export interface VerifyContext {
  * The decorations of `build` for `need` (skill id → missing points, the put-in levels
  * included; changed here) with the free slots `freeSlots` (five counts by size; changed
  * here), `extraGems` placed first; the decoration counts, or undefined when there is none.
+ *
+ * The put-in decorations are tried first. When they leave no solution, the whole need is
+ * solved without them: a put-in decoration takes a size-4 slot that other decorations may
+ * need more, while ordinary decorations in smaller slots give its skill the same points.
  */
 export function solveBuildDecorations(
   context: VerifyContext,
@@ -37,8 +41,26 @@ export function solveBuildDecorations(
   freeSlots: Int32Array,
   extraGems: readonly GemPrepareData[],
 ): Map<number, number> | undefined {
+  const putIn = build.putInGems.filter((gem) => (need.get(gem.skillId1) ?? 0) >= putInNeed);
+  if (putIn.length === 0) return solveWith(context, need, freeSlots, [], extraGems);
+  const wholeNeed = new Map(need);
+  const allSlots = Int32Array.from(freeSlots);
+  return (
+    solveWith(context, need, freeSlots, build.putInGems, extraGems) ??
+    solveWith(context, wholeNeed, allSlots, [], extraGems)
+  );
+}
+
+/** Places the put-in decorations still needed, then `extraGems`, and solves the rest. */
+function solveWith(
+  context: VerifyContext,
+  need: Map<number, number>,
+  freeSlots: Int32Array,
+  putInGems: readonly GemPrepareData[],
+  extraGems: readonly GemPrepareData[],
+): Map<number, number> | undefined {
   const placed = new Map<number, number>();
-  for (const gem of build.putInGems) {
+  for (const gem of putInGems) {
     if ((need.get(gem.skillId1) ?? 0) < putInNeed) continue;
     if (!placeGem(gem, freeSlots, placed, need)) return undefined;
   }

@@ -1,9 +1,11 @@
 // A plain recursive enumeration of every gear combination of a prepared candidate list,
 // under the reporting rules of the depth-first search: combinations in list order, a
 // combination is a result when its free slots can hold its missing points and decorations
-// exist, a result is not extended, set-piece limits hold, and a candidate dominated by one
-// that failed at the same depth is skipped. No bound prunes, and whether decorations exist
-// is decided by its own exhaustive search, not by the decoration solver.
+// exist (the put-in decorations first, or else none of them), a result is not extended, a
+// candidate that lowers no need and adds no slots is not extended either, set-piece limits
+// hold, and a candidate dominated by one that failed at the same depth is skipped. No bound
+// prunes, and whether decorations exist is decided by its own exhaustive search, not by the
+// decoration solver.
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { GearData } from '../records/gear_data';
 import type { GemPrepareData } from '../records/gem_prepare_data';
@@ -54,6 +56,7 @@ export function referenceSearch(
 /** Whether this combination or one below it is a result. */
 function visit(context: Context, start: number): boolean {
   const need = needSum(context);
+  const wholeNeed = wholeNeedSum(context);
   if (slotSp(context) >= need && decorationsExist(context)) {
     context.results.push({
       gearIds: context.gears.map((gear) => gear?.gearId),
@@ -69,7 +72,10 @@ function visit(context: Context, start: number): boolean {
     if (exceedsSetPieces(context, gear)) continue;
     if ((failed[gear.part] ?? []).some((other) => dominates(context, other, gear))) continue;
     context.gears[gear.part] = gear;
-    const addsNothing = needSum(context) >= need && gear.slotNumL1 + gear.slotNumL2 === 0;
+    const addsNothing =
+      needSum(context) >= need &&
+      gear.slotNumL1 + gear.slotNumL2 === 0 &&
+      wholeNeedSum(context) >= wholeNeed;
     const below = addsNothing ? false : visit(context, index + 1);
     context.gears[gear.part] = undefined;
     if (!below) failed[gear.part]?.push(gear);
@@ -89,6 +95,22 @@ function needSum(context: Context): number {
   for (const [skillId, level] of context.wanted)
     sum += Math.max(0, level - pointsOf(context, skillId));
   return sum;
+}
+
+/** The need against the whole wanted levels, the put-in levels included. */
+function wholeNeedSum(context: Context): number {
+  let sum = 0;
+  for (const points of wholeNeed(context).values()) sum += points;
+  return sum;
+}
+
+function wholeNeed(context: Context): Map<number, number> {
+  const need = new Map<number, number>();
+  for (const [skillId, level] of context.wanted) {
+    const putIn = context.preparation.gemH2UsedSkillLevels?.get(skillId) ?? 0;
+    need.set(skillId, Math.max(0, level + putIn - pointsOf(context, skillId)));
+  }
+  return need;
 }
 
 function slotSp(context: Context): number {
@@ -124,21 +146,22 @@ function dominates(context: Context, failed: GearData, candidate: GearData): boo
 
 // ---- decorations ----
 
+/** With the put-in decorations still needed placed first, or else with none of them. */
 function decorationsExist(context: Context): boolean {
+  return decorationsWith(context, true) || decorationsWith(context, false);
+}
+
+function decorationsWith(context: Context, putInFirst: boolean): boolean {
   const preparation = context.preparation;
   // The whole wanted level: the put-in levels are wanted again and the gear counts against all.
-  const need = new Map<number, number>();
-  for (const [skillId, level] of context.wanted) {
-    const putIn = preparation.gemH2UsedSkillLevels?.get(skillId) ?? 0;
-    need.set(skillId, Math.max(0, level + putIn - pointsOf(context, skillId)));
-  }
+  const need = wholeNeed(context);
   const slots = [0, 0, 0, 0, 0];
   for (const gear of context.gears) {
     for (const size of gear?.slotLevel ?? [])
       if (size >= 1 && size <= 4) slots[size] = (slots[size] ?? 0) + 1;
   }
   const used = new Map<number, number>();
-  for (const gem of preparation.build?.putInGems ?? []) {
+  for (const gem of putInFirst ? (preparation.build?.putInGems ?? []) : []) {
     if ((need.get(gem.skillId1) ?? 0) < 3) continue;
     if ((slots[4] ?? 0) < 1) return false;
     slots[4] = (slots[4] ?? 0) - 1;
