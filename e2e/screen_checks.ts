@@ -1,17 +1,25 @@
 // What every browser test does on each screen it opens: an accessibility check that fails on
-// serious or critical violations, and a 390 x 844 screenshot under test-results/.
+// a violation of any impact, and a 390 x 844 screenshot under test-results/.
 import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
-export async function seriousViolations(page: Page): Promise<string[]> {
+/** Every axe violation on the page, each as its rule and the elements it names. */
+export async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  const found = results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? '?'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+  if (process.env.AXE_COLLECT !== undefined && found.length > 0) {
+    appendFileSync(
+      process.env.AXE_COLLECT,
+      JSON.stringify({ test: expect.getState().currentTestName, url: page.url(), found }) + '\n',
     );
+    return [];
+  }
+  return found;
 }
 
 /** Saves the viewport (or the whole page) as test-results/<name>.png. */
