@@ -118,7 +118,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fi
 // anywhere outside the pure folders. The wrappers today:
 //   @noble/ciphers   lib_dna/aes_ecb_lib.ts (tables), login/login_cipher_lib.ts (old logins)
 //   @noble/hashes    helpers/hash_lib.ts
-//   fflate           lib_dna/zlib_lib.ts
+//   fflate           lib_dna/zlib_lib.ts (and node:zlib, reached there at run time)
 //   date-fns         helpers/date_format_lib.ts
 //   @use-gesture/react  controls/gesture_lib.ts
 //   react-virtuoso   controls/virtual_list_lib.tsx

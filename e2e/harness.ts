@@ -27,6 +27,11 @@ export interface OpenAppOptions {
   readonly baseUrl?: string;
   /** The browser to open it in (default the shared one). */
   readonly browser?: Browser;
+  /**
+   * Whether the app's service worker may run (default not: a test that does not start the
+   * app offline leaves the precaching of the whole app out of its run).
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -37,6 +42,29 @@ export async function storeConsent(context: BrowserContext): Promise<void> {
   );
 }
 
+const consoleErrors = new WeakMap<Page, string[]>();
+
+/**
+ * Collects the page's console errors and uncaught exceptions, for the screen checks. A request
+ * that fails is the browser's own line; the tests that make requests fail look at those.
+ */
+export function watchConsoleErrors(page: Page): void {
+  const errors: string[] = [];
+  consoleErrors.set(page, errors);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+}
+
+/** The console errors of a watched page since the last call; none for a page not watched. */
+export function takeConsoleErrors(page: Page): string[] {
+  const errors = consoleErrors.get(page);
+  return errors === undefined ? [] : errors.splice(0);
+}
+
 /** A fresh browser context (its own storage) with the app opened at `path`. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await (options.browser ?? (await sharedBrowser())).newContext({
@@ -44,6 +72,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.consented ?? true) {
     await context.addInitScript(
@@ -52,6 +81,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     );
   }
   const page = await context.newPage();
+  watchConsoleErrors(page);
   await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
 }

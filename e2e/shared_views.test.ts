@@ -91,7 +91,7 @@ describe('the point-line gallery', () => {
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('1');
     // A decoration line at 0 reads as excluded.
     expect(await page.getByRole('slider', { name: 'count 0', exact: true }).textContent()).toMatch(
-      /排除|Excluded/,
+      /^(排除|Exclude)$/,
     );
     expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'gallery-lines', true);
