@@ -281,6 +281,7 @@ function AnimatedSection(): ReactNode {
 export function SharedUiGallery(): ReactNode {
   return (
     <ShellStandIn>
+      <h1>Shared views</h1>
       <MarkupSection />
       <DialogSection />
       <ControlSection />

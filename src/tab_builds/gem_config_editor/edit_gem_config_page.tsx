@@ -121,7 +121,7 @@ function Group(props: {
 }) {
   return SharedWidgetBuilder.buildGroupWidget(
     <section className={styles.group} aria-label={props.title}>
-      <h3 className={styles.groupTitle}>{props.title}</h3>
+      <h2 className={styles.groupTitle}>{props.title}</h2>
       {SharedWidgetBuilder.buildSeparator()}
       {props.children}
     </section>,
