@@ -1,25 +1,16 @@
 // What every browser test does on each screen it opens: an accessibility check that fails on
 // a violation of any impact, and a 390 x 844 screenshot under test-results/.
 import { AxeBuilder } from '@axe-core/playwright';
-import { appendFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
-/** Every axe violation on the page, each as its rule and the elements it names. */
+/** Every axe violation on the page, each as its rule, its impact and the elements it names. */
 export async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  const found = results.violations.map(
+  return results.violations.map(
     (violation) =>
-      `${violation.id} (${violation.impact ?? '?'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
-  if (process.env.AXE_COLLECT !== undefined && found.length > 0) {
-    appendFileSync(
-      process.env.AXE_COLLECT,
-      JSON.stringify({ test: expect.getState().currentTestName, url: page.url(), found }) + '\n',
-    );
-    return [];
-  }
-  return found;
 }
 
 /** Saves the viewport (or the whole page) as test-results/<name>.png. */

@@ -1,0 +1,132 @@
+// The main screens as a screen reader meets them: every screen the tab bar and the drawer
+// lead to breaks no accessibility rule of any impact, in English and in Chinese; the editor
+// names each of its gear rows apart, the two special items included; a result's skill tile
+// reads the level its points show.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser } from './harness';
+import { checkScreen } from './screen_check';
+import { openAppAt, phoneSizes, startSettled } from './screen_sizes';
+
+afterAll(closeSharedBrowser);
+
+const [phone = { width: 390, height: 844 }] = phoneSizes;
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+const screens = {
+  'en-US': {
+    home: ['Home', ['News', 'Event Quests', 'Bounties']],
+    builds: ['Builds', ['Recommended', 'Build searcher']],
+    wiki: 'Wiki',
+    list: 'All Armor',
+    me: ['Offline', ['My Stars', 'My Builds', 'My Decorations']],
+    menu: 'Open menu',
+  },
+  'zh-CN': {
+    home: ['首页', ['猫猫新闻', '活动任务', '赏金任务']],
+    builds: ['配装', ['配装推荐', '配装器']],
+    wiki: '百科',
+    list: '防具一览',
+    me: ['离线', ['我的收藏', '我的配装', '我的装饰品']],
+    menu: '打开菜单',
+  },
+} as const;
+
+describe('the main screens', () => {
+  it.each(Object.entries(screens))('break no accessibility rule in %s', async (locale, names) => {
+    const app = await openAppAt(phone, locale);
+    const { page } = app;
+    await startSettled(page);
+    for (const [main, inner] of [names.home, names.builds, names.me]) {
+      await tab(page, main).click();
+      for (const name of inner) {
+        await tab(page, name).click();
+        await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
+        await checkScreen(page, `a11y-${locale}-${main}-${name}`);
+      }
+    }
+    await tab(page, names.wiki).click();
+    await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
+    await checkScreen(page, `a11y-${locale}-wiki`);
+    await button(page, names.list).click();
+    const rows = page.locator('aside [data-page]:not([hidden]) [data-define]');
+    await rows.nth(3).waitFor();
+    await checkScreen(page, `a11y-${locale}-wiki-list`);
+    await rows.first().getByRole('button').first().click();
+    await page.locator('aside [data-page]:not([hidden]) h1').last().waitFor();
+    await checkScreen(page, `a11y-${locale}-wiki-entry`);
+    await page.mouse.click(phone.width - 5, 400);
+    await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
+    await button(page, names.menu).click();
+    await page.locator('aside').waitFor();
+    await checkScreen(page, `a11y-${locale}-drawer`);
+    await app.close();
+  });
+
+  it('names every gear row of the editor apart, the two special items too', async () => {
+    const app = await openAppAt(phone);
+    const { page } = app;
+    await startSettled(page);
+    await tab(page, 'Offline').click();
+    await tab(page, 'My Builds').click();
+    await button(page, 'New').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Pick by hand/ })
+      .click();
+    await heading(page, 'Edit build').waitFor();
+    await checkScreen(page, 'a11y-editor');
+    const rows = page.locator('[data-key^="edit-build-gear-"]');
+    await rows.nth(8).waitFor();
+    const names = await rows.evaluateAll((found) =>
+      found.map((row) => row.querySelector('button')?.getAttribute('aria-label') ?? ''),
+    );
+    expect(names).toHaveLength(9);
+    expect(new Set(names).size).toBe(9);
+    expect(names.filter((name) => /^Mantle [12]: /.test(name))).toHaveLength(2);
+    const cells = await page
+      .getByRole('button', { name: /^Decoration / })
+      .evaluateAll((found) => found.map((cell) => cell.getAttribute('aria-label')));
+    expect(new Set(cells).size).toBe(cells.length);
+    await app.close();
+  });
+
+  it('reads a result skill tile at the level its points show', async () => {
+    const app = await openAppAt(phone);
+    const { page } = app;
+    await startSettled(page);
+    await tab(page, 'Builds').click();
+    await tab(page, 'Build searcher').click();
+    await button(page, 'Search').click();
+    await heading(page, 'Search builds').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await button(page, 'Choose skills').click();
+    const skills = page.locator('[data-define]');
+    await skills.nth(1).waitFor();
+    // One skill at level 1: the results reach it higher than asked.
+    await skills.first().getByRole('checkbox').click();
+    await button(page, 'Back').click();
+    await heading(page, 'Search builds').waitFor();
+    await button(page, 'Search').click();
+    const tiles = page
+      .locator('[data-key="search-result-card-0"]')
+      .getByRole('group', { name: 'Skills' })
+      .getByRole('button');
+    await tiles.first().waitFor();
+    await checkScreen(page, 'a11y-result');
+    const read = await tiles.evaluateAll((found) =>
+      found.map((tile) => ({
+        tile: tile.getAttribute('aria-label') ?? '',
+        points: tile.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '',
+      })),
+    );
+    expect(read.length).toBeGreaterThan(0);
+    for (const { tile, points } of read) {
+      expect(points).toMatch(/^Lv\.\d+ \/ \d+$/);
+      expect(tile.endsWith(` ${points}`), `${tile} against ${points}`).toBe(true);
+    }
+    await app.close();
+  });
+});
