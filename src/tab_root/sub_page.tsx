@@ -29,8 +29,8 @@ const EditWeaponPartsPage = lazyView(() =>
     (module) => module.EditWeaponPartsPage,
   ),
 );
-const SelectRoutePage = lazyView(() =>
-  import('./sub_select_pages').then((module) => module.SelectRoutePage),
+const SelectionRoutePage = lazyView(() =>
+  import('./sub_select_page').then((module) => module.SelectionRoutePage),
 );
 const WikiDrawerEntry = lazyView(() =>
   import('../tab_drawer/wiki_detail_page').then((module) => module.WikiDrawerEntry),
@@ -50,7 +50,7 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   if (route.kind === 'editBuild') {
     return <EditBuildPage build={route.build} isSaveAs={route.saveAsNew} />;
   }
-  if (route.kind === 'select') return <SelectRoutePage route={route} onBack={back} />;
+  if (route.kind === 'select') return <SelectionRoutePage route={route} onBack={back} />;
   if (route.kind === 'editGemConfig') {
     return <EditGemConfigPage config={route.config} saveAsNew={route.saveAsNew} page={page} />;
   }
