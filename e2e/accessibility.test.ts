@@ -116,11 +116,15 @@ describe('the main screens', () => {
       .getByRole('button');
     await tiles.first().waitFor();
     await checkScreen(page, 'a11y-result');
+    // The section's own header is a button too: it folds the section.
     const read = await tiles.evaluateAll((found) =>
-      found.map((tile) => ({
-        tile: tile.getAttribute('aria-label') ?? '',
-        points: tile.querySelector('[role="img"]')?.getAttribute('aria-label') ?? '',
-      })),
+      found
+        .filter((tile) => !tile.hasAttribute('aria-expanded'))
+        .map((tile) => ({
+          tile: tile.getAttribute('aria-label') ?? '',
+          points:
+            tile.querySelector('[role="img"][aria-label^="Lv."]')?.getAttribute('aria-label') ?? '',
+        })),
     );
     expect(read.length).toBeGreaterThan(0);
     for (const { tile, points } of read) {

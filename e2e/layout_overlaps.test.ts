@@ -81,7 +81,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     await startSettled(page);
     const rows = await openWikiList(page, 'All Items');
     await checkScreen(page, name('item-list'));
-    const names = rows.locator('[class*="nameLine"]');
+    const names = rows.locator('[class*="nameLine"] > span:first-child');
     const viewBottom = size.height - 60;
     let checked = 0;
     for (let index = 0; index < (await names.count()); index++) {

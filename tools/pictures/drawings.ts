@@ -157,7 +157,7 @@ function frame(spec: PictureSpec): string {
     case 'table_skill_separator':
       // Drawn along the top edge of the row or plate it separates, clear of the name below.
       return (
-        rect(4, 1, w - 8, 2, '#c8b48a', 1) +
+        rect(4, 0, w - 8, 2, '#c8b48a', 1) +
         circle(6, 2, 2.5, '#ffd479') +
         circle(w - 6, 2, 2.5, '#ffd479')
       );
