@@ -1,12 +1,12 @@
 // The main screens as a screen reader meets them: every screen the tab bar and the drawer
-// lead to breaks no accessibility rule of any impact, in English and in Chinese; the editor
-// names each of its gear rows apart, the two special items included; a result's skill tile
-// reads the level its points show.
+// lead to breaks no accessibility rule of any impact, in English, Chinese and German at both
+// phone sizes; the editor names each of its gear rows apart, the two special items included;
+// a result's skill tile reads the level its points show.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
-import { openAppAt, phoneSizes, startSettled } from './screen_sizes';
+import { openAppAt, phoneSizes, sizeName, startSettled } from './screen_sizes';
 
 afterAll(closeSharedBrowser);
 
@@ -32,38 +32,56 @@ const screens = {
     me: ['离线', ['我的收藏', '我的配装', '我的装饰品']],
     menu: '打开菜单',
   },
+  'de-DE': {
+    home: ['Start', ['News', 'Event-Quests', 'Kopfgelder']],
+    builds: ['Builds', ['Empfohlen', 'Build-Suche']],
+    wiki: 'Wiki',
+    list: 'Alle Rüstungen',
+    me: ['Offline', ['Meine Favoriten', 'Meine Builds', 'Meine Juwelen']],
+    menu: 'Menü öffnen',
+  },
 } as const;
 
+/** Each language at each phone size. */
+const walks = Object.entries(screens).flatMap(([locale, names]) =>
+  phoneSizes.map((size) => [locale, sizeName(size), size, names] as const),
+);
+
 describe('the main screens', () => {
-  it.each(Object.entries(screens))('break no accessibility rule in %s', async (locale, names) => {
-    const app = await openAppAt(phone, locale);
-    const { page } = app;
-    await startSettled(page);
-    for (const [main, inner] of [names.home, names.builds, names.me]) {
-      await tab(page, main).click();
-      for (const name of inner) {
-        await tab(page, name).click();
-        await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
-        await checkScreen(page, `a11y-${locale}-${main}-${name}`);
+  it.each(walks)(
+    'break no accessibility rule in %s at %s',
+    async (locale, sizeLabel, size, names) => {
+      const shot = (screen: string) => `a11y-${locale}-${sizeLabel}-${screen}`;
+      const app = await openAppAt(size, locale);
+      const { page } = app;
+      await startSettled(page);
+      for (const [main, inner] of [names.home, names.builds, names.me]) {
+        await tab(page, main).click();
+        for (const name of inner) {
+          await tab(page, name).click();
+          await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
+          await checkScreen(page, shot(`${main}-${name}`));
+        }
       }
-    }
-    await tab(page, names.wiki).click();
-    await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
-    await checkScreen(page, `a11y-${locale}-wiki`);
-    await button(page, names.list).click();
-    const rows = page.locator('aside [data-page]:not([hidden]) [data-define]');
-    await rows.nth(3).waitFor();
-    await checkScreen(page, `a11y-${locale}-wiki-list`);
-    await rows.first().getByRole('button').first().click();
-    await page.locator('aside [data-page]:not([hidden]) h1').last().waitFor();
-    await checkScreen(page, `a11y-${locale}-wiki-entry`);
-    await page.mouse.click(phone.width - 5, 400);
-    await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
-    await button(page, names.menu).click();
-    await page.locator('aside').waitFor();
-    await checkScreen(page, `a11y-${locale}-drawer`);
-    await app.close();
-  });
+      await tab(page, names.wiki).click();
+      await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
+      await checkScreen(page, shot('wiki'));
+      await button(page, names.list).click();
+      // Armour rows are tall: the small phone shows three of them.
+      const rows = page.locator('aside [data-page]:not([hidden]) [data-define]');
+      await rows.nth(2).waitFor();
+      await checkScreen(page, shot('wiki-list'));
+      await rows.first().getByRole('button').first().click();
+      await page.locator('aside [data-page]:not([hidden]) h1').last().waitFor();
+      await checkScreen(page, shot('wiki-entry'));
+      await page.mouse.click(size.width - 5, 300);
+      await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
+      await button(page, names.menu).click();
+      await page.locator('aside').waitFor();
+      await checkScreen(page, shot('drawer'));
+      await app.close();
+    },
+  );
 
   it('names every gear row of the editor apart, the two special items too', async () => {
     const app = await openAppAt(phone);

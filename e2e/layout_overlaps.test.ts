@@ -140,7 +140,18 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     await expect
       .poll(() => tabs.getByRole('tab', { name: 'Sign up' }).getAttribute('aria-selected'))
       .toBe('true');
-    await expect.poll(() => sheet.evaluate((box) => box.getAnimations().length)).toBe(0);
+    // The bubble of the chosen tab stays inside that tab once the pages have slid.
+    const bubbleInTab = async () => {
+      const chosen = await tabs.getByRole('tab', { name: 'Sign up' }).boundingBox();
+      const bubble = await tabs.locator('[aria-hidden="true"]').boundingBox();
+      if (chosen === null || bubble === null) return false;
+      return (
+        bubble.width > chosen.width / 2 &&
+        bubble.x >= chosen.x - 0.5 &&
+        bubble.x + bubble.width <= chosen.x + chosen.width + 0.5
+      );
+    };
+    await expect.poll(bubbleInTab).toBe(true);
     await checkScreen(page, name('sign-up'));
 
     // Nothing of the screen below shows: the first opaque layer under a bare corner of the
@@ -155,16 +166,6 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
       return 'nothing';
     }, size.height);
     expect(underCorner).toBe('the sheet');
-
-    // The bubble of the chosen tab stays inside that tab.
-    const chosen = await tabs.getByRole('tab', { name: 'Sign up' }).boundingBox();
-    const bubble = await tabs.locator('[aria-hidden="true"]').boundingBox();
-    expect(chosen).not.toBeNull();
-    expect(bubble).not.toBeNull();
-    if (chosen !== null && bubble !== null) {
-      expect(bubble.x).toBeGreaterThanOrEqual(chosen.x - 0.5);
-      expect(bubble.x + bubble.width).toBeLessThanOrEqual(chosen.x + chosen.width + 0.5);
-    }
 
     const email = `layout-${size.width}-${Date.now()}@example.com`;
     const signUp = sheet.getByRole('tabpanel', { name: 'Sign up' });
