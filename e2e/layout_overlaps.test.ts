@@ -2,7 +2,7 @@
 // new-build choices and a long build description that their boxes do not cut, a sign-in
 // sheet that hides the screen below with whole tab labels and the address just signed up
 // ready on its sign-in tab, a map whose floor buttons cover none of its points, and result
-// toggles that a thumb can hit.
+// toggles that a thumb can hit beside skill names that no line crosses.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/map_hooks';
@@ -226,7 +226,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     await app.close();
   });
 
-  it('gives the exclude and lock toggles of a result 44-pixel touch targets', async () => {
+  it('gives the exclude and lock toggles of a result 44-pixel touch targets and its skill names room', async () => {
     const app = await openAppAt(size);
     const { page } = app;
     await startSettled(page);
@@ -240,6 +240,15 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     expect(toggles.length).toBeGreaterThan(1);
     for (const [width = 0, height = 0] of toggles) {
       expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
+    // The skill names stand clear of the gold line their plates carry along the top.
+    const skillNames = card
+      .getByRole('group', { name: 'Skills' })
+      .getByRole('button')
+      .locator('[class*="skillName"]');
+    expect(await skillNames.count()).toBeGreaterThan(1);
+    for (const skillName of await skillNames.all()) {
+      expect(await pixelsOfColours(skillName, markColours.slice(0, 1)), 'skill name').toBe(0);
     }
     await app.close();
   });
