@@ -85,6 +85,54 @@ export async function pixelsOfColours(
   );
 }
 
+/**
+ * How many pixels of `under`, a screenshot of a region with one element set aside, lie near
+ * one of the colours where `over`, the same region with the element shown, differs from it:
+ * what of those colours the element covers.
+ */
+export async function coveredPixelsOfColours(
+  page: Page,
+  over: Buffer,
+  under: Buffer,
+  colours: readonly Rgb[],
+  tolerance = 24,
+): Promise<number> {
+  const shots = [over.toString('base64'), under.toString('base64')];
+  return page.evaluate(
+    async ({ shots, colours, tolerance }) => {
+      const pixels = await Promise.all(
+        shots.map(async (shot) => {
+          const picture = new Image();
+          picture.src = `data:image/png;base64,${shot}`;
+          await picture.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const context = canvas.getContext('2d');
+          if (context === null) throw new Error('no canvas');
+          context.drawImage(picture, 0, 0);
+          return context.getImageData(0, 0, canvas.width, canvas.height).data;
+        }),
+      );
+      const [shown = new Uint8ClampedArray(), hidden = new Uint8ClampedArray()] = pixels;
+      const near = (a: number, b: number) => Math.abs(a - b) <= tolerance;
+      let count = 0;
+      for (let at = 0; at < hidden.length; at += 4) {
+        const same = [0, 1, 2].every((index) =>
+          near(shown[at + index] ?? 0, hidden[at + index] ?? 0),
+        );
+        if (same) continue;
+        const coloured = colours.some((colour) =>
+          colour.every((channel, index) => near(hidden[at + index] ?? 0, channel)),
+        );
+        if (coloured) count += 1;
+      }
+      return count;
+    },
+    { shots, colours, tolerance },
+  );
+}
+
 /** Waits until the start's automatic login and data update have let go of the screen. */
 export async function startSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
