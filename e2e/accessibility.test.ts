@@ -63,6 +63,14 @@ describe('the main screens', () => {
           await checkScreen(page, shot(`${main}-${name}`));
         }
       }
+      // The drawer's menu, before the wiki stacks its pages on the drawer.
+      const drawer = page.locator('aside');
+      await button(page, names.menu).click();
+      await drawer.waitFor();
+      await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
+      await checkScreen(page, shot('drawer'));
+      await page.mouse.click(size.width - 5, 300);
+      await expect.poll(() => drawer.isHidden()).toBe(true);
       await tab(page, names.wiki).click();
       await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
       await checkScreen(page, shot('wiki'));
@@ -74,11 +82,6 @@ describe('the main screens', () => {
       await rows.first().getByRole('button').first().click();
       await page.locator('aside [data-page]:not([hidden]) h1').last().waitFor();
       await checkScreen(page, shot('wiki-entry'));
-      await page.mouse.click(size.width - 5, 300);
-      await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
-      await button(page, names.menu).click();
-      await page.locator('aside').waitFor();
-      await checkScreen(page, shot('drawer'));
       await app.close();
     },
   );
