@@ -166,7 +166,12 @@ describe('ScreenBlocker', () => {
     await settle();
     const order = [
       ...document.querySelectorAll('[role="dialog"], [data-testid="screen-blocker"]'),
-    ].map((element) => element.getAttribute('aria-label') ?? element.textContent);
+    ].map(
+      (element) =>
+        // The busy overlay is named by its spinner.
+        element.getAttribute('aria-label') ??
+        element.querySelector('[role="progressbar"]')?.getAttribute('aria-label'),
+    );
     expect(order).toEqual(['before', '请稍候', 'after']);
   });
 });
