@@ -169,8 +169,9 @@ describe('ScreenBlocker', () => {
     ].map(
       (element) =>
         // The busy overlay is named by its spinner.
+        element.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ??
         element.getAttribute('aria-label') ??
-        element.querySelector('[role="progressbar"]')?.getAttribute('aria-label'),
+        element.textContent,
     );
     expect(order).toEqual(['before', '请稍候', 'after']);
   });
