@@ -42,6 +42,8 @@ const screens = {
   },
 } as const;
 
+const walkTimeout = 150_000;
+
 /** Each language at each phone size. */
 const walks = Object.entries(screens).flatMap(([locale, names]) =>
   phoneSizes.map((size) => [locale, sizeName(size), size, names] as const),
@@ -84,6 +86,8 @@ describe('the main screens', () => {
       await checkScreen(page, shot('wiki-entry'));
       await app.close();
     },
+    // Twelve screens, each read whole by axe: a busy machine takes more than a minute.
+    walkTimeout,
   );
 
   it('names every gear row of the editor apart, the two special items too', async () => {
