@@ -108,39 +108,44 @@ export function SCMainTabBar(): ReactNode {
       <nav
         className={styles.tabBar}
         style={{ height: visible.value ? 58 : 0 }}
-        role="tablist"
         aria-label={LocalizationKeys.uu('主页面', 'loc_main_tabs')}
       >
-        <TabItem
-          bar={bar}
-          tab={0}
-          label={LocalizationKeys.uu('Home', 'loc_tab_home')}
-          asset="tab_item_home"
-        />
-        <TabItem
-          bar={bar}
-          tab={1}
-          label={LocalizationKeys.uu('Builds', 'loc_tab_builds')}
-          asset="tab_item_build"
-          badge={bar.isBuilt(buildsTab) ? <SearchBadge /> : undefined}
-          badgeOffset={{ right: 3, top: 20 }}
-        />
-        <TabItem
-          bar={bar}
-          tab={2}
-          label={LocalizationKeys.uu('Wiki', 'loc_tab_wiki')}
-          asset="tab_item_wiki"
-        />
-        <TabItem
-          bar={bar}
-          tab={3}
-          label={
-            cache.loginStatus.value === LoginStatus.signedIn
-              ? LocalizationKeys.uu('Me', 'loc_tab_me')
-              : LocalizationKeys.uu('Offline', 'loc_tab_not_login')
-          }
-          asset="tab_item_me"
-        />
+        <div
+          className={styles.tabList}
+          role="tablist"
+          aria-label={LocalizationKeys.uu('主页面', 'loc_main_tabs')}
+        >
+          <TabItem
+            bar={bar}
+            tab={0}
+            label={LocalizationKeys.uu('Home', 'loc_tab_home')}
+            asset="tab_item_home"
+          />
+          <TabItem
+            bar={bar}
+            tab={1}
+            label={LocalizationKeys.uu('Builds', 'loc_tab_builds')}
+            asset="tab_item_build"
+            badge={bar.isBuilt(buildsTab) ? <SearchBadge /> : undefined}
+            badgeOffset={{ right: 3, top: 20 }}
+          />
+          <TabItem
+            bar={bar}
+            tab={2}
+            label={LocalizationKeys.uu('Wiki', 'loc_tab_wiki')}
+            asset="tab_item_wiki"
+          />
+          <TabItem
+            bar={bar}
+            tab={3}
+            label={
+              cache.loginStatus.value === LoginStatus.signedIn
+                ? LocalizationKeys.uu('Me', 'loc_tab_me')
+                : LocalizationKeys.uu('Offline', 'loc_tab_not_login')
+            }
+            asset="tab_item_me"
+          />
+        </div>
       </nav>
     </div>
   );

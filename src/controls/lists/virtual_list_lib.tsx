@@ -88,7 +88,17 @@ interface ListContext {
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
   function Scroller({ context, ...props }, ref) {
-    return <div {...props} ref={ref} tabIndex={0} aria-label={context?.label} />;
+    // A named scroller is a group: a name on a plain box is read by nothing.
+    const label = context?.label;
+    return (
+      <div
+        {...props}
+        ref={ref}
+        tabIndex={0}
+        role={label === undefined ? undefined : 'group'}
+        aria-label={label}
+      />
+    );
   },
 );
 
