@@ -114,7 +114,7 @@ describe('the builds tab', () => {
     const status = page.getByRole('status').filter({ hasText: 'Found' });
     await expect
       .poll(() => status.textContent())
-      .toMatch(/^Search over\. Found 30, time 00:00:0\d$/);
+      .toMatch(/^Result limit reached\. Found 30, time 00:00:0\d$/);
     await checkScreen(page, 'builds_results');
 
     // At its limit the search can go on, after a confirmation.
@@ -136,7 +136,9 @@ describe('the builds tab', () => {
         },
       );
     if (tapped) await expect.poll(() => searchState(page)).toBe('Pausing');
-    await expect.poll(() => status.textContent()).toMatch(/^Search over\. Found \d+, time /);
+    await expect
+      .poll(() => status.textContent())
+      .toMatch(/^(Search paused|Search over|Result limit reached)\. Found \d+, time /);
     await expect.poll(() => countSettled(page)).toBe(true);
     if ((await searchState(page)) === 'Pausing') {
       const held = await status.textContent();

@@ -162,14 +162,11 @@ describe('the me tab', () => {
     // A tap on the dim side beside the drawer closes it.
     await page.mouse.click(385, 400);
     await expect.poll(() => drawer.isVisible()).toBe(false);
-    // Opened again above the page the drawer kept: back walks back to that page, then a
-    // second back closes the drawer.
+    // Opened again, the drawer starts anew: the entry is its first page above the top page,
+    // and one back closes the drawer.
     await stars.getByRole('button', { name: armourName }).click();
-    await expect.poll(() => shownDrawerPage(page)).toBe(2);
-    await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
-    await page.goBack();
     await expect.poll(() => shownDrawerPage(page)).toBe(1);
-    expect(await drawer.isVisible()).toBe(true);
+    await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
     await page.goBack();
     await expect.poll(() => drawer.isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Edit', exact: true }).click();

@@ -36,6 +36,9 @@ async function walk(
 ): Promise<void> {
   await shows(`${navigator} ${first}`);
   await tap('Push a page', scope);
+  // A page under the new one stays built, hidden: a tap before the new one shows would find
+  // the button of the page that is about to be hidden.
+  await shows(`${navigator} /page_1`);
   await tap('Push a page', scope);
   await shows(`${navigator} /page_2`);
   await tap('Pop', scope);

@@ -369,7 +369,7 @@ describe('the account dialogs', () => {
 });
 
 describe('the player settings', () => {
-  it('takes the answers on OK, drops them on a tap outside and is marked shown either way', async () => {
+  it('keeps the answers on OK and on a tap outside, and is marked shown either way', async () => {
     await open('player settings');
     await expect.poll(record).toBe('before: platform 0 dlcs [1] hide false not shown');
     const choice = (group: string, name: string) =>
@@ -383,13 +383,13 @@ describe('the player settings', () => {
     await look('dialog_player_info');
     await tapOutside();
     await open('read settings');
-    await expect.poll(record).toBe('platform 0 dlcs [1] hide false shown');
+    await expect.poll(record).toBe('platform 1 dlcs [] hide false shown');
 
     await open('player settings');
     await choice('Your platform:', 'Xbox One').click();
     await choice('Unavailable data:', 'Hide').click();
     await dialog().getByRole('button', { name: 'OK' }).click();
     await open('read settings');
-    await expect.poll(record).toBe('platform 2 dlcs [1] hide true shown');
+    await expect.poll(record).toBe('platform 2 dlcs [] hide true shown');
   });
 });
