@@ -2,6 +2,9 @@
 // settings menu changing the platform, the expansions and the interface language (the texts
 // change without a reload); the about page and the withdrawal of the privacy consent, which
 // closes the app; and, where the device keeps the user data, its backup and restore.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
@@ -108,7 +111,12 @@ describe('the drawer', () => {
     await page.evaluate(() => window.zlkoDebug?.userData?.addStar(0));
 
     await row(page, /^Data backup/).click();
+    // The backup leaves as a download (no share sheet here) and comes back through the picker.
+    const download = page.waitForEvent('download');
     await choose(page, 'Export backup');
+    const folder = mkdtempSync(join(tmpdir(), 'zlko-e2e-drawer-'));
+    const backup = join(folder, 'backup.data');
+    await (await download).saveAs(backup);
     await dialog(page).getByText('Backup written!').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     // A change after the backup, which the restore takes back.
@@ -120,8 +128,11 @@ describe('the drawer', () => {
     await dialog(page)
       .getByText('Restoring replaces all the data on this device.', { exact: false })
       .waitFor();
+    const chooser = page.waitForEvent('filechooser');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await (await chooser).setFiles(backup);
     await dialog(page).getByText('The device data is restored!').waitFor();
+    rmSync(folder, { recursive: true, force: true });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0]);
 

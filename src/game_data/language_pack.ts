@@ -92,16 +92,19 @@ export function loadI18n(dm: GameDatabase, files: readonly string[] = languageBd
   }
 }
 
+/** Gives whether the maps were built (of `files`, all by default); a failure is logged. */
 export function buildLanguagePackCache(
   dm: GameDatabase,
   files: readonly string[] = languageBdFiles,
-): void {
+): boolean {
   try {
     loadConfigs(dm);
     loadI18n(dm, files);
     GlobalLogger.log.fine('LangPack Cached.');
+    return true;
   } catch (error) {
     GlobalLogger.log.severe(`build localization cache exception error: ${errorWithStack(error)}}`);
+    return false;
   }
 }
 
