@@ -18,7 +18,7 @@ import { HomeTabPage } from '../tab_home/home_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 import { MainTabBarState } from './main_tab_bar_state';
-import { noteFirstTabShown } from './first_tab_shown';
+import { noteFirstTabBuilt, noteFirstTabContentShown } from './first_tab_shown';
 import styles from './sc_main_tab_bar.module.css';
 
 const BuildsTabPage = lazyView(() =>
@@ -41,7 +41,7 @@ const SearchBadge = lazyView(
 );
 
 const tabPages: readonly (() => ReactNode)[] = [
-  () => <HomeTabPage />,
+  () => <HomeTabPage onContentShown={noteFirstTabContentShown} />,
   () => <BuildsTabPage />,
   () => <WikiTabPage />,
   () => <MeTabPage />,
@@ -77,8 +77,8 @@ export function SCMainTabBar(): ReactNode {
   if (!tabLoading(bar.index) && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
   // Whichever tab is chosen, the rest of the start-up goes on once this frame is shown.
   useEffect(() => {
-    if (!homeLoading) noteFirstTabShown();
-  }, [homeLoading]);
+    if (!homeLoading) noteFirstTabBuilt(bar.index === homeTab);
+  }, [homeLoading, bar]);
 
   return (
     <div className={styles.bar}>
