@@ -30,7 +30,7 @@ const searchState = (page: Page) =>
 /** The names on the decoration chips of the result cards shown. */
 const usedDecorations = (page: Page) =>
   page
-    .getByRole('region', { name: 'Decorations', exact: true })
+    .getByRole('group', { name: 'Decorations', exact: true })
     .evaluateAll((sections) =>
       sections.flatMap((section) =>
         [...section.querySelectorAll('button:not([aria-expanded])')].map(

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
-import { saveScreenshot, seriousViolations } from './screen_checks';
+import { saveScreenshot, axeViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
 
@@ -69,7 +69,7 @@ describe('the platform services on the web', () => {
       buffer: Buffer.from(plainPng(64, 64)),
     });
     await expect.poll(() => resultOf(page, 'QR code').textContent()).toBe('notFound');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'platform-qr');
     await app.close();
   });
@@ -100,7 +100,7 @@ describe('the platform services on the web', () => {
     });
     await expect.poll(() => result.textContent()).toBe('invalidImage');
     await expect.poll(() => saved.textContent()).toBe('bg.png: PNG 300 × 200');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'platform-background');
     await app.close();
   });
@@ -155,7 +155,7 @@ describe('the platform services on the web', () => {
         }),
       )
       .toContain('image/png');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'platform-share');
     await app.close();
   });

@@ -1,17 +1,16 @@
 // What every browser test does on each screen it opens: an accessibility check that fails on
-// serious or critical violations, and a 390 x 844 screenshot under test-results/.
+// a violation of any impact, and a 390 x 844 screenshot under test-results/.
 import { AxeBuilder } from '@axe-core/playwright';
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
-export async function seriousViolations(page: Page): Promise<string[]> {
+/** Every axe violation on the page, each as its rule, its impact and the elements it names. */
+export async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }
 
 /** Saves the viewport (or the whole page) as test-results/<name>.png. */

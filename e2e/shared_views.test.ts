@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp, type AppPage } from './harness';
 import { pictureSourcesIn, unloadablePictures } from './pictures';
-import { saveScreenshot, seriousViolations } from './screen_checks';
+import { saveScreenshot, axeViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
 
@@ -44,7 +44,7 @@ describe('the icon gallery', () => {
       '/assets/image_placeholder.png',
       '/assets/image_placeholder.png',
     ]);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'gallery-icons', true);
     await app.close();
   });
@@ -62,7 +62,7 @@ describe('the frame gallery', () => {
     // The picture is drawn at twice its size: its slice of (30, 30, 370, 166) in a
     // 400 x 196 picture is 60 60 60 60 of the file.
     expect(slice).toBe('60 fill');
-    expect(await seriousViolations(app.page)).toEqual([]);
+    expect(await axeViolations(app.page)).toEqual([]);
     await saveScreenshot(app.page, 'gallery-frames', true);
     await app.close();
   });
@@ -93,7 +93,7 @@ describe('the point-line gallery', () => {
     expect(await page.getByRole('slider', { name: 'count 0', exact: true }).textContent()).toMatch(
       /^(排除|Exclude)$/,
     );
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'gallery-lines', true);
     await app.close();
   });
@@ -134,7 +134,7 @@ describe('the builder gallery', () => {
     expect(tagSize).toBeGreaterThanOrEqual(6);
     expect(tagSize).toBeLessThan(12);
 
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await saveScreenshot(page, 'gallery-builders', true);
 
     // The viewer opens once, closes on a tap or on back, and opens again after either.

@@ -88,7 +88,17 @@ interface ListContext {
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
   function Scroller({ context, ...props }, ref) {
-    return <div {...props} ref={ref} tabIndex={0} aria-label={context?.label} />;
+    // A named scroller is a group: a name on a plain box is read by nothing.
+    const label = context?.label;
+    return (
+      <div
+        {...props}
+        ref={ref}
+        tabIndex={0}
+        role={label === undefined ? undefined : 'group'}
+        aria-label={label}
+      />
+    );
   },
 );
 
@@ -170,8 +180,10 @@ const components = { Scroller, List, Item, EmptyPlaceholder };
 function useListCallbacks(
   latest: { readonly current: VirtualListProps },
   scroller: { current: HTMLElement | null },
+  firstItems: { readonly current: () => void },
 ) {
   const [callbacks] = useState(() => {
+    let itemsSeen = false;
     let scrolling = false;
     let reported = false;
     let fingers = 0;
@@ -194,6 +206,10 @@ function useListCallbacks(
         if (now || fingers === 0) report(now);
       },
       itemsRendered(items: readonly unknown[]): void {
+        if (!itemsSeen && items.length > 0) {
+          itemsSeen = true;
+          firstItems.current();
+        }
         latest.current.onItemsRendered?.(items.length);
       },
       scrollerRef(element: HTMLElement | Window | null): void {
@@ -237,6 +253,37 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   });
   useEffect(() => () => followUp.stop(), [followUp]);
 
+  // Watches item `index` until it stands at `alignment` of the viewport: items measured after
+  // a jump, or after the opening, would otherwise push it away.
+  const [followItem] = useState(() => (index: number, alignment: number): void => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
+      scroller.addEventListener(type, followUp.stop, { passive: true });
+    }
+    const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
+    followUp.watch.start({
+      isCurrent: () =>
+        latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
+      offBy() {
+        const item = scroller.querySelector(`[data-item-index="${index}"]`);
+        if (item === null) return undefined;
+        const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        return top - alignment * scroller.clientHeight;
+      },
+      scrollBy(delta) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + delta;
+        return scroller.scrollTop - before;
+      },
+    });
+  });
+  const [followOpening] = useState(() => ({
+    current: () => {
+      if (opening.item !== undefined) followItem(opening.item.index, opening.item.alignment);
+    },
+  }));
+
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (box === null) return undefined;
@@ -258,27 +305,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
           offset: -alignment * viewport,
           behavior: 'auto',
         });
-        const scroller = scrollerRef.current;
-        if (scroller === null) return;
-        for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
-          scroller.addEventListener(type, followUp.stop, { passive: true });
-        }
-        const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
-        followUp.watch.start({
-          isCurrent: () =>
-            latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
-          offBy() {
-            const item = scroller.querySelector(`[data-item-index="${index}"]`);
-            if (item === null) return undefined;
-            const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-            return top - alignment * scroller.clientHeight;
-          },
-          scrollBy(delta) {
-            const before = scroller.scrollTop;
-            scroller.scrollTop = before + delta;
-            return scroller.scrollTop - before;
-          },
-        });
+        followItem(index, alignment);
       },
       measureItems() {
         const scroller = scrollerRef.current;
@@ -296,10 +323,10 @@ export function VirtualList(props: VirtualListProps): ReactNode {
         return { boxes, viewportExtent: scroller.clientHeight };
       },
     }),
-    [height, followUp],
+    [height, followItem],
   );
 
-  const callbacks = useListCallbacks(latest, scrollerRef);
+  const callbacks = useListCallbacks(latest, scrollerRef, followOpening);
   const context: ListContext = {
     label,
     renderEmpty: props.renderEmpty,

@@ -114,20 +114,22 @@ function HomeTab(): ReactNode {
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   return (
-    <div className={styles.tabBar} role="tablist" aria-label="main tabs">
-      {tabLabels.map((label, tab) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === index}
-          className={styles.tab}
-          onClick={() => onSelect(tab)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <nav className={styles.tabBar} aria-label="main tabs">
+      <div className={styles.tabList} role="tablist" aria-label="main tabs">
+        {tabLabels.map((label, tab) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === index}
+            className={styles.tab}
+            onClick={() => onSelect(tab)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </nav>
   );
 }
 
