@@ -86,3 +86,16 @@ export async function downloadedDataLoaded(page: Page): Promise<void> {
   );
   await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
+
+/**
+ * Waits until the page has drawn two more frames: the app renders a change of its state in
+ * the frame after it (`scheduleForFrame`), so whatever a tap before this set off is on screen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
