@@ -10,6 +10,7 @@ import { registeredAccount, signInOnLoginPage } from './accounts';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import {
+  highRankAlone,
   openConditionsPage,
   resultCard,
   searchableSkills,
@@ -29,6 +30,7 @@ const emptyCells = (page: Page) => page.getByRole('button', { name: /^Decoration
 async function openResultInEditor(page: Page): Promise<void> {
   await setSearchThreads(page, 2);
   await openConditionsPage(page);
+  await highRankAlone(page);
   await wantSkills(page, await searchableSkills(page, 2), 1);
   await setResultLimit(page, 10);
   await button(page, 'Search').click();

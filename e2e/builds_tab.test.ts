@@ -10,6 +10,7 @@ import { checkScreen } from './screen_check';
 import {
   closePlayerSettings,
   foundCount,
+  highRankAlone,
   openConditionsPage,
   resultCard as card,
   searchableSkills,
@@ -31,6 +32,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function wantSixSkills(page: Page): Promise<void> {
   await setSearchThreads(page, 4);
   await openConditionsPage(page);
+  await highRankAlone(page);
   await wantSkills(page, await searchableSkills(page, 6), 2);
   await setResultLimit(page, 30);
 }

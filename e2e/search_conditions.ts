@@ -45,6 +45,19 @@ export async function conditionRow(page: Page, name: string): Promise<Locator> {
 export const chipTexts = (region: Locator): Promise<string[]> =>
   region.getByRole('group').getByRole('button').allInnerTexts();
 
+/** High-rank gear alone (the page starts with high and master rank). */
+export async function highRankAlone(page: Page): Promise<void> {
+  const ranks = (await conditionRow(page, 'Rank')).getByRole('group');
+  const master = ranks.getByRole('button', { name: 'Master Rank', exact: true });
+  if ((await master.getAttribute('aria-pressed')) === 'true') await master.click();
+  await expect.poll(() => master.getAttribute('aria-pressed')).toBe('false');
+  expect(
+    await ranks
+      .getByRole('button', { name: 'High Rank', exact: true })
+      .getAttribute('aria-pressed'),
+  ).toBe('true');
+}
+
 export interface WantedSkill {
   readonly id: number;
   readonly name: string;
