@@ -1,5 +1,11 @@
 // Opens the built app in a phone-sized page of the shared browser.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
@@ -97,5 +103,22 @@ export async function framesDrawn(page: Page): Promise<void> {
       new Promise<void>((resolve) => {
         requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
       }),
+  );
+}
+
+/**
+ * Waits until the animations running under `root` (the whole page by default) have ended, as
+ * a dialog's or panel's way in: the screen then shows where they come to rest. Endless ones
+ * (a spinner) are left running.
+ */
+export async function animationsEnded(page: Page, root?: Locator): Promise<void> {
+  const scope = root ?? page.locator('body');
+  await scope.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
 }
