@@ -12,7 +12,6 @@ import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
 import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
-import { NavigationGallery } from './navigation_gallery';
 import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
@@ -28,7 +27,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   icons: IconsGallery,
   frames: FramesGallery,
   lines: LinesGallery,
-  navigation: NavigationGallery,
   builders: BuildersGallery,
   shared_ui: SharedUiGallery,
   shared_page: SharedPageGallery,
