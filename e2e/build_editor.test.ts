@@ -7,7 +7,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
 import { registeredAccount, signInOnLoginPage } from './accounts';
-import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+} from './harness';
 import { checkScreen } from './screen_check';
 import {
   highRankAlone,
@@ -150,6 +156,12 @@ describe('the build editor', () => {
     });
     await button(page, 'Add to my builds').click();
     await page.getByTestId('screen-blocker').waitFor();
+    // The busy overlay swallows a tap meant for the page under it.
+    const back = await button(page, 'Back').boundingBox();
+    if (back === null) throw new Error('no back button');
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await framesDrawn(page);
+    expect(await page.getByRole('dialog', { name: 'Discard changes?' }).count()).toBe(0);
     // A second tap while the first save runs sends nothing.
     await button(page, 'Add to my builds').dispatchEvent('click');
     answer();

@@ -33,6 +33,8 @@ export interface OpenAppOptions {
   readonly baseUrl?: string;
   /** The browser to open it in (default the shared one). */
   readonly browser?: Browser;
+  /** What the context needs before the app opens (routes of its requests, say). */
+  readonly prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -57,6 +59,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       domesticPrivacyConsentKey,
     );
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };

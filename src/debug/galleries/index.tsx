@@ -12,7 +12,6 @@ import { IconsGallery } from './icons_gallery';
 import { LinesGallery } from './lines_gallery';
 import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
-import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
 import { Scroll2dGallery } from './scroll2d_gallery';
@@ -29,7 +28,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   lines: LinesGallery,
   builders: BuildersGallery,
   shared_ui: SharedUiGallery,
-  shared_page: SharedPageGallery,
   positioned_list: PositionedListGallery,
   wiki_list: WikiListGallery,
   wiki_detail: WikiDetailGallery,
