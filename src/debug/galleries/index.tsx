@@ -9,7 +9,6 @@ import { DialogsGallery } from './dialogs_gallery';
 import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
-import { LinesGallery } from './lines_gallery';
 import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
@@ -25,7 +24,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
   icons: IconsGallery,
   frames: FramesGallery,
-  lines: LinesGallery,
   builders: BuildersGallery,
   shared_ui: SharedUiGallery,
   positioned_list: PositionedListGallery,
