@@ -53,7 +53,12 @@ describe('the extra-skill search in the browser', () => {
     const ids = keys.map((key) => Number(key.slice('extra-skill-candidate-'.length)));
     const found = ids.filter((id) => id > 0 && !wanted.some((skill) => skill.id === id));
     expect(found.length).toBeGreaterThan(0);
-    expect(ids.filter((id) => id < 0).map((id) => -id).sort()).toEqual([1, 2, 3]);
+    expect(
+      ids
+        .filter((id) => id < 0)
+        .map((id) => -id)
+        .sort(),
+    ).toEqual([1, 2, 3]);
     // The pool ran in Web Workers: no fallback to the main thread was logged (the log is
     // shown on no screen).
     const lines = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);

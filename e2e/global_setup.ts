@@ -19,12 +19,15 @@ declare module 'vitest' {
     apiDataDir: string;
     /** The Google Play target's build (dist_android_gp/), or "" when it was not built. */
     gpBaseUrl: string;
+    /** The iOS target's build (dist_ios/), or "" when it was not built. */
+    iosBaseUrl: string;
   }
 }
 
 let browserServer: BrowserServer | undefined;
 let staticServer: StaticServer | undefined;
 let gpStaticServer: StaticServer | undefined;
+let iosStaticServer: StaticServer | undefined;
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;
 
@@ -51,6 +54,7 @@ export async function setup(project: TestProject): Promise<void> {
   apiServer = await startApiStandIn();
   staticServer = await startStaticServer('dist');
   if (existsSync('dist_android_gp')) gpStaticServer = await startStaticServer('dist_android_gp');
+  if (existsSync('dist_ios')) iosStaticServer = await startStaticServer('dist_ios');
   browserServer = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
@@ -68,12 +72,14 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('apiUrl', apiServer.url);
   project.provide('apiDataDir', apiDataDir ?? '');
   project.provide('gpBaseUrl', gpStaticServer?.url ?? '');
+  project.provide('iosBaseUrl', iosStaticServer?.url ?? '');
 }
 
 export async function teardown(): Promise<void> {
   await browserServer?.close();
   await staticServer?.close();
   await gpStaticServer?.close();
+  await iosStaticServer?.close();
   await apiServer?.close();
   if (apiDataDir !== undefined) rmSync(apiDataDir, { recursive: true, force: true });
 }

@@ -65,6 +65,21 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   return { page, context, close: () => context.close() };
 }
 
+/**
+ * The address of another target's build: "gp" (no consent gate, links open the app) or "ios"
+ * (the player's data kept on the device). `make test` builds both.
+ */
+export function targetBaseUrl(target: 'gp' | 'ios'): string {
+  const baseUrl = inject(target === 'gp' ? 'gpBaseUrl' : 'iosBaseUrl');
+  if (baseUrl === '') {
+    const name = target === 'gp' ? 'android_gp' : 'ios';
+    throw new Error(
+      `build that target first: ZLKO_TEST_BUILD=1 ZLKO_TARGET=${name} npx vite build`,
+    );
+  }
+  return baseUrl;
+}
+
 export async function closeSharedBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;

@@ -77,7 +77,13 @@ const gpBuild = check('build (android_gp)', 'npx', ['vite', 'build'], {
   ZLKO_TARGET: 'android_gp',
 });
 outcomes.push(gpBuild);
-if (build.ok && gpBuild.ok) {
+// A target that keeps the player's data on the device and takes links, as iOS does.
+const iosBuild = check('build (ios)', 'npx', ['vite', 'build'], {
+  ...process.env,
+  ZLKO_TARGET: 'ios',
+});
+outcomes.push(iosBuild);
+if (build.ok && gpBuild.ok && iosBuild.ok) {
   outcomes.push(
     vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
   );
