@@ -310,6 +310,8 @@ describe('the gear pages', () => {
 
   it('shows an entry opened over the tabs, whose back takes the player to the tabs again', async () => {
     await freshWiki();
+    // The sub layer's routes hold a wiki page, but no screen opens one there yet: the shell's
+    // routine is called as a screen would.
     const armour = await page.evaluate(() => {
       const first = window.zlkoDebug?.dataManager?.armors[0];
       if (first === undefined) throw new Error('no armour');
