@@ -94,16 +94,15 @@ describe('the map page', () => {
     await expect.poll(async () => (await pictureSourcesIn(panel())).length).toBeGreaterThan(0);
     const selected = await panel().innerText();
     expect(selected).toMatch(/^Area /);
-    await page.waitForTimeout(400);
 
-    // Far off every area nothing is found.
-    await touch.tap({ x: origin.x + origin.width - 10, y: origin.y + 100 });
+    // Far off every area nothing is found. Each tap comes past the double-tap time of the one
+    // before, in the events' times.
+    await touch.tap({ x: origin.x + origin.width - 10, y: origin.y + 100 }, 400);
     await expect.poll(() => panel().innerText()).toBe('Tap to open the list');
 
-    await page.waitForTimeout(400);
     const before = (await mapView()).zoom;
     const centre = { x: origin.x + origin.width / 2, y: origin.y + 300 };
-    await touch.tap(centre);
+    await touch.tap(centre, 400);
     await touch.tap(centre);
     await expect.poll(async () => (await mapView()).zoom).not.toBe(before);
     expect((await settled()).zoom).toBeCloseTo(before < 1.3 ? 1.3 : 0.3, 1);

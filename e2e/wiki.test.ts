@@ -3,7 +3,7 @@
 // all kinds in English and Chinese, and an entry the data does not know.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSharedBrowser, sharedBrowser, storeConsent } from './harness';
+import { closeSharedBrowser, framesDrawn, sharedBrowser, storeConsent } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 import { drawer, entryTitle, openWiki, showWikiTab, shownPage } from './wiki_tab';
@@ -248,7 +248,7 @@ describe('the search across all kinds', () => {
       // A part many names share lists the entry further down: scroll until it shows.
       for (let page = 0; page < 40 && (await found.count()) === 0; page++) {
         await suggestions.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
-        await suggestions.page().waitForTimeout(50);
+        await framesDrawn(suggestions.page());
       }
       expect(await found.count(), `${type} ${name}`).toBeGreaterThan(0);
     }

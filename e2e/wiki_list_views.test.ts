@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -34,8 +34,9 @@ describe('the wiki list view', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 40 * 56);
     await expect.poll(async () => (await rowsInView(page, 'Armour pieces'))[0]).toBe(40);
+    // Once the scroll's frames are drawn, the rows in view stay.
+    await framesDrawn(page);
     const before = await rowsInView(page, 'Armour pieces');
-    await page.waitForTimeout(300);
 
     await page.getByRole('button', { name: 'Close the list' }).click();
     await expect.poll(() => readout(page, 'stored position')).not.toBe('0 at 0');
@@ -51,7 +52,10 @@ describe('the wiki detail list view', () => {
     const app = await openApp('/?gallery=wiki_detail&hidden=1');
     const { page } = app;
     const body = page.locator('[data-settled]');
-    await page.waitForTimeout(400);
+    // Hidden, the page has drawn its frames without settling.
+    await body.waitFor({ state: 'attached' });
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect(await body.getAttribute('data-settled')).toBe('false');
     await page.getByRole('button', { name: 'Show the page' }).click();
     await expect.poll(() => body.getAttribute('data-settled')).toBe('true');
