@@ -3,7 +3,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
-import { ConditionsGallery } from './conditions_gallery';
 import { FiltersGallery } from './filters_gallery';
 import { DialogsGallery } from './dialogs_gallery';
 import { EventRowsGallery } from './event_rows_gallery';
@@ -37,7 +36,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   event_rows: EventRowsGallery,
   wiki_filters: WikiFiltersGallery,
   login: LoginGallery,
-  conditions: ConditionsGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {
