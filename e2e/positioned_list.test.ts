@@ -1,3 +1,7 @@
+// The positioned list in its gallery: two thousand rows of uneven heights opened at a row with
+// an alignment, jumped, rebuilt with another opening row and emptied, with the visible rows it
+// reports to its owner. No screen opens its lists in all these ways or shows those reports; the
+// wiki lists' tests drive it on the screens.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';

@@ -106,6 +106,8 @@ describe('the QR import', () => {
     await pickPicture('card.png', qrPng(link, { scale: 6 }));
     await editor().waitFor();
     await expect.poll(() => dialog().count()).toBe(0);
+    // The picture was read in the picture worker.
+    expect(page.workers().some((worker) => worker.url().includes('picture_worker'))).toBe(true);
     // The editor's page frame stands in for the editor: the log names the build it was given.
     const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
     expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);

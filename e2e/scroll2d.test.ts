@@ -1,3 +1,6 @@
+// The two-axis scroll view in its gallery: a grid of known size whose offset and edges the test
+// reads, which no screen shows (the weapon upgrade tree's dialog is the view on a screen, which
+// the wiki test opens).
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeSharedBrowser, framesDrawn, openApp } from './harness';

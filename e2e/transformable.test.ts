@@ -1,3 +1,6 @@
+// The pan-and-zoom view in its gallery, with the transform, taps, double taps, the drags of the
+// area around it and the owner's transforms it reports, which no screen shows; the map page's
+// test drives the view on the map.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';

@@ -171,7 +171,9 @@ describe('the wiki', () => {
     await page.mouse.click(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
 
-    // Entries of the history that name no definition, or no known kind, show as not found.
+    // Entries of the history that name no definition, or no known kind, show as not found. Such
+    // entries are left from an older data set: no screen can visit an entry the data lacks, so
+    // they are put into the history through the hooks.
     const history = await page.evaluate(() => {
       const hooks = window.zlkoDebug?.userData;
       hooks?.visitWikiEntry(2039999999);

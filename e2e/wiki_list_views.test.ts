@@ -1,3 +1,6 @@
+// The wiki list view and the detail list view in their gallery: a list closed and opened again
+// (the view gone and its place kept in its store) and a page body that settles only once shown.
+// The drawer keeps its pages built, so no screen takes a list away or shows a page hidden first.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';
