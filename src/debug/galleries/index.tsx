@@ -13,7 +13,6 @@ import { MapGallery } from './map_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
 import { Scroll2dGallery } from './scroll2d_gallery';
-import { PlatformGallery } from './platform_gallery';
 import { TransformableGallery } from './transformable_gallery';
 import { WikiDetailGallery } from './wiki_detail_gallery';
 import { WikiListGallery } from './wiki_list_gallery';
@@ -29,7 +28,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   wiki_list: WikiListGallery,
   wiki_detail: WikiDetailGallery,
   scroll2d: Scroll2dGallery,
-  platform: PlatformGallery,
   map: MapGallery,
   filters: FiltersGallery,
   dialogs: DialogsGallery,
