@@ -5,10 +5,13 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // The layers (README.md, "Folders and layers"), lowest first. A module imports only from its
-// own layer and the layers below it; tests and their fixtures may reach anything.
+// own layer and the layers below it; tests and their fixtures may reach anything. A layer's
+// `files` may lie in a higher layer's folder: the theme module is plain values (colours, sizes,
+// fonts) that every layer reads, the pure modules' descriptions of what a view shows among them.
 const layers = [
   {
     name: 'the foundations',
+    files: ['src/presentation/theme.*'],
     folders: [
       'lib_dna',
       'json',
@@ -59,10 +62,14 @@ const layerGlobs = (layer) => [
   ...layer.folders.map((folder) => `./src/${folder}/**`),
   ...(layer.files ?? []).map((file) => `./${file}`),
 ];
+// The files of a layer and the layers below it, which a higher layer's folder may hold.
+const filesAtOrBelow = (index) =>
+  layers.slice(0, index + 1).flatMap((layer) => (layer.files ?? []).map((file) => `./${file}`));
 const layerZones = layers.flatMap((layer, index) =>
   layers.slice(index + 1).map((above) => ({
     target: layerGlobs(layer),
     from: layerGlobs(above),
+    except: filesAtOrBelow(index),
     message: `${layer.name} import nothing from ${above.name} (README.md, "Folders and layers")`,
   })),
 );
@@ -90,6 +97,7 @@ const pureTsFolders = ['src/stateflow', 'src/i18n'];
 const pureFiles = [
   ...pureFolders.map((folder) => `${folder}/**`),
   ...pureTsFolders.map((folder) => `${folder}/**/*.ts`),
+  'src/presentation/theme.ts',
 ];
 
 // Screens and their shared views: each tab or area, dialogs, controls, presentation,
@@ -118,7 +126,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/test_fi
 // anywhere outside the pure folders. The wrappers today:
 //   @noble/ciphers   lib_dna/aes_ecb_lib.ts (tables), login/login_cipher_lib.ts (old logins)
 //   @noble/hashes    helpers/hash_lib.ts
-//   fflate           lib_dna/zlib_lib.ts
+//   fflate           lib_dna/zlib_lib.ts (and node:zlib, reached there at run time)
 //   date-fns         helpers/date_format_lib.ts
 //   @use-gesture/react  controls/gesture_lib.ts
 //   react-virtuoso   controls/virtual_list_lib.tsx
@@ -218,10 +226,14 @@ export default tseslint.config(
                 requestLayer,
                 './src/**/*.tsx',
               ],
-              // A pure folder inside a screen folder reaches its own modules.
-              except: pureFolders
-                .filter((folder) => /^src\/tab_/.test(folder))
-                .map((folder) => `./${folder}/**/*.ts`),
+              // A pure folder inside a screen folder reaches its own modules; every pure
+              // module reads the theme.
+              except: [
+                ...pureFolders
+                  .filter((folder) => /^src\/tab_/.test(folder))
+                  .map((folder) => `./${folder}/**/*.ts`),
+                ...filesAtOrBelow(0),
+              ],
               message: 'pure code takes what it needs as arguments or through ports',
             },
             // A later block's rule replaces an earlier one's: the layers hold here too.

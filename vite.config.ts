@@ -1,7 +1,14 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { bdFiles } from './src/game_data/data_files';
+import { writeAssetPack } from './src/host/asset_pack';
 import { settingsFromEnv } from './src/settings/build_settings';
+import { argbToCss, themeColors } from './src/presentation/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
 
 // The build draws the picture set into public/ first when it is missing or out of date.
@@ -11,6 +18,103 @@ function pictureSet(): Plugin {
     if (!pictureSetIsCurrent('public')) await writePictureSet('public');
   };
   return { name: 'zlko-picture-set', buildStart: ensure };
+}
+
+// The shipped data set as one file (src/host/asset_pack.ts), named by its content, which the
+// app's asset bundle fetches once; the tables stay beside it as files of their own.
+function dataPack(): Plugin {
+  let fileName = '';
+  let base = '/';
+  let pack: Uint8Array | undefined;
+  return {
+    name: 'zlko-data-pack',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    config() {
+      const files = bdFiles
+        .filter((name) => existsSync(`public/data/${name}`))
+        .map((name) => [name, new Uint8Array(readFileSync(`public/data/${name}`))] as const);
+      if (files.length === 0) return undefined;
+      pack = writeAssetPack(files);
+      const digest = createHash('sha256').update(pack).digest('hex').slice(0, 10);
+      fileName = `data/shipped-${digest}.pack`;
+      return { define: { __ZLKO_DATA_PACK__: JSON.stringify(fileName) } };
+    },
+    // The pack downloads beside the script, so it is there when the start-up asks for it.
+    transformIndexHtml() {
+      if (pack === undefined) return undefined;
+      const href = `${base}${fileName}`;
+      return [{ tag: 'link', attrs: { rel: 'preload', href, as: 'fetch', crossorigin: '' } }];
+    },
+    generateBundle() {
+      if (pack !== undefined) this.emitFile({ type: 'asset', fileName, source: pack });
+    },
+  };
+}
+
+// The installable app: a web app manifest and a service worker (Workbox) that precaches the
+// app (its code, page and pictures, as a phone app ships them) and the shipped data set (its
+// pack), serves them first and fetches a new version in the background; the app asks the
+// player before using it (src/platform/app_update_service.ts).
+function installableApp(): Plugin[] {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    manifest: {
+      name: 'Zelkora Saga Companion',
+      short_name: 'Zelkora',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: pageColour,
+      theme_color: pageColour,
+      icons: [
+        { src: 'assets/game_logo/app-icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'assets/game_logo/app-icon-512.png', sizes: '512x512', type: 'image/png' },
+      ],
+    },
+    workbox: {
+      // The manifest's icons join the precache by themselves.
+      globPatterns: [
+        '**/*.{js,css,html}',
+        'data/*.pack',
+        'assets/**/*.{png,webp}',
+        'texturesheets/*.{png,json}',
+      ],
+      globIgnores: ['**/*.map', 'assets/game_logo/app-icon-*.png'],
+      sourcemap: false,
+      // One script, so the precache's listeners are there when the worker first runs.
+      inlineWorkboxRuntime: true,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
+// A player's build writes its source maps without naming them in the scripts, beside the
+// served folder (<outDir>_maps/), for error reports only: the app serves none.
+function sourceMapsAside(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zlko-source-maps-aside',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      const assets = join(outDir, 'assets');
+      if (!existsSync(assets)) return;
+      const maps = readdirSync(assets).filter((name) => name.endsWith('.map'));
+      const aside = `${outDir}_maps`;
+      rmSync(aside, { recursive: true, force: true });
+      if (maps.length > 0) mkdirSync(aside, { recursive: true });
+      for (const name of maps) renameSync(join(assets, name), join(aside, name));
+    },
+  };
 }
 
 // Only a test build (ZLKO_TEST_BUILD=1, set by the test run) carries the browser tests' hooks
@@ -24,11 +128,21 @@ if (clientTargetNamed(target) === undefined) {
   const names = clientTargets.map((known) => known.name).join(', ');
   throw new Error(`ZLKO_TARGET "${target}" is none of ${names}`);
 }
+const pageColour = argbToCss(themeColors.page);
 const noDebugHooks = fileURLToPath(new URL('./src/debug/no_debug_hooks.ts', import.meta.url));
 
+const outDir = target === 'android_cn' ? 'dist' : `dist_${target}`;
+
 export default defineConfig({
-  plugins: [react(), pictureSet()],
+  plugins: [
+    react(),
+    pictureSet(),
+    dataPack(),
+    ...installableApp(),
+    ...(testBuild ? [] : [sourceMapsAside()]),
+  ],
   define: {
+    __ZLKO_DATA_PACK__: JSON.stringify(''),
     __ZLKO_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
     // Test builds carry the view galleries (src/debug/galleries/) and the debug hooks.
     __ZLKO_TEST_BUILD__: JSON.stringify(testBuild),
@@ -38,8 +152,9 @@ export default defineConfig({
     alias: testBuild ? [] : [{ find: /^.*\/debug\/app_debug_hooks$/, replacement: noDebugHooks }],
   },
   build: {
-    outDir: target === 'android_cn' ? 'dist' : `dist_${target}`,
-    sourcemap: true,
+    outDir,
+    // Test builds name their maps for the browser tests' stack traces.
+    sourcemap: testBuild ? true : 'hidden',
     chunkSizeWarningLimit: 4096,
   },
   server: { host: '127.0.0.1', port: 5173 },

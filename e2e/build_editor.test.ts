@@ -83,7 +83,8 @@ describe('the build editor', () => {
       .and(page.getByRole('button', { name: /: (?!\[Empty\])/ }));
     await filled.first().click();
     await heading(page, 'Pick a Decoration').waitFor();
-    await page.getByRole('list').getByRole('button', { name: '[Empty]' }).click();
+    // Unticking the slot's decoration takes it out.
+    await page.getByRole('list').getByRole('checkbox', { checked: true }).click();
     await expect.poll(() => emptyCells(page).count()).toBe(empty);
 
     // Leaving with changes asks first; cancel stays.

@@ -147,8 +147,12 @@ describe('the builds tab', () => {
         cards
           .map((card) => ({
             position: Number(card.getAttribute('data-key')?.slice(19)),
+            // "Defence with augments 771": the figure ends the label.
             defence: Number(
-              card.querySelector('[aria-label^="Defence "]')?.getAttribute('aria-label')?.slice(8),
+              card
+                .querySelector('[aria-label^="Defence "]')
+                ?.getAttribute('aria-label')
+                ?.match(/(\d+)$/)?.[1],
             ),
           }))
           .sort((a, b) => a.position - b.position)

@@ -27,7 +27,8 @@ describe('the data chain in the browser', () => {
         keptTable: dm?.getTD('player_build_skill_usage_by_weapon')?.fromBundle,
         droppedTable: dm?.getTD('skills') === undefined,
         weaponParams: dm?.appraisedWeaponParams.length,
-        fallbackText: dm?.localize('loc_element_type_sleep'),
+        // A fixed list's text comes from the interface table too.
+        listText: dm?.localize('loc_element_type_sleep'),
       };
     });
     expect(state).toEqual({
@@ -39,7 +40,7 @@ describe('the data chain in the browser', () => {
       keptTable: true,
       droppedTable: true,
       weaponParams: 14,
-      fallbackText: '',
+      listText: 'Sleep',
     });
     await app.close();
   });

@@ -35,6 +35,11 @@ export interface OpenAppOptions {
   readonly browser?: Browser;
   /** What the context needs before the app opens (routes of its requests, say). */
   readonly prepare?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * Whether the app's service worker may run (default not: a test that does not start the
+   * app offline leaves the precaching of the whole app out of its run).
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -45,6 +50,29 @@ export async function storeConsent(context: BrowserContext): Promise<void> {
   );
 }
 
+const consoleErrors = new WeakMap<Page, string[]>();
+
+/**
+ * Collects the page's console errors and uncaught exceptions, for the screen checks. A request
+ * that fails is the browser's own line; the tests that make requests fail look at those.
+ */
+export function watchConsoleErrors(page: Page): void {
+  const errors: string[] = [];
+  consoleErrors.set(page, errors);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+}
+
+/** The console errors of a watched page since the last call; none for a page not watched. */
+export function takeConsoleErrors(page: Page): string[] {
+  const errors = consoleErrors.get(page);
+  return errors === undefined ? [] : errors.splice(0);
+}
+
 /** A fresh browser context (its own storage) with the app opened at `path`. */
 export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
   const context = await (options.browser ?? (await sharedBrowser())).newContext({
@@ -52,6 +80,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   if (options.consented ?? true) {
     await context.addInitScript(
@@ -61,6 +90,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   }
   await options.prepare?.(context);
   const page = await context.newPage();
+  watchConsoleErrors(page);
   await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
 }

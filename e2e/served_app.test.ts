@@ -1,7 +1,8 @@
 // The app as `make start` serves it: the same server function, the built app, an English
-// browser. Every table is fetched as a data file (none answered with the app's page in its
-// place), the load logs nothing severe and every interface text, from the consent dialog of
-// a first start on, is in the browser's language.
+// browser. The shipped tables come in their pack, fetched as a data file (not answered with
+// the app's page in its place), the load logs nothing severe (a table that fails to load
+// would) and every interface text, from the consent dialog of a first start on, is in the
+// browser's language.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bdFiles } from '../src/game_data/data_files';
 import type {} from '../src/debug/data_hooks';
@@ -37,7 +38,7 @@ describe('the app as `make start` serves it', () => {
     const page = await context.newPage();
     const tables = new Map<string, string>();
     page.on('response', (response) => {
-      const name = /\/data\/([^/?]+\.bd)$/.exec(response.url())?.[1];
+      const name = /\/data\/([^/?]+\.(bd|pack))$/.exec(response.url())?.[1];
       const type = response.headers()['content-type'] ?? '';
       if (name !== undefined) tables.set(decodeURIComponent(name), `${response.status()} ${type}`);
     });
@@ -51,7 +52,9 @@ describe('the app as `make start` serves it', () => {
       (window.zlkoDebug?.logLines?.() ?? []).filter((line) => line.startsWith('SEVERE')),
     );
     expect(severe).toEqual([]);
-    expect([...tables.keys()].sort()).toEqual([...bdFiles].sort());
+    expect([...tables.keys()]).toEqual([expect.stringMatching(/^shipped-[0-9a-f]+\.pack$/)]);
+    const loaded = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
+    expect(loaded.filter((line) => line.includes('Load TD'))).toEqual([]);
     expect(bdFiles).toHaveLength(74);
     expect(new Set(tables.values())).toEqual(new Set(['200 application/octet-stream']));
     const shown = await page.evaluate((): string[] => {

@@ -559,7 +559,7 @@ describe('the player settings', () => {
     await dialog().waitFor();
     expect(await choice('Your platform:', 'PS4').getAttribute('aria-pressed')).toBe('true');
     await choice('Your platform:', 'PC').click();
-    await choice('Expansion 霁岭:', 'Off').click();
+    await choice('Expansion Frostridge:', 'Off').click();
     await expect
       .poll(() => choice('Your platform:', 'PC').getAttribute('aria-pressed'))
       .toBe('true');

@@ -137,7 +137,7 @@ describe('the point lines', () => {
     // Before the first point: the lowest level, which wants the skill at 0, excluded.
     await page.touchscreen.tap(box.x + 2, y);
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('0');
-    expect(await row.textContent()).toMatch(/排除|Excluded/);
+    expect(await row.textContent()).toMatch(/排除|Exclude/);
     await checkScreen(page, 'point_lines');
     await app.close();
   });

@@ -41,14 +41,14 @@ describe('the pan-and-zoom view', () => {
   it('pans with one finger, keeping the touch for itself inside a drag area', async () => {
     await checkScreen(app.page, 'gallery-transformable');
     const start = { x: view.x + 200, y: view.y + 300 };
-    // Ten steps to 100 px up and left; the drag starts at the first step, 10 px along.
+    // Ten steps to 100 px up and left; the content follows from the first step on.
     await touch.move([start], [{ x: start.x - 100, y: start.y - 100 }], {
       steps: 10,
       stepMs: 16,
       holdMs: 150,
     });
-    expect(await readout(app.page, 'translation')).toBe('-90,-90');
-    expect(await drawn(app.page)).toEqual([1, -90, -90]);
+    expect(await readout(app.page, 'translation')).toBe('-100,-100');
+    expect(await drawn(app.page)).toEqual([1, -100, -100]);
     expect(await readout(app.page, 'outer drags')).toBe('0');
 
     // The same drag beside the view belongs to the drag area.

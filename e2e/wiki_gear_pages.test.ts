@@ -203,7 +203,7 @@ describe('the gear pages', () => {
   });
 
   it('shows a bowgun’s ammo table at the chosen Ammo Up level and a horn’s melodies', async () => {
-    await openTile('重弩');
+    await openTile('Heavy Bowgun');
     await shownPage(page).locator('[data-define]').first().waitFor();
     const gunName = (await rowNames())[0] ?? '';
     const gun = await page.evaluate((name) => {
@@ -228,7 +228,7 @@ describe('the gear pages', () => {
 
     await page.mouse.click(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
-    await openTile('狩猎笛');
+    await openTile('Hunting Horn');
     await shownPage(page).locator('[data-define]').first().waitFor();
     const hornName = (await rowNames())[0] ?? '';
     const melody = await page.evaluate((name) => {

@@ -99,7 +99,7 @@ describe('the monster page', () => {
     app = await openWiki();
     page = app.page;
     facts = await monsterFacts();
-    await page.getByRole('button', { name: 'All Monsters' }).click();
+    await page.getByRole('button', { name: 'All Monsters', exact: true }).click();
     const keyword = shownPage(page).getByRole('textbox', { name: 'Find something..' });
     await keyword.fill(facts.name);
     await shownPage(page).getByRole('button', { name: facts.name, exact: true }).first().click();

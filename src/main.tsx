@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { installAppDebugHooks } from './debug/app_debug_hooks';
 import { requestedGallery } from './debug/test_build';
 import { browserAppLifecycle } from './host/browser_app_lifecycle';
+import { browserAppUpdates } from './host/browser_app_update';
 import { browserHistory } from './host/browser_history';
 import { createBrowserPorts } from './host/browser_ports';
 import { browserShellHost } from './host/browser_shell_platform';
@@ -35,5 +36,6 @@ main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
   history: browserHistory(),
   lifecycle: browserAppLifecycle(),
   locales: navigator.languages,
+  appUpdates: browserAppUpdates(),
   debug,
 });

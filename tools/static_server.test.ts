@@ -28,6 +28,16 @@ describe('the static server of the built app', () => {
     expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([1, 2, 250]);
   });
 
+  it.each([
+    ['/build/en/AAAA', 200],
+    ['/home/missing.html', 404],
+    ['/data/%23i18n_missing.bd', 404],
+  ])('answers %s with the app for a route and 404 for a missing file', async (path, status) => {
+    const answer = await fetch(`${server.url}${path}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(await answer.text()).toBe('<!doctype html>');
+  });
+
   it.each(['/%zz', 'http://[', '//[/'])(
     'answers the target %s with 400 and goes on',
     async (target) => {

@@ -1,5 +1,5 @@
 // A small static file server for the built app (`make start` and the browser tests), with the
-// single-page fallback. Names are matched after percent-decoding, so "/data/%23i18n_items.bd"
+// single-page fallback for routes (a path without a file extension). Names are matched after percent-decoding, so "/data/%23i18n_items.bd"
 // is the file "#i18n_items.bd".
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -18,6 +18,8 @@ const mimeTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
   '.bd': 'application/octet-stream',
+  '.pack': 'application/octet-stream',
+  '.webmanifest': 'application/manifest+json',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -54,7 +56,13 @@ export async function startStaticServer(rootDir: string, port = 0): Promise<Stat
       }
       const candidate = normalize(join(root, pathname));
       const inside = candidate === root || candidate.startsWith(root + sep);
-      let file = inside && (await isFile(candidate)) ? candidate : join(root, 'index.html');
+      const found = inside && (await isFile(candidate));
+      // A named file that is not there is missing; only a route without one gets the app.
+      if (!found && extname(pathname) !== '') {
+        response.writeHead(404).end('not found');
+        return;
+      }
+      let file = found ? candidate : join(root, 'index.html');
       if (inside && !extname(pathname) && (await isFile(join(candidate, 'index.html')))) {
         file = join(candidate, 'index.html');
       }

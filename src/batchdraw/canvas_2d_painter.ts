@@ -5,6 +5,7 @@ import type { Matrix4 } from '../controls/gestures/matrix4';
 import { affineOfMatrix, isAxisAligned, type Affine } from './affine';
 import type { AtlasBlendMode, PaintCanvas, Rect, SpriteImage, SpritePaint } from './paint_canvas';
 import { TintAtlas, cssRgb } from './tint_atlas';
+import { themeColors } from '../presentation/theme';
 
 type Drawable = ImageBitmap | HTMLImageElement | HTMLCanvasElement | OffscreenCanvas;
 
@@ -16,7 +17,7 @@ function drawable(image: SpriteImage): Drawable | undefined {
   return undefined;
 }
 
-const white = 0xffffff;
+const white = themeColors.white & 0xffffff;
 
 export class Canvas2DPainter implements PaintCanvas {
   private readonly _tints = new WeakMap<Drawable, TintAtlas>();

@@ -12,8 +12,7 @@ import type { BatchCache } from './batch_cache';
 import { NodeWithSize } from './node_with_size';
 import { rect, type PaintCanvas, type SpritePaint } from './paint_canvas';
 import type { SpriteTexture } from './sprite_texture';
-
-const opaqueRed = 0xffff0000;
+import { themeColors } from '../presentation/theme';
 
 export class Sprite extends NodeWithSize {
   texture: SpriteTexture | undefined;
@@ -44,7 +43,7 @@ export class Sprite extends NodeWithSize {
     this.applyTransformForPivot(canvas);
     const texture = this.texture;
     if (texture === undefined) {
-      canvas.fillRect(rect(0, 0, this.size.width, this.size.height), opaqueRed);
+      canvas.fillRect(rect(0, 0, this.size.width, this.size.height), themeColors.missingTexture);
       return;
     }
     if (texture.size.width <= 0 || texture.size.height <= 0) return;

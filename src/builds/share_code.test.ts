@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
 import { BitOperator } from './bit_operator';
+import { LocalizationKeys } from '../i18n/localization_keys';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { ShareCodeError } from './share_code_error';
 import {
@@ -314,7 +315,24 @@ describe('share link and import name', () => {
   });
 
   it('writes half past midnight as 00:30', () => {
+    GlobalCache.instance.appState.uiLang = 'chs';
     memoryPorts().clock.setWallTime(new Date(2025, 2, 1, 0, 30, 0).getTime());
     expect(UserBuildData.getImportBuildName()).toBe('导入的配装 2025-03-01 00:30:00');
+  });
+
+  it.each([
+    ['en', 'Imported build', 'Imported build 03/01/2025, 00:30:00'],
+    ['de', 'Importierter Build', 'Importierter Build 01.03.2025, 00:30:00'],
+    ['ko', '가져온 빌드', '가져온 빌드 2025. 03. 01. 00:30:00'],
+  ])('names the build in %s with its own date form', (lang, label, name) => {
+    const source = LocalizationKeys.textSource;
+    LocalizationKeys.bindTextSource((key) => (key === 'loc_imported_build' ? label : ''));
+    GlobalCache.instance.appState.uiLang = lang;
+    memoryPorts().clock.setWallTime(new Date(2025, 2, 1, 0, 30, 0).getTime());
+    try {
+      expect(UserBuildData.getImportBuildName()).toBe(name);
+    } finally {
+      LocalizationKeys.bindTextSource(source);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The selected-tab mark of a tab bar: a wide bubble with circular corners. The indicator is a
 // plain decoration record; its painter turns the tab's indicator area into the bubble's
 // rectangle, which the tab bar view draws.
+import { themeColors } from '../presentation/theme';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -41,7 +42,7 @@ function resolve(insets: EdgeInsets, _direction: TextDirection): EdgeInsets {
 }
 
 /** The toolkit's green accent, ARGB. */
-export const greenAccent = 0xff69f0ae;
+export const greenAccent = themeColors.greenAccent;
 
 export interface BubbleTabIndicatorFields {
   readonly indicatorHeight?: number;

@@ -24,7 +24,11 @@ export function mainStyleKeyframe(
 ): AnimatedPushButtonKeyframe {
   const decoration = { borderColor: normalButtonColor, borderWidth: 2, radius: 20 };
   if (!enabled) {
-    return { margin: 3, duration: 100, decoration: { ...decoration, fill: 0x80ffffff } };
+    return {
+      margin: 3,
+      duration: 100,
+      decoration: { ...decoration, fill: withAlpha(themeColors.white, 0x80) },
+    };
   }
   if (pressed) {
     return {
@@ -101,7 +105,12 @@ export function MainStylePushButton({
 const subStyleKeyframe: AnimatedPushButtonKeyframe = {
   margin: 3,
   duration: 100,
-  decoration: { fill: 0x00000000, borderColor: 0x00000000, borderWidth: 1, radius: 0 },
+  decoration: {
+    fill: themeColors.transparent,
+    borderColor: themeColors.transparent,
+    borderWidth: 1,
+    radius: 0,
+  },
 };
 
 export interface SubStylePushButtonProps {

@@ -6,6 +6,7 @@ import { DialogResult } from './dialog_result';
 import type { DialogAction } from './dialog_result';
 import type { DialogRoute } from './dialog_stack';
 import styles from './dialog_route_view.module.css';
+import { themeColors, translucentCss } from '../presentation/theme';
 
 export interface DialogRouteHandle {
   /** Closes the route; without a result it completes as a back action does. */
@@ -38,7 +39,7 @@ export function DialogRouteView({ route }: { readonly route: DialogRoute }): Rea
     <RouteContext value={handle}>
       <div
         className={styles.barrier}
-        style={{ background: `rgba(0, 0, 0, ${route.options.barrierOpacity})` }}
+        style={{ background: translucentCss(themeColors.black, route.options.barrierOpacity) }}
         onClick={onBarrier}
         aria-hidden="true"
       />

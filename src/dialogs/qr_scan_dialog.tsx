@@ -5,6 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { themeColors } from '../presentation/theme';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { QrScanService } from '../platform/qr_scan_service';
 import { useFlow } from '../stateflow/flow_widget';
 import { DialogAction } from './dialog_result';
@@ -51,12 +53,7 @@ export function DialogScanQR(): ReactNode {
         >
           <span className={styles.galleryFace}>
             <span className={styles.galleryIcon} aria-hidden="true">
-              <svg viewBox="0 0 24 24" width={22} height={22}>
-                <path
-                  fill="black"
-                  d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z"
-                />
-              </svg>
+              <ToolkitIcon name="photo" size={22} color={themeColors.black} />
             </span>
             {LocalizationKeys.uu('从相册读取', 'loc_button_import_from_album')}
           </span>

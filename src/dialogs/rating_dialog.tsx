@@ -7,6 +7,7 @@ import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { AppRatingService } from '../platform/app_rating_service';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';
 import { openSharedDialog } from './dialog_routines';
@@ -99,16 +100,12 @@ function StarBar(props: {
       onKeyDown={keys}
     >
       {Array.from({ length: starCount }, (_, index) => (
-        <svg
+        <ToolkitIcon
           key={index}
+          name="star"
           className={index < stars ? styles.lit : styles.unlit}
-          width={starSize}
-          height={starSize}
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-        >
-          <path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />
-        </svg>
+          size={starSize}
+        />
       ))}
     </div>
   );

@@ -11,6 +11,7 @@ import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { sizes } from '../presentation/theme';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';
 import { SortData } from '../user_data/sort_data';
@@ -43,10 +44,7 @@ export function DialogSort({ sort }: { readonly sort: SortData }): ReactNode {
         aria-label={LocalizationKeys.uu('重置排序', 'loc_reset_sort')}
         onClick={() => resetSort(sort)}
       >
-        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          <circle cx="12" cy="12" r="10" fill="currentColor" />
-          <rect x="6" y="11" width="12" height="2" fill="white" />
-        </svg>
+        <ToolkitIcon name="removeBar" size={20} />
       </button>
       <div className={styles.panel}>
         {SharedImage.imgTableBG}

@@ -5,18 +5,19 @@
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import type { ItemIconSpec } from '../game_data/defines/item_define';
 import type { FilterType } from '../game_data/enums';
+import { themeColors } from '../presentation/theme';
 
 /** ARGB colours of the filter texts. */
 export const filterColors = {
-  white: 0xffffffff,
+  white: themeColors.white,
   /** Labels. */
-  label: 0xff56d5ff,
+  label: themeColors.link,
   /** Current values. */
-  value: 0xffffd479,
+  value: themeColors.highlight,
   /** Explanations. */
-  note: 0xffcccccc,
+  note: themeColors.note,
   /** The background of a chosen icon. */
-  chosenIcon: 0xff0396ce,
+  chosenIcon: themeColors.primaryBlue,
 } as const;
 
 /** A text, or a picture of the app's set with the text screen readers say for it. */

@@ -6,6 +6,8 @@ import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { FilterManager } from './filter_manager';
 import { filterRegistry } from './filter_registry';
+import { WeaponDefine } from '../game_data/defines/weapon_define';
+import { WeaponListFilterPass } from './weapon/weapon_list_filters';
 
 const manager = FilterManager.instance;
 const filter = (type: FilterType) => {
@@ -17,6 +19,7 @@ const stored = (data: EncodedFilterData) => JSON.parse(JSON.stringify(data)) as 
 
 let log: CapturedLog;
 beforeEach(() => {
+  manager.clear();
   manager.rebuildCache();
   log = captureLog();
 });
@@ -46,6 +49,25 @@ describe('the filter registry', () => {
     'holds no filter for %s',
     (type) => expect(manager.getFilter(type)).toBeUndefined(),
   );
+});
+
+describe('a filter type without a filter', () => {
+  it('is skipped by the weapon list pass and logged once, however often passes ask', () => {
+    const unregistered = new FilterDataInt(FilterType.Custom, true, 1);
+    const weapon = new WeaponDefine();
+    for (let pass = 0; pass < 3; pass++) {
+      expect(new WeaponListFilterPass([unregistered], manager).passes(weapon)).toBe(true);
+    }
+    expect(log.matching('未注册')).toEqual(['WARNING: Filters: 过滤器 Custom 未注册, 已略过']);
+  });
+
+  it('is logged once per type, and a registered type never', () => {
+    manager.passFilter(FilterType.Rare);
+    manager.passFilter(FilterType.QuestHR);
+    manager.passFilter(FilterType.QuestName);
+    manager.passFilter(FilterType.QuestHR);
+    expect(log.matching('未注册')).toHaveLength(2);
+  });
 });
 
 describe('default values', () => {

@@ -6,12 +6,15 @@ import { readInt } from '../json/json_fields';
 import { isJsonMap } from '../json/json_value';
 import { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import type { FilterBase } from './filter_base';
+import { filterLogger } from './filter_logger';
 import { filterRegistry } from './filter_registry';
 
 export class FilterManager {
   static _singleton: FilterManager | undefined;
 
   private readonly _filters = new Map<FilterType, FilterBase>();
+  /** The types a filter pass asked for without finding a filter, each logged once. */
+  private readonly _reported = new Set<FilterType>();
 
   /** The one registry; made empty on first use. */
   constructor() {
@@ -26,6 +29,19 @@ export class FilterManager {
   /** The filter of the type, or none for a type the registry does not hold. */
   getFilter(filterType: FilterType): FilterBase | undefined {
     return this._filters.get(filterType);
+  }
+
+  /**
+   * The filter a filter pass tests a value of the type with. A type the registry lacks is a
+   * fault of a list's filter types: the pass skips the value, and the first time says so.
+   */
+  passFilter(filterType: FilterType): FilterBase | undefined {
+    const filter = this._filters.get(filterType);
+    if (filter === undefined && !this._reported.has(filterType)) {
+      this._reported.add(filterType);
+      filterLogger().warning(`过滤器 ${filterType.name} 未注册, 已略过`);
+    }
+    return filter;
   }
 
   /** Every registered filter, in registration order. */
@@ -44,9 +60,10 @@ export class FilterManager {
     this._filters.set(filter.filterType, filter);
   }
 
-  /** Empties the registry (test fixtures). */
+  /** Empties the registry and forgets what was reported (test fixtures). */
   clear(): void {
     this._filters.clear();
+    this._reported.clear();
   }
 
   /**

@@ -60,20 +60,59 @@ export const definitionSteps: readonly DefinitionStep[] = Object.freeze([
 ]);
 
 /**
- * Fills the definition lists and indexes from the loaded tables. Every list is emptied
- * first, so a pass that stops at a bad table never leaves records of an earlier run beside
- * the new ones; the first failure stops the pass with one severe line.
+ * One definition pass that may stop between its steps: every list is emptied when the pass
+ * is made, so a pass that stops at a bad table never leaves records of an earlier run beside
+ * the new ones, and the first failure stops it with one severe line. The start-up runs the
+ * steps the first tab needs, lets the tab show, then runs the rest (first_screen_caches.ts).
  */
-export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void {
-  try {
-    for (const step of steps) step.clear(dm);
-    for (const step of steps) step.load(dm);
-    GlobalLogger.log.fine('Data Cached.');
-  } catch (error) {
+export class DefinitionPass {
+  private _next = 0;
+  private _failed = false;
+
+  constructor(
+    private readonly dm: GameDatabase,
+    private readonly steps: readonly DefinitionStep[] = definitionSteps,
+  ) {
+    try {
+      for (const step of steps) step.clear(dm);
+    } catch (error) {
+      this._fail(error);
+    }
+  }
+
+  /** Whether a step failed: the pass then runs no further step. */
+  get failed(): boolean {
+    return this._failed;
+  }
+
+  /** Runs the steps up to (not including) the one at `end`; gives whether none failed. */
+  runUntil(end: number): boolean {
+    try {
+      for (; !this._failed && this._next < Math.min(end, this.steps.length); this._next++) {
+        this.steps[this._next]?.load(this.dm);
+      }
+    } catch (error) {
+      this._fail(error);
+    }
+    return !this._failed;
+  }
+
+  private _fail(error: unknown): void {
+    this._failed = true;
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build data cache exception error: ${String(error)} \n ${stack}}`);
   }
-  // The repair of the search conditions reads the maps at each repair, so handing over the
-  // database's own maps (refilled in place by every pass) is enough.
-  setConditionGameData(dm);
+
+  /** Runs the steps left, then hands the database's maps to the search conditions. */
+  finish(): void {
+    if (this.runUntil(this.steps.length)) GlobalLogger.log.fine('Data Cached.');
+    // The repair of the search conditions reads the maps at each repair, so handing over the
+    // database's own maps (refilled in place by every pass) is enough.
+    setConditionGameData(this.dm);
+  }
+}
+
+/** Fills the definition lists and indexes from the loaded tables, in one pass. */
+export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void {
+  new DefinitionPass(dm, steps).finish();
 }

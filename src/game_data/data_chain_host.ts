@@ -2,6 +2,7 @@
 // start-up and the refresh of a downloaded set): `DataManager` is the one.
 import type { Logger } from '../logging/logger';
 import type { DataStartupState } from './data_startup_state';
+import type { FirstScreenHold } from './first_screen_caches';
 import type { GameDatabase } from './game_database';
 
 export interface DataChainHost extends GameDatabase {
@@ -23,9 +24,11 @@ export interface DataChainHost extends GameDatabase {
   checkMajorVersion(): Promise<void>;
   checkLocalUpdates(): Promise<boolean>;
   checkDataUpdate(): Promise<boolean>;
-  reloadData(init?: boolean): Promise<void>;
+  reloadData(init?: boolean, firstTabFiles?: ReadonlySet<string>): Promise<void>;
   reloadOnlineNewsData(init?: boolean): Promise<boolean>;
-  reloadDataCache(): Promise<void>;
+  reloadDataCache(firstScreen?: FirstScreenHold): Promise<void>;
+  /** Runs `task` when no other load of the tables runs, and holds the others off meanwhile. */
+  reloadExclusively<T>(task: () => Promise<T>): Promise<T>;
   cleanTDCache(): void;
   beginDownloadedSetLoad(): void;
   endDownloadedSetLoad(): void;

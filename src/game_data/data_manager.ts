@@ -28,6 +28,8 @@ import { runExclusiveLoad } from './data_refresh';
 import { DataStartupState } from './data_startup_state';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
+import { runStagedCacheBuild } from './first_screen_caches';
+import type { FirstScreenHold } from './first_screen_caches';
 import type { EventDataRow } from './event_data_row';
 import { gameDataEnv } from './game_data_env';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
@@ -78,6 +80,9 @@ function errorWithStack(error: unknown): string {
  * The stars sync as the database holds it for the signed-in account (`WikiSyncState` of
  * ../login/wiki_sync_state.ts is the one kind; its owner narrows it).
  */
+/** A table file of a load: its name, its path and whether it is one of the app's assets. */
+type TableFile = readonly [name: string, path: string, fromBundle: boolean];
+
 export interface HeldStarsSync {
   readonly owner: unknown;
   cancel(): void;
@@ -280,36 +285,50 @@ export class DataManager implements DataChainHost {
     return DataManager.tdData.get(name);
   }
 
-  /** Loads every table; a failed file is logged and left out, never failing the load. */
-  async reloadData(init = false): Promise<void> {
+  /**
+   * Loads every table; a failed file is logged and left out, never failing the load. Given
+   * the file names the first tab reads (the start-up), it loads only those and keeps the rest
+   * for `loadLaterTables`, which the start-up runs once the first tab is drawn.
+   */
+  async reloadData(init = false, firstTabFiles?: ReadonlySet<string>): Promise<void> {
     this.logger.finer('开始加载数据文件');
     DataManager.tdData.clear();
     this.stableMinorVersion = await this.checkDataFullSet(DataPathType.STABLE);
-    const loads: Promise<string | undefined>[] = [];
+    const files: TableFile[] = [];
     if (this.stableMinorVersion < 1) {
       this.logger.fine('从Bundle读取数据文件');
-      for (const name of bdFiles)
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+      for (const name of bdFiles) files.push([name, `${bundleDataFolder}/${name}`, true]);
     } else {
       this.logger.fine('从Stable读取数据文件');
       const stable = this.getDataPath(DataPathType.STABLE);
-      for (const name of remoteBdFiles)
-        loads.push(this.loadTDFile(`${stable}/${name}`, false, init));
+      for (const name of remoteBdFiles) files.push([name, `${stable}/${name}`, false]);
       for (const name of bundleOnlyBdFiles) {
-        loads.push(this.loadTDFile(`${bundleDataFolder}/${name}`, true, init));
+        files.push([name, `${bundleDataFolder}/${name}`, true]);
       }
     }
-    await Promise.all(loads);
+    const now = files.filter(([name]) => firstTabFiles?.has(name) ?? true);
+    this._laterFiles = files.filter(([name]) => !(firstTabFiles?.has(name) ?? true));
+    await Promise.all(now.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
+    this._bootstrapTable = undefined;
+  }
+
+  // The tables the last `reloadData` left for later.
+  private _laterFiles: TableFile[] = [];
+
+  /** Loads the tables the last `reloadData` left for later, from where it read the rest. */
+  async loadLaterTables(init = false): Promise<void> {
+    const later = this._laterFiles;
+    this._laterFiles = [];
+    await Promise.all(later.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
   }
 
   /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */
   async loadTDFile(path: string, fromBundle: boolean, init = false): Promise<string | undefined> {
     const name = tableNameOf(path);
     try {
-      const bytes = fromBundle
-        ? await ports.assets.loadBytes(path)
-        : await ports.fileStore.readBytes(path);
-      const table = await this.parseTDFile(bytes);
+      const table =
+        (fromBundle ? this._takeBootstrapTable(path) : undefined) ??
+        (await this._readTD(path, fromBundle));
       table.fromBundle = fromBundle;
       if (init && this.startup.superseded) {
         GlobalLogger.log.warning(`下载的数据加载中，跳过旧版本文件加载 [${name}]`);
@@ -323,14 +342,37 @@ export class DataManager implements DataChainHost {
     }
   }
 
+  private async _readTD(path: string, fromBundle: boolean): Promise<DataTD> {
+    const bytes = fromBundle
+      ? await ports.assets.loadBytes(path)
+      : await ports.fileStore.readBytes(path);
+    return this.parseTDFile(bytes);
+  }
+
+  // The start-up table, parsed before the first screen, is the same asset the first load of
+  // the tables reads next: that load takes it instead of parsing the file a second time.
+  private _bootstrapTable: { readonly path: string; readonly table: DataTD } | undefined;
+
+  private _takeBootstrapTable(path: string): DataTD | undefined {
+    const held = this._bootstrapTable;
+    if (held === undefined || held.path !== path) return undefined;
+    this._bootstrapTable = undefined;
+    return held.table;
+  }
+
   async parseTDFile(bytes: Uint8Array): Promise<DataTD> {
     return DataTD.fromText(await LibDna.decryptAsync(bytes, configuredDataKey()));
   }
 
-  /** Builds every cache from the tables, drops the tables and ends the loading state. */
-  async reloadDataCache(): Promise<void> {
+  /**
+   * Builds every cache from the tables, drops the tables and ends the loading state. Given
+   * the shell's hold (the start-up), the caches of the first tab are built first and the
+   * rest once it shows (first_screen_caches.ts).
+   */
+  async reloadDataCache(firstScreen?: FirstScreenHold): Promise<void> {
     try {
-      runCacheBuildSteps(this);
+      if (firstScreen === undefined) runCacheBuildSteps(this);
+      else await runStagedCacheBuild(this, firstScreen);
     } finally {
       this.cleanTDCache();
       gameDataEnv().events.dataLoadingChanged(false);
@@ -434,9 +476,12 @@ export class DataManager implements DataChainHost {
 
   /** Fills the maps from the shipped start-up table before the first screen. */
   async loadBootstrapUILocalization(language: string): Promise<void> {
-    const name = await this.loadTDFile(`${bundleDataFolder}/#i18n_new_ui.bd`, true);
+    const path = `${bundleDataFolder}/#i18n_new_ui.bd`;
+    const name = await this.loadTDFile(path, true);
     const table = name === undefined ? undefined : this.getTD(name);
-    if (table !== undefined) this.applyBootstrapUILocalization(table, language);
+    if (table === undefined) return;
+    this.applyBootstrapUILocalization(table, language);
+    this._bootstrapTable = { path, table };
   }
 
   applyBootstrapUILocalization(table: DataTD, language: string): void {

@@ -43,6 +43,46 @@ beforeEach(() => {
 afterEach(() => log.stop());
 
 describe('the data start-up', () => {
+  it('reads the tables only the later caches need once the first tab is drawn', async () => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    const atHold: string[] = [];
+    await runDataStartup(dm, {
+      checkForUpdates: false,
+      firstScreen: {
+        afterFirstScreen: async () => {
+          atHold.push(
+            ...['#i18n_items', 'items', 'news', 'weapons', 'quests'].filter((name) =>
+              DataManager.tdData.has(name),
+            ),
+          );
+        },
+      },
+    });
+    expect(atHold).toEqual(['#i18n_items', 'items', 'news']);
+    expect(log.matching('Load TD')).toEqual([]);
+    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+  });
+
+  it('holds a refresh that begins while the first tab shows until its own build is done', async () => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    const order: string[] = [];
+    await runDataStartup(dm, {
+      checkForUpdates: false,
+      firstScreen: {
+        afterFirstScreen: async () => {
+          const tables = [...DataManager.tdData.values()];
+          void startRefresh(dm).then(() => order.push('refresh done'));
+          await new Promise((resume) => setTimeout(resume, 20));
+          const kept = [...DataManager.tdData.values()].every((table, at) => table === tables[at]);
+          order.push(kept ? 'tables kept' : 'tables replaced');
+        },
+      },
+      afterFirstLoad: () => order.push('final steps'),
+    });
+    await until(() => order.includes('refresh done'));
+    expect(order).toEqual(['tables kept', 'final steps', 'refresh done']);
+  });
+
   it('builds the caches from the assets and runs the final steps once', async () => {
     fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
     let finalSteps = 0;

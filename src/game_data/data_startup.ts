@@ -4,6 +4,8 @@
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
 import type { StartupLoadPhase } from './data_startup_state';
+import { firstScreenBdFiles } from './first_screen_caches';
+import type { FirstScreenHold } from './first_screen_caches';
 import { installHelperDataSource } from './helper_data_source';
 
 export interface DataStartupOptions {
@@ -13,6 +15,11 @@ export interface DataStartupOptions {
   readonly checkForUpdates?: boolean;
   /** The steps that need data (global caches, automatic login, periodic task...). */
   readonly afterFirstLoad?: () => void;
+  /**
+   * The shell's hold of the first tab: given, the caches it shows are built first and the
+   * rest once it shows; without it, all caches are built before any tab shows.
+   */
+  readonly firstScreen?: FirstScreenHold;
   /** Told each time the start-up load moves to its next phase (the start-up benchmark). */
   readonly onPhase?: (phase: StartupLoadPhase) => void;
 }
@@ -68,12 +75,16 @@ export async function runDataStartup(
   await checkFolders(dm);
   enter('loading');
   if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
-  await dm.reloadData(true);
+  // With the shell's hold, the tables only the later caches read wait for the first tab.
+  const firstTabFiles = options.firstScreen === undefined ? undefined : firstScreenBdFiles;
+  await dm.reloadData(true, firstTabFiles);
   if (stoppedBySuperseding(dm)) return;
   await dm.reloadOnlineNewsData(true);
   if (stoppedBySuperseding(dm)) return;
   enter('building');
-  await dm.reloadDataCache();
+  // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
+  // for it in turn, so the two loads never mix their tables.
+  await dm.reloadExclusively(() => dm.reloadDataCache(options.firstScreen));
   enter('done');
   startup.runFinalStepsOnce();
 }

@@ -18,6 +18,8 @@ export interface GameDataSettings {
 
 /** The load chain's events, in the order the chain gives them. */
 export interface GameDataEvents {
+  /** At start: the caches the first tab shows are built; the rest follow once it shows. */
+  firstScreenDataReady(): void;
   /** The caches are built (or the build failed): the data-loading flag turns false. */
   dataLoadingChanged(loading: boolean): void;
   /** Whether changed files are being downloaded. */
@@ -57,6 +59,7 @@ const defaultSettings: GameDataSettings = {
 };
 
 const silentEvents: GameDataEvents = {
+  firstScreenDataReady: () => undefined,
   dataLoadingChanged: () => undefined,
   downloadingChanged: () => undefined,
   clientUpdateChanged: () => undefined,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FileNotFoundError } from '../ports/ports';
 import { memoryPorts } from '../host/memory_ports';
+import { formatUtcStamp, parseUtcStamp } from '../game_data/schedule/period';
 import { Helper, emptyHelperDataSource } from './helper';
 import type { HelperDataSource, SearchableDefine } from './helper';
 
@@ -109,6 +110,19 @@ describe('Helper.dateToString', () => {
 
   it('answers the empty text for an invalid date', () => {
     expect(Helper.dateToString(new Date(Number.NaN))).toBe('');
+  });
+
+  it.each([
+    ['UTC', '2026/01/15 23:59'],
+    ['Asia/Shanghai', '2026/01/16 07:59'],
+    ['America/Los_Angeles', '2026/01/15 15:59'],
+  ])('shows a schedule stamp read back from its table in local time in %s', (zone, shown) => {
+    process.env.TZ = zone;
+    const stamp = '2026/01/15 23:59';
+    const time = parseUtcStamp(stamp);
+    expect(Helper.dateToString(time)).toBe(shown);
+    // The instant itself is untouched: written back as UTC it is the table's stamp.
+    expect(formatUtcStamp(time)).toBe(stamp);
   });
 });
 

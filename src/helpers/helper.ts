@@ -6,6 +6,7 @@
 import { formatDate } from './date_format_lib';
 import { md5Hex } from './hash_lib';
 import { ports } from '../ports/registry';
+import { themeColors } from '../presentation/theme';
 
 // ---------------------------------------------------------------------------------------
 // The game database as the helpers see it
@@ -94,7 +95,7 @@ export class Helper {
    * the top byte is ignored. The empty text gives white; other non-hexadecimal text throws.
    */
   static colorFromHex(text: string): number {
-    if (text === '') return 0xffffffff;
+    if (text === '') return themeColors.white;
     const digits = text.startsWith('#') ? text.slice(1) : text;
     if (!hexDigits.test(digits)) throw new SyntaxError(`not a hexadecimal colour: "${text}"`);
     const rgb = Number.parseInt(digits.slice(-6), 16);
@@ -103,7 +104,11 @@ export class Helper {
 
   /**
    * A moment as the device's local "yyyy/MM/dd HH:mm". Schedule times hold UTC wall-clock
-   * values: read them as UTC (`Date.UTC`) and this shows the player's local time.
+   * values: read them as UTC (`Date.UTC`) and this shows the player's local time. A `Date` is
+   * an instant, not a wall-clock value with a zone of its own: formatting it in the device's
+   * zone is what adding a UTC wall-clock value's offset does, and adding the offset as well
+   * would count it twice and show a wrong time. The rows' times are read back as the same
+   * instants (the refresh timer), so a row's text and its time name one moment.
    */
   static dateToString(time: Date): string {
     if (Number.isNaN(time.getTime())) return '';

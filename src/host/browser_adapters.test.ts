@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileNotFoundError } from '../ports/ports';
+import { readAssetPack, writeAssetPack } from './asset_pack';
 import { FetchAssetBundle } from './fetch_assets';
 import { HeldMessagePort } from './held_message_port';
 import { LocalPreferenceStore } from './local_preferences';
@@ -40,6 +41,76 @@ describe('fetch asset bundle', () => {
   it('escapes names instead of passing them to the URL as they are', async () => {
     await assets.loadBytes('data/a b#c.bd').catch(() => undefined);
     expect(fetched.at(-1)).toBe('https://app.test/base/data/a%20b%23c.bd');
+  });
+});
+
+describe('asset pack', () => {
+  const files = [
+    ['skills.bd', Uint8Array.of(1, 2, 3)],
+    ['#i18n_items.bd', Uint8Array.of()],
+    ['items.bd', Uint8Array.of(9)],
+  ] as const;
+  const pack = writeAssetPack(files);
+
+  it('gives every file back by name', () => {
+    const read = readAssetPack(pack);
+    expect([...(read?.entries() ?? [])].map(([name, bytes]) => [name, [...bytes]])).toEqual(
+      files.map(([name, bytes]) => [name, [...bytes]]),
+    );
+  });
+
+  it.each([
+    ['cut short', pack.subarray(0, pack.length - 1)],
+    ['with bytes after its files', Uint8Array.of(...pack, 0)],
+    ['with an index longer than itself', Uint8Array.of(255, 255, 0, 0, 1)],
+    ['without an index', Uint8Array.of(1, 0)],
+    ['with an index that is no list', writeIndex('{"skills.bd":3}')],
+    ['with a negative size', writeIndex('[["a.bd",-1]]')],
+  ])('is refused %s', (_case, bytes) => {
+    expect(readAssetPack(bytes)).toBeUndefined();
+  });
+
+  function writeIndex(json: string): Uint8Array {
+    const index = new TextEncoder().encode(json);
+    return Uint8Array.of(index.length, 0, 0, 0, ...index);
+  }
+
+  function bundleWith(packAnswer: Response) {
+    const fetched: string[] = [];
+    const bundle = new FetchAssetBundle(
+      'https://app.test/',
+      async (url) => {
+        fetched.push(url.replace('https://app.test/', ''));
+        if (url.endsWith('.pack')) return packAnswer;
+        if (url.endsWith('/items.bd')) return new Response(Uint8Array.of(4, 4));
+        if (url.endsWith('/quests.bd')) return new Response(Uint8Array.of(5));
+        return new Response('', { status: 404 });
+      },
+      { folder: 'data', pack: 'data/shipped.pack' },
+    );
+    return { bundle, fetched };
+  }
+
+  it('serves the packed folder from one fetch, and names it lacks on their own', async () => {
+    const { bundle, fetched } = bundleWith(new Response(pack.slice()));
+    const [skills, items, quests] = await Promise.all([
+      bundle.loadBytes('data/skills.bd'),
+      bundle.loadBytes('/data/items.bd'),
+      bundle.loadBytes('data/quests.bd'),
+    ]);
+    expect([[...skills], [...items], [...quests]]).toEqual([[1, 2, 3], [9], [5]]);
+    await expect(bundle.loadBytes('data/missing.bd')).rejects.toBeInstanceOf(FileNotFoundError);
+    expect(fetched).toEqual(['data/shipped.pack', 'data/quests.bd', 'data/missing.bd']);
+  });
+
+  it.each([
+    ['missing', new Response('', { status: 404 })],
+    ['damaged', new Response(pack.slice(0, 9))],
+  ])('fetches each file on its own when the pack is %s', async (_case, answer) => {
+    const { bundle, fetched } = bundleWith(answer);
+    expect([...(await bundle.loadBytes('data/items.bd'))]).toEqual([4, 4]);
+    await expect(bundle.loadBytes('data/skills.bd')).rejects.toBeInstanceOf(FileNotFoundError);
+    expect(fetched).toEqual(['data/shipped.pack', 'data/items.bd', 'data/skills.bd']);
   });
 });
 

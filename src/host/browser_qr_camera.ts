@@ -1,7 +1,8 @@
 // The camera QR reader in a browser: the back camera through getUserMedia in the dialog's
 // video element, a frame copied a few times a second into a small canvas (at most 640 px a
-// side: a code in front of the camera fills much of the picture) and read by the QR wrapper.
-import { readQrCode } from '../platform/jsqr_lib';
+// side: a code in front of the camera fills much of the picture) and read by the QR wrapper,
+// whose code loads when the camera first starts.
+import type { readQrCode } from '../platform/jsqr_lib';
 import type { QrCameraClient, QrCameraSession } from '../platform/qr_camera_service';
 import { fittedSize } from '../platform/picture_codec';
 
@@ -12,7 +13,11 @@ function noCamera(message: string): Error {
   return Object.assign(new Error(message), { name: 'NotFoundError' });
 }
 
-function readFrames(video: HTMLVideoElement, onRead: (text: string) => void): () => void {
+function readFrames(
+  video: HTMLVideoElement,
+  readCode: typeof readQrCode,
+  onRead: (text: string) => void,
+): () => void {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   let stopped = false;
@@ -26,7 +31,7 @@ function readFrames(video: HTMLVideoElement, onRead: (text: string) => void): ()
         canvas.height = size.height;
         context.drawImage(video, 0, 0, size.width, size.height);
         const pixels = context.getImageData(0, 0, size.width, size.height);
-        const text = readQrCode(pixels.data, size.width, size.height);
+        const text = readCode(pixels.data, size.width, size.height);
         if (text !== null && text !== '') onRead(text);
       }
     }
@@ -43,6 +48,7 @@ export const browserQrCamera: QrCameraClient = {
   async start(video, onRead): Promise<QrCameraSession> {
     const devices = navigator.mediaDevices as MediaDevices | undefined;
     if (devices === undefined) throw noCamera('the page cannot reach a camera');
+    const { readQrCode: readCode } = await import('../platform/jsqr_lib');
     const stream = await devices.getUserMedia({
       video: { facingMode: 'environment' },
       audio: false,
@@ -57,7 +63,7 @@ export const browserQrCamera: QrCameraClient = {
       stopStream();
       throw error;
     }
-    const stopReading = readFrames(video, onRead);
+    const stopReading = readFrames(video, readCode, onRead);
     return {
       stop: () => {
         stopReading();

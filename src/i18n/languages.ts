@@ -25,3 +25,24 @@ export function zlkoSupportedLanguageOrEnglish(code: string | null | undefined):
 export function fallbackLanguageOf(code: string): string {
   return code === 'cht' ? 'chs' : 'en';
 }
+
+const locales: Readonly<Record<string, string>> = {
+  en: 'en-US',
+  chs: 'zh-CN',
+  cht: 'zh-TW',
+  jp: 'ja-JP',
+  fr: 'fr-FR',
+  it: 'it-IT',
+  pt: 'pt-BR',
+  ko: 'ko-KR',
+  es: 'es-ES',
+  de: 'de-DE',
+  ru: 'ru-RU',
+  pl: 'pl-PL',
+  ar: 'ar',
+};
+
+/** The locale whose conventions dates and numbers follow in a language; "en-US" for others. */
+export function localeOfLanguage(code: string): string {
+  return locales[code] ?? 'en-US';
+}

@@ -1,13 +1,13 @@
 // Data payloads (".bd" files): pad count byte, then AES-256-ECB blocks of a zlib stream of
 // the UTF-8 table text. Deciphering goes through Web Crypto where the context offers it
 // and the body is large (much faster, asynchronous), and through the pure-JS cipher
-// otherwise.
+// otherwise; inflating through the platform's own inflate (zlib_lib.ts).
 import { aesEcbDecrypt } from './aes_ecb_lib';
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
 import { FormatError } from './dna_errors';
 import { decodeUtf8Strict } from './utf8';
-import { inflateZlib } from './zlib_lib';
+import { inflateZlib, inflateZlibAsync } from './zlib_lib';
 
 const blockSize = 16;
 /**
@@ -39,8 +39,16 @@ export function inflateTableText(stream: Uint8Array): string {
   return decodeUtf8Strict(inflateZlib(stream));
 }
 
+/** `inflateTableText` through the platform's asynchronous inflate where there is one. */
+export async function inflateTableTextAsync(stream: Uint8Array): Promise<string> {
+  return decodeUtf8Strict(await inflateZlibAsync(stream));
+}
+
 export class LibDna {
-  /** The table text of a payload; "" for an empty input. Synchronous, pure-JS cipher. */
+  /**
+   * The table text of a payload; "" for an empty input. Synchronous: the pure-JS cipher, and
+   * fflate's inflate where the platform has no synchronous one (browsers).
+   */
   static decrypt(bytes: Uint8Array, key: Uint8Array = configuredDataKey()): string {
     if (bytes.length === 0) return '';
     assertDataKey(key);
@@ -51,7 +59,8 @@ export class LibDna {
 
   /**
    * The same text and the same errors as `decrypt`, deciphered through Web Crypto when the
-   * context has it; a context without it, or a Web Crypto failure, uses the pure-JS cipher.
+   * context has it (a context without it, or a Web Crypto failure, uses the pure-JS cipher)
+   * and inflated by the platform's own inflate.
    */
   static async decryptAsync(
     bytes: Uint8Array,
@@ -61,7 +70,7 @@ export class LibDna {
     assertDataKey(key);
     const { padCount, body } = splitPayload(bytes);
     const plain = await decipherBody(key, body);
-    return inflateTableText(plain.subarray(0, body.length - padCount));
+    return inflateTableTextAsync(plain.subarray(0, body.length - padCount));
   }
 }
 

@@ -3,10 +3,11 @@
 // them; until then they only reach the log.
 import { GlobalLogger } from '../logging/global_logger';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { themeColors } from '../presentation/theme';
 
 /** Dark grey band of both notices. */
-export const starNoticeBackground = 0xff343434;
-export const starNoticeTextColor = 0xffffffff;
+export const starNoticeBackground = themeColors.starNotice;
+export const starNoticeTextColor = themeColors.white;
 
 export interface StarNotice {
   readonly kind: 'syncing' | 'capacity';

@@ -13,7 +13,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { LoginFlows } from './login_flows';
 import { appLoginFlowEnv } from './login_flow_env';
-import { LoginIcon } from './login_icons';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { LoginPageState } from './login_page_state';
 import { LoginPageStatus } from './login_page_status';
 import { RecoveryPage, ResetPage } from './login_password_forms';
@@ -21,6 +21,7 @@ import { SignInPage } from './login_sign_in';
 import { SignUpPage } from './login_sign_up';
 import { useTabPager } from './use_tab_pager';
 import styles from './login_page.module.css';
+import { themeColors } from '../presentation/theme';
 
 export interface LoginPageProps {
   readonly status?: LoginPageStatus;
@@ -30,7 +31,7 @@ export interface LoginPageProps {
 
 const tabIndicator = new BubbleTabIndicator({
   indicatorHeight: 40,
-  indicatorColor: 0xff0396ce,
+  indicatorColor: themeColors.primaryBlue,
   indicatorRadius: 100,
   tabBarIndicatorSize: 'tab',
   padding: symmetricInsets(8, 2),
@@ -95,7 +96,7 @@ function LoginHeader({ flows }: { readonly flows: LoginFlows }): ReactNode {
           aria-label={LocalizationKeys.uu('返回', 'loc_back')}
           onClick={() => flows.back()}
         >
-          <LoginIcon name="back" />
+          <ToolkitIcon name="chevronLeft" size={22} />
         </button>
       )}
       <button
@@ -104,7 +105,7 @@ function LoginHeader({ flows }: { readonly flows: LoginFlows }): ReactNode {
         aria-label={LocalizationKeys.uu('关闭', 'loc_close')}
         onClick={() => flows.close()}
       >
-        <LoginIcon name="close" />
+        <ToolkitIcon name="clear" size={22} />
       </button>
     </div>
   );

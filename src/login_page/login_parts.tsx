@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { AnimationShake } from '../controls/animation_shake';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { argbToCss } from '../presentation/theme';
+import { argbToCss, themeColors } from '../presentation/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
-import { LoginIcon } from './login_icons';
-import type { LoginIconName } from './login_icons';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
+import type { ToolkitIconName } from '../presentation/toolkit_icons';
 import type { LoginField, LoginPageState, PasswordField, ShakeTarget } from './login_page_state';
 import styles from './login_page.module.css';
 
@@ -34,7 +34,7 @@ export interface LoginTextFieldProps {
   readonly state: LoginPageState;
   readonly field: LoginField;
   readonly kind: FieldKind;
-  readonly icon: LoginIconName;
+  readonly icon: ToolkitIconName;
   readonly hint: string;
   /** For passwords: which hide flag the eye button flips. */
   readonly hideFlag?: PasswordField;
@@ -75,7 +75,7 @@ export function LoginTextField({
     <div className={styles.field}>
       <div className={styles.fieldLine}>
         <span className={styles.fieldIcon}>
-          <LoginIcon name={icon} />
+          <ToolkitIcon name={icon} size={22} />
         </span>
         <input
           className={styles.input}
@@ -106,7 +106,7 @@ export function LoginTextField({
             }
             onClick={() => state.toggleHidden(hideFlag)}
           >
-            <LoginIcon name={hidden ? 'eye' : 'eyeCrossed'} size={20} />
+            <ToolkitIcon name={hidden ? 'eye' : 'eyeCrossed'} size={20} />
           </button>
         )}
       </div>
@@ -266,7 +266,7 @@ export function ThirdPartyButton({
   valueKey,
   onPress,
   label,
-  foreground = 0xffffffff,
+  foreground = themeColors.white,
   busy,
 }: ThirdPartyButtonProps): ReactNode {
   return (

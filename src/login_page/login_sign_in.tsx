@@ -7,7 +7,7 @@ import { AnimationShake } from '../controls/animation_shake';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { currentPlatformCaps, shouldShowHuaweiAccountLoginEntry } from '../targets/platform_caps';
-import { LoginIcon } from './login_icons';
+import { ToolkitIcon } from '../presentation/toolkit_icons';
 import type { LoginFlows } from './login_flows';
 import {
   AgreementRow,
@@ -19,11 +19,10 @@ import {
   ThirdPartyButton,
 } from './login_parts';
 import styles from './login_page.module.css';
+import { themeColors } from '../presentation/theme';
 
-const wechatGreen = 0xff07c160;
-// White on this green is too faint to read (2.4 : 1); near-black keeps the brand's green.
-const wechatLabel = 0xff0b1f12;
-const huaweiRed = 0xffcf0a2c;
+// White on the WeChat green is too faint to read (2.4 : 1); near-black keeps the brand's green.
+const { wechatGreen, wechatLabel, huaweiRed } = themeColors;
 
 /** The consent-gated agreement row; nothing where no consent is required. */
 export function DomesticAgreementRow({ flows }: { readonly flows: LoginFlows }): ReactNode {
@@ -97,8 +96,8 @@ export function SignInPage({ flows }: { readonly flows: LoginFlows }): ReactNode
       />
       {caps.signInWithApple && (
         <ThirdPartyButton
-          background={0xffffffff}
-          foreground={0xff000000}
+          background={themeColors.white}
+          foreground={themeColors.black}
           icon={SharedImage.imgIconApple}
           valueKey="_AppleLoginButton_"
           label={LocalizationKeys.uu('使用 Apple 登录', 'loc_apple_login')}
@@ -109,7 +108,7 @@ export function SignInPage({ flows }: { readonly flows: LoginFlows }): ReactNode
       {shouldShowHuaweiAccountLoginEntry(caps) && (
         <ThirdPartyButton
           background={huaweiRed}
-          icon={<LoginIcon name="accountCircle" size={28} />}
+          icon={<ToolkitIcon name="accountCircle" size={28} />}
           valueKey="_HuaweiLoginButton_"
           label={LocalizationKeys.uu('华为账号登录', 'loc_huawei_account_login')}
           busy={state.busy}

@@ -163,6 +163,30 @@ describe('handleRoute', () => {
 });
 
 describe('navigateToWikiPage', () => {
+  beforeEach(() => {
+    GlobalCache.instance.dataLoading.value = false;
+  });
+  afterEach(() => {
+    GlobalCache.instance.dataLoading.value = true;
+  });
+
+  it('opens a page asked for while the data loads once it has loaded, and only then', async () => {
+    installWikiFixtures();
+    GlobalCache.instance.appState.wikiHistory = [];
+    const loading = GlobalCache.instance.dataLoading;
+    loading.value = true;
+    expect(navigateToWikiPage(2000000001)).toBe(true);
+    expect(GlobalCache.instance.appState.wikiHistory).toEqual([]);
+    await loading.rebuild();
+    expect(GlobalCache.instance.appState.wikiHistory).toEqual([]);
+    loading.value = false;
+    await loading.rebuild();
+    expect(GlobalCache.instance.appState.wikiHistory).toEqual([2000000001]);
+    expect(shell.show('drawer').currentPage?.param).toBeInstanceOf(WikiStore);
+    await loading.rebuild();
+    expect(GlobalCache.instance.appState.wikiHistory).toEqual([2000000001]);
+  });
+
   it('reuses a list store, gives an entry a new one, and keeps the newest 15 in the history', () => {
     installWikiFixtures();
     GlobalCache.instance.appState.wikiHistory = [];

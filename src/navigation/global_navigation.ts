@@ -139,11 +139,24 @@ export function installWikiPageStoreMaker(maker: WikiPageStoreMaker): void {
   wikiPageStoreMaker = maker;
 }
 
-/** Opens a wiki list or entry in the drawer. The id joins the wiki history. */
+/**
+ * Opens a wiki list or entry in the drawer. The id joins the wiki history. Asked while the game
+ * data still loads (a row of the first tab tapped before the rest of the database is built),
+ * the page opens once it has loaded.
+ */
 export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams): boolean {
   if (!Number.isSafeInteger(entryId) || entryId < 0) {
     GlobalLogger.log.warning(`No wiki page for entry ${entryId}`);
     return false;
+  }
+  const loading = GlobalCache.instance.dataLoading;
+  if (loading.value) {
+    const subscription = loading.controller.listen(() => {
+      if (loading.value) return;
+      subscription.cancel();
+      navigateToWikiPage(entryId, wikiParams);
+    });
+    return true;
   }
   if (wikiPageStoreMaker === undefined) {
     GlobalLogger.log.warning(`No wiki pages to open entry ${entryId}`);

@@ -1,15 +1,16 @@
 // The app's picture-to-text pipeline in front of the QR library: decode the picture by its
-// content (capped in size), hand its pixels to the reader, give the text or null.
+// content (capped in size), hand its pixels to the reader, give the text or null. The
+// reader's code loads with the first picture read.
 import { ports } from '../ports/registry';
-import { readQrCode } from './jsqr_lib';
 import { maxPictureBytes, qrPictureMaxSide } from './picture_codec';
 import type { PictureCodec, PictureWork, PixelPicture } from './picture_codec';
 import { PictureWorkHost } from './picture_work_host';
 
 /** The QR text in decoded pixels; null for an empty picture or when no code reads. */
-export function readQrFromPicture(picture: PixelPicture): string | null {
+export async function readQrFromPicture(picture: PixelPicture): Promise<string | null> {
   if (!(picture.width > 0) || !(picture.height > 0)) return null;
   if (picture.rgba.length < picture.width * picture.height * 4) return null;
+  const { readQrCode } = await import('./jsqr_lib');
   return readQrCode(picture.rgba, picture.width, picture.height);
 }
 

@@ -1,17 +1,7 @@
 // What each icon builder draws: the picture name, its tint, blend mode and fit. Pure, so
 // the choices are tested in Node; shared_image.tsx only renders them.
 import type { BlendMode, PictureFit } from './picture';
-import {
-  augmentGemColor,
-  awakenedRed,
-  bowAmmoColors,
-  bowgunAmmoColors,
-  mealSkillColors,
-  missionColors,
-  noteColors,
-  opaqueHex,
-  SharedColors,
-} from './shared_colors';
+import { augmentGemColor, SharedColors } from './shared_colors';
 import {
   awakenedAbilityImageNames,
   blightImageNames,
@@ -31,6 +21,14 @@ import {
   slotImageName,
   weaponImageNames,
 } from './shared_image_names';
+import {
+  bowAmmoColors,
+  bowgunAmmoColors,
+  mealSkillColors,
+  missionColors,
+  noteColors,
+  themeColors,
+} from './theme';
 
 /** A game enumeration member or its fixed number. */
 export type EnumLike = number | { readonly value: number };
@@ -47,7 +45,9 @@ export interface IconChoice {
   readonly fit: PictureFit;
 }
 
-const white = 0xffffffff;
+const white = themeColors.white;
+// The awakened abilities that tint their icon draw it in the app's red.
+const awakenedRed = themeColors.red;
 
 function modulate(name: string, color: number | undefined, fit: PictureFit = 'fill'): IconChoice {
   return { name, color, blendMode: 'modulate', fit };
@@ -128,9 +128,7 @@ export const iconChoices = {
 
   location: (regionId: number): IconChoice => {
     const region = regionImages.get(regionId);
-    return region === undefined
-      ? plain(questionMarkName)
-      : modulate(region[0], opaqueHex(region[1]));
+    return region === undefined ? plain(questionMarkName) : modulate(region[0], region[1]);
   },
 
   custom: (index: number): IconChoice => plain(pick(customImageNames, index), 'contain'),

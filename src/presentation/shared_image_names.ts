@@ -1,6 +1,7 @@
 // The picture names of the icon factory, indexed by the game enumerations' fixed numbers.
 // Pure tables: the views pick from them, and the picture set's test checks that every name
 // here has a picture.
+import { regionTints } from './theme';
 
 export const questionMarkName = 'item_questionmark';
 
@@ -126,14 +127,14 @@ export const itemTypeImageNames: ReadonlyMap<number, string> = new Map([
   [13, 'icon_others'],
 ]);
 
-/** Guiding-lands region id 2..7 → picture and its opaque RGB tint. */
-export const regionImages: ReadonlyMap<number, readonly [string, string]> = new Map([
-  [2, ['region_forest', '8FBC5E']],
-  [3, ['region_sands', 'BEA343']],
-  [4, ['region_coral', '798CE4']],
-  [5, ['region_rotted', 'B49DCC']],
-  [6, ['region_volcanic', 'B7574D']],
-  [7, ['region_tundra', '6399C5']],
+/** Guiding-lands region id 2..7 → picture and its tint. */
+export const regionImages: ReadonlyMap<number, readonly [string, number]> = new Map([
+  [2, ['region_forest', regionTints.forest]],
+  [3, ['region_sands', regionTints.sands]],
+  [4, ['region_coral', regionTints.coral]],
+  [5, ['region_rotted', regionTints.rotted]],
+  [6, ['region_volcanic', regionTints.volcanic]],
+  [7, ['region_tundra', regionTints.tundra]],
 ]);
 
 /** Custom-upgrade index 0..7. */

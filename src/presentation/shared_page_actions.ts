@@ -1,6 +1,5 @@
 // What the page frame's buttons do: the notice count of the badge, and a build read from a
-// QR code opened in the build editor.
-import { openScannedBuild } from '../dialogs/qr_import';
+// QR code opened in the build editor (the reading dialog's code loads when first used).
 import type { GlobalState } from '../screen_state/global_state';
 import { shellRoutines } from './shell_routines';
 
@@ -16,5 +15,6 @@ export function noticeCount(state: GlobalState): number {
 export async function importBuildFromQr(): Promise<void> {
   const text = await shellRoutines().scanBuild();
   if (text === undefined) return;
+  const { openScannedBuild } = await import('../dialogs/qr_import');
   openScannedBuild(text);
 }

@@ -34,6 +34,8 @@ import {
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import type { TextController } from './text_controller';
 import { argbToCss, themeColors } from './theme';
+import { starGlyphPath } from './toolkit_glyphs';
+import { ToolkitIcon } from './toolkit_icons';
 import { useTintFilter } from './picture';
 
 export interface GroupWidgetOptions {
@@ -60,26 +62,19 @@ export interface ShimmerOptions {
 const outlined: CSSProperties = { textShadow: outlineShadowsCss };
 
 /** The toolkit's star, drawn in `color`. */
-const starPath =
-  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-
 export function StarGlyph({ color, size }: { color: number; size: number }): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <path fill={argbToCss(color)} d={starPath} />
-    </svg>
-  );
+  return <ToolkitIcon name="star" size={size} color={color} />;
 }
 
 /** The star glyph in one colour as a CSS picture, for a view that draws it as a background. */
 export function starGlyphPicture(color: number): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${argbToCss(color)}" d="${starPath}"/></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${argbToCss(color)}" d="${starGlyphPath}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
 function Shimmer(props: ShimmerOptions & { child: ReactNode }): ReactElement {
-  const base = useTintFilter(props.color1 ?? 0x80ffffff);
-  const highlight = useTintFilter(props.color2 ?? 0xffffffff);
+  const base = useTintFilter(props.color1 ?? withAlpha(themeColors.white, 0x80));
+  const highlight = useTintFilter(props.color2 ?? themeColors.white);
   return (
     <span className={styles.shimmer} style={{ width: props.size ?? 12 }}>
       <span style={{ display: 'block', filter: base }}>{props.child}</span>
@@ -423,7 +418,9 @@ function RecommendGroup(props: { group: BuildRecommendGroup; onTap: () => void }
       <div className={styles.groupBand} style={outlined}>
         <ShrinkToFitText text={name} fontSize={16} minFontSize={8} />
       </div>
-      {appState.checkFlag(group.groupNewTag) ? null : <span className={styles.ribbon}>New</span>}
+      {group.showsNew((flag) => appState.checkFlag(flag)) ? (
+        <span className={styles.ribbon}>New</span>
+      ) : null}
     </div>
   );
 }
@@ -432,7 +429,7 @@ export class SharedWidgetBuilder {
   static buildGroupWidget(child: ReactNode, options: GroupWidgetOptions = {}): ReactElement {
     const shape = groupShape(options.shape ?? 0);
     if (shape === undefined) return <div />;
-    const color = options.color ?? 0x08000000;
+    const color = options.color ?? withAlpha(themeColors.black, 0x08);
     const [tl, tr, br, bl] = shape.radii;
     return (
       <div style={{ paddingBottom: options.padding === false ? 0 : shape.gap }}>

@@ -39,10 +39,10 @@ describe('the difficulty stars', () => {
 
 describe('the small rules of the builders', () => {
   it('outlines with sixteen shadows, the first straight below', () => {
-    const shadows = outlineShadowsCss.split(', ');
+    const shadows = outlineShadowsCss.split(/, (?![^(]*\))/);
     expect(shadows).toHaveLength(16);
-    expect(shadows[0]).toBe('0.000px 1.000px 2px #000');
-    expect(shadows[4]).toBe('1.000px 0.000px 2px #000');
+    expect(shadows[0]).toBe('0.000px 1.000px 2px rgb(0, 0, 0)');
+    expect(shadows[4]).toBe('1.000px 0.000px 2px rgb(0, 0, 0)');
   });
 
   it('turns each backslash-n of a text into a line break', () => {

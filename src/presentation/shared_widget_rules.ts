@@ -2,6 +2,7 @@
 // rank band, the outline of names over pictures, the account-type icon and the group card's
 // picture address.
 import type { SharedFrameName } from './shared_frames';
+import { argbToCss, themeColors } from './theme';
 
 export interface GroupShape {
   /** Corner radii: top-left, top-right, bottom-right, bottom-left. */
@@ -40,16 +41,16 @@ export interface DifficultyStar {
 
 export function difficultyStar(count: number, master: boolean): DifficultyStar {
   const text = count === 0 ? '' : String(count);
-  if (master) return { picture: 'icon_star_master', color: 0xffffd479, text };
-  if (count < 6) return { picture: 'icon_star_blue', color: 0xff56d5ff, text };
-  return { picture: 'icon_star_orange', color: 0xffff9800, text };
+  if (master) return { picture: 'icon_star_master', color: themeColors.highlight, text };
+  if (count < 6) return { picture: 'icon_star_blue', color: themeColors.link, text };
+  return { picture: 'icon_star_orange', color: themeColors.orange, text };
 }
 
 /** Sixteen black shadows of blur 2 at unit distance, one every 22.5 degrees, as CSS. */
 export const outlineShadowsCss = Array.from({ length: 16 }, (_, k) => {
   const dx = Math.sin((k * Math.PI) / 8).toFixed(3);
   const dy = Math.cos((k * Math.PI) / 8).toFixed(3);
-  return `${dx}px ${dy}px 2px #000`;
+  return `${dx}px ${dy}px 2px ${argbToCss(themeColors.black)}`;
 }).join(', ');
 
 /** Each two-character "\n" of a looked-up text becomes a line break. */

@@ -3,6 +3,7 @@
 import { ports } from '../ports/registry';
 import type { TimerHandle } from '../ports/ports';
 import { FlowState } from '../stateflow';
+import { themeColors } from './theme';
 
 export interface TopNotification {
   readonly id: number;
@@ -15,7 +16,7 @@ export interface TopNotification {
  * The band colour when the caller gives none: deep orange, in its darkest shade, because
  * white text on the usual deep orange is too faint to read (3.2:1; this one is 5.6:1).
  */
-export const defaultWarningColor = 0xffbf360c;
+export const defaultWarningColor: number = themeColors.warning;
 export const topNotificationMs = 1000;
 
 export class TopNotifications extends FlowState {

@@ -8,6 +8,7 @@ import { useFlow } from '../stateflow/flow_widget';
 
 /** Re-renders the caller after each data load and each reload of the data. */
 export function useLocalizationRefresh(): void {
+  useFlow(GlobalCache.instance.firstTabLoading);
   useFlow(GlobalCache.instance.dataLoading);
   useFlow(GlobalState.instance.dataReloaded);
 }

@@ -186,10 +186,11 @@ function GearRow({ row }: { readonly row: DetailGearRow }): ReactNode {
 const elements = [0, 1, 2, 3, 4];
 
 function Resists({ summary }: { readonly summary: UserBuildSummary }): ReactNode {
-  const item = (key: string, icon: ReactNode, value: number, label: string) => (
+  const item = (key: string, icon: ReactNode, value: number, label: string, kind?: string) => (
     <span key={key} className={styles.property} aria-label={`${label} ${value}`}>
       <span className={styles.propertyIcon}>{icon}</span>
       <span>{value}</span>
+      {kind === undefined ? null : <span className={styles.propertyKind}>{kind}</span>}
     </span>
   );
   return (
@@ -202,11 +203,13 @@ function Resists({ summary }: { readonly summary: UserBuildSummary }): ReactNode
           LocalizationKeys.getElementTypeName(element),
         ),
       )}
+      {/* The base defence, as the editor's summary tab shows it: the item says which it is. */}
       {item(
         'defence',
         SharedImage.getAssetImage('icon_defense', { width: 10, height: 10 }),
         summary.defenceInitTotal,
-        LocalizationKeys.uu('防御力', 'loc_defense'),
+        LocalizationKeys.uu('初始防御力', 'loc_initial_defence'),
+        LocalizationKeys.uu('初始', 'loc_defence_kind_base'),
       )}
     </div>
   );

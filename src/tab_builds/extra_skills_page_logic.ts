@@ -8,6 +8,7 @@ import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candid
 import { Helper } from '../helpers/helper';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import type { ConditionData } from '../search_conditions/condition_data';
+import { themeColors, withAlpha } from '../presentation/theme';
 
 export function isWorking(store: BuildExtraSearchStore): boolean {
   return store.state === BuildSimulatorState.Working;
@@ -91,12 +92,12 @@ export function candidateTileLook(
   const turnedOff = sameSkill(store.deselectedCandidates, candidate);
   const picked = !confirmed && store.selectedCandidate?.skillId === candidate.skillId;
   const background = turnedOff
-    ? 0x5056d5ff
+    ? withAlpha(themeColors.link, 0x50)
     : confirmed
-      ? 0x960396ce
+      ? withAlpha(themeColors.primaryBlue, 0x96)
       : picked
-        ? 0x78ff9800
-        : 0x20ffffff;
+        ? withAlpha(themeColors.orange, 0x78)
+        : withAlpha(themeColors.white, 0x20);
   return {
     confirmed,
     turnedOff,

@@ -60,9 +60,17 @@ export function RecommendBuildDetailPage(props: RecommendBuildDetailPageProps): 
       body={
         <div className={pageStyles.page}>
           {state.group === undefined ? (
-            <p className={styles.emptyLine}>
-              {LocalizationKeys.uu('此页面暂无内容', 'loc_page_empty')}
-            </p>
+            <div className={styles.emptyPage}>
+              <p className={styles.emptyLine}>
+                {LocalizationKeys.uu('此页面暂无内容', 'loc_page_empty')}
+              </p>
+            </div>
+          ) : pageViewItemCount(state) === 0 ? (
+            <div className={styles.emptyPage}>
+              <p className={styles.emptyLine} role="status">
+                {LocalizationKeys.uu('该分组暂无推荐配装', 'loc_recommend_group_no_builds')}
+              </p>
+            </div>
           ) : (
             <RecommendPageView
               state={state}

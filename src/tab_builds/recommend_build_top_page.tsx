@@ -1,6 +1,6 @@
 // The recommended-build groups, the first inner tab of the landing page: one tile per group,
-// centred in one column (two from a width of 900). A tap clears the group's "New" banner and
-// opens its weapon-type page (group 4) or its builds.
+// centred in one column (two from a width of 900). A tap clears the group's "New" banner (its
+// own flag; other groups keep theirs) and opens its weapon-type page (group 4) or its builds.
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useElementWidth } from '../controls/use_element_width';
@@ -18,7 +18,7 @@ import styles from './recommend_pages.module.css';
 const weaponTypeGroupId = 4;
 
 export function openRecommendGroup(group: BuildRecommendGroup): void {
-  setFlag(group.groupNewTag);
+  if (group.newFlag !== undefined) setFlag(group.newFlag);
   if (group.id === weaponTypeGroupId) {
     navigateToTabAndPage('build', '/recommend_build_weapon', group.id);
   } else {

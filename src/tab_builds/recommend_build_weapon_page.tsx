@@ -1,5 +1,6 @@
 // The weapon types of one recommended-build group: a grid of weapon-type tiles, each opening
-// the group's builds of that type. A group id that matches no group shows an empty grid.
+// the group's builds of that type. A group id that matches no group shows an empty grid; a
+// group without a build of a known weapon says that it has none over its empty grid.
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { usePageStorage } from '../controls/lists/page_storage';
@@ -51,6 +52,11 @@ export function RecommendBuildWeaponPage({
       title={title}
       body={
         <div className={pageStyles.page}>
+          {group !== undefined && weaponTypes.length === 0 ? (
+            <p className={styles.emptyLine} role="status">
+              {LocalizationKeys.uu('该分组暂无推荐配装', 'loc_recommend_group_no_builds')}
+            </p>
+          ) : null}
           <WeaponTypeGrid weaponTypes={weaponTypes} onOpen={open} />
           <PageNavigatorSliver>
             <div className={pageStyles.backSlot}>

@@ -200,3 +200,33 @@ describe('the recommended pages by the space they get', () => {
     expect(wideSkillColumns(width)).toEqual({ columns, itemWidth });
   });
 });
+
+describe('the "New" banner of a group', () => {
+  function group(id: number, tag: string): BuildRecommendGroup {
+    const made = new BuildRecommendGroup();
+    made.id = id;
+    made.groupNewTag = tag;
+    return made;
+  }
+
+  it('follows its own tag: a shared tag is cleared together, an empty one names no flag', () => {
+    const groups = [group(1, 'a'), group(2, 'a'), group(3, 'c'), group(4, ''), group(5, '')];
+    const set = new Set(['a', '']);
+    expect(groups.map((entry) => entry.showsNew((flag) => set.has(flag)))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    const none = new Set<string>();
+    expect(groups.map((entry) => entry.showsNew((flag) => none.has(flag)))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(groups.map((entry) => entry.newFlag)).toEqual(['a', 'a', 'c', undefined, undefined]);
+  });
+});

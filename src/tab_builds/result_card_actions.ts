@@ -60,8 +60,12 @@ function openArmorTemplateSelection(template: GearTemplateData): void {
   navigateToTabAndPage('sub', '/select_exclude_armors');
 }
 
-export function toggleGearExclude(part: number, gearId: number): void {
-  toggleExclude(storedConditions(), part, gearId);
+export function toggleGearExclude(
+  part: number,
+  gearId: number,
+  data: ResultGameData = DataManager.instance,
+): void {
+  toggleExclude(storedConditions(), part, gearId, data);
   void GlobalCache.instance.rebuild();
 }
 

@@ -23,6 +23,8 @@ function fixture() {
   data.armor({ id: 11, part: 0, set: oneSet });
   data.armor({ id: 12, part: 1, set: oneSet });
   data.armor({ id: 14, part: 4, set: oneSet });
+  // A second version of the set's chest piece.
+  data.armor({ id: 13, part: 1, set: oneSet });
   data.armor({ id: 21, part: 0, set: plainSet });
   data.armor({ id: 33, part: 3, set: otherOneSet });
   data.charm({ id: 51 });
@@ -77,24 +79,67 @@ describe('what a gear row shows', () => {
 });
 
 describe('the exclude toggle', () => {
+  const data = fixture();
+
   it('drops stale entries of an exclusion that is off, then adds and removes the piece', () => {
     const conditions = new ConditionData();
     conditions.excludedArmorConditions.value = [7, 8];
-    toggleExclude(conditions, 2, 11);
+    toggleExclude(conditions, 2, 11, data);
     expect(conditions.excludedArmorConditions.value).toEqual([11]);
     expect(isExcluded(conditions, 2, 11)).toBe(true);
-    toggleExclude(conditions, 2, 11);
+    toggleExclude(conditions, 2, 11, data);
     expect(conditions.excludedArmorConditions.value).toEqual([]);
     expect(conditions.excludedArmorConditions.filterOn).toBe(true);
   });
 
   it('keeps charms in their own list', () => {
     const conditions = new ConditionData();
-    toggleExclude(conditions, 5, 51);
+    toggleExclude(conditions, 5, 51, data);
     expect(conditions.excludedCharmConditions.value).toEqual([51]);
     expect(conditions.excludedArmorConditions.filterOn).toBe(false);
     expect(isExcluded(conditions, 5, 51)).toBe(true);
     expect(isExcluded(conditions, 0, 51)).toBe(false);
+  });
+});
+
+describe('a piece both excluded and locked', () => {
+  const data = fixture();
+  const marks = (conditions: ConditionData, part: number, id: number) => [
+    isExcluded(conditions, part, id),
+    isLocked(conditions, part, id),
+  ];
+
+  it.each([
+    ['an armour piece', 0, 21],
+    ['a charm', 5, 51],
+    ['a one-set piece', 1, 12],
+  ])(
+    'never is: locking %s takes it out of the exclusions, excluding it frees it',
+    (_name, part, id) => {
+      const conditions = new ConditionData();
+      toggleExclude(conditions, part, id, data);
+      toggleLock(conditions, part, id, data);
+      expect(marks(conditions, part, id)).toEqual([false, true]);
+      toggleExclude(conditions, part, id, data);
+      expect(marks(conditions, part, id)).toEqual([true, false]);
+    },
+  );
+
+  it('frees the whole one-set set when one of its locked pieces is excluded', () => {
+    const conditions = new ConditionData();
+    toggleLock(conditions, 0, 11, data);
+    toggleExclude(conditions, 4, 14, data);
+    expect(conditions.lockedGearConditions.value).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(conditions.excludedArmorConditions.value).toEqual([14]);
+  });
+
+  it('leaves a lock alone when an excluded piece is taken out of the exclusions', () => {
+    const conditions = new ConditionData();
+    toggleExclude(conditions, 0, 11, data);
+    conditions.lockedGearConditions.value = [21, 0, 0, 0, 0, 0];
+    conditions.lockedGearConditions.filterOn = true;
+    toggleExclude(conditions, 0, 11, data);
+    expect(conditions.lockedGearConditions.value).toEqual([21, 0, 0, 0, 0, 0]);
   });
 });
 
@@ -111,6 +156,20 @@ describe('the lock toggle', () => {
     toggleLock(conditions, 1, 12, data);
     expect(locks(conditions)).toEqual([0, 0, 0, 0, 0, 0]);
   });
+
+  it.each([
+    ['first', 12, 13],
+    ['second', 13, 12],
+  ])(
+    'locks the %s version of a one-set piece itself, the set beside it',
+    (_name, chosen, other) => {
+      const conditions = new ConditionData();
+      toggleLock(conditions, 1, chosen, data);
+      expect(locks(conditions)).toEqual([11, chosen, 0, 0, 14, 0]);
+      expect(isLocked(conditions, 1, chosen)).toBe(true);
+      expect(isLocked(conditions, 1, other)).toBe(false);
+    },
+  );
 
   it('locks a piece of another set, or a charm, alone', () => {
     const conditions = new ConditionData();

@@ -2,6 +2,7 @@
 // tap leads, and the exclude and lock toggles that write into the stored search conditions.
 import type { ConditionData } from '../search_conditions/condition_data';
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
+import { lockWholeSet } from '../search_conditions/locked_gear';
 import { FilterDataInt, FilterDataIntList } from '../search_conditions/encoded_filter_data';
 import type { CharmDefine } from '../game_data/defines/charm_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
@@ -153,14 +154,23 @@ export function isLocked(conditions: ConditionData, part: number, gearId: number
   return locks.filterOn && locks.value[part] === gearId;
 }
 
-/** Adds the piece to its exclusion list or takes it out; the list counts from now on. */
-export function toggleExclude(conditions: ConditionData, part: number, gearId: number): void {
+/**
+ * Adds the piece to its exclusion list or takes it out; the list counts from now on. A piece
+ * that is locked is freed as it is excluded: a search cannot both use it and leave it out.
+ */
+export function toggleExclude(
+  conditions: ConditionData,
+  part: number,
+  gearId: number,
+  data: ResultGameData,
+): void {
   const exclusion = exclusionOf(conditions, part);
   if (!exclusion.filterOn) exclusion.value = [];
   const at = exclusion.value.indexOf(gearId);
   if (at >= 0) exclusion.value.splice(at, 1);
   else exclusion.value.push(gearId);
   exclusion.filterOn = true;
+  if (at < 0 && isLocked(conditions, part, gearId)) unlock(conditions, part, gearId, data);
 }
 
 function oneSetOf(gearId: number, data: ResultGameData) {
@@ -170,7 +180,9 @@ function oneSetOf(gearId: number, data: ResultGameData) {
 
 /**
  * Locks the piece at its part or frees it. A piece of a set the data marks as one set locks
- * its whole set; freeing one frees every armour part holding a piece of such a set.
+ * its whole set, the piece itself at its part; freeing one frees every armour part holding a
+ * piece of such a set. What is locked leaves its exclusion list: a search cannot both use it
+ * and leave it out.
  */
 export function toggleLock(
   conditions: ConditionData,
@@ -183,19 +195,27 @@ export function toggleLock(
   const locks = conditions.lockedGearConditions;
   const entries = locks.value;
   while (entries.length <= charmSlot) entries.push(0);
-  const set = oneSetOf(gearId, data);
   if (entries[part] === gearId) {
-    entries[part] = 0;
-    if (set !== undefined) {
-      for (let armourPart = 0; armourPart < charmSlot; armourPart++) {
-        if (oneSetOf(entries[armourPart] ?? 0, data) !== undefined) entries[armourPart] = 0;
-      }
-    }
-  } else {
-    entries[part] = gearId;
-    for (const piece of set?.armors ?? []) {
-      const piecePart = piece.gearType?.value;
-      if (piecePart !== undefined && piecePart < charmSlot) entries[piecePart] = piece.defineId;
+    unlock(conditions, part, gearId, data);
+    return;
+  }
+  entries[part] = gearId;
+  const set = oneSetOf(gearId, data);
+  const piece = data.gearById.get(gearId);
+  if (set !== undefined && piece !== undefined) lockWholeSet(entries, piece, set.armors);
+  const lockedNow = new Set(part === charmSlot ? [gearId] : entries.slice(0, charmSlot));
+  exclusion.value = exclusion.value.filter((excluded) => !lockedNow.has(excluded));
+  locks.filterOn = true;
+}
+
+/** Frees the piece's part; a piece of a one-set set frees every part holding such a piece. */
+function unlock(conditions: ConditionData, part: number, gearId: number, data: ResultGameData) {
+  const locks = conditions.lockedGearConditions;
+  const entries = locks.value;
+  entries[part] = 0;
+  if (oneSetOf(gearId, data) !== undefined) {
+    for (let armourPart = 0; armourPart < charmSlot; armourPart++) {
+      if (oneSetOf(entries[armourPart] ?? 0, data) !== undefined) entries[armourPart] = 0;
     }
   }
   locks.filterOn = true;

@@ -113,10 +113,11 @@ const elements = [0, 1, 2, 3, 4];
 const slotSizes = [1, 2, 3, 4];
 
 export function ResultStatus({ result }: { readonly result: GearBuildSummary }): ReactNode {
-  const cell = (key: string, icon: ReactNode, value: number, label: string) => (
+  const cell = (key: string, icon: ReactNode, value: number, label: string, kind?: string) => (
     <span key={key} className={styles.statusCell} aria-label={`${label} ${value}`}>
       <span className={styles.statusIcon}>{icon}</span>
       <span>{value}</span>
+      {kind === undefined ? null : <span className={styles.statusKind}>{kind}</span>}
     </span>
   );
   return (
@@ -140,11 +141,14 @@ export function ResultStatus({ result }: { readonly result: GearBuildSummary }):
             `Lv.${size}`,
           ),
         )}
+        {/* The pieces' defence with their augments, which the build's other screens do not
+            show: the cell says which defence it is. */}
         {cell(
           'defence',
           SharedImage.getAssetImage('icon_defense', { width: 10, height: 10 }),
           result.defence,
-          LocalizationKeys.uu('防御力', 'loc_defense'),
+          LocalizationKeys.uu('强化后防御力', 'loc_defence_with_augments'),
+          LocalizationKeys.uu('强化后', 'loc_defence_kind_augmented'),
         )}
       </div>
     </div>

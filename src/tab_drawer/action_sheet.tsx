@@ -7,14 +7,14 @@ import { DialogAction } from '../dialogs/dialog_result';
 import { closeWith, useDialogRoute } from '../dialogs/dialog_route_view';
 import { openSharedDialog } from '../dialogs/dialog_routines';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { argbToCss } from '../presentation/theme';
+import { argbToCss, themeColors } from '../presentation/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import styles from './action_sheet.module.css';
 
-export const sheetActionColor = 0xff0396ce;
-export const sheetDisabledColor = 0xff646464;
+export const sheetActionColor: number = themeColors.primaryBlue;
+export const sheetDisabledColor: number = themeColors.disabledLabel;
 
 export interface SheetAction {
   readonly value: number;

@@ -44,7 +44,7 @@ export interface VersionFacts {
   readonly latestDataMinorVersion: number;
 }
 
-const grey = 0xffcccccc;
+const grey = themeColors.note;
 
 export function clientVersionStatus(facts: VersionFacts): VersionRowStatus {
   if (facts.clientUpdateAvailable) {

@@ -4,7 +4,7 @@
 // the weapon and kinsect lists offer their upgrade trees.
 import { SelectionStoreCache } from '../tab_wiki/framework/selection_store_cache';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { FilterType, WikiHandlerType } from '../game_data/enums';
+import { WikiHandlerType } from '../game_data/enums';
 import { usePageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator } from '../navigation/page_navigator';
 import { onQuitApp } from '../presentation/quit_app';
@@ -14,11 +14,11 @@ import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { TextController } from '../presentation/text_controller';
 import { FlowStoreProvider } from '../stateflow/flow_store_provider';
 import { FlowWidget, useFlow } from '../stateflow/flow_widget';
-import { showDialogWikiTree } from '../tab_wiki/lists/upgrade_tree_dialog';
 import { WikiContent, WikiContentArea } from '../tab_wiki/tab/wiki_content';
 import { WikiDetailNavigationButtons } from '../tab_wiki/tab/wiki_detail_navigation_buttons';
 import { WikiDetailNavigationTargets } from '../tab_wiki/framework/wiki_detail_navigation';
 import { WikiFilterBar } from '../tab_wiki/tab/wiki_filter_views';
+import { StarredOnlyToggle, UpgradeTreeButton } from '../tab_wiki/tab/wiki_list_buttons';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
 import { WikiListHandler } from '../tab_wiki/framework/wiki_list_handler';
 import { WikiNaviBar } from '../tab_wiki/tab/wiki_navi_bar';
@@ -95,40 +95,6 @@ function WikiDetailHeader(props: {
       </div>
       {SharedWidgetBuilder.buildHorizonSeparator()}
     </header>
-  );
-}
-
-/** The starred-only toggle: the store's first favourite filter value, on or off. */
-function StarredOnlyToggle({ store }: { store: WikiStore }): ReactNode {
-  const favourite = store.filterDataList.find((value) => value.filterType === FilterType.Favourite);
-  return SharedWidgetBuilder.buildStarFilter(favourite?.filterOn === true, (on) => {
-    if (favourite !== undefined) favourite.filterOn = on;
-    void store.rebuild();
-  });
-}
-
-function UpgradeTreeButton({ handler, store }: { handler: WikiListHandler; store: WikiStore }) {
-  const tree = handler.upgradeTree(store);
-  if (tree === undefined) return null;
-  return (
-    <button
-      type="button"
-      className={styles.treeButton}
-      aria-label={tree.title}
-      onClick={() =>
-        showDialogWikiTree(
-          tree.title,
-          tree.tree,
-          (defineId) => {
-            store.initHighlightDefineId = defineId;
-            void store.rebuild();
-          },
-          tree.current,
-        )
-      }
-    >
-      {SharedImage.getAssetImage('ui_button_tree', { width: 24, height: 24, color: 0xffffffff })}
-    </button>
   );
 }
 

@@ -14,6 +14,7 @@ import { filterEventRowsByKeyword, filterEventRowsByRank } from './event_row_fil
 import { ScheduleCardList } from './schedule_card_list';
 import { useScheduleRefresh } from './use_schedule_refresh';
 import styles from './home_pages.module.css';
+import { themeColors } from '../presentation/theme';
 
 /**
  * Whether the master-rank quests are shown: at the first build the toggle follows whether the
@@ -37,7 +38,7 @@ function KeywordField(props: {
   const hint = LocalizationKeys.uu('搜索任务', 'loc_event_task_search_hint');
   return (
     <div className={styles.keyword} role="search">
-      <ToolkitIcon name="search" size={18} color={0xffcccccc} />
+      <ToolkitIcon name="search" size={18} color={themeColors.note} />
       <input
         className={styles.keywordInput}
         type="text"
@@ -55,7 +56,7 @@ function KeywordField(props: {
           aria-label={LocalizationKeys.uu('清除', 'loc_clear')}
           onClick={() => props.onChange('')}
         >
-          <ToolkitIcon name="clear" size={18} color={0xffcccccc} />
+          <ToolkitIcon name="clear" size={18} color={themeColors.note} />
         </button>
       )}
     </div>

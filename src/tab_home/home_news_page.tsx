@@ -12,8 +12,9 @@ import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';
 import styles from './home_pages.module.css';
+import { themeColors } from '../presentation/theme';
 
-const grey = 0xff9e9e9e;
+const grey = themeColors.waitingText;
 const icons = {
   pulling: <ToolkitIcon name="arrowDown" color={grey} />,
   armed: <ToolkitIcon name="refresh" color={grey} />,

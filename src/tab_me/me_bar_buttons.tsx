@@ -10,8 +10,8 @@ import styles from './me_pages.module.css';
 
 // The primary blue (0xFF0396CE) and the app's red carry white labels of 13 px only at a
 // contrast below 4.5; these darker shades of the same hues read.
-export const editModeBlue = 0xff02739e;
-const deleteRed = 0xffd32f2f;
+export const editModeBlue: number = themeColors.editModeBlue;
+const deleteRed = themeColors.deleteRed;
 
 function BarButton(props: {
   readonly icon: ToolkitIconName;

@@ -9,6 +9,7 @@ import { HtmlTextView } from '../presentation/markup/html_text_view';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import styles from './me_pages.module.css';
+import { themeColors } from '../presentation/theme';
 
 export function SelectAll(props: { readonly all: boolean; readonly onTap: () => void }): ReactNode {
   return (
@@ -53,7 +54,7 @@ export function RecordRow(props: {
           aria-label={LocalizationKeys.uu('复制', 'loc_copy') + ': ' + props.name}
           onClick={props.onCopy}
         >
-          <ToolkitIcon name="copy" size={20} color={0xffffffff} />
+          <ToolkitIcon name="copy" size={20} color={themeColors.white} />
         </button>
       ) : null}
     </div>

@@ -3,14 +3,23 @@
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import type { GameDataEnv, GameDataEvents, GameDataSettings } from '../game_data/game_data_env';
 import { apiRequest } from '../network/api_request';
+import type { FlowValue } from '../stateflow/flow_value';
 import { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 
+function setFlag(flag: FlowValue<boolean>, value: boolean): void {
+  if (flag.value === value) return;
+  flag.value = value;
+  void flag.rebuild();
+}
+
 const appEvents: GameDataEvents = {
+  firstScreenDataReady: () => setFlag(GlobalCache.instance.firstTabLoading, false),
   dataLoadingChanged: (loading) => {
-    const flag = GlobalCache.instance.dataLoading;
-    flag.value = loading;
-    void flag.rebuild();
+    const cache = GlobalCache.instance;
+    if (!loading) setFlag(cache.firstTabLoading, false);
+    cache.dataLoading.value = loading;
+    void cache.dataLoading.rebuild();
   },
   downloadingChanged: (downloading) => {
     const flag = GlobalState.instance.dataDownloading;

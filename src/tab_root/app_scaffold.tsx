@@ -1,17 +1,23 @@
 // The page scaffold of the app frame: the background, the two layers (both built from the
 // first frame and kept; the layer index decides which one is seen) and the drawer. The
 // scaffold is what `GlobalState.drawerKey` names: the navigation routines open and close
-// the drawer through it.
+// the drawer through it. The drawer's code loads and its pages are built when it first opens.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { lazyView } from '../controls/lazy_view';
+import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
-import { MainDrawer } from '../tab_drawer/main_drawer';
+import { GlobalCache } from '../user_data/global_cache';
 import { AppBackground } from './app_background';
 import { GlobalState } from '../screen_state/global_state';
 import { RootPage } from './root_page';
 import { SubPage } from './sub_page';
 import styles from './app_scaffold.module.css';
+
+const MainDrawer = lazyView(() =>
+  import('../tab_drawer/main_drawer').then((module) => module.MainDrawer),
+);
 
 interface Size {
   readonly width: number;
@@ -77,11 +83,23 @@ function DrawerHost({
   readonly open: boolean;
   readonly onClose: () => void;
 }): ReactNode {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  // Its pages list the whole database: while that is still built, the drawer waits as the
+  // tabs do.
+  const loading = GlobalCache.instance.dataLoading;
+  useFlow(loading);
   return (
     <div className={styles.drawerHost} hidden={!open}>
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
       <aside className={styles.drawer} aria-label={LocalizationKeys.uu('菜单', 'loc_drawer_title')}>
-        <MainDrawer />
+        {!opened ? null : loading.value ? (
+          <div className={styles.drawerLoading}>
+            <ProgressSpinner label={LocalizationKeys.uu('数据加载中...', 'loc_data_loading')} />
+          </div>
+        ) : (
+          <MainDrawer />
+        )}
       </aside>
     </div>
   );

@@ -4,7 +4,7 @@
 // network (initPreConsent), then the root view, whose state runs the rest (my_app_state.ts).
 import { createRoot } from 'react-dom/client';
 import { configureDomesticPrivacyCompliance } from '../compliance/domestic_privacy_compliance';
-import { FilterManager } from '../filters/filter_manager';
+import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
 import { persist } from '../helpers/persist';
@@ -13,10 +13,11 @@ import { languageCodes } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { BackButtonHandler } from '../navigation/back_button_handler';
-import { installWikiPageStoreMaker } from '../navigation/global_navigation';
 import type { HistoryPort } from '../navigation/system_back';
 import { installAppLifecycle } from '../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
+import { AppUpdateService } from '../platform/app_update_service';
+import type { AppUpdateClient } from '../platform/app_update_service';
 import { HomeIndicatorService } from '../platform/home_indicator_service';
 import type { ShellHost } from '../platform/shell_platform';
 import { resolveZlkoSystemLanguage, zlkoLocaleForLanguage } from '../platform/system_language';
@@ -31,13 +32,12 @@ import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
-import { wikiHandlerRegistrations } from '../tab_wiki/framework/wiki_handler_registry';
-import { wikiPageStore } from '../tab_wiki/framework/wiki_page_store';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
 import { GlobalState } from '../screen_state/global_state';
 import { MyApp } from './my_app';
 import { makeAppState } from './my_app_wiring';
+import { loadScreenRegistries, whenFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 import { wireShellPlatform } from './shell_platform_wiring';
 
@@ -50,6 +50,8 @@ export interface AppEntryHost {
   readonly lifecycle?: AppLifecyclePort;
   /** The device's preferred locales, in order. */
   readonly locales?: readonly string[];
+  /** What holds the app for starts without the network and brings its new versions. */
+  readonly appUpdates?: AppUpdateClient;
   /** What a test build adds; a player's build installs empty hooks and has no galleries. */
   readonly debug?: AppDebugEntry;
 }
@@ -77,16 +79,15 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   // The bindings: ports, the channel and its capability table, the log, the cores, the theme.
   installPorts(wireShellPlatform(host.ports, host.shell, target));
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
+  if (host.appUpdates !== undefined) AppUpdateService.instance.bind(host.appUpdates);
   void GlobalLogger.init();
   wireAppCores();
-  installWikiPageStoreMaker(wikiPageStore);
   installShellRoutines({
     // The page frame's menu button opens the scaffold's drawer.
     openDrawer: () => GlobalState.instance.drawerKey.currentState?.openDrawer(),
     wikiLinkName: (id) => WikiHandlerManager.getWikiLinkName(id),
     wikiLinkIcon: (id) => WikiHandlerManager.getWikiLinkIcon(id),
   });
-  FilterManager.instance.rebuildCache();
   wireSharedDialogs();
   host.debug?.installHooks();
   applyTheme(document.documentElement);
@@ -105,20 +106,29 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   if (__ZLKO_TEST_BUILD__ && gallery !== null) {
     if (host.container !== null) host.debug?.showGallery(host.container, gallery);
     // The data chain still runs for the gallery that stands in for the app.
-    void runDataStartup(DataManager.instance, { checkForUpdates: false });
+    void loadScreenRegistries().then(() =>
+      runDataStartup(DataManager.instance, { checkForUpdates: false }),
+    );
     return;
   }
   showRootView(host);
 }
 
-/** The work that needs neither the player's consent nor the network. */
+/**
+ * The work that needs neither the player's consent nor the network. The wiki's handler
+ * registry and the filter registry, which only later screens use and whose code is a later
+ * chunk, are filled once the first tab shows, before the rest of the database is built
+ * (first_tab_shown.ts).
+ */
 export async function initPreConsent(): Promise<void> {
   persist.sp = ports.preferences;
   if (currentPlatformCaps().homeIndicator) await HomeIndicatorService.deferBottomEdge();
   HtmlTextView.preprocessor = (text) => LocalizationKeys.parseUserParams(text);
-  shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
-  WikiHandlerManager.rebuildCache(wikiHandlerRegistrations);
-  FilterManager.instance.rebuildCache();
+  // Reading the zone's name first starts the browser's date formatting, which costs a phone
+  // a tenth of a second: it is logged once the first tab shows.
+  void whenFirstTabShown().then(() =>
+    shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`),
+  );
   BackButtonHandler.fallback = onQuitApp;
   shellLog().finer('REBUILD CACHE');
 }
@@ -135,8 +145,19 @@ function resolveFrameLocale(locales: readonly string[]): void {
   document.documentElement.lang = zlkoLocaleForLanguage(language).toString();
 }
 
+/** A new version of the app is ready: the player chooses whether to use it now. */
+function askToUseNewVersion(): void {
+  showDialogConfirmation(
+    LocalizationKeys.uu('新版本', 'loc_app_update_title'),
+    LocalizationKeys.uu('新版本已准备好。现在重新载入以使用新版本吗？', 'loc_app_update_ready'),
+    { callback: () => void AppUpdateService.instance.applyUpdate() },
+  );
+}
+
 function showRootView(host: AppEntryHost): void {
   resolveFrameLocale(host.locales ?? []);
+  // The app is held for starts without the network once the first tab is there.
+  void whenFirstTabShown().then(() => AppUpdateService.instance.start(askToUseNewVersion));
   if (host.container === null) return;
   createRoot(host.container).render(
     <AppClosedGate>

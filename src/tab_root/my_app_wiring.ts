@@ -23,9 +23,14 @@ import { GlobalState } from '../screen_state/global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';
+import { preloadLazyViews } from '../controls/lazy_view';
+import { afterFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 
-/** The data chain: a stars sync for the caches, then the load from the folders to the caches. */
+/**
+ * The data chain: a stars sync for the caches, then the load from the folders to the caches,
+ * those of the first tab first.
+ */
 async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   const cache = GlobalCache.instance;
   const dm = DataManager.instance;
@@ -33,10 +38,14 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   await runDataStartup(dm, {
     initializeGlobalCache: () => cache.initialize(),
     afterFirstLoad,
+    firstScreen: { afterFirstScreen: afterFirstTabShown },
     onPhase: (phase) => {
       if (phase !== 'idle') markStartup(phase);
     },
   });
+  // With the database built, the later screens' code loads ahead in idle moments, so they
+  // open at once.
+  void preloadLazyViews();
 }
 
 async function explainStoragePermission(): Promise<void> {

@@ -1,10 +1,11 @@
 // The main layer's four tabs and their bar. Each tab shows a spinner while the game data
 // loads; its page is built the first time the tab is shown after that and kept from then on.
+// The home tab waits only for the caches it shows (built first at start), the others for the
+// whole database. The home tab comes with the shell; the other tabs' code loads when first
+// shown.
 // The bar is hidden while the keyboard is up (the tab-bar-visible flag).
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
-import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { globalTabBarKey } from '../navigation/global_navigation';
@@ -12,15 +13,32 @@ import { globalNavigatorControllerKey } from '../navigation/page_navigator_contr
 import { SharedImage } from '../presentation/shared_image';
 import { themeColors } from '../presentation/theme';
 import { useFlow } from '../stateflow/flow_widget';
-import { BuildsTabPage } from '../tab_builds/builds_tab_page';
+import { lazyView } from '../controls/lazy_view';
 import { HomeTabPage } from '../tab_home/home_tab_page';
-import { MeTabPage } from '../tab_me/me_tab_page';
-import { WikiTabPage } from '../tab_wiki/tab/wiki_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 import { MainTabBarState } from './main_tab_bar_state';
-import { markStartup } from './startup_marks';
+import { noteFirstTabShown } from './first_tab_shown';
 import styles from './sc_main_tab_bar.module.css';
+
+const BuildsTabPage = lazyView(() =>
+  import('../tab_builds/builds_tab_page').then((module) => module.BuildsTabPage),
+);
+const WikiTabPage = lazyView(() =>
+  import('../tab_wiki/tab/wiki_tab_page').then((module) => module.WikiTabPage),
+);
+const MeTabPage = lazyView(() =>
+  import('../tab_me/me_tab_page').then((module) => module.MeTabPage),
+);
+
+const homeTab = 0;
+const buildsTab = 1;
+
+// A search runs only once the builds tab has been opened, so its badge comes with that tab.
+const SearchBadge = lazyView(
+  () => import('./search_badge').then((module) => module.SearchBadge),
+  'nothing',
+);
 
 const tabPages: readonly (() => ReactNode)[] = [
   () => <HomeTabPage />,
@@ -48,13 +66,17 @@ export function SCMainTabBar(): ReactNode {
   const cache = GlobalCache.instance;
   useFlow(cache);
   useFlow(cache.dataLoading);
+  useFlow(cache.firstTabLoading);
   const visible = GlobalState.instance.tabBarVisible;
   useFlow(visible);
-  const loading = cache.dataLoading.value;
-  if (!loading && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
+  const homeLoading = cache.firstTabLoading.value;
+  const dataLoading = cache.dataLoading.value;
+  const tabLoading = (tab: number): boolean => (tab === homeTab ? homeLoading : dataLoading);
+  if (!tabLoading(bar.index) && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
+  // Whichever tab is chosen, the rest of the start-up goes on once this frame is shown.
   useEffect(() => {
-    if (!loading) markStartup('first-tab');
-  }, [loading]);
+    if (!homeLoading) noteFirstTabShown();
+  }, [homeLoading]);
 
   return (
     <div className={styles.bar}>
@@ -68,13 +90,13 @@ export function SCMainTabBar(): ReactNode {
             className={styles.page}
             hidden={tab !== bar.index}
           >
-            {loading && tab === bar.index ? (
+            {tabLoading(tab) && tab === bar.index ? (
               <div className={styles.loading}>
                 <ProgressSpinner label={LocalizationKeys.uu('数据加载中...', 'loc_data_loading')} />
               </div>
             ) : null}
             {bar.isBuilt(tab) ? (
-              <div className={styles.content} hidden={loading}>
+              <div className={styles.content} hidden={tabLoading(tab)}>
                 {page()}
               </div>
             ) : null}
@@ -98,7 +120,7 @@ export function SCMainTabBar(): ReactNode {
           tab={1}
           label={LocalizationKeys.uu('Builds', 'loc_tab_builds')}
           asset="tab_item_build"
-          badge={<SearchBadge />}
+          badge={bar.isBuilt(buildsTab) ? <SearchBadge /> : undefined}
           badgeOffset={{ right: 3, top: 20 }}
         />
         <TabItem
@@ -167,12 +189,4 @@ function TabItem({
       <span className={styles.label}>{label}</span>
     </button>
   );
-}
-
-/** The builds tab's spinner while a build search works. */
-function SearchBadge(): ReactNode {
-  const store = BuildSimulator.instance.store;
-  useFlow(store);
-  if (store.state !== BuildSimulatorState.Working) return null;
-  return <ProgressSpinner size={12} strokeWidth={2} />;
 }

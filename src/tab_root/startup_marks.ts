@@ -1,8 +1,9 @@
 // Marks on the page's performance timeline where the start-up reaches its stages, each once:
-// the entry running, the data chain's phases, the first tab content. The start-up benchmark
-// (bench/startup_browser.ts) reads them.
+// the entry running, the data chain's phases, the first tab content, and the rest of the
+// caches built after it ("done"). The start-up benchmark (bench/startup_browser.ts) reads
+// them.
 
-export type StartupMark = 'main' | 'loading' | 'building' | 'done' | 'first-tab';
+export type StartupMark = 'main' | 'loading' | 'building' | 'first-tab' | 'done';
 
 export const startupMarkPrefix = 'zlko:';
 

@@ -1,22 +1,40 @@
 // Layer 1: the navigator "sub" of the full-screen pages that cover the tabs (editors,
 // selection pages, a wiki page). Its root is empty: popping its first page returns to the
-// tabs. Pages still to come show their frame and say that they are empty.
-import { useState, type ReactNode } from 'react';
-import { EditBuildPage } from '../tab_builds/build_editor/edit_build_page';
+// tabs. Pages still to come show their frame and say that they are empty. Each page's code
+// loads when it is first opened.
+import type { ReactNode } from 'react';
+import { lazyView } from '../controls/lazy_view';
 import { PageNavigator } from '../navigation/page_navigator';
 import type { ViewNavigator, ViewPage } from '../navigation/page_navigator';
 import { UnknownRoutePage } from '../presentation/unknown_route_page';
-import { WikiDrawerEntry } from '../tab_drawer/wiki_detail_page';
-import { EditGemConfigPage } from '../tab_builds/gem_config_editor/edit_gem_config_page';
-import { EditWeaponCustomPage } from '../tab_builds/weapon_editors/edit_weapon_custom_page';
-import { EditWeaponPartsPage } from '../tab_builds/weapon_editors/edit_weapon_parts_page';
 import { GlobalCache } from '../user_data/global_cache';
-import { WikiSelectionPage } from '../tab_wiki/selection/wiki_selection_page';
 import { GlobalState } from '../screen_state/global_state';
-import { buildSelectPage } from './sub_select_pages';
-import { selectionPageStore } from './sub_select_store';
 import { readSubRoute } from './sub_routes';
-import type { SubRoute } from './sub_routes';
+
+const EditBuildPage = lazyView(() =>
+  import('../tab_builds/build_editor/edit_build_page').then((module) => module.EditBuildPage),
+);
+const EditGemConfigPage = lazyView(() =>
+  import('../tab_builds/gem_config_editor/edit_gem_config_page').then(
+    (module) => module.EditGemConfigPage,
+  ),
+);
+const EditWeaponCustomPage = lazyView(() =>
+  import('../tab_builds/weapon_editors/edit_weapon_custom_page').then(
+    (module) => module.EditWeaponCustomPage,
+  ),
+);
+const EditWeaponPartsPage = lazyView(() =>
+  import('../tab_builds/weapon_editors/edit_weapon_parts_page').then(
+    (module) => module.EditWeaponPartsPage,
+  ),
+);
+const SelectionRoutePage = lazyView(() =>
+  import('./sub_select_page').then((module) => module.SelectionRoutePage),
+);
+const WikiDrawerEntry = lazyView(() =>
+  import('../tab_drawer/wiki_detail_page').then((module) => module.WikiDrawerEntry),
+);
 
 function backToTabs(): void {
   const layer = GlobalState.instance.layerIndex;
@@ -32,12 +50,7 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   if (route.kind === 'editBuild') {
     return <EditBuildPage build={route.build} isSaveAs={route.saveAsNew} />;
   }
-  if (route.kind === 'select') {
-    // The build editor's pickers are the editor's own pages; the others show the wiki list.
-    const picker = buildSelectPage(route);
-    if (picker !== undefined) return picker;
-    return <WikiPickerPage route={route} onBack={back} />;
-  }
+  if (route.kind === 'select') return <SelectionRoutePage route={route} onBack={back} />;
   if (route.kind === 'editGemConfig') {
     return <EditGemConfigPage config={route.config} saveAsNew={route.saveAsNew} page={page} />;
   }
@@ -45,30 +58,6 @@ function subRoute(navigator: ViewNavigator, page: ViewPage): ReactNode {
   if (route.kind === 'editWeaponParts') return <EditWeaponPartsPage build={route.build} />;
   if (route.store === undefined) return <UnknownRoutePage name={page.name} onBack={back} />;
   return <WikiDrawerEntry param={route.store} />;
-}
-
-/** The wiki list's picker on the store its route asks for, made once for the page. */
-function WikiPickerPage(props: {
-  readonly route: Extract<SubRoute, { kind: 'select' }>;
-  readonly onBack: () => void;
-}): ReactNode {
-  const { route } = props;
-  const [store] = useState(() =>
-    selectionPageStore(route.handlerType, route.newStore, route.params),
-  );
-  return (
-    <WikiSelectionPage
-      handlerType={route.handlerType}
-      store={store}
-      source={{
-        conditions: route.conditionData,
-        config: route.config,
-        build: route.build,
-        params: route.params,
-      }}
-      onBack={props.onBack}
-    />
-  );
 }
 
 export function SubPage(): ReactNode {

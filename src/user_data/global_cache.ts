@@ -72,6 +72,11 @@ export class GlobalCache extends FlowState {
 
   /** True until the game database has built its caches. */
   readonly dataLoading = new FlowValue<boolean>(true);
+  /**
+   * True until the caches the first tab (home) shows are built: at start they come before the
+   * rest, so the home tab shows while the other tabs still wait for `dataLoading`.
+   */
+  readonly firstTabLoading = new FlowValue<boolean>(true);
   /** 0 signed out, 1 signing in, 2 signed in; setting it announces nothing. */
   readonly loginStatus = new FlowValue<number>(LoginStatus.signedOut);
   readonly token = new FlowValue<string | undefined>(undefined);

@@ -53,6 +53,15 @@ function colourise(
 }
 
 /** The untinted icons drawn for themselves; the rest colour a glyph by their name's words. */
+const appIcon =
+  rect(4, 4, 92, 92, '#1e3a5f', 20) +
+  group(
+    'rotate(-35 50 50)',
+    poly('44,10 56,10 58,70 42,70', '#ffd479') +
+      rect(34, 70, 32, 6, '#c8a46a') +
+      rect(46, 76, 8, 16, '#8c6a3a'),
+  );
+
 const colouredBodies: Readonly<Record<string, string>> = {
   icon_checked: circle(50, 50, 46, '#2fb45a') + stroke('M26,52 l16,16 l34,-36', 12),
   icon_ez:
@@ -89,14 +98,10 @@ const colouredBodies: Readonly<Record<string, string>> = {
     circle(50, 50, 48, '#5a6474') +
     circle(50, 38, 18, '#c8ced8') +
     path('M18,86 q6,-28 32,-28 q26,0 32,28z', '#c8ced8'),
-  'game_logo/app-icon':
-    rect(4, 4, 92, 92, '#1e3a5f', 20) +
-    group(
-      'rotate(-35 50 50)',
-      poly('44,10 56,10 58,70 42,70', '#ffd479') +
-        rect(34, 70, 32, 6, '#c8a46a') +
-        rect(46, 76, 8, 16, '#8c6a3a'),
-    ),
+  'game_logo/app-icon': appIcon,
+  // The web app manifest's icons: the same picture at the sizes an installed app is shown.
+  'game_logo/app-icon-192': appIcon,
+  'game_logo/app-icon-512': appIcon,
 };
 
 function colouredIcon(name: string): string {

@@ -101,9 +101,9 @@ const tintedIcons = distinct([
   ...[...itemTypeImageNames.values()].filter((name) => name !== 'item_bowgun_ammo'),
   // The sample items' own icons.
   ...itemIconNames,
-  // Slots and decorations.
+  // Slots and decorations; a size-4 template decoration may sit in a slot of any size.
   ...numbered('icon_slot', 0, 4),
-  ...[1, 2, 3, 4].flatMap((slot) => numbered(`icon_slot${slot}_filled`, 1, slot)),
+  ...[0, 1, 2, 3, 4].flatMap((slot) => numbered(`icon_slot${slot}_filled`, 1, 4)),
   ...numbered('icon_jewel_filled', 1, 4),
   ...numbered('item_jewel', 1, 4),
   // Kinds of game objects.
@@ -223,6 +223,8 @@ export const pictureManifest: readonly PictureSpec[] = [
   ),
   ...assets('coloured', [24, 24], ['icon_apple', 'icon_wechat', 'icon_email', 'icon_facebook']),
   ...assets('coloured', [64, 64], ['ui_guest_icon', 'game_logo/app-icon']),
+  ...assets('coloured', [96, 96], ['game_logo/app-icon-192']),
+  ...assets('coloured', [256, 256], ['game_logo/app-icon-512']),
   ...assets('tinted', [26, 20], ['table_series_skill_indicator']),
   ...assets(
     'monster',
@@ -271,6 +273,7 @@ export const pictureManifest: readonly PictureSpec[] = [
   ...assets('backdrop', [320, 180], ['image_placeholder']),
   // The recommended builds' own pictures that the sample data names ("assets/build_<id>").
   ...assets('backdrop', [640, 360], numbered('build_', 101, 140)),
+  ...assets('backdrop', [640, 360], numbered('build_alter_', 101, 140)),
   ...assets('backdrop', [390, 844], ['bg_premium', 'bg']),
   // Shipped copies of the static host's pictures.
   ...[...remoteImageCopies.values()].map((file): PictureSpec => {

@@ -2,7 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { buildDataCache } from '../../src/game_data/data_cache_builder';
 import type { DataManager } from '../../src/game_data/data_manager';
 import { loadSampleSet } from '../../src/game_data/testing/sample_set';
+import { fillEventRows, type EventRowLists } from '../../src/game_data/event_cache_builder';
+import { staticDownloadBase } from '../../src/game_data/schedule/event_cache_context';
+import { remoteSource } from '../../src/presentation/remote_image_rule';
+import { recommendGroupPictureUrl } from '../../src/presentation/shared_widget_rules';
 import { sharedFrames } from '../../src/presentation/shared_frames';
+import { appSettings } from '../../src/settings/build_settings';
 import * as imageNames from '../../src/presentation/shared_image_names';
 import { pictureFiles, pictureManifest, pictureNames } from './manifest';
 import { pictureNamesInSource, pictureReferences } from './picture_references';
@@ -24,7 +29,8 @@ function tableNames(): string[] {
   walk(Object.values(sharedFrames).map((frame) => frame.asset));
   for (let slot = 0; slot <= 4; slot++) {
     found.push(imageNames.slotImageName(slot));
-    for (let gem = 1; gem <= slot; gem++) found.push(...imageNames.filledSlotImageNames(slot, gem));
+    // The editor fills a slot of any size with a size-4 template decoration.
+    for (let gem = 1; gem <= 4; gem++) found.push(...imageNames.filledSlotImageNames(slot, gem));
   }
   // Region tints sit beside their names.
   return found.filter((name) => !/^[0-9A-F]{6}$/.test(name));
@@ -63,6 +69,50 @@ function dataNames(dm: DataManager): string[] {
   ];
 }
 
+/** The home tab's rows of both platforms, as the app builds them. */
+function homeRows(dm: DataManager): EventRowLists[] {
+  return [0, 1].map((platformIndex) => {
+    const lists: EventRowLists = { newsRows: [], bountyRows: [], eventQuestRows: [] };
+    fillEventRows(lists, {
+      now: Date.UTC(2026, 0, 5, 12),
+      platformIndex,
+      dlcs: [1],
+      dataLang: 'en',
+      localTimeText: (time) => time.toISOString(),
+      staticDownloadBase: staticDownloadBase(),
+      table: (name) => dm.getTD(name),
+    });
+    return lists;
+  });
+}
+
+/** Every picture address the app builds from the sample data, with what it shows. */
+function dataAddresses(dm: DataManager): string[] {
+  const rows = homeRows(dm).flatMap((lists) => [...lists.newsRows, ...lists.eventQuestRows]);
+  return [
+    ...rows.map((row) => row.text).filter((text) => /^https?:\/\//.test(text)),
+    ...dm.monsters.map(
+      (monster) => `${staticDownloadBase()}/images/mon_detail_${monster.defineId}.jpeg`,
+    ),
+    ...dm.monsters.flatMap((monster) => [monster.iconUrl, monster.iconBorderUrl]),
+    ...dm.buildRecommendGroups.map((group) =>
+      recommendGroupPictureUrl(group, appSettings.ZLKO_STATIC_WEB_HOST),
+    ),
+    ...dm.buildRecommendGroups
+      .flatMap((group) => group.builds)
+      .flatMap((build) => [build.getUrl(false) ?? '', build.getUrl(true) ?? '']),
+  ].filter((address) => address !== '' && !address.startsWith('assets/'));
+}
+
+/** The addresses that show the placeholder: off the static host, or on it without a copy. */
+function withoutCopy(addresses: readonly string[]): string[] {
+  const host = new URL(appSettings.ZLKO_STATIC_WEB_HOST).host;
+  return [...new Set(addresses)].filter((address) => {
+    const source = remoteSource(address, host);
+    return source.kind !== 'copy' || !pictureFiles.has(source.asset);
+  });
+}
+
 describe('the picture set', () => {
   let dm: DataManager;
   beforeAll(() => {
@@ -79,6 +129,12 @@ describe('the picture set', () => {
   it('holds every picture the sample data names', () => {
     expect(dm.items.length).toBeGreaterThan(0);
     expect(missing(dataNames(dm))).toEqual([]);
+  });
+
+  it('ships a copy of every picture the app addresses on the static host from the data', () => {
+    const addresses = dataAddresses(dm);
+    expect(addresses.filter((address) => address.includes('/event_')).length).toBeGreaterThan(20);
+    expect(withoutCopy(addresses)).toEqual([]);
   });
 
   it('writes each file once, and the shipped copies as WebP', () => {

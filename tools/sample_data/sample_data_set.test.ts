@@ -15,24 +15,36 @@ function encodeAll(seed?: number): Uint8Array[] {
   );
 }
 
-describe('the sample data set', () => {
-  it('writes every file of the load list, each a table the parser reads', () => {
-    const tables = buildSampleTables();
-    expect([...tables.keys()]).toEqual(bdFiles);
-    for (const [file, rows] of tables) {
-      const table = DataTD.fromText(LibDna.decrypt(encodeTable(rows, appSettings.ZLKO_DATA_KEY)));
-      expect(table.columnCount, file).toBeGreaterThan(0);
-      if (file.startsWith('#i18n_')) expect(table.colByName.size).toBe(1 + languageCodes.length);
-    }
-    const version = tables.get('version.bd') ?? [];
-    expect(version).toHaveLength(2);
-  });
+// Each case builds the whole set (twice for the seed case): on a busy machine that takes longer
+// than a unit test's usual limit.
+const wholeSetTimeout = 120_000;
 
-  it('gives identical bytes for the same seed', () => {
-    const first = encodeAll();
-    const second = encodeAll();
-    expect(second).toEqual(first);
-  });
+describe('the sample data set', () => {
+  it(
+    'writes every file of the load list, each a table the parser reads',
+    () => {
+      const tables = buildSampleTables();
+      expect([...tables.keys()]).toEqual(bdFiles);
+      for (const [file, rows] of tables) {
+        const table = DataTD.fromText(LibDna.decrypt(encodeTable(rows, appSettings.ZLKO_DATA_KEY)));
+        expect(table.columnCount, file).toBeGreaterThan(0);
+        if (file.startsWith('#i18n_')) expect(table.colByName.size).toBe(1 + languageCodes.length);
+      }
+      const version = tables.get('version.bd') ?? [];
+      expect(version).toHaveLength(2);
+    },
+    wholeSetTimeout,
+  );
+
+  it(
+    'gives identical bytes for the same seed',
+    () => {
+      const first = encodeAll();
+      const second = encodeAll();
+      expect(second).toEqual(first);
+    },
+    wholeSetTimeout,
+  );
 
   it('invents the same names from the same seed, in every language', () => {
     const a = inventName(new SeededRandom(7).fork('monsters'), languageCodes);

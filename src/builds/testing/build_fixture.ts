@@ -217,6 +217,11 @@ export const ids = {
   arms: 3,
   waist: 4,
   legs: 5,
+  /** A set worn only whole, with two arms pieces (head, arms, arms II, legs). */
+  fullSetHead: 31,
+  fullSetArms: 33,
+  fullSetArmsII: 34,
+  fullSetLegs: 35,
   charm: 100_001,
   special: 5001,
   special2: 5002,
@@ -266,6 +271,14 @@ export function buildFixture(): DataManager {
   addGear(dm, { id: ids.arms, part: 2, slots: '41-', set: master, platform: 2 });
   addGear(dm, { id: ids.waist, part: 3, slots: '1--', set: master, dlc: 1 });
   addGear(dm, { id: ids.legs, part: 4, slots: '---', set: low });
+  const fullSet = addSet(dm, 3, 4);
+  fullSet.oneSet = true;
+  fullSet.armors = [
+    addGear(dm, { id: ids.fullSetHead, part: 0, slots: '1--', set: fullSet }),
+    addGear(dm, { id: ids.fullSetArms, part: 2, slots: '1--', set: fullSet }),
+    addGear(dm, { id: ids.fullSetArmsII, part: 2, slots: '2--', set: fullSet }),
+    addGear(dm, { id: ids.fullSetLegs, part: 4, slots: '1--', set: fullSet }),
+  ];
   addGear(dm, { id: ids.charm, part: 5, skills: [[92, 1]] });
   addSpecial(dm, ids.special, '21-');
   addSpecial(dm, ids.special2, '1--');

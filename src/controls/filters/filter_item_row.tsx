@@ -4,7 +4,9 @@
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import styles from './filter_views.module.css';
+import { themeColors } from '../../presentation/theme';
 
 export interface FilterItemRowProps {
   readonly expanded: boolean;
@@ -30,7 +32,7 @@ export function FilterItemRow(props: FilterItemRowProps): ReactNode {
           <span className={styles.rowHeaderSpacer} />
           <span className={styles.rowTitle}>{props.title}</span>
           <span className={styles.rowArrow}>
-            <ArrowIcon down={expanded} />
+            <ToolkitIcon name={expanded ? 'dropDown' : 'dropUp'} size={16} />
           </span>
         </button>
         {onRemove !== undefined && (
@@ -40,7 +42,7 @@ export function FilterItemRow(props: FilterItemRowProps): ReactNode {
             aria-label={`${LocalizationKeys.uu('移除', 'loc_filter_remove')} ${props.title}`}
             onClick={onRemove}
           >
-            <RemoveIcon />
+            <ToolkitIcon name="removeChip" size={16} color={themeColors.red} />
           </button>
         )}
       </div>
@@ -56,23 +58,5 @@ export function FilterItemRow(props: FilterItemRowProps): ReactNode {
         </>
       )}
     </section>,
-  );
-}
-
-/** The drop-down arrow while open, the drop-up arrow while closed. */
-function ArrowIcon({ down }: { down: boolean }): ReactNode {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-      <path d={down ? 'M7 10l5 5 5-5z' : 'M7 14l5-5 5 5z'} fill="currentColor" />
-    </svg>
-  );
-}
-
-function RemoveIcon(): ReactNode {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-      <circle cx={12} cy={12} r={10} fill="#f44336" />
-      <rect x={7} y={11} width={10} height={2} fill="#fff" />
-    </svg>
   );
 }

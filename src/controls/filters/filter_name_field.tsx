@@ -8,7 +8,7 @@ import type { FilterNameFieldEditor, FilterSuggestion } from '../../filters/filt
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { TextController } from '../../presentation/text_controller';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../presentation/theme';
 import { FilterLabelView } from './filter_label_view';
 import styles from './filter_name_field.module.css';
 
@@ -33,7 +33,7 @@ export function FilterNameField({ editor }: { editor: FilterNameFieldEditor }): 
 
 function SuggestionRow({ suggestion }: { suggestion: FilterSuggestion }): ReactNode {
   const fontSize = suggestion.fontSize ?? 14;
-  const color = argbToCss(suggestion.color ?? 0xffffffff);
+  const color = argbToCss(suggestion.color ?? themeColors.white);
   return (
     <span className={styles.suggestion} style={{ color }}>
       <span className={styles.suggestionIcon}>

@@ -75,7 +75,10 @@ export function useScaleGestures(
           tracker.dragEnd(releaseVelocity(state.velocity, state.direction));
           return;
         }
-        tracker.dragMove(localPoint(target.current, state.xy[0], state.xy[1]));
+        const downAt = state.first
+          ? localPoint(target.current, state.initial[0], state.initial[1])
+          : undefined;
+        tracker.dragMove(localPoint(target.current, state.xy[0], state.xy[1]), downAt);
       },
       onPinch: (state) => {
         const origin = localPoint(target.current, state.origin[0], state.origin[1]);

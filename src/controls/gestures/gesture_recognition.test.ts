@@ -87,6 +87,14 @@ describe('one scale gesture from drags and pinches', () => {
     expect(seen).toEqual(['start 10,10', 'update 20,15 x1', 'end 300,0']);
   });
 
+  it('pans from where the finger went down, so the first move is not lost', () => {
+    const { seen, tracker } = tracked();
+    tracker.dragMove({ x: 20, y: 10 }, { x: 10, y: 10 });
+    tracker.dragMove({ x: 30, y: 10 });
+    tracker.dragEnd({ x: 0, y: 0 });
+    expect(seen).toEqual(['start 10,10', 'update 20,10 x1', 'update 30,10 x1', 'end 0,0']);
+  });
+
   it('ends the pan when a second finger comes, pinches, then pans again from the finger left', () => {
     const { seen, tracker } = tracked();
     tracker.dragMove({ x: 10, y: 10 });

@@ -1,7 +1,8 @@
 // Turns the gesture library's drag (one finger) and pinch (two fingers) into one scale
 // gesture: start at a focal point, updates with the focal point and the scale since the start
-// (1 for a drag), an end with the release velocity. A second finger ends the drag and starts
-// the pinch about the fingers' midpoint; a finger left after a pinch pans from where it is.
+// (1 for a drag), an end with the release velocity. A drag pans from where the finger went
+// down. A second finger ends the drag and starts the pinch about the fingers' midpoint; a
+// finger left after a pinch pans from where it is.
 import { zeroPoint, type Point } from './geometry';
 
 export interface ScaleGestureHandlers {
@@ -23,15 +24,24 @@ export class ScaleGestureTracker {
     return this._phase === 'pan' || this._phase === 'pinch';
   }
 
-  dragMove(position: Point): void {
+  /**
+   * `downAt`, given with a drag's first move, is where the finger went down: the pan starts
+   * there and takes the first move at once, so the content follows the finger from its first
+   * move (the library reports a drag only once the finger has moved some pixels).
+   */
+  dragMove(position: Point, downAt?: Point): void {
     this._dragActive = true;
     if (this._phase === 'pinch') return;
     if (this._phase === 'pan') {
       this._handlers().onScaleUpdate(position, 1);
       return;
     }
+    const start = this._phase === 'idle' ? (downAt ?? position) : position;
     this._phase = 'pan';
-    this._handlers().onScaleStart(position);
+    this._handlers().onScaleStart(start);
+    if (start.x !== position.x || start.y !== position.y) {
+      this._handlers().onScaleUpdate(position, 1);
+    }
   }
 
   dragEnd(velocity: Point): void {

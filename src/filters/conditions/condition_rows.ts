@@ -9,6 +9,7 @@ import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import type { WeaponType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
+import { themeColors } from '../../presentation/theme';
 
 /** What the rows read of the game database (`DataManager.instance` is one). */
 export interface ConditionRowData {
@@ -30,19 +31,19 @@ export interface ConditionRowData {
 
 /** ARGB colours of the rows' texts and tags. */
 export const conditionColors = {
-  white: 0xffffffff,
+  white: themeColors.white,
   /** Field labels. */
-  label: 0xff56d5ff,
+  label: themeColors.link,
   /** Current values and chosen tags. */
-  value: 0xffffd479,
+  value: themeColors.highlight,
   /** Explanations and tags not chosen. */
-  note: 0xffcccccc,
+  note: themeColors.note,
   /** Levels above the normal cap. */
-  aboveCap: 0xffaca3df,
+  aboveCap: themeColors.beyondLimit,
   /** The decoration limit while decorations are off. */
-  silver: 0xffc0c0c0,
-  orange: 0xffff9800,
-  red: 0xfff44336,
+  silver: themeColors.silver,
+  orange: themeColors.orange,
+  red: themeColors.red,
 } as const;
 
 /** The picture of a chip. */

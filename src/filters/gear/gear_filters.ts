@@ -20,6 +20,7 @@ import {
   tupleInRanges,
 } from '../filter_values';
 import { PickerFilter, isExactly } from '../picker_filter';
+import { themeColors } from '../../presentation/theme';
 
 /** The armour parts, head to legs: their `GearType` numbers. */
 const armourParts = [GearType.Head, GearType.Chest, GearType.Arms, GearType.Waist, GearType.Legs];
@@ -57,7 +58,7 @@ export class FilterArmorType extends FilterBaseIntList {
       kind: 'gearType',
       gearType: part.value,
       alt: LocalizationKeys.getGearTypeName(part.value),
-      color: 0xffffffff,
+      color: themeColors.white,
     }));
     return iconSetSelector(this.filterType, this.showName(), data, onChanged, icons);
   }

@@ -11,8 +11,10 @@ import type { DefaultFilterFlags, FilterChanged } from '../filter_base';
 import { singleIconSelector } from '../filter_editor';
 import type { FilterEditor, FilterLabel } from '../filter_editor';
 import { inRange } from '../filter_values';
+import { rarityColors, themeColors } from '../../presentation/theme';
 
-const iconTint = 0xffedebfc;
+// The weapon types' icons in the colour of rarity 1.
+const iconTint = rarityColors[0] ?? themeColors.white;
 
 /** A `WeaponType` number 0..13. */
 export class FilterWeaponType extends FilterBaseInt {

@@ -97,7 +97,7 @@ export class WeaponListFilterPass {
   constructor(values: readonly EncodedFilterData[], manager = FilterManager.instance) {
     const enabled: EnabledFilter[] = [];
     for (const data of values) {
-      const filter = data.filterOn ? manager.getFilter(data.filterType) : undefined;
+      const filter = data.filterOn ? manager.passFilter(data.filterType) : undefined;
       if (filter !== undefined) enabled.push({ filter, data });
     }
     this.enabled = enabled;

@@ -15,6 +15,7 @@ import { filterColors } from '../filter_editor';
 import type { FilterEditor, FilterLabel } from '../filter_editor';
 import { indexesBelow, optionNumbers } from '../filter_values';
 import { isExactly } from '../picker_filter';
+import { themeColors } from '../../presentation/theme';
 
 export interface QuestStarOption {
   readonly stars: number;
@@ -26,7 +27,7 @@ export interface QuestStarOption {
 const optionCount = 15;
 const firstHighRank = 5;
 const firstMaster = 9;
-const orange = 0xffff9800;
+const orange = themeColors.orange;
 
 export class FilterQuestStar extends FilterBaseIntList {
   readonly filterType = FilterType.QuestStar;

@@ -1,5 +1,6 @@
 // Images the records describe for the views: an asset of the app tinted with a colour by
 // multiplying and stretched to fill. The views build them; the records only name them.
+import { themeColors } from '../../presentation/theme';
 
 export interface TintedImage {
   /** Path of the asset, "assets/<name>.png". */
@@ -8,7 +9,7 @@ export interface TintedImage {
   readonly color: number;
 }
 
-export const opaqueWhite = 0xffffffff;
+export const opaqueWhite: number = themeColors.white;
 
 const plainName = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -37,5 +37,15 @@ describe('one instant on devices in three time zones', () => {
       '周期截止: 2026/01/16 07:59',
       '周期截止: 2026/01/15 15:59',
     ]);
+    // What each device shows and the time its row is read back by name one moment: the
+    // shown last minute, read in the device's zone (offsets of January), ends at the row's time.
+    const offsetHours = [0, 8, -8];
+    seen.forEach((device, index) => {
+      const shown = /(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/.exec(String(device['closing']));
+      const [year, month, day, hour, minute] = (shown?.slice(1) ?? []).map(Number);
+      const lastMinute = Date.UTC(year ?? 0, (month ?? 1) - 1, day, hour, minute);
+      const endsAt = lastMinute - (offsetHours[index] ?? 0) * 3_600_000 + 60_000;
+      expect(new Date(endsAt).toISOString()).toBe(device['closingTime']);
+    });
   }, 30_000);
 });

@@ -2,6 +2,7 @@
 // in its column, the five-week timeline, the star count and the item line. The views in
 // shared_list_rows.tsx only lay these out.
 import { Helper } from '../../helpers/helper';
+import { themeColors } from '../theme';
 
 /** The widest a row's picture gets; a column of unknown width gets `unboundedImageWidth`. */
 export const maxImageWidth = 396;
@@ -57,12 +58,12 @@ export interface TimelineCaption {
 /** "text|#AARRGGBB": the caption and its colour; a missing or bad colour is white. */
 export function timelineCaption(value: string): TimelineCaption {
   const bar = value.indexOf('|');
-  if (bar < 0) return { text: value, color: 0xffffffff };
+  if (bar < 0) return { text: value, color: themeColors.white };
   const text = value.slice(0, bar);
   try {
     return { text, color: Helper.colorFromHex(value.slice(bar + 1).trim()) };
   } catch {
-    return { text, color: 0xffffffff };
+    return { text, color: themeColors.white };
   }
 }
 

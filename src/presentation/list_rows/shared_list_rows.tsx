@@ -16,6 +16,7 @@ import { shellRoutines } from '../shell_routines';
 
 import { ShrinkToFitText } from '../shrink_to_fit_text';
 import { argbToCss } from '../theme';
+import { ToolkitIcon } from '../toolkit_icons';
 import {
   eventImageSize,
   itemRowTarget,
@@ -144,10 +145,7 @@ function ImageRow({ address }: { readonly address: string }): ReactNode {
           errorWidget: placeholder,
         })}
         <span className={styles.zoom} aria-hidden="true">
-          <svg viewBox="0 0 24 24" width={16} height={16}>
-            <circle cx="10" cy="10" r="6" fill="none" stroke="currentColor" strokeWidth="2.5" />
-            <path d="M14.5 14.5 21 21M7 10h6M10 7v6" stroke="currentColor" strokeWidth="2.5" />
-          </svg>
+          <ToolkitIcon name="zoomMark" size={16} />
         </span>
       </button>
     </div>
@@ -169,9 +167,7 @@ function WeekCell({ cell }: { readonly cell: TimelineCell }): ReactNode {
       {unknown ? <span className={styles.weekQuestion}>?</span> : null}
       {cell.thisWeek ? (
         <span className={styles.thisWeekMark}>
-          <svg viewBox="0 0 24 24" width={25} height={25} aria-hidden="true">
-            <path d="M12 6 19 15H5z" fill="currentColor" />
-          </svg>
+          <ToolkitIcon name="thisWeek" size={25} />
           <ShrinkToFitText
             className={styles.thisWeekLabel}
             text={LocalizationKeys.uu('本周', 'loc_this_week')}

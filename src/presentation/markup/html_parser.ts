@@ -6,7 +6,7 @@ import { tryParseJsonMap } from '../../json/json_value';
 import type { JsonMap } from '../../json/json_value';
 import { Helper } from '../../helpers/helper';
 import { WikiIdentity } from '../../screen_state/wiki_identity';
-import { markupColors } from '../theme';
+import { markupColors, themeColors } from '../theme';
 
 export type MarkupAlign = 'left' | 'right' | 'center';
 
@@ -60,7 +60,7 @@ export interface MarkupBlock {
 const defaultStyle: FontStyleSnapshot = {
   tagName: undefined,
   fontSize: 12,
-  fontColor: 0xffffffff,
+  fontColor: themeColors.white,
   fontWeight: 400,
   underline: false,
   textAlign: 'center',

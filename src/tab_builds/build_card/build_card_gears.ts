@@ -21,10 +21,11 @@ import {
   iconChoices,
 } from '../../presentation/icon_choices';
 import type { IconChoice } from '../../presentation/icon_choices';
+import { themeColors } from '../../presentation/theme';
 
-export const templateGreen = 0xff7dd545;
-export const emptyGrey = 0xff808080;
-export const accentBlue = 0xff56d5ff;
+export const templateGreen: number = themeColors.template;
+export const emptyGrey: number = themeColors.empty;
+export const accentBlue: number = themeColors.link;
 const slotIconRow = 4;
 
 export type CardPicture = Pick<IconChoice, 'name' | 'color'>;

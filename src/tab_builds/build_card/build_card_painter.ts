@@ -9,7 +9,7 @@ import {
 import { iconChoices } from '../../presentation/icon_choices';
 import { sharedFrames } from '../../presentation/shared_frames';
 import { filledSlotImageNames, slotImageName } from '../../presentation/shared_image_names';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss, themeColors, translucentCss } from '../../presentation/theme';
 import type { CardGearLine, CardGearRow, CardPicture, CardSlotLine } from './build_card_gears';
 import type { BuildCardModel, CardStat } from './build_card_model';
 import { cardSize } from './build_card_model';
@@ -19,7 +19,8 @@ import { qrModules } from './qrcode_lib';
 
 type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-const white = '#ffffff';
+const white = argbToCss(themeColors.white);
+const black = argbToCss(themeColors.black);
 const fontStack = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', sans-serif";
 export const appIconName = 'game_logo/app-icon';
 export const cardBackgroundName = 'bg';
@@ -55,22 +56,27 @@ function framedBox(
 
 const darkPanelStyle = {
   radius: 10,
-  fill: 'rgba(0, 0, 0, 0.5)',
+  fill: translucentCss(themeColors.black, 0.5),
   lineWidth: 0.5,
-  stroke: '#505050',
+  stroke: argbToCss(themeColors.grey),
 };
 const lightPanelStyle = {
   radius: 4,
-  fill: 'rgba(0, 0, 0, 0.25)',
+  fill: translucentCss(themeColors.black, 0.25),
   lineWidth: 1,
-  stroke: 'rgba(80, 80, 80, 0.75)',
+  stroke: translucentCss(themeColors.grey, 0.75),
 };
-const stripStyle = { radius: 4, fill: '#646478', lineWidth: 0.2, stroke: '#000000' };
+const stripStyle = {
+  radius: 4,
+  fill: argbToCss(themeColors.dialogFill),
+  lineWidth: 0.2,
+  stroke: black,
+};
 const stripInnerStyle = {
   radius: 4,
-  fill: 'rgba(0, 0, 0, 0.5)',
+  fill: translucentCss(themeColors.black, 0.5),
   lineWidth: 1,
-  stroke: 'rgba(255, 255, 255, 0.5)',
+  stroke: translucentCss(themeColors.white, 0.5),
 };
 
 function darkPanel(context: Context, x: number, y: number, w: number, h: number): void {
@@ -166,7 +172,7 @@ function drawPicture(
 
 function drawCover(context: Context, pictures: CardPictures): void {
   const image = pictures.get(cardBackgroundName);
-  context.fillStyle = '#1b1d22';
+  context.fillStyle = argbToCss(themeColors.cardBackground);
   context.fillRect(0, 0, cardSize.width, cardSize.height);
   if (image === undefined) return;
   const scale = Math.max(cardSize.width / image.width, cardSize.height / image.height);
@@ -225,7 +231,7 @@ function drawNameRow(context: Context, model: BuildCardModel, pictures: CardPict
   drawPicture(context, pictures, sharedFrames.imgIconBg.asset, 26, 22, 31, 31);
   drawPicture(context, pictures, model.buildIcon, 29, 25, 25, 25);
   context.save();
-  context.shadowColor = '#000000';
+  context.shadowColor = black;
   context.shadowBlur = 2;
   fittedText(
     context,
@@ -262,7 +268,7 @@ function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures)
   const modules = qrModules(model.shareUrl);
   const quiet = 10;
   const cell = (270 - quiet * 2) / modules.size;
-  context.fillStyle = '#000000';
+  context.fillStyle = black;
   for (let row = 0; row < modules.size; row++) {
     for (let column = 0; column < modules.size; column++) {
       if (!modules.isDark(row, column)) continue;
@@ -275,7 +281,7 @@ function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures)
   context.fillRect((270 - logo) / 2 - 3, (270 - logo) / 2 - 3, logo + 6, logo + 6);
   drawPicture(context, pictures, appIconName, (270 - logo) / 2, (270 - logo) / 2, logo, logo);
   context.font = font(12);
-  context.fillStyle = '#000000';
+  context.fillStyle = black;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillText(model.caption, 135, 253 + 12, 266);
@@ -314,7 +320,7 @@ function drawStatValue(
   // The 116-unit gauge shrunk into the 90-unit value box, at its left middle.
   const scale = 90 / 116;
   const left = x + 80;
-  context.fillStyle = 'rgba(0, 0, 0, 0.6)';
+  context.fillStyle = translucentCss(themeColors.black, 0.6);
   context.fillRect(left, y + 6, 116 * scale, 8);
   for (const segment of layout.segments) {
     const name = gaugePictureNames[segment.colorIndex];
@@ -401,10 +407,10 @@ function drawLevelPoints(context: Context, level: number, max: number, right: nu
     context.beginPath();
     context.arc(x, y, Math.min(3, gap / 2 - 0.5), 0, Math.PI * 2);
     if (point < level) {
-      context.fillStyle = point < max ? '#ffd479' : '#aca3df';
+      context.fillStyle = argbToCss(point < max ? themeColors.highlight : themeColors.beyondLimit);
       context.fill();
     } else {
-      context.strokeStyle = 'rgba(255, 255, 255, 0.6)';
+      context.strokeStyle = translucentCss(themeColors.white, 0.6);
       context.lineWidth = 1;
       context.stroke();
     }
@@ -439,7 +445,7 @@ function drawGearLine(
     line.kind === 'parts'
       ? 'icon_weapon_part'
       : line.kind === 'awakened'
-        ? { name: 'icon_awakened', color: 0xffe4383b }
+        ? { name: 'icon_awakened', color: themeColors.markRed }
         : 'icon_custom';
   drawPicture(context, pictures, picture, lineX, y - 1, 24, 24);
   const stripX = lineX + 24;
@@ -491,7 +497,7 @@ function drawGearLine(
       line.name,
       { x: stripX + 28, y, w: stripWidth - 34, h: lineHeight },
       {
-        color: '#56d5ff',
+        color: argbToCss(themeColors.link),
         size: 12,
         oneLineMin: 8,
       },

@@ -18,6 +18,7 @@ import { BuildCardView } from './build_card_view';
 import { CardPreviewState } from './card_preview_state';
 import { browserCardShareSteps, shareBuildCard } from './card_share';
 import styles from './build_card.module.css';
+import { themeColors } from '../../presentation/theme';
 
 const listStorageKey = 'EditBuildPage_Card';
 const previewButtonHeight = 100;
@@ -50,7 +51,7 @@ export function BuildCardTab({ build }: { readonly build: UserBuildData }): Reac
       >
         <BuildCardView build={build} />
         <span className={styles.zoomIcon}>
-          <ToolkitIcon name="zoomIn" size={25} color={0xffffffff} />
+          <ToolkitIcon name="zoomIn" size={25} color={themeColors.white} />
         </span>
       </button>
       <div className={styles.buttonRow}>
@@ -108,7 +109,7 @@ function CardPreview(props: {
           />
         </div>
         <button type="button" className={styles.previewShare} onClick={share}>
-          <ToolkitIcon name="share" size={35} color={0xffffffff} />
+          <ToolkitIcon name="share" size={35} color={themeColors.white} />
           {shareText()}
         </button>
       </div>

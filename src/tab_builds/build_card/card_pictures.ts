@@ -1,7 +1,7 @@
 // The pictures of one build card, loaded before it is drawn and tinted once per colour. The
 // names a card needs are found by drawing it once with a recorder that only notes them.
 import { assetPictureUrl } from '../../presentation/asset_url';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../presentation/theme';
 
 export type CardImage = CanvasImageSource & { readonly width: number; readonly height: number };
 
@@ -10,7 +10,7 @@ export interface CardPictures {
   get(name: string, color?: number): CardImage | undefined;
 }
 
-const opaqueWhite = 0xffffffff;
+const opaqueWhite: number = themeColors.white;
 
 function key(name: string, color: number | undefined): string {
   return color === undefined || color === opaqueWhite ? name : `${name}|${color}`;

@@ -22,7 +22,7 @@ import { SharedImage } from '../../presentation/shared_image';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { buildSingleTag, buildTags, SharedGroupSliver } from '../../presentation/small_views';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../presentation/theme';
 import { GlobalCache } from '../../user_data/global_cache';
 import { applyBuildInfo, applyDetail, applyTags, tagChips } from './editor_changes';
 import { storedConditions } from '../search_actions';
@@ -44,7 +44,7 @@ export function DetailsTab({ build }: { readonly build: UserBuildData }): ReactN
         })}
       </div>
       <div className={styles.tagsRow}>
-        {<ToolkitIcon name="bookmark" color={0xffffffff} />}
+        {<ToolkitIcon name="bookmark" color={themeColors.white} />}
         <SubStylePushButton
           ariaLabel={LocalizationKeys.uu('添加标签..', 'loc_add_tags')}
           onTap={() =>
@@ -62,7 +62,7 @@ export function DetailsTab({ build }: { readonly build: UserBuildData }): ReactN
         </SubStylePushButton>
       </div>
       <div className={styles.detailRow}>
-        {<ToolkitIcon name="textsms" size={24} color={0xffffffff} />}
+        {<ToolkitIcon name="textsms" size={24} color={themeColors.white} />}
         <button
           type="button"
           className={styles.detailBox}
@@ -92,7 +92,7 @@ function copySkills(summary: UserBuildSummary): void {
   navigateToTabAndPage('build', '/search_build');
   showWarning(
     LocalizationKeys.uu('技能已设置为配装条件！', 'loc_warning_copy_skills_finish'),
-    0xff2d62cb,
+    themeColors.blue,
   );
 }
 
@@ -188,8 +188,8 @@ function SummaryRowView({ row }: { readonly row: SummaryRow }): ReactNode {
   return (
     <GradientTitleBar
       className={styles.summaryBar}
-      normalColor={0xff005982}
-      pressedColor={0xff0396ce}
+      normalColor={themeColors.rowBandNormal}
+      pressedColor={themeColors.rowBandPressed}
       ariaLabel={row.text}
       callback={() => void navigateToWikiPage(link)}
     >

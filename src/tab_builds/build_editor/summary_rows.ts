@@ -7,15 +7,18 @@ import type { SkillDefine } from '../../game_data/defines/skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { ConditionData } from '../../search_conditions/condition_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';
+import { resistanceColors, themeColors } from '../../presentation/theme';
 
 export const skillEntryBase = 2030000000;
-export const capColors: readonly number[] = [0xffff9800, 0xffffdd55, 0xffaca3df];
-export const setBonusColor = 0xffffdd55;
-export const elementColors: readonly number[] = [
-  0xffbd7c81, 0xff91abbe, 0xffcac088, 0xff9bbfbf, 0xffa39eb5,
+export const capColors: readonly number[] = [
+  themeColors.orange,
+  themeColors.gold,
+  themeColors.beyondLimit,
 ];
-const white = 0xffffffff;
-const linkColor = 0xff56d5ff;
+export const setBonusColor: number = themeColors.gold;
+export const elementColors: readonly number[] = resistanceColors;
+const white: number = themeColors.white;
+const linkColor: number = themeColors.link;
 
 export interface SummaryRow {
   readonly text: string;

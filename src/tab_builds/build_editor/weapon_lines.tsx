@@ -31,6 +31,7 @@ import {
 } from './weapon_lines_model';
 import type { WeaponLine } from './weapon_lines_model';
 import styles from './build_editor.module.css';
+import { themeColors } from '../../presentation/theme';
 
 const leftCentre = { x: -1, y: 0 };
 
@@ -147,7 +148,7 @@ function AwakenedLine(props: {
         SharedImage.getAssetImage('icon_awakened', {
           width: 24,
           height: 24,
-          color: 0xffe4383b,
+          color: themeColors.markRed,
           blendMode: 'modulate',
         })
       ) : (

@@ -247,7 +247,11 @@ function Chip({
         aria-label={`${LocalizationKeys.uu('移除', 'loc_remove')} ${gem.label}`}
         onClick={() => removeGem(config, gem.gemId)}
       >
-        {SharedImage.getAssetImage('ui_button_clear', { width: 16, height: 16, color: 0xffe4383b })}
+        {SharedImage.getAssetImage('ui_button_clear', {
+          width: 16,
+          height: 16,
+          color: themeColors.markRed,
+        })}
       </button>
     </span>
   );

@@ -8,6 +8,7 @@ import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { itemIcon } from '../../tab_wiki/views/wiki_icons';
 import styles from './weapon_editors.module.css';
+import { themeColors } from '../../presentation/theme';
 
 export function InfoRow(props: {
   readonly icon?: ReactNode;
@@ -75,7 +76,11 @@ export function EditorPanel(props: {
         aria-label={props.clearLabel}
         onClick={props.onClear}
       >
-        {SharedImage.getAssetImage('ui_button_clear', { width: 24, height: 24, color: 0xffe4383b })}
+        {SharedImage.getAssetImage('ui_button_clear', {
+          width: 24,
+          height: 24,
+          color: themeColors.markRed,
+        })}
       </button>
     </section>
   );

@@ -10,7 +10,7 @@ import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { SharedGroupSliver, WikiRegion } from '../../presentation/small_views';
-import { argbToCss, themeColors, withAlpha } from '../../presentation/theme';
+import { argbToCss, temperedColors, themeColors, withAlpha } from '../../presentation/theme';
 import {
   regionAreaRows,
   regionLevels,
@@ -26,7 +26,7 @@ const spawnLegend =
 
 /** The background of a filled spawn cell by difficulty kind, at alpha 128. */
 function spawnBackground(stats: number): string {
-  const color = stats === 1 ? 0xff674ab8 : stats === 2 ? 0xffae6450 : themeColors.white;
+  const color = temperedColors.get(stats) ?? themeColors.white;
   return argbToCss(withAlpha(color, 128));
 }
 

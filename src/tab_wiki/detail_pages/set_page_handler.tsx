@@ -19,6 +19,7 @@ import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';
 import styles from './gear_pages.module.css';
+import { argbToCss, themeColors } from '../../presentation/theme';
 
 /** A skill chip of a piece; an empty box for no skill or one the data lacks. */
 function SkillChip({ skillId }: { skillId: number }): ReactElement {
@@ -72,7 +73,7 @@ function EditSetButton({ set }: { set: SetDefine }): ReactElement {
   return (
     <div className={styles.buttonRow}>
       <MainStylePushButton callback={() => openNewBuildEditor(newBuildFromSet(set), navigator)}>
-        <span style={{ color: '#000' }}>
+        <span style={{ color: argbToCss(themeColors.black) }}>
           {LocalizationKeys.uu('编辑当前配装', 'loc_edit_current_build')}
         </span>
       </MainStylePushButton>

@@ -110,7 +110,8 @@ function augmentTable(rows: WikiPageSections, store: WikiStore, rarity: number):
       );
     }
   }
-  rows.addChild(null);
+  // The table's closing separator alone: an empty row would be a list item with no height.
+  rows.separator();
 }
 
 export class WikiHandlerPageSummary extends WikiPageHandler {

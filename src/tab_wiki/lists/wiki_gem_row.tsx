@@ -6,7 +6,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { SkillPointLineController } from '../../controls/point_lines/skill_point_line_controller';
 import type { GemDefine } from '../../game_data/defines/gem_define';
 import { GlobalToast } from '../../presentation/global_toast';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../presentation/theme';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import type { GemNumberSelection } from '../../user_data/gem_config_data';
@@ -141,8 +141,8 @@ function CountLine(props: {
   );
 }
 
-const listedColors = { background: 0xffffd479, text: 0xff000000 };
-const unlistedColors = { background: 0xff646464, text: 0xffc0c0c0 };
+const listedColors = { background: themeColors.highlight, text: themeColors.black };
+const unlistedColors = { background: themeColors.disabledLabel, text: themeColors.silver };
 
 /** How many of the decoration the configuration the search uses holds. */
 function GemBadgeView({ gemId }: { readonly gemId: number }): ReactNode {

@@ -12,6 +12,7 @@ import {
   skillKind,
   skillSourceLines,
   tickSource,
+  unobtainableInRanks,
 } from './wiki_row_rules';
 
 const lowRank = 0;
@@ -95,6 +96,18 @@ describe('a tick on a skill row', () => {
     // Whatever the box says, chosen sources are let go.
     expect(selectSkill(skill, condition, true, [lowRank])).toMatchObject({ selected: false });
     expect(condition.methods).toEqual([]);
+  });
+
+  it.each([
+    ['a rank whose set skill gives it', false, [highRank], true, [2002]],
+    ['its own charm beside the ranks', true, [2], true, [1005]],
+    ['no way in the ranks searched', false, [2], false, []],
+  ])('wants a set-exclusive skill through %s only', (_name, own, ranks, wanted, methods) => {
+    const skill = exclusiveSkill(own);
+    const condition = new SkillCondition(1005);
+    expect(unobtainableInRanks(skill, ranks)).toBe(!wanted);
+    expect(selectSkill(skill, condition, true, ranks)).toMatchObject({ selected: wanted });
+    expect(condition).toMatchObject({ level: wanted ? 1 : 0, methods });
   });
 });
 

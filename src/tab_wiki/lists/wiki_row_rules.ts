@@ -72,10 +72,28 @@ export function tickSource(condition: SkillCondition, sourceId: number, ticked: 
 }
 
 /**
+ * The ways of the ranks searched to obtain a skill only set skills give: its own decorations
+ * and charms first, then each set skill of those ranks that gives it.
+ */
+export function setOnlySources(skill: SkillDefine, hunterRanks: readonly number[]): number[] {
+  const sources = hasOwnSource(skill) ? [skill.defineId] : [];
+  for (const setSkill of skill.setSkills) {
+    if (setSkill.checkHRMatch(hunterRanks)) sources.push(setSkill.defineId);
+  }
+  return sources;
+}
+
+/** A skill only set skills give that no way of the ranks searched gives: no build has it. */
+export function unobtainableInRanks(skill: SkillDefine, hunterRanks: readonly number[]): boolean {
+  return skillKind(skill) === 'setExclusive' && setOnlySources(skill, hunterRanks).length === 0;
+}
+
+/**
  * The row's own box ticked or unticked: an ordinary skill is wanted at its highest level; a
  * skill only set skills give toggles on whether ways are chosen yet, taking every way of the
- * ranks searched (its own decorations and charms first) when none is. The answer is what the
- * row hands to its delegate.
+ * ranks searched (its own decorations and charms first) when none is. Such a skill that the
+ * ranks searched give no way to is not wanted: no build could reach it. The answer is what
+ * the row hands to its delegate.
  */
 export function selectSkill(
   skill: SkillDefine,
@@ -94,11 +112,11 @@ export function selectSkill(
     condition.methods = [];
     return { value: condition, selected: false };
   }
-  const candidates = hasOwnSource(skill) ? [skill.defineId] : [];
-  for (const setSkill of skill.setSkills) {
-    if (setSkill.checkHRMatch(hunterRanks)) candidates.push(setSkill.defineId);
+  condition.methods = setOnlySources(skill, hunterRanks);
+  if (condition.methods.length === 0) {
+    condition.level = 0;
+    return { value: condition, selected: false };
   }
-  condition.methods = candidates;
   return { value: condition, selected: true };
 }
 

@@ -29,6 +29,7 @@ import {
   skillKind,
   skillSourceLines,
   tickSource,
+  unobtainableInRanks,
   type SkillSourceLine,
 } from './wiki_row_rules';
 import { buildSetSkillDetails } from '../views/wiki_skill_views';
@@ -54,7 +55,7 @@ function searchedRanks(): readonly number[] {
 function showSkillInfo(skillId: number, level: number): void {
   if (level === 0) return;
   GlobalToast.showToast(
-    <span style={{ color: argbToCss(0xff000000) }}>
+    <span style={{ color: argbToCss(themeColors.black) }}>
       {LocalizationKeys.getSkillLevelDescription(skillId, level)}
     </span>,
   );
@@ -209,12 +210,22 @@ function SkillSuffix({ define }: { readonly define: SkillDefine }): ReactNode {
   );
 }
 
-/** The ways to obtain the skill; none when it has none (the row then has no detail). */
+/**
+ * The ways to obtain the skill; none when it has none (the row then has no detail). In a
+ * picker, a skill only set skills give that the ranks searched give no way to says so.
+ */
 function skillSources(
   define: SkillDefine,
   condition: SkillCondition | undefined,
   callback: WikiSkillRowProps['callback'],
 ): ReactNode {
+  if (condition !== undefined && unobtainableInRanks(define, searchedRanks())) {
+    return (
+      <p className={`${styles.sourceNote} ${textColorClass(themeColors.orange)}`} role="note">
+        {LocalizationKeys.uu('所选难度中无法获得此技能', 'loc_set_only_no_source')}
+      </p>
+    );
+  }
   const lines = skillSourceLines(define, condition === undefined ? undefined : searchedRanks());
   if (lines.length === 0) return null;
   return (
@@ -259,6 +270,9 @@ export function skillRowLeastHeight(
 ): number {
   const line = skillKind(define) === 'setSkill' ? iconRowHeight : levelRowHeight;
   if (mode.awakened) return line;
+  if (mode.picker && unobtainableInRanks(define, searchedRanks())) {
+    return line + sourceLineHeight + sourcesBottom;
+  }
   const sources = skillSourceLines(define, mode.picker ? searchedRanks() : undefined).length;
   return sources === 0 ? line : line + sources * sourceLineHeight + sourcesBottom;
 }
@@ -293,7 +307,7 @@ function ownSource(define: SkillDefine): { icon: ReactNode; name: string; entry:
   };
 }
 
-const sourceNameColor = 0xff56d5ff;
+const sourceNameColor = themeColors.link;
 
 function SourceLink(props: { define: SkillDefine; line: SkillSourceLine }): ReactNode {
   const { line } = props;

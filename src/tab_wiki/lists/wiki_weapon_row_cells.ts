@@ -6,11 +6,12 @@ import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { WeaponType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { getElementImageName } from '../../presentation/icon_choices';
+import { themeColors } from '../../presentation/theme';
 
-export const white = 0xffffffff;
-export const gold = 0xffffd479;
-const rapidFireColor = 0xffffdd55;
-const autoReloadColor = 0xff56d5ff;
+export const white: number = themeColors.white;
+export const gold: number = themeColors.highlight;
+const rapidFireColor = themeColors.gold;
+const autoReloadColor = themeColors.link;
 const dragonElement = 4;
 const noElement = 9;
 const rapidFireShot = 3;

@@ -11,7 +11,7 @@ import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { outlineShadowsCss } from '../../presentation/shared_widget_rules';
 import { buildSingleTag } from '../../presentation/small_views';
 import { themeColors } from '../../presentation/theme';
-import { ArrowDownIcon, ArrowUpIcon, BookmarkIcon } from './map_icons';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import {
   areaNameText,
   type MapListLine,
@@ -44,7 +44,7 @@ export function MapFilterStrip(props: {
 }): ReactElement {
   const content = (
     <div className={styles.strip}>
-      <BookmarkIcon size={20} color="#fff" />
+      <ToolkitIcon name="bookmarkSharp" size={20} color={themeColors.white} />
       <div className={styles.stripButton}>
         <SubStylePushButton
           onTap={props.onEdit}
@@ -94,7 +94,11 @@ export function MapBottomPanel(props: {
       onClick={props.onToggle}
     >
       <PanelContent text={props.text} />
-      {props.open ? <ArrowDownIcon size={20} /> : <ArrowUpIcon size={20} />}
+      <ToolkitIcon
+        name={props.open ? 'expandMore' : 'expandLess'}
+        size={20}
+        color={themeColors.white}
+      />
     </button>
   );
   return SharedWidgetBuilder.buildGroupWidget(button, {

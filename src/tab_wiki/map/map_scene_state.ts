@@ -19,12 +19,13 @@ import type { MapDefine } from '../../game_data/defines/map_define';
 import type { FlowSubscription } from '../../stateflow/flow_event_controller';
 import type { EventStream } from '../../stateflow/event_stream';
 import { decodeMapEvent, type MapEvent } from './map_events';
+import { themeColors } from '../../presentation/theme';
 
 /** Offsets of the data become scene units at these factors (area pictures; everything else). */
 export const imageScale = 0.6666667;
 export const pointScale = 0.6666666;
 const floorCount = 3;
-const opaqueWhite = 0xffffffff;
+const opaqueWhite: number = themeColors.white;
 
 /** The scene's root: 2000 x 2000, a pointer target that consumes nothing. */
 export class RootNode extends NodeWithSize {

@@ -10,12 +10,13 @@ import type { GestureTransformableData } from '../../controls/gestures/gesture_t
 import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EventStream } from '../../stateflow/event_stream';
-import { LocationTargetIcon } from './map_icons';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { MapLayerWidget } from './map_layer_widget';
 import { encodeMapEvent, type MapEvent } from './map_events';
 import { MapWidgetState } from './map_widget_state';
 import styles from './map_widget.module.css';
 import { TestMap } from './map_scene';
+import { themeColors } from '../../presentation/theme';
 
 export interface MapWidgetProps {
   readonly mapId: number;
@@ -131,7 +132,7 @@ export function MapWidget(props: MapWidgetProps): ReactElement {
         aria-label={LocalizationKeys.uu('显示整个地图', 'loc_map_show_whole')}
         onClick={() => send({ event: 'reset' })}
       >
-        <LocationTargetIcon size={20} />
+        <ToolkitIcon name="locationTarget" size={20} color={themeColors.white} />
       </button>
     </div>
   );

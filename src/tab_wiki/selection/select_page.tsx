@@ -1,133 +1,93 @@
-// The selection page of the "sub" layer: a title, the row of active filters with the
-// favourites star, the pick list of the store's selection type, and a bar with the back
-// button and the keyword field. The list's delegate writes each pick into the record the
-// caller passed; the page keeps nothing of its own.
-import { useState } from 'react';
-import type { ReactNode } from 'react';
-import { SubStylePushButton } from '../../controls/push_buttons';
-import { SBSearchBar } from '../../controls/sb_search_bar';
-import { showDialogFilterSelection } from '../tab/filter_selection_dialog';
-import { FilterType } from '../../game_data/enums';
-import { FilterManager } from '../../filters/filter_manager';
+// The selection page of the "sub" layer, one for every pick type: the type's title, the bar
+// of switched-on filters with the starred-only toggle, the list of the type in selection mode,
+// and a bottom bar with the back button and the keyword field; over a weapon list, the
+// upgrade-tree button. The list's delegate, made anew at every redraw from the record that
+// opened the page (the search conditions, a decoration configuration or a build), writes each
+// pick into that record; the page keeps nothing of its own.
+import { useState, type ReactNode } from 'react';
+import { DataManager } from '../../game_data/data_manager';
+import type { WikiHandlerType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { usePageNavigator } from '../../navigation/page_navigator';
 import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
-import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { SharedPage } from '../../presentation/shared_page';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
-import { buildSingleTag } from '../../presentation/small_views';
 import { TextController } from '../../presentation/text_controller';
+import { ConditionData } from '../../search_conditions/condition_data';
 import { useFlow } from '../../stateflow/flow_widget';
-import type { WikiStore } from '../framework/wiki_store';
+import { GlobalCache } from '../../user_data/global_cache';
 import { getWikiListHandler } from '../framework/wiki_list_handler';
-import type { AnySelectionDelegate } from './selection_delegates';
-import { hasPickSelectionList, PickList } from './pick_list';
+import type { WikiStore } from '../framework/wiki_store';
+import { WikiHandlerListPlain } from '../lists/plain_list_handler';
+import { WikiContentArea } from '../tab/wiki_content';
+import { WikiFilterBar, WikiFilterPanel } from '../tab/wiki_filter_views';
+import { StarredOnlyToggle, UpgradeTreeButton } from '../tab/wiki_list_buttons';
+import { WikiKeywordBar } from '../tab/wiki_search_views';
+import pageStyles from '../tab/wiki_page.module.css';
+import { createSelectionDelegate } from './selection_delegate_factory';
+import type { SelectionSource } from './selection_delegate_factory';
 import { selectionTitle } from './selection_titles';
 import styles from './select_page.module.css';
 
 export interface SelectPageProps {
+  readonly handlerType: WikiHandlerType;
   readonly store: WikiStore;
-  /** The delegate bound to the record being edited; none shows an empty list. */
-  readonly delegate: AnySelectionDelegate | undefined;
-  /** The record the list watches. */
-  readonly watched?: Parameters<typeof useFlow>[0];
-  /** Decorations: the largest size the slot takes. */
-  readonly slotSize?: number;
-  /** Armour lists: the part being filled. */
-  readonly part?: number;
+  /** What opened the page, beside the app's search conditions. */
+  readonly source: Omit<SelectionSource, 'conditions'> & { conditions?: ConditionData };
+  readonly onBack: () => void;
+}
+
+function appConditions(): ConditionData {
+  const appState = GlobalCache.instance.appState;
+  appState.conditionData ??= new ConditionData();
+  return appState.conditionData;
 }
 
 export function SelectPage(props: SelectPageProps): ReactNode {
-  const { store } = props;
-  useFlow(store);
-  const navigator = usePageNavigator();
+  const { handlerType, store, onBack } = props;
   const [keyword] = useState(() => new TextController(store.keyword));
-  const close = (): void => navigator?.pop();
+  const [, setVersion] = useState(0);
+  // The keyword bar redraws the page in its event; the store's announcement then finds it drawn.
+  useFlow(store, true);
+  const handler = getWikiListHandler(handlerType.value);
+  const source = { ...props.source, conditions: props.source.conditions ?? appConditions() };
+  const delegate = createSelectionDelegate(handlerType, source, DataManager.instance);
+  const list = handler instanceof WikiHandlerListPlain ? handler : undefined;
+  const title = selectionTitle(handlerType.value) || (handler?.getTypeName() ?? '');
   return (
     <SharedPage
-      title={selectionTitle(store.wikiUniqueId)}
+      title={title}
       body={
         <div className={styles.page}>
-          <FilterRow store={store} />
-          {ownPickList(store, props.delegate, close) ?? (
-            <PickList
-              store={store}
-              delegate={props.delegate}
-              watched={props.watched}
-              slotSize={props.slotSize}
-              part={props.part}
-              onClose={close}
-            />
-          )}
+          <WikiFilterBar store={store} trailing={<StarredOnlyToggle store={store} />} />
+          <WikiContentArea store={store}>
+            <div className={pageStyles.listPage} data-keyword={store.keyword}>
+              {list === undefined || delegate === undefined ? (
+                <p className={styles.empty} role="status">
+                  {LocalizationKeys.uu('没有可写入的记录', 'loc_picker_no_record')}
+                </p>
+              ) : (
+                list.buildSelectionList(delegate, store, onBack)
+              )}
+              {store.filterPageVisible ? (
+                <div className={pageStyles.filterPanel}>
+                  <WikiFilterPanel store={store} />
+                </div>
+              ) : null}
+            </div>
+          </WikiContentArea>
           <PageNavigatorSliver>
-            <div className={styles.backSlot}>{SharedWidgetBuilder.buildBackButton(close)}</div>
+            <div className={styles.backSlot}>{SharedWidgetBuilder.buildBackButton(onBack)}</div>
             <div className={styles.searchSlot}>
-              <SBSearchBar
+              <WikiKeywordBar
+                store={store}
                 controller={keyword}
-                onChanged={(text) => {
-                  store.keyword = text;
-                  void store.rebuild();
-                }}
+                onKeyword={() => setVersion((version) => version + 1)}
               />
             </div>
           </PageNavigatorSliver>
+          {delegate === undefined ? null : <UpgradeTreeButton handler={list} store={store} />}
         </div>
       }
     />
-  );
-}
-
-/** The list's own picker, where the registered list has one (its own rows, with check boxes). */
-function ownPickList(
-  store: WikiStore,
-  delegate: AnySelectionDelegate | undefined,
-  close: () => void,
-): ReactNode {
-  const handler = getWikiListHandler(store.wikiUniqueId);
-  if (delegate?.valueKind !== 'id' || !hasPickSelectionList(handler)) return undefined;
-  return (
-    <div className={styles.list}>{handler.buildPickSelectionList(delegate, store, close)}</div>
-  );
-}
-
-function FilterRow({ store }: { readonly store: WikiStore }): ReactNode {
-  const manager = FilterManager.instance;
-  const favourite = store.filterDataList.find(
-    (filter) => filter.filterType === FilterType.Favourite,
-  );
-  const tags = store.filterDataList
-    .filter((filter) => filter.filterOn && filter.filterType !== FilterType.Favourite)
-    .map(
-      (filter) => manager.getFilter(filter.filterType)?.showName(filter) ?? filter.filterType.name,
-    );
-  return (
-    <div className={styles.filterRow}>
-      {<ToolkitIcon name="bookmark" color={0xffffffff} />}
-      <SubStylePushButton
-        ariaLabel={LocalizationKeys.uu('点击编辑', 'loc_tap_to_edit')}
-        onTap={() =>
-          showDialogFilterSelection(store, (copy) => {
-            store.filterDataList = copy.filterDataList;
-            store.currentWeaponType = copy.currentWeaponType;
-            store.initHighlightDefineId = copy.initHighlightDefineId;
-            store.currentFilterType = copy.currentFilterType;
-            void store.rebuild();
-          })
-        }
-      >
-        <span className={styles.chips}>
-          {tags.map((text, index) => (
-            <span key={index}>{buildSingleTag(text)}</span>
-          ))}
-          {buildSingleTag(LocalizationKeys.uu('点击编辑', 'loc_tap_to_edit'))}
-        </span>
-      </SubStylePushButton>
-      {favourite === undefined
-        ? null
-        : SharedWidgetBuilder.buildStarFilter(favourite.filterOn, () => {
-            favourite.filterOn = !favourite.filterOn;
-            void store.rebuild();
-          })}
-    </div>
   );
 }

@@ -1,6 +1,7 @@
 // Which delegate a selection page makes for its pick type, from the record that opened it:
 // the search conditions, the decoration configuration, or the build with the route's part,
-// slot index and slot size. Without its record a page has no delegate.
+// slot index and slot size. Without its record, or for a place of the build that the type
+// cannot fill, a page has no delegate.
 import { UserBuildData } from '../../builds/user_build_data';
 import { WikiHandlerType } from '../../game_data/enums';
 import type { ConditionData } from '../../search_conditions/condition_data';
@@ -19,6 +20,7 @@ import {
   LockWeaponSelectionDelegate,
   MantleBuildSelectionDelegate,
   SkillNumSelectionDelegate,
+  charmPart,
 } from './selection_delegates';
 import type { AnySelectionDelegate, SelectionGameData } from './selection_delegates';
 
@@ -74,12 +76,29 @@ export function createSelectionDelegate(
   }
 }
 
+/** Whether the route names a place of the build that the type can fill. */
+function placeIsValid(type: WikiHandlerType, source: SelectionSource): boolean {
+  const part = intParam(source, 'part', -1);
+  switch (type) {
+    case WikiHandlerType.PickBuildArmor:
+      return part >= 0 && part < charmPart;
+    case WikiHandlerType.PickBuildGem: {
+      // A build piece has three slots.
+      const slotIndex = intParam(source, 'slotIndex', -1);
+      return part >= 0 && part <= 8 && slotIndex >= 0 && slotIndex <= 2;
+    }
+    default:
+      return true;
+  }
+}
+
 function buildDelegate(
   type: WikiHandlerType,
   build: UserBuildData,
   source: SelectionSource,
   gameData: SelectionGameData,
 ): AnySelectionDelegate | undefined {
+  if (!placeIsValid(type, source)) return undefined;
   switch (type) {
     case WikiHandlerType.PickBuildWeapon:
       return new BuildWeaponSelectionDelegate(build, gameData);

@@ -145,6 +145,20 @@ describe('locking gear', () => {
       [head, chest, 0, 0, legs, 0],
     ],
     [
+      'the second arms piece of a one-set is the one locked',
+      [0, 0, 0, 0, 0, charm],
+      ids.fullSetArmsII,
+      true,
+      [ids.fullSetHead, 0, ids.fullSetArmsII, 0, ids.fullSetLegs, charm],
+    ],
+    [
+      'the first arms piece of a one-set is the one locked',
+      [0, 0, 0, 0, 0, 0],
+      ids.fullSetArms,
+      true,
+      [ids.fullSetHead, 0, ids.fullSetArms, 0, ids.fullSetLegs, 0],
+    ],
+    [
       'another piece lets go of a one-set set',
       [head, chest, 0, 0, legs, charm],
       arms,

@@ -10,6 +10,7 @@ import type {
   FilterDataIntList,
   FilterDataSkillLevelList,
 } from '../../search_conditions/encoded_filter_data';
+import { lockWholeSet } from '../../search_conditions/locked_gear';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { GemNumberSelection } from '../../user_data/gem_config_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
@@ -235,8 +236,8 @@ export class ArmorLockSelectionDelegate extends LockGearSelectionDelegate {
   }
 
   /**
-   * Pieces of a one-set set are locked and unlocked together; locking any other piece
-   * first lets go of such a set, since it cannot stay whole.
+   * Pieces of a one-set set are locked and unlocked together, the ticked piece at its part;
+   * locking any other piece first lets go of such a set, since it cannot stay whole.
    */
   onSelectionChanged(armorId: number, selected: boolean): boolean {
     const armor = this.gameData.gearById.get(armorId);
@@ -245,9 +246,7 @@ export class ArmorLockSelectionDelegate extends LockGearSelectionDelegate {
     const set = armor.setDefine?.oneSet === true ? armor.setDefine : undefined;
     return this.write((entries) => {
       if (selected && set !== undefined) {
-        for (const piece of set.armors) {
-          if (piece.gearType !== undefined) entries[piece.gearType.value] = piece.defineId;
-        }
+        lockWholeSet(entries, armor, set.armors);
         return;
       }
       if (selected || set !== undefined) this.releaseOneSets(entries);

@@ -2,21 +2,13 @@
 // wraps of tiles; the page opens scrolled where the player left it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
+import { themeColors } from '../../presentation/theme';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { WikiHandler } from '../framework/wiki_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { wikiTopCategories } from './wiki_top_tiles';
 import { WikiSubItem, WikiTopItem } from './wiki_top_items';
 import styles from './wiki_top_page.module.css';
-
-const homeIconColor = '#646478';
-
-function HomeIcon(): ReactNode {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill={homeIconColor} d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
-    </svg>
-  );
-}
 
 export class WikiHandlerTop extends WikiHandler {
   name(): string {
@@ -24,7 +16,7 @@ export class WikiHandlerTop extends WikiHandler {
   }
 
   override icon(): ReactNode {
-    return <HomeIcon />;
+    return <ToolkitIcon name="home" color={themeColors.dialogFill} />;
   }
 
   getTypeName(): string {

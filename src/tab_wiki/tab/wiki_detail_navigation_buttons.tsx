@@ -2,23 +2,9 @@
 // entry before, arrow down for the one after; nothing when the entry has neither.
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import type { WikiDetailNavigationTargets } from '../framework/wiki_detail_navigation';
 import styles from './wiki_detail_navigation_buttons.module.css';
-
-function Arrow({ up }: { up: boolean }): ReactNode {
-  return (
-    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d={
-          up
-            ? 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8z'
-            : 'M20 12l-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z'
-        }
-      />
-    </svg>
-  );
-}
 
 export function WikiDetailNavigationButtons(props: {
   targets: WikiDetailNavigationTargets;
@@ -37,7 +23,7 @@ export function WikiDetailNavigationButtons(props: {
         if (target !== undefined) onNavigate(target);
       }}
     >
-      <Arrow up={up} />
+      <ToolkitIcon name={up ? 'arrowUpward' : 'arrowDownward'} size={25} />
     </button>
   );
   return (

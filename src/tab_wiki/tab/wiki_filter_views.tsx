@@ -6,18 +6,11 @@ import { SubStylePushButton } from '../../controls/push_buttons';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { buildSingleTag } from '../../presentation/small_views';
 import { themeColors } from '../../presentation/theme';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { openWikiFilters } from '../framework/wiki_filter_dialog';
 import { wikiFilter } from '../framework/wiki_filter_source';
 import type { WikiStore } from '../framework/wiki_store';
 import styles from './wiki_page.module.css';
-
-function BookmarkIcon(): ReactNode {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" className={styles.bookmark}>
-      <path fill="currentColor" d="M17 3H7c-1.1 0-2 .9-2 2v16l7-3 7 3V5c0-1.1-.9-2-2-2z" />
-    </svg>
-  );
-}
 
 /** The titles of the store's switched-on filters, in list order. */
 export function activeFilterTitles(store: WikiStore): string[] {
@@ -34,7 +27,7 @@ export function WikiFilterBar(props: { store: WikiStore; trailing?: ReactNode })
   const tags = [...activeFilterTitles(store), edit];
   return (
     <div className={styles.filterBar}>
-      <BookmarkIcon />
+      <ToolkitIcon name="bookmarkFilled" className={styles.bookmark} />
       <div className={styles.filterButton}>
         <SubStylePushButton
           ariaLabel={`${LocalizationKeys.uu('过滤器', 'loc_filters')}: ${tags.join(', ')}`}

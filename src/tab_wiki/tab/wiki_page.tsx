@@ -20,9 +20,10 @@ import { WikiGlobalSearcher, WikiKeywordBar } from './wiki_search_views';
 import { WikiStarHeart } from '../views/wiki_star_views';
 import type { WikiStore } from '../framework/wiki_store';
 import styles from './wiki_page.module.css';
+import { themeColors } from '../../presentation/theme';
 
 /** The notice of a plain tap on the history button. */
-const historyTipColor = 0xff2d62cb;
+const historyTipColor = themeColors.blue;
 
 export function WikiPage({ store }: { store: WikiStore | undefined }): ReactNode {
   if (store === undefined) return <EmptyWikiPage />;

@@ -23,7 +23,7 @@ const placeholder: CSSProperties = {
   width: '100%',
   height: '100%',
   minHeight: 40,
-  background: '#69f0ae',
+  background: 'var(--zl-green-accent)',
 };
 
 /** A plain red box filling its place. */

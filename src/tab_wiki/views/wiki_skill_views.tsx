@@ -179,7 +179,7 @@ export function buildSetSkill(
       <span className={styles.plateIcon}>{tintedImage(setSkill.iconImage)}</span>
       <span className={styles.plateName}>
         {options.skillPage === true ? (
-          <span style={{ color: '#fff' }}>{name}</span>
+          <span style={{ color: argbToCss(themeColors.white) }}>{name}</span>
         ) : (
           <WikiText text={name} entryId={setSkill.wikiUniqueId} fontSize={16} />
         )}

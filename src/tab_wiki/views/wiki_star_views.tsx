@@ -9,6 +9,7 @@ import {
 } from '../../presentation/shared_widget_builder';
 import { styleClass } from '../../presentation/style_classes';
 import { themeColors } from '../../presentation/theme';
+import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { useFlow } from '../../stateflow/flow_widget';
 import { GlobalCache } from '../../user_data/global_cache';
 import { isWikiStarred, toggleWikiStar } from '../framework/wiki_star_toggle';
@@ -24,16 +25,7 @@ function starLabel(): string {
 }
 
 function HeartGlyph({ filled }: { filled: boolean }): ReactElement {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z"
-        fill={filled ? 'var(--zl-heart)' : 'none'}
-        stroke="var(--zl-heart)"
-        strokeWidth={2}
-      />
-    </svg>
-  );
+  return <ToolkitIcon name={filled ? 'heart' : 'heartOutline'} color={themeColors.heart} />;
 }
 
 /** The heart of a page's title bar: filled while the entry is starred; a tap toggles it. */

@@ -7,14 +7,11 @@ import type { SeededRandom } from '../random';
 import { schema, type Row } from '../table_schema';
 import { planSets, setSkillChoice, type PlannedSet } from './armour_plan';
 import { distinctSkills, gearSkillPool, materialsOf, type GearSkillPool } from './gear_skill_pool';
+import { phraseIn } from '../phrases';
 import { mapTexts, sampleName } from './localised_names';
 
-const partWords: Readonly<Record<string, readonly string[]>> = {
-  en: ['Helm', 'Mail', 'Vambraces', 'Coil', 'Greaves'],
-  chs: ['头盔', '铠甲', '腕甲', '腰甲', '护腿'],
-  cht: ['頭盔', '鎧甲', '腕甲', '腰甲', '護腿'],
-  jp: ['ヘルム', 'メイル', 'アーム', 'コイル', 'グリーヴ'],
-};
+/** The English words of the five pieces; the phrase book spells them in each language. */
+const partWords: readonly string[] = ['Helm', 'Mail', 'Vambraces', 'Coil', 'Greaves'];
 const versionMarks = ['', ' II', ' III', ' IV'];
 
 /** Slot sizes a piece of each rank band draws from, largest first once drawn. */
@@ -145,8 +142,7 @@ function addPieces(
     });
     const mark = versionMarks[version] ?? '';
     const name = mapTexts(setName, (text, lang) => {
-      const word = (partWords[lang] ?? partWords['en'])?.[part] ?? '';
-      return `${text} ${word}${mark}`;
+      return `${text} ${phraseIn(lang, partWords[part] ?? 'Helm')}${mark}`;
     });
     context.texts.add('#i18n_armors.bd', `loc_armor_name_${id}`, name);
     return { id, part };

@@ -1,5 +1,6 @@
 // The marks a player gives a build: icons and colours of "icon_defines", and the build tags
 // by group (group 6 holds the data-set tags, beside which the app adds one per expansion).
+import { phrase } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
 import { sampleColor, sampleName } from './localised_names';
@@ -45,10 +46,7 @@ function addTags(context: FamilyContext): void {
   }
   context.ids.register('tag', ids);
   for (const dlc of context.ids.ids('dlc')) {
-    context.texts.add('#i18n_ui_builds.bd', `loc_dataset_expansion_${dlc}`, {
-      en: 'Frostridge',
-      chs: '霁岭',
-    });
+    context.texts.add('#i18n_ui_builds.bd', `loc_dataset_expansion_${dlc}`, phrase('Frostridge'));
   }
 }
 

@@ -1,19 +1,33 @@
 // Recommended builds in their groups, and the skill usage by weapon type that the beginner's
 // wizard ranks its skills by.
+import { settingsFromEnv } from '../../../src/settings/build_settings';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
 import { planRecommendedBuild, recommendedBuildCode } from './build_codes';
+import { phraseIn } from '../phrases';
 import { mapTexts, sampleName } from './localised_names';
 
 const textFile = '#i18n_ui_builds.bd';
 const groupCount = 6;
+const shippedGroupPictures = 4;
 const weaponTypeCount = 14;
 
-function pictureCells(context: FamilyContext, id: number): Record<string, string> {
+/** The static host's picture of a group: the host ships those of groups 1 to 4. */
+function groupPicture(groupId: number): string {
+  const shipped = ((groupId - 1) % shippedGroupPictures) + 1;
+  return `${settingsFromEnv({}).ZLKO_STATIC_WEB_HOST}/download/images/build_group_${shipped}.jpg`;
+}
+
+function pictureCells(context: FamilyContext, id: number, groupId: number): Record<string, string> {
   const random = context.random;
-  // Empty: the app's default picture on the static host; "-": no picture.
-  const main = random.chance(0.1) ? '-' : random.chance(0.2) ? `assets/build_${id}` : '';
-  const alternate = random.chance(0.4) ? '-' : '';
+  // "-": no picture; else the build's own picture among the app's assets, or its group's
+  // picture on the static host (the host has no copy of a build's default picture).
+  const main = random.chance(0.1)
+    ? '-'
+    : random.chance(0.2)
+      ? `assets/build_${id}`
+      : groupPicture(groupId);
+  const alternate = random.chance(0.4) ? '-' : `assets/build_alter_${id}`;
   return { build_image_url: main, build_alter_image_url: alternate };
 }
 
@@ -26,8 +40,9 @@ function addGroups(context: FamilyContext): number[] {
       id,
       group_name_key: `loc_build_group_${id}`,
       group_new_tag: id === groupCount ? `build_group_new_${id}` : '',
-      // Empty: the card shows the static host's group picture (groups 1 to 4 are shipped).
-      bg_url: '',
+      // Empty: the card shows the static host's group picture, which is shipped for groups 1
+      // to 4; the others name one of those on the static host of the default settings.
+      bg_url: id <= shippedGroupPictures ? '' : groupPicture(id),
     });
     ids.push(id);
   }
@@ -49,16 +64,14 @@ function addBuilds(context: FamilyContext, groupIds: readonly number[]): void {
         context.texts.add(
           textFile,
           `loc_build_detail_${id}`,
-          mapTexts(name, (text, lang) =>
-            lang === 'chs' ? `以${text}为核心的配装。` : `A build around ${text}.`,
-          ),
+          mapTexts(name, (text, lang) => phraseIn(lang, 'A build around $1.', text)),
         );
       }
       context.table('build_recommend_data.bd').add({
         id,
         group_id: groupId,
         build_code: recommendedBuildCode(plan),
-        ...pictureCells(context, id),
+        ...pictureCells(context, id, groupId),
         build_name_key: `loc_build_name_${id}`,
         build_detail_key: withDetail ? `loc_build_detail_${id}` : '',
       });

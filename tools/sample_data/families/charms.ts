@@ -1,6 +1,7 @@
 // Charms: 150 charms in upgrade chains of 1 to 5 levels, each level's row right after the
 // one before it. A chain raises its skill one level per step (up to 3) and its rarity by
 // one; some chains add a second skill from their second level on.
+import { phraseIn } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import type { SeededRandom } from '../random';
 import { schema } from '../table_schema';
@@ -64,9 +65,7 @@ function addChain(context: FamilyContext, chain: Chain, firstId: number, pool: G
       stone_make_price: rarity * 500,
     });
     const roman = romanLevels[level - 1] ?? String(level);
-    const texts = mapTexts(name, (text, lang) =>
-      lang === 'chs' || lang === 'cht' ? `${text}护石${roman}` : `${text} Charm ${roman}`,
-    );
+    const texts = mapTexts(name, (text, lang) => phraseIn(lang, '$1 Charm $2', text, roman));
     context.texts.add('#i18n_charms.bd', `loc_armor_name_${id}`, texts);
   }
 }

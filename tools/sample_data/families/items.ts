@@ -1,8 +1,9 @@
 // Items with their special kinds (special items of type 9, food ingredients of type 11),
 // and the meal skills that the food ingredients feed.
+import { phrase, phraseIn } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
-import { sampleColor, sampleName } from './localised_names';
+import { mapTexts, sampleColor, sampleName } from './localised_names';
 
 const itemCount = 1499;
 /** The item a mission page shows its points as. */
@@ -42,10 +43,12 @@ function addMealSkills(context: FamilyContext): void {
       skill_type: ((id - 1) % mealSkillTypes) + 1,
       need_num: context.random.int(1, 3),
     });
+    const name = sampleName(context.random);
+    context.texts.add('#i18n_meal_skills.bd', `loc_meal_skill_name_${id}`, name);
     context.texts.add(
       '#i18n_meal_skills.bd',
-      `loc_meal_skill_name_${id}`,
-      sampleName(context.random),
+      `loc_meal_skill_desc_${id}`,
+      mapTexts(name, (text, lang) => phraseIn(lang, '$1: works until the quest ends.', text)),
     );
     ids.push(id);
   }
@@ -99,19 +102,27 @@ function addItem(context: FamilyContext, id: number, cells: Record<string, strin
     item_rare: random.int(1, 12),
     ...cells,
   });
-  context.texts.add('#i18n_items.bd', `loc_item_name_${id}`, sampleName(random));
+  const name = sampleName(random);
+  context.texts.add('#i18n_items.bd', `loc_item_name_${id}`, name);
+  context.texts.add(
+    '#i18n_items.bd',
+    `loc_item_desc_${id}`,
+    mapTexts(name, (text, lang) => phraseIn(lang, '$1, for use on the hunt.', text)),
+  );
 }
 
 function addInfoTexts(context: FamilyContext): void {
   const [combine, found] = itemInfoPatterns;
-  context.texts.add('#i18n_items.bd', `loc_quest_comment_${combine}`, {
-    en: 'Combine with {item} to make it stronger.',
-    chs: '与{item}调合可变得更强。',
-  });
-  context.texts.add('#i18n_items.bd', `loc_quest_comment_${found}`, {
-    en: 'Trade it for {item} at the market.',
-    chs: '可在市场换取{item}。',
-  });
+  context.texts.add(
+    '#i18n_items.bd',
+    `loc_quest_comment_${combine}`,
+    phrase('Combine with {item} to make it stronger.'),
+  );
+  context.texts.add(
+    '#i18n_items.bd',
+    `loc_quest_comment_${found}`,
+    phrase('Trade it for {item} at the market.'),
+  );
 }
 
 function addItems(context: FamilyContext): void {

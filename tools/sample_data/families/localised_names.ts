@@ -1,17 +1,22 @@
-// Names of the sample records: always English and simplified Chinese, often a few more
-// languages, and now and then a language left empty so the app shows its fallback.
+// Names of the sample records, spelled in every language. An invented name may keep one
+// spelling across languages: now and then a language written in Latin letters keeps the
+// English spelling instead of its own.
 import { languageCodes } from '../../../src/i18n/languages';
 import { inventName, type LanguageTexts } from '../names';
 import type { SeededRandom } from '../random';
 
 const always = ['en', 'chs'];
+/** The languages that may keep the English spelling of a name. */
+const latinScript = new Set(['fr', 'it', 'pt', 'es', 'de', 'pl']);
 
-/** One name: "en" and "chs", each other language with the given chance. */
-export function sampleName(random: SeededRandom, otherChance = 0.6): LanguageTexts {
-  const languages = languageCodes.filter(
-    (lang) => always.includes(lang) || random.chance(otherChance),
+/** One name in all 13 languages; each other language has its own spelling by the chance. */
+export function sampleName(random: SeededRandom, ownSpellingChance = 0.6): LanguageTexts {
+  const kept = languageCodes.filter(
+    (lang) => !always.includes(lang) && !random.chance(ownSpellingChance),
   );
-  return inventName(random, languages);
+  const name = inventName(random, languageCodes);
+  for (const lang of kept) if (latinScript.has(lang)) name[lang] = name['en'];
+  return name;
 }
 
 /** A text built from a name in every language it has. */

@@ -1,6 +1,7 @@
 // Optional missions: deliveries (items handed in), critical and observatory missions
 // (items given). Their pattern texts live in the mission language table under numbers
 // of their own (92xx), apart from the quests' and the item notes'.
+import { phrase } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema } from '../table_schema';
 import { sampleName } from './localised_names';
@@ -15,13 +16,13 @@ const patterns = {
 };
 
 function addPatternTexts(context: FamilyContext): void {
-  const add = (pattern: number, en: string, chs: string): void =>
-    context.texts.add('#i18n_mission.bd', `loc_quest_comment_${pattern}`, { en, chs });
-  add(patterns.reachRank, 'Reach {rank}.', '到达{rank}。');
-  add(patterns.deliver, 'Deliver {num} {item}.', '交纳{num}个{item}。');
-  add(patterns.slay, 'Slay {num} {mon}.', '讨伐{num}头{mon}。');
-  add(patterns.unlockItem, 'Unlocks {item} at the workshop.', '工房可制作{item}。');
-  add(patterns.unlockItemAndCharm, 'Unlocks {item} and {charm}.', '解锁{item}和{charm}。');
+  const add = (pattern: number, english: string): void =>
+    context.texts.add('#i18n_mission.bd', `loc_quest_comment_${pattern}`, phrase(english));
+  add(patterns.reachRank, 'Reach {rank}.');
+  add(patterns.deliver, 'Deliver {num} {item}.');
+  add(patterns.slay, 'Slay {num} {mon}.');
+  add(patterns.unlockItem, 'Unlocks {item} at the workshop.');
+  add(patterns.unlockItemAndCharm, 'Unlocks {item} and {charm}.');
 }
 
 function rewardCells(context: FamilyContext): Record<string, string | number> {
@@ -67,10 +68,10 @@ function itemCells(context: FamilyContext): Record<string, string | number> {
 }
 
 /** The names of the mission types (column "type", counted from 1). */
-const missionTypeNames: readonly (readonly [en: string, chs: string])[] = [
-  ['Delivery Requests', '交纳依赖'],
-  ['Hunting Requests', '讨伐依赖'],
-  ['Research Requests', '调查依赖'],
+const missionTypeNames: readonly string[] = [
+  'Delivery Requests',
+  'Hunting Requests',
+  'Research Requests',
 ];
 
 export const missionsFamily: TableFamily = {
@@ -98,8 +99,8 @@ export const missionsFamily: TableFamily = {
   ],
   build(context) {
     addPatternTexts(context);
-    missionTypeNames.forEach(([en, chs], k) => {
-      context.texts.add('#i18n_mission.bd', `loc_mission_type_${k + 1}`, { en, chs });
+    missionTypeNames.forEach((english, k) => {
+      context.texts.add('#i18n_mission.bd', `loc_mission_type_${k + 1}`, phrase(english));
     });
     const ids: number[] = [];
     for (let id = 1; id <= missionCount; id++) {

@@ -1,6 +1,7 @@
 // The standard bounties of both platform tables and the bounty texts. Each table holds, per
 // season, a one-day group for every weekday (shown on that UTC weekday of a season week), four
 // week-long groups for the other weeks, and a few rows no week chooses.
+import { phrase } from '../phrases';
 import {
   zlkAllSeasonRewardItems,
   zlkSeasonRewardItems,
@@ -122,14 +123,12 @@ function addStandardTable(context: FamilyContext, table: TableRows, firstId: num
 function addBountyTexts(context: FamilyContext): void {
   for (const key of bountyTextKeys) {
     context.texts.add(textFile, `loc_bounty_title_${key}`, sampleName(context.random));
-    context.texts.add(textFile, `loc_bounty_type_${key}`, {
-      en: key % 2 === 0 ? 'Hunting Bounty' : 'Field Bounty',
-      chs: key % 2 === 0 ? '狩猎悬赏' : '野外悬赏',
-    });
-    context.texts.add(textFile, `loc_bounty_desc_${key}`, {
-      en: 'Goal: {num} times. {data}',
-      chs: '目标：{num}次。{data}',
-    });
+    context.texts.add(
+      textFile,
+      `loc_bounty_type_${key}`,
+      phrase(key % 2 === 0 ? 'Hunting Bounty' : 'Field Bounty'),
+    );
+    context.texts.add(textFile, `loc_bounty_desc_${key}`, phrase('Goal: {num} times. {data}'));
   }
 }
 

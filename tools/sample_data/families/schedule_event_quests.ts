@@ -1,5 +1,7 @@
 // The event quests of both platform tables: the five season-bound quests, the three siege
 // quests and quests that run every week, with their names and card texts.
+import { phrase, phraseIn } from '../phrases';
+import { settingsFromEnv } from '../../../src/settings/build_settings';
 import type { FamilyContext } from '../family';
 import type { TableRows } from '../table_schema';
 import { mapTexts, sampleName } from './localised_names';
@@ -10,46 +12,64 @@ export const siegeQuestIds: readonly number[] = [100000, 100001, 100002];
 const specialIds = new Set([...seasonQuestIds, ...siegeQuestIds]);
 const weeklyQuestCount = 16;
 /** Where the weekly quests take their ids when the quest family has none to lend. */
-const ownWeeklyIds = { first: 61001 };
-
-const questTypes: readonly (readonly [string, string])[] = [
-  ['Event Quest', '活动任务'],
-  ['Challenge Quest', '挑战任务'],
-  ['Arena Quest', '斗技场任务'],
+const ownWeeklyIds = { first: 10_001 };
+/** Seasons 2, 3, 4, 5 and 1, as the season quests 20000 to 20004 run. */
+const seasonPictureFiles: readonly string[] = [
+  'festival-spring.jpeg',
+  'festival-summer.jpg',
+  'festival-autumn.jpeg',
+  'festival-winter.jpg',
+  'festival-thanks.jpeg',
 ];
 
-/** Ids of quests that run every week: borrowed from the quest family's ids when it has them. */
+const questTypes: readonly string[] = ['Event Quest', 'Challenge Quest', 'Arena Quest'];
+
+/** The event-quest ids whose pictures the app ships (besides the siege quests'). */
+const shippedPictureIds = { first: 10_000, last: 10_037 };
+
+/**
+ * Ids of quests that run every week: borrowed from the quest family's ids that have a shipped
+ * picture, its event quests first, when it has enough of them.
+ */
 export function weeklyQuestIds(context: FamilyContext): number[] {
   const borrowed = [...context.ids.ids('event_quest'), ...context.ids.ids('quest')].filter(
-    (id) => id > 0 && !specialIds.has(id),
+    (id) => id >= shippedPictureIds.first && id <= shippedPictureIds.last && !specialIds.has(id),
   );
   const unique = [...new Set(borrowed)];
-  if (unique.length >= weeklyQuestCount) {
-    const step = Math.floor(unique.length / weeklyQuestCount);
-    return Array.from({ length: weeklyQuestCount }, (_, k) => unique[k * step] ?? 0);
-  }
+  if (unique.length >= weeklyQuestCount) return unique.slice(0, weeklyQuestCount);
   return Array.from({ length: weeklyQuestCount }, (_, k) => ownWeeklyIds.first + k);
+}
+
+/** The festival picture of each season quest, on the static host of the default settings. */
+function seasonPicture(index: number): string {
+  const file = seasonPictureFiles[index] ?? seasonPictureFiles[0];
+  return `${settingsFromEnv({}).ZLKO_STATIC_WEB_HOST}/download/images/${file}`;
 }
 
 function addTexts(context: FamilyContext, id: number, withComment: boolean): void {
   const name = sampleName(context.random);
   context.texts.add(textFile, `loc_event_quest_name_${id}`, name);
-  const [typeEn, typeChs] = context.random.pick(questTypes);
-  context.texts.add(textFile, `loc_event_quest_group_${id}`, { en: typeEn, chs: typeChs });
-  context.texts.add(textFile, `loc_event_quest_requirement_${id}`, {
-    en: `HR ${context.random.int(1, 9) * 10} or higher`,
-    chs: `猎人等级${context.random.int(1, 9) * 10}以上`,
-  });
+  context.texts.add(
+    textFile,
+    `loc_event_quest_group_${id}`,
+    phrase(context.random.pick(questTypes)),
+  );
+  context.texts.add(
+    textFile,
+    `loc_event_quest_requirement_${id}`,
+    phrase('HR $1 or higher', context.random.int(1, 9) * 10),
+  );
   context.texts.add(
     textFile,
     `loc_event_quest_objective_${id}`,
-    mapTexts(name, (text, lang) => (lang === 'chs' ? `狩猎${text}` : `Hunt the ${text}`)),
+    mapTexts(name, (text, lang) => phraseIn(lang, 'Hunt the $1', text)),
   );
   if (!withComment) return;
-  context.texts.add(textFile, `loc_event_quest_comment_${id}`, {
-    en: '<orange>Limited time</orange>\nRewards include rare materials.',
-    chs: '<orange>限时开放</orange>\n报酬包含稀有素材。',
-  });
+  context.texts.add(
+    textFile,
+    `loc_event_quest_comment_${id}`,
+    phrase('<orange>Limited time</orange>\nRewards include rare materials.'),
+  );
 }
 
 interface QuestCells {
@@ -57,19 +77,25 @@ interface QuestCells {
   readonly level: string;
   readonly masterRank: boolean;
   readonly ps4Only: boolean;
+  /** A picture address; empty: the static host's picture of the quest. */
+  readonly image: string;
 }
 
 function questCells(context: FamilyContext, ids: readonly number[], pc: boolean): QuestCells[] {
   const random = context.random;
   const cells: QuestCells[] = [];
+  // The last season quest is open to every rank: its level is a question mark.
   seasonQuestIds.forEach((id, k) => {
-    cells.push({ id, level: k === 4 ? '-' : String(6 + k), masterRank: k >= 2, ps4Only: false });
+    const level = k === 4 ? '-' : String(6 + k);
+    cells.push({ id, level, masterRank: k >= 2, ps4Only: false, image: seasonPicture(k) });
   });
-  siegeQuestIds.forEach((id) => cells.push({ id, level: '9', masterRank: true, ps4Only: false }));
+  siegeQuestIds.forEach((id) => {
+    cells.push({ id, level: '9', masterRank: true, ps4Only: false, image: '' });
+  });
   for (const id of ids) {
     const masterRank = random.chance(0.5);
-    const level = random.chance(0.15) ? '-' : String(random.int(1, masterRank ? 6 : 9));
-    cells.push({ id, level, masterRank, ps4Only: !pc && random.chance(0.2) });
+    const level = String(random.int(1, masterRank ? 6 : 9));
+    cells.push({ id, level, masterRank, ps4Only: !pc && random.chance(0.2), image: '' });
   }
   return cells;
 }
@@ -81,8 +107,7 @@ function addQuests(context: FamilyContext, table: TableRows, ids: readonly numbe
       level: cells.level,
       master_rank: cells.masterRank ? 1 : 0,
       ps4_only: cells.ps4Only ? 1 : 0,
-      // No picture address: the card shows the static host's picture of the quest.
-      image: '',
+      image: cells.image,
       locale_id: context.random.pick(
         context.ids.ids('map').length > 0 ? context.ids.ids('map') : [1],
       ),

@@ -3,6 +3,7 @@
 // cap, 1161-1170 the bonus skills that only set skills grant. Set skills 2002-2071 grant
 // a bonus skill from 2 or 3 pieces and often a secret skill from 4 or 5; set skill 2071
 // has the special rules of the loader (it also counts for every capped skill).
+import { phrase, phraseIn } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import type { SeededRandom } from '../random';
 import { schema } from '../table_schema';
@@ -31,13 +32,14 @@ function addSkillTexts(context: FamilyContext, id: number, maxLevel: number): vo
   context.texts.add(
     '#i18n_skills.bd',
     `loc_skill_desc_${id}`,
-    mapTexts(name, (text, lang) => (lang === 'chs' ? `强化${text}。` : `Improves ${text}.`)),
+    mapTexts(name, (text, lang) => phraseIn(lang, 'Improves $1.', text)),
   );
   for (let level = 1; level <= maxLevel; level++) {
-    context.texts.add('#i18n_skills.bd', `loc_skill_level_desc_${id}_${level}`, {
-      en: `Level ${level} effect.`,
-      chs: `等级${level}效果。`,
-    });
+    context.texts.add(
+      '#i18n_skills.bd',
+      `loc_skill_level_desc_${id}_${level}`,
+      phrase('Level $1 effect.', level),
+    );
   }
 }
 

@@ -3,6 +3,7 @@
 import { languageCodes } from '../../../src/i18n/languages';
 import type { TableFamily } from '../family';
 import { schema } from '../table_schema';
+import { newsLanguageMap } from './schedule_news';
 
 const weaponTypeCount = 14;
 
@@ -58,7 +59,7 @@ export const versionFamily: TableFamily = {
       mr_appraised_weapon_param: appraisedWeaponParams(),
       dlc: '1',
       tag_groups_order: '1,2,3,4,5,6,7',
-      news_langmap: 'null',
+      news_langmap: JSON.stringify(newsLanguageMap),
     });
     context.ids.register('dlc', [1]);
   },

@@ -1,5 +1,7 @@
 // Sample augments (rarity 10 to 12), custom parts (every weapon type, steps 1 to 7) and
 // awakened abilities, with their names.
+import { phrase, phraseIn } from '../phrases';
+import { mapTexts } from './localised_names';
 import type { FamilyContext } from '../family';
 import type { SeededRandom } from '../random';
 import type { Row } from '../table_schema';
@@ -52,12 +54,13 @@ export function addAugments(context: FamilyContext, materials: readonly number[]
   return ids;
 }
 
-const partWords: Readonly<Record<number, { en: string; chs: string }>> = {
-  1: { en: 'Attack', chs: '攻击' },
-  2: { en: 'Affinity', chs: '会心' },
-  3: { en: 'Defense', chs: '防御' },
-  6: { en: 'Element', chs: '属性' },
-  7: { en: 'Sharpness', chs: '锐利度' },
+/** The English word of each part kind; the phrase book spells it in each language. */
+const partWords: Readonly<Record<number, string>> = {
+  1: 'Attack',
+  2: 'Affinity',
+  3: 'Defense',
+  6: 'Element',
+  7: 'Sharpness',
 };
 
 function partKinds(weaponType: number): number[] {
@@ -84,12 +87,12 @@ export function addParts(context: FamilyContext, materials: readonly number[]): 
           name_id: id,
           ...materialCells(context.random, materials, 4, matId, matNum),
         });
-        const word = partWords[kind] ?? { en: 'Part', chs: '零件' };
-        context.texts.add('#i18n_weapon_parts.bd', `loc_weapon_part_name_${id}`, {
-          en: `${word.en} Part ${level}`,
-          chs: `${word.chs}零件${level}`,
-          jp: context.random.chance(0.5) ? `${word.chs}パーツ${level}` : undefined,
-        });
+        const word = phrase(partWords[kind] ?? 'Part');
+        context.texts.add(
+          '#i18n_weapon_parts.bd',
+          `loc_weapon_part_name_${id}`,
+          mapTexts(word, (text, lang) => phraseIn(lang, '$1 Part $2', text, String(level))),
+        );
       }
     }
   }
@@ -99,8 +102,8 @@ export function addParts(context: FamilyContext, materials: readonly number[]): 
 interface AbilityPlan {
   readonly type: number;
   readonly levels: number;
+  /** The English name; the phrase book spells it in each language. */
   readonly en: string;
-  readonly chs: string;
   /** Values of a level: one per limits group. */
   readonly values: (level: number) => number[];
   readonly limits?: string;
@@ -112,16 +115,14 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 1,
     levels: 6,
     en: 'Attack Boost',
-    chs: '攻击力强化',
     values: (l) => [5 * l + 5, 3 * l + 2],
     limits: '1;5;6;9;10|*',
   },
-  { type: 2, levels: 5, en: 'Affinity Boost', chs: '会心率强化', values: (l) => [3 * l + 5] },
+  { type: 2, levels: 5, en: 'Affinity Boost', values: (l) => [3 * l + 5] },
   {
     type: 3,
     levels: 6,
     en: 'Element Boost',
-    chs: '属性强化',
     values: (l) => [30 * l, 15 * l],
     limits: '1;6;8|*',
   },
@@ -129,18 +130,16 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 4,
     levels: 5,
     en: 'Status Boost',
-    chs: '异常强化',
     values: (l) => [20 * l, 10 * l],
     limits: '1|*',
   },
-  { type: 5, levels: 5, en: 'Sharpness Boost', chs: '锐利度强化', values: (l) => [10 * l] },
-  { type: 6, levels: 5, en: 'Defense Boost', chs: '防御力强化', values: (l) => [10 * l] },
-  { type: 7, levels: 4, en: 'Slot Upgrade', chs: '镶嵌槽强化', values: (l) => [l] },
+  { type: 5, levels: 5, en: 'Sharpness Boost', values: (l) => [10 * l] },
+  { type: 6, levels: 5, en: 'Defense Boost', values: (l) => [10 * l] },
+  { type: 7, levels: 4, en: 'Slot Upgrade', values: (l) => [l] },
   {
     type: 16,
     levels: 1,
     en: 'Horn Melody Boost',
-    chs: '旋律强化',
     values: () => [1],
     weaponLimits: '6',
   },
@@ -148,7 +147,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 18,
     levels: 2,
     en: 'Shelling Boost',
-    chs: '炮击强化',
     values: (l) => [l],
     weaponLimits: '8',
   },
@@ -156,7 +154,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 19,
     levels: 2,
     en: 'Phial Boost',
-    chs: '强化瓶强化',
     values: (l) => [l],
     weaponLimits: '9',
   },
@@ -164,7 +161,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 20,
     levels: 2,
     en: 'Shield Boost',
-    chs: '盾强化',
     values: (l) => [l],
     weaponLimits: '10',
   },
@@ -172,7 +168,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 21,
     levels: 2,
     en: 'Kinsect Boost',
-    chs: '猎虫强化',
     values: (l) => [l],
     weaponLimits: '11',
   },
@@ -180,7 +175,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 22,
     levels: 2,
     en: 'Coating Boost',
-    chs: '瓶强化',
     values: (l) => [l],
     weaponLimits: '14',
   },
@@ -188,7 +182,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 23,
     levels: 2,
     en: 'Deviation Down',
-    chs: '偏移抑制',
     values: (l) => [l],
     weaponLimits: '12|13',
   },
@@ -196,7 +189,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 24,
     levels: 1,
     en: 'Normal Ammo Up',
-    chs: '通常弹强化',
     values: () => [1],
     weaponLimits: '12|13',
   },
@@ -204,7 +196,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 25,
     levels: 1,
     en: 'Pierce Ammo Up',
-    chs: '贯通弹强化',
     values: () => [1],
     weaponLimits: '12|13',
   },
@@ -212,7 +203,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 26,
     levels: 1,
     en: 'Spread Ammo Up',
-    chs: '散弹强化',
     values: () => [1],
     weaponLimits: '12|13',
   },
@@ -220,7 +210,6 @@ const abilityPlans: readonly AbilityPlan[] = [
     type: 27,
     levels: 1,
     en: 'Element Ammo Up',
-    chs: '属性弹强化',
     values: () => [1],
     weaponLimits: '12|13',
   },
@@ -256,11 +245,11 @@ export function addAwakenedAbilities(
         weapon_limits: plan.weaponLimits ?? '',
       });
       const suffix = plan.levels > 1 ? ` ${romanLevels[level - 1] ?? level}` : '';
-      context.texts.add('#i18n_awakened_abilities.bd', `loc_awakened_abilities_${id}`, {
-        en: `${plan.en}${suffix}`,
-        chs: `${plan.chs}${suffix}`,
-        cht: context.random.chance(0.5) ? `${plan.chs}${suffix}` : undefined,
-      });
+      context.texts.add(
+        '#i18n_awakened_abilities.bd',
+        `loc_awakened_abilities_${id}`,
+        mapTexts(phrase(plan.en), (text) => `${text}${suffix}`),
+      );
     }
   }
   for (const setSkillId of setSkills.slice(0, setSkillAbilityCount)) {

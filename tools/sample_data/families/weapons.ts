@@ -1,6 +1,7 @@
 // Weapons in their upgrade trees (about 100 of each of the 14 types), the grid rows of those
 // trees and of the kinsect tree, augments, custom parts and awakened abilities. Weapon rows
 // come line by line, so a parent always comes before its children.
+import { phrase } from '../phrases';
 import type { FamilyContext, TableFamily } from '../family';
 import { schema, type Row } from '../table_schema';
 import { kinsectTreeGroupIds } from './insects';
@@ -117,11 +118,11 @@ function addTreeRows(context: FamilyContext, trees: readonly TypeTree[]): number
     cells[kinsectTreeColumn] = kinsectGroups[row] ?? 0;
     table.add(cells);
     // The label of the grid row's upgrade line (group ids count rows from 1 in every tree).
-    context.texts.add('#i18n_weapons.bd', `loc_weapon_gen_name_${row + 1}`, {
-      chs: `派生 ${row + 1}`,
-      en: `Line ${row + 1}`,
-      jp: `派生 ${row + 1}`,
-    });
+    context.texts.add(
+      '#i18n_weapons.bd',
+      `loc_weapon_gen_name_${row + 1}`,
+      phrase('Line $1', row + 1),
+    );
   }
   return kinsectGroups;
 }

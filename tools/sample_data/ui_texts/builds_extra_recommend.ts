@@ -1,6 +1,6 @@
 // Interface texts of the builds tab's extra-skill search page and of its recommended builds:
 // the group, weapon-type and detail pages, the recommended build card and the build detail
-// view. A language left out shows the fallback.
+// view.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -1,6 +1,5 @@
 // Interface texts of the builds tab: the landing page and its build-searcher cards, the
-// search-conditions page, the search results page and its result cards. A language left out
-// shows the fallback.
+// search-conditions page, the search results page and its result cards.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

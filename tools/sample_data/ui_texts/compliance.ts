@@ -1,5 +1,5 @@
 // Interface texts of the privacy consent: the start-up dialog, the document links and the
-// filing number; a language left out shows the fallback.
+// filing number.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -1,6 +1,5 @@
 // Texts of the build-search condition rows; their titles and the texts they share with other
 // screens stand in those screens' areas (builds_tab.ts, newbie_wizard.ts).
-// Japanese is left empty in a few rows, so the app shows its fallback there.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -1,5 +1,5 @@
 // Interface texts of the drawer: its top page, the settings and account menus, the about and
-// privacy pages and the local user data rows; a language left out shows the fallback.
+// privacy pages and the local user data rows.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

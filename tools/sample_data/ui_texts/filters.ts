@@ -1,5 +1,4 @@
-// Texts of the filters: titles, notes and the labels no fixed list holds. Japanese is left
-// empty in a few rows, so the app shows its fallback there.
+// Texts of the filters: titles, notes and the labels no fixed list holds.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

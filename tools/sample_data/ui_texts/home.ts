@@ -1,5 +1,4 @@
-// Interface texts of the home tab (news, event quests, bounties); a language left out shows
-// the fallback.
+// Interface texts of the home tab (news, event quests, bounties).
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

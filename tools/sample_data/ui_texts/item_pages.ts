@@ -23,7 +23,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_group_get_from_monsters', '怪物素材', 'Monster Materials', 'モンスター素材'],
   ['loc_group_get_from_gathering', '地图资源点采集', 'Gathering', '採取'],
   ['loc_group_get_from_quest_rewards', '任务奖励', 'Quest Rewards', 'クエスト報酬'],
-  // No Japanese: a Japanese player sees the English fallback.
   ['loc_group_get_from_mission_rewards', '依赖奖励', 'Optional Mission Rewards'],
   ['loc_group_unlock_method', '解锁方法', 'How to Unlock', '解放方法'],
   ['loc_group_unlock_from_quests', '任务解锁', 'Unlocked by Quests', 'クエストで解放'],
@@ -53,6 +52,5 @@ export const rows: readonly UiTextRow[] = [
   ['loc_meal_skill_name', '猫饭技能名称', 'Name', 'スキル名'],
   ['loc_meal_skill_required_num', '发动所需食材数量', 'Ingredients Needed', '必要食材数'],
   ['loc_meal_skill_description', '猫饭技能说明', 'Description', '説明'],
-  // No English: an English player sees the built-in Chinese.
   ['loc_meal_related_food_ingredients', '相关食材', '', '関連食材'],
 ];

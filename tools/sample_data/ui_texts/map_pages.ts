@@ -6,7 +6,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_map', '地图', 'Map', 'マップ'],
   ['loc_map_floors', '楼层', 'Floors', 'フロア'],
   ['loc_map_floor_number', '第%s层', 'Floor %s', '%s階'],
-  // No Japanese: a Japanese player sees the English fallback.
   ['loc_map_show_whole', '显示整个地图', 'Show the whole map'],
   ['loc_area_name', '区域 %s', 'Area %s', 'エリア %s'],
   ['loc_tap_to_expand', '点击展开列表', 'Tap to open the list', 'タップで一覧を開く'],
@@ -17,7 +16,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_group_base_properties', '基本属性', 'Basic Properties', '基本情報', { cht: '基本屬性' }],
   ['loc_type', '类型', 'Type', 'タイプ'],
   ['loc_related_map_areas', '相关地图区域', 'Map Areas', '関連エリア'],
-  // No Japanese: a Japanese player sees the English fallback.
   ['loc_spawnable_monsters', '可能出现怪物', 'Monsters that may appear'],
   [
     'loc_html_guiding_lands_spawn_info_v2',

@@ -1,5 +1,5 @@
 // Interface texts of the me tab: the page, the builds, decoration configurations and stars,
-// the new-build choice; a language left out shows the fallback.
+// the new-build choice.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

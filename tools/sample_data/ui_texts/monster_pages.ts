@@ -14,7 +14,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_arch_tempered', '历战王', 'Arch-Tempered', '歴戦王'],
   ['loc_capture_percent', '捕获百分比', 'Capture', '捕獲'],
   ['loc_dying_percent_1', '濒死百分比', 'Weakened', '瀕死'],
-  // No Japanese: a Japanese player sees the English fallback.
   ['loc_dying_percent_2', '濒死百分比2', 'Weakened 2'],
   ['loc_mini_gold_crown', '金杯(小)', 'Mini Crown', '最小金冠'],
   ['loc_giant_silver_crown', '银杯', 'Silver Crown', '銀冠'],

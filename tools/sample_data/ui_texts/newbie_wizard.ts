@@ -59,7 +59,6 @@ export const rows: readonly UiTextRow[] = [
     'loc_zlko_newbie_usage_note',
     '百分比表示同武器玩家配装中，至少达到该技能等级的比例。',
     'The percentage is the share of builds of the same weapon type that reach at least this level.',
-    // No Japanese: the built-in Chinese shows as a missing text does.
     '',
   ],
   [
@@ -131,7 +130,6 @@ export const rows: readonly UiTextRow[] = [
     'loc_zlko_newbie_status_route_available',
     '当前技能路线仍然可用。',
     'These skills still find builds.',
-    // No Japanese: the built-in Chinese shows as a missing text does.
     '',
   ],
   [

@@ -9,7 +9,6 @@ const tagGroupNames: readonly [string, string][] = [
   ['定位', 'Role'],
   ['难度', 'Difficulty'],
   ['数据集', 'Data set'],
-  // No English: the built-in Chinese shows.
   ['自动', ''],
 ];
 

@@ -1,5 +1,4 @@
-// Interface texts of the app shell (navigation warnings, the closed screen); a language left
-// out shows the fallback.
+// Interface texts of the app shell (navigation warnings, the closed screen).
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -1,5 +1,5 @@
 // Interface texts of the root view: the tab bar, the drawer, the pages whose content comes
-// later and the storage-permission request; a language left out shows the fallback.
+// later and the storage-permission request.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -4,7 +4,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { buildSampleTables } from '../sample_data_set';
+import { languageCodes } from '../../../src/i18n/languages';
+import { placeholdersOf } from '../phrases';
+import { buildSampleTables, type SampleTables } from '../sample_data_set';
 import { uiTextAreas } from '.';
 
 const repoRoot = fileURLToPath(new URL('../../..', import.meta.url));
@@ -48,6 +50,60 @@ function sampleTextKeys(): Set<string> {
   return keys;
 }
 
+const scripts = {
+  han: /[\u3400-\u9fff]/,
+  kana: /[\u3040-\u30fa\u30fc-\u30ff]/,
+  hangul: /[\uac00-\ud7af]/,
+  cyrillic: /[\u0400-\u04ff]/,
+  arabic: /[\u0600-\u06ff]/,
+};
+const latinScriptLanguages = ['en', 'fr', 'it', 'pt', 'es', 'de', 'pl'];
+
+/** The scripts a language's texts never hold. */
+function foreignScripts(lang: string): RegExp[] {
+  if (latinScriptLanguages.includes(lang)) return Object.values(scripts);
+  const own: Record<string, readonly (keyof typeof scripts)[]> = {
+    chs: ['han'],
+    cht: ['han'],
+    jp: ['han', 'kana'],
+    ko: ['hangul'],
+    ru: ['cyrillic'],
+    ar: ['arabic'],
+  };
+  const allowed = own[lang] ?? [];
+  return Object.entries(scripts)
+    .filter(([name]) => !allowed.some((script) => script === name))
+    .map(([, pattern]) => pattern);
+}
+
+/** "file key lang" of each language cell of the language tables that `fails` picks. */
+function languageCells(
+  tables: SampleTables,
+  fails: (text: string, lang: string, row: readonly string[], header: readonly string[]) => boolean,
+): string[] {
+  const found: string[] = [];
+  for (const [file, [header = [], ...rows]] of tables) {
+    if (!file.startsWith('#i18n_')) continue;
+    for (const row of rows) {
+      header.forEach((lang, column) => {
+        if (column > 0 && fails(row[column] ?? '', lang, row, header)) {
+          found.push(`${file} ${row[0] ?? ''} ${lang}`);
+        }
+      });
+    }
+  }
+  return found;
+}
+
+/** The "%s"/"%d" of a text in order, and its markup tags in any order. */
+function formatOf(text: string): string {
+  const marks = placeholdersOf(text).filter((mark) => mark !== '\n');
+  const printf = marks.filter((mark) => mark.startsWith('%'));
+  const braced = marks.filter((mark) => mark.startsWith('{'));
+  const tags = marks.filter((mark) => mark.startsWith('<')).sort();
+  return [...printf, '|', ...braced, '|', ...tags].join(' ');
+}
+
 describe('interface texts of the sample data', () => {
   it('finds the keys the code names, in calls spread over lines too', () => {
     const used = keysUsedIn([join(repoRoot, 'src/login/star_notices.ts')]);
@@ -65,6 +121,43 @@ describe('interface texts of the sample data', () => {
     expect(missing, 'add these rows to tools/sample_data/ui_texts/<area>.ts').toEqual([]);
   });
 
+  it('has a text in every language in every row of every language table', () => {
+    const tables = buildSampleTables();
+    expect([...tables.keys()].filter((file) => file.startsWith('#i18n_'))).toHaveLength(25);
+    // A key whose Chinese text is empty is meant to show nothing.
+    const missing = languageCells(
+      tables,
+      (text, _lang, row, header) =>
+        text.trim() === '' && (row[header.indexOf('chs')] ?? '').trim() !== '',
+    );
+    expect(missing.slice(0, 30), `${missing.length} texts are missing`).toEqual([]);
+  });
+
+  it('writes each language in its own script, and keeps the placeholders and markup', () => {
+    const tables = buildSampleTables();
+    // Each language's own name is written in that language, so a player finds it in any.
+    const foreign = languageCells(
+      tables,
+      (text, lang, row) =>
+        !(row[0] ?? '').startsWith('loc_lang_') &&
+        foreignScripts(lang).some((script) => script.test(text.replace(/<[^>]*>/g, ''))),
+    );
+    expect(foreign.slice(0, 30), `${foreign.length} texts are in another script`).toEqual([]);
+    const reshaped = languageCells(tables, (text, _lang, row, header) => {
+      const chs = row[header.indexOf('chs')] ?? '';
+      return formatOf(text) !== formatOf(chs);
+    });
+    expect(reshaped.slice(0, 30), `${reshaped.length} texts change their format`).toEqual([]);
+    expect(languageCodes).toHaveLength(13);
+  });
+
+  it('translates only the keys of its area', () => {
+    const stray = uiTextAreas.flatMap(({ area, strayTranslations }) =>
+      strayTranslations.map((key) => `${area}: ${key}`),
+    );
+    expect(stray).toEqual([]);
+  });
+
   it('puts each area row into the interface table with its languages', () => {
     const table = buildSampleTables().get('#i18n_new_ui.bd') ?? [];
     const header = table[0] ?? [];
@@ -74,7 +167,7 @@ describe('interface texts of the sample data', () => {
       '泽尔科拉传说 助手',
       'Zelkora Saga Companion',
       'ゼルコラサーガ コンパニオン',
-      '',
+      'Zelkora Saga Begleiter',
     ]);
     expect(uiTextAreas.map(({ area }) => area)).toContain('app');
   });

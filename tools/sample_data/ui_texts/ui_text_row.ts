@@ -1,6 +1,6 @@
 // One interface text of the sample "#i18n_new_ui.bd" table: its key, the Chinese text the
-// page gives, English, Japanese when there is one, and any other languages. A language left
-// out stays empty in the table, so the app shows its fallback there.
+// page gives, English, Japanese when there is one, and any other languages. The languages a row
+// leaves out come from the translation file of its area (translations/, same file name).
 import type { LanguageTexts } from '../names';
 
 export type UiTextRow = readonly [

@@ -4,7 +4,6 @@ import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [
   ['loc_include', '包含', 'Include', '含む'],
-  // No English: an English player sees the built-in Chinese, as a missing text shows.
   ['loc_exclude', '排除', '', '除外'],
   ['loc_respoint_special_all', '全部', 'All', 'すべて'],
   ['loc_respoint_special_rare_spawn', '稀有刷新', 'Rare spawn'],

@@ -1,7 +1,6 @@
 // Texts of the wiki lists' filters beside the weapon ones (gear, decorations, skills, items,
 // monsters, quests, missions, meal skills, kinsects, maps, data sets, stars and full sets),
-// and the option labels the sample game data names no entry with. Japanese is left empty in
-// a few rows, so the app shows its fallback there.
+// and the option labels the sample game data names no entry with.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -32,7 +32,6 @@ export const rows: readonly UiTextRow[] = [
   ['loc_craft_materials', '生产必要素材', 'Crafting Materials', '生産素材'],
   ['loc_craft_price', '生产必要费用', 'Crafting Cost', '生産費用'],
   ['loc_upgrade_materials', '强化必要素材', 'Upgrade Materials', '強化素材'],
-  // No English: an English player sees the built-in Chinese, as a missing text shows.
   ['loc_upgrade_price', '强化必要费用', '', '強化費用'],
   ['loc_notes', '音色', 'Notes', '旋律'],
   ['loc_melody_effect', '旋律效果', 'Melodies', '旋律効果'],

@@ -53,7 +53,6 @@ export const rows: readonly UiTextRow[] = [
   ],
   ['loc_previous_page', '上一页', 'Previous', '前へ'],
   ['loc_next_page', '下一页', 'Next', '次へ'],
-  // No English: an English player sees the built-in Chinese.
   ['loc_entry_not_found', '找不到该条目', 'Entry not found', '項目が見つかりません'],
   ['loc_group_dataset', '数据集', 'Data Set', 'データセット'],
   ['loc_slots', '镶嵌槽', 'Slots', 'スロット'],

@@ -1,7 +1,6 @@
 // Texts of the wiki lists' pickers, groups and rows: the page without its record, the
 // decoration sizes' headers, the full-set mark and the marks of the set skills (the select-all
 // row reads the me tab's text).
-// Japanese is left empty in one row, so the app shows its fallback there.
 import type { UiTextRow } from './ui_text_row';
 
 export const rows: readonly UiTextRow[] = [

@@ -1,0 +1,125 @@
+// The buttons of the selection pages, as a player finds them: the search conditions' pickers
+// have the starred-only toggle of the wiki lists, and both weapon pickers (the build editor's
+// weapon, the search's fixed weapon) the upgrade-tree button, whose pick marks the weapon in
+// the list.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser } from './harness';
+import { checkScreen } from './screen_check';
+import { openWiki } from './wiki_tab';
+
+afterAll(closeSharedBrowser);
+
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const picker = (page: Page, title: string) =>
+  page.getByRole('region', { name: title, exact: true });
+const rows = (region: Locator) => region.locator('[data-define]');
+
+async function openConditionsPage(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await button(page, 'Search').click();
+  await heading(page, 'Search builds').waitFor();
+  // The first visit asks for the player settings.
+  const settings = page.getByRole('dialog');
+  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => settings.count()).toBe(0);
+}
+
+async function conditionRow(page: Page, name: string): Promise<Locator> {
+  const region = page.getByRole('region', { name, exact: true });
+  const collapsed = region.getByRole('button', { expanded: false });
+  if ((await collapsed.count()) > 0) {
+    await collapsed.first().click();
+    await expect
+      .poll(() => region.getByRole('button', { expanded: true }).count())
+      .toBeGreaterThan(0);
+  }
+  return region;
+}
+
+/**
+ * The tree button of the weapon picker opens the tree; a pick is marked in the list, which
+ * scrolls to it. The tree's columns run from the lowest rarity to the highest: the rightmost
+ * node in view is of a rank the fixed-weapon picker lists too.
+ */
+async function pickFromTree(page: Page, list: Locator, screen: string): Promise<void> {
+  await rows(list).first().waitFor();
+  await button(list, 'Great Sword Tree').click();
+  const tree = page.getByRole('dialog', { name: 'Great Sword Tree' });
+  await tree.getByRole('button').first().waitFor();
+  await checkScreen(page, `${screen}_tree`);
+  const name = await tree.evaluate((dialog) => {
+    const view = dialog.getBoundingClientRect();
+    const inView = [...dialog.querySelectorAll('button[aria-label]')].filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.left >= view.left && box.right <= view.right && box.top >= view.top;
+    });
+    const rightmost = inView.reduce<Element | undefined>(
+      (best, node) =>
+        best === undefined || node.getBoundingClientRect().left > best.getBoundingClientRect().left
+          ? node
+          : best,
+      undefined,
+    );
+    return rightmost?.getAttribute('aria-label') ?? '';
+  });
+  expect(name).not.toBe('');
+  await tree.getByRole('button', { name, exact: true }).first().click();
+  await expect.poll(() => tree.count()).toBe(0);
+  const marked = rows(list).filter({ has: page.locator('[data-highlighted]') });
+  await expect
+    .poll(() => marked.getByRole('checkbox').first().getAttribute('aria-label'))
+    .toBe(name);
+  await checkScreen(page, screen);
+}
+
+describe('the selection pages', () => {
+  it('of the search conditions show only starred entries while the star is on', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await openConditionsPage(page);
+    const excludedRow = await conditionRow(page, 'Excluded armour');
+    await button(excludedRow, 'Excluded armour').last().click();
+    const exclude = picker(page, 'Excluded Armor');
+    await rows(exclude).first().waitFor();
+    // The filter bar's star; the rows' own stars follow it.
+    const star = button(exclude, 'Starred').first();
+    expect(await star.getAttribute('aria-pressed')).toBe('false');
+    // Nothing is starred yet: the starred-only list is empty.
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => rows(exclude).count()).toBe(0);
+    await checkScreen(page, 'picker_exclude_armors_starred');
+    await star.click();
+    await expect.poll(() => rows(exclude).count()).toBeGreaterThan(0);
+    await app.close();
+  });
+
+  it('of the fixed weapon open its upgrade tree', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await openConditionsPage(page);
+    const weaponRow = await conditionRow(page, 'Weapon');
+    // The chip of the weapon to always use, none yet.
+    await weaponRow.getByRole('button', { name: /<None>/ }).click();
+    await heading(page, 'Weapons').waitFor();
+    await pickFromTree(page, picker(page, 'Weapons'), 'picker_lock_weapon');
+    await app.close();
+  });
+
+  it("of the build editor's weapon open its upgrade tree", async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+    await button(page, 'Pick by hand').click();
+    await heading(page, 'Edit build').waitFor();
+    await page.locator('[data-key="edit-build-gear-6"]').getByRole('button').first().click();
+    await heading(page, 'Weapons').waitFor();
+    await pickFromTree(page, picker(page, 'Weapons'), 'picker_build_weapon');
+    await app.close();
+  });
+});

@@ -1,0 +1,141 @@
+// The pickers and lists not walked elsewhere, as a player opens them on the sample set, each
+// read for what its page names: the search conditions' charm exclusion (select-all) and
+// charm lock (no select-all, the same order), the awakened-ability picker (set skills only), the
+// build editor's special-item picker, and the wiki's decoration list under its four size
+// headers. Every one has the starred-only toggle of its filter bar.
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser } from './harness';
+import { checkScreen } from './screen_check';
+import { drawer, openWiki, shownPage } from './wiki_tab';
+
+afterAll(closeSharedBrowser);
+
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const picker = (page: Page, title: string) =>
+  page.getByRole('region', { name: title, exact: true });
+const rows = (region: Locator) => region.locator('[data-define]');
+const star = (region: Locator) => button(region, 'Starred').first();
+
+async function openConditionsPage(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await button(page, 'Search').click();
+  await heading(page, 'Search builds').waitFor();
+  // The first visit asks for the player settings.
+  const settings = page.getByRole('dialog');
+  await button(settings, 'OK').click();
+  await expect.poll(() => settings.count()).toBe(0);
+}
+
+async function conditionRow(page: Page, name: string): Promise<Locator> {
+  const region = page.getByRole('region', { name, exact: true });
+  const collapsed = region.getByRole('button', { expanded: false });
+  if ((await collapsed.count()) > 0) {
+    await collapsed.first().click();
+    await expect
+      .poll(() => region.getByRole('button', { expanded: true }).count())
+      .toBeGreaterThan(0);
+  }
+  return region;
+}
+
+/** The names of the drawn rows of a picker, top to bottom. */
+function rowNames(region: Locator): Promise<string[]> {
+  return rows(region).evaluateAll((found) =>
+    found.map((row) => row.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** The rarities of the drawn rows, top to bottom. */
+function shownRarities(region: Locator): Promise<number[]> {
+  return rows(region).evaluateAll((found) =>
+    found.map((row) => Number(/Rare (\d+)/.exec(row.textContent ?? '')?.[1] ?? 0)),
+  );
+}
+
+describe('the other pickers', () => {
+  it('of the search conditions: charms excluded and locked, awakened abilities', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await openConditionsPage(page);
+
+    const excludedRow = await conditionRow(page, 'Excluded charms');
+    await button(excludedRow, 'Excluded charms').last().click();
+    const exclude = picker(page, 'Excluded Charms');
+    await rows(exclude).nth(3).waitFor();
+    const excludable = await rowNames(exclude);
+    await exclude.getByRole('checkbox', { name: 'Select all' }).waitFor();
+    await star(exclude).waitFor();
+    await checkScreen(page, 'picker_exclude_charms');
+    await button(page, 'Back').click();
+    await expect.poll(() => exclude.count()).toBe(0);
+
+    const lockedRow = await conditionRow(page, 'Locked gear');
+    await lockedRow.getByRole('group').getByRole('button').nth(5).click();
+    const lock = picker(page, 'Locked Charm');
+    await rows(lock).nth(3).waitFor();
+    expect(await lock.getByRole('checkbox', { name: 'Select all' }).count()).toBe(0);
+    await star(lock).waitFor();
+    // The same charms, in the same order, as the exclusion picker.
+    expect((await rowNames(lock)).slice(0, 4)).toEqual(excludable.slice(0, 4));
+    await checkScreen(page, 'picker_lock_charms');
+    await button(page, 'Back').click();
+    await expect.poll(() => lock.count()).toBe(0);
+
+    const weaponRow = await conditionRow(page, 'Weapon');
+    await button(weaponRow, 'Awakened').click();
+    await button(weaponRow, 'Choose awakened skills').click();
+    const awakened = picker(page, 'Awakened Weapon Skills');
+    await rows(awakened).first().waitFor();
+    await star(awakened).waitFor();
+    const marks = await rows(awakened).evaluateAll((found) =>
+      found.map((row) => (row.textContent ?? '').includes('[Set skill]')),
+    );
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.every(Boolean)).toBe(true);
+    await checkScreen(page, 'picker_awakened_skills');
+    await app.close();
+  });
+
+  it("of the build editor's special items", async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+    await button(page, 'Pick by hand').click();
+    await heading(page, 'Edit build').waitFor();
+    await page.locator('[data-key="edit-build-gear-7"]').getByRole('button').first().click();
+    const items = picker(page, 'Items');
+    await rows(items).first().waitFor();
+    await star(items).waitFor();
+    await checkScreen(page, 'picker_build_special_item');
+    await app.close();
+  });
+});
+
+describe('the wiki lists', () => {
+  it('show the decorations under the four size headers, the armour newest first', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await button(page, 'Decorations').click();
+    const list = shownPage(page);
+    const headers = list.getByRole('button', { name: /^Decoration size \d$/ });
+    await headers.first().waitFor();
+    expect(await headers.first().getAttribute('aria-label')).toBe('Decoration size 1');
+    await star(list).waitFor();
+    await checkScreen(page, 'wiki_list_decorations');
+    await page.mouse.click(385, 400);
+    await expect.poll(() => drawer(page).isHidden()).toBe(true);
+
+    await button(page, 'All Armor').click();
+    await rows(shownPage(page)).nth(4).waitFor();
+    const rarities = await shownRarities(shownPage(page));
+    expect(rarities[0]).toBe(12);
+    expect(rarities).toEqual([...rarities].sort((a, b) => b - a));
+    await checkScreen(page, 'wiki_list_armor');
+    await app.close();
+  });
+});

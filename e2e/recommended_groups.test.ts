@@ -1,0 +1,45 @@
+// The recommended-build groups as a player finds them on the sample set: only the group whose
+// data names a "New" flag shows the banner, opening another group leaves it there, opening
+// it takes it away; and that group, which holds no build yet, says so.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeSharedBrowser } from './harness';
+import { checkScreen } from './screen_check';
+import { openWiki } from './wiki_tab';
+
+afterAll(closeSharedBrowser);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('the recommended-build groups', () => {
+  it('each show their own "New" banner, and an empty group says that it has none', async () => {
+    const app = await openWiki();
+    const { page } = app;
+    await tab(page, 'Builds').click();
+    await tab(page, 'Recommended').click();
+    const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
+    await expect.poll(() => groups.count()).toBe(6);
+    const banners = () =>
+      groups.evaluateAll((items) => items.map((item) => item.textContent?.includes('New')));
+    // The sample set names a flag for its last group only.
+    expect(await banners()).toEqual([false, false, false, false, false, true]);
+    await checkScreen(page, 'recommended_groups_new');
+
+    // Opening a group without a flag leaves the banner of the other.
+    await groups.first().getByRole('button').click();
+    await page.locator('[data-key="RecommendBuildPageView"]').waitFor();
+    await button(page, 'Back').click();
+    await expect.poll(() => groups.count()).toBe(6);
+    expect(await banners()).toEqual([false, false, false, false, false, true]);
+
+    // The last group holds no build yet.
+    await groups.last().getByRole('button').click();
+    await page.getByRole('status').getByText('This group has no builds yet').waitFor();
+    expect(await button(page, 'Save this build').getAttribute('aria-disabled')).toBe('true');
+    await checkScreen(page, 'recommended_group_empty');
+    await button(page, 'Back').click();
+    await expect.poll(banners).toEqual([false, false, false, false, false, false]);
+    await app.close();
+  });
+});

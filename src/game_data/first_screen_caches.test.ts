@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildSampleTables } from '../../tools/sample_data/sample_data_set';
+import { installMemoryPorts } from '../host/memory_ports';
+import { captureLog } from '../testing/capture_log';
+import type { CapturedLog } from '../testing/capture_log';
+import { GlobalCache } from '../user_data/global_cache';
+import { DataManager } from './data_manager';
+import { EventDataRow, ListRowType } from './event_data_row';
+import { rowsNameGameObjects } from './first_screen_caches';
+import { bindGameDataEnv, detachedGameDataEnv } from './game_data_env';
+import { putParsedTables } from './testing/sample_set';
+
+let log: CapturedLog;
+let said: string[];
+
+beforeEach(() => {
+  installMemoryPorts();
+  GlobalCache.instance.appState.dataLang = 'en';
+  log = captureLog();
+  said = [];
+  bindGameDataEnv({
+    ...detachedGameDataEnv,
+    events: {
+      ...detachedGameDataEnv.events,
+      firstScreenDataReady: () => said.push('first screen'),
+      dataLoadingChanged: (loading) => said.push(`loading ${String(loading)}`),
+    },
+  });
+});
+
+afterEach(() => {
+  log.stop();
+  bindGameDataEnv(detachedGameDataEnv);
+});
+
+/** What the database holds when the hold is asked: the first tab's caches, not the rest. */
+function snapshot(dm: DataManager) {
+  return {
+    language: dm.primaryLangMap.size > 0,
+    items: dm.items.length,
+    news: dm.newsRows.length,
+    bounties: dm.bountyRows.length,
+    skills: dm.skills.length,
+    weapons: dm.weaponById.size,
+    names: dm.defineNameIndex.size,
+  };
+}
+
+describe('the start-up cache build in two parts', () => {
+  it('builds what the home tab shows, waits for the tab, then builds the rest', async () => {
+    const dm = DataManager.resetForTest();
+    putParsedTables(buildSampleTables());
+    let atHold: ReturnType<typeof snapshot> | undefined;
+    await dm.reloadDataCache({
+      afterFirstScreen: async () => {
+        said.push('hold');
+        atHold = snapshot(dm);
+      },
+    });
+    expect(said).toEqual(['first screen', 'hold', 'loading false']);
+    expect(atHold?.language).toBe(true);
+    expect(atHold?.items).toBeGreaterThan(1000);
+    expect((atHold?.news ?? 0) + (atHold?.bounties ?? 0)).toBeGreaterThan(0);
+    expect([atHold?.skills, atHold?.weapons, atHold?.names]).toEqual([0, 0, 0]);
+    expect(dm.skills.length).toBeGreaterThan(100);
+    expect(dm.weaponById.size).toBeGreaterThan(1000);
+    expect(dm.defineNameIndex.size).toBeGreaterThan(0);
+    expect(log.lines.filter((line) => /^(SEVERE|SHOUT)/.test(line))).toEqual([]);
+  });
+
+  it('gives the same database as the build in one part', async () => {
+    const staged = DataManager.resetForTest();
+    putParsedTables(buildSampleTables());
+    await staged.reloadDataCache({ afterFirstScreen: () => Promise.resolve() });
+    const stagedSizes = [staged.items.length, staged.gemById.size, staged.quests.length];
+    const stagedNews = staged.newsRows.map((row) => row.text);
+    const whole = DataManager.resetForTest();
+    putParsedTables(buildSampleTables());
+    await whole.reloadDataCache();
+    expect([whole.items.length, whole.gemById.size, whole.quests.length]).toEqual(stagedSizes);
+    expect(whole.newsRows.map((row) => row.text)).toEqual(stagedNews);
+  });
+
+  it.each([
+    ['a wiki link', '<w link="20000001"/> drops it', true],
+    ['a braced placeholder', 'Gather {item:12} here', true],
+    ['plain markup', 'Every <orange>week</orange>, {not a placeholder}', false],
+  ])('waits for the whole build when a rich row holds %s', (_case, text, waits) => {
+    const rows = [
+      new EventDataRow(ListRowType.kListRowType_BodyTitle, '<w link="1"/>', ''),
+      new EventDataRow(ListRowType.kListRowType_BodyRich, text, ''),
+    ];
+    expect(rowsNameGameObjects(rows)).toBe(waits);
+  });
+});

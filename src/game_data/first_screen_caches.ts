@@ -1,0 +1,101 @@
+// The start-up's load and cache build in two parts, so the first tab shows before the whole
+// database is read and built. The first tab (home: the news, the event quests and the bounties with their item
+// rows) reads the language maps, the definition pass's first steps (icons, meal skills,
+// items: the item rows' names, icons and links) and the event rows; those are built first
+// and the shell is told (`firstScreenDataReady`), then, once the shell has shown the tab,
+// the rest of the pass and the name index. The other tabs and the drawer wait for the
+// whole build (the data-loading flag), as before. When a row of the first tab names a game
+// object in its markup (a wiki link or a braced placeholder, whose names the rest of the pass
+// gives), the whole build runs before the tab shows, so it never shows a name that is missing.
+// The tables only the rest reads are read after the tab shows too (`firstScreenBdFiles`).
+import { GlobalLogger } from '../logging/global_logger';
+import { DefinitionPass, definitionSteps } from './data_cache_builder';
+import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
+import { buildEventCache } from './event_cache_builder';
+import type { EventRowLists } from './event_cache_builder';
+import type { GameDatabase } from './game_database';
+import { ListRowType } from './event_data_row';
+import type { EventDataRow } from './event_data_row';
+import { gameDataEnv } from './game_data_env';
+import { buildLanguagePackCache } from './language_pack';
+import { buildQueryCache } from './query_cache_builder';
+
+/** The database as the two-part build fills it (`DataManager`). */
+export interface StagedBuildTarget extends GameDatabase, EventRowLists {
+  /** Reads the tables the first tab's caches did not need. */
+  loadLaterTables(init?: boolean): Promise<void>;
+}
+
+/** The shell's side of the two-part build. */
+export interface FirstScreenHold {
+  /** Resolves once the first tab has shown (and what the rest needs is there). */
+  afterFirstScreen(): Promise<void>;
+}
+
+/** The steps of the definition pass that the first tab reads: icons, meal skills, items. */
+export const firstScreenDefinitionSteps = 3;
+
+/**
+ * The table files the first tab's caches read: the language tables and "version" (the
+ * language maps), the first steps' tables and the event rows' tables. The start-up reads
+ * the others once the tab is drawn.
+ */
+export const firstScreenBdFiles: ReadonlySet<string> = new Set([
+  ...languageBdFiles,
+  versionBdFile,
+  'icon_defines.bd',
+  'meal_skills.bd',
+  'items.bd',
+  'news.bd',
+  'bounties.bd',
+  'bounties_pc.bd',
+  ...bundleOnlyBdFiles,
+]);
+
+// A wiki link (`<w link=.../>`) or a braced placeholder (`{item:123}`) in marked-up text.
+const namesGameObject = /<w[\s/>]|\{[a-z]*:[0-9]*\}/;
+
+/** Whether a row of the first tab shows a name that only the whole pass gives. */
+export function rowsNameGameObjects(rows: readonly EventDataRow[]): boolean {
+  return rows.some(
+    (row) => row.rowType === ListRowType.kListRowType_BodyRich && namesGameObject.test(row.text),
+  );
+}
+
+function guarded(name: string, build: () => void): void {
+  try {
+    build();
+  } catch (error) {
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    GlobalLogger.log.severe(`${name} failed: ${String(error)} \n ${stack}`);
+  }
+}
+
+/**
+ * The four builders of `reloadDataCache` in two parts: the languages, the first steps of the
+ * definition pass and the event rows; then, after the first tab shows, the rest of the pass
+ * and the name index. Each builder stays guarded, and the pass still stops at its first
+ * failure.
+ */
+export async function runStagedCacheBuild(
+  dm: StagedBuildTarget,
+  hold: FirstScreenHold,
+): Promise<void> {
+  guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm));
+  let pass: DefinitionPass | undefined;
+  guarded('buildDataCache', () => {
+    pass = new DefinitionPass(dm, definitionSteps);
+    pass.runUntil(firstScreenDefinitionSteps);
+  });
+  guarded('buildEventCache', () => buildEventCache(dm));
+  const rows = [...dm.newsRows, ...dm.eventQuestRows, ...dm.bountyRows];
+  if (!rowsNameGameObjects(rows)) {
+    gameDataEnv().events.firstScreenDataReady();
+    await hold.afterFirstScreen().catch((error: unknown) => {
+      GlobalLogger.log.warning(`first screen: ${String(error)}`);
+    });
+  }
+  await dm.loadLaterTables(true);
+  guarded('buildDataCache', () => pass?.finish());
+  guarded('buildQueryCache', () => buildQueryCache(dm));
+}

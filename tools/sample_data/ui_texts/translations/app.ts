@@ -1,0 +1,41 @@
+import type { UiTranslations } from './translation_row';
+
+export const translations: UiTranslations = {
+  loc_app_title: [
+    '澤爾科拉傳說 助手',
+    'Compagnon de Zelkora Saga',
+    'Compagno di Zelkora Saga',
+    'Companheiro de Zelkora Saga',
+    '젤코라 사가 컴패니언',
+    'Compañero de Zelkora Saga',
+    'Zelkora Saga Begleiter',
+    'Компаньон Zelkora Saga',
+    'Towarzysz Zelkora Saga',
+    'رفيق زيلكورا ساغا',
+  ],
+  loc_data_loading: [
+    '資料載入中...',
+    'Chargement des données...',
+    'Caricamento dati...',
+    'Carregando dados...',
+    '데이터 불러오는 중...',
+    'Cargando datos...',
+    'Daten werden geladen...',
+    'Загрузка данных...',
+    'Wczytywanie danych...',
+    'جارٍ تحميل البيانات...',
+  ],
+  loc_confirm: ['確定', 'OK', 'OK', 'OK', '확인', 'Aceptar', 'OK', 'ОК', 'OK', 'موافق'],
+  loc_cancel: [
+    '取消',
+    'Annuler',
+    'Annulla',
+    'Cancelar',
+    '취소',
+    'Cancelar',
+    'Abbrechen',
+    'Отмена',
+    'Anuluj',
+    'إلغاء',
+  ],
+};
