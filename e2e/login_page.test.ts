@@ -238,11 +238,27 @@ describe('e-mail accounts', () => {
     await notice.waitFor();
     const ok = notice.getByRole('button', { name: /^OK/ });
     await expect.poll(() => ok.innerText()).toBe('OK (3)');
+    // Each text the button shows, as it shows it: a count lasts a second, less than a screen
+    // check takes on a busy machine, so a poll for each count in turn could miss one.
+    const shown = await notice.evaluateHandle((box) => {
+      const texts: string[] = [];
+      const note = () => {
+        const buttons = [...box.querySelectorAll('button')];
+        const text = buttons.find((button) => button.innerText.startsWith('OK'))?.innerText ?? '';
+        if (texts.at(-1) !== text) texts.push(text);
+      };
+      note();
+      new MutationObserver(note).observe(box, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      return texts;
+    });
     await ok.click({ force: true });
     await checkScreen(page, 'login_password_changed');
-    await expect.poll(() => ok.innerText()).toBe('OK (2)');
-    await expect.poll(() => ok.innerText()).toBe('OK (1)');
-    await expect.poll(() => ok.innerText(), { timeout: 3000 }).toBe('OK');
+    await expect.poll(() => ok.innerText()).toBe('OK');
+    expect(await shown.jsonValue()).toEqual(['OK (3)', 'OK (2)', 'OK (1)', 'OK']);
     await ok.click();
     await notice.waitFor({ state: 'detached' });
     await expect.poll(() => meTab(page, 'Offline').count()).toBe(1);

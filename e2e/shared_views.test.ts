@@ -17,7 +17,6 @@ import { checkScreen } from './screen_check';
 import { conditionRow, openConditionsPage } from './search_conditions';
 import { showWikiTab, shownPage } from './wiki_tab';
 import { pictureSourcesIn, unloadablePictures } from './pictures';
-import { saveScreenshot, seriousViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
 
@@ -72,8 +71,7 @@ describe('the icon gallery', () => {
       '/assets/image_placeholder.png',
       '/assets/image_placeholder.png',
     ]);
-    expect(await seriousViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'gallery-icons', true);
+    await checkScreen(page, 'gallery-icons', { fullPage: true });
     await app.close();
   });
 });
@@ -90,8 +88,7 @@ describe('the frame gallery', () => {
     // The picture is drawn at twice its size: its slice of (30, 30, 370, 166) in a
     // 400 x 196 picture is 60 60 60 60 of the file.
     expect(slice).toBe('60 fill');
-    expect(await seriousViolations(app.page)).toEqual([]);
-    await saveScreenshot(app.page, 'gallery-frames', true);
+    await checkScreen(app.page, 'gallery-frames', { fullPage: true });
     await app.close();
   });
 });
@@ -160,8 +157,7 @@ describe('the builder gallery', () => {
       .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
     expect(tagSize).toBeGreaterThanOrEqual(6);
     expect(tagSize).toBeLessThan(12);
-    expect(await seriousViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'gallery-builders', true);
+    await checkScreen(page, 'gallery-builders', { fullPage: true });
     await app.close();
   });
 });
@@ -205,7 +201,7 @@ describe('the shared view builder’s parts on the screens', () => {
     const viewer = page.getByRole('dialog');
     await open.click();
     await viewer.waitFor();
-    await saveScreenshot(page, 'picture-viewer');
+    await checkScreen(page, 'picture-viewer');
     await page.touchscreen.tap(200, 400);
     await viewer.waitFor({ state: 'detached' });
     await open.click();
