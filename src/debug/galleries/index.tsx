@@ -3,7 +3,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
-import { FiltersGallery } from './filters_gallery';
 import { DialogsGallery } from './dialogs_gallery';
 import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
@@ -29,7 +28,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   wiki_detail: WikiDetailGallery,
   scroll2d: Scroll2dGallery,
   map: MapGallery,
-  filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
   wiki_filters: WikiFiltersGallery,
