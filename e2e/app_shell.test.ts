@@ -3,6 +3,8 @@
 // loads, the four tabs, the sub layer and the drawer, a reload that asks nothing, and the
 // automatic login of an account signed in on the login page, against the API stand-in, with
 // and without a connection.
+// Read through the hooks, since no screen shows them: which account is signed in, and the log
+// that alone tells of a failed automatic login.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';

@@ -3,6 +3,8 @@
 // share link opened by its address with the summary tab against the build's own figures,
 // and a save that first asks for the sign-in and then stores the build on the account, one
 // request under the busy overlay.
+// The shared build is made from the game data through the share-code hooks, as another
+// player's phone would send it, with the figures the summary must show.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';

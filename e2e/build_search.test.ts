@@ -1,6 +1,7 @@
 // The armour-set search in the browser, started from the conditions page as a player starts
 // it: its threads come up as Web Workers, every result reaches the wanted levels, and a stop
 // frees them.
+// The log and the search's threads are read through the hooks: no screen shows them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/search_hooks';

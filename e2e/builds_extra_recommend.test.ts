@@ -3,6 +3,8 @@
 // while it runs (which ends it), run again to its candidates, one confirmed and written into
 // the conditions; then the recommended groups, a group's weapon types, a detail page turned
 // by a swipe and its build taken into the editor.
+// The extra-skill search's state after its page is left is read through the hooks: no screen
+// is left to show it.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';

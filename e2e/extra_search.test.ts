@@ -1,6 +1,7 @@
 // The extra-skill search in the browser, from the conditions page as a player starts it: its
 // pool of Web Workers checks every candidate, the page lists further skills and the free
 // slots high-rank gear leaves, and a candidate it found, confirmed, leaves builds.
+// The log is read through the hooks for the workers' start: no screen shows it.
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';

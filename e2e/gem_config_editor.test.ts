@@ -2,6 +2,8 @@
 // configurations, a decoration added through the decoration picker, the unlisted ones left
 // out, saved to the account after the sign-in the editor asks for; then chosen on the search
 // conditions page, whose search uses no decoration but the one the configuration holds.
+// What the account holds on the server is read through the request layer's hooks: no screen
+// of this device shows the stored configuration itself.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/network_hooks';

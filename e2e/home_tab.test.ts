@@ -1,6 +1,8 @@
 // The home tab as a player meets it: the news with its pull to sync the data, the event
 // quests with their keyword and master-rank button, the bounties, and the event quests
 // brought to the front by the link of a quest's unlock text.
+// Which quests the event quests unlock is read from the game data through the hooks: no list
+// tells.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';

@@ -1,6 +1,7 @@
 // The guiding-lands region page and the map page it opens, as a player uses them: the
 // region's areas and monsters, the map at the chosen area, floors, taps on resource points,
 // the double-tap zoom, the filter strip and the area list.
+// The map's transform is read through the hooks: no screen shows it as figures.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { MapViewProbe } from '../src/debug/map_hooks';

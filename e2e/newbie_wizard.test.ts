@@ -2,6 +2,8 @@
 // equipment, one skill, the conditions page and back, the results page and back, with a piece
 // excluded on a result card taken over as a gear answer. The player's own search conditions stay as they were
 // throughout (the conditions page shows them afterwards), and a restart starts anew.
+// The conditions in memory and in the saved file are read through the hooks: the wizard must
+// leave them as they were, and no screen shows them whole.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/user_data_hooks';

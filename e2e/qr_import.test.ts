@@ -2,6 +2,8 @@
 // camera's purpose is explained before it is asked for; in the QR dialog the camera reads a
 // code it films, or a picture from the gallery is read; a build link opens that build in the
 // build editor on the "sub" layer, and any other picture or text gets the failure dialog.
+// The sample build's link is made from the game data through the share-code hooks, as
+// another player's phone would send it; the log is read for what no screen tells.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';

@@ -1,6 +1,8 @@
 // The wiki as a player uses it: the wiki tab's top page, a list in the drawer with its
 // keyword, an entry with previous and next, the history, the upgrade tree, the search across
 // all kinds in English and Chinese, and an entry the data does not know.
+// The definitions are read from the game data through the hooks, and history entries the data
+// lacks (left from an older data set, which no screen can visit) are put in through them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeSharedBrowser, framesDrawn, sharedBrowser, storeConsent } from './harness';

@@ -1,6 +1,8 @@
 // The gear pages of the wiki as a player uses them: an armour piece from its list with its
 // neighbours and its set, the set's new build in the build editor, a charm's line and its
 // unlocking quest, and the summary's collapsible augment tables.
+// The definitions each page is checked against are read from the game data through the hooks;
+// no screen opens a wiki entry on the sub layer yet, so its route is called through them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';

@@ -2,6 +2,7 @@
 // its list, its reference health under the player, rank and tempered toggles, its spawn,
 // quest and drop rows; a quest with its targets, areas and rewards; a mission from its list;
 // and previous and next from the pages.
+// The definitions each page is checked against are read from the game data through the hooks.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';

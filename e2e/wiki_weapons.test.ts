@@ -1,6 +1,8 @@
 // The weapon list on the full sample set: a weapon type's tile lists that type alone in weapon
 // rows with its own filter set, a keyword narrows it, a row opens its entry; and the build
 // editor's weapon picker, reached from a saved build, writes the ticked weapon into it.
+// Weapon types and ids, which rows and conditions hold but no screen shows as such, are read
+// through the hooks.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/picker_hooks';
