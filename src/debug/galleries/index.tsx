@@ -15,7 +15,6 @@ import { Scroll2dGallery } from './scroll2d_gallery';
 import { TransformableGallery } from './transformable_gallery';
 import { WikiDetailGallery } from './wiki_detail_gallery';
 import { WikiListGallery } from './wiki_list_gallery';
-import { WikiFiltersGallery } from './wiki_filters_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
@@ -30,7 +29,6 @@ const galleries: Readonly<Record<string, ComponentType>> = {
   map: MapGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
-  wiki_filters: WikiFiltersGallery,
   login: LoginGallery,
 };
 
