@@ -4,6 +4,7 @@
 // positioned list and the detail-page list are made of it; screens use those.
 import {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -257,6 +258,44 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     return () => observer.disconnect();
   }, []);
 
+  // Watches item `index` until it stands with its top edge at `alignment` x the viewport.
+  const watchItem = useCallback(
+    (index: number, alignment: number): void => {
+      const scroller = scrollerRef.current;
+      if (scroller === null) return;
+      for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
+        scroller.addEventListener(type, followUp.stop, { passive: true });
+      }
+      const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
+      followUp.watch.start({
+        isCurrent: () =>
+          latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
+        offBy() {
+          const item = scroller.querySelector(`[data-item-index="${index}"]`);
+          if (item === null) return undefined;
+          const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+          return top - alignment * scroller.clientHeight;
+        },
+        scrollBy(delta) {
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + delta;
+          return scroller.scrollTop - before;
+        },
+      });
+    },
+    [followUp],
+  );
+
+  // The opening item is watched as a jump's is: the library places it once, by the heights it
+  // knows, and a busy phone can measure the rows too late for its own correction.
+  const openingWatched = useRef(false);
+  useEffect(() => {
+    const item = opening.item;
+    if (item === undefined || height <= 0 || openingWatched.current) return;
+    openingWatched.current = true;
+    watchItem(item.index, item.alignment);
+  }, [height, opening, watchItem]);
+
   useImperativeHandle(
     listRef,
     () => ({
@@ -268,27 +307,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
           offset: -alignment * viewport,
           behavior: 'auto',
         });
-        const scroller = scrollerRef.current;
-        if (scroller === null) return;
-        for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
-          scroller.addEventListener(type, followUp.stop, { passive: true });
-        }
-        const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
-        followUp.watch.start({
-          isCurrent: () =>
-            latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
-          offBy() {
-            const item = scroller.querySelector(`[data-item-index="${index}"]`);
-            if (item === null) return undefined;
-            const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-            return top - alignment * scroller.clientHeight;
-          },
-          scrollBy(delta) {
-            const before = scroller.scrollTop;
-            scroller.scrollTop = before + delta;
-            return scroller.scrollTop - before;
-          },
-        });
+        watchItem(index, alignment);
       },
       measureItems() {
         const scroller = scrollerRef.current;
@@ -306,7 +325,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
         return { boxes, viewportExtent: scroller.clientHeight };
       },
     }),
-    [height, followUp],
+    [height, watchItem],
   );
 
   const callbacks = useListCallbacks(latest, scrollerRef);
