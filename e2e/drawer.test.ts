@@ -41,7 +41,8 @@ async function choose(page: Page, action: string): Promise<void> {
 }
 
 async function closeDrawer(page: Page): Promise<void> {
-  // The dim side beside the drawer.
+  // A closing dialog takes taps until it is gone; then the dim side beside the drawer.
+  await expect.poll(() => dialog(page).count()).toBe(0);
   await page.mouse.click(385, 400);
   await expect.poll(() => drawer(page).count()).toBe(0);
 }

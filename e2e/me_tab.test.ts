@@ -227,7 +227,9 @@ describe('the me tab', () => {
 
     // An entry opens in the drawer; in edit mode its star can be taken away.
     await stars.getByRole('button', { name: skillName }).click();
-    await drawer(page).waitFor();
+    // The drawer comes in before the entry's page is drawn in it: its title tells.
+    const entryTitle = drawer(page).locator('[data-page]:not([hidden]) h1').last();
+    await expect.poll(async () => (await entryTitle.innerText()).trim()).toBe(skillName);
     const kept = await shownDrawerPage(page);
     // A tap on the dim side beside the drawer closes it.
     await page.mouse.click(385, 400);

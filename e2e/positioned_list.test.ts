@@ -62,12 +62,17 @@ describe('the positioned list', () => {
         return first <= 1200 && last >= 1200;
       })
       .toBe(true);
-    const reports = Number(await readout(page, 'reports'));
     const touch = await Touchscreen.of(page);
     const box = await page.locator('[aria-label="Numbered rows"]').boundingBox();
     if (box === null) throw new Error('the list is not shown');
     const x = box.x + box.width / 2;
     await touch.touch('touchStart', [{ x, y: box.y + 400 }]);
+    // The count is taken with the finger down: the jump's scroll may end only now (its end is
+    // the library's idle time after the last scroll step, which a busy machine stretches), and
+    // a report it had asked for before the touch is drawn within the next frames.
+    await framesDrawn(page);
+    await framesDrawn(page);
+    const reports = Number(await readout(page, 'reports'));
     for (let step = 1; step <= 12; step += 1) {
       await touch.touch('touchMove', [{ x, y: box.y + 400 - step * 15 }], 16);
       await framesDrawn(page);
