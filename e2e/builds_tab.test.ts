@@ -89,7 +89,7 @@ describe('the builds tab', () => {
     const status = searchStatusLine(page);
     await expect
       .poll(() => status.textContent())
-      .toMatch(/^Search over\. Found 30, time 00:00:0\d$/);
+      .toMatch(/^Result limit reached\. Found 30, time 00:00:0\d$/);
     await checkScreen(page, 'builds_results');
 
     // At its limit the search can go on, after a confirmation.
@@ -112,7 +112,9 @@ describe('the builds tab', () => {
         },
       );
     if (tapped) await expect.poll(() => searchState(page)).toBe('Pausing');
-    await expect.poll(() => status.textContent()).toMatch(/^Search over\. Found \d+, time /);
+    await expect
+      .poll(() => status.textContent())
+      .toMatch(/^(Search paused|Search over|Result limit reached)\. Found \d+, time /);
     await threadsAtRest(page);
     if ((await searchState(page)) === 'Pausing') {
       // Paused, a thread that ends its slice starts no other: the count holds.

@@ -230,18 +230,14 @@ describe('the me tab', () => {
     // The drawer comes in before the entry's page is drawn in it: its title tells.
     const entryTitle = drawer(page).locator('[data-page]:not([hidden]) h1').last();
     await expect.poll(async () => (await entryTitle.innerText()).trim()).toBe(skillName);
-    const kept = await shownDrawerPage(page);
     // A tap on the dim side beside the drawer closes it.
     await page.mouse.click(385, 400);
     await expect.poll(() => drawer(page).isVisible()).toBe(false);
-    // Opened again above the page the drawer kept: back walks back to that page, then a
-    // second back closes the drawer.
+    // Opened again, the drawer starts anew: the entry is its first page above the top page,
+    // and one back closes the drawer.
     await stars.getByRole('button', { name: skillName }).click();
-    await expect.poll(() => shownDrawerPage(page)).toBe(kept + 1);
+    await expect.poll(() => shownDrawerPage(page)).toBe(1);
     await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
-    await page.goBack();
-    await expect.poll(() => shownDrawerPage(page)).toBe(kept);
-    expect(await drawer(page).isVisible()).toBe(true);
     await page.goBack();
     await expect.poll(() => drawer(page).isVisible()).toBe(false);
     await button(page, 'Edit').click();

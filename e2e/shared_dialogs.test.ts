@@ -553,7 +553,7 @@ describe('the player settings', () => {
   const choice = (group: string, name: string) =>
     dialog().getByRole('group', { name: group }).getByRole('button', { name });
 
-  it('takes the answers on OK, drops them on a tap outside and is shown once either way', async () => {
+  it('takes the answers on OK and on a tap outside, and is shown once either way', async () => {
     const before = await settingsShown();
     await openConditionsPage(page, false);
     await dialog().waitFor();
@@ -566,7 +566,13 @@ describe('the player settings', () => {
     await look('dialog_player_info');
     await tapOutside();
     await closed();
-    expect(await settingsShown()).toEqual(before);
+    // A tap outside keeps the answers: another platform's data is loaded behind the busy overlay.
+    await framesDrawn(page);
+    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+    const kept = await settingsShown();
+    expect(kept[0]).toMatch(/PC$/);
+    expect(kept[0]).not.toBe(before[0]);
+    expect(kept[1]).not.toBe(before[1]);
     // The second visit of the conditions page asks nothing.
     await button(page, 'Back').click();
     await heading('Builds').waitFor();

@@ -1,6 +1,6 @@
 // The three first-use answers of the player-settings dialog: the game platform, whether the
-// expansion is on, whether unavailable data is hidden. The dialog edits a copy; the app
-// state takes the copy only when the player confirms.
+// expansion is on, whether unavailable data is hidden, and what a tap on a chip changes; the
+// dialog writes them into the app state after each tap.
 import { FlowState } from '../stateflow';
 import type { GlobalAppState } from '../user_data/global_app_state';
 

@@ -1,7 +1,7 @@
 // The first-use player settings: the game platform, the expansion and whether unavailable
-// data is hidden, asked before the first build search. The answers are edited on a copy that
-// the app state takes on "确定"; a tap outside leaves the settings as they were. However the
-// dialog closes, it is not shown again.
+// data is hidden, asked before the first build search. Each tap writes its answer into the app
+// state at once, so the answers stay however the dialog closes; "确定" also redraws the
+// screens with them. However the dialog closes, it is not shown again.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -79,7 +79,6 @@ export function DialogPlayerInfo(): ReactNode {
       title={LocalizationKeys.uu('配装器需要简单设置一下！', 'loc_dialog_player_info_title')}
       confirmText={LocalizationKeys.uu('确定', 'loc_confirm')}
       onConfirm={() => {
-        choices.adoptInto(GlobalCache.instance.appState);
         closeWith(route, DialogAction.ok);
         void GlobalCache.instance.rebuild();
       }}
@@ -100,7 +99,10 @@ export function DialogPlayerInfo(): ReactNode {
                     className={styles.chip}
                     aria-pressed={current}
                     aria-label={chip.label}
-                    onClick={() => choices.choose(chip.choice)}
+                    onClick={() => {
+                      choices.choose(chip.choice);
+                      choices.adoptInto(GlobalCache.instance.appState);
+                    }}
                   >
                     {buildSingleTag(chip.label, {
                       colorFg: current ? themeColors.highlight : themeColors.unavailable,

@@ -1,13 +1,15 @@
-// The save-build dialog: a build's name, icon and colour edited on a scratch record. It has
-// no buttons: a tap outside the box (once the keyboard is closed) keeps the edits and hands
-// the scratch record to the caller, which copies the three fields into its build.
+// The save-build dialog: a build's name, icon and colour edited on a scratch record. OK (or
+// Enter) and a tap outside the box (once the keyboard is closed) keep the edits and hand the
+// scratch record to the caller, which copies the three fields into its build; Cancel (or
+// Escape) leaves the build as it was.
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { UserBuildData } from '../builds/user_build_data';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { useFlow } from '../stateflow/flow_widget';
-import { DialogFrame, DialogTitle } from './dialog_frame';
+import { DialogButtonBar, DialogFrame, DialogTitle } from './dialog_frame';
+import { useDialogActionButton } from './dialog_action_button';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';
 import { openSharedDialog, whenConfirmed } from './dialog_routines';
@@ -28,23 +30,36 @@ export function SharedSaveBuildDialog({ build }: { readonly build: UserBuildData
   const [scratch] = useState(() => scratchBuildOf(build));
   useFlow(scratch);
   const focus = useFieldFocus();
+  const keep = (): void => closeWith(route, DialogAction.ok, scratch);
+  const cancel = useDialogActionButton(DialogAction.cancel);
+  const ok = { label: LocalizationKeys.uu('确定', 'loc_confirm'), onPress: keep };
+  const keys = (event: KeyboardEvent<HTMLDivElement>): void => {
+    // Enter in the name field; on a button it presses that button.
+    if (event.key === 'Enter' && event.target instanceof HTMLInputElement) keep();
+    else if (event.key === 'Escape') cancel.onPress();
+    else return;
+    event.preventDefault();
+  };
   return (
     <DialogFrame
       width={320}
-      height={320}
+      height={360}
       onTapInside={dropFocus}
       onTapOutside={() => {
         if (focus.hadFocusAtPress()) dropFocus();
-        else closeWith(route, DialogAction.ok, scratch);
+        else keep();
       }}
     >
-      <DialogTitle text={LocalizationKeys.uu('保存新配装', 'loc_save_build')} size={16} />
-      <div ref={focus.area} className={styles.saveName}>
-        {SharedWidgetBuilder.buildBuildName(scratch, { editable: true })}
-      </div>
-      <div className={styles.pickers}>
-        {SharedWidgetBuilder.buildBuildIcons(scratch)}
-        {SharedWidgetBuilder.buildBuildColors(scratch)}
+      <div className={styles.saveBody} onKeyDown={keys}>
+        <DialogTitle text={LocalizationKeys.uu('保存新配装', 'loc_save_build')} size={16} />
+        <div ref={focus.area} className={styles.saveName}>
+          {SharedWidgetBuilder.buildBuildName(scratch, { editable: true })}
+        </div>
+        <div className={styles.pickers}>
+          {SharedWidgetBuilder.buildBuildIcons(scratch)}
+          {SharedWidgetBuilder.buildBuildColors(scratch)}
+        </div>
+        <DialogButtonBar buttons={[cancel, ok]} />
       </div>
     </DialogFrame>
   );

@@ -1,5 +1,6 @@
 // Deep links in a browser: the page's own address when it was opened at a route of the app
-// (a build link, say); no address arrives later, since a new link loads a new page.
+// (a build link, say); no address arrives later, since a new link loads a new page. The
+// address is the page's own on every channel: the app is itself the page its links open.
 import type { DeepLinkClient } from '../platform/deep_link_service';
 import { EventStream } from '../stateflow';
 
@@ -19,5 +20,6 @@ export function browserDeepLinks(): DeepLinkClient {
   return {
     links: new EventStream<string>(),
     getInitialLink: () => Promise.resolve(deepLinkOfAddress(location.href)),
+    pageLink: () => deepLinkOfAddress(location.href),
   };
 }

@@ -70,3 +70,16 @@ export function BackButtonOverrider({
     </div>
   );
 }
+
+/**
+ * A popup shown in place (a menu): while `open`, the system back runs `close` before anything
+ * else takes it.
+ */
+export function usePopupBack(open: boolean, close: () => void): void {
+  const latestClose = useRef(close);
+  latestClose.current = close;
+  useEffect(() => {
+    if (!open) return undefined;
+    return SystemBack.addPopup(() => latestClose.current());
+  }, [open]);
+}

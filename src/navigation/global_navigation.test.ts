@@ -19,6 +19,7 @@ import {
   navigateToAppRoute,
   navigateToTabAndPage,
   navigateToWikiPage,
+  popShownPage,
   showWarning,
 } from './global_navigation';
 import { PageNavigationEvent, PageNavigationEventType } from './page_navigation_event';
@@ -68,6 +69,50 @@ beforeEach(() => {
 afterEach(() => {
   log.stop();
   shell.unmount();
+});
+
+describe('the system back that no page took', () => {
+  it('walks the drawer back and closes it, pops the tab, then returns to the sub layer', () => {
+    const drawer = shell.show('drawer');
+    const sub = shell.show('sub', { onPopRoot: () => (GlobalState.instance.layerIndex.value = 0) });
+    const build = shell.show('build');
+    navigateToTabAndPage('sub', '/new_build');
+    // A tab shown over the sub layer leaves its pages under the tabs.
+    navigateToTabAndPage('build', '/search_build');
+    expect(GlobalState.instance.layerIndex.value).toBe(0);
+    expect(pageNames(sub)).toEqual([null, '/new_build']);
+    shell.drawer.openDrawer();
+    drawer.push('/settings');
+    drawer.push('/2000000001');
+
+    const steps: string[] = [];
+    while (popShownPage()) {
+      steps.push(
+        shell.drawer.isDrawerOpen
+          ? `drawer ${drawer.currentIndex}`
+          : `layer ${GlobalState.instance.layerIndex.value} build ${build.currentIndex}`,
+      );
+      if (GlobalState.instance.layerIndex.value === 1) break;
+    }
+    expect(steps).toEqual([
+      'drawer 1',
+      'drawer 0',
+      'layer 0 build 1',
+      'layer 0 build 0',
+      'layer 1 build 0',
+    ]);
+    expect(sub.currentPage?.name).toBe('/new_build');
+  });
+
+  it('closes the drawer at once from the first wiki page opened by link, and asks nothing at a first page', () => {
+    const drawer = shell.show('drawer');
+    shell.drawer.openDrawer();
+    drawer.push('/2000000001');
+    expect(popShownPage()).toBe(true);
+    expect(shell.drawer.isDrawerOpen).toBe(false);
+    shell.show('me');
+    expect(popShownPage()).toBe(false);
+  });
 });
 
 describe('navigateQueuePages', () => {

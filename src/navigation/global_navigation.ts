@@ -37,11 +37,19 @@ function openDrawer(): void {
   if (scaffold !== undefined && !scaffold.isDrawerOpen) scaffold.openDrawer();
 }
 
-function showSubLayer(): void {
+function showLayer(index: number): void {
   const layer = GlobalState.instance.layerIndex;
-  if (layer.value === 1) return;
-  layer.value = 1;
+  if (layer.value === index) return;
+  layer.value = index;
   void layer.rebuild();
+}
+
+/**
+ * The tabs come into view over the sub layer: its pages stay as they are, under the tabs, and
+ * back at the tab's first page returns to them (see `returnToSubLayer`).
+ */
+function showTabs(): void {
+  showLayer(0);
 }
 
 /** Shows main tab `index` (0 home, 1 builds, 2 wiki, 3 me) at once. */
@@ -92,14 +100,16 @@ export function navigateQueuePages(
   } else if (navigatorName === 'root') {
     controller.navigateQueuePages(navigatorName, events, rebuildGlobalCache);
   } else if (navigatorName === 'sub') {
-    showSubLayer();
+    showLayer(1);
     controller.navigateQueuePages(navigatorName, events);
   } else if (tabIndex === 0) {
     // The home tab has no navigator: its steps would wait forever, so they are dropped.
+    showTabs();
     switchToMainTab(0);
     if (events.length > 0) GlobalLogger.log.fine(`Steps for home dropped: ${events.join(', ')}`);
     rebuildGlobalCache();
   } else {
+    showTabs();
     switchToMainTab(tabIndex);
     controller.navigateQueuePages(navigatorName, events, rebuildGlobalCache);
   }
@@ -115,6 +125,46 @@ export function navigateToTabAndPage(
   return navigateQueuePages(navigatorName, [
     new PageNavigationEvent(PageNavigationEventType.Push, route, param),
   ]);
+}
+
+/**
+ * The system back that no page took: the open drawer walks back to its top page and then
+ * closes, the sub layer and the shown tab pop their page; at a tab's first page the sub
+ * layer's pages left under the tabs come back. Answers false where only leaving the app is
+ * left.
+ */
+export function popShownPage(): boolean {
+  const controller = globalNavigatorControllerKey.currentState;
+  const scaffold = GlobalState.instance.drawerKey.currentState;
+  if (scaffold?.isDrawerOpen === true) {
+    const drawer = controller?.getNavigator('drawer');
+    const index = drawer?.currentIndex ?? 0;
+    // A wiki page opened by link opened the drawer for itself: leaving it closes the drawer.
+    const openedByLink = /^\/\d+$/.test(drawer?.currentPage?.name ?? '');
+    if (drawer !== undefined && (index > 1 || (index === 1 && !openedByLink))) drawer.pop();
+    else scaffold.closeDrawer();
+    return true;
+  }
+  if (GlobalState.instance.layerIndex.value === 1) {
+    controller?.getNavigator('sub')?.pop();
+    return true;
+  }
+  const tab = controller?.getNavigator(mainTabNavigatorNames[currentTab()] ?? '');
+  if (tab === undefined || tab.currentIndex === 0) return returnToSubLayer();
+  tab.pop();
+  return true;
+}
+
+/**
+ * At a tab's first page, the pages of the sub layer that a move to a tab left under the tabs
+ * (the build editor under the search conditions it filled) come back; false when there are
+ * none.
+ */
+export function returnToSubLayer(): boolean {
+  const sub = globalNavigatorControllerKey.currentState?.getNavigator('sub');
+  if (sub === undefined || sub.currentIndex === 0) return false;
+  showLayer(1);
+  return true;
 }
 
 /** Returns the builds tab to its first page after the current frame. */

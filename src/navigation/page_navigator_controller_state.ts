@@ -50,6 +50,11 @@ export class PageNavigatorControllerState<V = unknown> {
     if (navigator !== undefined) this._handleNavigatorEvents(navigator);
   }
 
+  /** Drops the steps still waiting for the navigator `name`: the place they were for went. */
+  dropPendingEvents(name: string): void {
+    this._pending.delete(name);
+  }
+
   /** Called on every build of a navigator. */
   registerNavigator(navigator: PageNavigatorState<V>): void {
     this.navigators.set(navigator.name, navigator);

@@ -107,6 +107,28 @@ describe('SystemBack', () => {
     detach();
   });
 
+  it('closes the newest open popup before a dialog or a page, and a closed popup no more', async () => {
+    const { history, pageBack, detach } = attachApp();
+    const handleSystemBack = vi.fn(() => false);
+    SystemBack.setModalLayer({ handleSystemBack });
+    const closed: string[] = [];
+    SystemBack.addPopup(() => closed.push('menu'));
+    const removeFilter = SystemBack.addPopup(() => closed.push('filter'));
+    SystemBack.addPopup(() => closed.push('sheet'));
+    history.back();
+    await Promise.resolve();
+    expect(closed).toEqual(['sheet']);
+    expect(handleSystemBack).not.toHaveBeenCalled();
+    removeFilter();
+    history.back();
+    history.back();
+    await Promise.resolve();
+    expect(closed).toEqual(['sheet', 'menu']);
+    expect(handleSystemBack).toHaveBeenCalledTimes(1);
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
   it('leaves the app when the pages let the system go back', async () => {
     const { history, leaveApp, pageBack, detach } = attachApp();
     pageBack.mockResolvedValueOnce(true);

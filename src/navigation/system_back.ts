@@ -1,8 +1,9 @@
 // The system back button of the browser: the back gesture and the back button arrive as
-// history steps. Each page push and each dialog adds one history entry, and one guard entry
+// history steps. Each page push, popup and dialog adds one history entry, and one guard entry
 // sits above the app's first entry, so a back step always reaches the app instead of
-// leaving it. A back step goes to an open dialog first, else to the back-button handler;
-// when that lets the system go back, the app is left. Forward steps do nothing. A reload
+// leaving it. A back step closes the newest open popup (a menu shown in place) first, else
+// goes to an open dialog, else to the back-button handler; when that lets the system go
+// back, the app is left. Forward steps do nothing. A reload
 // starts from the entry it finds and restores no page.
 
 /** The browser history as the app uses it; the browser adapter is in src/host/. */
@@ -98,6 +99,8 @@ class AttachedHistory {
 }
 
 let attached: AttachedHistory | undefined;
+/** The open popups' closing routines, the newest last. */
+const popups: (() => void)[] = [];
 let modalLayer: ModalBackLayer | undefined;
 let pageLayer: PageBackLayer | undefined;
 let leaveApp: (() => void) | undefined;
@@ -123,6 +126,20 @@ export class SystemBack {
     attached?.addEntry();
   }
 
+  /**
+   * A popup shown in place (a menu) opens: until the returned routine runs, the next back
+   * step runs `close` and goes no further. The popup counts as one more back step.
+   */
+  static addPopup(close: () => void): () => void {
+    const entry = (): void => close();
+    popups.push(entry);
+    attached?.addEntry();
+    return () => {
+      const index = popups.lastIndexOf(entry);
+      if (index >= 0) popups.splice(index, 1);
+    };
+  }
+
   /** The dialog stack installs itself here; none removes it. */
   static setModalLayer(layer: ModalBackLayer | undefined): void {
     modalLayer = layer;
@@ -139,6 +156,11 @@ export class SystemBack {
 
   /** One system back. */
   static async dispatch(): Promise<void> {
+    const popup = popups.pop();
+    if (popup !== undefined) {
+      popup();
+      return;
+    }
     if (modalLayer?.handleSystemBack() === true) return;
     if (pageLayer === undefined) return;
     if (await pageLayer.handleBack()) leaveApp?.();

@@ -16,6 +16,11 @@ export interface LinkStream {
 export interface DeepLinkClient {
   readonly links: LinkStream;
   getInitialLink(): Promise<string | null>;
+  /**
+   * On the web: the address the app's own page was opened at, when it is a link into the app.
+   * The page is what its links open, whatever the channel's native deep links can do.
+   */
+  pageLink?(): string | null;
 }
 
 /** A platform without a link service: no initial link, and a stream that never speaks. */
@@ -76,6 +81,11 @@ export class DeepLinkService {
   get links(): LinkStream {
     if (!currentPlatformCaps().deepLinks) return silentLinks;
     return this._client().links;
+  }
+
+  /** The address the app's web page was opened at, when it is a link; none off the web. */
+  pageLink(): string | null {
+    return DeepLinkService.platformClient.pageLink?.() ?? null;
   }
 
   /** The link that started the app; null when there is none or the platform cannot tell. */

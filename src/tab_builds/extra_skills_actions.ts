@@ -1,12 +1,13 @@
 // What the extra-skill search page does with the extra-skill search: a tapped candidate is
 // picked and then confirmed by running the search again with it, the confirmed candidates
-// go into the stored conditions (to return to them or to search straight away), and leaving
+// (and a pick not yet confirmed) go into the stored conditions (to return to them or to search straight away), and leaving
 // the page ends a run still going, so its workers are freed. One run at a time: nothing
 // starts while a run is working.
 import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
 import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
+import { applyExtraSkillCandidateInPlace } from '../build_simu/extra/extra_candidate_apply';
 import { GlobalLogger } from '../logging/global_logger';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import { GlobalCache } from '../user_data/global_cache';
@@ -43,13 +44,22 @@ export function confirmExtraCandidate(
   return true;
 }
 
-/** The confirmed candidates that are switched on, written into new stored conditions. */
+/**
+ * The confirmed candidates that are switched on, and the one picked but not yet confirmed,
+ * written into new stored conditions: a pick is never dropped without a word. The picked
+ * candidate was found with the confirmed ones in place, so it still fits with those left on.
+ */
 export function applyConfirmedCandidates(
   controller: BuildExtraSearchController = BuildExtraSearchController.instance,
 ): boolean {
   if (!idle(controller)) return false;
   const cache = GlobalCache.instance;
   const conditions = controller.applyConfirmedToConditions(storedConditions(cache));
+  const picked = controller.store.selectedCandidate;
+  const confirmed = controller.store.activatedCandidates.some(
+    (candidate) => candidate.skillId === picked?.skillId,
+  );
+  if (picked !== undefined && !confirmed) applyExtraSkillCandidateInPlace(conditions, picked);
   cache.appState.conditionData = conditions;
   void conditions.rebuild();
   void cache.rebuild();

@@ -91,7 +91,7 @@ describe('the extra-skill page runs one search at a time', () => {
     expect(confirmExtraCandidate(skill(6, 2), pending, controller)).toBe(false);
   });
 
-  it('writes the confirmed candidates that are on into new stored conditions', () => {
+  it('writes the confirmed candidates that are on, and the pick, into new stored conditions', () => {
     const controller = BuildExtraSearchController._internal();
     const store = controller.store;
     store.activatedCandidates = [skill(5, 2, [5]), skill(6, 1, [6])];
@@ -102,6 +102,9 @@ describe('the extra-skill page runs one search at a time', () => {
     expect(applyConfirmedCandidates(controller)).toBe(true);
     const after = GlobalCache.instance.appState.conditionData;
     expect(after).not.toBe(before);
-    expect(after?.skillConditionsV2.value.map((c) => [c.skillId, c.level])).toEqual([[5, 2]]);
+    expect(after?.skillConditionsV2.value.map((c) => [c.skillId, c.level])).toEqual([
+      [5, 2],
+      [9, 1],
+    ]);
   });
 });

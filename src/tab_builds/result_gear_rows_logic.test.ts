@@ -67,7 +67,11 @@ describe('what a gear row shows', () => {
     expect(weapon.icon).toEqual({ kind: 'weapon', weaponType: 0, rarity: 7 });
     expect(gearWikiId(weapon.content)).toBe(2_040_000_061);
     expect(gearWikiId(gearRow(5, piece(51, 5), data).content)).toBe(2_010_000_051);
-    expect(gearRow(0, new GearTemplateData(0, 0, 0, [0, 0, 0]), data).name).toBe('防具模板');
+    expect(gearRow(0, new GearTemplateData(0, 1, 0, [1, 0, 0]), data).name).toBe('防具模板');
+    // A template without a slot is any piece at all: it reads as an empty slot does.
+    expect(gearRow(0, new GearTemplateData(0, 0, 0, [0, 0, 0]), data)).toEqual(
+      gearRow(0, undefined, data),
+    );
     const template = (options: ConstructorParameters<typeof GearTemplateData>[4]) =>
       gearRow(6, new GearTemplateData(6, 1, 0, [1, 0, 0], options), data);
     expect(template({ weaponType: 0 }).name).toMatch(/ 武器模板$/);

@@ -65,6 +65,11 @@ function rowContent(
   data: ResultGameData,
 ): GearRowContent {
   if (gear === undefined) return { kind: 'empty' };
+  // An armour or charm template without a slot stands for any piece at all: the slot is as
+  // free as an empty one, and looks the same.
+  if (gear instanceof GearTemplateData && slot !== weaponSlot && hasNoSlot(gear)) {
+    return { kind: 'empty' };
+  }
   if (gear instanceof GearTemplateData) {
     return slot === weaponSlot
       ? { kind: 'weaponTemplate', template: gear }
@@ -76,6 +81,10 @@ function rowContent(
   }
   const define = data.gearById.get(gear.gearId);
   return define === undefined ? { kind: 'empty' } : { kind: 'gear', gear: define };
+}
+
+function hasNoSlot(template: GearTemplateData): boolean {
+  return template.slotLevel.every((size) => size <= 0);
 }
 
 function rowIcon(slot: number, content: GearRowContent): GearRowIcon {

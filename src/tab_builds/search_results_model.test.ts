@@ -19,18 +19,27 @@ import {
 const { Idle, Working, Pausing, Ended } = BuildSimulatorState;
 
 describe('the status line', () => {
-  it('counts and times a running search, and says it is over in every other state', () => {
+  it('counts and times a running search', () => {
     expect(searchStatus(Working, 12, 3_723_000)).toEqual({
       searching: true,
       text: '搜索中..找到结果: 12 个, 搜索时间: 01:02:03 秒',
     });
-    for (const state of [Pausing, Idle, Ended]) {
-      expect(searchStatus(state, 0, 59_999)).toEqual({
-        searching: false,
-        text: '搜索结束。找到结果: 0 个, 搜索时间: 00:00:59 秒',
-      });
-    }
   });
+
+  it.each([
+    [Pausing, true, '搜索已暂停。'],
+    [Idle, true, '已达到结果数量上限。'],
+    [Idle, false, '搜索结束。'],
+    [Ended, false, '搜索结束。'],
+  ])(
+    'in state %s (can continue: %s) says what the bottom bar offers',
+    (state, canContinue, opening) => {
+      expect(searchStatus(state, 0, 59_999, canContinue)).toEqual({
+        searching: false,
+        text: `${opening}找到结果: 0 个, 搜索时间: 00:00:59 秒`,
+      });
+    },
+  );
 });
 
 describe('the two buttons of the bottom bar', () => {

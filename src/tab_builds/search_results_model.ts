@@ -10,19 +10,45 @@ export interface SearchStatus {
   readonly text: string;
 }
 
+/**
+ * The status line says what the bottom bar offers: searching, paused, waiting at the result
+ * limit (stop or continue), or over. `canContinue` is the buttons' own (see `resultButtons`).
+ */
 export function searchStatus(
   state: BuildSimulatorState,
   resultCount: number,
   elapsedMilliseconds: number,
+  canContinue = false,
 ): SearchStatus {
   const elapsed = Helper.formatDuration(elapsedMilliseconds);
+  const figures = [resultCount, elapsed];
   if (state === BuildSimulatorState.Working) {
     return {
       searching: true,
       text: LocalizationKeys.uu(
         '搜索中..找到结果: %d 个, 搜索时间: %s 秒',
         'loc_result_searching_comment',
-        [resultCount, elapsed],
+        figures,
+      ),
+    };
+  }
+  if (state === BuildSimulatorState.Pausing) {
+    return {
+      searching: false,
+      text: LocalizationKeys.uu(
+        '搜索已暂停。找到结果: %d 个, 搜索时间: %s 秒',
+        'loc_result_search_paused_comment',
+        figures,
+      ),
+    };
+  }
+  if (state === BuildSimulatorState.Idle && canContinue) {
+    return {
+      searching: false,
+      text: LocalizationKeys.uu(
+        '已达到结果数量上限。找到结果: %d 个, 搜索时间: %s 秒',
+        'loc_result_search_limit_comment',
+        figures,
       ),
     };
   }
@@ -31,7 +57,7 @@ export function searchStatus(
     text: LocalizationKeys.uu(
       '搜索结束。找到结果: %d 个, 搜索时间: %s 秒',
       'loc_result_search_finish_comment',
-      [resultCount, elapsed],
+      figures,
     ),
   };
 }

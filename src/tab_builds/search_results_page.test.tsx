@@ -61,7 +61,7 @@ describe('the search results page', () => {
     expect(store.state).toBe(BuildSimulatorState.Pausing);
     memoryPorts().clock.advance(5000);
     await waitMs(1100);
-    expect(status()).toBe('搜索结束。找到结果: 0 个, 搜索时间: 00:00:02 秒');
+    expect(status()).toBe('搜索已暂停。找到结果: 0 个, 搜索时间: 00:00:02 秒');
     expect(barButtons()).toEqual(expect.arrayContaining([['恢复搜索', true]]));
     fireEvent.click(screen.getByRole('button', { name: '恢复搜索' }));
     expect(store.state).not.toBe(BuildSimulatorState.Pausing);

@@ -70,6 +70,7 @@ function StatusRow({ simulator }: { readonly simulator: BuildSimulator }): React
     store.state,
     store.results.length,
     store.stopwatch.elapsedMilliseconds,
+    simulator.canContinue,
   );
   return (
     <div className={styles.statusRow} role="status">

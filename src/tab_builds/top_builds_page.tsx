@@ -52,23 +52,25 @@ export function TopBuildsPage(): ReactNode {
             ))}
           </div>
           <PageStorage bucket={bucket}>
-            <div
-              id="TabRecommendBuild-view"
-              role="tabpanel"
-              aria-labelledby="TabRecommendBuild"
-              className={styles.view}
-              hidden={tab !== 0}
-            >
-              <RecommendBuildTopPage />
-            </div>
-            <div
-              id="TabBuildSearcher-view"
-              role="tabpanel"
-              aria-labelledby="TabBuildSearcher"
-              className={styles.view}
-              hidden={tab !== 1}
-            >
-              <BuildSearcherPage />
+            <div className={styles.views}>
+              <div
+                id="TabRecommendBuild-view"
+                role="tabpanel"
+                aria-labelledby="TabRecommendBuild"
+                className={styles.view}
+                hidden={tab !== 0}
+              >
+                <RecommendBuildTopPage />
+              </div>
+              <div
+                id="TabBuildSearcher-view"
+                role="tabpanel"
+                aria-labelledby="TabBuildSearcher"
+                className={styles.view}
+                hidden={tab !== 1}
+              >
+                <BuildSearcherPage />
+              </div>
             </div>
           </PageStorage>
         </div>

@@ -10,6 +10,7 @@ import { SubStylePushButton } from '../controls/push_buttons';
 import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
 import { useStoredListPosition } from '../controls/lists/use_stored_list_position';
 import { BuildSortType } from '../game_data/enums';
+import { usePopupBack } from '../navigation/back_button_handler';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';
 import { SharedImage } from '../presentation/shared_image';
@@ -41,6 +42,7 @@ function SortMenu(): ReactNode {
   const sortType = GlobalCache.instance.appState.buildSortType;
   useFlow(sortType);
   const [open, setOpen] = useState(false);
+  usePopupBack(open, () => setOpen(false));
   const label = LocalizationKeys.getBuildFilterName(sortType.value);
   const choose = (value: number): void => {
     setOpen(false);

@@ -9,6 +9,7 @@ import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
+import { globalNavigatorControllerKey } from '../navigation/page_navigator_controller_state';
 import { AppBackground } from './app_background';
 import { GlobalState } from '../screen_state/global_state';
 import { RootPage } from './root_page';
@@ -45,12 +46,17 @@ export function AppScaffold(): ReactNode {
   const layer = GlobalState.instance.layerIndex;
   useFlow(layer);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // A closed drawer starts anew: pages asked of it that it had not shown yet go with it.
+  const closeDrawer = (): void => {
+    globalNavigatorControllerKey.currentState?.dropPendingEvents('drawer');
+    setDrawerOpen(false);
+  };
   useEffect(
     () =>
       GlobalState.instance.drawerKey.attach({
         isDrawerOpen: drawerOpen,
         openDrawer: () => setDrawerOpen(true),
-        closeDrawer: () => setDrawerOpen(false),
+        closeDrawer,
       }),
     [drawerOpen],
   );
@@ -65,16 +71,17 @@ export function AppScaffold(): ReactNode {
       <div className={styles.layer} hidden={layer.value !== 1} inert={drawerOpen}>
         <SubPage />
       </div>
-      <DrawerHost open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <DrawerHost open={drawerOpen} onClose={closeDrawer} />
     </div>
   );
 }
 
 /**
  * The drawer over the layers: 90 % of the width, at most 450; the dim side closes it. The
- * drawer's pages answer the system back themselves (the top page and the first page above it
- * close the drawer, deeper pages walk back): a back handler of the drawer's own would take
- * the back from them whenever it was shown after them.
+ * drawer is built while it is open: closing it ends its pages, so it opens again on its top
+ * page. The drawer's pages answer the system back themselves (the top page and the first
+ * page above it close the drawer, deeper pages walk back); the layers under it are out of
+ * reach while it is open, their pages' back handling too.
  */
 function DrawerHost({
   open,
@@ -83,8 +90,6 @@ function DrawerHost({
   readonly open: boolean;
   readonly onClose: () => void;
 }): ReactNode {
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
   // Its pages list the whole database: while that is still built, the drawer waits as the
   // tabs do.
   const loading = GlobalCache.instance.dataLoading;
@@ -93,7 +98,7 @@ function DrawerHost({
     <div className={styles.drawerHost} hidden={!open}>
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
       <aside className={styles.drawer} aria-label={LocalizationKeys.uu('菜单', 'loc_drawer_title')}>
-        {!opened ? null : loading.value ? (
+        {!open ? null : loading.value ? (
           <div className={styles.drawerLoading}>
             <ProgressSpinner label={LocalizationKeys.uu('数据加载中...', 'loc_data_loading')} />
           </div>

@@ -13,6 +13,7 @@ import { languageCodes } from '../i18n/languages';
 import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { BackButtonHandler } from '../navigation/back_button_handler';
+import { popShownPage } from '../navigation/global_navigation';
 import type { HistoryPort } from '../navigation/system_back';
 import { installAppLifecycle } from '../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
@@ -129,7 +130,7 @@ export async function initPreConsent(): Promise<void> {
   void whenFirstTabShown().then(() =>
     shellLog().fine(`用户时区： ${Intl.DateTimeFormat().resolvedOptions().timeZone}`),
   );
-  BackButtonHandler.fallback = onQuitApp;
+  BackButtonHandler.fallback = () => (popShownPage() ? Promise.resolve(false) : onQuitApp());
   shellLog().finer('REBUILD CACHE');
 }
 

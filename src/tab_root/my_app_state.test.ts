@@ -55,6 +55,8 @@ function harness(
     exitFails?: boolean;
     context?: boolean;
     initialLink?: string;
+    /** The address the web page was opened at. */
+    pageLink?: string;
   } = {},
 ): Harness {
   const calls: string[] = [];
@@ -82,6 +84,7 @@ function harness(
       return Promise.resolve(options.initialLink);
     },
     listenDeepLinks: (onLink) => links.listen(onLink),
+    pageLink: () => options.pageLink,
     storagePermissionStatus: () => record('storageStatus', 'denied') as Promise<string>,
     shouldShowStorageRationale: () => record('rationale', true) as Promise<boolean>,
     requestStoragePermission: () => record('storageRequest', 'granted') as Promise<string>,
@@ -117,11 +120,14 @@ function harness(
     },
     autoLogin: () => record('autoLogin'),
     explainStoragePermission: () => record('explain').then(() => undefined),
+    isBuildLink: (link) => link.includes('/build/'),
     readBuildLink: (link) => {
       calls.push(`read ${link}`);
+      if (link.endsWith('/unreadable')) throw new Error('unreadable');
       return new UserBuildData();
     },
     openNewBuild: (build) => calls.push(`open modified=${String(build.modified)}`),
+    buildLinkUnreadable: () => calls.push('unreadable'),
   };
   const state = new MyAppState(deps);
   state.initState();
@@ -267,6 +273,28 @@ describe('after the consent', () => {
     );
     expect(app.state.pendingDeepLink).toBeUndefined();
   });
+
+  it.each([
+    [
+      'a build link',
+      'https://app.example/build/en/AAA',
+      ['read https://app.example/build/en/AAA', 'open modified=true'],
+    ],
+    ['another address', 'https://app.example/wiki/12345', []],
+    [
+      'an unreadable build link',
+      'https://app.example/build/en/unreadable',
+      ['read https://app.example/build/en/unreadable', 'unreadable'],
+    ],
+  ])(
+    'opens the page address when it is %s, without native deep links',
+    async (_kind, pageLink, expected) => {
+      const app = await started({ caps: { deepLinks: false }, pageLink });
+      app.loadData();
+      await app.frame();
+      expect(app.calls.filter((call) => /^(read|open|unreadable)/.test(call))).toEqual(expected);
+    },
+  );
 
   it('starts every service its capability allows, and asks for storage with the explanation', async () => {
     const app = await started({

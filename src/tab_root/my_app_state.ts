@@ -48,8 +48,12 @@ export interface MyAppStateDeps {
   readonly autoLogin: (isMounted: () => boolean) => Promise<unknown>;
   /** The storage explanation; completes when the player has closed it. */
   readonly explainStoragePermission: () => Promise<void>;
+  /** Whether a link names a build at all (a share link or route); others open nothing. */
+  readonly isBuildLink: (link: string) => boolean;
   readonly readBuildLink: (link: string) => UserBuildData;
   readonly openNewBuild: (build: UserBuildData) => void;
+  /** Says that a build link could not be read. */
+  readonly buildLinkUnreadable: () => void;
 }
 
 export const privacyDialogContextError = 'Navigator context is unavailable for privacy dialog.';
@@ -174,6 +178,8 @@ export class MyAppState {
       shellLog().warning('SDK initialization failed', error, traceOf(error));
     }
     if (!this._mounted) return;
+    // A web page opened at a build link opens it, on every channel.
+    this.pendingDeepLink ??= this._deps.platform.pageLink();
     void this.initDataManager();
     this._listenDeepLinks();
   }
@@ -258,16 +264,24 @@ export class MyAppState {
     });
   }
 
-  /** Opens the pending build link in the build editor, once. */
+  /**
+   * Opens the pending build link in the build editor, once. A link that names no build opens
+   * nothing (the app stays on its tabs); one whose build cannot be read says so.
+   */
   checkInitDeeplink(): void {
     const link = this.pendingDeepLink;
     if (link === undefined) return;
     this.pendingDeepLink = undefined;
+    if (!this._deps.isBuildLink(link)) {
+      shellLog().info(`Not a build link: ${link}`);
+      return;
+    }
     let build: UserBuildData;
     try {
       build = this._deps.readBuildLink(link);
     } catch (error) {
       shellLog().warning(`Build link dropped: ${link}`, error);
+      this._deps.buildLinkUnreadable();
       return;
     }
     shellLog().info('配装数据有效！');

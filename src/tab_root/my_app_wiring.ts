@@ -1,10 +1,13 @@
 // The root state's dependencies as the app binds them: the caches, the capability table, the
 // platform's lifecycle and keyboard report, the consent dialog, the data chain, the
 // automatic login and the build editor.
-import { UserBuildData } from '../builds/user_build_data';
+import { findShareCode } from '../builds/share_link';
+import { ShareCodeError } from '../builds/share_code_error';
+import type { UserBuildData } from '../builds/user_build_data';
 import { showDomesticStartupPrivacyDialog } from '../compliance/domestic_privacy_dialog';
 import { domesticDocumentOpeners } from '../compliance/protocol_documents';
-import { openDialogConfirmation } from '../dialogs/dialog_confirmation';
+import { openDialogConfirmation, showDialogConfirmation } from '../dialogs/dialog_confirmation';
+import { readScannedBuild } from '../dialogs/qr_import_outcome';
 import { globalContextKey } from '../dialogs/global_context';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
@@ -75,9 +78,26 @@ export function appStateDeps(): MyAppStateDeps {
     runDataChain,
     autoLogin: (isMounted) => checkAutoLogin({ rootViewShown: isMounted }),
     explainStoragePermission,
-    readBuildLink: (link) => UserBuildData.fromUrl(link),
+    isBuildLink: (link) => findShareCode(link.trim()) !== undefined,
+    readBuildLink,
     openNewBuild: (build) => void navigateToTabAndPage('sub', '/new_build', build),
+    buildLinkUnreadable: () =>
+      showDialogConfirmation(
+        LocalizationKeys.uu('配装链接读取失败!', 'loc_dialog_title_invalid_build_link'),
+        LocalizationKeys.uu(
+          '无法从链接中读取有效的配装数据，请检查链接是否完整！',
+          'loc_dialog_comment_invalid_build_link',
+        ),
+        { hideCancel: true },
+      ),
   };
+}
+
+/** The build a link names, as the QR import reads it; throws when there is none to read. */
+function readBuildLink(link: string): UserBuildData {
+  const build = readScannedBuild(link);
+  if (build === undefined) throw new ShareCodeError('format', `unreadable build link ${link}`);
+  return build;
 }
 
 /** The one root state of the process. */

@@ -22,6 +22,8 @@ export interface PostConsentPlatform {
   requestTracking(): Promise<string>;
   /** The link that started the app, or none. */
   initialDeepLink(): Promise<string | undefined>;
+  /** The address the app's web page was opened at, when it is a link; on every channel. */
+  pageLink(): string | undefined;
   /** Each incoming link; errors of the stream never reach the listener. */
   listenDeepLinks(onLink: (link: string) => void): FlowSubscription;
   /** The storage permission's status as the log shows it; "granted" when granted. */
@@ -41,6 +43,7 @@ export const postConsentPlatform: PostConsentPlatform = {
     return result.type === 'completed' ? result.status : result.type;
   },
   initialDeepLink: async () => (await DeepLinkService.instance.getInitialLink()) ?? undefined,
+  pageLink: () => DeepLinkService.instance.pageLink() ?? undefined,
   listenDeepLinks: (onLink) => DeepLinkService.instance.links.listen(onLink),
   storagePermissionStatus: async () =>
     permissionStatusText(await PlatformPermissionService.instance.status(storage)),

@@ -37,9 +37,13 @@ export function useVisibilityReport(
   }, [element, report]);
 }
 
-/** Whether any part of the element is on screen now (the report's answer, without waiting). */
+/**
+ * Whether any part of the element is on screen now (the report's answer, without waiting).
+ * What lies under the open drawer is seen but out of reach (inert), so it does not count.
+ */
 export function isOnScreen(element: Element | null): boolean {
   if (element === null || !element.isConnected) return false;
+  if (element.closest('[inert]') !== null) return false;
   if (typeof element.checkVisibility === 'function' && !element.checkVisibility()) return false;
   const box = element.getBoundingClientRect();
   if (box.width <= 0 && box.height <= 0) return false;

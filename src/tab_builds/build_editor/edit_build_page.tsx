@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { PageTabBar, pageTabId, pageTabPanelId } from '../../controls/page_tab_bar';
 import type { PageTab } from '../../controls/page_tab_bar';
-import { usePageStorage } from '../../controls/lists/page_storage';
+import { PageStorageBucket, usePageStorage } from '../../controls/lists/page_storage';
+import { useStoredScrollOffset } from '../../controls/lists/use_stored_scroll_offset';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { usePageNavigator } from '../../navigation/page_navigator';
@@ -94,6 +95,8 @@ function EditorTabs({ build }: { readonly build: UserBuildData }): ReactNode {
     storage.writeNumber(tabStorageKey, next);
     setIndex(next);
   };
+  // The tab views' scroll positions, for the life of the page.
+  const [viewsBucket] = useState(() => new PageStorageBucket());
   const tabs = editorTabs();
   const views = [
     () => <DetailsTab build={build} />,
@@ -111,18 +114,38 @@ function EditorTabs({ build }: { readonly build: UserBuildData }): ReactNode {
       />
       {tabs.map((tab, at) =>
         at === index ? (
-          <div
+          <EditorTabView
             key={tab.key}
-            id={pageTabPanelId(idPrefix, tab.key)}
-            role="tabpanel"
-            aria-labelledby={pageTabId(idPrefix, tab.key)}
-            data-key={listKeys[at]}
-            className={pageStyles.content}
+            bucket={viewsBucket}
+            listKey={listKeys[at] ?? tab.key}
+            tabKey={tab.key}
           >
             {views[at]?.()}
-          </div>
+          </EditorTabView>
         ) : null,
       )}
     </>
+  );
+}
+
+/** One tab's scrolling view; it opens where it was left. */
+function EditorTabView(props: {
+  readonly bucket: PageStorageBucket;
+  readonly listKey: string;
+  readonly tabKey: string;
+  readonly children: ReactNode;
+}): ReactNode {
+  const scroller = useStoredScrollOffset(props.bucket, props.listKey);
+  return (
+    <div
+      ref={scroller}
+      id={pageTabPanelId(idPrefix, props.tabKey)}
+      role="tabpanel"
+      aria-labelledby={pageTabId(idPrefix, props.tabKey)}
+      data-key={props.listKey}
+      className={pageStyles.content}
+    >
+      {props.children}
+    </div>
   );
 }

@@ -7,7 +7,11 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { isLoginExpiredError } from '../../login/sign_in';
 import { idRequest, serverErrorTitle } from '../../network/api_request';
 import { requestSession } from '../../network/request_session';
-import { navigateToTabAndPage } from '../../navigation/global_navigation';
+import { navigateQueuePages } from '../../navigation/global_navigation';
+import {
+  PageNavigationEvent,
+  PageNavigationEventType,
+} from '../../navigation/page_navigation_event';
 import { ports } from '../../ports/registry';
 import { PlatformCaps } from '../../targets/platform_caps';
 import { DataSource, GlobalCache } from '../../user_data/global_cache';
@@ -46,7 +50,14 @@ export function editorSaveEnv(closePage: () => void): BuildSaveEnv {
           '配装无法修改或添加。\n请前往我的配装整理或者扩容。',
           'loc_tip_build_storage_box_full',
         ),
-        { hideCancel: true, callback: () => void navigateToTabAndPage('me', '/') },
+        {
+          hideCancel: true,
+          // The me tab's first page, where the builds are tidied up; the editor waits under it.
+          callback: () =>
+            void navigateQueuePages('me', [
+              new PageNavigationEvent(PageNavigationEventType.PopToRoot, '/me'),
+            ]),
+        },
       ),
     offerEmailLogin: () => showDialogEmailLogin(),
     loginExpired: (error) =>

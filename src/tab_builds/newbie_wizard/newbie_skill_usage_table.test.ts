@@ -57,26 +57,27 @@ describe('the skill usage table', () => {
       ],
       columns,
     );
-    expect(usage(3, 1, 2)).toEqual([1234, '12.3']);
-    expect(usage(3, 1, 1)).toEqual([1800, '18.00']);
-    expect(usage(4, 1, 2)).toEqual([6667, '66.67']);
+    expect(usage(3, 1, 2)).toEqual([1234, '12']);
+    expect(usage(3, 1, 1)).toEqual([1800, '18']);
+    expect(usage(4, 1, 2)).toEqual([6667, '67']);
     // (617 + 1 + 2) / (5000 + 3 + 3) = 12.3851...%
-    expect(usage(undefined, 1, 2)).toEqual([1239, '12.3851']);
+    expect(usage(undefined, 1, 2)).toEqual([1239, '12']);
     expect(usage(undefined, 9, 1)).toBeUndefined();
     expect(usage(3, 7, 1)).toBeUndefined();
   });
 
   it('reads a table without the text column and refills on a new table object', () => {
     source = tableOf([row(0, 1, 1, 5, 10, 5000)], columns.slice(0, -1));
-    expect(usage(0, 1, 1)).toEqual([5000, '50.0']);
+    expect(usage(0, 1, 1)).toEqual([5000, '50']);
     source = tableOf([row(0, 2, 1, 5, 10, 5000, '50.00')], columns);
     expect(usage(0, 1, 1)).toBeUndefined();
-    expect(usage(0, 2, 1)).toEqual([5000, '50.00']);
+    expect(usage(0, 2, 1)).toEqual([5000, '50']);
   });
 
   it('answers none without a table', () => {
     source = undefined;
     expect(usage(0, 1, 1)).toBeUndefined();
-    expect(new NewbieSkillUsage(1234, '').displayPercent).toBe('12.3');
+    expect(new NewbieSkillUsage(1234, '').displayPercent).toBe('12');
+    expect(new NewbieSkillUsage(8878, '88.7813').displayPercent).toBe('89');
   });
 });

@@ -14,10 +14,9 @@ export class NewbieSkillUsage {
     readonly percentText: string,
   ) {}
 
-  /** The text when there is one, else the hundredths with one decimal (1234 gives 12.3). */
+  /** The share in whole percent, halves up (1234 gives 12, 8878 gives 89): a tile's caption. */
   get displayPercent(): string {
-    if (this.percentText !== '') return this.percentText;
-    return (this.percentBp / 100).toFixed(1);
+    return String(Math.round(this.percentBp / 100));
   }
 }
 

@@ -1,6 +1,6 @@
 // The scrolling list of a wiki list page: a positioned list that opens at the row and
 // alignment its page's store holds, follows where the player scrolls, and writes that position
-// back into the store when it goes, so that the list opens there the next time.
+// back into the store as it goes, so that the list opens there the next time.
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { ItemPositionsListener } from '../../controls/lists/item_position';
 import type { ItemScrollController } from '../../controls/lists/item_scroll_controller';
@@ -43,17 +43,19 @@ export function WikiListView(props: WikiListViewProps): ReactNode {
 
   useEffect(() => {
     const positions = listener.itemPositions;
+    // The store follows every report: a kept-alive page never unmounts, and a list built
+    // again (the drawer opened anew, the store's list shown elsewhere) opens where it was.
     const remember = (): void => {
       if (positions.value.length === 0) return;
       remembered.current = rememberedListPosition(remembered.current, positions.value);
+      store.listTopIndex = remembered.current.index;
+      store.listAlignment = remembered.current.alignment;
     };
     const subscription = positions.controller.listen(remember);
     return () => {
       subscription.cancel();
       // A report still on its way when the list goes counts too.
       remember();
-      store.listTopIndex = remembered.current.index;
-      store.listAlignment = remembered.current.alignment;
     };
   }, [listener, store]);
 

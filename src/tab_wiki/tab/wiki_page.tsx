@@ -4,7 +4,7 @@
 // store names.
 import { useState, type ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { showWarning } from '../../navigation/global_navigation';
+import { returnToSubLayer, showWarning } from '../../navigation/global_navigation';
 import { usePageNavigator } from '../../navigation/page_navigator';
 import { onQuitApp } from '../../presentation/quit_app';
 import { SharedPage } from '../../presentation/shared_page';
@@ -76,7 +76,7 @@ function StoredWikiPage({ store }: { store: WikiStore }): ReactNode {
             }}
             onSystemBack={async () => {
               if (navigator !== null && navigator.currentIndex > 0) navigator.pop();
-              else await onQuitApp();
+              else if (!returnToSubLayer()) await onQuitApp();
             }}
             search={search}
           />

@@ -8,6 +8,7 @@ import { Helper } from '../../helpers/helper';
 import type { SearchableDefine } from '../../helpers/helper';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
+import { usePopupBack } from '../../navigation/back_button_handler';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { TextController } from '../../presentation/text_controller';
 import { argbToCss, themeColors } from '../../presentation/theme';
@@ -98,6 +99,12 @@ export function WikiGlobalSearcher(props: {
   const [open, setOpen] = useState(false);
   const query = useDeferredValue(text);
   const suggestions = open ? Helper.fuzzySearchDefine(query) : [];
+  // The list of suggestions is a popup: back closes it (and the keyboard) before the page; a
+  // tap on the field opens it again.
+  usePopupBack(open && query !== '', () => {
+    setOpen(false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  });
   const hint = LocalizationKeys.uu('找点什么..', 'loc_find_something');
   return (
     <div className={styles.globalSearch}>

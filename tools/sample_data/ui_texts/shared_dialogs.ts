@@ -139,6 +139,20 @@ export const rows: readonly UiTextRow[] = [
     '画像にビルドのデータが見つかりません。もう一度お試しください！',
   ],
   [
+    'loc_dialog_title_invalid_build_link',
+    '配装链接读取失败!',
+    'Build link not read!',
+    'ビルドのリンクを読めません!',
+    { cht: '配裝連結讀取失敗!' },
+  ],
+  [
+    'loc_dialog_comment_invalid_build_link',
+    '无法从链接中读取有效的配装数据，请检查链接是否完整！',
+    'The build in this link could not be read. Please check that the link is complete!',
+    'リンクからビルドのデータを読めません。リンクが欠けていないか確認してください！',
+    { cht: '無法從連結中讀取有效的配裝資料，請檢查連結是否完整！' },
+  ],
+  [
     'loc_dialog_comment_not_a_picture',
     '选择的文件不是图片，请选择配装卡片的图片。',
     'The chosen file is no picture. Please choose the picture of a build card.',
