@@ -157,7 +157,9 @@ export async function searchState(page: Page): Promise<SearchState | undefined> 
 
 /** The status line of the results page. */
 export const searchStatusLine = (page: Page): Locator =>
-  page.getByRole('status').filter({ hasText: /^(Search over|Searching)/ });
+  page
+    .getByRole('status')
+    .filter({ hasText: /^(Searching|Search paused|Result limit reached|Search over)/ });
 
 /** The number of results the status line counts. */
 export async function foundCount(page: Page): Promise<number> {
