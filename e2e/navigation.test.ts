@@ -131,7 +131,7 @@ describe('page navigators', () => {
     // The band goes after its second.
     await band.waitFor({ state: 'detached', timeout: 5000 });
 
-    await discardEditor();
+    // The tabs come over the editor, on the builds tab, which is built on its conditions page.
     expect(await tab('Builds').getAttribute('aria-selected')).toBe('true');
     await heading('Search builds').waitFor();
     const chips = page
