@@ -12,10 +12,14 @@
 // (to the first build when there is one, to the end when there is none). The seeded
 // instances are drawn at the edge of what they can reach by the same solver.
 //
+// Each instance is searched `-- --runs N` times (3 by default), the search and the solver
+// taking turns, and the median of each is kept: on a shared machine a single run of a few
+// milliseconds measures the machine's other work as much as the search.
+//
 // `-- --count N` sets the number of seeded instances (48 by default), `-- --seed S` the
-// first seed.
+// first seed. The load average is printed at the start and the end.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BuildPreparation } from '../src/build_simu/preparation/build_preparation';
 import {
@@ -171,6 +175,36 @@ function runMilp(
   return { answer, ms: performance.now() - started };
 }
 
+/** The run at the median of `value` (the lower middle one of an even count). */
+function medianOf<T>(runs: readonly T[], value: (run: T) => number): T {
+  const sorted = [...runs].sort((left, right) => value(left) - value(right));
+  const middle = sorted[Math.floor((sorted.length - 1) / 2)];
+  if (middle === undefined) throw new Error('no run');
+  return middle;
+}
+
+/** The engine's answer is the same in every run; its times are the medians of the runs. */
+function medianEngineRun(runs: readonly EngineRun[]): EngineRun {
+  const time = (run: EngineRun) => run.firstMs ?? run.endMs ?? timeCapMs;
+  const middle = medianOf(runs, time);
+  const median = (pick: (run: EngineRun) => number | undefined) => {
+    const values = runs.map(pick).filter((entry): entry is number => entry !== undefined);
+    if (values.length === 0) return undefined;
+    return medianOf(values, (entry) => entry);
+  };
+  return {
+    ...middle,
+    preparationMs: median((run) => run.preparationMs) ?? middle.preparationMs,
+    firstMs: median((run) => run.firstMs),
+    endMs: median((run) => run.endMs),
+  };
+}
+
+function loadLine(when: string): string {
+  const [one = 0, five = 0, fifteen = 0] = loadavg();
+  return `machine ${when}: ${availableParallelism()} cores, load average ${one.toFixed(1)} ${five.toFixed(1)} ${fifteen.toFixed(1)}`;
+}
+
 // ---- report ----
 
 function ms(value: number | undefined): string {
@@ -258,9 +292,17 @@ async function main(): Promise<void> {
     ];
     console.log(`hard-conditions search, one thread, sample data; reference solver: HiGHS`);
     const rows: Row[] = [];
+    const runs = Math.max(1, argument('--runs', 3));
+    console.log(`${loadLine('at the start')}; each instance searched ${runs} times, medians kept`);
     for (const instance of instances) {
-      const engine = runEngine(instance, dm, dataset);
-      const milp = runMilp(instance, dm, dataset, solver);
+      const engineRuns: EngineRun[] = [];
+      const milpRuns: MilpRun[] = [];
+      for (let run = 0; run < runs; run++) {
+        engineRuns.push(runEngine(instance, dm, dataset));
+        milpRuns.push(runMilp(instance, dm, dataset, solver));
+      }
+      const engine = medianEngineRun(engineRuns);
+      const milp = medianOf(milpRuns, (entry) => entry.ms);
       const engineMs = engine.results > 0 ? (engine.firstMs ?? 0) : (engine.endMs ?? timeCapMs);
       const agrees =
         milp.answer === 'undecided' ||
@@ -271,6 +313,7 @@ async function main(): Promise<void> {
       report(row);
     }
     summary(rows);
+    console.log(loadLine('at the end'));
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

@@ -26,19 +26,13 @@ import {
 } from '../src/build_simu/engine/build_simulator_worker';
 import { findNonConformance } from '../src/build_simu/decorations/level4_bound_choice';
 import { prepareBuildSearchDiversions } from '../src/build_simu/preparation/search_diversions';
-import type { ConditionData } from '../src/search_conditions/condition_data';
 import type { DataManager } from '../src/game_data/data_manager';
-import type { SkillDefine } from '../src/game_data/defines/skill_define';
-import { GemConfigData, GemNumberSelection } from '../src/user_data/gem_config_data';
 import { createNodePorts } from '../src/host/node_ports';
 import { installPorts } from '../src/ports/registry';
 import {
-  commonSkills,
-  conditionsOf,
+  engineScenarios,
   loadSampleData,
-  lowThreeSkills,
-  nearCapsWithSetBonus,
-  setPieces,
+  type EngineScenario as Scenario,
 } from './search_scenarios';
 import { runThreadedMode, searchConditionsOf, threadedScenariosOf } from './search_threads';
 import { wireAppCores } from '../src/tab_root/app_wiring';
@@ -48,14 +42,6 @@ wireAppCores();
 const sliceMs = 3000;
 const timeCapMs = 60_000;
 const firstBatch = 100;
-
-interface Scenario {
-  readonly name: string;
-  readonly target: string;
-  /** Each diversion: its conditions and the set pieces it needs. */
-  readonly diversions: readonly { conditions: ConditionData; setNeedNum: number }[];
-  readonly gemConfigs: GemConfigData[];
-}
 
 interface Figures {
   candidates: number;
@@ -177,112 +163,6 @@ function countSolver(worker: BuildSimulatorWorker, figures: Figures): void {
   };
 }
 
-// ---- scenarios ----
-
-function single(
-  name: string,
-  target: string,
-  dm: DataManager,
-  skills: [number, number][],
-): Scenario {
-  return {
-    name,
-    target,
-    diversions: [{ conditions: conditionsOf(skills), setNeedNum: setPieces(dm, skills) }],
-    gemConfigs: [],
-  };
-}
-
-function scenarios(dm: DataManager): Scenario[] {
-  const capped = commonSkills(dm, 3);
-  const highest = (from: number, count: number): [number, number][] =>
-    capped.slice(from, from + count).map((skill) => [skill.defineId, skill.maxSkillLevel]);
-  return [
-    single('(a) three skills, low levels', '-', dm, lowThreeSkills(dm)),
-    single(
-      '(b) seven skills near their caps, one set bonus',
-      'first < 100 ms, 100 < 1 s',
-      dm,
-      nearCapsWithSetBonus(dm),
-    ),
-    single(
-      '(c) ten skills at their highest levels (11th to 20th most common), unreachable',
-      'ends < 10 s, no result',
-      dm,
-      highest(10, 10),
-    ),
-    limitedScenario(dm, capped),
-    awakenedScenario(dm, capped),
-    single(
-      '(f) twelve most common skills at their highest levels, few builds',
-      '-',
-      dm,
-      highest(0, 12),
-    ),
-  ];
-}
-
-/** Locked and excluded gear, a decoration configuration with limits, two empty slots. */
-function limitedScenario(dm: DataManager, capped: SkillDefine[]): Scenario {
-  const skills: [number, number][] = capped
-    .slice(1, 5)
-    .map((skill) => [skill.defineId, skill.capSkillLevel]);
-  const conditions = conditionsOf(skills);
-  const [firstSkill] = capped.slice(1);
-  const head = dm.armors.find(
-    (piece) =>
-      piece.gearType?.value === 0 &&
-      piece.skillId1 === firstSkill?.defineId &&
-      (piece.rarity ?? 0) >= 9,
-  );
-  conditions.lockedGearConditions.value = [head?.defineId ?? 0, 0, 0, 0, 0, 0];
-  const chest = dm.armors
-    .filter((piece) => piece.gearType?.value === 1 && skills.some(([id]) => piece.skillId1 === id))
-    .slice(0, 6);
-  conditions.excludedArmorConditions.value = chest.map((piece) => piece.defineId);
-  conditions.excludedArmorConditions.filterOn = true;
-  conditions.emptySlotsConditions.value = [1, 1, 0, 0];
-  const config = new GemConfigData();
-  config.defaultGemEmpty = false;
-  config.gems = new Map();
-  for (const [skillId] of skills) {
-    const gem = dm.gemsBySkill.get(skillId);
-    if (gem !== undefined) config.gems.set(gem.defineId, new GemNumberSelection(gem.defineId, 2));
-  }
-  conditions.gemConditions.value = 1;
-  return {
-    name: '(d) locked and excluded gear, limited decorations, two empty slots',
-    target: '-',
-    diversions: [{ conditions, setNeedNum: 0 }],
-    gemConfigs: [config],
-  };
-}
-
-/** An awakened weapon that may supply three of the wanted skills: one diversion each, and one without. */
-function awakenedScenario(dm: DataManager, capped: SkillDefine[]): Scenario {
-  const skills: [number, number][] = capped
-    .slice(2, 7)
-    .map((skill) => [skill.defineId, skill.capSkillLevel]);
-  const awakening = skills.slice(0, 3).map(([id]) => id);
-  const layout = 6;
-  const diversions = awakening.map((skillId) => {
-    const conditions = conditionsOf(
-      skills.map(([id, level]) => [id, id === skillId ? level - 1 : level]),
-    );
-    conditions.weaponCondition.value = [2, 0, layout, skillId];
-    return { conditions, setNeedNum: 0 };
-  });
-  const plain = conditionsOf(skills);
-  plain.weaponCondition.value = [2, 0, layout];
-  diversions.push({ conditions: plain, setNeedNum: 0 });
-  return {
-    name: '(e) awakened weapon with three awakening skills',
-    target: '-',
-    diversions,
-    gemConfigs: [],
-  };
-}
-
 // ---- report ----
 
 function ms(value: number | undefined): string {
@@ -324,7 +204,7 @@ async function main(): Promise<void> {
     installPorts(createNodePorts(root));
     const { dm, dataset } = await loadSampleData();
     if (process.argv.includes('--threads')) {
-      const threaded = threadedScenariosOf(scenarios(dm), dm);
+      const threaded = threadedScenariosOf(engineScenarios(dm), dm);
       await runThreadedMode(dm, dataset, threaded.filter(chosen));
       return;
     }
@@ -335,7 +215,7 @@ async function main(): Promise<void> {
       'engine-only scenarios: each searches the diversions it is written with (no unlock skills added); ' +
         "`-- --threads` runs the same conditions through the app's own set-up path (beginSearch)",
     );
-    for (const scenario of scenarios(dm).filter(chosen)) {
+    for (const scenario of engineScenarios(dm).filter(chosen)) {
       const figures = runScenario(scenario, dm, dataset);
       const hits = figures.lookUps - figures.solverCalls;
       const hitRate = figures.lookUps === 0 ? 0 : (100 * hits) / figures.lookUps;

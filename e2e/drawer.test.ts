@@ -3,6 +3,9 @@
 // change without a reload); the about page and the withdrawal of the privacy consent, which
 // closes the app; and, where the device keeps the user data (the iOS build), its backup and
 // restore of the stars set on a picker's rows.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
@@ -156,7 +159,12 @@ describe('the drawer', () => {
 
     await openDrawer(page);
     await row(page, /^Data backup/).click();
+    // The backup leaves as a download (no share sheet here) and comes back through the picker.
+    const download = page.waitForEvent('download');
     await choose(page, 'Export backup');
+    const folder = mkdtempSync(join(tmpdir(), 'zlko-e2e-drawer-'));
+    const backup = join(folder, 'backup.data');
+    await (await download).saveAs(backup);
     await dialog(page).getByText('Backup written!').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await closeDrawer(page);
@@ -170,8 +178,11 @@ describe('the drawer', () => {
     await dialog(page)
       .getByText('Restoring replaces all the data on this device.', { exact: false })
       .waitFor();
+    const chooser = page.waitForEvent('filechooser');
     await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await (await chooser).setFiles(backup);
     await dialog(page).getByText('The device data is restored!').waitFor();
+    rmSync(folder, { recursive: true, force: true });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
 
     // Signed out, only the device's data can be chosen.

@@ -19,7 +19,7 @@ declare module 'vitest' {
     apiDataDir: string;
     /** The Google Play target's build (dist_android_gp/), or "" when it was not built. */
     gpBaseUrl: string;
-    /** The iOS target's build (dist_ios/), or "" when it was not built. */
+    /** The iOS target's build (dist_ios/: user data kept on the device), or "" when not built. */
     iosBaseUrl: string;
   }
 }

@@ -44,7 +44,7 @@ describe('share links in the browser', () => {
       after.specials.forEach((special, index) => expect(special).toEqual(before.specials[index]));
       expect(result.attacks[1]).toBe(result.attacks[0]);
       // The English name, with the time written as English writes it.
-      expect(read.build.name).toMatch(/^Imported build \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2}$/);
+      expect(read.build.name).toMatch(/^Imported \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2}$/);
       expect([result.broken.error, result.cut.error, result.other]).toEqual([
         'ShareCodeError',
         'ShareCodeError',

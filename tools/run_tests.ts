@@ -77,7 +77,7 @@ const gpBuild = check('build (android_gp)', 'npx', ['vite', 'build'], {
   ZLKO_TARGET: 'android_gp',
 });
 outcomes.push(gpBuild);
-// A target that keeps the player's data on the device and takes links, as iOS does.
+// The channel that keeps the user data on the device, for the browser tests of that data.
 const iosBuild = check('build (ios)', 'npx', ['vite', 'build'], {
   ...process.env,
   ZLKO_TARGET: 'ios',

@@ -17,6 +17,27 @@ sextetByCode['/'.charCodeAt(0)] = 63;
 /** Six-bit value → character code of the URL alphabet. */
 const urlCodes = Uint8Array.from(urlAlphabet, (char) => char.charCodeAt(0));
 
+/**
+ * The word arrays of codes are cut from shared blocks: a typed array of more than 64 bytes
+ * made on its own gets a buffer outside the heap, which costs far more to make (a microsecond
+ * and more) than a code takes to read. Each array has its own words of a block; a block is
+ * never handed out twice, and goes when no array of it is left.
+ */
+const blockWords = 16_384;
+let block = new Uint32Array(blockWords);
+let blockUsed = 0;
+
+function wordArray(count: number): Uint32Array {
+  if (count > blockWords / 8) return new Uint32Array(count);
+  if (blockUsed + count > blockWords) {
+    block = new Uint32Array(blockWords);
+    blockUsed = 0;
+  }
+  const words = block.subarray(blockUsed, blockUsed + count);
+  blockUsed += count;
+  return words;
+}
+
 /** Text that is not base64 of whole four-character groups. */
 export class BitFormatError extends Error {
   constructor(message: string) {
@@ -35,7 +56,7 @@ export class BitOperator {
   constructor(length: number) {
     if (!Number.isInteger(length) || length < 0) throw new RangeError(`bit length ${length}`);
     this.length = length;
-    this.arr = new Uint32Array(Math.ceil(length / bitsPerWord));
+    this.arr = wordArray(Math.ceil(length / bitsPerWord));
   }
 
   /** Bits the array holds (a whole number of words). */
@@ -43,19 +64,11 @@ export class BitOperator {
     return this.arr.length * bitsPerWord;
   }
 
+  /** The words of base64 text; bytes past the last whole word are left out. */
   static fromString(text: string): BitOperator {
-    const bytes = decodeBase64(text);
-    const wordCount = Math.floor(bytes.length / 4);
-    const bits = new BitOperator(wordCount * bitsPerWord);
-    for (let word = 0; word < wordCount; word++) {
-      const at = word * 4;
-      bits.arr[word] =
-        ((bytes[at] ?? 0) |
-          ((bytes[at + 1] ?? 0) << 8) |
-          ((bytes[at + 2] ?? 0) << 16) |
-          ((bytes[at + 3] ?? 0) << 24)) >>>
-        0;
-    }
+    const byteCount = decodedByteCount(text);
+    const bits = new BitOperator(Math.floor(byteCount / 4) * bitsPerWord);
+    decodeBase64Into(text, byteCount, bits.arr);
     return bits;
   }
 
@@ -140,14 +153,24 @@ function checkCount(count: number): void {
   }
 }
 
-function decodeBase64(text: string): Uint8Array {
+/** The bytes base64 text stands for; throws when it is not whole four-character groups. */
+function decodedByteCount(text: string): number {
   if (text.length % 4 !== 0) {
     throw new BitFormatError(`base64 text of ${text.length} characters`);
   }
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  const body = text.length - padding;
-  const bytes = new Uint8Array((text.length / 4) * 3 - padding);
+  return (text.length / 4) * 3 - padding;
+}
+
+/**
+ * Decodes the text's `byteCount` bytes straight into little-endian words (bytes past the
+ * last whole word are checked and dropped); throws on a character outside both alphabets.
+ */
+function decodeBase64Into(text: string, byteCount: number, words: Uint32Array): void {
+  const body = text.length - (text.length / 4) * 3 + byteCount;
+  const wordBytes = words.length * 4;
   let byteAt = 0;
+  let word = 0;
   for (let at = 0; at < text.length; at += 4) {
     let triple = 0;
     for (let i = 0; i < 4; i++) {
@@ -157,9 +180,13 @@ function decodeBase64(text: string): Uint8Array {
       if (sextet < 0) throw new BitFormatError(`not base64 at ${position}`);
       triple = (triple << 6) | sextet;
     }
-    for (let i = 0; i < 3 && byteAt < bytes.length; i++) {
-      bytes[byteAt++] = (triple >>> (16 - 8 * i)) & 0xff;
+    for (let i = 0; i < 3 && byteAt < byteCount; i++, byteAt++) {
+      if (byteAt >= wordBytes) continue;
+      word |= ((triple >>> (16 - 8 * i)) & 0xff) << ((byteAt & 3) * 8);
+      if ((byteAt & 3) === 3) {
+        words[byteAt >>> 2] = word >>> 0;
+        word = 0;
+      }
     }
   }
-  return bytes;
 }

@@ -1,10 +1,12 @@
 // The name an imported build gets: "导入的配装" and the local time, both in the interface
 // language (its date and number conventions too); in simplified Chinese, and before the
-// start-up binds the language, the time reads "yyyy-MM-dd HH:mm:ss".
+// start-up binds the language, the time reads "yyyy-MM-dd HH:mm:ss". The name always fits
+// the length the editor saves: a label too long for it beside the time is cut.
 import { formatDate } from '../helpers/date_format_lib';
 import { localeOfLanguage } from '../i18n/languages';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { ports } from '../ports/registry';
+import { maxBuildNameLength } from './build_name_length';
 import { shareContext } from './share_context';
 
 // The time text of the last second asked for: a page of recommended builds or a batch of
@@ -38,5 +40,7 @@ export function importBuildName(): string {
     lastSecond = second;
     lastLanguage = language;
   }
-  return `${label} ${lastTimeText}`;
+  const room = maxBuildNameLength - 1 - [...lastTimeText].length;
+  const shown = [...label].slice(0, Math.max(0, room)).join('').trimEnd();
+  return shown === '' ? lastTimeText : `${shown} ${lastTimeText}`;
 }

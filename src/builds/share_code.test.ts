@@ -321,9 +321,12 @@ describe('share link and import name', () => {
   });
 
   it.each([
-    ['en', 'Imported build', 'Imported build 03/01/2025, 00:30:00'],
-    ['de', 'Importierter Build', 'Importierter Build 01.03.2025, 00:30:00'],
-    ['ko', '가져온 빌드', '가져온 빌드 2025. 03. 01. 00:30:00'],
+    ['en', 'Imported', 'Imported 03/01/2025, 00:30:00'],
+    ['de', 'Import', 'Import 01.03.2025, 00:30:00'],
+    ['ko', '가져옴', '가져옴 2025. 03. 01. 00:30:00'],
+    // A label too long beside the time is cut, so the build can be saved under its name.
+    ['en', 'Imported build', 'Imported 03/01/2025, 00:30:00'],
+    ['de', 'Importierter Build', 'Importier 01.03.2025, 00:30:00'],
   ])('names the build in %s with its own date form', (lang, label, name) => {
     const source = LocalizationKeys.textSource;
     LocalizationKeys.bindTextSource((key) => (key === 'loc_imported_build' ? label : ''));

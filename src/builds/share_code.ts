@@ -124,8 +124,8 @@ function readParts(weapon: UserWeaponRecord, types: readonly number[]): void {
   });
 }
 
-function readWeapon(code: DecodedShareCode): UserWeaponRecord {
-  const weapon = buildRecords().weapon();
+/** The weapon of the code, written into `weapon`, a new build's own empty one. */
+function readWeapon(code: DecodedShareCode, weapon: UserWeaponRecord): UserWeaponRecord {
   applyPiece(weapon, code.weapon.piece);
   if (code.weapon.piece.template) weapon.templateWeaponType = code.weapon.templateType;
   weapon.gemsId = code.decorations.slice(0, 3);
@@ -144,7 +144,7 @@ export function buildFromFields(code: DecodedShareCode): UserBuildRecord {
   const records = buildRecords();
   const build = records.build();
   build.name = importBuildName();
-  build.weapon = readWeapon(code);
+  build.weapon = readWeapon(code, build.weapon ?? records.weapon());
   // A new build's own empty entries, filled in place.
   const gears = build.gears ?? records.emptyGears();
   code.armour.forEach((piece, index) => {
@@ -171,19 +171,19 @@ export function buildFromFields(code: DecodedShareCode): UserBuildRecord {
 export function decodeVersion(bits: BitOperator, version: number): UserBuildRecord {
   const build = buildFromFields(decodeShareCode(bits, version));
   dropOutOfRangeValues(build);
-  GlobalLogger.log.info(`配装卡片加载完毕，author Id: ${build.authorShowId}`);
+  GlobalLogger.log.info(() => `配装卡片加载完毕，author Id: ${build.authorShowId}`);
   return build;
 }
 
 function readCode(code: string): UserBuildRecord {
   const bits = BitOperator.fromString(code);
   const version = bits.readBits(16);
-  GlobalLogger.log.info(`build version: ${version}`);
+  GlobalLogger.log.info(() => `build version: ${version}`);
   if (version > writtenVersion) {
     GlobalLogger.log.severe(`不支持该数据版本: ${version}`);
     return buildRecords().build();
   }
-  GlobalLogger.log.info(`支持该数据版本: ${version}`);
+  GlobalLogger.log.info(() => `支持该数据版本: ${version}`);
   return decodeVersion(bits, version);
 }
 

@@ -35,10 +35,14 @@ function levelInRange(kind: number, level: number): boolean {
   return level >= 0 && level <= largest;
 }
 
+function inRange(kind: number): boolean {
+  return kind >= 0 && kind <= largestCustomKind;
+}
+
 function checkCustomisation(weapon: UserWeaponRecord): void {
-  weapon.customs = weapon.customs.map((kind) =>
-    kind >= 0 && kind <= largestCustomKind ? kind : 0,
-  );
+  if (!weapon.customs.every(inRange)) {
+    weapon.customs = weapon.customs.map((kind) => (inRange(kind) ? kind : 0));
+  }
   for (const [kind, level] of weapon.augments) {
     if (!levelInRange(kind, level)) weapon.augments.set(kind, 0);
   }

@@ -241,11 +241,14 @@ export class UserBuildData extends FlowState implements UserBuildRecord {
   }
 
   static emptyGears(): UserGearData[] {
-    return Array.from({ length: gearEntryCount }, (_, part) => {
+    // A plain loop: every build read from a share code starts from these.
+    const gears: UserGearData[] = [];
+    for (let part = 0; part < gearEntryCount; part++) {
       const gear = new UserGearData();
       gear.part = part;
-      return gear;
-    });
+      gears.push(gear);
+    }
+    return gears;
   }
 
   static emptySpecials(): UserSpecialData[] {

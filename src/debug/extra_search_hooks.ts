@@ -63,9 +63,16 @@ function status(): ExtraSearchStatus {
   };
 }
 
+/** The threads the extra-skill search keeps: how many were ever started, how many live. */
+function threads(): { readonly started: number; readonly live: number } {
+  const reserve = BuildExtraSearchController.instance.threads;
+  return { started: reserve.startedCount, live: reserve.liveCount };
+}
+
 export const extraSearchDebugHooks = {
   start,
   status,
+  threads,
   stop: () => BuildExtraSearchController.instance.stopExtraSearch(),
 };
 

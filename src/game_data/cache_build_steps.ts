@@ -10,8 +10,8 @@ import { buildQueryCache } from './query_cache_builder';
 
 export interface CacheBuildStep {
   readonly name: string;
-  /** Does its whole work synchronously, so no screen sees a half-built cache. */
-  run(dm: GameDatabase): void;
+  /** Does its whole work synchronously, so no screen sees a half-built cache; false when it failed. */
+  run(dm: GameDatabase): boolean;
 }
 
 export const cacheBuildSteps: readonly CacheBuildStep[] = Object.freeze([
@@ -21,14 +21,20 @@ export const cacheBuildSteps: readonly CacheBuildStep[] = Object.freeze([
   { name: 'buildEventCache', run: buildEventCache },
 ]);
 
-/** The builders catch and log their own failures; this guard is for one that does not. */
-export function runCacheBuildSteps(dm: GameDatabase, steps = cacheBuildSteps): void {
+/**
+ * Runs every builder, also after one failed; gives whether all of them built. The builders
+ * catch and log their own failures; this guard is for one that does not.
+ */
+export function runCacheBuildSteps(dm: GameDatabase, steps = cacheBuildSteps): boolean {
+  let built = true;
   for (const step of steps) {
     try {
-      step.run(dm);
+      if (!step.run(dm)) built = false;
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
       GlobalLogger.log.severe(`${step.name} failed: ${String(error)} \n ${stack}`);
+      built = false;
     }
   }
+  return built;
 }

@@ -103,16 +103,21 @@ export class DefinitionPass {
     GlobalLogger.log.severe(`build data cache exception error: ${String(error)} \n ${stack}}`);
   }
 
-  /** Runs the steps left, then hands the database's maps to the search conditions. */
-  finish(): void {
-    if (this.runUntil(this.steps.length)) GlobalLogger.log.fine('Data Cached.');
+  /**
+   * Runs the steps left, then hands the database's maps to the search conditions; gives
+   * whether the whole pass ran.
+   */
+  finish(): boolean {
+    const built = this.runUntil(this.steps.length);
+    if (built) GlobalLogger.log.fine('Data Cached.');
     // The repair of the search conditions reads the maps at each repair, so handing over the
     // database's own maps (refilled in place by every pass) is enough.
     setConditionGameData(this.dm);
+    return built;
   }
 }
 
-/** Fills the definition lists and indexes from the loaded tables, in one pass. */
-export function buildDataCache(dm: GameDatabase, steps = definitionSteps): void {
-  new DefinitionPass(dm, steps).finish();
+/** Fills the definition lists and indexes from the loaded tables, in one pass; gives whether the whole pass ran. */
+export function buildDataCache(dm: GameDatabase, steps = definitionSteps): boolean {
+  return new DefinitionPass(dm, steps).finish();
 }

@@ -1,6 +1,7 @@
 // The database as the load chain's steps see it (folders, set checks, downloads, the
 // start-up and the refresh of a downloaded set): `DataManager` is the one.
 import type { Logger } from '../logging/logger';
+import type { DataPathType } from './data_path_type';
 import type { DataStartupState } from './data_startup_state';
 import type { FirstScreenHold } from './first_screen_caches';
 import type { GameDatabase } from './game_database';
@@ -22,13 +23,29 @@ export interface DataChainHost extends GameDatabase {
   readonly startup: DataStartupState;
   loadDefaultPath(): Promise<void>;
   checkMajorVersion(): Promise<void>;
-  checkLocalUpdates(): Promise<boolean>;
   checkDataUpdate(): Promise<boolean>;
-  reloadData(init?: boolean, firstTabFiles?: ReadonlySet<string>): Promise<void>;
+  reloadData(init?: boolean): Promise<void>;
+  /**
+   * Loads every table of one set, or, given the file names the first tab reads, only those,
+   * keeping the rest for `loadLaterTables`; gives the file names of the tables that failed.
+   */
+  loadSetTables(
+    source: DataPathType,
+    init?: boolean,
+    firstTabFiles?: ReadonlySet<string>,
+  ): Promise<string[]>;
   reloadOnlineNewsData(init?: boolean): Promise<boolean>;
-  reloadDataCache(firstScreen?: FirstScreenHold): Promise<void>;
+  reloadDataCache(): Promise<boolean>;
+  /** Builds every cache from the tables in the map; gives whether all of them built. */
+  buildCaches(): boolean;
+  /**
+   * Builds the caches of the first tab, lets the tab show, loads the tables left for later
+   * and builds the rest; gives whether every table loaded and every cache built.
+   */
+  buildCachesStaged(firstScreen: FirstScreenHold): Promise<boolean>;
   /** Runs `task` when no other load of the tables runs, and holds the others off meanwhile. */
   reloadExclusively<T>(task: () => Promise<T>): Promise<T>;
+  checkDataFullSet(type: DataPathType): Promise<number>;
   cleanTDCache(): void;
   beginDownloadedSetLoad(): void;
   endDownloadedSetLoad(): void;

@@ -15,7 +15,12 @@ import { installPorts } from '../ports/registry';
 import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
 import { GlobalState } from '../screen_state/global_state';
-import { dataFileList, makeDataSet, putInAssets } from './testing/data_set_fixture';
+import {
+  buildableDataSet,
+  dataFileList,
+  makeDataSet,
+  putInAssets,
+} from './testing/data_set_fixture';
 import type { DataSet } from './testing/data_set_fixture';
 import { endpointUrl } from '../network/server_address';
 
@@ -79,7 +84,7 @@ beforeAll(async () => {
     base: `http://127.0.0.1:${port}`,
     hits: new Map(),
     faults: new Map(),
-    set: makeDataSet('v1'),
+    set: buildableDataSet('v1'),
   };
   root = mkdtempSync(join(tmpdir(), 'zlko-download-'));
   const nodePorts = createNodePorts(root);
@@ -94,7 +99,7 @@ afterAll(async () => {
 });
 
 async function refreshEnded(): Promise<void> {
-  for (let i = 0; i < 400 && DataManager.loadingDownloadedSet; i++) {
+  for (let i = 0; i < 4000 && DataManager.loadingDownloadedSet; i++) {
     await new Promise((done) => setTimeout(done, 5));
   }
 }
@@ -133,7 +138,8 @@ describe('downloading a data set from a file host', () => {
     expect(ScreenBlocker.isShown).toBe(false);
 
     await dm.reloadData();
-    expect(dm.getTD('skills')?.getValueWithField(0, 'source')).toBe('skills.bd v1');
+    const kept = dm.getTD('player_build_skill_usage_by_weapon');
+    expect(kept?.getValueWithField(0, 'source')).toBe('player_build_skill_usage_by_weapon.bd v1');
     expect(dm.getTD('event_quests')?.fromBundle).toBe(true);
   });
 });

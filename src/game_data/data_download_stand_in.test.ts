@@ -10,7 +10,7 @@ import { createNodePorts } from '../host/node_ports';
 import { installPorts } from '../ports/registry';
 import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
-import { makeDataSet, putInAssets } from './testing/data_set_fixture';
+import { buildableDataSet, makeDataSet, putInAssets } from './testing/data_set_fixture';
 
 let root: string;
 let standIn: StandInFixture;
@@ -19,7 +19,9 @@ beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'zlko-stand-in-download-'));
   const filesDir = join(root, 'served');
   mkdirSync(filesDir);
-  for (const [name, bytes] of makeDataSet('served')) writeFileSync(join(filesDir, name), bytes);
+  for (const [name, bytes] of buildableDataSet('served')) {
+    writeFileSync(join(filesDir, name), bytes);
+  }
   const assets = new MemoryAssetBundle();
   putInAssets(makeDataSet('asset'), (name, bytes) => assets.put(name, bytes));
   installPorts({ ...createNodePorts(join(root, 'app')), assets });
@@ -36,7 +38,7 @@ describe('downloading the data set from the API stand-in', () => {
     const dm = DataManager.resetForTest();
     await dm.loadDefaultPath();
     expect(await dm.checkDataUpdate()).toBe(true);
-    for (let i = 0; i < 400 && DataManager.loadingDownloadedSet; i++) {
+    for (let i = 0; i < 4000 && DataManager.loadingDownloadedSet; i++) {
       await new Promise((done) => setTimeout(done, 5));
     }
     const downloaded = readdirSync(join(root, 'app', 'support', 'download'));
@@ -44,6 +46,9 @@ describe('downloading the data set from the API stand-in', () => {
     expect(dm.stableMinorVersion).toBeGreaterThan(0);
     await dm.reloadData();
     expect(dm.getTD('#i18n_area')?.fromBundle).toBe(false);
-    expect(dm.getTD('skills')?.getValueWithField(0, 'source')).toBe('skills.bd served');
+    const kept = dm.getTD('player_build_skill_usage_by_weapon');
+    expect(kept?.getValueWithField(0, 'source')).toBe(
+      'player_build_skill_usage_by_weapon.bd served',
+    );
   });
 });

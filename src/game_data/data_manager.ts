@@ -286,40 +286,67 @@ export class DataManager implements DataChainHost {
   }
 
   /**
-   * Loads every table; a failed file is logged and left out, never failing the load. Given
-   * the file names the first tab reads (the start-up), it loads only those and keeps the rest
-   * for `loadLaterTables`, which the start-up runs once the first tab is drawn.
+   * Loads every table of the set in use (the stable set when it is complete, else the
+   * assets); a failed file is logged and left out, never failing the load.
    */
-  async reloadData(init = false, firstTabFiles?: ReadonlySet<string>): Promise<void> {
+  async reloadData(init = false): Promise<void> {
     this.logger.finer('开始加载数据文件');
-    DataManager.tdData.clear();
     this.stableMinorVersion = await this.checkDataFullSet(DataPathType.STABLE);
+    const source = this.stableMinorVersion < 1 ? DataPathType.BUNDLE : DataPathType.STABLE;
+    await this.loadSetTables(source, init);
+  }
+
+  // The tables the last `loadSetTables` left for later.
+  private _laterFiles: TableFile[] = [];
+
+  /**
+   * Empties the table map and loads every table of the set in a folder (the downloadable
+   * ones, with the bundle-only ones from the assets) or of the assets; given the file names
+   * the first tab reads (the start-up), only those, keeping the rest for `loadLaterTables`.
+   * Gives the file names of the tables that failed, each logged.
+   */
+  async loadSetTables(
+    source: DataPathType,
+    init = false,
+    firstTabFiles?: ReadonlySet<string>,
+  ): Promise<string[]> {
+    DataManager.tdData.clear();
     const files: TableFile[] = [];
-    if (this.stableMinorVersion < 1) {
+    if (source === DataPathType.BUNDLE) {
       this.logger.fine('从Bundle读取数据文件');
       for (const name of bdFiles) files.push([name, `${bundleDataFolder}/${name}`, true]);
     } else {
-      this.logger.fine('从Stable读取数据文件');
-      const stable = this.getDataPath(DataPathType.STABLE);
-      for (const name of remoteBdFiles) files.push([name, `${stable}/${name}`, false]);
+      this.logger.fine(
+        source === DataPathType.STABLE ? '从Stable读取数据文件' : '从Download读取数据文件',
+      );
+      const folder = this.getDataPath(source);
+      for (const name of remoteBdFiles) files.push([name, `${folder}/${name}`, false]);
       for (const name of bundleOnlyBdFiles) {
         files.push([name, `${bundleDataFolder}/${name}`, true]);
       }
     }
     const now = files.filter(([name]) => firstTabFiles?.has(name) ?? true);
     this._laterFiles = files.filter(([name]) => !(firstTabFiles?.has(name) ?? true));
-    await Promise.all(now.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
+    const failed = await this._loadTableFiles(now, init);
     this._bootstrapTable = undefined;
+    return failed;
   }
 
-  // The tables the last `reloadData` left for later.
-  private _laterFiles: TableFile[] = [];
-
-  /** Loads the tables the last `reloadData` left for later, from where it read the rest. */
-  async loadLaterTables(init = false): Promise<void> {
+  /**
+   * Loads the tables the last `loadSetTables` left for later, from where it read the rest;
+   * gives the file names of those that failed.
+   */
+  async loadLaterTables(init = false): Promise<string[]> {
     const later = this._laterFiles;
     this._laterFiles = [];
-    await Promise.all(later.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)));
+    return this._loadTableFiles(later, init);
+  }
+
+  private async _loadTableFiles(files: readonly TableFile[], init: boolean): Promise<string[]> {
+    const loaded = await Promise.all(
+      files.map(([, path, fromBundle]) => this.loadTDFile(path, fromBundle, init)),
+    );
+    return files.filter((_, index) => loaded[index] === undefined).map(([name]) => name);
   }
 
   /** Loads one file into the table map; gives its table name, or none when it failed or was dropped. */
@@ -365,18 +392,29 @@ export class DataManager implements DataChainHost {
   }
 
   /**
-   * Builds every cache from the tables, drops the tables and ends the loading state. Given
-   * the shell's hold (the start-up), the caches of the first tab are built first and the
-   * rest once it shows (first_screen_caches.ts).
+   * Builds every cache from the tables, drops the tables and ends the loading state; gives
+   * whether every cache built.
    */
-  async reloadDataCache(firstScreen?: FirstScreenHold): Promise<void> {
+  async reloadDataCache(): Promise<boolean> {
     try {
-      if (firstScreen === undefined) runCacheBuildSteps(this);
-      else await runStagedCacheBuild(this, firstScreen);
+      return this.buildCaches();
     } finally {
       this.cleanTDCache();
       gameDataEnv().events.dataLoadingChanged(false);
     }
+  }
+
+  /** Builds every cache from the tables in the map; gives whether all of them built. */
+  buildCaches(): boolean {
+    return runCacheBuildSteps(this);
+  }
+
+  /**
+   * The start-up's build in two parts (first_screen_caches.ts); gives whether every table
+   * loaded and every cache built.
+   */
+  buildCachesStaged(firstScreen: FirstScreenHold): Promise<boolean> {
+    return runStagedCacheBuild(this, firstScreen);
   }
 
   /** Drops every table but the one the beginner's wizard reads later. */
@@ -422,20 +460,20 @@ export class DataManager implements DataChainHost {
 
   // ---- Cache builders -------------------------------------------------------------------
 
-  buildLanguagePackCache(): void {
-    buildLanguagePackCache(this);
+  buildLanguagePackCache(): boolean {
+    return buildLanguagePackCache(this);
   }
 
-  buildDataCache(): void {
-    buildDataCache(this);
+  buildDataCache(): boolean {
+    return buildDataCache(this);
   }
 
-  buildQueryCache(): void {
-    buildQueryCache(this);
+  buildQueryCache(): boolean {
+    return buildQueryCache(this);
   }
 
-  buildEventCache(): void {
-    buildEventCache(this);
+  buildEventCache(): boolean {
+    return buildEventCache(this);
   }
 
   // ---- Look-ups and suggestions ----------------------------------------------------------

@@ -1,9 +1,11 @@
 // Loading a newly downloaded set behind the busy overlay. Refreshes, and the reloads of a
 // settings change, run one after another; whatever fails, the overlay goes away, the flag
-// clears and the start-up steps still run.
+// clears and the start-up steps still run. A downloaded set that does not load leaves the
+// set in use in place, and the player is told once.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
-import { checkLocalUpdates } from './data_set_check';
+import { endSetLoad, loadShippedSet, loadUsableSet } from './data_set_load';
+import type { SetLoadOutcome } from './data_set_load';
 import { gameDataEnv } from './game_data_env';
 
 let running: Promise<void> = Promise.resolve();
@@ -13,36 +15,18 @@ function errorWithStack(error: unknown): string {
   return `${String(error)} \n ${stack}`;
 }
 
-async function promote(dm: DataChainHost): Promise<boolean> {
+async function refresh(dm: DataChainHost): Promise<void> {
+  let outcome: SetLoadOutcome | undefined;
   try {
-    return await checkLocalUpdates(dm);
-  } catch (error) {
-    dm.logger.severe(`新数据更新失败: ${errorWithStack(error)}`);
-    return false;
-  }
-}
-
-async function reload(dm: DataChainHost): Promise<boolean> {
-  try {
-    await dm.reloadData();
-    await dm.reloadOnlineNewsData();
-    await dm.reloadDataCache();
-    return true;
+    outcome = await loadUsableSet(dm, { init: false });
   } catch (error) {
     dm.logger.severe(`新数据加载失败: ${errorWithStack(error)}`);
-    return false;
-  }
-}
-
-async function refresh(dm: DataChainHost): Promise<void> {
-  let newSetLoaded = false;
-  try {
-    const promoted = await promote(dm);
-    const loaded = await reload(dm);
-    newSetLoaded = promoted && loaded && dm.stableMinorVersion >= 1;
+    outcome = await loadShippedSet(dm, { init: false }).catch(() => undefined);
   } finally {
-    gameDataEnv().events.refreshFinished(newSetLoaded);
-    dm.cleanTDCache();
+    endSetLoad(dm);
+    const events = gameDataEnv().events;
+    events.refreshFinished(outcome?.newSetLoaded ?? false);
+    if (outcome?.downloadRejected ?? false) events.dataUpdateFailed();
     GlobalLogger.log.fine('Config Data Reloaded.');
     dm.endDownloadedSetLoad();
     dm.startup.runFinalStepsOnce();

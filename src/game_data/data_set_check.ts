@@ -100,23 +100,44 @@ async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {
 }
 
 /**
- * Promotes the downloaded set when it is complete and intact and differs from the stable
- * one; answers whether it did. The download folder stays as it is.
+ * The minor version of the downloaded set when it is complete and intact and differs from
+ * the stable one (so it could take the stable one's place), else 0.
  */
-export async function checkLocalUpdates(dm: DataChainHost): Promise<boolean> {
+export async function promotableDownloadMinor(dm: DataChainHost): Promise<number> {
   dm.logger.finer('检查本地可更新数据');
-  if (await sameVersionFiles(dm)) {
-    dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
-    return false;
+  try {
+    if (await sameVersionFiles(dm)) {
+      dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
+      return 0;
+    }
+  } catch (error) {
+    dm.logger.severe(`检查本地可更新数据失败: ${describe(error)}`);
+    return 0;
   }
-  if ((await checkDataFullSet(dm, DataPathType.DOWNLOAD)) < 1) {
+  const minor = await checkDataFullSet(dm, DataPathType.DOWNLOAD);
+  if (minor < 1) {
     dm.logger.finer('检查本地可更新数据: 不可用');
-    return false;
+    return 0;
   }
+  return minor;
+}
+
+/** Copies the downloaded set over the stable one. The download folder stays as it is. */
+export async function promoteDownloadedSet(dm: DataChainHost): Promise<void> {
   dm.logger.finer('检查本地可更新数据: 开始更新');
   await purgeFolder(dm, DataPathType.STABLE);
   await copySet(dm);
   dm.logger.finer('检查本地可更新数据: 更新完毕');
+}
+
+/**
+ * Promotes the downloaded set when it is complete and intact and differs from the stable
+ * one, without loading it first; answers whether it did. The load chain promotes only a set
+ * that has loaded (data_set_load.ts).
+ */
+export async function checkLocalUpdates(dm: DataChainHost): Promise<boolean> {
+  if ((await promotableDownloadMinor(dm)) < 1) return false;
+  await promoteDownloadedSet(dm);
   return true;
 }
 

@@ -10,7 +10,16 @@ import { runDataStartup } from './data_startup';
 import { GlobalCache } from '../user_data/global_cache';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
-import { dataFileList, makeDataSet, putInAssets, saltedName } from './testing/data_set_fixture';
+import {
+  buildableDataSet,
+  damagedCopy,
+  dataFileList,
+  makeDataSet,
+  putInAssets,
+  putInFolder,
+  saltedName,
+} from './testing/data_set_fixture';
+import { ports } from '../ports/registry';
 import { endpointUrl } from '../network/server_address';
 
 const apiUrl = endpointUrl('/fetchDataFiles');
@@ -97,7 +106,7 @@ describe('the data start-up', () => {
   });
 
   it('is superseded by a downloaded set that arrives while it still reads', async () => {
-    const downloaded = makeDataSet('download');
+    const downloaded = buildableDataSet('download');
     fake.http.on('POST', apiUrl, { body: JSON.stringify(dataFileList(downloaded)) });
     for (const [name, bytes] of downloaded) {
       fake.http.on('GET', `http://files.test/data/${saltedName(name)}`, { body: bytes });
@@ -119,6 +128,33 @@ describe('the data start-up', () => {
     expect(log.matching('Config Data Loaded.')).toHaveLength(1);
     expect(GlobalCache.instance.dataLoading.value).toBe(false);
   });
+
+  it.each([
+    ['stored', '/support/stable', false],
+    ['downloaded', '/support/download', false],
+    // A table the first tab does not read fails only after the tab has shown.
+    ['stored', '/support/stable', true],
+    ['downloaded', '/support/download', true],
+  ])(
+    'falls back to the shipped set when the %s set in %s does not load, and drops it (first tab first: %s)',
+    async (_kind, folder, firstTabFirst) => {
+      fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+      const broken = new Map(buildableDataSet('stored'));
+      broken.set('skills.bd', damagedCopy(broken.get('skills.bd')));
+      await putInFolder(folder, broken);
+      let finalSteps = 0;
+      await runDataStartup(dm, {
+        afterFirstLoad: () => (finalSteps += 1),
+        firstScreen: firstTabFirst ? { afterFirstScreen: () => Promise.resolve() } : undefined,
+      });
+      expect(finalSteps).toBe(1);
+      expect(dm.getTD('player_build_skill_usage_by_weapon')?.fromBundle).toBe(true);
+      expect(dm.stableMinorVersion).toBe(0);
+      expect(await ports.fileStore.exists(`${folder}/skills.bd`)).toBe(false);
+      expect(log.matching('Load TD skills.bd Failed')).toHaveLength(1);
+      expect(GlobalCache.instance.dataLoading.value).toBe(false);
+    },
+  );
 
   it('reads the settings before the tables, and loads the data when the settings fail', async () => {
     fake.http.on('POST', apiUrl, { status: 500, body: 'down' });

@@ -3,9 +3,12 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
+import { promotableDownloadMinor } from './data_set_check';
+import { endSetLoad, loadShippedSet, loadUsableSet } from './data_set_load';
+import type { SetLoadOutcome } from './data_set_load';
 import type { StartupLoadPhase } from './data_startup_state';
-import { firstScreenBdFiles } from './first_screen_caches';
 import type { FirstScreenHold } from './first_screen_caches';
+import { gameDataEnv } from './game_data_env';
 import { installHelperDataSource } from './helper_data_source';
 
 export interface DataStartupOptions {
@@ -36,17 +39,6 @@ async function checkFolders(dm: DataChainHost): Promise<void> {
   } catch (error) {
     dm.logger.severe(`检查Stable数据版本失败: ${errorWithStack(error)}`);
   }
-  try {
-    await dm.checkLocalUpdates();
-  } catch (error) {
-    dm.logger.severe(`检查本地可更新数据失败: ${errorWithStack(error)}`);
-  }
-}
-
-function stoppedBySuperseding(dm: DataChainHost): boolean {
-  if (!dm.startup.superseded) return false;
-  GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
-  return true;
 }
 
 // Unreadable settings leave the defaults in place; the data still loads.
@@ -58,7 +50,11 @@ async function initializeSettings(dm: DataChainHost, options: DataStartupOptions
   }
 }
 
-/** Finds the folders, checks and loads the data set, and builds the caches. */
+/**
+ * Finds the folders, checks and loads the data set, and builds the caches: from a complete
+ * downloaded set that differs from the stable one (promoted once it has loaded), else from the
+ * stable set, else from the assets (data_set_load.ts).
+ */
 export async function runDataStartup(
   dm: DataChainHost,
   options: DataStartupOptions = {},
@@ -67,6 +63,7 @@ export async function runDataStartup(
   installHelperDataSource(dm);
   startup.setFinalSteps(options.afterFirstLoad ?? (() => undefined));
   const enter = (phase: StartupLoadPhase): void => {
+    if (startup.phase === phase) return;
     startup.phase = phase;
     options.onPhase?.(phase);
   };
@@ -74,17 +71,34 @@ export async function runDataStartup(
   await initializeSettings(dm, options);
   await checkFolders(dm);
   enter('loading');
-  if (options.checkForUpdates ?? true) void dm.checkDataUpdate();
-  // With the shell's hold, the tables only the later caches read wait for the first tab.
-  const firstTabFiles = options.firstScreen === undefined ? undefined : firstScreenBdFiles;
-  await dm.reloadData(true, firstTabFiles);
-  if (stoppedBySuperseding(dm)) return;
-  await dm.reloadOnlineNewsData(true);
-  if (stoppedBySuperseding(dm)) return;
-  enter('building');
-  // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
-  // for it in turn, so the two loads never mix their tables.
-  await dm.reloadExclusively(() => dm.reloadDataCache(options.firstScreen));
+  // Checked before the update check may write into the download folder. A downloaded set
+  // that could be promoted is loaded before the check starts, so no new download lands
+  // among the files being read.
+  const downloadMinor = await promotableDownloadMinor(dm);
+  const checkForUpdates = options.checkForUpdates ?? true;
+  if (checkForUpdates && downloadMinor < 1) void dm.checkDataUpdate();
+  const firstScreen = options.firstScreen;
+  let outcome: SetLoadOutcome;
+  try {
+    // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
+    // for it in turn, so the two loads never mix their tables.
+    outcome = await dm.reloadExclusively(() =>
+      loadUsableSet(dm, { init: true, onPhase: enter, downloadMinor, firstScreen }),
+    );
+  } catch (error) {
+    // The start must end with data: the shipped set at least.
+    dm.logger.severe(`数据加载失败, 改用内置数据: ${errorWithStack(error)}`);
+    outcome = await dm.reloadExclusively(() =>
+      loadShippedSet(dm, { init: true, onPhase: enter, firstScreen }),
+    );
+  }
+  if (checkForUpdates && downloadMinor >= 1) void dm.checkDataUpdate();
+  if (outcome.superseded) {
+    GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
+    return;
+  }
+  endSetLoad(dm);
+  if (outcome.downloadRejected) gameDataEnv().events.dataUpdateFailed();
   enter('done');
   startup.runFinalStepsOnce();
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPorts } from '../host/memory_ports';
 import { RealClock } from '../host/real_clock';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
@@ -11,6 +11,8 @@ import { GlobalState } from '../screen_state/global_state';
 import type { CapturedLog } from '../testing/capture_log';
 import { freshDataManager } from './testing/fresh_data_manager';
 import {
+  buildableDataSet,
+  damagedCopy,
   dataFileList,
   makeDataSet,
   putInAssets,
@@ -21,6 +23,8 @@ import type { DataSet } from './testing/data_set_fixture';
 import { endpointUrl } from '../network/server_address';
 
 const apiUrl = endpointUrl('/fetchDataFiles');
+const dataUpdateFailedText =
+  'The data update failed. The app keeps the data it has and downloads the update again at the next check.';
 const fileUrl = 'http://files.test/data/';
 const download = '/support/download';
 let dm: DataManager;
@@ -41,7 +45,7 @@ function downloadsOf(name: string): number {
 
 /** Waits for the refresh that a finished update starts. */
 async function refreshEnded(): Promise<void> {
-  for (let i = 0; i < 200 && DataManager.loadingDownloadedSet; i++) {
+  for (let i = 0; i < 4000 && DataManager.loadingDownloadedSet; i++) {
     await new Promise((done) => setTimeout(done, 5));
   }
 }
@@ -68,7 +72,7 @@ describe('checkDataUpdate', () => {
   });
 
   it('downloads all 67 files on a fresh installation and loads the new set', async () => {
-    const set = makeDataSet('download');
+    const set = buildableDataSet('download');
     serve(set);
     expect(await dm.checkDataUpdate()).toBe(true);
     expect(DataManager.loadingDownloadedSet).toBe(true);
@@ -117,7 +121,7 @@ describe('checkDataUpdate', () => {
   });
 
   it('uses the first entry of a file listed twice and fetches it once', async () => {
-    const set = makeDataSet('download');
+    const set = buildableDataSet('download');
     const list = dataFileList(set);
     const files = list['files'] as Record<string, unknown>[];
     files.push({ ...files[0], saltedFile: 'other.salted', md5: '0'.repeat(32) });
@@ -130,7 +134,7 @@ describe('checkDataUpdate', () => {
   });
 
   it('stores each file under its load-list name whatever "originFile" says', async () => {
-    const set = makeDataSet('download');
+    const set = buildableDataSet('download');
     const list = dataFileList(set);
     const files = list['files'] as Record<string, unknown>[];
     files.push({ ...files[1], originFile: '../../evil.bd' });
@@ -186,17 +190,57 @@ describe('downloadFile', () => {
   });
 });
 
+/** The kept table's mark of the set it came from. */
+function keptSource(): string | undefined {
+  return dm.getTD('player_build_skill_usage_by_weapon')?.getValueWithField(0, 'source');
+}
+
 describe('the refresh after a download', () => {
-  it('hides the overlay and clears the flag when promoting fails, and still loads', async () => {
-    await putInFolder(download, makeDataSet('download'));
+  it('hides the overlay and clears the flag when promoting fails, and uses the set loaded', async () => {
+    await putInFolder(download, buildableDataSet('download'));
     fake.fileStore.failNextWrites(new Error('disk full'), 1);
     ScreenBlocker.show();
     await startRefresh(dm);
     expect(ScreenBlocker.isShown).toBe(false);
     expect(DataManager.loadingDownloadedSet).toBe(false);
     expect(log.matching('disk full').length).toBeGreaterThan(0);
+    expect(GlobalState.instance.newDataLoaded.value).toBe(true);
+    expect(keptSource()).toBe('player_build_skill_usage_by_weapon.bd download');
+  });
+
+  it('keeps the set in use when a downloaded table does not decode, tells once, and downloads it again at the next check', async () => {
+    const stable = buildableDataSet('stable');
+    await putInFolder('/support/stable', stable, dataFileList(stable, { minorVersion: 1 }));
+    const broken = new Map(buildableDataSet('download'));
+    broken.set('skills.bd', damagedCopy(broken.get('skills.bd')));
+    serve(broken, dataFileList(broken, { minorVersion: 2 }));
+    const alerts = vi.spyOn(GlobalState.instance, 'postAlert');
+    expect(await dm.checkDataUpdate()).toBe(true);
+    await refreshEnded();
+    expect(keptSource()).toBe('player_build_skill_usage_by_weapon.bd stable');
+    expect(dm.skills.length).toBeGreaterThan(0);
+    expect(dm.stableMinorVersion).toBe(1);
     expect(GlobalState.instance.newDataLoaded.value).toBe(false);
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual([dataUpdateFailedText]);
+    expect(await ports.fileStore.exists(`${download}/skills.bd`)).toBe(false);
+    expect(await ports.fileStore.readText('/support/stable/version')).toBe(
+      JSON.stringify(dataFileList(stable, { minorVersion: 1 })),
+    );
+
+    await dm.checkDataUpdate();
+    await refreshEnded();
+    expect(downloadsOf('skills.bd')).toBe(2);
+    expect(downloadsOf('gems.bd')).toBe(1);
+    expect(alerts).toHaveBeenCalledTimes(2);
+    alerts.mockRestore();
+  });
+
+  it('drops a downloaded set whose caches do not build, and loads the shipped set', async () => {
+    await putInFolder(download, makeDataSet('download'));
+    await startRefresh(dm);
+    expect(await ports.fileStore.list(download)).toEqual([]);
     expect(dm.getTD('player_build_skill_usage_by_weapon')?.fromBundle).toBe(true);
+    expect(GlobalState.instance.newDataLoaded.value).toBe(false);
   });
 });
 

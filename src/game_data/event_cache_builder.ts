@@ -55,15 +55,17 @@ export function fillEventRows(lists: EventRowLists, context: EventCacheContext):
   GlobalLogger.log.fine('Events Cached.');
 }
 
-/** Rebuilds the manager's three lists; never throws, a failure is logged. */
+/** Rebuilds the manager's three lists; never throws: gives false after a failure, which is logged. */
 export function buildEventCache(
   dm: GameDatabase & EventRowLists,
   context?: EventCacheContext,
-): void {
+): boolean {
   try {
     fillEventRows(dm, context ?? appEventCacheContext(dm, languageState.currentDataLang));
+    return true;
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build event cache exception error: ${String(error)} \n ${stack}}`);
+    return false;
   }
 }

@@ -51,13 +51,14 @@ describe('the start-up cache build in two parts', () => {
     const dm = DataManager.resetForTest();
     putParsedTables(buildSampleTables());
     let atHold: ReturnType<typeof snapshot> | undefined;
-    await dm.reloadDataCache({
+    const built = await dm.buildCachesStaged({
       afterFirstScreen: async () => {
         said.push('hold');
         atHold = snapshot(dm);
       },
     });
-    expect(said).toEqual(['first screen', 'hold', 'loading false']);
+    expect(built).toBe(true);
+    expect(said).toEqual(['first screen', 'hold']);
     expect(atHold?.language).toBe(true);
     expect(atHold?.items).toBeGreaterThan(1000);
     expect((atHold?.news ?? 0) + (atHold?.bounties ?? 0)).toBeGreaterThan(0);
@@ -71,7 +72,7 @@ describe('the start-up cache build in two parts', () => {
   it('gives the same database as the build in one part', async () => {
     const staged = DataManager.resetForTest();
     putParsedTables(buildSampleTables());
-    await staged.reloadDataCache({ afterFirstScreen: () => Promise.resolve() });
+    await staged.buildCachesStaged({ afterFirstScreen: () => Promise.resolve() });
     const stagedSizes = [staged.items.length, staged.gemById.size, staged.quests.length];
     const stagedNews = staged.newsRows.map((row) => row.text);
     const whole = DataManager.resetForTest();

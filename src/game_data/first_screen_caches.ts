@@ -22,8 +22,8 @@ import { buildQueryCache } from './query_cache_builder';
 
 /** The database as the two-part build fills it (`DataManager`). */
 export interface StagedBuildTarget extends GameDatabase, EventRowLists {
-  /** Reads the tables the first tab's caches did not need. */
-  loadLaterTables(init?: boolean): Promise<void>;
+  /** Reads the tables the first tab's caches did not need; gives the names of those that failed. */
+  loadLaterTables(init?: boolean): Promise<string[]>;
 }
 
 /** The shell's side of the two-part build. */
@@ -62,12 +62,13 @@ export function rowsNameGameObjects(rows: readonly EventDataRow[]): boolean {
   );
 }
 
-function guarded(name: string, build: () => void): void {
+function guarded(name: string, build: () => boolean): boolean {
   try {
-    build();
+    return build();
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`${name} failed: ${String(error)} \n ${stack}`);
+    return false;
   }
 }
 
@@ -80,14 +81,15 @@ function guarded(name: string, build: () => void): void {
 export async function runStagedCacheBuild(
   dm: StagedBuildTarget,
   hold: FirstScreenHold,
-): Promise<void> {
-  guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm));
+): Promise<boolean> {
+  let built = guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm));
   let pass: DefinitionPass | undefined;
-  guarded('buildDataCache', () => {
-    pass = new DefinitionPass(dm, definitionSteps);
-    pass.runUntil(firstScreenDefinitionSteps);
-  });
-  guarded('buildEventCache', () => buildEventCache(dm));
+  built =
+    guarded('buildDataCache', () => {
+      pass = new DefinitionPass(dm, definitionSteps);
+      return pass.runUntil(firstScreenDefinitionSteps);
+    }) && built;
+  built = guarded('buildEventCache', () => buildEventCache(dm)) && built;
   const rows = [...dm.newsRows, ...dm.eventQuestRows, ...dm.bountyRows];
   if (!rowsNameGameObjects(rows)) {
     gameDataEnv().events.firstScreenDataReady();
@@ -95,7 +97,8 @@ export async function runStagedCacheBuild(
       GlobalLogger.log.warning(`first screen: ${String(error)}`);
     });
   }
-  await dm.loadLaterTables(true);
-  guarded('buildDataCache', () => pass?.finish());
-  guarded('buildQueryCache', () => buildQueryCache(dm));
+  const failedTables = await dm.loadLaterTables(true);
+  built = guarded('buildDataCache', () => pass?.finish() ?? false) && built;
+  built = guarded('buildQueryCache', () => buildQueryCache(dm)) && built;
+  return built && failedTables.length === 0;
 }

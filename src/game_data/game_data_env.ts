@@ -34,6 +34,8 @@ export interface GameDataEvents {
   refreshStarted(): void;
   /** The refresh ended, whatever its outcome; `newSetLoaded` when a new set is in use. */
   refreshFinished(newSetLoaded: boolean): void;
+  /** A downloaded set did not load: the set in use stays, the broken files were dropped. */
+  dataUpdateFailed(): void;
 }
 
 /** The body of "/fetchDataFiles". */
@@ -67,6 +69,7 @@ const silentEvents: GameDataEvents = {
   refreshStarting: () => undefined,
   refreshStarted: () => undefined,
   refreshFinished: () => undefined,
+  dataUpdateFailed: () => undefined,
 };
 
 export const detachedGameDataEnv: GameDataEnv = {

@@ -91,13 +91,16 @@ export function loadI18n(dm: GameDatabase): void {
   }
 }
 
-export function buildLanguagePackCache(dm: GameDatabase): void {
+/** Gives whether the maps were built; a failure is logged. */
+export function buildLanguagePackCache(dm: GameDatabase): boolean {
   try {
     loadConfigs(dm);
     loadI18n(dm);
     GlobalLogger.log.fine('LangPack Cached.');
+    return true;
   } catch (error) {
     GlobalLogger.log.severe(`build localization cache exception error: ${errorWithStack(error)}}`);
+    return false;
   }
 }
 

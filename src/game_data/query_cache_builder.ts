@@ -4,13 +4,15 @@ import { GlobalLogger } from '../logging/global_logger';
 import type { GameDatabase } from './game_database';
 import { loadSearchCache } from './name_index';
 
-/** Never fails: an error is logged and the index keeps what was added before it. */
-export function buildQueryCache(dm: GameDatabase): void {
+/** Never throws: gives false after an error, which is logged (the index keeps what was added before it). */
+export function buildQueryCache(dm: GameDatabase): boolean {
   try {
     loadSearchCache(dm);
     GlobalLogger.log.fine('Query Cached.');
+    return true;
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';
     GlobalLogger.log.severe(`build query cache exception error: ${String(error)} \n ${stack}}`);
+    return false;
   }
 }

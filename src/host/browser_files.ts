@@ -7,6 +7,8 @@ const typesByExtension: Readonly<Record<string, string>> = {
   png: 'image/png',
   webp: 'image/webp',
   txt: 'text/plain',
+  // The user data's backup is a JSON text.
+  data: 'application/json',
 };
 
 export function baseName(path: string): string {

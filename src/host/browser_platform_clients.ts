@@ -1,6 +1,6 @@
 // The browser's clients of the platform services: what the web has of its own (the share
-// sheet, mail links, client hints, the Permissions API, links, the page address, a file
-// input, the camera, the picture decoder). WeChat, Apple sign-in, push and the tracking
+// sheet, mail links, client hints, the Permissions API, links, the page address, file
+// inputs for pictures and documents, the camera, the picture decoder). WeChat, Apple sign-in, push and the tracking
 // prompt have no web counterpart: their services keep the clients that answer as a missing
 // service does.
 import type { PlatformClients } from '../platform/platform_clients';
@@ -9,6 +9,7 @@ import { PictureWorkHost } from '../platform/picture_work_host';
 import { ports } from '../ports/registry';
 import { browserDeepLinks } from './browser_deep_links';
 import { browserDeviceInfo } from './browser_device_info';
+import { browserDocumentPicker } from './browser_document_picker';
 import { browserEmailComposer } from './browser_email';
 import { browserExternalUrl } from './browser_external_url';
 import { browserGalleryPicker } from './browser_gallery_picker';
@@ -35,6 +36,7 @@ export function browserPlatformClients(): Partial<PlatformClients> {
     permissions: browserPermissions,
     deepLinks: browserDeepLinks(),
     galleryPicker: browserGalleryPicker,
+    documentPicker: browserDocumentPicker,
     qrCamera: browserQrCamera,
     pictureWork,
   };

@@ -8,6 +8,7 @@ import type { AssetPackSource } from './fetch_assets';
 import { FetchHttpClient } from './fetch_http';
 import { LocalPreferenceStore } from './local_preferences';
 import { RealClock } from './real_clock';
+import { createBrowserTabs } from './browser_tabs';
 
 /** The pack of the shipped data set the build wrote ("" when it wrote none, as in dev). */
 declare const __ZLKO_DATA_PACK__: string | undefined;
@@ -26,5 +27,6 @@ export function createBrowserPorts(): Ports {
     http: new FetchHttpClient(),
     clock: new RealClock(),
     workers: new BrowserWorkerFactory(),
+    tabs: createBrowserTabs(),
   };
 }

@@ -1,5 +1,5 @@
 // The share sheet in a browser: Web Share with the file where the browser can share files;
-// elsewhere the file is saved as a download and its picture copied to the clipboard, so the
+// elsewhere the file is saved as a download and a picture copied to the clipboard, so the
 // player can paste it where they wanted to share it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { PictureWork } from '../platform/picture_codec';

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from '../ports/ports';
 import { FetchHttpClient } from './fetch_http';
 
@@ -70,5 +70,58 @@ describe('fetch HTTP client', () => {
     const failure = await http.getBytes(await closedPortUrl(), 5000).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpTransportError);
     expect(failure).toMatchObject({ timedOut: false });
+  });
+});
+
+/** A fetch whose answer body the test sends part by part, on fake timers. */
+function trickle(): {
+  fetch: (url: string, init: RequestInit) => Promise<Response>;
+  send(text: string): void;
+  end(): void;
+} {
+  let body: ReadableStreamDefaultController<Uint8Array> | undefined;
+  const stream = new ReadableStream<Uint8Array>({
+    start: (controller) => void (body = controller),
+  });
+  return {
+    fetch: (_url, init) =>
+      new Promise((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => {
+          const reason = new Error('aborted');
+          body?.error(reason);
+          reject(reason);
+        });
+        resolve(new Response(stream, { status: 200 }));
+      }),
+    send: (text) => body?.enqueue(new TextEncoder().encode(text)),
+    end: () => body?.close(),
+  };
+}
+
+describe('the time-out of a slow transfer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('lets a body that keeps moving finish long after the limit', async () => {
+    vi.useFakeTimers();
+    const link = trickle();
+    const answer = new FetchHttpClient(link.fetch).postJson('http://slow/', {}, '{}', 30_000);
+    for (let part = 0; part < 6; part += 1) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      link.send(`part${part};`);
+    }
+    link.end();
+    expect((await answer).body).toBe('part0;part1;part2;part3;part4;part5;');
+  });
+
+  it('ends a body that stops moving for the limit as timed out', async () => {
+    vi.useFakeTimers();
+    const link = trickle();
+    const answer = new FetchHttpClient(link.fetch)
+      .getBytes('http://slow/', 30_000)
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    link.send('first part');
+    await vi.advanceTimersByTimeAsync(30_001);
+    expect(await answer).toMatchObject({ name: 'HttpTransportError', timedOut: true });
   });
 });

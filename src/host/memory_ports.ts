@@ -7,6 +7,7 @@ import { MemoryAssetBundle } from './memory_assets';
 import { MemoryFileStore } from './memory_file_store';
 import { MemoryPreferenceStore } from './memory_preferences';
 import { MemorySecureStore } from './memory_secure_store';
+import { MemoryTabs } from './memory_tabs';
 import { MemoryWorkerFactory } from './memory_workers';
 
 export interface MemoryPorts extends Ports {
@@ -17,6 +18,7 @@ export interface MemoryPorts extends Ports {
   http: FakeHttpClient;
   clock: FakeClock;
   workers: MemoryWorkerFactory;
+  tabs: MemoryTabs;
 }
 
 export function createMemoryPorts(): MemoryPorts {
@@ -29,6 +31,7 @@ export function createMemoryPorts(): MemoryPorts {
     http: new FakeHttpClient(clock),
     clock,
     workers: new MemoryWorkerFactory(),
+    tabs: new MemoryTabs(),
   };
 }
 

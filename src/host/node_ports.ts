@@ -8,6 +8,7 @@ import { NodeFileStore } from './node_file_store';
 import { NodePreferenceStore } from './node_preferences';
 import { keyFromFile, keyFromHex, NodeSecureStore } from './node_secure_store';
 import { NodeWorkerFactory } from './node_workers';
+import { MemoryTabs } from './memory_tabs';
 import { RealClock } from './real_clock';
 
 export interface NodePortsOptions {
@@ -46,5 +47,6 @@ export function createNodePorts(rootDir: string, options: NodePortsOptions = {})
     http: new FetchHttpClient(),
     clock: new RealClock(),
     workers: new NodeWorkerFactory(),
+    tabs: new MemoryTabs(),
   };
 }

@@ -17,8 +17,8 @@ import {
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import {
-  files,
   makeCache,
+  readFileJson,
   supportDir,
   userCachePath,
 } from '../user_data/testing/user_data_fixture';
@@ -166,8 +166,9 @@ describe('GlobalCache.login', () => {
     expect(cache.dataSource).toBe(0);
     expect(cache.onlineUserData?.stars.arr).toHaveLength(3);
     expect(env.data.autoSave).toBe(true);
-    expect(cache.userData.stars.arr).toEqual([]);
-    expect(await files().exists(userCachePath)).toBe(true);
+    // The local star made before the sign-in and not yet written stays.
+    expect(cache.userData.stars.arr).toEqual([777]);
+    expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [777] } });
   });
 });
 

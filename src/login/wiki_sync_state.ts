@@ -81,8 +81,15 @@ export class WikiSyncState extends FlowState {
     return this.owner.isLogin() && this.owner.dataSource === DataSource.online;
   }
 
-  /** Stars `id`; true only when it was refused at the account's limit. */
+  /**
+   * Stars `id`; true only when it was refused at the account's limit. Before the user data is
+   * loaded, the star is made right after the load.
+   */
   addWikiUniqueId(id: number): boolean {
+    if (!this.owner.userDataGate.loaded) {
+      this.owner.userDataGate.afterLoaded(() => void this.addWikiUniqueId(id));
+      return false;
+    }
     const reported = this._reported;
     if (!reported && !PlatformCaps.localUserData) return false;
     const stars = this.owner.userData.stars.arr;
@@ -103,8 +110,12 @@ export class WikiSyncState extends FlowState {
     return false;
   }
 
-  /** Unstars `id`. */
+  /** Unstars `id` (right after the load of the user data, before it). */
   removeWikiUniqueId(id: number): void {
+    if (!this.owner.userDataGate.loaded) {
+      this.owner.userDataGate.afterLoaded(() => this.removeWikiUniqueId(id));
+      return;
+    }
     const reported = this._reported;
     if (!reported && !PlatformCaps.localUserData) return;
     if (reported && this.state === WikiSyncStateType.Syncing) {

@@ -346,6 +346,28 @@ describe('recovery and password change', () => {
     });
     expect(rig.closes).toEqual([true]);
   });
+
+  it.each([
+    ['remembered', true, ['hunter@example.com', 'Better34']],
+    ['not remembered', false, ['hunter@example.com', 'Secret12']],
+  ] as const)(
+    'updates a %s login once the server accepted the new password',
+    async (_name, remembered, after) => {
+      const storage = rig.remember(remembered);
+      storage.update('hunter@example.com', 'Secret12');
+      rig.type({
+        oldPassword: 'Secret12',
+        newPassword: 'Better34',
+        newPasswordConfirm: 'Better34',
+      });
+      rig.answers['/modifyPassword'] = 'OLD PASSWORD INCORRECT';
+      await rig.flows.changePassword();
+      expect(storage.account()).toEqual(['hunter@example.com', 'Secret12']);
+      rig.answers['/modifyPassword'] = {};
+      await rig.flows.changePassword();
+      expect(storage.account()).toEqual(after);
+    },
+  );
 });
 
 describe('the privacy consent', () => {

@@ -10,6 +10,7 @@ import { UserLoginResponse } from '../api_records/request_structs';
 import type { ResponseData } from '../api_records/response_data';
 import type { IdRequestOptions } from '../network/api_request';
 import type { ApiRequestOptions } from '../network/api_request';
+import { shownErrorText } from '../network/shown_error';
 import type { AppleSignInResult } from '../platform/apple_sign_in_service';
 import type { HuaweiAccountSignInResult } from '../platform/huawei_account_service';
 import { shortSha256, WeChatService, wechatUserLoginRequestBody } from '../platform/wechat_service';
@@ -337,7 +338,18 @@ export class LoginFlows {
       this.env.idRequest('/modifyPassword', { body, popAlert: false, resetConnection: false }),
     );
     if (answer === undefined) return;
+    this.rememberNewPassword(body.newPass);
     if (this.host.isShown()) this.host.close(true);
+  }
+
+  /** A remembered login follows the password the server has just accepted. */
+  private rememberNewPassword(newPass: string): void {
+    const storage = this.cache.appState.password;
+    if (storage?.savePassword !== true) return;
+    const [email] = storage.account();
+    if (email === '') return;
+    storage.update(email, newPass);
+    void this.cache.rebuild();
   }
 
   // ---- Other accounts ----------------------------------------------------------------------
@@ -476,7 +488,7 @@ export class LoginFlows {
   }
 
   private showError(text: string): void {
-    void this.env.confirm(loginTexts.errorTitle(), text, { hideCancel: true });
+    void this.env.confirm(loginTexts.errorTitle(), shownErrorText(text), { hideCancel: true });
   }
 }
 

@@ -9,6 +9,7 @@ import { apiRequest, connectionTimeoutMs, idRequest } from './api_request';
 import { bindRequestSession, unbindRequestSession } from './request_session';
 import type { RequestAlert, RequestSession } from './request_session';
 import { endpointUrl } from './server_address';
+import { maxShownErrorLength } from './shown_error';
 
 const base = endpointUrl('');
 
@@ -95,6 +96,16 @@ describe('apiRequest', () => {
     expect(result.data).toBeUndefined();
     expect(session.overlayHides).toBe(1);
     expect(session.alerts).toEqual([{ title, message: error, closePages: true, logout: false }]);
+  });
+
+  it('shows the beginning of a long refusal in the alert and keeps it whole in the result', async () => {
+    const text = 'OVERLOADED '.repeat(100_000);
+    http().on('POST', `${base}/fetchDataFiles`, { status: 503, body: text });
+    const result = await apiRequest('/fetchDataFiles', { majorVersion: 16, test: false });
+    expect(result.error).toBe(text);
+    const shown = session.alerts[0]?.message ?? '';
+    expect(shown.length).toBe(maxShownErrorLength + 1);
+    expect(shown).toBe(`${text.slice(0, maxShownErrorLength)}…`);
   });
 
   it('keeps quiet with popAlert false, but still hides the overlay', async () => {

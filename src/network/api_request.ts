@@ -10,12 +10,13 @@ import { parseJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
 import { loggableBody } from './log_body';
 import { requestSession } from './request_session';
+import { shownErrorText } from './shown_error';
 import { ResponseData } from '../api_records/response_data';
 import { endpointUrl, getHost } from './server_address';
 
 export { getHost, getPort } from './server_address';
 
-/** No answer within this time fails the call. */
+/** No connection within this time, or no progress of the answer for it, fails the call. */
 export const connectionTimeoutMs = 30_000;
 
 export const serverErrorTitle = 'Server Response Error';
@@ -161,7 +162,7 @@ function reportFailure(
     if (alert.popAlert) {
       session.postAlert({
         title: failure.title,
-        message: failure.text,
+        message: shownErrorText(failure.text),
         closePages: true,
         logout: alert.logout,
       });

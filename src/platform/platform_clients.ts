@@ -7,6 +7,8 @@ import { DeepLinkService } from './deep_link_service';
 import type { DeepLinkClient } from './deep_link_service';
 import { DeviceInfoService } from './device_info_service';
 import type { DeviceInfoClient } from './device_info_service';
+import { DocumentPicker } from './document_picker';
+import type { DocumentPickerClient } from './document_picker';
 import { EmailComposerService } from './email_composer_service';
 import type { EmailComposerClient } from './email_composer_service';
 import { ExternalUrlService } from './external_url_service';
@@ -36,6 +38,7 @@ export interface PlatformClients {
   readonly permissions: PlatformPermissionClient;
   readonly deepLinks: DeepLinkClient;
   readonly galleryPicker: GalleryImagePickerClient;
+  readonly documentPicker: DocumentPickerClient;
   readonly qrCamera: QrCameraClient;
   readonly pictureWork: PictureWork;
   readonly wechat: WeChatClient;
@@ -53,6 +56,7 @@ const installers: { readonly [K in keyof PlatformClients]: (client: PlatformClie
     permissions: (client) => (PlatformPermissionService.platformClient = client),
     deepLinks: (client) => (DeepLinkService.platformClient = client),
     galleryPicker: (client) => (GalleryImagePicker.platformClient = client),
+    documentPicker: (client) => (DocumentPicker.platformClient = client),
     qrCamera: (client) => (QrCameraService.platformClient = client),
     pictureWork: (client) => (PictureWorkHost.current = client),
     wechat: (client) => (WeChatService.platformClient = client),

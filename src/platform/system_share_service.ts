@@ -1,11 +1,12 @@
-// The system share sheet with one picture file (the build card).
+// The system share sheet with one file: a picture (the build card) or a data file (a backup
+// of the user data).
 import { GlobalLogger } from '../logging/global_logger';
 
 export type SystemShareResult = 'started' | 'failed';
 
 export interface SystemShareClient {
   /** Opens the share sheet with the one file; completes once it was shown. */
-  shareFile(path: string, contentType: 'image'): Promise<void>;
+  shareFile(path: string, contentType: 'image' | 'data'): Promise<void>;
 }
 
 /** A platform without a share sheet. */
@@ -19,9 +20,18 @@ export class SystemShareService {
 
   constructor(private readonly _client: SystemShareClient = SystemShareService.platformClient) {}
 
-  async shareImage(path: string): Promise<SystemShareResult> {
+  shareImage(path: string): Promise<SystemShareResult> {
+    return this._share(path, 'image');
+  }
+
+  /** A data file, such as a backup, for the player to keep elsewhere. */
+  shareDataFile(path: string): Promise<SystemShareResult> {
+    return this._share(path, 'data');
+  }
+
+  private async _share(path: string, contentType: 'image' | 'data'): Promise<SystemShareResult> {
     try {
-      await this._client.shareFile(path, 'image');
+      await this._client.shareFile(path, contentType);
       return 'started';
     } catch (error) {
       GlobalLogger.log.warning(`Share failed: ${path}`, error);

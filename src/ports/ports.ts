@@ -132,6 +132,19 @@ export interface WorkerFactory {
   start(entryName: string, workerData?: unknown): WorkerHandle;
 }
 
+/**
+ * The other open copies of the app that share its files (the browser's other tabs): a lock
+ * that one copy holds at a time, and messages to the others.
+ */
+export interface TabCoordinator {
+  /** Runs the task while no other copy holds the lock of that name; waits for it otherwise. */
+  withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
+  /** Tells every other copy; the sender does not hear its own message. */
+  post(message: unknown): void;
+  /** Registers a listener for the other copies' messages; returns the function that removes it. */
+  listen(listener: (message: unknown) => void): () => void;
+}
+
 export interface Ports {
   fileStore: FileStore;
   assets: AssetBundle;
@@ -140,4 +153,5 @@ export interface Ports {
   http: HttpClient;
   clock: Clock;
   workers: WorkerFactory;
+  tabs: TabCoordinator;
 }

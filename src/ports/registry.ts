@@ -40,4 +40,7 @@ export const ports: Ports = {
   get workers() {
     return need('workers');
   },
+  get tabs() {
+    return need('tabs');
+  },
 };

@@ -13,6 +13,13 @@ import { navigateToTabAndPage } from '../navigation/global_navigation';
 import { GlobalCache } from '../user_data/global_cache';
 import { beginStoredSearch, storedConditions, storedSearchInputs } from './search_actions';
 
+/** Starts the extra-skill search's threads, with the game data, ahead of its first run. */
+export function warmUpExtraSearch(
+  controller: BuildExtraSearchController = BuildExtraSearchController.instance,
+): void {
+  controller.warmUp(...storedSearchInputs());
+}
+
 function idle(controller: BuildExtraSearchController): boolean {
   return controller.store.state !== BuildSimulatorState.Working;
 }

@@ -19,6 +19,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { ConditionRows } from './condition_rows';
 import { BarButton } from './running_button';
+import { warmUpExtraSearch } from './extra_skills_actions';
 import {
   extraSearchAndShow,
   resetStoredConditions,
@@ -35,7 +36,10 @@ const scrollStorageKey = 'SearchBuildsPage';
 export function SearchBuildsPage({ store }: { readonly store: SearchBuildsPageStore }): ReactNode {
   usePageState();
   const navigator = usePageNavigator();
-  useEffect(() => BuildSimulator.instance.warmUp(), []);
+  useEffect(() => {
+    BuildSimulator.instance.warmUp();
+    warmUpExtraSearch();
+  }, []);
   return (
     <SharedPage
       title={LocalizationKeys.uu('搜索配装', 'loc_title_search_builds')}

@@ -1,9 +1,14 @@
 // The drawer's two rows of the user data kept on the device (only on channels that keep it):
 // where the app reads and stores the user data (the account's copy or the device's), and the
-// backup of the device's copy to "backup.data" and back.
+// backup of the device's copy to "backup.data" and back. The backup leaves the app through the
+// share sheet (a download in a browser without one) and comes back through the document
+// picker where the platform has them; elsewhere it stays in the documents folder.
 import type { ReactNode } from 'react';
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { GlobalLogger } from '../logging/global_logger';
+import { DocumentPicker } from '../platform/document_picker';
+import { SystemShareService } from '../platform/system_share_service';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { DataSource, GlobalCache } from '../user_data/global_cache';
 import { chooseFromSheet } from './action_sheet';
@@ -39,7 +44,8 @@ function notice(title: string, text: string): void {
 }
 
 async function exportBackup(): Promise<void> {
-  await GlobalCache.instance.backupLocalUserData();
+  const path = await GlobalCache.instance.backupLocalUserData();
+  await new SystemShareService().shareDataFile(path);
   notice(
     LocalizationKeys.uu('数据备份成功！', 'loc_export_succeed'),
     LocalizationKeys.uu(
@@ -49,18 +55,38 @@ async function exportBackup(): Promise<void> {
   );
 }
 
+function restoreFailed(reason: string | undefined): void {
+  notice(
+    LocalizationKeys.uu('数据还原失败', 'loc_import_failed'),
+    reason === undefined
+      ? LocalizationKeys.uu('请检查文档目录中是否存在备份数据文件!', 'loc_import_failed_info')
+      : LocalizationKeys.uu(
+          '备份文件无法读取，当前的数据没有更改。\n%s',
+          'loc_import_failed_reason',
+          [reason],
+        ),
+  );
+}
+
 async function importBackup(): Promise<void> {
-  const restored = await GlobalCache.instance.restoreLocalUserData();
-  if (restored) {
-    notice(
-      LocalizationKeys.uu('数据还原成功', 'loc_import_succeed'),
-      LocalizationKeys.uu('本地数据已恢复！', 'loc_import_succeed_info'),
-    );
+  // The picked file; the documents folder's backup.data where the platform has no picker.
+  let path: string | null | undefined;
+  try {
+    path = await DocumentPicker.platformClient?.pickDocumentPath();
+  } catch (error) {
+    GlobalLogger.log.warning(`[用户数据]备份文件无法选择: ${String(error)}`);
+    restoreFailed(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  if (path === null) return;
+  const outcome = await GlobalCache.instance.restoreLocalUserData(path);
+  if (!outcome.restored) {
+    restoreFailed(outcome.reason);
     return;
   }
   notice(
-    LocalizationKeys.uu('数据还原失败', 'loc_import_failed'),
-    LocalizationKeys.uu('请检查文档目录中是否存在备份数据文件!', 'loc_import_failed_info'),
+    LocalizationKeys.uu('数据还原成功', 'loc_import_succeed'),
+    LocalizationKeys.uu('本地数据已恢复！', 'loc_import_succeed_info'),
   );
 }
 

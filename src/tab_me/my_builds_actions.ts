@@ -75,9 +75,7 @@ export function deleteSelectedBuilds(
     path: '/delBuild',
     idsKey: 'build_ids',
     selectionTaken,
-    remove: (ids) => {
-      removeRecordsById(builds.arr, ids, (build) => build.buildId);
-      void builds.rebuild();
-    },
+    remove: (ids) => removeRecordsById(builds.arr, ids, (build) => build.buildId),
+    announce: () => void builds.rebuild(),
   });
 }

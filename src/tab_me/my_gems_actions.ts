@@ -47,8 +47,10 @@ export function deleteSelectedGemConfigs(
     remove: (ids) => {
       const gemConditions = GlobalCache.instance.appState.conditionData?.gemConditions;
       removeGemConfigs(configs.arr, ids, gemConditions);
+    },
+    announce: () => {
       void configs.rebuild();
-      void gemConditions?.rebuild();
+      void GlobalCache.instance.appState.conditionData?.gemConditions.rebuild();
     },
   });
 }

@@ -10,6 +10,7 @@ function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
   const removed: (readonly number[])[] = [];
   const requests: unknown[] = [];
   const questions: string[] = [];
+  const events: string[] = [];
   const deps: DeletionDeps = {
     confirm: (_title, text, onConfirmed) => {
       questions.push(text);
@@ -19,6 +20,7 @@ function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
       requests.push([path, body]);
       return serverError === undefined ? {} : { error: serverError };
     },
+    writeLocal: async () => void events.push('written'),
   };
   const record: RecordDeletion = {
     inUse,
@@ -27,9 +29,14 @@ function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
     text: (count) => `delete ${count}`,
     path: '/delBuild',
     idsKey: 'build_ids',
-    remove: (taken) => removed.push(taken),
+    remove: (taken) => {
+      removed.push(taken);
+      events.push('removed');
+    },
+    announce: () => void events.push('announced'),
   };
-  return { run: () => confirmAndDelete(record, deps), selection, removed, requests, questions };
+  const run = () => confirmAndDelete(record, deps);
+  return { run, selection, removed, requests, questions, events };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,11 +59,13 @@ describe('deleting selected records', () => {
     expect(refused.selection.size).toBe(0);
   });
 
-  it('removes local records at once without a request', () => {
+  it('removes local records at once without a request, and shows them gone once written', async () => {
     const local = deletion('local', [1]);
     local.run();
     expect(local.removed).toEqual([[1]]);
     expect(local.requests).toEqual([]);
+    await settle();
+    expect(local.events).toEqual(['removed', 'written', 'announced']);
   });
 
   it.each([

@@ -1,9 +1,11 @@
 // Deleting the selected builds or decoration configurations of the me tab: after the player
 // confirms, the selection is taken (and emptied); the account's records go only when the
-// server has deleted them, the device's at once (the saver writes them out).
+// server has deleted them, the device's at once, and the page shows them gone once the
+// device's data is written.
 import { showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import type { JsonMap } from '../json/json_value';
 import { idRequest } from '../network/api_request';
+import { GlobalCache } from '../user_data/global_cache';
 import type { EditSelection } from './edit_selection';
 import type { UserDataInUse } from './user_data_in_use';
 
@@ -16,8 +18,10 @@ export interface RecordDeletion {
   /** The server call and the key of its id list. */
   readonly path: string;
   readonly idsKey: string;
-  /** Removes the records of those ids from the list taken at confirmation, and announces it. */
+  /** Removes the records of those ids from the list taken at confirmation. */
   readonly remove: (ids: readonly number[]) => void;
+  /** Announces the removal to the pages. */
+  readonly announce: () => void;
   /** After the selection was taken (the page redraws its boxes). */
   readonly selectionTaken?: () => void;
 }
@@ -25,12 +29,15 @@ export interface RecordDeletion {
 export interface DeletionDeps {
   confirm(title: string, text: string, onConfirmed: () => void): void;
   request(path: string, body: JsonMap): Promise<{ readonly error?: string }>;
+  /** Writes the device's user data now. */
+  writeLocal(): Promise<void>;
 }
 
 const appDeps: DeletionDeps = {
   confirm: (title, text, onConfirmed) =>
     showDialogConfirmation(title, text, { callback: onConfirmed }),
   request: (path, body) => idRequest(path, { body }),
+  writeLocal: () => GlobalCache.instance.saveUserDataNow(),
 };
 
 /** Asks, then deletes; nothing happens without user data in use or without a selection. */
@@ -38,13 +45,22 @@ export function confirmAndDelete(deletion: RecordDeletion, deps: DeletionDeps = 
   if (deletion.inUse === 'none' || deletion.selection.size === 0) return;
   deps.confirm(deletion.title, deletion.text(deletion.selection.size), () => {
     const ids = deletion.selection.take();
-    deletion.selectionTaken?.();
+    const shown = (): void => {
+      deletion.selectionTaken?.();
+      deletion.announce();
+    };
     if (deletion.inUse === 'local') {
+      // The page shows the records gone only once that is written: a reload right after
+      // cannot bring them back.
       deletion.remove(ids);
+      void deps.writeLocal().then(shown);
       return;
     }
+    deletion.selectionTaken?.();
     void deps.request(deletion.path, { [deletion.idsKey]: ids }).then((answer) => {
-      if (answer.error === undefined) deletion.remove(ids);
+      if (answer.error !== undefined) return;
+      deletion.remove(ids);
+      deletion.announce();
     });
   });
 }

@@ -6,6 +6,7 @@ import { apiRequest } from '../network/api_request';
 import type { FlowValue } from '../stateflow/flow_value';
 import { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
+import { LocalizationKeys } from '../i18n/localization_keys';
 
 function setFlag(flag: FlowValue<boolean>, value: boolean): void {
   if (flag.value === value) return;
@@ -46,6 +47,15 @@ const appEvents: GameDataEvents = {
     void state.rebuild();
     void GlobalCache.instance.rebuild();
   },
+  // The global alert: the main page shows it once, in a confirmation dialog without cancel.
+  dataUpdateFailed: () =>
+    GlobalState.instance.postAlert(
+      LocalizationKeys.uu('出错啦!', 'loc_title_error'),
+      LocalizationKeys.uu(
+        '数据更新失败，将继续使用当前的数据，下次检查更新时重新下载。',
+        'loc_data_update_failed',
+      ),
+    ),
 };
 
 export const appGameDataEnv: GameDataEnv = {

@@ -2,6 +2,7 @@
 // of the game database, the native bridge's older-installation data, the sign-in, the
 // credential store and the builds tab's navigator, which a sign-out returns to its first page.
 import { GlobalLogger } from '../logging/global_logger';
+import { ports } from '../ports/registry';
 import { NativeBridge } from '../platform/native_bridge';
 import { LoginAuthStore } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
@@ -75,5 +76,8 @@ export function appUserDataEnv(): UserDataEnv<GlobalCache> {
     resetPageRoutes,
     saveLoginAuth,
     accounts: appAccounts,
+    get tabs() {
+      return ports.tabs;
+    },
   };
 }

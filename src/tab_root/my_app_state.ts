@@ -111,6 +111,9 @@ export class MyAppState {
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
+    // A page that goes to the background may be closed without a word: what changed is
+    // written now, not at the next period.
+    if (state === 'paused' && this.postLoadStepsDone) void this._deps.cache.saveIfChanged();
     if (state !== this.lifecycleState.value && this._mounted) {
       this.lifecycleState.value = state;
       void this.lifecycleState.rebuild();
@@ -171,6 +174,8 @@ export class MyAppState {
   async startPostPrivacyOnlineServices(): Promise<void> {
     if (this.servicesStarted) return;
     this.servicesStarted = true;
+    // The user data is loaded after the game data: a change before then waits for it.
+    this._deps.cache.userDataGate.close();
     setCurrentDomesticPrivacyConsentAccepted(true);
     try {
       await this.initPostPrivacyConsent();
@@ -229,9 +234,13 @@ export class MyAppState {
     this.checkInitDeeplink();
   }
 
-  /** Every 3 seconds: the app state and user data saved when changed, the held log lines written. */
+  /**
+   * Every 3 seconds: the app state and user data saved when changed, the held log lines
+   * written; and the saver also runs right after each change.
+   */
   initCronJobs(): void {
     const cache = this._deps.cache;
+    cache.saveOnChange();
     this._deps.taskScheduler.scheduleTask(async () => {
       await cache.saveIfChanged();
       await GlobalLogger.persistToFile();

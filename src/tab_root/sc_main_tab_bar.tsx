@@ -70,7 +70,9 @@ export function SCMainTabBar(): ReactNode {
   const visible = GlobalState.instance.tabBarVisible;
   useFlow(visible);
   const homeLoading = cache.firstTabLoading.value;
-  const dataLoading = cache.dataLoading.value;
+  // The player's own data is loaded right after the game data; until then the other tabs
+  // would show (and let the player change) the empty stand-in the load replaces.
+  const dataLoading = cache.dataLoading.value || !cache.userDataGate.loaded;
   const tabLoading = (tab: number): boolean => (tab === homeTab ? homeLoading : dataLoading);
   if (!tabLoading(bar.index) && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
   // Whichever tab is chosen, the rest of the start-up goes on once this frame is shown.

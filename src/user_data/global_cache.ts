@@ -3,6 +3,7 @@
 // data-loading flag every tab watches. A rebuild of it is the app-wide signal that the
 // user's data, settings or sign-in changed.
 import { setBool } from '../helpers/persist';
+import { GlobalLogger } from '../logging/global_logger';
 import type { UserLoginResponse } from '../api_records/request_structs';
 import { FlowState, FlowValue } from '../stateflow';
 import {
@@ -16,16 +17,18 @@ import { GlobalAppState } from './global_app_state';
 import { GlobalUserData } from './global_user_data';
 import { DataSource, detachedUserDataEnv, LoginStatus } from './user_data_env';
 import type { LoginOutcome, LogoutOptions, UserDataEnv } from './user_data_env';
-import { saveIfChanged } from './user_data_saver';
+import { UserDataGate } from './user_data_gate';
+import { saveIfChanged, saveOnChange } from './user_data_saver';
+import { backupLocalUserData, restoreLocalUserData } from './user_backup';
+import type { RestoreOutcome } from './user_backup';
 import {
-  backupLocalUserData,
   chooseDataSource,
   initAfterDataLoaded,
   isLocalDataExist,
   loadLocalUserData,
-  restoreLocalUserData,
   saveLocalUserData,
   switchDataSource,
+  writeLocalUserDataNow,
 } from './user_data_store';
 
 export { DataSource, LoginStatus } from './user_data_env';
@@ -69,6 +72,9 @@ export class GlobalCache extends FlowState {
   lastAppStateText: string | undefined;
   /** What the stored credentials were last compared with. */
   lastSavedToken: string | undefined;
+
+  /** Opens once the user data in use has been loaded at start; changes wait for it. */
+  readonly userDataGate = new UserDataGate();
 
   /** True until the game database has built its caches. */
   readonly dataLoading = new FlowValue<boolean>(true);
@@ -148,6 +154,23 @@ export class GlobalCache extends FlowState {
     return saveIfChanged(this);
   }
 
+  /** Runs the saver soon after every change of the settings or the user data; gives the stop. */
+  saveOnChange(): () => void {
+    return saveOnChange(this);
+  }
+
+  /**
+   * Writes the local user data in use now (nothing while the account's is in use); a failure
+   * is logged and left to the saver, which tries again.
+   */
+  async saveUserDataNow(): Promise<void> {
+    try {
+      await writeLocalUserDataNow(this);
+    } catch (error) {
+      GlobalLogger.log.severe(`[用户数据]: 写入失败, 下次重试: ${String(error)}`);
+    }
+  }
+
   saveAppState(): Promise<void> {
     return saveAppState(this);
   }
@@ -177,12 +200,14 @@ export class GlobalCache extends FlowState {
     return initAfterDataLoaded(this);
   }
 
-  backupLocalUserData(): Promise<void> {
+  /** Writes backup.data; gives its path. */
+  backupLocalUserData(): Promise<string> {
     return backupLocalUserData(this);
   }
 
-  restoreLocalUserData(): Promise<boolean> {
-    return restoreLocalUserData(this);
+  /** Restores backup.data, or the backup file at `path`. */
+  restoreLocalUserData(path?: string): Promise<RestoreOutcome> {
+    return restoreLocalUserData(this, path);
   }
 
   // Sign-in and stored credentials

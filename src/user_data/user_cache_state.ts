@@ -5,6 +5,7 @@ import type { FlowValue } from '../stateflow';
 import type { GlobalAppState } from './global_app_state';
 import type { GlobalUserData } from './global_user_data';
 import type { UserDataEnv } from './user_data_env';
+import type { UserDataGate } from './user_data_gate';
 
 export interface UserCacheState {
   readonly env: UserDataEnv;
@@ -20,6 +21,8 @@ export interface UserCacheState {
   readonly userId: FlowValue<string>;
   /** Which user data is in use (`DataSource`). */
   dataSource: number;
+  /** Opens once the user data in use has been loaded at start. */
+  readonly userDataGate: UserDataGate;
   /** Tells the cache's watchers. */
   rebuild(): Promise<void>;
 }

@@ -4,6 +4,7 @@
 // chain binds the real owners; until then a detached stand-in answers.
 import { languageCodes } from '../i18n/languages';
 import type { UserLoginResponse } from '../api_records/request_structs';
+import type { TabCoordinator } from '../ports/ports';
 
 /** Which user data is in use. */
 export const DataSource = { local: 0, online: 1 } as const;
@@ -65,6 +66,8 @@ export interface UserDataEnv<Cache = unknown> {
   /** Saves the signed-in account's credentials (the credential store of the sign-in state). */
   saveLoginAuth(userId: string, token: string): Promise<void>;
   readonly accounts: AccountOps<Cache>;
+  /** The other tabs of the app, which share the user data's file. */
+  readonly tabs: TabCoordinator;
 }
 
 export function detachedGameData(): GameDataFacts {
@@ -92,6 +95,20 @@ export const noAccounts: AccountOps<unknown> = {
   cleanLoginAuth: () => Promise.resolve(),
 };
 
+/** No other tab: the lock is this copy's own, and nobody hears or is heard. */
+export function aloneTabs(): TabCoordinator {
+  let held: Promise<unknown> = Promise.resolve();
+  return {
+    withLock: (_name, task) => {
+      const run = held.then(task);
+      held = run.catch(() => undefined);
+      return run;
+    },
+    post: () => undefined,
+    listen: () => () => undefined,
+  };
+}
+
 export function detachedUserDataEnv<Cache>(): UserDataEnv<Cache> {
   return {
     data: detachedGameData(),
@@ -99,5 +116,6 @@ export function detachedUserDataEnv<Cache>(): UserDataEnv<Cache> {
     resetPageRoutes: () => undefined,
     saveLoginAuth: () => Promise.resolve(),
     accounts: noAccounts,
+    tabs: aloneTabs(),
   };
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryPorts } from '../host/memory_ports';
+import { installMemoryPorts, memoryPorts } from '../host/memory_ports';
+import { MemoryTabHub } from '../host/memory_tabs';
+import { UserBuildData } from '../builds/user_build_data';
 import { shouldSaveLoginAuth } from './user_data_saver';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
@@ -75,16 +77,58 @@ describe('saveIfChanged: local user data', () => {
     expect(await files().exists(userCachePath)).toBe(false);
   });
 
-  it('remembers the first text, then writes each change; a failed write is retried', async () => {
+  it('writes a change made before the first tick; a failed write is retried', async () => {
     const { cache } = await startedCache(true);
-    await cache.saveIfChanged();
-    expect(log.matching('[用户数据]: 初始化')).toHaveLength(1);
     cache.userData.stars.arr.push(20000003);
     files().failNextWrites(new Error('locked'));
     await cache.saveIfChanged();
     expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [] } });
     await cache.saveIfChanged();
     expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [20000003] } });
+  });
+
+  it('writes right after an announced change, and a change made during a write right after it', async () => {
+    const { cache } = await startedCache(true);
+    const stop = cache.saveOnChange();
+    cache.userData.builds.arr.push(UserBuildData.fromJson({ name: 'First', buildId: 1 }));
+    void cache.userData.builds.rebuild();
+    await memoryPorts().clock.advanceAsync(0);
+    const writing = cache.saveIfChanged();
+    cache.userData.stars.arr.push(7);
+    const following = cache.saveIfChanged();
+    await writing;
+    await following;
+    expect(await readFileJson(userCachePath)).toMatchObject({
+      stars: { arr: [7] },
+      builds: { arr: [{ name: 'First' }] },
+    });
+    stop();
+  });
+});
+
+describe('the local user data in two tabs', () => {
+  it('keeps the builds both tabs added, each under its own id, in the file and in both tabs', async () => {
+    const hub = new MemoryTabHub();
+    const first = makeCache({ localUserData: true, tabs: hub.join() }).cache;
+    const second = makeCache({ localUserData: true, tabs: hub.join() }).cache;
+    await first.initAfterDataLoaded();
+    await second.initAfterDataLoaded();
+    first.userData.builds.arr.push(UserBuildData.fromJson({ name: 'From the first', buildId: 1 }));
+    second.userData.builds.arr.push(
+      UserBuildData.fromJson({ name: 'From the second', buildId: 1 }),
+    );
+    second.userData.stars.arr.push(30000001);
+    await first.saveUserDataNow();
+    await second.saveUserDataNow();
+    // The first tab takes in the second's write when it is told of it.
+    await vi.waitFor(() => expect(first.userData.builds.arr).toHaveLength(2));
+    const stored = (await readFileJson(userCachePath)) as { builds: { arr: unknown[] } };
+    expect(stored.builds.arr).toEqual([
+      expect.objectContaining({ name: 'From the first', buildId: 1 }),
+      expect.objectContaining({ name: 'From the second', buildId: 2 }),
+    ]);
+    expect(first.userData.toJsonText()).toBe(second.userData.toJsonText());
+    expect(first.userData.stars.arr).toEqual([30000001]);
   });
 });
 

@@ -1,13 +1,17 @@
-// The saver the periodic task runs every 3 seconds: writes appcache.json and (where the
-// platform keeps local user data and automatic saving is on) usercache.json when their JSON
-// text differs from the text last written, and saves the credentials when the token
-// changed. A comparison text is taken only after its write succeeded, so a failed write
-// is tried again at the next tick.
+// The saver the periodic task runs every 3 seconds, and also right after each change of the
+// settings or the user data (`saveOnChange`) and when the app goes to the background: writes
+// appcache.json and (where the platform keeps local user data and automatic saving is on)
+// usercache.json when their JSON text differs from the text last written, and saves the
+// credentials when the token changed. A comparison text is taken only after its write
+// succeeded, so a failed write is tried again at the next tick.
 import { GlobalLogger } from '../logging/global_logger';
-import { PlatformCaps } from '../targets/platform_caps';
+import { ports } from '../ports/registry';
+import type { FlowState, FlowSubscription } from '../stateflow';
 import { saveAppState } from './app_state_store';
+import type { GlobalUserData } from './global_user_data';
 import type { UserCacheState } from './user_cache_state';
-import { saveLocalUserData } from './user_data_store';
+import { localDataInUse } from './user_data_sync';
+import { writeLocalUserDataNow } from './user_data_store';
 
 /** Both are set and the token is not the one last compared. */
 export function shouldSaveLoginAuth(
@@ -20,21 +24,69 @@ export function shouldSaveLoginAuth(
   );
 }
 
-// A tick that still waits for a write when the next one comes lets that one pass.
-const runningTicks = new WeakSet<UserCacheState>();
+interface Ticks {
+  readonly running: Promise<void>;
+  /** A tick was asked for while one ran: it runs right after. */
+  again: Promise<void> | undefined;
+}
 
-export async function saveIfChanged(cache: UserCacheState): Promise<void> {
-  if (runningTicks.has(cache)) return;
-  runningTicks.add(cache);
+const ticks = new WeakMap<UserCacheState, Ticks>();
+
+/**
+ * One tick; a tick asked for while one still runs follows it (once, however often it was
+ * asked for), so a change made during a write is not left for the next period.
+ */
+export function saveIfChanged(cache: UserCacheState): Promise<void> {
+  const current = ticks.get(cache);
+  if (current !== undefined) {
+    current.again ??= current.running.then(() => saveIfChanged(cache));
+    return current.again;
+  }
+  const running = tick(cache).finally(() => ticks.delete(cache));
+  ticks.set(cache, { running, again: undefined });
+  return running;
+}
+
+async function tick(cache: UserCacheState): Promise<void> {
   try {
     await saveSettingsIfChanged(cache);
     await saveUserDataIfChanged(cache);
     await saveCredentialsIfChanged(cache);
   } catch (error) {
     console.log(`except: \n${String(error)}`);
-  } finally {
-    runningTicks.delete(cache);
   }
+}
+
+/**
+ * Runs a tick soon after each change the cache or its user data lists announce; gives the
+ * stop. The lists are watched afresh whenever another user data comes into use.
+ */
+export function saveOnChange(cache: UserCacheState & FlowState): () => void {
+  let pending = false;
+  let watched: GlobalUserData | undefined;
+  let listSubscriptions: FlowSubscription[] = [];
+  const changed = (): void => {
+    watchLists();
+    if (pending) return;
+    pending = true;
+    ports.clock.setTimeout(() => {
+      pending = false;
+      void saveIfChanged(cache);
+    }, 0);
+  };
+  const watchLists = (): void => {
+    if (watched === cache.userData) return;
+    for (const subscription of listSubscriptions) subscription.cancel();
+    watched = cache.userData;
+    const { stars, builds, gemConfigs } = watched;
+    listSubscriptions = [stars, builds, gemConfigs].map((list) => list.controller.listen(changed));
+  };
+  watchLists();
+  const own = cache.controller.listen(changed);
+  return () => {
+    own.cancel();
+    for (const subscription of listSubscriptions) subscription.cancel();
+  };
 }
 
 async function saveSettingsIfChanged(cache: UserCacheState): Promise<void> {
@@ -54,7 +106,7 @@ async function saveSettingsIfChanged(cache: UserCacheState): Promise<void> {
 }
 
 async function saveUserDataIfChanged(cache: UserCacheState): Promise<void> {
-  if (!PlatformCaps.localUserData || !cache.env.data.autoSave) return;
+  if (!localDataInUse(cache)) return;
   const text = cache.userData.toJsonText();
   if (text === cache.lastUserDataText) return;
   if (cache.lastUserDataText === undefined) {
@@ -64,7 +116,7 @@ async function saveUserDataIfChanged(cache: UserCacheState): Promise<void> {
   }
   GlobalLogger.log.finer('[用户数据]: 状态已存储');
   try {
-    cache.lastUserDataText = await saveLocalUserData(cache);
+    await writeLocalUserDataNow(cache);
   } catch (error) {
     GlobalLogger.log.severe(`[用户数据]: 写入失败, 下次重试: ${String(error)}`);
   }

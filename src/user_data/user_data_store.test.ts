@@ -11,6 +11,8 @@ import {
   userCachePath,
 } from './testing/user_data_fixture';
 import type { OldDataBridge } from './user_data_env';
+import { buildFixture } from '../builds/testing/build_fixture';
+import { largestBuild, sampleBuilds, sketchBuild } from '../builds/testing/sample_builds';
 
 let log: CapturedLog;
 beforeEach(() => {
@@ -181,12 +183,14 @@ describe('switchDataSource', () => {
     expect(log.matching('切换数据源: 线上')).toHaveLength(2);
   });
 
-  it('switching to local twice reloads the file each time', async () => {
+  it('switching to local while it is in use keeps the data in use and writes it', async () => {
     await files().writeText(userCachePath, JSON.stringify(goodData));
     const { cache } = makeCache({ localUserData: true });
     await cache.switchDataSource(false);
+    const inUse = cache.userData;
     await cache.switchDataSource(false);
-    expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(2);
+    expect(log.matching('[用户数据]用户离线数据加载成功')).toHaveLength(1);
+    expect(cache.userData).toBe(inUse);
   });
 
   it('choosing the source in use keeps the changes not yet written; the other one switches', async () => {
@@ -228,6 +232,44 @@ describe('switchDataSource', () => {
     await cache.saveIfChanged();
     expect(await files().exists(userCachePath)).toBe(false);
     expect(cache.env.data.autoSave).toBe(false);
+  });
+});
+
+describe('changes at start, before the user data is loaded', () => {
+  it('keeps a change not yet written when a failed sign-in switches to the local data again', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache } = makeCache({ localUserData: true });
+    await cache.initAfterDataLoaded();
+    cache.userData.stars.arr.push(30000001);
+    await cache.switchDataSource(false);
+    expect(cache.userData.stars.arr).toEqual([10000001, 20000002, 30000001]);
+    expect(await readFileJson(userCachePath)).toMatchObject({
+      stars: { arr: [10000001, 20000002, 30000001] },
+    });
+  });
+
+  it('holds a switch asked for while the start-up one reads the file, and runs it after', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache } = makeCache({ localUserData: true });
+    cache.appState.useOnlineStorage = true;
+    const starting = cache.initAfterDataLoaded();
+    const signIn = cache.switchDataSource(true);
+    await Promise.all([starting, signIn]);
+    expect(cache.dataSource).toBe(1);
+    expect(cache.userData).toBe(cache.onlineUserData);
+  });
+
+  it('holds changes until the load, then makes them on the loaded data', async () => {
+    await files().writeText(userCachePath, JSON.stringify(goodData));
+    const { cache } = makeCache({ localUserData: true });
+    cache.userDataGate.close();
+    const made: string[] = [];
+    cache.userDataGate.afterLoaded(() => made.push(names(cache.userData).join(',')));
+    const restoring = cache.restoreLocalUserData();
+    expect(made).toEqual([]);
+    await cache.initAfterDataLoaded();
+    expect(made).toEqual(['A,B']);
+    expect(await restoring).toEqual({ restored: false, reason: undefined });
   });
 });
 
@@ -283,34 +325,86 @@ describe('initAfterDataLoaded', () => {
 });
 
 describe('backup.data', () => {
-  it('backs up the data in use and restores it', async () => {
+  it('backs up the data in use, restores it whole and writes it at once', async () => {
     const { cache } = makeCache({ localUserData: true });
+    await cache.initAfterDataLoaded();
     cache.userData = GlobalUserData.fromJson(goodData);
     await cache.backupLocalUserData();
     cache.userData = new GlobalUserData();
-    expect(await cache.restoreLocalUserData()).toBe(true);
+    expect(await cache.restoreLocalUserData()).toEqual({ restored: true });
     expect(names(cache.userData)).toEqual(['A', 'B']);
+    expect(await readFileJson(userCachePath)).toEqual(GlobalUserData.fromJson(goodData).toJson());
   });
 
-  it('keeps the data as it is without a backup or with one that is no JSON object', async () => {
+  it('restores a backup of every kind of build the app writes', async () => {
+    buildFixture();
     const { cache } = makeCache({ localUserData: true });
+    await cache.initAfterDataLoaded();
+    const written = [...sampleBuilds.map(([, sketch]) => sketch), largestBuild].map(sketchBuild);
+    cache.userData.builds.arr = written;
+    const path = await cache.backupLocalUserData();
+    cache.userData = new GlobalUserData();
+    expect(await cache.restoreLocalUserData(path)).toEqual({ restored: true });
+    expect(cache.userData.builds.toJson()).toEqual({ arr: written.map((build) => build.toJson()) });
+  });
+
+  const { stars, builds, gemConfigs } = goodData;
+  it.each([
+    ['no file', undefined, undefined],
+    ['a cut text', '{"stars":', 'the file is no JSON text'],
+    ['a list', '[1, 2]', 'the file holds a list, not an object'],
+    ['null', 'null', 'the file holds null, not an object'],
+    ['an empty object', '{}', 'stars is missing'],
+    ['"builds" a number', { stars, builds: 5, gemConfigs }, 'builds is a number, not an object'],
+    ['a list of stars as text', { stars: 'x', builds, gemConfigs }, 'stars is a text'],
+    [
+      'a star that is no number',
+      { stars: { arr: [1, 'x'] }, builds, gemConfigs },
+      'stars.arr[1] is a text, not a whole number',
+    ],
+    [
+      'a build of the wrong kind',
+      { stars, builds: { arr: [buildA, 'not a build'] }, gemConfigs },
+      'builds.arr[1] is a text, not an object',
+    ],
+    [
+      'a build name of the wrong kind',
+      { stars, builds: { arr: [{ ...buildA, name: 7 }] }, gemConfigs },
+      'builds.arr[0] cannot be read',
+    ],
+    [
+      'a missing configuration',
+      { stars, builds, gemConfigs: { arr: [null] } },
+      'gemConfigs.arr[0] is null',
+    ],
+    [
+      'a configuration name of the wrong kind',
+      { stars, builds, gemConfigs: { arr: [{ ...configA, configName: 5 }] } },
+      'gemConfigs.arr[0].configName is a number',
+    ],
+    ['a version of the wrong kind', { ...goodData, version: 2 }, 'version is a number'],
+  ])('refuses %s whole and keeps the data as it was', async (_case, content, reason) => {
+    const { cache } = makeCache({ localUserData: true });
+    await files().writeText(userCachePath, JSON.stringify({ ...goodData, stars: { arr: [5] } }));
+    await cache.initAfterDataLoaded();
     const before = cache.userData;
-    expect(await cache.restoreLocalUserData()).toBe(false);
-    for (const text of ['{"stars":', '[1, 2]', 'null']) {
-      await files().writeText(backupDataPath, text);
-      expect(await cache.restoreLocalUserData()).toBe(false);
+    const text = before.toJsonText();
+    if (content !== undefined) {
+      await files().writeText(
+        backupDataPath,
+        typeof content === 'string' ? content : JSON.stringify(content),
+      );
     }
+    const outcome = await cache.restoreLocalUserData();
+    expect(outcome.restored).toBe(false);
+    const given = outcome.restored ? undefined : outcome.reason;
+    if (reason === undefined) expect(given).toBeUndefined();
+    else expect(given).toContain(reason);
     expect(cache.userData).toBe(before);
-  });
-
-  it('reads a backup field by field, leaving out entries of the wrong kind', async () => {
-    const { cache } = makeCache({ localUserData: true });
-    const backup = { ...goodData, builds: { arr: [buildA, 'not a build', { name: 7 }] } };
-    await files().writeText(backupDataPath, JSON.stringify({ ...backup, stars: 'x' }));
-    expect(await cache.restoreLocalUserData()).toBe(true);
-    expect(names(cache.userData)).toEqual(['A']);
-    expect(cache.userData.stars.arr).toEqual([]);
-    expect(cache.userData.gemConfigs.arr).toHaveLength(1);
+    expect(cache.userData.toJsonText()).toBe(text);
+    expect(await files().readText(userCachePath)).toBe(
+      JSON.stringify({ ...goodData, stars: { arr: [5] } }),
+    );
   });
 
   it("acts on the device's data only while the account's data is in use", async () => {
@@ -329,7 +423,7 @@ describe('backup.data', () => {
       backupDataPath,
       JSON.stringify({ ...goodData, builds: { arr: [{ ...buildA, name: 'Restored' }] } }),
     );
-    expect(await cache.restoreLocalUserData()).toBe(true);
+    expect(await cache.restoreLocalUserData()).toEqual({ restored: true });
     expect(cache.userData).toBe(online);
     expect(await readFileJson(userCachePath)).toMatchObject({
       builds: { arr: [{ name: 'Restored' }] },

@@ -1,17 +1,26 @@
-// The local user data file usercache.json, its backup backup.data, the choice of the user
-// data in use and the one-time import of an older installation's data. What the player
-// made is never given up: a damaged file is read as far as it can be and copied aside
-// before the saver replaces it, and local data whose last write failed stays in memory.
+// The local user data file usercache.json, the choice of the user data in use and the
+// one-time import of an older installation's data (the backup is user_backup.ts). What the
+// player made is never given up: a damaged file is read as far as it can be and copied aside
+// before the saver replaces it, local data whose last write failed stays in memory, and
+// changes wait while the data they would change is being read.
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
 import type { UserCacheState } from './user_cache_state';
 import { GlobalUserData, userDataVersion } from './global_user_data';
-import { isJsonMap, parseJsonMap, tryParseJsonMap } from '../json/json_value';
+import { isJsonMap, parseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
 import { noDroppedEntries } from './user_data_caches';
 import { DataSource } from './user_data_env';
+import {
+  followOtherTabs,
+  localDataInUse,
+  noteFileRead,
+  withFileLock,
+  writeLocalUserData,
+} from './user_data_sync';
+import type { UserDataFiles } from './user_data_sync';
 
 export const userDataFileName = 'usercache.json';
 export const backupFileName = 'backup.data';
@@ -41,27 +50,46 @@ export async function saveLocalUserData(cache: UserCacheState): Promise<string> 
   return text;
 }
 
+export const userDataFiles: UserDataFiles = {
+  path: userDataPath,
+  read: (path, text) => readUserDataText(path, text),
+};
+
+/**
+ * Writes the local data in use to usercache.json now (after taking in what another tab of
+ * the app wrote); nothing while another data is in use.
+ */
+export async function writeLocalUserDataNow(cache: UserCacheState): Promise<void> {
+  if (localDataInUse(cache)) await writeLocalUserData(cache, userDataFiles);
+}
+
 export function isLocalDataExist(cache: UserCacheState): Promise<boolean> {
   return ports.fileStore.exists(userDataPath(cache));
 }
 
-export async function loadLocalUserData(cache: UserCacheState): Promise<void> {
+/** Reads usercache.json into the data in use (creating it when missing), while no other tab writes it. */
+export function loadLocalUserData(cache: UserCacheState): Promise<void> {
+  return withFileLock(cache, () => readLocalUserData(cache));
+}
+
+async function readLocalUserData(cache: UserCacheState): Promise<void> {
   const path = userDataPath(cache);
   if (!(await ports.fileStore.exists(path))) {
     GlobalLogger.log.finer(`[用户数据]用户离线数据加载失败, 未找到本地文件: ${path}`);
-    await saveLocalUserData(cache);
+    noteFileRead(cache, await saveLocalUserData(cache));
     return;
   }
   GlobalLogger.log.finer(`[用户数据]用户离线数据加载成功, 本地文件: ${path}`);
-  cache.userData = await readLocalFile(path);
+  const text = await ports.fileStore.readText(path);
+  cache.userData = await readUserDataText(path, text);
+  noteFileRead(cache, text);
 }
 
 /**
- * Reads what can be read. When anything had to be left out, the file is first copied
- * aside; when even that fails, reading fails so the file is not replaced.
+ * Reads what can be read of the file's text. When anything had to be left out, the file is
+ * first copied aside; when even that fails, reading fails so the file is not replaced.
  */
-async function readLocalFile(path: string): Promise<GlobalUserData> {
-  const text = await ports.fileStore.readText(path);
+export async function readUserDataText(path: string, text: string): Promise<GlobalUserData> {
   if (text.length > maxUserDataLength) throw new UserDataUnreadableError(`too large: ${path}`);
   const salvaged = salvageJson(text);
   const dropped = noDroppedEntries();
@@ -87,7 +115,26 @@ async function keepDamagedCopy(path: string, text: string): Promise<void> {
   GlobalLogger.log.warning(`[用户数据]原文件已备份: ${copyPath}`);
 }
 
-export async function switchDataSource(cache: UserCacheState, online: boolean): Promise<void> {
+// The switches of one cache run one after another, the start-up's first choice among them:
+// a sign-in's switch that comes while the start-up is still reading the file waits for it,
+// so the last one asked for holds.
+const switching = new WeakMap<UserCacheState, Promise<void>>();
+
+function oneAtATime(cache: UserCacheState, task: () => Promise<void>): Promise<void> {
+  const before = switching.get(cache) ?? Promise.resolve();
+  const run = before.then(task);
+  switching.set(
+    cache,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
+export function switchDataSource(cache: UserCacheState, online: boolean): Promise<void> {
+  return oneAtATime(cache, () => switchNow(cache, online));
+}
+
+async function switchNow(cache: UserCacheState, online: boolean): Promise<void> {
   cache.env.resetPageRoutes();
   GlobalLogger.log.finer(`切换数据源: ${online ? '线上' : '本地'}`);
   if (online) {
@@ -123,7 +170,7 @@ async function switchToOnline(cache: UserCacheState): Promise<void> {
 // back at the next switch to the local data, so no change is lost.
 async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
   try {
-    cache.lastUserDataText = await saveLocalUserData(cache);
+    await writeLocalUserData(cache, userDataFiles);
     cache.unsavedLocalUserData = undefined;
   } catch (error) {
     cache.unsavedLocalUserData = cache.userData;
@@ -133,34 +180,77 @@ async function storeLocalBeforeLeaving(cache: UserCacheState): Promise<void> {
 
 /** False when the local file could not be read (the empty data stays, saving stays off). */
 async function switchToLocal(cache: UserCacheState): Promise<boolean> {
-  // Saving stays off while the file is read, so the empty record never replaces it.
+  // The local data already in use is the newest there is (a failed sign-in at start switches
+  // to it once more): it stays and goes to its file, so no change the saver had not written
+  // yet is read over.
+  if (localDataInUse(cache)) {
+    await writeKept(cache);
+    return true;
+  }
+  // Saving stays off while the file is read, so the empty record never replaces it; changes
+  // wait for the read, as the record they would change is about to be replaced.
   if (PlatformCaps.localUserData) cache.env.data.autoSave = false;
   cache.dataSource = DataSource.local;
   cache.userData = new GlobalUserData();
   if (!PlatformCaps.localUserData) return true;
+  cache.userDataGate.close();
+  try {
+    return await readLocalInto(cache);
+  } finally {
+    cache.userDataGate.open();
+  }
+}
+
+async function writeKept(cache: UserCacheState): Promise<void> {
+  try {
+    await writeLocalUserData(cache, userDataFiles);
+  } catch (error) {
+    GlobalLogger.log.severe(`[用户数据]本地数据保存失败, 下次重试: ${String(error)}`);
+  }
+}
+
+/** False when the local file could not be read. */
+async function readLocalInto(cache: UserCacheState): Promise<boolean> {
+  try {
+    await loadLocalUserData(cache);
+  } catch (error) {
+    GlobalLogger.log.severe(`[用户数据]本地数据读取失败: ${String(error)}`);
+    return false;
+  }
+  // Local data whose write failed when the account's took its place is newer than the file,
+  // which it replaces at the next write.
   const unsaved = cache.unsavedLocalUserData;
   if (unsaved !== undefined) {
     cache.userData = unsaved;
     cache.unsavedLocalUserData = undefined;
-    // Differs from any data text, so the next tick writes it.
-    cache.lastUserDataText = '';
-  } else {
-    try {
-      await loadLocalUserData(cache);
-    } catch (error) {
-      GlobalLogger.log.severe(`[用户数据]本地数据读取失败: ${String(error)}`);
-      return false;
-    }
   }
   cache.env.data.autoSave = true;
   return true;
 }
 
-export async function initAfterDataLoaded(cache: UserCacheState): Promise<void> {
-  if (PlatformCaps.localUserData) await importOldData(cache);
-  GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
-  await switchDataSource(cache, !PlatformCaps.localUserData);
-  void cache.rebuild();
+const followingTabs = new WeakSet<UserCacheState>();
+
+/**
+ * The first choice of the user data after the game data loaded. Changes asked for before it
+ * ends wait for it (`userDataGate`), since the data they would change is replaced here.
+ */
+export function initAfterDataLoaded(cache: UserCacheState): Promise<void> {
+  return oneAtATime(cache, () => firstChoice(cache));
+}
+
+async function firstChoice(cache: UserCacheState): Promise<void> {
+  try {
+    if (PlatformCaps.localUserData) await importOldData(cache);
+    GlobalLogger.log.finer('[iOS检测]用户数据切换开始');
+    await switchNow(cache, !PlatformCaps.localUserData);
+  } finally {
+    if (PlatformCaps.localUserData && !followingTabs.has(cache)) {
+      followingTabs.add(cache);
+      followOtherTabs(cache, userDataFiles);
+    }
+    cache.userDataGate.open();
+    void cache.rebuild();
+  }
 }
 
 // An older installation's data that cannot be read is left where it is (still offered next
@@ -180,69 +270,4 @@ async function importOldData(cache: UserCacheState): Promise<void> {
   } catch (error) {
     GlobalLogger.log.warning(`[iOS检测]旧版本数据无法导入, 跳过: ${String(error)}`);
   }
-}
-
-/**
- * The device's user data as it stands: the data in use while that is the local one, else the
- * local data kept in memory after a failed write, else usercache.json (read as the start-up
- * reads it), else none yet.
- */
-async function currentLocalUserData(cache: UserCacheState): Promise<GlobalUserData> {
-  if (cache.dataSource === DataSource.local) return cache.userData;
-  if (cache.unsavedLocalUserData !== undefined) return cache.unsavedLocalUserData;
-  const path = userDataPath(cache);
-  if (!(await ports.fileStore.exists(path))) return new GlobalUserData();
-  return readLocalFile(path);
-}
-
-/** Writes the device's user data (never the account's) to backup.data. */
-export async function backupLocalUserData(cache: UserCacheState): Promise<void> {
-  const text = (await currentLocalUserData(cache)).toJsonText();
-  GlobalLogger.log.finer(`[用户数据]用户本地数据备份: ${text.length} 字符`);
-  await ports.fileStore.writeText(backupPath(cache), text);
-  GlobalLogger.log.finer('[用户数据]用户本地数据备份完毕');
-}
-
-/**
- * Reads backup.data field by field as the local file is read: entries that cannot be read
- * are left out; none when the file is no JSON object (or too large to be one).
- */
-async function readBackup(path: string): Promise<GlobalUserData | undefined> {
-  const text = await ports.fileStore.readText(path);
-  if (text.length > maxUserDataLength) return undefined;
-  const map = tryParseJsonMap(text);
-  if (map === undefined) return undefined;
-  const dropped = noDroppedEntries();
-  const data = GlobalUserData.fromJson(map, dropped);
-  const lost = dropped.stars + dropped.builds + dropped.gemConfigs;
-  if (lost > 0) {
-    GlobalLogger.log.warning(
-      `[用户数据]备份文件部分无法读取: 收藏 ${dropped.stars}, 配装 ${dropped.builds}, 珠子配置 ${dropped.gemConfigs}`,
-    );
-  }
-  return data;
-}
-
-/**
- * Replaces the device's user data by the backup; false when there is none or it cannot be
- * read, and the data stays as it was. While the account's data is in use, that stays in use
- * and the backup goes to usercache.json, for the next switch to the local data.
- */
-export async function restoreLocalUserData(cache: UserCacheState): Promise<boolean> {
-  const path = backupPath(cache);
-  if (!(await ports.fileStore.exists(path))) return false;
-  const restored = await readBackup(path);
-  if (restored === undefined) {
-    GlobalLogger.log.warning(`[用户数据]备份文件无法读取, 保留当前数据: ${path}`);
-    return false;
-  }
-  if (cache.dataSource === DataSource.local) {
-    cache.userData = restored;
-  } else {
-    await ports.fileStore.writeText(userDataPath(cache), restored.toJsonText());
-    cache.unsavedLocalUserData = undefined;
-  }
-  GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
-  void cache.rebuild();
-  return true;
 }

@@ -64,8 +64,12 @@ async function passwordOpens(user: unknown, password: string, now: number): Prom
   const reset = user === undefined ? undefined : optionalTextColumn(user, 'reset_hash');
   const resetLive = reset !== undefined && (optionalIntColumn(user, 'reset_expires_at') ?? 0) > now;
   const current = user === undefined ? decoy : textColumn(user, 'password_hash');
-  const opensCurrent = await verifyPassword(password, current);
-  const opensReset = await verifyPassword(password, resetLive ? reset : decoy);
+  // Both at once: a second check asked for only after the first would queue behind the
+  // first checks of every other sign-in under way.
+  const [opensCurrent, opensReset] = await Promise.all([
+    verifyPassword(password, current),
+    verifyPassword(password, resetLive ? reset : decoy),
+  ]);
   return user !== undefined && (opensCurrent || (resetLive && opensReset));
 }
 

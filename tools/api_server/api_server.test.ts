@@ -7,6 +7,8 @@ import { apiRequest, connectionTimeoutMs, idRequest } from '../../src/network/ap
 import { ResponseFetchDataFiles, UserLoginResponse } from '../../src/api_records/request_structs';
 import { ports } from '../../src/ports/registry';
 import { replacedTokenGraceMs } from './sessions';
+import { parseJsonMap } from '../../src/json/json_value';
+import { startApiServer } from './server';
 import { startStandIn } from './stand_in_client';
 import type { StandInFixture } from './stand_in_client';
 
@@ -335,6 +337,34 @@ describe('data files and client download', () => {
     expect(md5).toBe(file?.md5);
     const missing = await ports.http.getBytes(`${list.url}skills.bd`, 30_000);
     expect(missing.status).toBe(404);
+  });
+
+  it('serves a file named as damaged with two bytes flipped, listed with their digest', async () => {
+    const damaged = await startApiServer({
+      databaseFile: ':memory:',
+      dataDir: standIn.server.dataDir,
+      filesDir: standIn.filesDir,
+      minorVersion: 2,
+      damagedFiles: ['skills.bd'],
+      log: () => undefined,
+    });
+    try {
+      const answer = await fetch(`${damaged.url}/fetchDataFiles`, {
+        method: 'POST',
+        headers: { target: '1', 'content-type': 'application/json' },
+        body: JSON.stringify({ majorVersion: 16, test: false }),
+      });
+      const list = ResponseFetchDataFiles.fromJson(parseJsonMap(await answer.text()));
+      const [file] = list.files ?? [];
+      expect(file?.minorVersion).toBe(2);
+      const served = new Uint8Array(
+        await (await fetch(`${list.url}${file?.saltedFile}`)).arrayBuffer(),
+      );
+      expect([...served]).toEqual([1, 2, 3 ^ 0xff, 250 ^ 0xff]);
+      expect(createHash('md5').update(served).digest('hex')).toBe(file?.md5);
+    } finally {
+      await damaged.close();
+    }
   });
 
   it('refuses another major version', async () => {

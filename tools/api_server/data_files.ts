@@ -1,6 +1,8 @@
 // The data-file list and the data files themselves, made from the sample set in a folder
 // (public/data). A file's salted name is its plain name followed by a salt taken from its
-// digest, so a changed file gets a new address.
+// digest, so a changed file gets a new address. A file named as damaged is served with two
+// bytes flipped in its middle, and listed with the digest of those bytes, as a server that
+// publishes a broken table does.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,15 +18,27 @@ export interface DataFile {
   readonly originFile: string;
   readonly saltedFile: string;
   readonly md5: string;
-  readonly path: string;
+  readonly bytes: Uint8Array;
 }
 
 export function saltedName(originFile: string, md5: string): string {
   return `${originFile}_${md5.slice(0, 12)}`;
 }
 
+function damaged(bytes: Buffer): Buffer {
+  const copy = Buffer.from(bytes);
+  const middle = copy.length >> 1;
+  for (const at of [middle, middle + 1]) {
+    if (at < copy.length) copy[at] = (copy[at] ?? 0) ^ 0xff;
+  }
+  return copy;
+}
+
 /** Every ".bd" file directly in the folder, by name; an absent folder has none. */
-export function listDataFiles(filesDir: string): DataFile[] {
+export function listDataFiles(
+  filesDir: string,
+  damagedFiles: ReadonlySet<string> = new Set(),
+): DataFile[] {
   let names: string[];
   try {
     names = readdirSync(filesDir)
@@ -36,9 +50,11 @@ export function listDataFiles(filesDir: string): DataFile[] {
   return names
     .map((originFile) => ({ originFile, path: join(filesDir, originFile) }))
     .filter((file) => statSync(file.path).isFile())
-    .map((file) => {
-      const md5 = createHash('md5').update(readFileSync(file.path)).digest('hex');
-      return { ...file, md5, saltedFile: saltedName(file.originFile, md5) };
+    .map(({ originFile, path }) => {
+      const read = readFileSync(path);
+      const bytes = damagedFiles.has(originFile) ? damaged(read) : read;
+      const md5 = createHash('md5').update(bytes).digest('hex');
+      return { originFile, bytes, md5, saltedFile: saltedName(originFile, md5) };
     });
 }
 
@@ -46,7 +62,7 @@ export function dataFileList(config: ServerConfig): JsonMap {
   return {
     url: config.downloadUrl,
     majorVersion: dataMajorVersion,
-    files: listDataFiles(config.filesDir).map((file) => ({
+    files: listDataFiles(config.filesDir, config.damagedFiles).map((file) => ({
       originFile: file.originFile,
       saltedFile: file.saltedFile,
       md5: file.md5,
@@ -65,8 +81,8 @@ export function fetchDataFiles(ctx: HandlerContext): JsonMap {
 
 /** The bytes of the file with that salted name, or undefined. */
 export function dataFileBytes(config: ServerConfig, salted: string): Uint8Array | undefined {
-  const file = listDataFiles(config.filesDir).find((entry) => entry.saltedFile === salted);
-  return file === undefined ? undefined : readFileSync(file.path);
+  const files = listDataFiles(config.filesDir, config.damagedFiles);
+  return files.find((entry) => entry.saltedFile === salted)?.bytes;
 }
 
 export function clientDownload(ctx: HandlerContext): JsonMap {

@@ -1,6 +1,7 @@
 // `npm run api -- --port N`: the local stand-in of the API server.
 // Flags: --port (default 8081), --host (127.0.0.1), --data-dir (.cache/api_server/),
-// --files-dir (public/data), --build-max, --wiki-max, --gem-config-max, --minor-version.
+// --files-dir (public/data), --build-max, --wiki-max, --gem-config-max, --minor-version,
+// --damaged-file NAME (served with two bytes flipped and listed with their digest; repeatable).
 import { parseArgs } from 'node:util';
 import { defaultLimits, startApiServer } from './server';
 
@@ -14,6 +15,7 @@ const { values } = parseArgs({
     'wiki-max': { type: 'string', default: String(defaultLimits.wikiMax) },
     'gem-config-max': { type: 'string', default: String(defaultLimits.gemConfigMax) },
     'minor-version': { type: 'string', default: '1' },
+    'damaged-file': { type: 'string', multiple: true, default: [] },
   },
 });
 
@@ -37,6 +39,7 @@ const server = await startApiServer({
     gemConfigMax: count('gem-config-max', values['gem-config-max']),
   },
   minorVersion: count('minor-version', values['minor-version']),
+  damagedFiles: values['damaged-file'],
 }).catch((error: unknown) => {
   console.error(`the API stand-in could not start: ${String(error)}`);
   process.exit(1);

@@ -1,16 +1,12 @@
 // Passwords are kept only as salted scrypt hashes: "scrypt$N$r$p$salt$hash" (base64).
-import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { deriveKey } from './key_derivation';
 
 const cost = { N: 16384, r: 8, p: 1 } as const;
 const keyLength = 32;
 
 function derive(password: string, salt: Buffer, N: number, r: number, p: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, { N, r, p, maxmem: 64 * 1024 * 1024 }, (error, key) => {
-      if (error) reject(error);
-      else resolve(key);
-    });
-  });
+  return deriveKey(password, salt, keyLength, { N, r, p });
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -34,6 +34,8 @@ export interface ApiServerOptions {
   readonly filesDir?: string;
   readonly limits?: Partial<AccountLimits>;
   readonly minorVersion?: number;
+  /** Data files to serve damaged, by plain name ("skills.bd"). */
+  readonly damagedFiles?: readonly string[];
   readonly clientVersion?: string;
   readonly clientDownloadUrls?: Readonly<Record<number, string>>;
   /** Where request lines go; never bodies, passwords or tokens. */
@@ -186,6 +188,7 @@ export async function startApiServer(options: ApiServerOptions = {}): Promise<Ap
     downloadUrl: `${url}/data/`,
     filesDir: options.filesDir ?? 'public/data',
     minorVersion: options.minorVersion ?? 1,
+    damagedFiles: new Set(options.damagedFiles ?? []),
     clientVersion: options.clientVersion ?? '2.16.2',
     clientDownloadUrls: options.clientDownloadUrls ?? defaultDownloadUrls(url),
     outboxDir: join(dataDir, 'outbox'),

@@ -16,6 +16,8 @@ export interface ServerConfig {
   /** Folder of the data files served (the sample set). */
   readonly filesDir: string;
   readonly minorVersion: number;
+  /** Data files served damaged (by plain name, "skills.bd"). */
+  readonly damagedFiles: ReadonlySet<string>;
   readonly clientVersion: string;
   /** Download page of the client, by client channel number. */
   readonly clientDownloadUrls: Readonly<Record<number, string>>;

@@ -85,6 +85,18 @@ describe('BuildDecorationCache context', () => {
     ['another default allowance', { ...base, defaultGemNum: 0 }, false],
     ['a skill newly excluded', { ...base, conditions: [[20, 0]] }, false],
     ['another size-4 pool', { ...base, level4: [] }, false],
+    ['another ordinary pool', { ...base, ordinary: [attack] }, false],
+    [
+      'a limit written for one more decoration',
+      {
+        ...base,
+        gems: [
+          [1, 3],
+          [2, 999],
+        ],
+      },
+      false,
+    ],
     ['another level of a wanted skill', { ...base, conditions: [[20, 5]] }, true],
   ])('on binding to %s keeps its answers: %s', (_, parts, kept) => {
     const cache = new BuildDecorationCache();

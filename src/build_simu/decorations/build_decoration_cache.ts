@@ -49,6 +49,13 @@ export class BuildDecorationCache {
   private _gemLimit: GemLimit | undefined;
   private _blockedSkills: ReadonlySet<number> = new Set();
   private _solverBound: Level4ExtraPointBound | undefined;
+  /**
+   * The numbers the signature text is written from, for the context bound last: a binding
+   * whose numbers are the same has the same signature, and writes no text (every diversion
+   * and every extra-skill check binds again).
+   */
+  private _fingerprint = new Fingerprint();
+  private _nextFingerprint = new Fingerprint();
 
   /**
    * `extraPointBound` is handed to every solver the cache makes. Without one, each binding
@@ -66,7 +73,7 @@ export class BuildDecorationCache {
     // preparation's look-ups keeps every stored answer true.
     this._gemLimit = (gemId) => preparation.getGemLimitNumber(gemId);
     this._blockedSkills = excludedSkills(preparation);
-    const signature = this._buildContextSignature(preparation);
+    const signature = this._signatureOf(preparation);
     const bound = this._boundFor(preparation);
     if (signature === this.signature) {
       // Stored answers are exact whichever bound found them; only new ones need the new bound.
@@ -94,6 +101,18 @@ export class BuildDecorationCache {
   private _replaceSolver(bound: Level4ExtraPointBound): void {
     this.solver = new DecorationSolver(bound);
     this._solverBound = bound;
+  }
+
+  /** The signature of the context: the last one when its numbers are the same. */
+  private _signatureOf(preparation: DecorationContext): string {
+    const numbers = this._nextFingerprint;
+    numbers.fill(preparation, this._blockedSkills);
+    if (this.signature !== undefined && numbers.equals(this._fingerprint)) {
+      return this.signature;
+    }
+    this._nextFingerprint = this._fingerprint;
+    this._fingerprint = numbers;
+    return this._buildContextSignature(preparation);
   }
 
   _buildContextSignature(preparation: DecorationContext): string {
@@ -175,6 +194,74 @@ export class BuildDecorationCache {
 
 function ascending(left: number, right: number): number {
   return left - right;
+}
+
+/**
+ * What `_buildContextSignature` writes, as numbers (each list after its length), so that
+ * equal numbers mean an equal text. Kept from binding to binding: filling it again writes
+ * over the same list.
+ */
+class Fingerprint {
+  private readonly _numbers: number[] = [];
+  private _count = 0;
+
+  fill(preparation: DecorationContext, excludedSkills: ReadonlySet<number>): void {
+    this._count = 0;
+    const allowance = (gemId: number) =>
+      preparation.gems?.get(gemId)?.number ?? preparation.defaultGemNum;
+    this._add(preparation.defaultGemNum);
+    this._add(excludedSkills.size);
+    this._addSorted(excludedSkills.values(), excludedSkills.size);
+    const gems = preparation.gems;
+    this._add(gems?.size ?? 0);
+    if (gems !== undefined) {
+      const start = this._count;
+      this._addSorted(gems.keys(), gems.size);
+      for (let at = start + gems.size - 1; at >= start; at--) {
+        const id = this._numbers[at] ?? 0;
+        // Each id is followed by its allowance: spread the sorted ids out from the end.
+        this._numbers[start + 2 * (at - start)] = id;
+        this._numbers[start + 2 * (at - start) + 1] = allowance(id);
+      }
+      this._count = start + 2 * gems.size;
+    }
+    const addGem = (gem: GemPrepareData) => {
+      this._add(gem.gemId);
+      this._add(gem.gemSize);
+      this._add(gem.skillId1);
+      this._add(gem.skillLevel1);
+      this._add(gem.skillId2);
+      this._add(gem.skillLevel2);
+      this._add(allowance(gem.gemId));
+    };
+    this._add(preparation.skillL1GemMap?.size ?? 0);
+    preparation.skillL1GemMap?.forEach(addGem);
+    const level4 = preparation.level4Gems ?? [];
+    this._add(level4.length);
+    level4.forEach(addGem);
+  }
+
+  equals(other: Fingerprint): boolean {
+    if (this._count !== other._count) return false;
+    for (let index = 0; index < this._count; index++) {
+      if (!Object.is(this._numbers[index], other._numbers[index])) return false;
+    }
+    return true;
+  }
+
+  private _add(value: number): void {
+    this._numbers[this._count++] = value;
+  }
+
+  /** The values in ascending order, as the signature lists them. */
+  private _addSorted(values: Iterable<number>, size: number): void {
+    const start = this._count;
+    for (const value of values) this._add(value);
+    if (size > 1) {
+      const sorted = this._numbers.slice(start, start + size).sort(ascending);
+      for (let index = 0; index < size; index++) this._numbers[start + index] = sorted[index] ?? 0;
+    }
+  }
 }
 
 /** The skills the player excluded: a wanted-skill condition of level 0. */

@@ -59,6 +59,8 @@ export function findNonConformance(context: Level4BoundContext): string | undefi
   const maxNeed = maxNeedBySkill(context);
   const multiPoint = new Map<number, MultiPointGem[]>();
   for (const gem of context.level4Gems ?? []) {
+    // A decoration of no wanted or excluded skill can be no fault.
+    if (!maxNeed.has(gem.skillId1) && !maxNeed.has(gem.skillId2)) continue;
     const allowance = context.getGemLimitNumber(gem.gemId);
     if (gem.gemSize !== level2SlotSize || allowance < 1) continue;
     const skills = computeGemSkills(gem);

@@ -3,6 +3,7 @@ import { Logger } from '../../logging/logger';
 import { BuildPreparation } from '../preparation/build_preparation';
 import { BuildSimulatorWorker, BuildWorkerState } from './build_simulator_worker';
 import { SyncResultsParam } from '../records/sync_results_param';
+import { GearData } from '../records/gear_data';
 import type { SliceClock } from './slice_clock';
 import { randomInstance } from '../testing/random_instances';
 import {
@@ -202,3 +203,40 @@ describe('BuildSimulatorWorker pauses', () => {
     }
   });
 });
+
+describe('BuildSimulatorWorker tables shared between searches', () => {
+  it('shares the tables of the same records and finds what a search of its own finds', () => {
+    let shared = 0;
+    for (let seed = 1; seed <= 30; seed++) {
+      const instance = randomInstance(seed);
+      // The same wanted skills one level lower, where a level above 1 allows: the same records.
+      const lower = instance.conditions.copy();
+      for (const condition of lower.skillConditionsV2.value) {
+        if (condition.level > 1) condition.level -= 1;
+      }
+      const searched = [instance.conditions, lower].map((conditions) => {
+        const preparation = prepareInstance({ ...instance, conditions });
+        const alone = prepareInstance({ ...instance, conditions });
+        alone.gears = alone.gears?.map(ownCopy);
+        const worker = new BuildSimulatorWorker(preparation, { sliceClock: endlessSlice });
+        runToEnd(worker);
+        const own = new BuildSimulatorWorker(alone, { sliceClock: endlessSlice });
+        runToEnd(own);
+        return { worker, own };
+      });
+      const [a, b] = searched;
+      if (a === undefined || b === undefined) throw new Error('no searches');
+      for (const { worker, own } of searched) {
+        expect(own.tables.candidates).not.toBe(worker.tables.candidates);
+        expect({ seed, lines: resultLines(worker) }).toEqual({ seed, lines: resultLines(own) });
+      }
+      if (a.worker.tables.candidates === b.worker.tables.candidates) shared++;
+    }
+    expect(shared).toBeGreaterThan(10);
+  });
+});
+
+/** An equal record that is not the same object. */
+function ownCopy(gear: GearData): GearData {
+  return GearData.fromJson(gear.toJson());
+}

@@ -6,7 +6,7 @@ import { Logger } from '../../logging/logger';
 import { BuildDecorationCache } from '../decorations/build_decoration_cache';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { DecorationSolveResult } from '../decorations/decoration_solve_request';
-import { DominanceTable } from './dominance_table';
+import type { DominanceTable } from './dominance_table';
 import { GearBuild } from '../records/gear_build';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import { ResultGearCodes, packResults } from '../records/packed_results';
@@ -85,7 +85,7 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     this._level4Gems = this._decorationCache.level4GemPool;
     this.tables = new SearchTables(preparation);
     this.buildState = new SearchBuildState(this.tables);
-    this.dominance = new DominanceTable(this.tables);
+    this.dominance = this.tables.dominance;
     const [e1 = 0, e2 = 0, e3 = 0, e4 = 0] =
       preparation.conditions?.emptySlotsConditions.value ?? [];
     this.emptySlots = Int32Array.from([0, e1, e2, e3, e4]);

@@ -1,8 +1,25 @@
 // Which earlier candidates of its part dominate each candidate (at least its slots, position
 // by position and in count, and at least its points in every wanted skill), as one row of
 // bits per candidate over its part. A depth keeps the candidates that failed at it as bits
-// of the same layout, so the dominance test of a candidate is a few word operations.
-import { searchPartCount, type SearchTables } from './search_tables';
+// of the same layout, so the dominance test of a candidate is a few word operations. A row
+// is made the first time a depth with failed candidates of its part asks for it: a search
+// that ends at its first builds asks for few.
+import { searchPartCount } from './search_parts';
+
+/** What the table reads of a candidate list's tables (`CandidateTables`). */
+export interface DominanceSource {
+  readonly count: number;
+  readonly part: Int32Array;
+  readonly nextOfPart: Int32Array;
+  readonly slotNumL1: Int32Array;
+  readonly slotNumL2: Int32Array;
+  readonly slotLevel: Int32Array;
+  readonly skillCount: number;
+  readonly points: Int32Array;
+  readonly pointsStart: Int32Array;
+  readonly pointsSkill: Int32Array;
+  readonly pointsGiven: Int32Array;
+}
 
 const wordBits = 32;
 
@@ -14,8 +31,10 @@ export class DominanceTable {
   /** Where each candidate's row starts in `_rows`. */
   private readonly _rowStart: Int32Array;
   private readonly _rows: Int32Array;
+  /** Whether each candidate's row is made. */
+  private readonly _rowMade: Uint8Array;
 
-  constructor(private readonly _tables: SearchTables) {
+  constructor(private readonly _tables: DominanceSource) {
     const count = _tables.count;
     this._rank = new Int32Array(count);
     const sizes = new Int32Array(searchPartCount);
@@ -34,7 +53,7 @@ export class DominanceTable {
       this._rowStart[index + 1] = (this._rowStart[index] ?? 0) + this._wordsOf(index);
     }
     this._rows = new Int32Array(this._rowStart[count] ?? 0);
-    for (let part = 0; part < searchPartCount; part++) this._fillPart(part);
+    this._rowMade = new Uint8Array(count);
   }
 
   /** Words of a depth's failed bits. */
@@ -52,7 +71,14 @@ export class DominanceTable {
   dominatedByFailed(index: number, failed: Int32Array): boolean {
     const start = this._rowStart[index] ?? 0;
     const end = this._rowStart[index + 1] ?? 0;
-    let word = this._wordOffsetOfPart[this._tables.part[index] ?? 0] ?? 0;
+    const first = this._wordOffsetOfPart[this._tables.part[index] ?? 0] ?? 0;
+    let anyFailed = false;
+    for (let word = first; word < first + end - start && !anyFailed; word++) {
+      anyFailed = (failed[word] ?? 0) !== 0;
+    }
+    if (!anyFailed) return false;
+    if (this._rowMade[index] !== 1) this._fillRow(index);
+    let word = first;
     for (let at = start; at < end; at++, word++) {
       if (((this._rows[at] ?? 0) & (failed[word] ?? 0)) !== 0) return true;
     }
@@ -65,24 +91,24 @@ export class DominanceTable {
     return (this._wordOffsetOfPart[part + 1] ?? 0) - (this._wordOffsetOfPart[part] ?? 0);
   }
 
-  private _fillPart(part: number): void {
+  /** The row of `index`: the earlier candidates of its part that dominate it. */
+  private _fillRow(index: number): void {
+    this._rowMade[index] = 1;
     const tables = this._tables;
-    const stride = tables.count + 1;
-    const base = part * stride;
+    const part = tables.part[index] ?? -1;
+    if (part < 0 || part >= searchPartCount) return;
     const count = tables.count;
-    const first = tables.nextOfPart[base] ?? count;
-    for (let index = first; index < count; index = tables.nextOfPart[base + index + 1] ?? count) {
-      const row = this._rowStart[index] ?? 0;
-      for (
-        let earlier = first;
-        earlier < index;
-        earlier = tables.nextOfPart[base + earlier + 1] ?? count
-      ) {
-        if (!this.dominates(earlier, index)) continue;
-        const rank = this._rank[earlier] ?? 0;
-        const at = row + (rank >>> 5);
-        this._rows[at] = (this._rows[at] ?? 0) | (1 << (rank & 31));
-      }
+    const base = part * (count + 1);
+    const row = this._rowStart[index] ?? 0;
+    for (
+      let earlier = tables.nextOfPart[base] ?? count;
+      earlier < index;
+      earlier = tables.nextOfPart[base + earlier + 1] ?? count
+    ) {
+      if (!this.dominates(earlier, index)) continue;
+      const rank = this._rank[earlier] ?? 0;
+      const at = row + (rank >>> 5);
+      this._rows[at] = (this._rows[at] ?? 0) | (1 << (rank & 31));
     }
   }
 

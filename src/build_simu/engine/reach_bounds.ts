@@ -14,6 +14,7 @@ import { ReachLookAhead } from './reach_look_ahead';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { SearchBuildState } from './search_build_state';
 import { searchPartCount, slotSizeCount, type SearchTables } from './search_tables';
+import { newInt32Array } from './int_blocks';
 
 /** Check 0: the points the decorations leave short; check 1 + k: weighting k. */
 const checkCount = weightingCount + 1;
@@ -21,12 +22,12 @@ const checkCount = weightingCount + 1;
 export class ReachBounds {
   readonly skillCount: number;
   readonly costs: ReachCosts;
+  // The tables below are made when a bound first needs them: a search that ends at its first
+  // builds (the extra-skill search's checks) often needs few of them.
   /** Per weighting, a remaining table (as the weight table) of the candidates' values. */
-  private readonly _weightingTables: Int32Array[];
-  /** Per wanted skill, a remaining table of the candidates' points in it. */
-  private readonly _skillTables: Int32Array[];
+  private readonly _weightingTables: (Int32Array | undefined)[];
   /** A remaining table of the candidates' points in all wanted skills, each up to its level. */
-  private readonly _pointsTable: Int32Array;
+  private _pointsTable: Int32Array | undefined = undefined;
   /** Per weighting, the value of the slots kept empty. */
   private readonly _emptyValue = new Int32Array(weightingCount);
 
@@ -43,9 +44,9 @@ export class ReachBounds {
    * candidate of its part matches or betters in every wanted point and slot value. The
    * scans pass over the others: whenever one remains, so does a candidate worth as much.
    */
-  private readonly _nextScanOfPart: Int32Array;
+  private _nextScanOfPart: Int32Array | undefined = undefined;
   /** Scan scratch: the candidates' values (when no depth keeps them), per part the best, and their sums. */
-  private readonly _scan: ReachLookAhead;
+  private _scan: ReachLookAhead | undefined = undefined;
   private readonly _scanBest = new Int32Array(searchPartCount * checkCount);
   private readonly _scanTotals = new Int32Array(checkCount);
 
@@ -66,38 +67,31 @@ export class ReachBounds {
       }
       this._emptyValue[weighting] = value;
     }
-    this._slotValues = new Int32Array(_tables.count * weightingCount);
-    const valueOfSize = new Int32Array(weightingCount * slotSizeCount);
-    for (let weighting = 0; weighting < weightingCount; weighting++) {
-      for (let size = 0; size < slotSizeCount; size++) {
-        valueOfSize[weighting * slotSizeCount + size] = slotValue(weighting, size);
-      }
+    this._slotValues = _tables.candidates.slotValues;
+    this._weightingTables = new Array<Int32Array | undefined>(weightingCount).fill(undefined);
+  }
+
+  private _weightingTable(weighting: number): Int32Array {
+    let table = this._weightingTables[weighting];
+    if (table === undefined) {
+      table = this._tables.remainingTable((index) => this._weightingValue(weighting, index));
+      this._weightingTables[weighting] = table;
     }
-    for (let index = 0; index < _tables.count; index++) {
-      for (let slot = 0; slot < 3; slot++) {
-        const size = Math.min(Math.max(_tables.slotLevel[index * 3 + slot] ?? 0, 0), 4);
-        for (let weighting = 0; weighting < weightingCount; weighting++) {
-          const at = index * weightingCount + weighting;
-          this._slotValues[at] =
-            (this._slotValues[at] ?? 0) + (valueOfSize[weighting * slotSizeCount + size] ?? 0);
-        }
-      }
-    }
-    this._weightingTables = [];
-    for (let weighting = 0; weighting < weightingCount; weighting++) {
-      this._weightingTables.push(
-        _tables.remainingTable((index) => this._weightingValue(weighting, index)),
-      );
-    }
-    this._pointsTable = _tables.remainingTable((index) => this._cappedPoints(index));
-    this._nextScanOfPart = this._scanTable();
-    this._scan = this.newLookAhead();
-    this._skillTables = [];
-    for (let skill = 0; skill < skillCount; skill++) {
-      this._skillTables.push(
-        _tables.remainingTable((index) => _tables.points[index * skillCount + skill] ?? 0),
-      );
-    }
+    return table;
+  }
+
+  private _skillTable(skill: number): Int32Array {
+    return this._tables.candidates.skillTable(skill);
+  }
+
+  private _pointsRemaining(): Int32Array {
+    this._pointsTable ??= this._tables.remainingTable((index) => this._cappedPoints(index));
+    return this._pointsTable;
+  }
+
+  private _scanOfPart(): Int32Array {
+    this._nextScanOfPart ??= this._scanTable();
+    return this._nextScanOfPart;
   }
 
   /** A look-ahead a depth can keep: room for every candidate's values. */
@@ -127,12 +121,13 @@ export class ReachBounds {
       this._gearShare[skill] = gearShare > 0 ? gearShare : 0;
       if (gearShare <= 0) continue;
       beyondDecorations += gearShare;
-      const table = this._skillTables[skill];
-      if (table === undefined) continue;
-      if (gearShare > sumOverEmpty(table, row, mask)) return false;
+      if (gearShare > sumOverEmpty(this._skillTable(skill), row, mask)) return false;
     }
     // What the decorations cannot give, the gear still to place must.
-    if (beyondDecorations > 0 && beyondDecorations > sumOverEmpty(this._pointsTable, row, mask)) {
+    if (
+      beyondDecorations > 0 &&
+      beyondDecorations > sumOverEmpty(this._pointsRemaining(), row, mask)
+    ) {
       return false;
     }
     this._fillWeightingNeed(state);
@@ -141,11 +136,10 @@ export class ReachBounds {
       const shortfall = this._weightingNeed[weighting] ?? 0;
       if (shortfall <= 0) continue;
       short = true;
-      const table = this._weightingTables[weighting];
-      if (table === undefined || shortfall > sumOverEmpty(table, row, mask)) return false;
+      if (shortfall > sumOverEmpty(this._weightingTable(weighting), row, mask)) return false;
     }
     if (!short) return true;
-    const scan = lookAhead ?? this._scan;
+    const scan = lookAhead ?? (this._scan ??= this.newLookAhead());
     if (!this._bestCandidatesMayReach(beyondDecorations, startIndex, mask, scan)) return false;
     if (lookAhead !== undefined) lookAhead.seal(this._need, this._gearShare);
     return true;
@@ -219,7 +213,7 @@ export class ReachBounds {
       into.partFrom[part] = stored;
       into.partTo[part] = stored;
       if ((mask & (1 << part)) !== 0) continue;
-      const next = this._nextScanOfPart;
+      const next = this._scanOfPart();
       let index = next[part * stride + first] ?? tables.count;
       while (index < tables.count) {
         const at = stored * checks;
@@ -327,55 +321,94 @@ export class ReachBounds {
     const tables = this._tables;
     const count = tables.count;
     const stride = count + 1;
-    const table = new Int32Array(searchPartCount * stride);
+    const capped = this._cappedPointsTable();
+    const masks = this._positiveSkillMasks(capped);
+    const table = newInt32Array(searchPartCount * stride);
     for (let part = 0; part < searchPartCount; part++) {
       let next = count;
       table[part * stride + count] = count;
       for (let index = count - 1; index >= 0; index--) {
-        if (tables.part[index] === part && !this._matchedLater(index)) next = index;
+        if (tables.part[index] === part && !this._matchedLater(index, capped, masks)) {
+          next = index;
+        }
         table[part * stride + index] = next;
       }
     }
     return table;
   }
 
+  /** Candidate i's points per wanted skill, each up to the whole level, at i × skillCount + w. */
+  private _cappedPointsTable(): Int32Array {
+    const { points, skillCount, count } = this._tables;
+    const { fullLevels } = this.costs;
+    const capped = newInt32Array(count * skillCount);
+    for (let index = 0; index < count; index++) {
+      for (let skill = 0; skill < skillCount; skill++) {
+        const at = index * skillCount + skill;
+        capped[at] = Math.min(points[at] ?? 0, fullLevels[skill] ?? 0);
+      }
+    }
+    return capped;
+  }
+
+  /**
+   * Per candidate, a bit per wanted skill it has capped points above 0 in; undefined with
+   * more wanted skills than bits. A candidate can match another only with all of its bits.
+   */
+  private _positiveSkillMasks(capped: Int32Array): Int32Array | undefined {
+    const { skillCount, count } = this._tables;
+    if (skillCount > 31) return undefined;
+    const masks = newInt32Array(count);
+    for (let index = 0; index < count; index++) {
+      let mask = 0;
+      for (let skill = 0; skill < skillCount; skill++) {
+        if ((capped[index * skillCount + skill] ?? 0) > 0) mask |= 1 << skill;
+      }
+      masks[index] = mask;
+    }
+    return masks;
+  }
+
   /** Whether a later candidate of the same part has at least every wanted point and slot value. */
-  private _matchedLater(index: number): boolean {
+  private _matchedLater(index: number, capped: Int32Array, masks: Int32Array | undefined): boolean {
     const tables = this._tables;
     const part = tables.part[index] ?? 0;
     const stride = tables.count + 1;
-    const { fullLevels } = this.costs;
-    const { pointsStart, pointsSkill, pointsGiven, points, skillCount } = tables;
+    const { pointsStart, pointsSkill, skillCount, nextOfPart } = tables;
+    const slotValues = this._slotValues;
+    const weightings = weightingCount;
     const from = pointsStart[index] ?? 0;
     const to = pointsStart[index + 1] ?? 0;
     const row = part * stride + 1;
     const count = tables.count;
-    for (
-      let other = tables.nextOfPart[row + index] ?? count;
-      other < count;
-      other = tables.nextOfPart[row + other] ?? count
-    ) {
-      let matches = true;
-      for (let weighting = 0; weighting < weightingCount && matches; weighting++) {
-        const mine = this._slotValues[index * weightingCount + weighting] ?? 0;
-        matches = (this._slotValues[other * weightingCount + weighting] ?? 0) >= mine;
+    const mine = index * weightings;
+    const myMask = masks?.[index] ?? 0;
+    for (let other = nextOfPart[row + index] ?? count; other < count;) {
+      const theirs = other * weightings;
+      // Positive points need positive points: a missing bit rules the candidate out at once.
+      let matches = masks === undefined || ((masks[other] ?? 0) & myMask) === myMask;
+      for (let weighting = 0; weighting < weightings && matches; weighting++) {
+        matches = (slotValues[theirs + weighting] ?? 0) >= (slotValues[mine + weighting] ?? 0);
       }
       for (let entry = from; entry < to && matches; entry++) {
         const skill = pointsSkill[entry] ?? 0;
-        const full = fullLevels[skill] ?? 0;
-        const mine = Math.min(pointsGiven[entry] ?? 0, full);
-        matches = Math.min(points[other * skillCount + skill] ?? 0, full) >= mine;
+        matches =
+          (capped[other * skillCount + skill] ?? 0) >= (capped[index * skillCount + skill] ?? 0);
       }
       if (matches) return true;
+      other = nextOfPart[row + other] ?? count;
     }
     return false;
   }
 
   private _cappedPoints(index: number): number {
+    const { pointsStart, pointsSkill, pointsGiven } = this._tables;
+    const { fullLevels } = this.costs;
     let points = 0;
-    for (let skill = 0; skill < this.skillCount; skill++) {
-      const given = this._tables.points[index * this.skillCount + skill] ?? 0;
-      if (given > 0) points += Math.min(given, this.costs.fullLevels[skill] ?? 0);
+    const end = pointsStart[index + 1] ?? 0;
+    for (let entry = pointsStart[index] ?? 0; entry < end; entry++) {
+      const given = pointsGiven[entry] ?? 0;
+      if (given > 0) points += Math.min(given, fullLevels[pointsSkill[entry] ?? 0] ?? 0);
     }
     return points;
   }
@@ -386,9 +419,12 @@ export class ReachBounds {
     const { fullLevels, steepest } = this.costs;
     let value = this._slotValues[index * weightingCount + weighting] ?? 0;
     const base = weighting * this.skillCount;
-    for (let skill = 0; skill < this.skillCount; skill++) {
-      const given = tables.points[index * this.skillCount + skill] ?? 0;
-      const points = Math.min(given, fullLevels[skill] ?? 0);
+    const { pointsStart, pointsSkill, pointsGiven } = tables;
+    const end = pointsStart[index + 1] ?? 0;
+    // Only the skills the candidate has points in add anything.
+    for (let entry = pointsStart[index] ?? 0; entry < end; entry++) {
+      const skill = pointsSkill[entry] ?? 0;
+      const points = Math.min(pointsGiven[entry] ?? 0, fullLevels[skill] ?? 0);
       if (points > 0) value += points * (steepest[base + skill] ?? 0);
     }
     return value;

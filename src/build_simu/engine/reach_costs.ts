@@ -15,28 +15,9 @@ import type { BuildPreparation } from '../preparation/build_preparation';
 import type { GemPrepareData } from '../records/gem_prepare_data';
 import type { SearchTables } from './search_tables';
 
-/** One slot in cost units. */
-export const slotCost = 60;
-export const largestSlotSize = 4;
-
-/** Value of a slot of size 1 to 4 under each weighting. */
-const slotWeightings: readonly (readonly [number, number, number, number])[] = [
-  [1, 1, 1, 1],
-  [0, 1, 1, 1],
-  [0, 0, 1, 1],
-  [0, 0, 0, 1],
-  [1, 2, 2, 2],
-  [1, 2, 3, 3],
-  [1, 2, 3, 4],
-];
-export const weightingCount = slotWeightings.length;
-
-/** The value of a slot of `size` (0 to 4) under weighting `weighting`, in cost units. */
-export function slotValue(weighting: number, size: number): number {
-  if (size < 1) return 0;
-  const values = slotWeightings[weighting];
-  return (values?.[Math.min(size, largestSlotSize) - 1] ?? 0) * slotCost;
-}
+export { largestSlotSize, slotCost, slotValue, weightingCount } from './slot_weightings';
+import { largestSlotSize, slotValue, weightingCount } from './slot_weightings';
+import { newInt32Array } from './int_blocks';
 
 /** A usable decoration as the bounds see it: its size and its points per wanted skill. */
 interface BoundDecoration {
@@ -89,8 +70,8 @@ export class ReachCosts {
       }
     }
     this.stride = largestLevel + 1;
-    this.cost = new Int32Array(weightingCount * skillCount * this.stride);
-    this.steepest = new Int32Array(weightingCount * skillCount);
+    this.cost = newInt32Array(weightingCount * skillCount * this.stride);
+    this.steepest = newInt32Array(weightingCount * skillCount);
     for (let weighting = 0; weighting < weightingCount; weighting++) {
       for (let skill = 0; skill < skillCount; skill++) {
         this._fillCost(decorations, weighting, skill);
@@ -111,7 +92,7 @@ export class ReachCosts {
       if (same === undefined) segments.push({ points, costPerPoint });
       else same.points += points;
     }
-    segments.sort((left, right) => left.costPerPoint - right.costPerPoint);
+    sortByCostPerPoint(segments);
     // Past the decorations' points, the cost goes on at the steepest rate: still below the
     // true cost, which has no solution there.
     const steepest = segments[segments.length - 1]?.costPerPoint ?? 0;
@@ -132,6 +113,20 @@ export class ReachCosts {
   }
 }
 
+/** In place, cheapest first, equal costs in their order: the few segments of one cost row. */
+function sortByCostPerPoint(segments: CostSegment[]): void {
+  for (let index = 1; index < segments.length; index++) {
+    const segment = segments[index];
+    if (segment === undefined) continue;
+    let at = index;
+    while (at > 0 && (segments[at - 1]?.costPerPoint ?? 0) > segment.costPerPoint) {
+      segments[at] = segments[at - 1] ?? segment;
+      at--;
+    }
+    segments[at] = segment;
+  }
+}
+
 /**
  * The decorations the solver may use, as the bounds count them: the ordinary decoration
  * of each wanted skill (one point of that skill per copy), the size-4 decorations and
@@ -143,6 +138,8 @@ function usableDecorations(
   tables: SearchTables,
   fullLevels: Int32Array,
 ): BoundDecoration[] {
+  const skillOf = new Map<number, number>();
+  tables.skillIds.forEach((skillId, skill) => skillOf.set(skillId, skill));
   const excluded = new Set<number>();
   for (const [skillId, condition] of preparation.skillConditions ?? []) {
     if (isExcludedCondition(preparation, skillId, condition)) excluded.add(skillId);
@@ -150,10 +147,15 @@ function usableDecorations(
   const usable = (gem: GemPrepareData) =>
     (gem.skillLevel1 <= 0 || !excluded.has(gem.skillId1)) &&
     (gem.skillLevel2 <= 0 || !excluded.has(gem.skillId2));
+  // Only the ordinary decorations of wanted skills are asked for: the last of each skill.
   const ordinary = new Map<number, GemPrepareData>();
   for (const gem of preparation.skillL1GemMap?.values() ?? []) {
-    if (gem.skillId1 !== 0 && gem.skillLevel1 === 1) ordinary.set(gem.skillId1, gem);
-    if (gem.skillId2 !== 0 && gem.skillLevel2 === 1) ordinary.set(gem.skillId2, gem);
+    if (gem.skillId1 !== 0 && gem.skillLevel1 === 1 && skillOf.has(gem.skillId1)) {
+      ordinary.set(gem.skillId1, gem);
+    }
+    if (gem.skillId2 !== 0 && gem.skillLevel2 === 1 && skillOf.has(gem.skillId2)) {
+      ordinary.set(gem.skillId2, gem);
+    }
   }
   const decorations: BoundDecoration[] = [];
   tables.skillIds.forEach((skillId, skill) => {
@@ -164,22 +166,25 @@ function usableDecorations(
     const size = Math.max(1, Math.min(gem.gemSize, largestSlotSize));
     decorations.push({ size, allowance, skills: [{ skill, points: 1 }], totalPoints: 1 });
   });
+  // A size-4 decoration of no wanted skill gives the bounds nothing: it is passed over.
+  const wanted = (gem: GemPrepareData) => skillOf.has(gem.skillId1) || skillOf.has(gem.skillId2);
   const level4 = new Map<number, { gem: GemPrepareData; allowance: number }>();
   for (const gem of preparation.level4Gems ?? []) {
-    if (gem.gemSize !== largestSlotSize || !usable(gem)) continue;
+    if (gem.gemSize !== largestSlotSize || !wanted(gem) || !usable(gem)) continue;
     level4.set(gem.gemId, { gem, allowance: preparation.getGemLimitNumber(gem.gemId) });
   }
   const putInCopies = new Map<number, number>();
   for (const gem of preparation.build?.putInGems ?? []) {
     const copies = (putInCopies.get(gem.gemId) ?? 0) + 1;
     putInCopies.set(gem.gemId, copies);
+    if (!wanted(gem)) continue;
     const known = level4.get(gem.gemId);
     if (known === undefined || known.allowance < copies) {
       level4.set(gem.gemId, { gem, allowance: copies });
     }
   }
   for (const { gem, allowance } of level4.values()) {
-    const decoration = level4Decoration(gem, allowance, tables, fullLevels);
+    const decoration = level4Decoration(gem, allowance, skillOf, fullLevels);
     if (decoration !== undefined) decorations.push(decoration);
   }
   return decorations;
@@ -189,23 +194,30 @@ function usableDecorations(
 function level4Decoration(
   gem: GemPrepareData,
   allowance: number,
-  tables: SearchTables,
+  skillOf: ReadonlyMap<number, number>,
   fullLevels: Int32Array,
 ): BoundDecoration | undefined {
   if (allowance <= 0) return undefined;
   const skills: { skill: number; points: number }[] = [];
-  const add = (skillId: number, level: number) => {
-    if (skillId === 0 || level <= 0) return;
-    const skill = tables.skillIds.indexOf(skillId);
-    if (skill < 0) return;
-    const points = Math.min(level, fullLevels[skill] ?? 0);
-    const same = skills.find((entry) => entry.skill === skill);
-    if (same !== undefined) same.points = Math.max(same.points, points);
-    else if (points > 0) skills.push({ skill, points });
-  };
-  add(gem.skillId1, gem.skillLevel1);
-  add(gem.skillId2, gem.skillLevel2);
+  addLevel4Skill(skills, gem.skillId1, gem.skillLevel1, skillOf, fullLevels);
+  addLevel4Skill(skills, gem.skillId2, gem.skillLevel2, skillOf, fullLevels);
   if (skills.length === 0) return undefined;
   const totalPoints = skills.reduce((sum, entry) => sum + entry.points, 0);
   return { size: largestSlotSize, allowance, skills, totalPoints };
+}
+
+function addLevel4Skill(
+  skills: { skill: number; points: number }[],
+  skillId: number,
+  level: number,
+  skillOf: ReadonlyMap<number, number>,
+  fullLevels: Int32Array,
+): void {
+  if (skillId === 0 || level <= 0) return;
+  const skill = skillOf.get(skillId);
+  if (skill === undefined) return;
+  const points = Math.min(level, fullLevels[skill] ?? 0);
+  const same = skills.find((entry) => entry.skill === skill);
+  if (same !== undefined) same.points = Math.max(same.points, points);
+  else if (points > 0) skills.push({ skill, points });
 }

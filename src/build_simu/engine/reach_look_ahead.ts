@@ -4,6 +4,7 @@
 // shortfall is at least this depth's less the candidate's own value, and what the other
 // parts can still give from after the candidate on is at most their best value here.
 import { searchPartCount } from './search_tables';
+import { newInt32Array } from './int_blocks';
 
 /** What the look-ahead asks of the reach bounds (`ReachBounds`): each candidate's values. */
 export interface CandidateValueSource {
@@ -54,9 +55,9 @@ export class ReachLookAhead {
     this.wanted = new Int32Array(checks);
     this.active = new Int32Array(checks);
     this._reach = new Int32Array(checks);
-    this.values = new Int32Array(candidateCount * checks);
-    this.suffixBest = new Int32Array(candidateCount * checks);
-    this.indexAt = new Int32Array(candidateCount);
+    this.values = newInt32Array(candidateCount * checks);
+    this.suffixBest = newInt32Array(candidateCount * checks);
+    this.indexAt = newInt32Array(candidateCount);
   }
 
   /** After the values are stored: the best from each candidate on, and cursors at the start. */

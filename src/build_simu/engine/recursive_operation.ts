@@ -13,6 +13,7 @@ import {
 import type { ReachLookAhead } from './reach_look_ahead';
 import type { RecursiveSearchHost } from './recursive_search_host';
 import { searchPartCount } from './search_tables';
+import { newInt32Array } from './int_blocks';
 
 const foundHere: readonly boolean[] = Object.freeze([true, false]);
 const loopEndedNothing: readonly boolean[] = Object.freeze([false, false]);
@@ -58,8 +59,8 @@ export class RecursiveOperation implements RecursiveOperationFields {
     /** Skill points still missing when this depth starts. */
     public requiredSp: number,
   ) {
-    this._failed = new Int32Array(worker.tables.count);
-    this._failedBits = new Int32Array(worker.dominance.wordCount);
+    this._failed = newInt32Array(worker.tables.count);
+    this._failedBits = newInt32Array(worker.dominance.wordCount);
     this._lookAhead = worker.newLookAhead();
   }
 

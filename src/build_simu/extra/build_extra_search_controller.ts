@@ -1,8 +1,9 @@
 // The extra-skill search: from the current conditions, which further skill levels and empty
 // slots still leave at least one build. Each candidate is checked by a build search limited
 // to one result in a pool of worker threads; the confirmed conditions are then checked by
-// themselves. The player selects, confirms and switches off candidates between runs; the
-// extra-skill search page watches `store`.
+// themselves. The threads are kept from run to run (started ahead by `warmUp`, when the
+// builds tab opens). The player selects, confirms and switches off candidates between runs;
+// the extra-skill search page watches `store`.
 import type { ConditionData } from '../../search_conditions/condition_data';
 import { DataManager } from '../../game_data/data_manager';
 import type { GemConfigData } from '../../user_data/gem_config_data';
@@ -10,11 +11,11 @@ import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
 import { BuildExtraSearchStore } from './build_extra_search_store';
 import { BuildSimulatorState } from '../coordinator/build_simulator_state';
-import { candidateFoundInPool, type ExtraCheckContext } from './candidate_build_check';
+import { candidateLevelsInPool, type ExtraCheckContext } from './candidate_build_check';
 import {
   ExtraSearchPhase,
   detectExtraSearchResultPhase,
-  findAvailableExtraSkillCandidates,
+  findAvailableBySkill,
 } from './extra_candidate_checks';
 import {
   mergeExtraSkillCandidates,
@@ -24,16 +25,31 @@ import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import { applyExtraSkillCandidateInPlace } from './extra_candidate_apply';
 import { generateExtraSkillCandidates, type CandidateGameData } from './extra_skill_candidates';
 import type { PoolWorkerStarter } from './extra_search_thread_starter';
-import { ExtraSearchCancelledError } from './prepared_search_records';
+import { ExtraSearchThreadReserve } from './extra_search_thread_reserve';
+import {
+  ExtraSearchCancelledError,
+  candidateCheckContextText,
+  gameDataWireText,
+} from './prepared_search_records';
 import {
   _PreparedSearchWorkerPool,
   _extraSearchWorkerCount,
   _runPreparedSearchInWorker,
+  sendGameDataAhead,
+  sendWarmUp,
 } from './prepared_search_worker_pool';
 import type { SearchGameData } from '../preparation/search_game_data';
 
 /** The highest empty-slot count offered per slot size. */
 export const highestEmptySlotCandidates = 15;
+
+/**
+ * A thread started ahead checks some candidates of the conditions it was started with,
+ * for at most this long, so that the first run finds its code compiled.
+ */
+export const warmUpBudgetMs = 1000;
+/** Candidates each thread is given to warm up with, at most. */
+const warmUpCandidates = 200;
 
 export interface BuildExtraSearchControllerOptions {
   /** The game database; `DataManager.instance` by default. */
@@ -42,6 +58,8 @@ export interface BuildExtraSearchControllerOptions {
   readonly maxCores?: () => number | null | undefined;
   /** Starts one pool worker; the worker port (or the main thread) by default. */
   readonly startWorker?: PoolWorkerStarter;
+  /** How long threads no run asks for stay started; see `idleThreadStopMs`. */
+  readonly idleStopMs?: number;
 }
 
 export interface ExtraSearchOptions {
@@ -78,12 +96,54 @@ export class BuildExtraSearchController {
   private _run = 0;
   private readonly _gameData: () => SearchGameData & CandidateGameData;
   private readonly _maxCores: () => number | null | undefined;
-  private readonly _startWorker: PoolWorkerStarter | undefined;
+  /** The pool's threads, kept between runs. */
+  readonly threads: ExtraSearchThreadReserve;
 
   private constructor(options: BuildExtraSearchControllerOptions) {
     this._gameData = options.gameData ?? (() => DataManager.instance);
     this._maxCores = options.maxCores ?? (() => GlobalCache.instance.appState.maxCores);
-    this._startWorker = options.startWorker;
+    this.threads = new ExtraSearchThreadReserve({
+      startWorker: options.startWorker,
+      idleStopMs: options.idleStopMs,
+    });
+  }
+
+  /**
+   * Starts the threads a run will take (up to `maxCores`), sends them the game data the
+   * conditions will be searched on, and lets each new thread check a few candidates of
+   * these conditions, before any run asks for them.
+   */
+  warmUp(
+    conditions: ConditionData,
+    dataset: number[],
+    gemConfigs: (GemConfigData | undefined)[],
+  ): void {
+    const gameData = this._gameData();
+    const context = { conditions, dataset, gemConfigs, gameData };
+    const text = gameDataWireText(context);
+    const count = this._threadCapacity();
+    let warmUp:
+      { readonly context: string; readonly candidates: ExtraSkillCandidate[] } | undefined;
+    this.threads.warmUp(count, (thread, index) => {
+      sendGameDataAhead(thread, text);
+      if (thread.warmedUp) return;
+      warmUp ??= {
+        context: candidateCheckContextText(context),
+        candidates: generateExtraSkillCandidates(
+          conditions,
+          dataset,
+          highestEmptySlotCandidates,
+          gameData,
+        ),
+      };
+      // Each thread takes every count-th candidate from its own first one.
+      const own = warmUp.candidates.filter((_, at) => at % count === index % count);
+      sendWarmUp(thread, warmUp.context, own.slice(0, warmUpCandidates), warmUpBudgetMs);
+    });
+  }
+
+  private _threadCapacity(): number {
+    return Math.max(1, this._maxCores() ?? 1);
   }
 
   /** One run; completes when it has ended, and fails with the error of a failed check. */
@@ -157,6 +217,7 @@ export class BuildExtraSearchController {
       return;
     }
     const workerCount = _extraSearchWorkerCount(candidates.length, this._maxCores());
+    this.threads.setCapacity(Math.max(workerCount, this._threadCapacity()));
     const pool = this._openPool(workerCount);
     try {
       // Each worker prepares the diversions of the candidates it checks: the main thread
@@ -166,9 +227,9 @@ export class BuildExtraSearchController {
       const phase = detectExtraSearchResultPhase(context, (preparations) => pool.run(preparations));
       // Awaited below, or dropped with the run when a check fails.
       phase.catch(() => undefined);
-      const found = await findAvailableExtraSkillCandidates(
+      const found = await findAvailableBySkill(
         candidates,
-        (candidate) => candidateFoundInPool(pool, candidate),
+        (levels) => candidateLevelsInPool(pool, levels),
         workerCount,
         (skipped) => {
           if (this._run !== run) return;
@@ -206,7 +267,7 @@ export class BuildExtraSearchController {
     };
     try {
       return await detectExtraSearchResultPhase(context, (preparations) =>
-        _runPreparedSearchInWorker(preparations, { startWorker: this._startWorker, onPool }),
+        _runPreparedSearchInWorker(preparations, { reserve: this.threads, onPool }),
       );
     } finally {
       if (phasePool !== undefined && this._pool === phasePool) this._pool = undefined;
@@ -293,7 +354,7 @@ export class BuildExtraSearchController {
   }
 
   private _openPool(workerCount: number): _PreparedSearchWorkerPool {
-    const pool = new _PreparedSearchWorkerPool(workerCount, { startWorker: this._startWorker });
+    const pool = new _PreparedSearchWorkerPool(workerCount, { reserve: this.threads });
     this._pool = pool;
     return pool;
   }

@@ -8,7 +8,11 @@ import type { BuildPreparation } from '../preparation/build_preparation';
 import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
 import { applyExtraSkillCandidate } from './extra_candidate_apply';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
-import { ExtraSearchCancelledError, type _PreparedSearchOutcome } from './prepared_search_records';
+import {
+  ExtraSearchCancelledError,
+  type LevelAnswer,
+  type _PreparedSearchOutcome,
+} from './prepared_search_records';
 import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
 import type { SearchGameData } from '../preparation/search_game_data';
 
@@ -67,12 +71,18 @@ export async function _canFindBuildWithExtraCandidate(
   return outcome.hasResult || outcome.reachedLimit;
 }
 
-/** A check of the pool: a worker prepares the candidate's diversions and searches them. */
-export async function candidateFoundInPool(
-  pool: { check(candidate: ExtraSkillCandidate): Promise<_PreparedSearchOutcome> },
-  candidate: ExtraSkillCandidate,
-): Promise<boolean> {
-  const outcome = await pool.check(candidate);
+/**
+ * A check of the pool: a worker prepares each level's diversions and searches them, in
+ * order, no level at or above one without a build; its answer per level.
+ */
+export async function candidateLevelsInPool(
+  pool: { check(levels: readonly ExtraSkillCandidate[]): Promise<_PreparedSearchOutcome> },
+  levels: readonly ExtraSkillCandidate[],
+): Promise<readonly LevelAnswer[]> {
+  const outcome = await pool.check(levels);
   if (outcome.cancelled) throw new ExtraSearchCancelledError('candidate check cancelled');
-  return outcome.hasResult || outcome.reachedLimit;
+  if (outcome.levels.length !== levels.length) {
+    throw new Error(`a check answered ${outcome.levels.length} of ${levels.length} candidates`);
+  }
+  return outcome.levels;
 }

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { _canFindBuildWithExtraCandidate } from './candidate_build_check';
+import { _canFindBuildWithExtraCandidate, candidateLevelsInPool } from './candidate_build_check';
 import {
+  findAvailableBySkill,
   findAvailableExtraSkillCandidates,
   type ExtraCandidateCheck,
+  type ExtraLevelsCheck,
 } from './extra_candidate_checks';
 import { ExtraSkillCandidate } from './extra_skill_candidate';
 import { generateExtraSkillCandidates } from './extra_skill_candidates';
-import { ExtraSearchCancelledError } from './prepared_search_records';
+import { ExtraSearchCancelledError, LevelAnswer } from './prepared_search_records';
 import { _PreparedSearchWorkerPool } from './prepared_search_worker_pool';
 import { referenceSearch } from '../testing/brute_force_search';
 import {
@@ -140,6 +142,90 @@ describe('finding the available candidates', () => {
   });
 });
 
+/** A check of a skill's levels whose answers the test gives, skill by skill. */
+class ScriptedLevels {
+  readonly started: string[][] = [];
+  private readonly _answers = new Map<
+    number,
+    { answer: (v: readonly LevelAnswer[]) => void; fail: (e: unknown) => void }
+  >();
+
+  readonly check: ExtraLevelsCheck = (levels) => {
+    this.started.push(candidateLines(levels));
+    const skillId = levels[0]?.skillId ?? 0;
+    return new Promise((answer, fail) => this._answers.set(skillId, { answer, fail }));
+  };
+
+  async answer(skillId: number, answers: readonly LevelAnswer[] | Error): Promise<void> {
+    const pending = this._answers.get(skillId);
+    if (pending === undefined) throw new Error(`${skillId} was not started`);
+    if (answers instanceof Error) pending.fail(answers);
+    else pending.answer(answers);
+    await turn();
+  }
+}
+
+describe('finding the available candidates skill by skill', () => {
+  const { Found, None, NotSearched } = LevelAnswer;
+
+  it('checks the levels of a skill together, a few skills at once, each level counted', async () => {
+    const script = new ScriptedLevels();
+    const skipped: boolean[] = [];
+    const list = candidates([-1, 1], [-1, 2], [7, 1], [7, 2], [7, 3], [8, 1], [9, 1]);
+    const found = findAvailableBySkill(
+      list,
+      script.check,
+      2,
+      (skip) => skipped.push(skip),
+      () => true,
+    );
+    await turn();
+    expect(script.started).toEqual([
+      ['-1@1', '-1@2'],
+      ['7@1', '7@2', '7@3'],
+    ]);
+    await script.answer(7, [Found, None, NotSearched]);
+    expect(script.started[2]).toEqual(['8@1']);
+    expect(skipped).toEqual([false, false, true]);
+    await script.answer(-1, [Found, Found]);
+    await script.answer(8, [None]);
+    await script.answer(9, [Found]);
+    expect(candidateLines(await found)).toEqual(['-1@2', '7@1', '9@1']);
+    expect(skipped).toHaveLength(list.length);
+    expect(skipped.filter(Boolean)).toHaveLength(1);
+  });
+
+  it('ends with the error of a failed check, and quietly on a cancelled one', async () => {
+    const list = candidates([7, 1], [8, 1], [9, 1]);
+    const failing = new ScriptedLevels();
+    const failed = findAvailableBySkill(
+      list,
+      failing.check,
+      2,
+      () => {},
+      () => true,
+    );
+    const rejected = expect(failed).rejects.toThrow('worker broke');
+    await turn();
+    await failing.answer(8, new Error('worker broke'));
+    await rejected;
+    await failing.answer(7, new Error('late failure'));
+
+    const cancelled = new ScriptedLevels();
+    const quiet = findAvailableBySkill(
+      list,
+      cancelled.check,
+      2,
+      () => {},
+      () => true,
+    );
+    await turn();
+    await cancelled.answer(7, [Found]);
+    await cancelled.answer(8, new ExtraSearchCancelledError('closed'));
+    expect(candidateLines(await quiet)).toEqual(['7@1']);
+  });
+});
+
 describe('candidate checks on small instances', () => {
   beforeEach(() => useInProcessPoolWorkers());
 
@@ -161,7 +247,19 @@ describe('candidate checks on small instances', () => {
         () => {},
         () => true,
       );
+      // The pool's workers check each skill's levels together, against the same context.
+      pool.setCheckContext({ conditions, dataset, gemConfigs, gameData });
+      let counted = 0;
+      const bySkill = await findAvailableBySkill(
+        list,
+        (levels) => candidateLevelsInPool(pool, levels),
+        3,
+        () => counted++,
+        () => true,
+      );
       pool.close();
+      expect(candidateLines(bySkill)).toEqual(candidateLines(found));
+      expect(counted).toBe(list.length);
       const expected = directlyAvailable(conditions, list, context, (preparation, changed) => {
         const asChanged = { ...instance, conditions: changed };
         const decorations = usableDecorations(asChanged);

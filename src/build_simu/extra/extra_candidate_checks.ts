@@ -1,12 +1,19 @@
 // The candidate checks of the extra-skill search: each candidate is tested by a build search
 // limited to one result, several at once; once a level of a skill fails, its higher levels
-// are counted as done without a search. Also the final check of the confirmed conditions.
+// are counted as done without a search. The pool checks the levels of one skill together,
+// in order, in one worker (`findAvailableBySkill`), so no level runs beside a lower one
+// that fails, and the levels share their preparation. Also the final check of the
+// confirmed conditions.
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { ExtraCheckContext } from './candidate_build_check';
 import { dropGearThatCannotKeepEmptySlots } from './empty_slot_reach';
 import { mergeExtraSkillCandidates } from './extra_candidate_lists';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
-import { ExtraSearchCancelledError, type _PreparedSearchOutcome } from './prepared_search_records';
+import {
+  ExtraSearchCancelledError,
+  LevelAnswer,
+  type _PreparedSearchOutcome,
+} from './prepared_search_records';
 import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
 
 /** Whether a build exists with the candidate added; throws when the search failed. */
@@ -111,6 +118,102 @@ export async function findAvailableExtraSkillCandidates(
       failedLevels.set(skillId, Math.min(level, failedLevels.get(skillId) ?? level));
     }
     onDone(false);
+    enqueue();
+  }
+  return found;
+}
+
+/** The answers for the levels of one skill, in order (see `checkLevels` of the worker). */
+export type ExtraLevelsCheck = (
+  levels: readonly ExtraSkillCandidate[],
+) => Promise<readonly LevelAnswer[]>;
+
+interface RunningLevels {
+  readonly levels: readonly ExtraSkillCandidate[];
+  /** Never rejects: a failure is carried in the result. */
+  readonly result: Promise<{ answers?: readonly LevelAnswer[]; error?: unknown }>;
+}
+
+/** The candidates in runs of one skill each, in list order. */
+function skillRuns(candidates: readonly ExtraSkillCandidate[]): ExtraSkillCandidate[][] {
+  const runs: ExtraSkillCandidate[][] = [];
+  for (const candidate of candidates) {
+    const last = runs[runs.length - 1];
+    if (last?.[0]?.skillId === candidate.skillId) last.push(candidate);
+    else runs.push([candidate]);
+  }
+  return runs;
+}
+
+function startLevels(
+  check: ExtraLevelsCheck,
+  levels: readonly ExtraSkillCandidate[],
+): RunningLevels {
+  let started: Promise<readonly LevelAnswer[]>;
+  try {
+    started = check(levels);
+  } catch (error) {
+    started = Promise.reject(error);
+  }
+  const result = started.then(
+    (answers) => ({ answers }),
+    (error: unknown) => ({ error }),
+  );
+  return { levels, result };
+}
+
+/**
+ * The candidates for which a build exists, merged, as `findAvailableExtraSkillCandidates`
+ * with one check at a time finds them: the levels of each skill are checked together, in
+ * order, and at most `mostAtOnce` skills at once. `onDone` is called for each candidate
+ * checked or skipped. A failed check ends the routine with its error; a cancelled one ends
+ * it quietly. Checks still running when `isActive` stops holding are not waited for.
+ */
+export async function findAvailableBySkill(
+  candidates: readonly ExtraSkillCandidate[],
+  check: ExtraLevelsCheck,
+  mostAtOnce: number,
+  /** Called with true for a candidate skipped by the failed-level rule. */
+  onDone: (skipped: boolean) => void,
+  isActive: () => boolean,
+): Promise<ExtraSkillCandidate[]> {
+  const runs = skillRuns(candidates);
+  if (runs.length === 0) return [];
+  const most = Math.max(1, Math.min(runs.length, mostAtOnce));
+  const failedLevels = new Map<number, number>();
+  const running: RunningLevels[] = [];
+  let next = 0;
+  let found: ExtraSkillCandidate[] = [];
+  const enqueue = () => {
+    while (isActive() && running.length < most && next < runs.length) {
+      const levels = (runs[next++] ?? []).filter((candidate) => {
+        const failed = failedLevels.get(candidate.skillId);
+        const skipped = failed !== undefined && candidate.level >= failed;
+        if (skipped) onDone(true);
+        return !skipped;
+      });
+      if (levels.length > 0) running.push(startLevels(check, levels));
+    }
+  };
+  enqueue();
+  while (running.length > 0 && isActive()) {
+    const finished = await Promise.race(
+      running.map((entry) => entry.result.then((result) => ({ entry, result }))),
+    );
+    running.splice(running.indexOf(finished.entry), 1);
+    const { answers, error } = finished.result;
+    if (error instanceof ExtraSearchCancelledError) break;
+    if (error !== undefined || answers === undefined) throw error;
+    finished.entry.levels.forEach((candidate, index) => {
+      const answer = answers[index] ?? LevelAnswer.NotSearched;
+      if (answer === LevelAnswer.Found) {
+        found = mergeExtraSkillCandidates([...found, candidate]);
+      } else if (answer === LevelAnswer.None) {
+        const { skillId, level } = candidate;
+        failedLevels.set(skillId, Math.min(level, failedLevels.get(skillId) ?? level));
+      }
+      onDone(answer === LevelAnswer.NotSearched);
+    });
     enqueue();
   }
   return found;

@@ -1,9 +1,9 @@
 // The thread side of the extra-search pool: a long-lived worker that runs one task at a
 // time, each a list of prepared diversions searched one after another until one finds a
-// build or reaches its limit, or a candidate to check against the run's conditions, whose
-// diversions the worker prepares itself from the game data the run sent it once. One
-// decoration cache serves every task of the thread. The same program runs in a Web Worker,
-// a Node worker thread or on the main thread.
+// build or reaches its limit, or the levels of a candidate to check against the run's
+// conditions, whose diversions the worker prepares itself from the game data it was sent.
+// One decoration cache serves every task of the thread, from run to run. The same program
+// runs in a Web Worker, a Node worker thread or on the main thread.
 import type { MessagePortLike } from '../../ports/ports';
 import { BuildDecorationCache } from '../decorations/build_decoration_cache';
 import { preparationFromJson } from '../preparation/build_preparation_json';
@@ -13,11 +13,14 @@ import { _canFindBuildWithExtraCandidate, type PreparedSearchRun } from './candi
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import {
   ExtraSearchCancelledError,
+  LevelAnswer,
   _PreparedSearchOutcome,
-  readCandidate,
+  readCandidates,
   readCandidateCheckContext,
+  readGameDataText,
   type CandidateCheckContext,
 } from './prepared_search_records';
+import type { SearchGameData } from '../preparation/search_game_data';
 import { optionalInt, parseJsonFields, requireList } from '../records/json_form';
 import {
   decodePoolMessage,
@@ -26,13 +29,23 @@ import {
   type PoolCheckMessage,
   type PoolMessage,
   type PoolRunMessage,
+  type PoolWarmUpMessage,
 } from '../records/main_sub_message';
+import { Logger } from '../../logging/logger';
+import { ports } from '../../ports/registry';
 import type { SliceClock } from '../engine/slice_clock';
+
+const logger = Logger.named('BuildSimu');
+
+function monotonicNow(): number {
+  return ports.clock.monotonic();
+}
 
 /** The name the pool's worker entry is registered under. */
 export const extraSearchEntryName = 'extra_search';
 
 export const noCheckContextText = 'A candidate check came before the conditions of its run.';
+export const noGameDataText = 'The conditions of a run came before its game data.';
 
 export interface PreparedSearchWorkerOptions {
   /** The time slice of each search; 3000 ms on the monotonic clock otherwise. */
@@ -44,11 +57,16 @@ export interface PreparedSearchWorkerOptions {
 export interface PreparedSearchAnswer {
   readonly hasResult: boolean;
   readonly reachedLimit: boolean;
+  /** A check's answer per candidate. */
+  readonly levels?: readonly LevelAnswer[];
 }
 
 function zeroDelay(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
+
+/** How long a warm-up checks candidates before it lets the thread's messages in. */
+const warmUpTurnMs = 20;
 
 interface PayloadRunOptions extends PreparedSearchWorkerOptions {
   /** Asked between slices: true abandons the task. */
@@ -117,15 +135,22 @@ async function searchInSlices(
   return state;
 }
 
-/** One pool worker: announces itself, then serves "run" messages until "close". */
+/**
+ * One pool worker: announces itself, then serves the tasks of one run after another until
+ * "close". It keeps the game data it was sent and its decoration cache from run to run.
+ */
 export class PreparedSearchWorkerThread {
   readonly cache = new BuildDecorationCache();
+  /** The game data of the runs, kept until other game data comes; or why it is not. */
+  private _gameData: SearchGameData | Error = new Error(noGameDataText);
   /** The run's conditions and game data, for its candidate checks; or why they are not. */
   private _context: CandidateCheckContext | Error = new Error(noCheckContextText);
   private _closed = false;
   private _stopListening: (() => void) | undefined;
   /** Tasks run one after another, in the order they came. */
   private _queue: Promise<void> = Promise.resolve();
+  /** Contexts and tasks come but not begun: a warm-up gives way to them. */
+  private _waiting = 0;
 
   constructor(
     readonly workerId: number,
@@ -155,13 +180,29 @@ export class PreparedSearchWorkerThread {
       this.close();
       return;
     }
+    if (message.type === 'gameData') {
+      this._queue = this._queue.then(() => this._takeGameData(message.gameData));
+      return;
+    }
     if (message.type === 'context') {
       // Tasks sent before it still run on the context they were sent with.
-      this._queue = this._queue.then(() => this._takeContext(message.context));
+      this._waiting++;
+      this._queue = this._queue.then(() => {
+        this._waiting--;
+        this._takeContext(message.context);
+      });
+      return;
+    }
+    if (message.type === 'warmUp') {
+      this._queue = this._queue.then(() => this._warmUp(message));
       return;
     }
     if (message.type !== 'run' && message.type !== 'check') return;
-    this._queue = this._queue.then(() => this._runTask(message));
+    this._waiting++;
+    this._queue = this._queue.then(() => {
+      this._waiting--;
+      return this._runTask(message);
+    });
   }
 
   private async _runTask(message: PoolRunMessage | PoolCheckMessage): Promise<void> {
@@ -172,7 +213,7 @@ export class PreparedSearchWorkerThread {
       const result =
         message.type === 'run'
           ? await _runPreparedSearchPayload(message.payload, this.cache, this._runOptions())
-          : await this._check(readCandidate(message.candidate));
+          : await this._check(readCandidates(message.candidates));
       if (!this._closed) postPoolMessage(this._port, { type: 'result', workerId, taskId, result });
     } catch (error) {
       if (this._closed) return;
@@ -181,24 +222,61 @@ export class PreparedSearchWorkerThread {
     }
   }
 
+  /** Game data that cannot be read fails every context (and so every check) after it. */
+  private _takeGameData(text: string): void {
+    try {
+      this._gameData = readGameDataText(text);
+    } catch (error) {
+      this._gameData = error instanceof Error ? error : new Error(String(error));
+    }
+  }
+
   /** A context that cannot be read fails every check given after it, with its error. */
   private _takeContext(text: string): void {
     try {
-      this._context = readCandidateCheckContext(parseJsonFields(text));
+      this._context = this._readContext(text);
     } catch (error) {
       this._context = error instanceof Error ? error : new Error(String(error));
     }
   }
 
-  private _runOptions(): PayloadRunOptions {
-    return { ...this._options, stopped: () => this._closed };
+  private _readContext(text: string): CandidateCheckContext {
+    const gameData = this._gameData;
+    if (gameData instanceof Error) throw gameData;
+    return readCandidateCheckContext(parseJsonFields(text), gameData);
   }
 
-  /** A candidate check, its diversions prepared here: found or not, as a search answer. */
-  private async _check(candidate: ExtraSkillCandidate): Promise<PreparedSearchAnswer> {
-    const context = this._context;
-    if (context instanceof Error) throw context;
-    const run: PreparedSearchRun = async (preparations, options = {}) => {
+  /**
+   * Checks of the given candidates, whose answers nobody asked for: the first run then
+   * finds the thread's code compiled and its caches filled. They stop at the budget, or
+   * as soon as a run's context or task has come (the thread's messages are let in every
+   * few milliseconds), and a warm-up that cannot run is left out; the run's own context
+   * stays as it was.
+   */
+  private async _warmUp(message: PoolWarmUpMessage): Promise<void> {
+    if (this._closed || this._waiting > 0) return;
+    const started = monotonicNow();
+    const nextTurn = this._options.nextTurn ?? zeroDelay;
+    let turnStarted = started;
+    try {
+      const context = this._readContext(message.context);
+      const run = this._run();
+      for (const candidate of readCandidates(message.candidates)) {
+        if (monotonicNow() - turnStarted >= warmUpTurnMs) {
+          await nextTurn();
+          turnStarted = monotonicNow();
+        }
+        if (this._closed || this._waiting > 0) return;
+        if (monotonicNow() - started >= message.budgetMs) return;
+        await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
+      }
+    } catch (error) {
+      logger.fine(() => `附加技能搜索线程预热未完成: ${String(error)}`);
+    }
+  }
+
+  private _run(): PreparedSearchRun {
+    return async (preparations, options = {}) => {
       const answer = await runPreparations(
         preparations,
         options.maxResultLimit,
@@ -207,9 +285,53 @@ export class PreparedSearchWorkerThread {
       );
       return new _PreparedSearchOutcome(answer.hasResult, answer.reachedLimit);
     };
-    const found = await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
-    return { hasResult: found, reachedLimit: false };
   }
+
+  private _runOptions(): PayloadRunOptions {
+    return { ...this._options, stopped: () => this._closed };
+  }
+
+  /**
+   * The checks of a candidate's levels, their diversions prepared here, in the order given;
+   * a level at or above one without a build is not searched (as the main thread's rule
+   * would skip it).
+   */
+  private async _check(levels: readonly ExtraSkillCandidate[]): Promise<PreparedSearchAnswer> {
+    const context = this._context;
+    if (context instanceof Error) throw context;
+    const run = this._run();
+    const answers = await checkLevels(levels, (candidate) =>
+      _canFindBuildWithExtraCandidate({ ...context, run }, candidate),
+    );
+    return {
+      hasResult: answers.includes(LevelAnswer.Found),
+      reachedLimit: false,
+      levels: answers,
+    };
+  }
+}
+
+/**
+ * Checks candidates in order; once one has no build, no later one of its skill at or above
+ * its level is searched.
+ */
+export async function checkLevels(
+  levels: readonly ExtraSkillCandidate[],
+  check: (candidate: ExtraSkillCandidate) => Promise<boolean>,
+): Promise<LevelAnswer[]> {
+  const failedLevels = new Map<number, number>();
+  const answers: LevelAnswer[] = [];
+  for (const candidate of levels) {
+    const failed = failedLevels.get(candidate.skillId);
+    if (failed !== undefined && candidate.level >= failed) {
+      answers.push(LevelAnswer.NotSearched);
+      continue;
+    }
+    const found = await check(candidate);
+    answers.push(found ? LevelAnswer.Found : LevelAnswer.None);
+    if (!found) failedLevels.set(candidate.skillId, Math.min(candidate.level, failed ?? Infinity));
+  }
+  return answers;
 }
 
 function errorTexts(error: unknown): { text: string; stackTrace: string } {

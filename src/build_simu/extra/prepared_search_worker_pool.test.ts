@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPortPair } from '../../host/in_process_port';
+import { memoryPorts } from '../../host/memory_ports';
 import type { MessagePortLike, WorkerHandle } from '../../ports/ports';
 import { BuildPreparation } from '../preparation/build_preparation';
-import { _canFindBuildWithExtraCandidate, candidateFoundInPool } from './candidate_build_check';
+import { _canFindBuildWithExtraCandidate, candidateLevelsInPool } from './candidate_build_check';
 import type { PoolWorkerStarter } from './extra_search_thread_starter';
 import { ExtraSkillCandidate } from './extra_skill_candidate';
 import { generateExtraSkillCandidates } from './extra_skill_candidates';
 import {
   ExtraSearchCancelledError,
+  LevelAnswer,
   PreparedSearchTaskError,
   _PreparedSearchOutcome,
   _encodePreparedSearchPayload,
+  candidateCheckContextText,
+  candidateWire,
+  gameDataWireText,
   poolClosedText,
 } from './prepared_search_records';
 import { _preparedSearchWorkerMain, noCheckContextText } from './prepared_search_worker';
@@ -290,6 +295,48 @@ describe('the pool worker with the real search', () => {
     expect(thread.closed).toBe(true);
   });
 
+  it('gives way to a run that comes during its warm-up instead of finishing the warm-up', async () => {
+    const data = candidateDataOf(fixture);
+    const conditions = searchConditions([[1, 2]], 100);
+    const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+    const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
+    const warmUpCandidates = Array.from({ length: 400 }, () => candidates).flat();
+    let searches = 0;
+    // Each search takes 5 ms of the test's clock.
+    const sliceClock = () => {
+      searches++;
+      memoryPorts().clock.advance(5);
+      return { reset: () => undefined, expired: () => false };
+    };
+    const [port, inner] = createPortPair();
+    const answers: unknown[] = [];
+    port.listen((value) => answers.push(value));
+    _preparedSearchWorkerMain({ workerId: 1 }, inner, { sliceClock });
+    const contextText = candidateCheckContextText(context);
+    port.post({ type: 'gameData', gameData: gameDataWireText(context) });
+    port.post({
+      type: 'warmUp',
+      context: contextText,
+      candidates: warmUpCandidates.map(candidateWire),
+      budgetMs: 600_000,
+    });
+    await waitFor(() => searches > 0);
+    port.post({ type: 'context', context: contextText });
+    port.post({
+      type: 'check',
+      taskId: 7,
+      candidates: [candidateWire(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1))],
+    });
+    await waitFor(() => answers.length === 2);
+    expect(answers[1]).toMatchObject({ type: 'result', workerId: 1, taskId: 7 });
+    // The warm-up stopped at the run, far from the end of its candidates.
+    const atAnswer = searches;
+    expect(atAnswer).toBeLessThan(warmUpCandidates.length / 2);
+    await turn();
+    expect(searches).toBe(atAnswer);
+    port.post({ type: 'close' });
+  });
+
   it('checks candidates against the context of its run, as the main thread would', async () => {
     const data = candidateDataOf(fixture);
     const conditions = searchConditions([[1, 2]], 100);
@@ -297,18 +344,31 @@ describe('the pool worker with the real search', () => {
     const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
     const pool = new _PreparedSearchWorkerPool(2);
     await pool.start();
-    const early = settledOf(pool.check(candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)));
+    const early = settledOf(pool.check([candidates[0] ?? ExtraSkillCandidate.emptySlot(1, 1)]));
     await waitFor(() => early.error !== undefined);
     expect(early.error).toHaveProperty('message', noCheckContextText);
     pool.setCheckContext(context);
-    const found = await Promise.all(candidates.map((c) => candidateFoundInPool(pool, c)));
+    const found = await Promise.all(candidates.map((c) => candidateLevelsInPool(pool, [c])));
     const run = pool.run.bind(pool);
     const expected = await Promise.all(
       candidates.map((c) => _canFindBuildWithExtraCandidate({ ...context, run }, c)),
     );
+    expect(found.map(([answer]) => answer === LevelAnswer.Found)).toEqual(expected);
+    expect(expected).toContain(true);
+    expect(expected).toContain(false);
+    // The levels of one skill in one check: none at or above the first without a build.
+    const bySkill = new Map<number, ExtraSkillCandidate[]>();
+    for (const c of candidates) bySkill.set(c.skillId, [...(bySkill.get(c.skillId) ?? []), c]);
+    for (const levels of bySkill.values()) {
+      const answers = await candidateLevelsInPool(pool, levels);
+      const firstNone = levels.findIndex((c) => !expected[candidates.indexOf(c)]);
+      expect(answers).toEqual(
+        levels.map((c, index) => {
+          if (firstNone < 0 || index < firstNone) return LevelAnswer.Found;
+          return index === firstNone ? LevelAnswer.None : LevelAnswer.NotSearched;
+        }),
+      );
+    }
     pool.close();
-    expect(found).toEqual(expected);
-    expect(found).toContain(true);
-    expect(found).toContain(false);
   });
 });

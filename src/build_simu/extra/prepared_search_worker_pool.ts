@@ -1,39 +1,57 @@
-// A small pool of long-lived worker threads for the extra-skill search: started once per
-// run, each worker runs one task at a time (a list of prepared diversions, searched until
-// the first build), and tasks and idle workers are both served first come, first served.
-// All pool state lives on the main thread and changes only in these calls and in the
-// message handler; nothing is shared with the workers but messages of plain values.
+// The worker threads of one run of the extra-skill search: taken from the threads kept for
+// the page's life (extra_search_thread_reserve.ts) when the run starts and given back when
+// it ends. Each worker runs one task at a time (a list of prepared diversions, searched
+// until the first build, or a candidate to check), and tasks and idle workers are both
+// served first come, first served. All pool state lives on the main thread and changes only
+// in these calls and in the message handler; nothing is shared with the workers but
+// messages of plain values.
 import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { PreparedSearchRunOptions } from './candidate_build_check';
-import { startExtraSearchWorker, type PoolWorkerStarter } from './extra_search_thread_starter';
+import type { PoolWorkerStarter } from './extra_search_thread_starter';
+import { ExtraSearchThreadReserve, type ReservedExtraThread } from './extra_search_thread_reserve';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import {
   ExtraSearchCancelledError,
   PreparedSearchTaskError,
   _PreparedSearchOutcome,
   _PreparedSearchPoolTask,
-  _PreparedSearchPoolWorker,
   _encodePreparedSearchPayload,
-  candidateCheckContextWire,
+  candidateCheckContextText,
   candidateWire,
+  gameDataWireText,
   poolClosedText,
   taskFailedText,
   type CandidateCheckContext,
   type PoolTaskWork,
 } from './prepared_search_records';
 import { decodePoolMessage, postPoolMessage, type PoolMessage } from '../records/main_sub_message';
-import { SearchMainPort } from '../coordinator/search_main_port';
+import type { MessagePortLike } from '../../ports/ports';
 
 export interface PreparedSearchPoolOptions {
-  /** Starts one worker thread; the worker port (or the main thread) by default. */
+  /** The threads kept between runs; without one, the pool starts its own and ends them. */
+  readonly reserve?: ExtraSearchThreadReserve;
+  /** Starts one worker thread of a pool without a reserve; the worker port by default. */
   readonly startWorker?: PoolWorkerStarter;
 }
 
 export const noWorkerLeftText = 'Extra search worker pool has no worker left.';
 
 const logger = Logger.named('BuildSimu');
+
+/** A thread while the run holds it. */
+export class _PreparedSearchPoolWorker {
+  /** Its port, known once it is ready. */
+  sendPort: MessagePortLike | undefined = undefined;
+  /** The task it is running; none while idle. */
+  taskId: number | undefined = undefined;
+
+  constructor(
+    readonly workerId: number,
+    readonly thread: ReservedExtraThread,
+  ) {}
+}
 
 export class _PreparedSearchWorkerPool {
   /** Worker id → worker, for every worker still in the pool. */
@@ -43,20 +61,24 @@ export class _PreparedSearchWorkerPool {
   private readonly _idleWorkers: _PreparedSearchPoolWorker[] = [];
   private readonly _pendingTasks: _PreparedSearchPoolTask[] = [];
   private readonly _readyWaiters = new Map<number, () => void>();
-  /** Where every worker's messages arrive; closing it takes no further message. */
-  private _receivePort: SearchMainPort | undefined = undefined;
   private _nextTaskId = 0;
-  /** The run's context for candidate checks (JSON text), sent to each worker as it starts. */
-  private _checkContext: string | undefined = undefined;
+  /** The run's context for candidate checks (JSON texts), sent to each worker as it starts. */
+  private _checkContext: { readonly gameData: string; readonly context: string } | undefined =
+    undefined;
   private _closed = false;
   private _started = false;
-  private readonly _startWorker: PoolWorkerStarter;
+  private readonly _reserve: ExtraSearchThreadReserve;
+  /** A reserve of this pool alone, ended with it. */
+  private readonly _ownReserve: boolean;
 
   constructor(
     readonly workerCount: number,
     options: PreparedSearchPoolOptions = {},
   ) {
-    this._startWorker = options.startWorker ?? startExtraSearchWorker;
+    this._ownReserve = options.reserve === undefined;
+    this._reserve =
+      options.reserve ??
+      new ExtraSearchThreadReserve({ startWorker: options.startWorker, idleStopMs: 0 });
   }
 
   get closed(): boolean {
@@ -71,34 +93,30 @@ export class _PreparedSearchWorkerPool {
     return this._pendingTasks.length;
   }
 
-  /** Starts the workers; completes when each has reported ready (or failed, or on close). */
+  /**
+   * Takes the workers (started ones first, new ones for the rest); completes when each has
+   * reported ready (or failed, or on close).
+   */
   async start(): Promise<void> {
     if (this.workerCount <= 0 || this._started || this._closed) return;
     this._started = true;
-    const receivePort = new SearchMainPort();
-    this._receivePort = receivePort;
     const ready: Promise<void>[] = [];
-    for (let workerId = 0; workerId < this.workerCount; workerId++) {
-      ready.push(new Promise<void>((done) => this._readyWaiters.set(workerId, done)));
-      this._startOne(workerId, receivePort);
+    for (const thread of this._reserve.take(this.workerCount)) {
+      ready.push(this._hold(thread));
     }
     await Promise.all(ready);
   }
 
-  private _startOne(workerId: number, receivePort: SearchMainPort): void {
-    let thread;
-    try {
-      thread = this._startWorker({ workerId });
-    } catch (error) {
-      logger.severe(`extra-search-worker#${workerId} 无法启动: ${String(error)}`, error);
-      this._settleReady(workerId);
-      return;
-    }
-    const worker = new _PreparedSearchPoolWorker(workerId, thread);
-    this.workers.set(workerId, worker);
+  /** A worker of the run: its messages come here, and it is idle once it is ready. */
+  private _hold(thread: ReservedExtraThread): Promise<void> {
+    const worker = new _PreparedSearchPoolWorker(thread.workerId, thread);
+    this.workers.set(worker.workerId, worker);
+    thread.onMessage = (value) => this._handleMessage(worker, value);
+    thread.onFailure = (error) => this._workerFailed(worker, error);
     this._sendContext(worker);
-    receivePort.attach(thread.port, (value) => this._handleMessage(worker, value));
-    thread.onError((error) => this._workerFailed(worker, error));
+    const ready = new Promise<void>((done) => this._readyWaiters.set(worker.workerId, done));
+    void thread.whenReady().then(() => this._workerReady(worker));
+    return ready;
   }
 
   /**
@@ -108,7 +126,10 @@ export class _PreparedSearchWorkerPool {
    */
   setCheckContext(context: CandidateCheckContext): void {
     if (this._closed) return;
-    this._checkContext = JSON.stringify(candidateCheckContextWire(context));
+    this._checkContext = {
+      gameData: gameDataWireText(context),
+      context: candidateCheckContextText(context),
+    };
     for (const worker of this.workers.values()) this._sendContext(worker);
   }
 
@@ -124,11 +145,12 @@ export class _PreparedSearchWorkerPool {
   }
 
   /**
-   * One candidate check: a worker prepares the diversions of the context's conditions with
-   * the candidate added and searches them for one build. Needs `setCheckContext` first.
+   * One check of a candidate's levels (in order): a worker prepares the diversions of the
+   * context's conditions with each candidate added and searches them for one build, up to
+   * the first level without one. Needs `setCheckContext` first.
    */
-  check(candidate: ExtraSkillCandidate): Promise<_PreparedSearchOutcome> {
-    return this._enqueue(() => ({ type: 'check', candidate: candidateWire(candidate) }));
+  check(levels: readonly ExtraSkillCandidate[]): Promise<_PreparedSearchOutcome> {
+    return this._enqueue(() => ({ type: 'check', candidates: levels.map(candidateWire) }));
   }
 
   private _enqueue(work: () => PoolTaskWork): Promise<_PreparedSearchOutcome> {
@@ -148,14 +170,17 @@ export class _PreparedSearchWorkerPool {
   }
 
   private _sendContext(worker: _PreparedSearchPoolWorker): void {
-    if (this._checkContext === undefined) return;
+    const texts = this._checkContext;
+    if (texts === undefined) return;
+    sendGameData(worker.thread, texts.gameData);
     // The thread's port holds messages until its program listens.
-    postPoolMessage(worker.thread.port, { type: 'context', context: this._checkContext });
+    postPoolMessage(worker.thread.port, { type: 'context', context: texts.context });
   }
 
   /**
-   * Ends the pool. Outstanding tasks complete as cancelled (not as "no build"), every thread
-   * is stopped at once, and no later message is taken. Safe to call more than once.
+   * Ends the pool. Outstanding tasks complete as cancelled (not as "no build"), and no later
+   * message is taken. A worker running nothing goes back for the next run; one still busy is
+   * ended at once (and a fresh one started in its place). Safe to call more than once.
    */
   close(): void {
     if (this._closed) return;
@@ -163,15 +188,15 @@ export class _PreparedSearchWorkerPool {
     const outstanding = [...this._pendingTasks.splice(0), ...this.runningTasks.values()];
     this.runningTasks.clear();
     for (const task of outstanding) task.complete(_PreparedSearchOutcome.cancelledOutcome);
+    // A reserve of this pool alone keeps nothing: every thread ends, none is started anew.
+    if (this._ownReserve) this._reserve.close();
     for (const worker of this.workers.values()) {
-      if (worker.sendPort) postPoolMessage(worker.sendPort, { type: 'close' });
-      worker.thread.terminate().catch(() => undefined);
+      if (worker.taskId === undefined) this._reserve.giveBack(worker.thread);
+      else this._reserve.replace(worker.thread);
     }
     this.workers.clear();
     this._idleWorkers.length = 0;
     for (const workerId of [...this._readyWaiters.keys()]) this._settleReady(workerId);
-    this._receivePort?.close();
-    this._receivePort = undefined;
   }
 
   private _pump(): void {
@@ -189,22 +214,24 @@ export class _PreparedSearchWorkerPool {
     if (this._closed || this.workers.get(worker.workerId) !== worker) return;
     const message = decodePoolMessage(value);
     if (message === undefined) return;
-    if (message.type !== 'ready' && message.type !== 'result' && message.type !== 'error') return;
+    if (message.type !== 'result' && message.type !== 'error') return;
     // Each worker answers on its own port: a message naming another worker is not its own.
     if (message.workerId !== worker.workerId) return;
-    if (message.type === 'ready') {
-      this._workerReady(worker);
-    } else {
-      this._taskAnswered(worker, message);
-    }
+    this._taskAnswered(worker, message);
     this._pump();
   }
 
+  /** A ready worker (announced now or before the run took it) takes tasks. */
   private _workerReady(worker: _PreparedSearchPoolWorker): void {
-    if (worker.sendPort !== undefined) return;
+    if (this._closed || this.workers.get(worker.workerId) !== worker) return;
+    if (worker.sendPort !== undefined || worker.thread.ended) {
+      this._settleReady(worker.workerId);
+      return;
+    }
     worker.sendPort = worker.thread.port;
     this._idleWorkers.push(worker);
     this._settleReady(worker.workerId);
+    this._pump();
   }
 
   private _taskAnswered(
@@ -234,7 +261,8 @@ export class _PreparedSearchWorkerPool {
     this.workers.delete(worker.workerId);
     const idle = this._idleWorkers.indexOf(worker);
     if (idle >= 0) this._idleWorkers.splice(idle, 1);
-    worker.thread.terminate().catch(() => undefined);
+    // The reserve has ended it; it counts no longer among the threads held.
+    this._reserve.giveBack(worker.thread);
     this._settleReady(worker.workerId);
     if (worker.taskId !== undefined) {
       const task = this.runningTasks.get(worker.taskId);
@@ -259,6 +287,35 @@ export function _extraSearchWorkerCount(
 ): number {
   if (candidateCount <= 0 || maxCores === null || maxCores === undefined) return 1;
   return Math.max(1, Math.min(candidateCount, maxCores));
+}
+
+/** Sends the game data to a thread that does not hold this text yet. */
+function sendGameData(thread: ReservedExtraThread, text: string): void {
+  if (thread.gameDataText === text) return;
+  thread.gameDataText = text;
+  postPoolMessage(thread.port, { type: 'gameData', gameData: text });
+}
+
+/** What a thread needs before checks: the game data a run will send it, ahead of the run. */
+export function sendGameDataAhead(thread: ReservedExtraThread, text: string): void {
+  sendGameData(thread, text);
+}
+
+/** Checks a thread started ahead runs once, before any run, for its code and caches. */
+export function sendWarmUp(
+  thread: ReservedExtraThread,
+  contextText: string,
+  candidates: readonly ExtraSkillCandidate[],
+  budgetMs: number,
+): void {
+  if (thread.warmedUp || candidates.length === 0) return;
+  thread.warmedUp = true;
+  postPoolMessage(thread.port, {
+    type: 'warmUp',
+    context: contextText,
+    candidates: candidates.map(candidateWire),
+    budgetMs,
+  });
 }
 
 /** One task in a pool of its own with one worker; the pool is closed however it ends. */

@@ -111,6 +111,29 @@ describe('BuildPreparation wanted skills and decoration allowances', () => {
 });
 
 describe('BuildPreparation candidates', () => {
+  it('follows game data reloaded into the same lists', () => {
+    const data = baseData();
+    const ids = () => (prepared({ skills: [[1, 2]] }, data).gears ?? []).map((gear) => gear.gearId);
+    expect(ids()).toEqual([10, 11, -1, 15, 17]);
+    // A reload puts new definitions into the lists the data already had.
+    const head = data.armors[0];
+    if (head === undefined) throw new Error('no head piece');
+    const reloaded = new SmallSearchData();
+    const replacement = reloaded.armor({
+      id: 20,
+      part: 0,
+      skills: [[1, 3]],
+      slots: '1--',
+      rarity: 9,
+    });
+    data.armors[0] = replacement;
+    expect(ids()).toEqual([20, 11, -1, 15, 17]);
+    data.armors.push(
+      reloaded.armor({ id: 21, part: 3, skills: [[1, 1]], slots: '---', rarity: 9 }),
+    );
+    expect(ids()).toEqual([20, 11, -1, 21, 15, 17]);
+  });
+
   it('orders candidates by weight and folds pieces without wanted skills into templates', () => {
     const preparation = prepared({ skills: [[1, 2]] });
     const gears = preparation.gears ?? [];

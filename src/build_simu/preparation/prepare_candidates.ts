@@ -1,6 +1,11 @@
 // Preparation steps of the gear: which armour pieces and charms are candidates, which are
 // locked, and which fold into slot templates (pieces that give no wanted skill and differ
-// only in their slots); then the candidates ordered by weight, largest first.
+// only in their slots); then the candidates ordered by weight, largest first. The pieces
+// that the ranks, the locks and the data set let through are remembered per game data
+// (eligible_gear.ts), as every diversion of a search and every check of the extra-skill
+// search asks again with the same ones; and so are the candidates made from them for a few
+// sets of wanted skills, as the levels of one skill ask for the same candidates. Candidates
+// are records nothing writes to, so preparations may share them.
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import { getSlotLevels, getSlotNumL1, getSlotNumL2 } from '../../game_data/defines/slot_keys';
@@ -9,6 +14,7 @@ import type { PreparationData } from './preparation_data';
 import { excludedIds } from './prepare_skills';
 import { GearData, GearTemplateData } from '../records/gear_data';
 import type { SearchGameData } from './search_game_data';
+import { eligibleGear, type EligibleGear, type EligibleGearList } from './eligible_gear';
 
 const charmPart = 5;
 const armourPartCount = 5;
@@ -18,6 +24,10 @@ const armourPieceCount = 5;
 
 interface CandidateContext {
   readonly preparation: PreparationData;
+  /** The candidates made, in the order of the game data until they are sorted. */
+  readonly gears: GearData[];
+  /** Per part, the record of the piece it is locked to. */
+  readonly lockedRecords: (GearData | undefined)[];
   readonly data: SearchGameData;
   readonly ranks: readonly number[];
   readonly locked: readonly number[];
@@ -27,6 +37,40 @@ interface CandidateContext {
   readonly excludedCharms: ReadonlySet<number>;
   /** Per part 0 to 5: slot key → pieces without a wanted skill. */
   readonly slotGroups: Map<number, GearDefine[]>[];
+  /** The slot templates made from this eligible gear, shared like the pieces' records. */
+  readonly templates: Map<string, GearTemplateData>;
+}
+
+/** The candidates of one set of wanted skills: the list in order, and the locked pieces. */
+interface KeptCandidates {
+  readonly gears: readonly GearData[];
+  /** Per part 0 to 5, the locked piece's record, if any. */
+  readonly locked: readonly (GearData | undefined)[];
+}
+
+/** Sets of wanted skills whose candidates are kept per list of eligible gear. */
+const keptCandidateSets = 16;
+const keptCandidates = new WeakMap<EligibleGearList, Map<string, KeptCandidates>>();
+const keptTemplates = new WeakMap<EligibleGearList, Map<string, GearTemplateData>>();
+
+/**
+ * What the candidates depend on besides the eligible gear: which skills are wanted and which
+ * excluded (level 0), the levels of wanted set skills and the set pieces (their limits), and
+ * the excluded pieces.
+ */
+function candidateKey(
+  wanted: ReadonlyMap<number, SkillCondition | undefined>,
+  setNeedNum: number,
+  excludedArmors: ReadonlySet<number>,
+  excludedCharms: ReadonlySet<number>,
+): string {
+  let key = `${setNeedNum}|`;
+  for (const [skillId, condition] of wanted) {
+    if (condition === undefined) continue;
+    const level = condition.level;
+    key += `${skillId}:${level === 0 ? 'x' : skillId >= firstSetSkillId ? level : '+'},`;
+  }
+  return `${key}|${[...excludedArmors].join(',')}|${[...excludedCharms].join(',')}`;
 }
 
 /** Steps 9 to 11. */
@@ -37,22 +81,81 @@ export function collectCandidates(
   ranks: ReadonlySet<number>,
   locked: readonly number[],
 ): void {
+  const rankList = [...ranks];
+  const dataset = preparation.dataset ?? [];
+  const eligible = eligibleGear(data, rankList, locked, dataset);
+  const wanted = preparation.skillConditions ?? new Map<number, SkillCondition | undefined>();
+  const excludedArmors = excludedIds(conditions.excludedArmorConditions);
+  const excludedCharms = excludedIds(conditions.excludedCharmConditions);
+  let sets = keptCandidates.get(eligible);
+  if (sets === undefined) {
+    sets = new Map();
+    keptCandidates.set(eligible, sets);
+  }
+  const key = candidateKey(wanted, preparation.setNeedNum, excludedArmors, excludedCharms);
+  const known = sets.get(key);
+  if (known !== undefined) {
+    sets.delete(key);
+    sets.set(key, known);
+    takeCandidates(preparation, known);
+    return;
+  }
+  const made = makeCandidates(preparation, data, eligible, {
+    ranks: rankList,
+    locked,
+    dataset,
+    wanted,
+    excludedArmors,
+    excludedCharms,
+  });
+  if (sets.size >= keptCandidateSets) {
+    const oldest = sets.keys().next();
+    if (oldest.done !== true) sets.delete(oldest.value);
+  }
+  sets.set(key, made);
+  takeCandidates(preparation, made);
+}
+
+/** The kept candidates into the preparation: a list of its own, the same records. */
+function takeCandidates(preparation: PreparationData, candidates: KeptCandidates): void {
+  preparation.gears = [...candidates.gears];
+  const build = preparation.build;
+  if (build === undefined) return;
+  candidates.locked.forEach((gear, part) => {
+    if (gear !== undefined) build.gears[part] = gear;
+  });
+}
+
+function makeCandidates(
+  preparation: PreparationData,
+  data: SearchGameData,
+  eligible: EligibleGearList,
+  inputs: Pick<
+    CandidateContext,
+    'ranks' | 'locked' | 'dataset' | 'wanted' | 'excludedArmors' | 'excludedCharms'
+  >,
+): KeptCandidates {
+  const lockedRecords = new Array<GearData | undefined>(charmPart + 1).fill(undefined);
+  let templates = keptTemplates.get(eligible);
+  if (templates === undefined) {
+    templates = new Map();
+    keptTemplates.set(eligible, templates);
+  }
   const context: CandidateContext = {
+    ...inputs,
     preparation,
     data,
-    ranks: [...ranks],
-    locked,
-    dataset: preparation.dataset ?? [],
-    wanted: preparation.skillConditions ?? new Map(),
-    excludedArmors: excludedIds(conditions.excludedArmorConditions),
-    excludedCharms: excludedIds(conditions.excludedCharmConditions),
+    gears: [],
+    lockedRecords,
     slotGroups: emptySlotGroups(data.templateSlotKeys),
+    templates,
   };
-  for (const armor of data.armors) considerGear(context, armor, false);
-  for (const charm of data.charms) considerGear(context, charm, true);
+  const levels = wantedLevelsById(context.wanted, eligible.largestSkillId);
+  for (const entry of eligible.entries) considerGear(context, entry, levels);
   addSlotTemplates(context);
   // A stable sort: candidates of equal weight keep the order of the game data.
-  preparation.gears?.sort((left, right) => right.weight - left.weight);
+  context.gears.sort((left, right) => right.weight - left.weight);
+  return { gears: context.gears, locked: lockedRecords };
 }
 
 function emptySlotGroups(slotKeys: readonly number[]): Map<number, GearDefine[]>[] {
@@ -63,29 +166,33 @@ function emptySlotGroups(slotKeys: readonly number[]): Map<number, GearDefine[]>
   return groups;
 }
 
-/** Step 9 for one armour piece or charm. */
-function considerGear(context: CandidateContext, gear: GearDefine, isCharm: boolean): void {
-  const part = gear.gearType?.value ?? (isCharm ? charmPart : -1);
-  if (part < 0 || part > charmPart) return;
-  if (!gear.checkHR(context.ranks)) return;
-  const lockedId = context.locked[part] ?? 0;
-  const isLocked = lockedId !== 0;
-  if (isLocked && gear.defineId !== lockedId) return;
-  if (!isLocked && (gear.setDefine?.oneSet === true || !gear.checkDataset(context.dataset))) {
-    return;
+/** Per skill id: -1 not wanted, else its wanted level (0 excludes the skill). */
+function wantedLevelsById(
+  wanted: ReadonlyMap<number, SkillCondition | undefined>,
+  largestSkillId: number,
+): Int32Array {
+  const levels = new Int32Array(largestSkillId + 1).fill(-1);
+  for (const [skillId, condition] of wanted) {
+    if (condition === undefined || skillId < 0 || skillId > largestSkillId) continue;
+    levels[skillId] = condition.level;
   }
-  const sp = wantedPoints(context, gear);
+  return levels;
+}
+
+/** Step 9 for one armour piece or charm the ranks, locks and data set let through. */
+function considerGear(context: CandidateContext, entry: EligibleGear, levels: Int32Array): void {
+  const { gear, part } = entry;
+  const sp = wantedPoints(levels, gear);
   if (sp === undefined) return;
-  const build = context.preparation.build;
-  if (isLocked) {
-    if (build !== undefined) build.gears[part] = gearRecord(context, gear, part, sp);
+  if (entry.locked) {
+    context.lockedRecords[part] = gearRecord(context, gear, part, sp);
     return;
   }
   if (sp === 0 && gear.slotNumL1 + gear.slotNumL2 === 0) return;
-  const excluded = isCharm ? context.excludedCharms : context.excludedArmors;
+  const excluded = entry.charm ? context.excludedCharms : context.excludedArmors;
   if (excluded.has(gear.defineId)) return;
   if (sp > 0) {
-    context.preparation.gears?.push(gearRecord(context, gear, part, sp));
+    context.gears.push(gearRecord(context, gear, part, sp));
     return;
   }
   // Most pieces give no wanted skill and fold into a template: their own record is made
@@ -97,20 +204,20 @@ function considerGear(context: CandidateContext, gear: GearDefine, isCharm: bool
 }
 
 /** The wanted skill points of a piece; undefined when it gives a skill wanted at level 0. */
-function wantedPoints(context: CandidateContext, gear: GearDefine): number | undefined {
-  const first = pointsOf(context, gear.skillId1, gear.skillLevel1);
-  const second = pointsOf(context, gear.skillId2, gear.skillLevel2);
-  const set = pointsOf(context, gear.setSkillId, 1);
-  if (first === undefined || second === undefined || set === undefined) return undefined;
+function wantedPoints(levels: Int32Array, gear: GearDefine): number | undefined {
+  const first = pointsOf(levels, gear.skillId1, gear.skillLevel1);
+  const second = pointsOf(levels, gear.skillId2, gear.skillLevel2);
+  const set = pointsOf(levels, gear.setSkillId, 1);
+  if (first < 0 || second < 0 || set < 0) return undefined;
   return first + second + set;
 }
 
-/** Called for every piece of every preparation: no allocation. */
-function pointsOf(context: CandidateContext, skillId: number, level: number): number | undefined {
+/** The piece's points in a skill if wanted, 0 if not, -1 when the skill is excluded. */
+function pointsOf(levels: Int32Array, skillId: number, level: number): number {
   if (skillId === 0) return 0;
-  const wanted = context.wanted.get(skillId);
-  if (wanted === undefined) return 0;
-  return wanted.level === 0 ? undefined : level;
+  const wanted = levels[skillId] ?? -1;
+  if (wanted < 0) return 0;
+  return wanted === 0 ? -1 : level;
 }
 
 function skillEntries(gear: GearDefine): readonly (readonly [number, number])[] {
@@ -128,15 +235,46 @@ function gearRecord(
   part: number,
   sp: number,
 ): GearData {
+  // The last of the piece's skills that is a wanted set skill sets the limit.
+  const setSkillId =
+    wantedSetSkill(context, gear.setSkillId) ||
+    wantedSetSkill(context, gear.skillId2) ||
+    wantedSetSkill(context, gear.skillId1);
+  const setLevel = context.wanted.get(setSkillId)?.level ?? 0;
+  const setLimit =
+    setSkillId === 0 ? 0 : setLevel - context.preparation.setNeedNum + armourPieceCount;
+  // A piece's record depends on these alone: one record serves every preparation that asks.
+  const key = `${part}|${sp}|${setSkillId}|${setLimit}`;
+  let records = keptRecords.get(gear);
+  if (records === undefined) {
+    records = new Map();
+    keptRecords.set(gear, records);
+  }
+  const known = records.get(key);
+  if (known !== undefined) return known;
+  const record = newGearRecord(gear, part, sp, setSkillId === 0 ? [] : [setSkillId, setLimit]);
+  records.set(key, record);
+  return record;
+}
+
+/** The skill id when it is a wanted set skill, else 0. */
+function wantedSetSkill(context: CandidateContext, skillId: number): number {
+  if (skillId < firstSetSkillId || context.wanted.get(skillId) === undefined) return 0;
+  return skillId;
+}
+
+/** The records made for each piece, by what they depend on (part, points, set limit). */
+const keptRecords = new WeakMap<GearDefine, Map<string, GearData>>();
+
+function newGearRecord(
+  gear: GearDefine,
+  part: number,
+  sp: number,
+  setSkillLimit: number[],
+): GearData {
   const skills = new Map<number, number>();
-  let setSkillLimit: number[] = [];
   for (const [skillId, level] of skillEntries(gear)) {
-    if (skillId === 0) continue;
-    skills.set(skillId, level);
-    const wanted = context.wanted.get(skillId);
-    if (wanted !== undefined && skillId >= firstSetSkillId) {
-      setSkillLimit = [skillId, wanted.level - context.preparation.setNeedNum + armourPieceCount];
-    }
+    if (skillId !== 0) skills.set(skillId, level);
   }
   const weight = sp + gear.slotNumL1 + 2 * gear.slotNumL2;
   return new GearData(
@@ -153,7 +291,7 @@ function gearRecord(
 
 /** Step 10: per armour part and slot layout, one piece stays itself, more become a template. */
 function addSlotTemplates(context: CandidateContext): void {
-  const gears = context.preparation.gears ?? [];
+  const gears = context.gears;
   const candidateIds = new Set(gears.map((gear) => gear.gearId));
   for (let part = 0; part < armourPartCount; part++) {
     for (const [slotKey, pieces] of context.slotGroups[part] ?? []) {
@@ -182,11 +320,16 @@ function slotTemplate(
     if (known === undefined) continue;
     maxDef = Math.max(maxDef, known.defenceInit ?? 0);
   }
-  return new GearTemplateData(
+  const key = `${part}|${slotKey}|${maxDef}`;
+  const kept = context.templates.get(key);
+  if (kept !== undefined) return kept;
+  const template = new GearTemplateData(
     part,
     getSlotNumL1(slotKey),
     getSlotNumL2(slotKey),
     getSlotLevels(slotKey),
     { maxDef },
   );
+  context.templates.set(key, template);
+  return template;
 }

@@ -4,6 +4,7 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { GlobalLogger } from '../../logging/global_logger';
+import { Level } from '../../logging/level';
 import type { PreparationData } from './preparation_data';
 import { collectCandidates } from './prepare_candidates';
 import { collectLevel4Gems, collectOrdinaryGems, putInStrongGems } from './prepare_decorations';
@@ -100,6 +101,8 @@ function lockedGearByPart(lockedIds: readonly number[]): number[] {
 /** Step 13: how many candidates each position has, as a running product. */
 function logCandidateCounts(preparation: PreparationData): void {
   const logger = GlobalLogger.log;
+  // Counted only for a log that keeps these lines: every diversion passes here.
+  if (!logger.isLoggable(Level.FINER)) return;
   const gears = preparation.gears ?? [];
   logger.finer(() => `备选装备个数: ${gears.length}`);
   logger.finer('各部位备选装备:');

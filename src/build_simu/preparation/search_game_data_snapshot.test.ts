@@ -14,8 +14,10 @@ import { generateExtraSkillCandidates } from '../extra/extra_skill_candidates';
 import { preparationText } from './preparation_text';
 import { charmOnlySkillIds } from './prepare_skills';
 import {
-  candidateCheckContextWire,
+  candidateCheckContextText,
+  gameDataWireText,
   readCandidateCheckContext,
+  readGameDataText,
   type CandidateCheckContext,
 } from '../extra/prepared_search_records';
 import { SearchRecordFormatError } from '../records/json_form';
@@ -103,7 +105,10 @@ describe('the game data a pool worker prepares from', () => {
     'gives every candidate the preparations of the main thread: %s',
     (_name, makeContext) => {
       const main = makeContext();
-      const worker = readCandidateCheckContext(structuredClone(candidateCheckContextWire(main)));
+      const worker = readCandidateCheckContext(
+        JSON.parse(candidateCheckContextText(main)),
+        readGameDataText(gameDataWireText(main)),
+      );
       const candidates = generateExtraSkillCandidates(main.conditions, main.dataset, 3, dm);
       expect(candidates.length).toBeGreaterThan(50);
       let valid = 0;

@@ -141,18 +141,27 @@ export function readResumeWorkerPayload(text: string): ResumeWorkerRequest {
 //
 // | type    | from → to     | fields                                                    |
 // |---------|---------------|-----------------------------------------------------------|
-// | ready   | worker → main | workerId                                                  |
-// | context | main → worker | context: JSON text of the run's conditions, data set,     |
-// |         |               | decoration configurations and game data (once, at start)  |
+// | ready   | worker → main | workerId (once, when the thread's program has started)    |
+// | gameData| main → worker | gameData: JSON text of the game data a search reads (when |
+// |         |               | the thread does not hold that text yet; kept across runs) |
+// | context | main → worker | context: JSON text of the run's conditions, data set and  |
+// |         |               | decoration configurations (once per run, before checks)   |
+// | warmUp  | main → worker | context (as above), candidates [...], budgetMs: checks to |
+// |         |               | run for the thread's code and caches, not answered (once, |
+// |         |               | when the thread is started ahead of a run)                |
 // | run     | main → worker | taskId, payload (JSON text: maxResultLimit, preparations) |
-// | check   | main → worker | taskId, candidate {skillId, level, methods}: the worker   |
-// |         |               | prepares its diversions against the context               |
+// | check   | main → worker | taskId, candidates [{skillId, level, methods}]: the levels|
+// |         |               | of one skill in order; the worker prepares each one's     |
+// |         |               | diversions against the context, and no level at or above  |
+// |         |               | one without a build is searched                           |
 // | result  | worker → main | workerId, taskId, result {"hasResult", "reachedLimit"}    |
+// |         |               | (and for a check "levels": per candidate 1 a build, 0     |
+// |         |               | none, -1 not searched)                                    |
 // | error   | worker → main | workerId, taskId, error (text), stackTrace (text)         |
 // | close   | main → worker | none                                                      |
 //
 // As above, each worker has its own port pair: a reply goes back on the port the message
-// arrived on, so no port travels inside a message.
+// arrived on, so no port travels inside a message. A thread serves one run after another.
 
 export interface PoolStartData {
   readonly workerId: number;
@@ -176,12 +185,17 @@ export interface CandidateWire {
   readonly methods: readonly number[];
 }
 
-/** The conditions of a run and the game data its checks read (prepared_search_records.ts). */
+/** The conditions of a run, which its checks prepare from (prepared_search_records.ts). */
 export interface CheckContextWire {
   readonly conditions: unknown;
   readonly dataset: readonly number[];
   readonly gemConfigs: readonly unknown[];
-  readonly gameData: unknown;
+}
+
+export interface PoolGameDataMessage {
+  readonly type: 'gameData';
+  /** The JSON text of a `SearchGameDataSnapshot`, read by the worker's strict reader. */
+  readonly gameData: string;
 }
 
 export interface PoolContextMessage {
@@ -190,11 +204,21 @@ export interface PoolContextMessage {
   readonly context: string;
 }
 
+export interface PoolWarmUpMessage {
+  readonly type: 'warmUp';
+  /** The JSON text of a `CheckContextWire`. */
+  readonly context: string;
+  /** A list of candidates, read by the worker's strict reader. */
+  readonly candidates: unknown;
+  /** Checks start no later than this many milliseconds after the first. */
+  readonly budgetMs: number;
+}
+
 export interface PoolCheckMessage {
   readonly type: 'check';
   readonly taskId: number;
-  /** Read by the worker's strict reader. */
-  readonly candidate: unknown;
+  /** A list of candidates, read by the worker's strict reader. */
+  readonly candidates: unknown;
 }
 
 export interface PoolResultMessage {
@@ -219,7 +243,9 @@ export interface PoolCloseMessage {
 
 export type PoolMessage =
   | PoolReadyMessage
+  | PoolGameDataMessage
   | PoolContextMessage
+  | PoolWarmUpMessage
   | PoolRunMessage
   | PoolCheckMessage
   | PoolResultMessage
@@ -259,9 +285,19 @@ export function decodePoolMessage(value: unknown): PoolMessage | undefined {
       return { type: 'close' };
     case 'ready':
       return workerId === undefined ? undefined : { type: 'ready', workerId };
+    case 'gameData': {
+      const gameData = textField(value, 'gameData');
+      return gameData === undefined ? undefined : { type: 'gameData', gameData };
+    }
     case 'context': {
       const context = textField(value, 'context');
       return context === undefined ? undefined : { type: 'context', context };
+    }
+    case 'warmUp': {
+      const context = textField(value, 'context');
+      const budgetMs = value.budgetMs;
+      if (context === undefined || typeof budgetMs !== 'number') return undefined;
+      return { type: 'warmUp', context, candidates: value.candidates, budgetMs };
     }
     case 'run': {
       const payload = textField(value, 'payload');
@@ -269,8 +305,8 @@ export function decodePoolMessage(value: unknown): PoolMessage | undefined {
       return { type: 'run', taskId, payload };
     }
     case 'check':
-      if (taskId === undefined || value.candidate === undefined) return undefined;
-      return { type: 'check', taskId, candidate: value.candidate };
+      if (taskId === undefined || value.candidates === undefined) return undefined;
+      return { type: 'check', taskId, candidates: value.candidates };
     case 'result':
       if (workerId === undefined || taskId === undefined) return undefined;
       return { type: 'result', workerId, taskId, result: value.result };

@@ -15,23 +15,32 @@ import { SearchRecordFormatError } from './json_form';
 
 /**
  * The numbers that name a diversion's gear records. Made before its search places any
- * candidate in the diversion's build, so the build holds its fixed gear alone.
+ * candidate in the diversion's build, so the build holds its fixed gear alone; the table
+ * of codes is written when a batch first needs it (a search that hands over no batch, as
+ * the extra-skill search's checks, needs none).
  */
 export class ResultGearCodes {
-  private readonly _codes = new Map<GearData, number>();
+  private _codes: Map<GearData, number> | undefined = undefined;
   private readonly _fixed: readonly (GearData | undefined)[];
 
   constructor(private readonly _preparation: BuildPreparation) {
     this._fixed = [...(_preparation.build?.gears ?? [])];
+  }
+
+  private _table(): Map<GearData, number> {
+    if (this._codes !== undefined) return this._codes;
+    const codes = new Map<GearData, number>();
     this._fixed.forEach((gear, position) => {
-      if (gear !== undefined) this._codes.set(gear, -(position + 1));
+      if (gear !== undefined) codes.set(gear, -(position + 1));
     });
-    _preparation.gears?.forEach((gear, index) => this._codes.set(gear, index + 1));
+    this._preparation.gears?.forEach((gear, index) => codes.set(gear, index + 1));
+    this._codes = codes;
+    return codes;
   }
 
   codeOf(gear: GearData | undefined): number {
     if (gear === undefined) return 0;
-    const code = this._codes.get(gear);
+    const code = this._table().get(gear);
     if (code === undefined) throw new SearchRecordFormatError('a result holds foreign gear');
     return code;
   }

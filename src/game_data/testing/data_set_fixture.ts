@@ -1,7 +1,11 @@
 // Small data sets for tests: every table of the load list as a tiny enciphered file, a
-// version file for a folder, and helpers that put a set into the assets or a folder.
+// version file for a folder, and helpers that put a set into the assets or a folder. The
+// tiny tables decode but build no definitions; a set that must build every cache (as a
+// downloaded set must before it is used) is the sample set (`buildableDataSet`).
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { buildSampleTables } from '../../../tools/sample_data/sample_data_set';
+import type { SampleTables } from '../../../tools/sample_data/sample_data_set';
 import { encodeTable } from '../../../tools/table_encoder';
 import { ports } from '../../ports/registry';
 import { appSettings } from '../../settings/build_settings';
@@ -53,6 +57,38 @@ export function makeDataSet(label = 'asset', overrides: Record<string, Rows> = {
   for (const name of bdFiles)
     set.set(name, encodeRows(overrides[name] ?? defaultRows(name, label)));
   return set;
+}
+
+let sampleTables: SampleTables | undefined;
+const buildableSets = new Map<string, DataSet>();
+
+/**
+ * The sample set, whose every cache builds; `label` marks it in the one table kept after the
+ * load ("player_build_skill_usage_by_weapon", column "source": "<file> <label>").
+ */
+export function buildableDataSet(label: string): DataSet {
+  const made = buildableSets.get(label);
+  if (made !== undefined) return made;
+  sampleTables ??= buildSampleTables();
+  const set: DataSet = new Map();
+  for (const [name, rows] of sampleTables) {
+    const marked =
+      name === 'player_build_skill_usage_by_weapon.bd'
+        ? rows.map((row, index) => [...row, index === 0 ? 'source' : `${name} ${label}`])
+        : rows;
+    set.set(name, encodeRows(marked));
+  }
+  buildableSets.set(label, set);
+  return set;
+}
+
+/** The bytes with two of them flipped in the middle, as a damaged download has them. */
+export function damagedCopy(bytes: Uint8Array | undefined): Uint8Array {
+  const copy = new Uint8Array(bytes ?? []);
+  const middle = copy.length >> 1;
+  copy[middle] = (copy[middle] ?? 0) ^ 0xff;
+  copy[middle + 1] = (copy[middle + 1] ?? 0) ^ 0xff;
+  return copy;
 }
 
 export function md5Hex(bytes: Uint8Array): string {

@@ -165,7 +165,7 @@ describe('the extra-search pool in worker threads', () => {
 });
 
 describe('the extra-skill search in worker threads', () => {
-  it('finds what a direct search of every candidate finds', async () => {
+  it('finds what a direct search of every candidate finds, run after run in the same threads', async () => {
     useEntry(entryFiles.production);
     const threads = new Threads();
     const controller = BuildExtraSearchController._internal({
@@ -173,23 +173,31 @@ describe('the extra-skill search in worker threads', () => {
       maxCores: () => 4,
       startWorker: threads.start,
     });
-    const conditions = loose();
-    await controller.beginExtraSearch(conditions, dataset, []);
-    await Promise.all(threads.exits);
-    const all = generateExtraSkillCandidates(conditions, dataset, 15, fixture);
-    const expected = directlyAvailable(
-      conditions,
-      all,
-      { dataset, gemConfigs: [], gameData: fixture },
-      yieldsBuild,
-    );
     const store = controller.store;
-    expect(candidateLines(store.availableCandidates)).toEqual(candidateLines(expected));
-    expect(store).toMatchObject({ state: BuildSimulatorState.Ended, lastError: undefined });
-    expect(store.doneCount).toBe(store.totalCount);
-    expect(store.phase).toBe(ExtraSearchPhase.ReachesLimit);
-    // Four workers check the candidates and, beside them, the conditions by themselves.
+    controller.warmUp(loose(), dataset, []);
     expect(threads.started).toBe(4);
+    for (const conditions of [loose(), loose(1_000_000), loose()]) {
+      await controller.beginExtraSearch(conditions, dataset, []);
+      const all = generateExtraSkillCandidates(conditions, dataset, 15, fixture);
+      const expected = directlyAvailable(
+        conditions,
+        all,
+        { dataset, gemConfigs: [], gameData: fixture },
+        yieldsBuild,
+      );
+      expect(candidateLines(store.availableCandidates)).toEqual(candidateLines(expected));
+      expect(store).toMatchObject({ state: BuildSimulatorState.Ended, lastError: undefined });
+      expect(store.doneCount).toBe(store.totalCount);
+      const limit = conditions.maxResultConditions.value;
+      const phase = limit === 100 ? ExtraSearchPhase.ReachesLimit : ExtraSearchPhase.UnderLimit;
+      expect(store.phase).toBe(phase);
+    }
+    // Four workers, started ahead, checked the candidates and, beside them, the conditions by
+    // themselves in every run, and stay for the next one.
+    expect(threads.started).toBe(4);
+    expect(threads.exits).toHaveLength(0);
+    controller.threads.close();
+    await Promise.all(threads.exits);
     expect(threads.exits).toHaveLength(4);
   }, 90_000);
 

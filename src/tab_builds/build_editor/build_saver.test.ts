@@ -17,6 +17,8 @@ function fakeEnv(overrides: Partial<BuildSaveEnv> = {}) {
   const calls: string[] = [];
   const sent: SaveBuildData[] = [];
   const env: BuildSaveEnv = {
+    userDataLoaded: () => Promise.resolve(),
+    writeLocal: () => Promise.resolve(),
     onlineInUse: () => false,
     localUserData: true,
     builds: () => builds,
@@ -59,6 +61,29 @@ describe('saving a build locally', () => {
     expect(stored?.lastModifiedTime).toBe(1_700_000_000_123);
     expect(stored?.name).toBe('x'.repeat(30));
     expect(calls).toEqual(['close']);
+  });
+
+  it('waits for the user data to load, then saves into the loaded list and writes it before closing', async () => {
+    let loaded = (): void => undefined;
+    const loadedList = new CacheBuilds();
+    loadedList.arr = [buildWithId(1)];
+    let inUse = new CacheBuilds();
+    const events: string[] = [];
+    const { env } = fakeEnv({
+      userDataLoaded: () => new Promise((done) => (loaded = done)),
+      builds: () => inUse,
+      writeLocal: async () => void events.push(`written ${inUse.arr.length}`),
+      closePage: () => events.push('closed'),
+    });
+    const build = new UserBuildData();
+    const saver = new BuildSaver(build, build, true, env);
+    const saving = saver.save();
+    expect(await saver.save()).toBe('busy');
+    inUse = loadedList;
+    loaded();
+    expect(await saving).toBe('savedLocally');
+    expect(loadedList.arr.map((entry) => entry?.buildId)).toEqual([1, 2]);
+    expect(events).toEqual(['written 2', 'closed']);
   });
 
   it('gives the first build of an empty list id 1 and appends it', async () => {

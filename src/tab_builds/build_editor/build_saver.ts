@@ -2,14 +2,17 @@
 // and the device, the capacity check, the request, and storing a fresh copy in the list. One
 // save runs at a time, under the busy overlay; a failed request keeps the build in the editor
 // and says why, and only an expired login signs the player out.
+import { maxBuildNameLength } from '../../builds/build_name_length';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { SaveBuildData, SaveBuildResponse } from '../../api_records/request_structs';
 import type { ResponseData } from '../../api_records/response_data';
 import type { CacheBuilds } from '../../user_data/user_data_caches';
 
-export const maxBuildNameLength = 30;
-
 export interface BuildSaveEnv {
+  /** Completes once the user data in use has been loaded at start. */
+  userDataLoaded(): Promise<void>;
+  /** Writes the device's user data now. */
+  writeLocal(): Promise<void>;
   /** The account's data is in use (signed in, online source). */
   onlineInUse(): boolean;
   readonly localUserData: boolean;
@@ -70,28 +73,35 @@ export class BuildSaver {
       this._env.nameTooLong();
       return 'nameTooLong';
     }
-    if (this._env.onlineInUse()) return this._guarded(() => this._saveOnline(copy));
-    if (this._env.localUserData) return this._saveLocally(copy);
-    this._env.offerEmailLogin();
-    return 'noUserData';
+    this._saving = true;
+    try {
+      // Before the user data is loaded, what would be saved into is not yet the player's data.
+      await this._env.userDataLoaded();
+      if (this._env.onlineInUse()) return await this._withOverlay(() => this._saveOnline(copy));
+      if (this._env.localUserData) return await this._saveLocally(copy);
+      this._env.offerEmailLogin();
+      return 'noUserData';
+    } finally {
+      this._saving = false;
+    }
   }
 
-  private _saveLocally(copy: UserBuildData): SaveOutcome {
+  private async _saveLocally(copy: UserBuildData): Promise<SaveOutcome> {
     const builds = this._env.builds();
     copy.lastModifiedTime = this._env.now();
     copy.buildId = builds.findLocalID();
     if (!this._store(copy)) return 'notInList';
+    // On the device the editor closes once the build is written.
+    await this._env.writeLocal();
     this._finish(copy);
     return 'savedLocally';
   }
 
-  private async _guarded(run: () => Promise<SaveOutcome>): Promise<SaveOutcome> {
-    this._saving = true;
+  private async _withOverlay(run: () => Promise<SaveOutcome>): Promise<SaveOutcome> {
     this._env.showBusy();
     try {
       return await run();
     } finally {
-      this._saving = false;
       this._env.hideBusy();
     }
   }

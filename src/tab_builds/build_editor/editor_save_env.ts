@@ -20,6 +20,8 @@ import type { BuildSaveEnv } from './build_saver';
 export function editorSaveEnv(closePage: () => void): BuildSaveEnv {
   const cache = (): GlobalCache => GlobalCache.instance;
   return {
+    userDataLoaded: () => cache().userDataGate.whenLoaded(),
+    writeLocal: () => cache().saveUserDataNow(),
     onlineInUse: () => cache().isLogin() && cache().dataSource === DataSource.online,
     localUserData: PlatformCaps.localUserData,
     builds: () => cache().userData.builds,

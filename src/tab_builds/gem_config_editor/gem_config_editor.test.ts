@@ -62,6 +62,8 @@ describe('decoration runs', () => {
 function saveEnv(overrides: Partial<GemConfigSaveEnv> = {}) {
   const list = new CacheGemConfigs();
   const env = {
+    userDataLoaded: () => Promise.resolve(),
+    writeLocal: () => Promise.resolve(),
     onlineInUse: () => false,
     localUserData: true,
     gemConfigs: () => list,

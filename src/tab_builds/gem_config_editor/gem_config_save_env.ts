@@ -17,6 +17,8 @@ function notice(title: string, text: string): void {
 export function appGemConfigSaveEnv(closeEditor: () => void): GemConfigSaveEnv {
   const cache = GlobalCache.instance;
   return {
+    userDataLoaded: () => cache.userDataGate.whenLoaded(),
+    writeLocal: () => cache.saveUserDataNow(),
     onlineInUse: () => userDataInUse(cache) === 'online',
     localUserData: PlatformCaps.localUserData,
     gemConfigs: () => cache.userData.gemConfigs,

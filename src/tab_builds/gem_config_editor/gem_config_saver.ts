@@ -11,6 +11,10 @@ import type { ResponseData } from '../../api_records/response_data';
 export const maxGemConfigNameLength = 30;
 
 export interface GemConfigSaveEnv {
+  /** Completes once the user data in use has been loaded at start. */
+  userDataLoaded(): Promise<void>;
+  /** Writes the device's user data now. */
+  writeLocal(): Promise<void>;
   /** The account's data is in use (signed in, online source). */
   onlineInUse(): boolean;
   readonly localUserData: boolean;
@@ -75,6 +79,8 @@ export async function saveGemConfig(
     env.nameTooLong();
     return 'nameTooLong';
   }
+  // Before the user data is loaded, what would be saved into is not yet the player's data.
+  await env.userDataLoaded();
   if (env.onlineInUse()) return saveOnline(target, copy, env);
   if (!env.localUserData) {
     env.offerEmailLogin();
@@ -87,6 +93,8 @@ export async function saveGemConfig(
     env.configGone();
     return 'configGone';
   }
+  // On the device the editor closes once the configuration is written.
+  await env.writeLocal();
   env.closeEditor();
   return 'savedLocally';
 }

@@ -6,7 +6,8 @@ import { ClientChannelType } from '../../targets/client_channel';
 import { PlatformCaps } from '../../targets/platform_caps';
 import { appAccounts } from '../../tab_root/app_user_data_env';
 import { GlobalCache } from '../global_cache';
-import { detachedGameData, noOldData } from '../user_data_env';
+import { aloneTabs, detachedGameData, noOldData } from '../user_data_env';
+import type { TabCoordinator } from '../../ports/ports';
 import type { OldDataBridge, UserDataEnv } from '../user_data_env';
 
 export const supportDir = memoryFolders.support;
@@ -21,7 +22,9 @@ export interface CacheFixture {
   readonly savedLogins: [string, string][];
 }
 
-export function makeCache(options: { localUserData?: boolean; oldData?: OldDataBridge } = {}) {
+export function makeCache(
+  options: { localUserData?: boolean; oldData?: OldDataBridge; tabs?: TabCoordinator } = {},
+) {
   const caps = PlatformCaps.forTarget(ClientChannelType.AndroidOfficialCN);
   PlatformCaps.install(
     new PlatformCaps({ ...caps, localUserData: options.localUserData ?? false }),
@@ -42,6 +45,7 @@ export function makeCache(options: { localUserData?: boolean; oldData?: OldDataB
       savedLogins.push([userId, token]);
     },
     accounts: appAccounts,
+    tabs: options.tabs ?? aloneTabs(),
   };
   const cache = new GlobalCache();
   cache.env = env;

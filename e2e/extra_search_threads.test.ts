@@ -1,0 +1,102 @@
+// The extra-skill search's worker threads live as long as the page: the builds tab starts
+// them when it first opens, and a player's runs (a search, a confirmed candidate, the search
+// again) all go through the same threads instead of starting new ones each time.
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/extra_search_hooks';
+import type {} from '../src/debug/search_hooks';
+import type {} from '../src/debug/user_data_hooks';
+import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+
+afterAll(closeSharedBrowser);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** What no screen shows: the threads the extra-skill search has started and keeps. */
+const threads = (page: Page) => page.evaluate(() => window.zlkoDebug?.extraSearch?.threads());
+const extraState = (page: Page) =>
+  page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state);
+
+const cores = 3;
+
+/** Three wanted skills at level 1 and three threads, the player settings seen. */
+async function storeSkills(page: Page): Promise<number[]> {
+  return page.evaluate(async (maxCores) => {
+    const hooks = window.zlkoDebug?.buildSearch;
+    const userData = window.zlkoDebug?.userData;
+    if (hooks === undefined || userData === undefined) throw new Error('no debug hooks');
+    await userData.loadSettings();
+    userData.setFlag('flag_new_player_info_setting');
+    const skills = hooks.sampleSkills(3);
+    hooks.setStoredConditions({
+      skills: skills.map((id) => [id, 1] as const),
+      maxResults: 100,
+      maxCores,
+    });
+    return skills;
+  }, cores);
+}
+
+async function searchOver(page: Page): Promise<void> {
+  await expect.poll(() => extraState(page), { timeout: 120_000, interval: 250 }).toBe('Ended');
+  await page.getByRole('status').filter({ hasText: 'Search over' }).waitFor();
+}
+
+describe('the extra-skill search threads', () => {
+  it('are started when the builds tab opens and serve every run after', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    const wanted = await storeSkills(page);
+    expect(await threads(page)).toEqual({ started: 0, live: 0 });
+    await tab(page, 'Builds').click();
+    await expect.poll(() => threads(page)).toEqual({ started: cores, live: cores });
+
+    await tab(page, 'Build searcher').click();
+    await button(page, 'Search').click();
+    await heading(page, 'Search builds').waitFor();
+    await button(page, 'Extra search').click();
+    await heading(page, 'Extra skills').waitFor();
+    await searchOver(page);
+    const grid = page.getByRole('list', { name: 'Extra skills' });
+    const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
+    await expect.poll(() => skillTiles.count()).toBeGreaterThan(0);
+    expect(await threads(page)).toEqual({ started: cores, live: cores });
+
+    // A confirmed candidate runs the search again, on the same threads.
+    const keys = await skillTiles.evaluateAll((tiles) =>
+      tiles.map((tile) => tile.getAttribute('data-key') ?? ''),
+    );
+    const skillId = keys
+      .map((key) => Number(key.slice('extra-skill-candidate-'.length)))
+      .find((id) => !wanted.includes(id));
+    if (skillId === undefined) throw new Error('no new skill among the candidates');
+    const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    await tile.getByRole('button').first().click();
+    const confirm = page.locator(`[data-key="extra-skill-confirm-${skillId}"]`);
+    await confirm.waitFor();
+    const firstCount = await page.evaluate(
+      () => window.zlkoDebug?.extraSearch?.status().totalCount,
+    );
+    await confirm.click();
+    // The run with the confirmed skill has other candidates: its end is not the first run's.
+    await expect
+      .poll(
+        () =>
+          page.evaluate((before) => {
+            const status = window.zlkoDebug?.extraSearch?.status();
+            return status?.state === 'Ended' && status.totalCount !== before;
+          }, firstCount),
+        { timeout: 120_000, interval: 250 },
+      )
+      .toBe(true);
+    await searchOver(page);
+    const confirmed = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    expect(await confirmed.getByRole('button').first().getAttribute('aria-pressed')).toBe('true');
+    expect(await threads(page)).toEqual({ started: cores, live: cores });
+    await checkScreen(page, 'builds_extra_threads_confirmed');
+    await app.close();
+  }, 300_000);
+});

@@ -1,0 +1,219 @@
+// The player's own data on the channel that keeps it on the device: a build added from a share
+// link as soon as the button shows, a deletion and a restored backup each survive a reload
+// that comes right after them; the backup leaves as a download and comes back through the
+// file picker, a damaged backup changes nothing, and two tabs that each add a build keep both.
+import { readFileSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type {} from '../src/debug/share_code_hooks';
+import { closeSharedBrowser, dataLoaded, openApp, sharedBrowser, storeConsent } from './harness';
+import { checkScreen } from './screen_check';
+
+let linkPath: string;
+/** A build read from a link is named by the time it was read. */
+const importedName = /^Imported \d\d\/\d\d\/\d{4}, \d\d:\d\d:\d\d$/;
+let folder: string;
+
+function iosBaseUrl(): string {
+  const url = inject('iosBaseUrl');
+  if (url === '') throw new Error('build the iOS target first (ZLKO_TARGET=ios)');
+  return url;
+}
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'zlko-e2e-backup-'));
+  // The share link of a sample build of the shipped data (no screen shows one without a build).
+  const setup = await openApp('/');
+  await dataLoaded(setup.page);
+  const link = await setup.page.evaluate(() => {
+    const hooks = window.zlkoDebug?.shareCode;
+    if (hooks === undefined) throw new Error('no share-code hooks');
+    return hooks.linkOf(hooks.sampleBuild('customised'));
+  });
+  await setup.close();
+  linkPath = new URL(link).pathname;
+});
+
+afterAll(async () => {
+  rmSync(folder, { recursive: true, force: true });
+  await closeSharedBrowser();
+});
+
+const dialog = (page: Page) => page.getByRole('dialog');
+const menu = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
+const buildList = (page: Page) =>
+  page.getByRole('tabpanel', { name: 'My Builds', exact: true }).getByRole('list');
+
+async function newContext(): Promise<BrowserContext> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    acceptDownloads: true,
+  });
+  await storeConsent(context);
+  return context;
+}
+
+const addButton = (page: Page) => page.getByRole('button', { name: 'Add to my builds' });
+
+async function openLink(page: Page): Promise<void> {
+  await page.goto(new URL(linkPath, iosBaseUrl()).toString());
+}
+
+/** Taps "Add to my builds" the moment it shows; the editor closes once the build is kept. */
+async function addBuild(page: Page): Promise<void> {
+  await addButton(page).click({ timeout: 30000 });
+  await addButton(page).waitFor({ state: 'detached' });
+}
+
+/** The start has settled: data loaded and no busy overlay (the first start's download). */
+async function settled(page: Page): Promise<void> {
+  await dataLoaded(page);
+  await expect.poll(() => page.getByTestId('screen-blocker').count(), { timeout: 30000 }).toBe(0);
+}
+
+/** The names in My Builds, reached from the tab bar. */
+async function myBuilds(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+  await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
+  const panel = page.getByRole('tabpanel', { name: 'My Builds', exact: true });
+  const rows = buildList(page).getByRole('listitem');
+  const empty = panel.getByText('No builds yet, meow!');
+  await expect.poll(async () => (await rows.count()) + (await empty.count())).toBeGreaterThan(0);
+  return rows.allInnerTexts();
+}
+
+async function openBackupSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await menu(page)
+    .getByRole('button', { name: /^Data backup/ })
+    .click();
+}
+
+async function acknowledge(page: Page, text: string): Promise<string> {
+  const shown = dialog(page).filter({ hasText: text });
+  await shown.waitFor();
+  const content = await shown.innerText();
+  await shown.getByRole('button', { name: 'OK' }).click();
+  await shown.waitFor({ state: 'detached' });
+  return content;
+}
+
+/** Closes the menu with a tap beside it. */
+async function closeMenu(page: Page): Promise<void> {
+  await page.mouse.click(385, 400);
+  await expect.poll(() => menu(page).isHidden()).toBe(true);
+}
+
+/** Exports the backup; gives the downloaded file's path. */
+async function exportBackup(page: Page): Promise<string> {
+  await openBackupSheet(page);
+  const download = page.waitForEvent('download');
+  await dialog(page).getByRole('button', { name: 'Export backup', exact: true }).click();
+  const file = await download;
+  const path = join(folder, file.suggestedFilename());
+  await file.saveAs(path);
+  await acknowledge(page, 'Backup written!');
+  await closeMenu(page);
+  return path;
+}
+
+/** Imports the file through the picker; gives the text of the dialog that answers. */
+async function importBackup(page: Page, path: string, answer: string): Promise<string> {
+  await openBackupSheet(page);
+  await dialog(page).getByRole('button', { name: 'Import backup', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page)
+    .filter({ hasText: 'Restoring replaces' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await (await chooser).setFiles(path);
+  const shown = dialog(page).filter({ hasText: answer });
+  await shown.waitFor();
+  await checkScreen(page, `backup_import_${answer.replace(/\W+/g, '_').toLowerCase()}`);
+  const text = await acknowledge(page, answer);
+  await closeMenu(page);
+  return text;
+}
+
+async function deleteBuild(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await buildList(page).getByRole('checkbox', { name }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('tabpanel', { name: 'My Builds', exact: true })
+    .getByText('No builds yet, meow!')
+    .waitFor();
+}
+
+describe('the data kept on the device', () => {
+  it('keeps each change across a reload right after it, and restores a backup whole', async () => {
+    const context = await newContext();
+    const page = await context.newPage();
+
+    await openLink(page);
+    await addBuild(page);
+    // Away from the link at once (a reload of the link would open its build again).
+    await page.goto(iosBaseUrl());
+    const [added = ''] = await myBuilds(page);
+    expect(added).toMatch(importedName);
+    await checkScreen(page, 'device_builds_kept');
+
+    const backup = await exportBackup(page);
+    expect(JSON.parse(readFileSync(backup, 'utf8'))).toMatchObject({
+      builds: { arr: [{ name: added }] },
+    });
+
+    await deleteBuild(page, added);
+    await page.reload();
+    expect(await myBuilds(page)).toEqual([]);
+
+    // A backup with a field of the wrong kind is refused whole, with the reason.
+    const damaged = join(folder, 'damaged.data');
+    const emptyList = { arr: [] };
+    writeFileSync(
+      damaged,
+      JSON.stringify({ version: '2.0.0', stars: emptyList, builds: 5, gemConfigs: emptyList }),
+    );
+    expect(await importBackup(page, damaged, 'Restore failed')).toContain(
+      'builds is a number, not an object',
+    );
+    expect(await myBuilds(page)).toEqual([]);
+
+    expect(await importBackup(page, backup, 'Data restored')).toContain(
+      'The device data is restored!',
+    );
+    await page.reload();
+    expect(await myBuilds(page)).toEqual([added]);
+    await context.close();
+  });
+
+  it('keeps the builds that two tabs each added', async () => {
+    const context = await newContext();
+    const first = await context.newPage();
+    const second = await context.newPage();
+    // Both tabs have read the (still empty) data before either adds its build.
+    await Promise.all([openLink(first), openLink(second)]);
+    await addButton(first).waitFor({ timeout: 30000 });
+    await addButton(second).waitFor({ timeout: 30000 });
+    await addBuild(first);
+    await addBuild(second);
+    await first.close();
+    await second.close();
+    const later = await context.newPage();
+    await later.goto(iosBaseUrl());
+    const kept = await myBuilds(later);
+    expect(kept).toHaveLength(2);
+    for (const name of kept) expect(name).toMatch(importedName);
+    await checkScreen(later, 'device_builds_two_tabs');
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+/** The longest build name the editor saves, in characters. */
+export const maxBuildNameLength = 30;
