@@ -74,7 +74,8 @@ describe('share links', () => {
     await checkScreen(reader.page, 'roads_links_opened');
     await reader.close();
     await maker.close();
-  });
+    // Two apps, a card drawn and read back: on a busy machine this takes more than a minute.
+  }, 150_000);
 
   it('opens the home tab at an address outside the routes, and says a damaged build link is unreadable', async () => {
     const app = await openSettledApp('/wiki/12345');

@@ -4,7 +4,6 @@
 // positioned list and the detail-page list are made of it; screens use those.
 import {
   forwardRef,
-  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -89,17 +88,7 @@ interface ListContext {
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
   function Scroller({ context, ...props }, ref) {
-    // A name needs a role to be read: the scroller groups the list it scrolls.
-    const label = context?.label;
-    return (
-      <div
-        {...props}
-        ref={ref}
-        tabIndex={0}
-        role={label === undefined ? undefined : 'group'}
-        aria-label={label}
-      />
-    );
+    return <div {...props} ref={ref} tabIndex={0} aria-label={context?.label} />;
   },
 );
 
@@ -181,8 +170,10 @@ const components = { Scroller, List, Item, EmptyPlaceholder };
 function useListCallbacks(
   latest: { readonly current: VirtualListProps },
   scroller: { current: HTMLElement | null },
+  firstItems: { readonly current: () => void },
 ) {
   const [callbacks] = useState(() => {
+    let itemsSeen = false;
     let scrolling = false;
     let reported = false;
     let fingers = 0;
@@ -205,6 +196,10 @@ function useListCallbacks(
         if (now || fingers === 0) report(now);
       },
       itemsRendered(items: readonly unknown[]): void {
+        if (!itemsSeen && items.length > 0) {
+          itemsSeen = true;
+          firstItems.current();
+        }
         latest.current.onItemsRendered?.(items.length);
       },
       scrollerRef(element: HTMLElement | Window | null): void {
@@ -248,6 +243,37 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   });
   useEffect(() => () => followUp.stop(), [followUp]);
 
+  // Watches item `index` until it stands at `alignment` of the viewport: items measured after
+  // a jump, or after the opening, would otherwise push it away.
+  const [followItem] = useState(() => (index: number, alignment: number): void => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
+      scroller.addEventListener(type, followUp.stop, { passive: true });
+    }
+    const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
+    followUp.watch.start({
+      isCurrent: () =>
+        latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
+      offBy() {
+        const item = scroller.querySelector(`[data-item-index="${index}"]`);
+        if (item === null) return undefined;
+        const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        return top - alignment * scroller.clientHeight;
+      },
+      scrollBy(delta) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + delta;
+        return scroller.scrollTop - before;
+      },
+    });
+  });
+  const [followOpening] = useState(() => ({
+    current: () => {
+      if (opening.item !== undefined) followItem(opening.item.index, opening.item.alignment);
+    },
+  }));
+
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (box === null) return undefined;
@@ -257,44 +283,6 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     observer.observe(box);
     return () => observer.disconnect();
   }, []);
-
-  // Watches item `index` until it stands with its top edge at `alignment` x the viewport.
-  const watchItem = useCallback(
-    (index: number, alignment: number): void => {
-      const scroller = scrollerRef.current;
-      if (scroller === null) return;
-      for (const type of ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const) {
-        scroller.addEventListener(type, followUp.stop, { passive: true });
-      }
-      const { items: itemsAtJump, itemCount: countAtJump } = latest.current;
-      followUp.watch.start({
-        isCurrent: () =>
-          latest.current.items === itemsAtJump && latest.current.itemCount === countAtJump,
-        offBy() {
-          const item = scroller.querySelector(`[data-item-index="${index}"]`);
-          if (item === null) return undefined;
-          const top = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-          return top - alignment * scroller.clientHeight;
-        },
-        scrollBy(delta) {
-          const before = scroller.scrollTop;
-          scroller.scrollTop = before + delta;
-          return scroller.scrollTop - before;
-        },
-      });
-    },
-    [followUp],
-  );
-
-  // The opening item is watched as a jump's is: the library places it once, by the heights it
-  // knows, and a busy phone can measure the rows too late for its own correction.
-  const openingWatched = useRef(false);
-  useEffect(() => {
-    const item = opening.item;
-    if (item === undefined || height <= 0 || openingWatched.current) return;
-    openingWatched.current = true;
-    watchItem(item.index, item.alignment);
-  }, [height, opening, watchItem]);
 
   useImperativeHandle(
     listRef,
@@ -307,7 +295,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
           offset: -alignment * viewport,
           behavior: 'auto',
         });
-        watchItem(index, alignment);
+        followItem(index, alignment);
       },
       measureItems() {
         const scroller = scrollerRef.current;
@@ -325,10 +313,10 @@ export function VirtualList(props: VirtualListProps): ReactNode {
         return { boxes, viewportExtent: scroller.clientHeight };
       },
     }),
-    [height, watchItem],
+    [height, followItem],
   );
 
-  const callbacks = useListCallbacks(latest, scrollerRef);
+  const callbacks = useListCallbacks(latest, scrollerRef, followOpening);
   const context: ListContext = {
     label,
     renderEmpty: props.renderEmpty,
