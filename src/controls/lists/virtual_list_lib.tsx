@@ -88,7 +88,17 @@ interface ListContext {
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
   function Scroller({ context, ...props }, ref) {
-    return <div {...props} ref={ref} tabIndex={0} aria-label={context?.label} />;
+    // A name needs a role to be read: the scroller groups the list it scrolls.
+    const label = context?.label;
+    return (
+      <div
+        {...props}
+        ref={ref}
+        tabIndex={0}
+        role={label === undefined ? undefined : 'group'}
+        aria-label={label}
+      />
+    );
   },
 );
 
