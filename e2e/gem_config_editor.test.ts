@@ -34,7 +34,7 @@ const subPage = (page: Page, route: string) =>
 /** The names on the decoration chips of the result cards shown. */
 const usedDecorations = (page: Page) =>
   page
-    .getByRole('region', { name: 'Decorations', exact: true })
+    .getByRole('group', { name: 'Decorations', exact: true })
     .evaluateAll((sections) =>
       sections.flatMap((section) =>
         [...section.querySelectorAll('button:not([aria-expanded])')].map(

@@ -146,6 +146,25 @@ describe('the me tab', () => {
     const names = () => builds.getByRole('listitem').allInnerTexts();
     await expect.poll(names).toEqual(['Alpha', 'beta', 'Gamma']);
     await checkScreen(page, 'me_builds');
+    // Each build's icon keeps inside its frame.
+    const outOfFrame = await builds.getByRole('listitem').evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const frame = row.querySelector('[aria-hidden="true"]')?.getBoundingClientRect();
+        const pictures = [...row.querySelectorAll('[aria-hidden="true"] .zl-picture')];
+        if (frame === undefined || pictures.length === 0) return [`${row.textContent}: no icon`];
+        const out = pictures.filter((picture) => {
+          const box = picture.getBoundingClientRect();
+          return (
+            box.left < frame.left - 0.5 ||
+            box.top < frame.top - 0.5 ||
+            box.right > frame.right + 0.5 ||
+            box.bottom > frame.bottom + 0.5
+          );
+        });
+        return out.length === 0 ? [] : [row.textContent ?? ''];
+      }),
+    );
+    expect(outOfFrame).toEqual([]);
     await page.getByRole('button', { name: /^Sort: / }).click();
     await page.getByRole('menuitemradio', { name: 'Name↓' }).click();
     await expect.poll(names).toEqual(['beta', 'Gamma', 'Alpha']);

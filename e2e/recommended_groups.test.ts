@@ -1,10 +1,12 @@
 // The recommended-build groups as a player finds them on the sample set: only the group whose
-// data names a "New" flag shows the banner, opening another group leaves it there, opening
-// it takes it away; and that group, which holds no build yet, says so.
+// data names a "New" flag shows the banner, over none of its picture's number; opening another
+// group leaves it there, opening it takes it away; and that group, which holds no build yet,
+// says so.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
+import { coveredPixelsOfColours } from './screen_sizes';
 import { openWiki } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -25,6 +27,36 @@ describe('the recommended-build groups', () => {
     // The sample set names a flag for its last group only.
     expect(await banners()).toEqual([false, false, false, false, false, true]);
     await checkScreen(page, 'recommended_groups_new');
+
+    // The banner covers none of the picture's white number: where the banner paints, the
+    // picture below it shows no white.
+    const ribbon = groups.last().getByText('New', { exact: true });
+    await groups.last().evaluate((card) => card.scrollIntoView({ block: 'center' }));
+    let lastTop = NaN;
+    await expect
+      .poll(async () => {
+        const top = await ribbon.evaluate((banner) => banner.getBoundingClientRect().top);
+        const still = top === lastTop;
+        lastTop = top;
+        return still;
+      })
+      .toBe(true);
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const corner = await ribbon.boundingBox();
+    expect(corner).not.toBeNull();
+    if (corner !== null) {
+      const setAside = (hidden: boolean) =>
+        ribbon.evaluate((banner, hidden) => {
+          if (banner instanceof HTMLElement) banner.style.visibility = hidden ? 'hidden' : '';
+        }, hidden);
+      const over = await page.screenshot({ clip: corner });
+      await setAside(true);
+      const under = await page.screenshot({ clip: corner });
+      await setAside(false);
+      expect(await coveredPixelsOfColours(page, over, under, [[0xff, 0xff, 0xff]])).toBe(0);
+    }
 
     // Opening a group without a flag leaves the banner of the other.
     await groups.first().getByRole('button').click();

@@ -1,6 +1,6 @@
-// What every browser test does with a screen it opens: an accessibility check that fails on
-// serious and critical violations, a check that the screen logged no error to the console
-// (pages opened with `openApp`), and a 390x844 screenshot under test-results/ to look at.
+// What every browser test does with a screen it opens: an accessibility check that fails on a
+// violation of any impact, a check that the screen logged no error to the console (pages
+// opened with `openApp`), and a 390x844 screenshot under test-results/ to look at.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -17,17 +17,15 @@ export async function checkScreen(
   options: ScreenCheckOptions = {},
 ): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png`, fullPage: options.fullPage });
-  expect(await seriousViolations(page), `accessibility of ${name}`).toEqual([]);
+  expect(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
   expect(takeConsoleErrors(page), `console errors up to ${name}`).toEqual([]);
 }
 
-/** The serious and critical accessibility violations of the page, with their elements. */
-async function seriousViolations(page: Page): Promise<string[]> {
+/** Every axe violation on the page, each as its rule, its impact and the elements it names. */
+async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }

@@ -99,10 +99,10 @@ describe('the wiki', () => {
   it('opens each category, the weapon tree, and entries the data does not know', async () => {
     const app = await openWiki();
     const { page } = app;
-    const categories = page.locator('[data-list="_ListWikiTop_"] > section');
+    const categories = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]');
     for (let index = 0; index < 12; index++) {
       const category = categories.nth(index);
-      const title = await category.getAttribute('aria-label');
+      const title = await category.getByRole('heading').first().textContent();
       await category.getByRole('button').first().click();
       const shown = shownPage(page);
       // A list's rows, a detail page's body, the not-found status or the map.

@@ -116,9 +116,9 @@ describe('the hunting and item lists', () => {
 
   it('lists the missions of a type from its tile, and all of them with the filter off', async () => {
     await wiki();
-    const category = page.locator(
-      '[data-list="_ListWikiTop_"] > section[aria-label="Optional Missions"]',
-    );
+    const category = page
+      .locator('[data-list="_ListWikiTop_"] > [role="listitem"]')
+      .filter({ has: page.getByRole('heading', { name: 'Optional Missions', exact: true }) });
     await category.getByRole('button', { name: 'Delivery Requests', exact: true }).click();
     await shownPage(page).locator('[data-define]').first().waitFor();
     expect(await entryTitle(page)).toBe('Optional Missions');

@@ -52,7 +52,7 @@ describe('the weapon list', () => {
     const app = await openWiki();
     const { page } = app;
     // The weapon category's tiles follow the weapon types; the eleventh is the insect glaive's.
-    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > section').first();
+    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
     await weaponTiles.getByRole('button').nth(10).click();
     await rows(page).first().waitFor();
     await checkScreen(page, 'wiki-weapon-list-insect-glaive');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bubbleAt } from './bubble_tab_bar';
+import { bubbleAt, shownPart } from './bubble_tab_bar';
 import { BubbleTabIndicator, symmetricInsets } from './bubble_tab_indicator';
 import { shakeDurationMs, shakeOffsetAt } from './shake_motion';
 
@@ -45,6 +45,19 @@ describe('the bubble tab indicator', () => {
     const indicator = new BubbleTabIndicator({ indicatorHeight: 40, tabBarIndicatorSize: 'tab' });
     const at = (position: number) => bubbleAt(indicator, 2, position, 310, 10).left;
     expect([at(0), at(0.5), at(1), at(7)]).toEqual([-65, 12.5, 90, 90]);
+  });
+
+  it('shows only the part of the bubble over the tab it stands on', () => {
+    const indicator = new BubbleTabIndicator({ indicatorHeight: 40, tabBarIndicatorSize: 'tab' });
+    const shown = (position: number) => {
+      const bubble = shownPart(bubbleAt(indicator, 2, position, 310, 10), 2, position, 310);
+      return [bubble.left, bubble.width];
+    };
+    expect([shown(0), shown(0.5), shown(1)]).toEqual([
+      [0, 155],
+      [77.5, 155],
+      [155, 155],
+    ]);
   });
 });
 

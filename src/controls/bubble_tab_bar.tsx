@@ -46,6 +46,23 @@ export function bubbleAt(
   return { ...from, left: from.left + (to.left - from.left) * t };
 }
 
+/**
+ * The part of the bubble over the tab it stands on: the painted bubble reaches past the
+ * tab's sides, and there it would cut through the neighbouring tab's label.
+ */
+export function shownPart(
+  bubble: PaintedBubble,
+  tabCount: number,
+  position: number,
+  barWidth: number,
+): PaintedBubble {
+  const tabWidth = barWidth / Math.max(tabCount, 1);
+  const clamped = Math.min(Math.max(position, 0), Math.max(tabCount - 1, 0));
+  const left = Math.max(bubble.left, clamped * tabWidth);
+  const right = Math.min(bubble.left + bubble.width, (clamped + 1) * tabWidth);
+  return { ...bubble, left, width: Math.max(0, right - left) };
+}
+
 export function BubbleTabBar({
   labels,
   selectedIndex,
@@ -58,7 +75,12 @@ export function BubbleTabBar({
   panelId,
 }: BubbleTabBarProps): ReactNode {
   const idBase = useId();
-  const bubble = bubbleAt(indicator, labels.length, position, width, indicatorInset);
+  const bubble = shownPart(
+    bubbleAt(indicator, labels.length, position, width, indicatorInset),
+    labels.length,
+    position,
+    width,
+  );
   return (
     <div
       className={styles.bar}

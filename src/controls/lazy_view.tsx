@@ -82,6 +82,23 @@ export function lazyView<P extends object>(
   return Object.assign(View, { preload: once });
 }
 
+/**
+ * Code of a later chunk that a view loads itself before it shows anything: the load, once
+ * (a failed one is tried again at the next call), also loaded ahead with the lazy views.
+ */
+export function registerLazyCode(load: () => Promise<void>): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  const once = (): Promise<void> => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  loads.push(once);
+  return once;
+}
+
 /** Loads the code of every lazy view, one after the other, each when the page is idle. */
 export async function preloadLazyViews(): Promise<void> {
   for (const load of [...loads]) {

@@ -166,7 +166,13 @@ describe('ScreenBlocker', () => {
     await settle();
     const order = [
       ...document.querySelectorAll('[role="dialog"], [data-testid="screen-blocker"]'),
-    ].map((element) => element.getAttribute('aria-label') ?? element.textContent);
+    ].map(
+      (element) =>
+        // The busy overlay is named by its spinner.
+        element.querySelector('[role="progressbar"]')?.getAttribute('aria-label') ??
+        element.getAttribute('aria-label') ??
+        element.textContent,
+    );
     expect(order).toEqual(['before', '请稍候', 'after']);
   });
 });

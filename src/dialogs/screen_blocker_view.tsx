@@ -7,16 +7,15 @@ import styles from './screen_blocker_view.module.css';
 
 export function ScreenBlockerView(): ReactNode {
   return (
+    // A status, so that a screen reader hears of the wait wherever the focus is.
     <div
       data-testid="screen-blocker"
       className={styles.shade}
-      role="progressbar"
-      aria-label={LocalizationKeys.uu('请稍候', 'loc_busy')}
-      aria-busy="true"
+      role="status"
       onClick={(event) => event.stopPropagation()}
     >
       <div className={styles.box}>
-        <ProgressSpinner />
+        <ProgressSpinner label={LocalizationKeys.uu('请稍候', 'loc_busy')} />
       </div>
     </div>
   );

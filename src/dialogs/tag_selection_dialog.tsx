@@ -113,8 +113,8 @@ function TagSectionView(props: {
 }): ReactNode {
   const { section, onTap } = props;
   return (
-    <section aria-label={section.heading}>
-      <h3 className={styles.sectionHeading}>{section.heading}</h3>
+    <section aria-label={section.heading === '' ? undefined : section.heading}>
+      {section.heading === '' ? null : <h3 className={styles.sectionHeading}>{section.heading}</h3>}
       <ul className={styles.chips}>
         {section.chips.map((chip) => (
           <li key={chip.id}>

@@ -75,11 +75,14 @@ describe('the start-up cache build in two parts', () => {
     await staged.buildCachesStaged({ afterFirstScreen: () => Promise.resolve() });
     const stagedSizes = [staged.items.length, staged.gemById.size, staged.quests.length];
     const stagedNews = staged.newsRows.map((row) => row.text);
+    const stagedTexts = [new Map(staged.primaryLangMap), new Map(staged.fallbackLangMap)];
     const whole = DataManager.resetForTest();
     putParsedTables(buildSampleTables());
     await whole.reloadDataCache();
     expect([whole.items.length, whole.gemById.size, whole.quests.length]).toEqual(stagedSizes);
     expect(whole.newsRows.map((row) => row.text)).toEqual(stagedNews);
+    // The first part reads only the home tab's language tables; the maps end up the same.
+    expect([whole.primaryLangMap, whole.fallbackLangMap]).toEqual(stagedTexts);
   });
 
   it.each([

@@ -7,7 +7,9 @@
 // whole build (the data-loading flag), as before. When a row of the first tab names a game
 // object in its markup (a wiki link or a braced placeholder, whose names the rest of the pass
 // gives), the whole build runs before the tab shows, so it never shows a name that is missing.
-// The tables only the rest reads are read after the tab shows too (`firstScreenBdFiles`).
+// The tables only the rest reads are read after the tab shows too (`firstScreenBdFiles`):
+// of the language tables, the first part reads those the home tab's rows take their texts
+// from (`firstScreenLanguageBdFiles`), and the rest fills the maps again from all of them.
 import { GlobalLogger } from '../logging/global_logger';
 import { DefinitionPass, definitionSteps } from './data_cache_builder';
 import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
@@ -36,12 +38,33 @@ export interface FirstScreenHold {
 export const firstScreenDefinitionSteps = 3;
 
 /**
- * The table files the first tab's caches read: the language tables and "version" (the
+ * The language tables of the home tab's texts: the interface, the event quests, bounties,
+ * items, monsters, areas and quests its rows name, and the meal skills the items link to.
+ * The gear, weapon, skill and other wiki tables (most of the texts) follow the tab.
+ */
+export const firstScreenLanguageBdFiles: readonly string[] = Object.freeze(
+  languageBdFiles.filter((name) =>
+    [
+      '#i18n_new_ui.bd',
+      '#i18n_game_ui.bd',
+      '#i18n_event_quests.bd',
+      '#i18n_bounties.bd',
+      '#i18n_items.bd',
+      '#i18n_meal_skills.bd',
+      '#i18n_monsters.bd',
+      '#i18n_area.bd',
+      '#i18n_quests.bd',
+    ].includes(name),
+  ),
+);
+
+/**
+ * The table files the first tab's caches read: its language tables and "version" (the
  * language maps), the first steps' tables and the event rows' tables. The start-up reads
  * the others once the tab is drawn.
  */
 export const firstScreenBdFiles: ReadonlySet<string> = new Set([
-  ...languageBdFiles,
+  ...firstScreenLanguageBdFiles,
   versionBdFile,
   'icon_defines.bd',
   'meal_skills.bd',
@@ -82,7 +105,9 @@ export async function runStagedCacheBuild(
   dm: StagedBuildTarget,
   hold: FirstScreenHold,
 ): Promise<boolean> {
-  let built = guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm));
+  let built = guarded('buildLanguagePackCache', () =>
+    buildLanguagePackCache(dm, firstScreenLanguageBdFiles),
+  );
   let pass: DefinitionPass | undefined;
   built =
     guarded('buildDataCache', () => {
@@ -98,6 +123,8 @@ export async function runStagedCacheBuild(
     });
   }
   const failedTables = await dm.loadLaterTables(true);
+  // All the language tables now, in their order, so a key two tables hold reads as before.
+  built = guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm)) && built;
   built = guarded('buildDataCache', () => pass?.finish() ?? false) && built;
   built = guarded('buildQueryCache', () => buildQueryCache(dm)) && built;
   return built && failedTables.length === 0;

@@ -72,16 +72,17 @@ export function loadConfigs(dm: GameDatabase): void {
 }
 
 /**
- * Fills both maps from every language table. A table that did not load is logged and left
- * out, so one damaged file costs only its own texts.
+ * Fills both maps from every language table (or those of `files`, in the same order). A
+ * table that did not load is logged and left out, so one damaged file costs only its own
+ * texts.
  */
-export function loadI18n(dm: GameDatabase): void {
+export function loadI18n(dm: GameDatabase, files: readonly string[] = languageBdFiles): void {
   const appState = gameDataEnv().settings;
   const ui = zlkoSupportedLanguageOrEnglish(appState.uiLang);
   const data = zlkoSupportedLanguageOrEnglish(appState.dataLang);
   dm.primaryLangMap.clear();
   dm.fallbackLangMap.clear();
-  for (const fileName of languageBdFiles) {
+  for (const fileName of files) {
     const table = dm.getTD(tableNameOf(fileName));
     if (table === undefined) {
       GlobalLogger.log.severe(`language table ${fileName} is not loaded`);
@@ -91,11 +92,14 @@ export function loadI18n(dm: GameDatabase): void {
   }
 }
 
-/** Gives whether the maps were built; a failure is logged. */
-export function buildLanguagePackCache(dm: GameDatabase): boolean {
+/** Gives whether the maps were built (of `files`, all by default); a failure is logged. */
+export function buildLanguagePackCache(
+  dm: GameDatabase,
+  files: readonly string[] = languageBdFiles,
+): boolean {
   try {
     loadConfigs(dm);
-    loadI18n(dm);
+    loadI18n(dm, files);
     GlobalLogger.log.fine('LangPack Cached.');
     return true;
   } catch (error) {

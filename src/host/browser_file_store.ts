@@ -15,6 +15,9 @@ async function chooseFileStore(): Promise<FileStore> {
   }
 }
 
+/** The store, its choice begun at once: the probe's wait runs beside the start-up's work. */
 export function createBrowserFileStore(): DeferredFileStore {
-  return new DeferredFileStore(chooseFileStore);
+  const store = new DeferredFileStore(chooseFileStore);
+  void store.chosen();
+  return store;
 }

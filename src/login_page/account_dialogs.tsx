@@ -47,10 +47,9 @@ export interface EmailLoginOptions {
 /** Opens the login page over the current screen. */
 export function showDialogEmailLogin(options: EmailLoginOptions = {}): void {
   const { callback, status = LoginPageStatus.Login } = options;
-  // The page has no background of its own: a deep shade keeps its white texts legible.
-  void openSharedDialog(() => <DialogEmailLogin status={status} />, {
-    barrierOpacity: 0.85,
-  }).then((result) => {
+  // The page has no background of its own: its layer stands on the page colour, so that no
+  // text of the screen below shows through between its own.
+  void openSharedDialog(() => <DialogEmailLogin status={status} />).then((result) => {
     if (result !== undefined) callback?.(result.action.index);
   });
 }

@@ -268,7 +268,7 @@ describe('the remember box', () => {
 });
 
 describe('sign-up', () => {
-  it('confirms the address, registers, and shows the sign-in tab after the verification note', async () => {
+  it('confirms the address, registers, and shows the sign-in tab with the address after the verification note', async () => {
     rig.cache.appState.uiLang = 'chs';
     rig.state.selectTab(signUpTab);
     rig.type(signUpTexts);
@@ -287,6 +287,7 @@ describe('sign-up', () => {
     ]);
     expect(rig.dialogs[1]?.title).toBe('还差最后一步喵！');
     expect(rig.state.tabIndex).toBe(signInTab);
+    expect(rig.state.text('signInEmail')).toBe('new@example.com');
     expect(rig.cache.loginStatus.value).toBe(LoginStatus.signedOut);
     expect(logLines.join('\n')).not.toContain('new@example.com');
     expect(logLines).toContainEqual(expect.stringMatching(/^sign up email: [0-9a-f]{12}$/));

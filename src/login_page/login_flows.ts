@@ -303,7 +303,10 @@ export class LoginFlows {
       loginTexts.validateNeedInfo(),
       { hideCancel: true },
     );
-    if (understood && this.host.isShown()) state.selectTab(signInTab);
+    if (!understood || !this.host.isShown()) return;
+    // Once the address is verified the player signs in with it: the sign-in tab offers it.
+    state.fields.signInEmail.text = record.email;
+    state.selectTab(signInTab);
   }
 
   private async recoverPassword(): Promise<void> {

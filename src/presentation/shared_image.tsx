@@ -341,13 +341,16 @@ export class SharedImage {
     return choiceImage(iconChoices.augmentGem(index));
   }
 
-  static buildBuildIcon(iconId: number, colorId: number): ReactElement {
+  /** At its own size, or shrunk into a square of `size` when one is given. */
+  static buildBuildIcon(iconId: number, colorId: number, size?: number): ReactElement {
     const dm = DataManager.instance;
     const choice = iconChoices.buildIcon(
       dm.iconById.get(iconId)?.iconName,
       dm.colorById.get(colorId)?.color,
     );
-    return choiceImage(choice);
+    return size === undefined
+      ? choiceImage(choice)
+      : choiceImage({ ...choice, fit: 'contain' }, size, size);
   }
 
   static buildMonsterIcon(monsterId: number, options: MonsterIconOptions = {}): ReactElement {

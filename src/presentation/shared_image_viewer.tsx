@@ -1,7 +1,10 @@
 // The full-screen picture viewer: pinch to zoom, drag to pan, a tap or the system back
-// closes it. One viewer at a time: a second open while it shows is ignored.
+// closes it. One viewer at a time: a second open while it shows is ignored. The pan-and-zoom
+// view is a later chunk, loaded ahead once the first tab shows (`preloadLazyViews`): the layer
+// shows nothing until it is there, then the whole viewer at once.
 import { useEffect, useState, type ReactElement } from 'react';
-import { GestureTransformable } from '../controls/gestures/gesture_transformable';
+import type { GestureTransformable as GestureTransformableView } from '../controls/gestures/gesture_transformable';
+import { registerLazyCode } from '../controls/lazy_view';
 import { BackButtonOverrider } from '../navigation/back_button_handler';
 import { SystemBack } from '../navigation/system_back';
 import { FlowValue } from '../stateflow';
@@ -10,6 +13,14 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { Picture } from './picture';
 import type { PictureSource } from './remote_image';
 import styles from './small_views.module.css';
+
+type GestureView = typeof GestureTransformableView;
+
+let gestureView: GestureView | undefined;
+
+const loadGestureView = registerLazyCode(async () => {
+  gestureView = (await import('../controls/gestures/gesture_transformable')).GestureTransformable;
+});
 
 interface ShownPicture {
   readonly source: PictureSource;
@@ -62,7 +73,17 @@ export function SharedImageViewerLayer(): ReactElement | null {
   useFlow(SharedImageViewer.shown);
   const size = useViewportSize();
   const shown = SharedImageViewer.shown.value;
-  if (shown === null) return null;
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (shown === null || gestureView !== undefined) return;
+    // A view that cannot load (the network gone before its chunk came) closes again.
+    loadGestureView().then(
+      () => setLoaded(true),
+      () => SharedImageViewer.close(),
+    );
+  }, [shown]);
+  const GestureTransformable = gestureView;
+  if (shown === null || GestureTransformable === undefined) return null;
   return (
     <BackButtonOverrider
       className={styles.viewer}

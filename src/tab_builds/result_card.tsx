@@ -105,7 +105,8 @@ function CollapsibleSection(props: {
 }): ReactNode {
   const [open, setOpen] = useState(true);
   return (
-    <section className={styles.section} aria-label={props.title}>
+    // A group, not a region: every card has its sections of the same names.
+    <div className={styles.section} role="group" aria-label={props.title}>
       <button
         type="button"
         className={styles.sectionHeader}
@@ -122,6 +123,6 @@ function CollapsibleSection(props: {
         <span className={styles.thinLine} aria-hidden />
       </button>
       {open ? props.children : null}
-    </section>
+    </div>
   );
 }

@@ -44,7 +44,7 @@ function SkillTileView(props: { readonly tile: SkillTile; readonly onTap: () => 
     <button
       type="button"
       className={styles.skillTile}
-      aria-label={`${name} Lv.${tile.level}`}
+      aria-label={`${name} Lv.${tile.level} / ${tile.pips}`}
       onClick={props.onTap}
     >
       <span className={styles.skillPlate}>

@@ -8,10 +8,11 @@ import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { filterEventRowsByPlatform } from './event_row_filters';
 import { ScheduleCardList } from './schedule_card_list';
+import type { HomePageProps } from './schedule_card_list';
 import { useScheduleRefresh } from './use_schedule_refresh';
 import styles from './home_pages.module.css';
 
-export function HomeBountiesPage(): ReactNode {
+export function HomeBountiesPage({ onShown }: HomePageProps): ReactNode {
   usePageState();
   const cache = GlobalCache.instance;
   useFlow(cache);
@@ -26,6 +27,7 @@ export function HomeBountiesPage(): ReactNode {
         rows={rows}
         label={LocalizationKeys.uu('赏金任务', 'loc_bounties')}
         emptyText={LocalizationKeys.uu('本期没有赏金任务', 'loc_bounty_list_empty')}
+        onShown={onShown}
       />
     </div>
   );

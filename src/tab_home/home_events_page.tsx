@@ -12,6 +12,7 @@ import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { filterEventRowsByKeyword, filterEventRowsByRank } from './event_row_filters';
 import { ScheduleCardList } from './schedule_card_list';
+import type { HomePageProps } from './schedule_card_list';
 import { useScheduleRefresh } from './use_schedule_refresh';
 import styles from './home_pages.module.css';
 import { themeColors } from '../presentation/theme';
@@ -81,7 +82,7 @@ function MasterRankButton({ on }: { readonly on: boolean }): ReactNode {
   );
 }
 
-export function HomeEventsPage(): ReactNode {
+export function HomeEventsPage({ onShown }: HomePageProps): ReactNode {
   usePageState();
   const cache = GlobalCache.instance;
   useFlow(cache);
@@ -104,6 +105,7 @@ export function HomeEventsPage(): ReactNode {
         rows={rows}
         label={LocalizationKeys.uu('活动任务', 'loc_event_quests')}
         emptyText={LocalizationKeys.uu('没有符合条件的任务', 'loc_event_list_empty')}
+        onShown={onShown}
       />
       {expansionOn ? <MasterRankButton on={master} /> : null}
     </div>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { PullToRefresh } from '../controls/lists/pull_to_refresh';
 import type { PullRefreshTexts } from '../controls/lists/pull_to_refresh';
 import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
+import type { HomePageProps } from './schedule_card_list';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageState } from '../navigation/page_navigator';
@@ -36,7 +37,7 @@ async function checkForNewData(): Promise<boolean> {
   return (await DataManager.instance.checkDataUpdate()) === true;
 }
 
-export function HomeNewsPage(): ReactNode {
+export function HomeNewsPage({ onShown }: HomePageProps): ReactNode {
   usePageState();
   useFlow(GlobalState.instance);
   useFlow(GlobalState.instance.dataReloaded);
@@ -48,6 +49,7 @@ export function HomeNewsPage(): ReactNode {
           key="__PageKeyNews__"
           itemCount={rows.length}
           label={LocalizationKeys.uu('猫猫新闻', 'loc_news')}
+          onShown={onShown}
           itemBuilder={(index) => {
             const row = rows[index];
             return row === undefined ? (

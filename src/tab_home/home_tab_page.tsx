@@ -25,14 +25,20 @@ function homeTabs(): PageTab[] {
   ];
 }
 
-const pages: readonly (() => ReactNode)[] = [
-  () => <HomeNewsPage />,
-  () => <HomeEventsPage />,
-  () => <HomeBountiesPage />,
+const pages: readonly ((onShown: (() => void) | undefined) => ReactNode)[] = [
+  (onShown) => <HomeNewsPage onShown={onShown} />,
+  (onShown) => <HomeEventsPage onShown={onShown} />,
+  (onShown) => <HomeBountiesPage onShown={onShown} />,
 ];
 
+interface HomeContentViewProps {
+  readonly index: number;
+  /** Told once the list of the page on show first shows its rows. */
+  readonly onShown?: () => void;
+}
+
 /** The three sub-pages, the chosen one shown. */
-export function HomeContentView({ index }: { readonly index: number }): ReactNode {
+export function HomeContentView({ index, onShown }: HomeContentViewProps): ReactNode {
   const tabs = homeTabs();
   return (
     <div className={styles.content}>
@@ -47,7 +53,7 @@ export function HomeContentView({ index }: { readonly index: number }): ReactNod
             className={at === index ? styles.panel : `${styles.panel} ${styles.panelAway}`}
             inert={at !== index}
           >
-            {page()}
+            {page(at === index ? onShown : undefined)}
           </div>
         );
       })}
@@ -55,7 +61,12 @@ export function HomeContentView({ index }: { readonly index: number }): ReactNod
   );
 }
 
-export function HomeTabPage(): ReactNode {
+export interface HomeTabPageProps {
+  /** Told once the list of the sub-page on show first shows its rows (the start-up waits). */
+  readonly onContentShown?: () => void;
+}
+
+export function HomeTabPage({ onContentShown }: HomeTabPageProps): ReactNode {
   useFlow(GlobalCache.instance);
   const requested = HomeTabNavigationController.tabIndex;
   const [index, setIndex] = useState(requested.value);
@@ -75,7 +86,7 @@ export function HomeTabPage(): ReactNode {
             idPrefix={idPrefix}
             label={LocalizationKeys.uu('活动资讯', 'loc_news_and_events')}
           />
-          <HomeContentView index={index} />
+          <HomeContentView index={index} onShown={onContentShown} />
         </div>
       }
     />

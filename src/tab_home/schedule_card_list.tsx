@@ -10,7 +10,13 @@ import { cardGap, cardGridMetrics, layoutScheduleRows } from './card_grid';
 import type { ScheduleLayoutRow } from './card_grid';
 import styles from './schedule_card_list.module.css';
 
-export interface ScheduleCardListProps {
+/** A sub-page of the home tab. */
+export interface HomePageProps {
+  /** Told once its list first shows its rows (the start-up waits for the page on show). */
+  readonly onShown?: () => void;
+}
+
+export interface ScheduleCardListProps extends HomePageProps {
   readonly rows: readonly EventDataRow[];
   /** The list's accessible name. */
   readonly label: string;
@@ -33,7 +39,8 @@ function Line({ line, cardWidth }: { line: ScheduleLayoutRow; cardWidth: number 
   );
 }
 
-export function ScheduleCardList({ rows, label, emptyText }: ScheduleCardListProps): ReactNode {
+export function ScheduleCardList(props: ScheduleCardListProps): ReactNode {
+  const { rows, label, emptyText, onShown } = props;
   const frame = useRef<HTMLDivElement>(null);
   const width = useElementWidth(frame);
   const { cardWidth, columns } = cardGridMetrics(width);
@@ -44,6 +51,7 @@ export function ScheduleCardList({ rows, label, emptyText }: ScheduleCardListPro
         <ScrollablePositionedList
           itemCount={lines.length}
           label={label}
+          onShown={onShown}
           itemBuilder={(index) => {
             const line = lines[index];
             if (line === undefined) return <p className={styles.empty}>{emptyText}</p>;

@@ -8,6 +8,7 @@ import { closeWith, useDialogRoute } from '../dialogs/dialog_route_view';
 import { isNumber, openSharedDialog, whenConfirmed } from '../dialogs/dialog_routines';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
+import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import styles from './choose_build_style_dialog.module.css';
 
 interface Choice {
@@ -62,11 +63,15 @@ export function ChooseBuildStyleDialog(): ReactNode {
             className={`${styles.choice} ${cellBorders[index] ?? ''}`}
             onClick={() => closeWith(route, DialogAction.ok, index)}
           >
-            <span className={styles.title}>{choice.title}</span>
+            <span className={styles.title}>
+              <ShrinkToFitText text={choice.title} fontSize={16} minFontSize={10} />
+            </span>
             <span className={styles.rule} aria-hidden="true">
               {SharedImage.imgTableDashLine}
             </span>
-            <span className={styles.comment}>{choice.comment}</span>
+            <span className={styles.comment}>
+              <ShrinkToFitText text={choice.comment} fontSize={12} minFontSize={8} lines={5} />
+            </span>
           </button>
         ))}
         <span className={styles.emptyCell} aria-hidden="true" />

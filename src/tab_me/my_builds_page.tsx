@@ -129,7 +129,7 @@ function BuildRow(props: {
       <span className={styles.buildIcon} aria-hidden="true">
         {SharedImage.imgIconBg}
         <span className={styles.buildIconFace}>
-          {SharedImage.buildBuildIcon(build.iconId ?? 0, build.colorId ?? 0)}
+          {SharedImage.buildBuildIcon(build.iconId ?? 0, build.colorId ?? 0, 24)}
         </span>
       </span>
       <span className={styles.buildName}>{name}</span>

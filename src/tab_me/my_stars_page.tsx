@@ -157,7 +157,7 @@ function StarRow(props: { readonly row: WikiStarData; readonly editMode: boolean
   return (
     <div className={styles.starLine}>
       {look.onTap === undefined ? (
-        <div className={rowClass} role="heading" aria-level={3}>
+        <div className={rowClass} role="heading" aria-level={2}>
           {face}
         </div>
       ) : (

@@ -65,12 +65,14 @@ export function AppScaffold(): ReactNode {
       <div className={styles.background}>
         <AppBackground width={size.width} height={size.height} />
       </div>
-      <div className={styles.layer} hidden={layer.value !== 0} inert={drawerOpen}>
-        <RootPage />
-      </div>
-      <div className={styles.layer} hidden={layer.value !== 1} inert={drawerOpen}>
-        <SubPage />
-      </div>
+      <main className={styles.layers}>
+        <div className={styles.layer} hidden={layer.value !== 0} inert={drawerOpen}>
+          <RootPage />
+        </div>
+        <div className={styles.layer} hidden={layer.value !== 1} inert={drawerOpen}>
+          <SubPage />
+        </div>
+      </main>
       <DrawerHost open={drawerOpen} onClose={closeDrawer} />
     </div>
   );

@@ -1,7 +1,10 @@
 // The moment the first tab's content has been drawn. The start-up builds the caches the
 // first tab shows, waits for this, and only then fills the registries of the later screens
 // (the wiki's handlers, the filters) and builds the rest of the database, so the player sees
-// the tab as soon as its own data is there.
+// the tab as soon as its own data is there. The home tab's content is its list's rows, which
+// the list lays out a frame or more after the tab's page is built: the tab bar says when the
+// page is built, the home tab when its list shows its rows, and the content counts as shown
+// once both have been said (or a while after the page, should the list never say it).
 import { installWikiPageStoreMaker } from '../navigation/global_navigation';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
 import { GlobalLogger } from '../logging/global_logger';
@@ -14,9 +17,33 @@ const shown = new Promise<void>((resolve) => {
 
 // A hidden page draws no frame: the timer goes on without one.
 const frameWaitMs = 200;
+// A list that never tells of its rows holds the rest of the start-up no longer than this.
+const contentWaitMs = 1500;
 
-/** Told by the tab bar when the first tab's content is in the page. */
-export function noteFirstTabShown(): void {
+let pageBuilt = false;
+let contentShown = false;
+let noted = false;
+
+/**
+ * Told by the tab bar when the first tab's page is built; `withList` when that page is the
+ * home tab, whose content is there only once its list tells of its rows.
+ */
+export function noteFirstTabBuilt(withList: boolean): void {
+  if (pageBuilt) return;
+  pageBuilt = true;
+  if (!withList || contentShown) noteFirstTabShown();
+  else setTimeout(noteFirstTabShown, contentWaitMs);
+}
+
+/** Told by the home tab when the list of its page on show first shows its rows. */
+export function noteFirstTabContentShown(): void {
+  contentShown = true;
+  if (pageBuilt) noteFirstTabShown();
+}
+
+function noteFirstTabShown(): void {
+  if (noted) return;
+  noted = true;
   markStartup('first-tab');
   let done = false;
   const once = (): void => {

@@ -18,7 +18,7 @@ import { HomeTabPage } from '../tab_home/home_tab_page';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 import { MainTabBarState } from './main_tab_bar_state';
-import { noteFirstTabShown } from './first_tab_shown';
+import { noteFirstTabBuilt, noteFirstTabContentShown } from './first_tab_shown';
 import styles from './sc_main_tab_bar.module.css';
 
 const BuildsTabPage = lazyView(() =>
@@ -41,7 +41,7 @@ const SearchBadge = lazyView(
 );
 
 const tabPages: readonly (() => ReactNode)[] = [
-  () => <HomeTabPage />,
+  () => <HomeTabPage onContentShown={noteFirstTabContentShown} />,
   () => <BuildsTabPage />,
   () => <WikiTabPage />,
   () => <MeTabPage />,
@@ -77,8 +77,8 @@ export function SCMainTabBar(): ReactNode {
   if (!tabLoading(bar.index) && !bar.isBuilt(bar.index)) bar.markCurrentBuilt();
   // Whichever tab is chosen, the rest of the start-up goes on once this frame is shown.
   useEffect(() => {
-    if (!homeLoading) noteFirstTabShown();
-  }, [homeLoading]);
+    if (!homeLoading) noteFirstTabBuilt(bar.index === homeTab);
+  }, [homeLoading, bar]);
 
   return (
     <div className={styles.bar}>
@@ -108,39 +108,44 @@ export function SCMainTabBar(): ReactNode {
       <nav
         className={styles.tabBar}
         style={{ height: visible.value ? 58 : 0 }}
-        role="tablist"
         aria-label={LocalizationKeys.uu('主页面', 'loc_main_tabs')}
       >
-        <TabItem
-          bar={bar}
-          tab={0}
-          label={LocalizationKeys.uu('Home', 'loc_tab_home')}
-          asset="tab_item_home"
-        />
-        <TabItem
-          bar={bar}
-          tab={1}
-          label={LocalizationKeys.uu('Builds', 'loc_tab_builds')}
-          asset="tab_item_build"
-          badge={bar.isBuilt(buildsTab) ? <SearchBadge /> : undefined}
-          badgeOffset={{ right: 3, top: 20 }}
-        />
-        <TabItem
-          bar={bar}
-          tab={2}
-          label={LocalizationKeys.uu('Wiki', 'loc_tab_wiki')}
-          asset="tab_item_wiki"
-        />
-        <TabItem
-          bar={bar}
-          tab={3}
-          label={
-            cache.loginStatus.value === LoginStatus.signedIn
-              ? LocalizationKeys.uu('Me', 'loc_tab_me')
-              : LocalizationKeys.uu('Offline', 'loc_tab_not_login')
-          }
-          asset="tab_item_me"
-        />
+        <div
+          className={styles.tabList}
+          role="tablist"
+          aria-label={LocalizationKeys.uu('主页面', 'loc_main_tabs')}
+        >
+          <TabItem
+            bar={bar}
+            tab={0}
+            label={LocalizationKeys.uu('Home', 'loc_tab_home')}
+            asset="tab_item_home"
+          />
+          <TabItem
+            bar={bar}
+            tab={1}
+            label={LocalizationKeys.uu('Builds', 'loc_tab_builds')}
+            asset="tab_item_build"
+            badge={bar.isBuilt(buildsTab) ? <SearchBadge /> : undefined}
+            badgeOffset={{ right: 3, top: 20 }}
+          />
+          <TabItem
+            bar={bar}
+            tab={2}
+            label={LocalizationKeys.uu('Wiki', 'loc_tab_wiki')}
+            asset="tab_item_wiki"
+          />
+          <TabItem
+            bar={bar}
+            tab={3}
+            label={
+              cache.loginStatus.value === LoginStatus.signedIn
+                ? LocalizationKeys.uu('Me', 'loc_tab_me')
+                : LocalizationKeys.uu('Offline', 'loc_tab_not_login')
+            }
+            asset="tab_item_me"
+          />
+        </div>
       </nav>
     </div>
   );

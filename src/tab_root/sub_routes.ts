@@ -3,7 +3,8 @@
 import { UserBuildData } from '../builds/user_build_data';
 import { WikiHandlerType } from '../game_data/enums';
 import { ConditionData } from '../search_conditions/condition_data';
-import { WikiStore } from '../tab_wiki/framework/wiki_store';
+import type { WikiStore } from '../tab_wiki/framework/wiki_store';
+import { isWikiStore } from '../tab_wiki/framework/wiki_store_brand';
 import { GemConfigData } from '../user_data/gem_config_data';
 
 export type RouteParamMap = Readonly<Record<string, unknown>>;
@@ -110,7 +111,7 @@ function gemConfigEditor(param: unknown, saveAsNew: boolean): SubRoute {
 /** The page of a "sub" route; "/" alone and names outside the table are unknown. */
 export function readSubRoute(name: string, param: unknown): SubRoute {
   if (/^\/\d+$/.test(name)) {
-    return { kind: 'wikiPage', store: param instanceof WikiStore ? param : undefined };
+    return { kind: 'wikiPage', store: isWikiStore(param) ? (param as WikiStore) : undefined };
   }
   const reader = Object.hasOwn(table, name) ? table[name] : undefined;
   return reader === undefined ? unknown : reader(param);

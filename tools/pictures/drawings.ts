@@ -64,10 +64,18 @@ const appIcon =
 
 const colouredBodies: Readonly<Record<string, string>> = {
   icon_checked: circle(50, 50, 46, '#2fb45a') + stroke('M26,52 l16,16 l34,-36', 12),
-  icon_ez:
+  // The item icon draws these two shifted by a third of its size, up and to the right (the
+  // mark) or up and to the left (the sparkle): each is drawn where that shift brings it into
+  // the icon's own corner, clear of a name beside the icon.
+  icon_ez: group(
+    'translate(23,37) scale(0.476) translate(-8,-24)',
     rect(8, 24, 84, 52, '#ff9800', 12) +
-    stroke('M22,38 h18 M22,50 h14 M22,62 h18 M22,38 v24 M52,38 h22 l-22,24 h22', 7),
-  item_shiny: star(50, 50, 46, 12, '#fffbe0') + circle(50, 50, 10, '#ffffff'),
+      stroke('M22,38 h18 M22,50 h14 M22,62 h18 M22,38 v24 M52,38 h22 l-22,24 h22', 7),
+  ),
+  item_shiny: group(
+    'translate(47,47) scale(0.37) translate(-50,-50)',
+    star(50, 50, 46, 12, '#fffbe0') + circle(50, 50, 10, '#ffffff'),
+  ),
   ui_diamond: poly('50,6 86,38 50,94 14,38', '#7fe3ff') + poly('50,6 64,38 50,94 36,38', '#d7f7ff'),
   icon_star_blue: star(50, 52, 46, 20, '#56d5ff'),
   icon_star_orange: star(50, 52, 46, 20, '#ff9800'),
@@ -146,9 +154,15 @@ function frame(spec: PictureSpec): string {
         rect(1, 1, w - 2, h - 2, '#5a4a2e', h / 2 - 1, `${rim} stroke-width="2"`) +
         rect(w * 0.1, h / 2 - 1, w * 0.8, 2, '#c8b48a', 1, 'opacity="0.35"')
       );
+    case 'table_skill_separator':
+      // Drawn along the top edge of the row or plate it separates, clear of the name below.
+      return (
+        rect(4, 0, w - 8, 2, '#c8b48a', 1) +
+        circle(6, 2, 2.5, '#ffd479') +
+        circle(w - 6, 2, 2.5, '#ffd479')
+      );
     case 'table_separator_up':
     case 'table_separator_down':
-    case 'table_skill_separator':
       return (
         rect(4, h / 2 - 1.5, w - 8, 3, '#c8b48a', 1.5) +
         circle(6, h / 2, 4, '#ffd479') +
@@ -164,6 +178,19 @@ function frame(spec: PictureSpec): string {
       return rect(1, -10, w - 2, h + 20, '#2a2a33', 0, `${rim} stroke-width="1.5"`);
     case 'tablecell_bg_down':
       return rect(1, -20, w - 2, h + 19, '#2a2a33', 8, `${rim} stroke-width="1.5"`);
+    case 'table_skill':
+    case 'table_series_skill':
+      // Skill plates stretch these over their whole height, names and points over them: no
+      // band of light runs across their upper part.
+      return rect(
+        1.5,
+        1.5,
+        w - 3,
+        h - 3,
+        '#20232b',
+        14,
+        `${rim} stroke-width="2" fill-opacity="0.92"`,
+      );
     case 'table_row':
       return (
         rect(1, 1, w - 2, h - 2, '#3c3426', 10, `${rim} stroke-width="1.5"`) +
@@ -311,7 +338,8 @@ function photo(spec: PictureSpec): string {
   const label =
     number === ''
       ? regular(w * 0.85, h * 0.3, h * 0.12, 5, '#ffffff')
-      : digits(number, w - 24 - number.length * 15 * 2.2, 18, 2.2, '#ffffff');
+      : // Below the top end corner, where cards lay their "New" banner.
+        digits(number, w - 24 - number.length * 15 * 2.2, h * 0.4, 2.2, '#ffffff');
   return `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,45%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,75%)"/></linearGradient></defs>${rect(0, 0, w, h, 'url(#s)')}${sun}${hills}${label}`;
 }
 

@@ -39,6 +39,8 @@ export interface ScrollablePositionedListProps {
    * default. Lists of tall, costly items (the search results' cards) build less ahead.
    */
   cacheExtent?: number;
+  /** Told once, when the list first shows its rows (or the row of an empty list). */
+  onShown?: () => void;
 }
 
 export function ScrollablePositionedList(props: ScrollablePositionedListProps): ReactNode {
@@ -64,6 +66,16 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
     },
   }));
   const firstItemsSeen = useRef(false);
+  const latestOnShown = useLatest(props.onShown);
+  const shownTold = useRef(false);
+  // The list says its rows are rendered as it renders them; they are in the page once this
+  // view's next commit is done. An empty list shows its one row at once.
+  const [rowsRendered, setRowsRendered] = useState(false);
+  useEffect(() => {
+    if (shownTold.current || (!rowsRendered && itemCount > 0)) return;
+    shownTold.current = true;
+    latestOnShown.current?.();
+  });
 
   useEffect(() => () => reports.dispose(), [reports]);
   useEffect(() => {
@@ -92,6 +104,7 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       lookAhead={props.cacheExtent ?? cacheExtentInViewports}
       label={label}
       onItemsRendered={(count) => {
+        if (count > 0 && latestOnShown.current !== undefined) setRowsRendered(true);
         if (count === 0 || firstItemsSeen.current) return;
         firstItemsSeen.current = true;
         reports.schedule();

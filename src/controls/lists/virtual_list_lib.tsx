@@ -88,7 +88,7 @@ interface ListContext {
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
   function Scroller({ context, ...props }, ref) {
-    // A name needs a role to be read: the scroller groups the list it scrolls.
+    // A named scroller is a group: a name on a plain box is read by nothing.
     const label = context?.label;
     return (
       <div

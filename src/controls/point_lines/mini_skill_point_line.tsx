@@ -13,6 +13,11 @@ export interface MiniSkillPointLineProps {
   readonly skillLevel: number;
 }
 
+/** The level the lit points show: the filled ones, or the extra ones drawn beyond them. */
+function shownLevel(props: MiniSkillPointLineProps): number {
+  return Math.max(props.skillLevel, props.extraLevel);
+}
+
 export function MiniSkillPointLine(props: MiniSkillPointLineProps): ReactElement {
   const pictures = pointPictures(props.maxLevel, {
     capLevel: props.capLevel,
@@ -24,7 +29,7 @@ export function MiniSkillPointLine(props: MiniSkillPointLineProps): ReactElement
     <div
       className={styles.mini}
       role="img"
-      aria-label={`Lv.${props.skillLevel} / ${props.maxLevel}`}
+      aria-label={`Lv.${shownLevel(props)} / ${props.maxLevel}`}
     >
       {pointLineTrack(135)}
       {pictures.map((picture, index) => (

@@ -5,16 +5,17 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
 import { themeVariables } from '../../presentation/theme';
 import { GlobalCache } from '../../user_data/global_cache';
+import { GalleryMain } from './gallery_main';
 import styles from './catalog.module.css';
 
 export function CatalogPage(props: { title: string; children: ReactNode }): ReactElement {
   useLocalizationRefresh();
   const loading = GlobalCache.instance.dataLoading.value;
   return (
-    <main className={styles.page} style={themeVariables} aria-label={props.title}>
+    <GalleryMain className={styles.page} style={themeVariables} label={props.title}>
       <h1 className={styles.title}>{props.title}</h1>
       {loading ? <p>Loading data…</p> : props.children}
-    </main>
+    </GalleryMain>
   );
 }
 

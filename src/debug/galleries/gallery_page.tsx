@@ -1,6 +1,7 @@
 // The frame of a view gallery: its title, an optional bar of owner actions, the readouts of
 // what the view reported, and the view itself filling the rest of the column.
 import type { ReactNode } from 'react';
+import { GalleryMain } from './gallery_main';
 import styles from './gallery.module.css';
 
 export interface GalleryReadout {
@@ -16,7 +17,7 @@ export function GalleryPage(props: {
 }): ReactNode {
   const { title, actions, readouts = [], children } = props;
   return (
-    <main className={styles.page}>
+    <GalleryMain className={styles.page}>
       <h1 className={styles.title}>{title}</h1>
       {actions !== undefined && <div className={styles.bar}>{actions}</div>}
       {readouts.length > 0 && (
@@ -30,6 +31,6 @@ export function GalleryPage(props: {
         </dl>
       )}
       <div className={styles.stage}>{children}</div>
-    </main>
+    </GalleryMain>
   );
 }

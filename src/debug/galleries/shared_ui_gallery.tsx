@@ -148,10 +148,12 @@ function HistoryButton(): ReactNode {
           position={{ x: anchor.x - 50, y: anchor.y - 25 }}
           translation={{ x: 0, y: -1 }}
         >
-          <div className={styles.history} role="list" aria-label="history">
-            <div role="listitem">history entry 1</div>
-            <div role="listitem">history entry 2</div>
-          </div>
+          <nav aria-label="history strip">
+            <div className={styles.history} role="list" aria-label="history">
+              <div role="listitem">history entry 1</div>
+              <div role="listitem">history entry 2</div>
+            </div>
+          </nav>
         </CenterAbout>
       )}
     >
@@ -217,6 +219,7 @@ function AnimatedSection(): ReactNode {
 export function SharedUiGallery(): ReactNode {
   return (
     <ShellStandIn>
+      <h1>Shared views</h1>
       <MarkupSection />
       <BusySection />
       <ControlSection />

@@ -11,6 +11,7 @@ import { onQuitApp } from '../../presentation/quit_app';
 import { installShellRoutines } from '../../presentation/shell_routines';
 import { FlowValue } from '../../stateflow';
 import { useFlow } from '../../stateflow/flow_widget';
+import { GalleryMain } from './gallery_main';
 import styles from './shared_ui_gallery.module.css';
 
 /** The last thing a gallery's views asked of the shell or reported. */
@@ -49,7 +50,7 @@ export function ShellStandIn({ children }: { readonly children?: ReactNode }): R
   return (
     <GlobalContext>
       <BackButtonHandler>
-        <main className={styles.gallery}>{ready ? children : null}</main>
+        <GalleryMain className={styles.gallery}>{ready ? children : null}</GalleryMain>
         <RecordLine />
       </BackButtonHandler>
     </GlobalContext>

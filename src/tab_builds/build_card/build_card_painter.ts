@@ -227,7 +227,10 @@ function drawTableFrame(context: Context, pictures: CardPictures): void {
 }
 
 function drawNameRow(context: Context, model: BuildCardModel, pictures: CardPictures): void {
-  drawPicture(context, pictures, sharedFrames.imgTableHeader.asset, 20, 20, 690, 35);
+  // The QR panel stands over the row's middle: the header is drawn on both sides of it, so
+  // that none of the title lies under the code.
+  drawPicture(context, pictures, sharedFrames.imgTableHeader.asset, 20, 20, 208, 35);
+  drawPicture(context, pictures, sharedFrames.imgTableHeader.asset, 382, 20, 328, 35);
   drawPicture(context, pictures, sharedFrames.imgIconBg.asset, 26, 22, 31, 31);
   drawPicture(context, pictures, model.buildIcon, 29, 25, 25, 25);
   context.save();
@@ -256,6 +259,9 @@ function drawDescription(context: Context, model: BuildCardModel): void {
   lines.forEach((line, index) => context.fillText(line, 35, 70 + index * 18, 190));
 }
 
+/** Where the caption under the QR code begins, in the QR canvas's 270 units. */
+const captionTop = 253;
+
 function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures): void {
   darkPanel(context, 230, 20, 150, 150);
   // The 270-unit canvas shrunk into the panel's 140 x 140 inside.
@@ -267,24 +273,29 @@ function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures)
   context.fillRect(0, 0, 270, 270);
   const modules = qrModules(model.shareUrl);
   const quiet = 10;
-  const cell = (270 - quiet * 2) / modules.size;
+  // The code ends where the caption begins, so the caption lies on the white, not on modules.
+  const side = captionTop - quiet * 2;
+  const left = (270 - side) / 2;
+  const cell = side / modules.size;
   context.fillStyle = black;
   for (let row = 0; row < modules.size; row++) {
     for (let column = 0; column < modules.size; column++) {
       if (!modules.isDark(row, column)) continue;
       // Whole device pixels per module edge keep the modules crisp for scanners.
-      context.fillRect(quiet + column * cell, quiet + row * cell, cell + 0.05, cell + 0.05);
+      context.fillRect(left + column * cell, quiet + row * cell, cell + 0.05, cell + 0.05);
     }
   }
-  const logo = 270 * 0.2;
+  const logo = side * 0.2;
+  const logoLeft = left + (side - logo) / 2;
+  const logoTop = quiet + (side - logo) / 2;
   context.fillStyle = white;
-  context.fillRect((270 - logo) / 2 - 3, (270 - logo) / 2 - 3, logo + 6, logo + 6);
-  drawPicture(context, pictures, appIconName, (270 - logo) / 2, (270 - logo) / 2, logo, logo);
+  context.fillRect(logoLeft - 3, logoTop - 3, logo + 6, logo + 6);
+  drawPicture(context, pictures, appIconName, logoLeft, logoTop, logo, logo);
   context.font = font(12);
   context.fillStyle = black;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
-  context.fillText(model.caption, 135, 253 + 12, 266);
+  context.fillText(model.caption, 135, captionTop + 8, 266);
   context.restore();
 }
 

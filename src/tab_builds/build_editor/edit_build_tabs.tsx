@@ -71,9 +71,11 @@ export function DetailsTab({ build }: { readonly build: UserBuildData }): ReactN
             showDialogEditMultilineText(build.detail, (text) => applyDetail(build, text))
           }
         >
-          {build.detail === undefined || build.detail === ''
-            ? LocalizationKeys.uu('<说明文字>', 'loc_build_detail_placeholder')
-            : build.detail}
+          <span className={styles.detailText}>
+            {build.detail === undefined || build.detail === ''
+              ? LocalizationKeys.uu('<说明文字>', 'loc_build_detail_placeholder')
+              : build.detail}
+          </span>
         </button>
       </div>
       <SharedGroupSliver text={LocalizationKeys.uu('装备', 'loc_build_gears')} />

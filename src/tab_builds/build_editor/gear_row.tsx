@@ -57,6 +57,12 @@ function nameColor(row: GearRowModel): number {
   return themeColors.empty;
 }
 
+/** What a row's part is called: the gear type, or which of the two special items. */
+function partName(part: number): string {
+  if (part <= weaponPart) return LocalizationKeys.getGearTypeName(part);
+  return LocalizationKeys.uu('特殊衣装 %d', 'loc_special_item_slot', [part - weaponPart]);
+}
+
 export function GearRow({ build, part }: { readonly build: UserBuildData; readonly part: number }) {
   const row = gearRow(build, part, DataManager.instance);
   const define = row.define;
@@ -75,7 +81,7 @@ export function GearRow({ build, part }: { readonly build: UserBuildData; readon
             onLongPress={
               define === undefined ? undefined : () => void navigateToWikiPage(define.wikiUniqueId)
             }
-            ariaLabel={`${LocalizationKeys.getGearTypeName(part)}: ${row.name}`}
+            ariaLabel={`${partName(part)}: ${row.name}`}
           >
             <span className={styles.gearName} style={{ color: argbToCss(nameColor(row)) }}>
               {row.name}
@@ -92,7 +98,7 @@ export function GearRow({ build, part }: { readonly build: UserBuildData; readon
           <DecorationCellView
             key={index}
             cell={cell}
-            label={`${row.name} ${index + 1}`}
+            label={`${partName(part)} ${index + 1}`}
             onTap={() => openGemList(build, part, index, cell)}
           />
         ))}

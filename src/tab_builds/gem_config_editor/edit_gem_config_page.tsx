@@ -121,7 +121,7 @@ function Group(props: {
 }) {
   return SharedWidgetBuilder.buildGroupWidget(
     <section className={styles.group} aria-label={props.title}>
-      <h3 className={styles.groupTitle}>{props.title}</h3>
+      <h2 className={styles.groupTitle}>{props.title}</h2>
       {SharedWidgetBuilder.buildSeparator()}
       {props.children}
     </section>,
@@ -176,9 +176,9 @@ function GemsGroup({ config }: { readonly config: GemConfigData }): ReactElement
   return (
     <Group title={LocalizationKeys.uu('我的装饰品', 'loc_my_gem_num')}>
       <div className={styles.run}>
-        <h4 className={styles.runHeader}>
+        <h3 className={styles.runHeader}>
           {LocalizationKeys.uu('拥有的装饰品数量:', 'loc_owned_jewels_number')}
-        </h4>
+        </h3>
         {runs.owned.length === 0 ? empty : runs.owned.map(chip)}
         <div className={styles.addRow}>
           <MainStylePushButton
@@ -193,9 +193,9 @@ function GemsGroup({ config }: { readonly config: GemConfigData }): ReactElement
             </span>
           </MainStylePushButton>
         </div>
-        <h4 className={styles.runHeader}>
+        <h3 className={styles.runHeader}>
           {LocalizationKeys.uu('禁用的装饰品:', 'loc_forbid_jewels')}
-        </h4>
+        </h3>
         {runs.forbidden.map((run) => (
           <div key={run.rarity} className={styles.rarityRun}>
             <button

@@ -73,13 +73,13 @@ export function EditWeaponPartsPage({ build }: { readonly build: UserBuildData }
             clearLabel={LocalizationKeys.uu('清除全部', 'loc_clear_all')}
             onClear={() => edit((held) => clearParts(held))}
           >
-            <h3 className={styles.panelHeader}>
+            <h2 className={styles.panelHeader}>
               {LocalizationKeys.uu('已安装的零件', 'loc_weapon_parts_installed')}
-            </h3>
+            </h2>
             {lists.installed.map(row)}
-            <h3 className={styles.panelHeader}>
+            <h2 className={styles.panelHeader}>
               {LocalizationKeys.uu('可安装的零件', 'loc_weapon_parts_available')}
-            </h3>
+            </h2>
             {lists.available.map(row)}
           </EditorPanel>
         </>

@@ -15,6 +15,7 @@ import { FilterManager } from '../../filters/filter_manager';
 import { FlowState, FlowValue } from '../../stateflow';
 import { hasCurrentWeaponType, storeHandlerOf } from './wiki_store_handlers';
 import { wikiLog } from './wiki_log';
+import { wikiStoreBrand } from './wiki_store_brand';
 import {
   collapseKeys,
   extendedSelections,
@@ -52,6 +53,7 @@ export interface WikiStoreJson {
 }
 
 export class WikiStore extends FlowState {
+  readonly [wikiStoreBrand] = true;
   wikiUniqueId: number;
   /** The definition the list jumps to and marks at its next layout; the list consumes it. */
   initHighlightDefineId: number | undefined;

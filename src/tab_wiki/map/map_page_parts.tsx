@@ -133,9 +133,9 @@ function RowView(props: {
   const { row } = props;
   if (row.kind === 'areaHeader') {
     return SharedWidgetBuilder.buildGroupWidget(
-      <h3 className={styles.areaHeader} style={{ textShadow: outlineShadowsCss }}>
+      <h2 className={styles.areaHeader} style={{ textShadow: outlineShadowsCss }}>
         {areaNameText(row.area)}
-      </h3>,
+      </h2>,
       { shape: 1, color: themeColors.mapBlue, alpha: 192 },
     );
   }

@@ -134,7 +134,8 @@ describe('the map scene', () => {
     expect(f.gestures).toHaveLength(1);
     f.scene.focusRect({ left: 100, top: 50, width: 400, height: 200 });
     await settle();
-    expect(f.gestures[1]).toMatchObject({ scale: 1, offset: { x: -100, y: 90 } });
+    // 40 stay free on every side: the floor buttons stand at the left edge.
+    expect(f.gestures[1]).toMatchObject({ scale: 0.8, offset: { x: -40, y: 120 } });
   });
 
   it('takes the floor of a focused area without drawing it until the next rebuild', async () => {
@@ -146,7 +147,7 @@ describe('the map scene', () => {
     expect(f.scene.rootNode.children).toHaveLength(2);
     const moved = f.gestures.at(-1);
     expect([moved?.scale, Math.round(moved?.offset.x ?? 0), moved?.offset.y]).toEqual([
-      4, -800, 80,
+      3.2, -600, 112,
     ]);
     send(f, { event: 'refresh' });
     expect(f.scene.rootNode.children).toHaveLength(3);

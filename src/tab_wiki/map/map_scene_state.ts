@@ -25,6 +25,8 @@ import { themeColors } from '../../presentation/theme';
 export const imageScale = 0.6666667;
 export const pointScale = 0.6666666;
 const floorCount = 3;
+/** The room a focused rectangle leaves on each side of the box. */
+const focusMargin = 40;
 const opaqueWhite: number = themeColors.white;
 
 /** The scene's root: 2000 x 2000, a pointer target that consumes nothing. */
@@ -301,26 +303,33 @@ export class TestMapState {
     if (rect !== undefined) this.focusRect(rect);
   }
 
-  /** Fits the rectangle to the box's width and its height less 40 above and below, centred. */
+  /**
+   * Fits the rectangle to the box less 40 above and below and 40 at either side, centred: the
+   * floor buttons stand at the box's left edge, and no area lies under them.
+   */
   focusRect(rect: Rect): void {
     const box = this._setup.boxSize();
     if (box === undefined || rect.width <= 0 || rect.height <= 0) return;
     const { width: w, height: h } = box;
-    const room = h - 80;
-    const sx = w / rect.width;
+    const room = h - 2 * focusMargin;
+    const roomWidth = w - 2 * focusMargin;
+    const sx = roomWidth / rect.width;
     const sy = room / rect.height;
     const transform =
       sy > sx
         ? {
             scale: sx,
             offset: {
-              x: -rect.left * sx,
-              y: -rect.top * sx - (rect.height * sx - room) * 0.5 + 40,
+              x: -rect.left * sx + focusMargin,
+              y: -rect.top * sx - (rect.height * sx - room) * 0.5 + focusMargin,
             },
           }
         : {
             scale: sy,
-            offset: { x: -rect.left * sy - (rect.width * sy - w) * 0.5, y: -rect.top * sy + 40 },
+            offset: {
+              x: -rect.left * sy - (rect.width * sy - roomWidth) * 0.5 + focusMargin,
+              y: -rect.top * sy + focusMargin,
+            },
           };
     this._sendTransform(transform.offset, transform.scale, () => {
       if (this.pulseState === 2) this.pulseState = 1;

@@ -45,7 +45,7 @@ function WikiTopPage({ store }: { store: WikiStore }): ReactNode {
       aria-label={LocalizationKeys.uu('首页', 'loc_top')}
     >
       {categories.map((category) => (
-        <section key={category.title} role="listitem" aria-label={category.title}>
+        <div key={category.title} role="listitem">
           <WikiTopItem title={category.title} />
           {category.groups.map((group, index) => (
             <div key={index} className={group.lead ? styles.leadRow : styles.wrap}>
@@ -60,7 +60,7 @@ function WikiTopPage({ store }: { store: WikiStore }): ReactNode {
               ))}
             </div>
           ))}
-        </section>
+        </div>
       ))}
     </div>
   );

@@ -144,7 +144,7 @@ export function buildSkill(skillId: number, options: SkillPlateOptions = {}): Re
       child={
         <span className={styles.plate} style={{ display: 'block' }}>
           <span className={styles.layer}>{SharedImage.imgTableSkill}</span>
-          <span className={styles.layer}>{SharedImage.imgTableSkillSeparator}</span>
+          <span className={styles.separator}>{SharedImage.imgTableSkillSeparator}</span>
           <span className={styles.plateIcon}>{tintedImage(skill.iconImage)}</span>
           <span className={styles.plateName}>{name}</span>
           <span className={styles.plateLine}>
@@ -175,7 +175,7 @@ export function buildSetSkill(
   return (
     <div className={styles.setPlate}>
       <span className={styles.layer}>{SharedImage.imgTableSetSkill}</span>
-      <span className={styles.layer}>{SharedImage.imgTableSkillSeparator}</span>
+      <span className={styles.separator}>{SharedImage.imgTableSkillSeparator}</span>
       <span className={styles.plateIcon}>{tintedImage(setSkill.iconImage)}</span>
       <span className={styles.plateName}>
         {options.skillPage === true ? (

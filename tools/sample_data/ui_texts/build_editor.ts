@@ -4,6 +4,7 @@ import type { UiTextRow } from './ui_text_row';
 export const rows: readonly UiTextRow[] = [
   ['loc_page_title_edit_builds', '编辑配装', 'Edit build', '装備編集', { cht: '編輯配裝' }],
   ['loc_build_details', '配装详情', 'Details', '詳細'],
+  ['loc_special_item_slot', '特殊衣装 %d', 'Mantle %d', '特殊装衣 %d'],
   ['loc_build_card', '配装卡片', 'Card', 'カード'],
   ['loc_build_summary', '配装统计', 'Summary', '集計'],
   ['loc_add_to_my_builds', '添加到我的配装', 'Add to my builds', 'マイ装備に追加'],

@@ -13,6 +13,18 @@ export const translations: UiTranslations = {
     'Edytuj build',
     'تعديل التشكيلة',
   ],
+  loc_special_item_slot: [
+    '特殊衣裝 %d',
+    'Cape %d',
+    'Mantello %d',
+    'Manto %d',
+    '특수 의상 %d',
+    'Manto %d',
+    'Mantel %d',
+    'Плащ %d',
+    'Płaszcz %d',
+    'العباءة %d',
+  ],
   loc_build_details: [
     '配裝詳情',
     'Détails',
