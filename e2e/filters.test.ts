@@ -70,7 +70,7 @@ async function weaponList(): Promise<void> {
   app = await openWiki();
   page = app.page;
   // The weapon category's first tile is the great sword's list.
-  const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > section').first();
+  const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
   await weaponTiles.getByRole('button').first().click();
   await rows().first().waitFor();
 }
