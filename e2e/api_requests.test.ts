@@ -1,6 +1,8 @@
 // The built app's request layer against the API stand-in on another origin: the identity
 // headers pass the browser's cross-origin checks, the rotated token is read from the
-// answer, refusals arrive as text, and stored credentials survive a reload.
+// answer, refusals arrive as text, and stored credentials survive a reload. The layer is driven
+// through the network hooks: headers, tokens and stored credentials show on no screen (the
+// login page's test walks the player's road through them).
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { autoLoginSettled, closeSharedBrowser, openApp, type AppPage } from './harness';

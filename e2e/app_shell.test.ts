@@ -1,14 +1,23 @@
 // The app's start as a player meets it: the consent dialog of a first start (not on a build
 // without the gate), the closed screen after a decline, the tab spinners while the data
 // loads, the four tabs, the sub layer and the drawer, a reload that asks nothing, and the
-// automatic login against the API stand-in, with and without a connection.
+// automatic login of an account signed in on the login page, against the API stand-in, with
+// and without a connection.
+// Read through the hooks, since no screen shows them: which account is signed in, and the log
+// that alone tells of a failed automatic login.
 import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type {} from '../src/debug/network_hooks';
-import type {} from '../src/debug/shell_hooks';
 import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
-import { autoLoginSettled, closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { openDrawerLogin, registeredAccount, signInOnLoginPage } from './accounts';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+  targetBaseUrl,
+} from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -74,16 +83,20 @@ describe('the first start on the mainland-China build', () => {
     }
     await checkScreen(page, 'app_tab_me');
 
-    // A build link opens the build editor on the sub layer, which both backs leave.
-    await page.evaluate(() => window.zlkoDebug?.shell?.handleRoute('build:'));
-    await page.getByRole('heading', { name: 'Edit build' }).waitFor();
+    // A new build by hand opens the build editor on the sub layer, which both backs leave.
+    const pickByHand = async () => {
+      await tab(page, 'Builds').click();
+      await tab(page, 'Build searcher').click();
+      await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
+      await page.getByRole('heading', { name: 'Edit build' }).waitFor();
+    };
+    await pickByHand();
     expect(await page.getByRole('tablist', { name: 'Main tabs' }).isVisible()).toBe(false);
     await checkScreen(page, 'app_sub_layer');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await tab(page, 'Offline').waitFor();
-    await page.evaluate(() => window.zlkoDebug?.shell?.handleRoute('build:'));
-    await page.getByRole('heading', { name: 'Edit build' }).waitFor();
+    await pickByHand();
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect
@@ -107,13 +120,7 @@ describe('the first start on the mainland-China build', () => {
 });
 
 it('starts without a consent question on a build without the gate', async () => {
-  const baseUrl = inject('gpBaseUrl');
-  if (baseUrl === undefined || baseUrl === '') {
-    throw new Error(
-      'build the Google Play target first: ZLKO_TEST_BUILD=1 ZLKO_TARGET=android_gp npm run build',
-    );
-  }
-  const app = await openApp('/', { consented: false, baseUrl });
+  const app = await openApp('/', { consented: false, baseUrl: targetBaseUrl('gp') });
   await homeShown(app.page);
   await expect.poll(() => consentDialog(app.page).count()).toBe(0);
   expect(await storedConsent(app.page)).toBeNull();
@@ -122,33 +129,26 @@ it('starts without a consent question on a build without the gate', async () => 
 
 describe('the automatic login', () => {
   it('signs in with the saved login at start, and keeps it when the API cannot be reached', async () => {
+    const account = await registeredAccount('shell');
     const app = await openApp();
     const { page } = app;
-    await autoLoginSettled(page);
-    const email = `shell-${Date.now()}@example.com`;
-    const saved = await page.evaluate(async (email) => {
-      const network = window.zlkoDebug?.network;
-      if (network === undefined) throw new Error('no network hooks');
-      const account = { nickName: 'Shell', email, pass: 'Sh3llPass', langCode: 'en' };
-      await network.apiRequest('/registerEmailAccount', account);
-      const signIn = await network.idRequest('/userLoginEmail', {
-        body: { email, pass: account.pass },
-        resetConnection: false,
-      });
-      network.adoptUserId(signIn.data ?? {});
-      return network.saveLoginAuth();
-    }, email);
-    expect(saved).toBe(true);
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    await openDrawerLogin(page);
+    await signInOnLoginPage(page, account);
+    // Which account is signed in shows on no screen.
+    const signedIn = await page.evaluate(() => window.zlkoDebug?.network?.identity().userId);
+    expect(signedIn).toMatch(/^[0-9a-f]{24}$/);
 
     await page.reload();
     await tab(page, 'Me').waitFor();
-    const signedIn = await page.evaluate(() => window.zlkoDebug?.network?.identity().userId);
-    expect(signedIn).toMatch(/^[0-9a-f]{24}$/);
+    expect(await page.evaluate(() => window.zlkoDebug?.network?.identity().userId)).toBe(signedIn);
 
     const api = `${new URL(inject('apiUrl')).origin}/**`;
     await page.route(api, (route) => route.abort('connectionrefused'));
     await page.reload();
     await dataLoaded(page);
+    // The failed automatic login is told in the log alone.
     await expect
       .poll(() => page.evaluate(() => window.zlkoDebug?.logLines?.().join('\n') ?? ''))
       .toContain('自动登录失败');

@@ -2,6 +2,8 @@
 // QR code opens in the build editor; the card tab shares the card as a JPEG whose QR code
 // reads back to the build's link, and importing that picture opens the same build; the
 // weapon row opens the augment and part editors, and the row and the card's figures follow.
+// The sample build's link is made from the game data through the share-code hooks, as
+// another player's phone would send it; the log is read for what no screen tells.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';

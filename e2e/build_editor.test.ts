@@ -1,16 +1,31 @@
 // The build editor as a player uses it: a search result opened in the editor, a piece
-// changed through its selection page, a decoration put into a slot and taken out again, the
-// summary tab of a shared build against the build's own figures, and a save that first asks
-// for the sign-in and then stores the build on the account, one request under the busy overlay.
+// changed through its selection page, a decoration put into a slot and taken out again, a
+// share link opened by its address with the summary tab against the build's own figures,
+// and a save that first asks for the sign-in and then stores the build on the account, one
+// request under the busy overlay.
+// The shared build is made from the game data through the share-code hooks, as another
+// player's phone would send it, with the figures the summary must show.
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/data_hooks';
-import type {} from '../src/debug/network_hooks';
-import type {} from '../src/debug/search_hooks';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
-import type {} from '../src/debug/shell_hooks';
-import { autoLoginSettled, closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { registeredAccount, signInOnLoginPage } from './accounts';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+} from './harness';
 import { checkScreen } from './screen_check';
+import {
+  highRankAlone,
+  openConditionsPage,
+  resultCard,
+  searchableSkills,
+  setResultLimit,
+  setSearchThreads,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
@@ -19,26 +34,15 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const gearRow = (page: Page, part: number) => page.locator(`[data-key="edit-build-gear-${part}"]`);
 const emptyCells = (page: Page) => page.getByRole('button', { name: /^Decoration .*: \[Empty\]$/ });
 
+/** Two wanted skills at level 1, a limit of 10 on two cores; the first result in the editor. */
 async function openResultInEditor(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = window.zlkoDebug?.buildSearch;
-    if (hooks === undefined) throw new Error('no build-search hooks');
-    hooks.setStoredConditions({
-      skills: hooks.sampleSkills(2).map((id) => [id, 1] as const),
-      maxResults: 5,
-      maxCores: 2,
-    });
-  });
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await setSearchThreads(page, 2);
+  await openConditionsPage(page);
+  await highRankAlone(page);
+  await wantSkills(page, await searchableSkills(page, 2), 1);
+  await setResultLimit(page, 10);
   await button(page, 'Search').click();
-  await heading(page, 'Search builds').waitFor();
-  // The first visit of the conditions page asks for the player settings.
-  const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect.poll(() => settings.count()).toBe(0);
-  await button(page, 'Search').click();
-  const card = page.locator('[data-key="search-result-card-0"]');
+  const card = resultCard(page, 0);
   await card.waitFor();
   await card.getByRole('button', { name: 'Save build' }).click();
   await heading(page, 'Edit build').waitFor();
@@ -93,10 +97,17 @@ describe('the build editor', () => {
     await app.close();
   });
 
-  it('opens a share link with the shared build, its weapon lines and its summary', async () => {
-    const app = await openApp();
+  it('opens a share link by its address with the shared build, its weapon lines and its summary', async () => {
+    // Links open the app on the Google Play build; the mainland-China build takes none.
+    const baseUrl = inject('gpBaseUrl');
+    if (baseUrl === '') throw new Error('build the Google Play target first');
+    const app = await openApp('/', { baseUrl });
     const { page } = app;
     await dataLoaded(page);
+    // The set the start downloads is then on the device: the link's start has it at once.
+    await downloadedDataLoaded(page);
+    // A build with every kind of customisation the data offers, made from the game data:
+    // building it by hand is the card test's road. Its figures are the summary's own.
     const shared = await page.evaluate(() => {
       const hooks = window.zlkoDebug?.shareCode;
       if (hooks === undefined) throw new Error('no share-code hooks');
@@ -105,10 +116,11 @@ describe('the build editor', () => {
       const read = hooks.readLink(link).build ?? json;
       return { link, figures: hooks.resistAndDefenceOf(read) };
     });
-    const code = decodeURI(shared.link.slice(shared.link.lastIndexOf('/') + 1));
-    await page.evaluate((text) => window.zlkoDebug?.shell?.handleRoute(`build:${text}`), code);
+    const address = new URL(shared.link);
+    await page.goto(new URL(address.pathname, baseUrl).toString());
     await heading(page, 'Edit build').waitFor();
     await gearRow(page, 6).waitFor();
+    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
     await checkScreen(page, 'build_editor_shared');
     // An augmentable weapon that takes parts shows both lines.
     await gearRow(page, 6).getByRole('button', { name: 'Augments' }).waitFor();
@@ -126,40 +138,36 @@ describe('the build editor', () => {
   });
 
   it('saves to the account after the sign-in it asks for, one request under the busy overlay', async () => {
+    const account = await registeredAccount('editor');
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await autoLoginSettled(page);
-    const email = `editor-${Date.now()}@example.com`;
-    const refusal = await page.evaluate(
-      async (account) =>
-        (await window.zlkoDebug?.network?.apiRequest('/registerEmailAccount', account))?.error,
-      { nickName: 'Hunter', email, pass: 'Secret12', langCode: 'en' },
-    );
-    expect(refusal).toBeUndefined();
     await openResultInEditor(page);
 
     // Signed out on a channel without local user data: saving offers the sign-in.
     await button(page, 'Add to my builds').click();
-    const login = page.getByRole('dialog', { name: 'Sign in', exact: true });
-    await login.getByRole('tab', { name: 'Sign in' }).waitFor();
-    await login.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
-    await login.getByRole('textbox', { name: 'E-mail' }).first().fill(email);
-    await login.getByLabel('Password', { exact: true }).first().fill('Secret12');
-    await login.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await login.waitFor({ state: 'detached' });
-    await expect.poll(() => page.evaluate(() => window.zlkoDebug?.shell?.loginStatus())).toBe(2);
+    await signInOnLoginPage(page, account);
 
+    // The save waits at the server until the second tap has been made.
     let requests = 0;
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route('**/saveBuild', async (route) => {
       requests += 1;
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      await answered;
       await route.continue();
     });
     await button(page, 'Add to my builds').click();
     await page.getByTestId('screen-blocker').waitFor();
+    // The busy overlay swallows a tap meant for the page under it.
+    const back = await button(page, 'Back').boundingBox();
+    if (back === null) throw new Error('no back button');
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await framesDrawn(page);
+    expect(await page.getByRole('dialog', { name: 'Discard changes?' }).count()).toBe(0);
     // A second tap while the first save runs sends nothing.
     await button(page, 'Add to my builds').dispatchEvent('click');
+    answer();
     await heading(page, 'Edit build').waitFor({ state: 'detached' });
     expect(requests).toBe(1);
     await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);

@@ -1,50 +1,64 @@
+// The armour-set search in the browser, started from the conditions page as a player starts
+// it: its threads come up as Web Workers, every result reaches the wanted levels, and a stop
+// frees them.
+// The log and the search's threads are read through the hooks: no screen shows them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/search_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
+import {
+  cardSkillLevels,
+  foundCount,
+  highRankAlone,
+  openConditionsPage,
+  resultCard,
+  searchableSkills,
+  searchState,
+  setResultLimit,
+  setSearchThreads,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
 describe('the build search in the browser', () => {
   it('searches the sample data set in Web Workers and receives results', async () => {
     const app = await openApp();
-    await dataLoaded(app.page);
-    const skills = await app.page.evaluate(() => {
-      const hooks = window.zlkoDebug?.buildSearch;
-      if (hooks === undefined) throw new Error('no build-search hooks');
-      const picked = hooks.sampleSkills(3);
-      hooks.start({ skills: picked.map((id) => [id, 2] as const), maxResults: 30, maxCores: 2 });
-      return picked;
-    });
+    const { page } = app;
+    await dataLoaded(page);
+    await setSearchThreads(page, 2);
+    await openConditionsPage(page);
+    await highRankAlone(page);
+    const skills = await searchableSkills(page, 3);
     expect(skills).toHaveLength(3);
-    await app.page.waitForFunction(
-      () => {
-        const status = window.zlkoDebug?.buildSearch?.status();
-        return status !== undefined && status.state !== 'Working';
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    const outcome = await app.page.evaluate(() => ({
-      status: window.zlkoDebug?.buildSearch?.status(),
-      lines: (window.zlkoDebug?.logLines?.() ?? []).filter(
-        (line) => line.includes('BuildSimu') || line.includes('搜索线程'),
-      ),
-    }));
-    const status = outcome.status;
-    expect(status?.lastError).toBeUndefined();
-    // The search stops at its limit (or ends first) with results, each reaching the wanted levels.
-    expect(['Idle', 'Ended']).toContain(status?.state);
-    expect(status?.results).toBeGreaterThan(0);
-    const reached = new Map(status?.firstResultSkills);
-    for (const id of skills) expect(reached.get(id)).toBeGreaterThanOrEqual(2);
-    // Threads came up as Web Workers: no fallback to the main thread was logged.
-    expect(outcome.lines.some((line) => line.includes('添加worker: #'))).toBe(true);
-    expect(outcome.lines.some((line) => line.includes('改在主线程搜索'))).toBe(false);
+    await wantSkills(page, skills, 2);
+    await setResultLimit(page, 30);
 
-    await app.page.evaluate(() => window.zlkoDebug?.buildSearch?.reset());
-    const afterReset = await app.page.evaluate(() => window.zlkoDebug?.buildSearch?.status());
-    expect(afterReset).toMatchObject({ state: 'Ended', workers: 0 });
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await resultCard(page, 0).waitFor({ timeout: 60_000 });
+    // The search stops at its limit (or ends first) with results, each reaching the wanted levels.
+    await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
+    expect(['Idle', 'Ended']).toContain(await searchState(page));
+    expect(await foundCount(page)).toBeGreaterThan(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    const reached = await cardSkillLevels(resultCard(page, 0));
+    for (const skill of skills) expect(reached.get(skill.name)).toBeGreaterThanOrEqual(2);
+    await checkScreen(page, 'build_search_results');
+
+    // Threads came up as Web Workers: no fallback to the main thread was logged (the log and
+    // the threads are shown on no screen).
+    const lines = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
+    expect(lines.some((line) => line.includes('添加worker: #'))).toBe(true);
+    expect(lines.some((line) => line.includes('改在主线程搜索'))).toBe(false);
+
+    // A stop keeps the results and leaves no thread running.
+    if ((await searchState(page)) === 'Idle') {
+      await page.getByRole('button', { name: 'Stop', exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    }
+    await expect.poll(() => searchState(page)).toBe('Ended');
+    expect(await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().workers)).toBe(0);
     await app.close();
   }, 120_000);
 });

@@ -3,14 +3,20 @@
 // while it runs (which ends it), run again to its candidates, one confirmed and written into
 // the conditions; then the recommended groups, a group's weapon types, a detail page turned
 // by a swipe and its build taken into the editor.
+// The extra-skill search's state after its page is left is read through the hooks: no screen
+// is left to show it.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/extra_search_hooks';
-import type {} from '../src/debug/search_hooks';
-import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  highRankAlone,
+  openConditionsPage,
+  searchableSkills,
+  setSearchThreads,
+  wantSkills,
+} from './search_conditions';
 import { Touchscreen } from './touch';
 
 afterAll(closeSharedBrowser);
@@ -18,37 +24,24 @@ afterAll(closeSharedBrowser);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const extraState = (page: Page) =>
-  page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state);
-
-/** Four wanted skills at level 1, four threads for the checks, the player settings seen. */
-async function storeSkills(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    const hooks = window.zlkoDebug?.buildSearch;
-    const userData = window.zlkoDebug?.userData;
-    if (hooks === undefined || userData === undefined) throw new Error('no debug hooks');
-    await userData.loadSettings();
-    userData.setFlag('flag_new_player_info_setting');
-    const skills = hooks.sampleSkills(4);
-    hooks.setStoredConditions({
-      skills: skills.map((id) => [id, 1] as const),
-      maxResults: 100,
-      maxCores: 4,
-    });
-    return skills;
-  });
-}
+/** The extra-skill page's status line: its progress while it runs, "Search over" once ended. */
+const extraStatus = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^(Search over|Searching extra skills)/ });
+const extraEnded = async (page: Page) =>
+  /^Search over\./.test((await extraStatus(page).textContent()) ?? '');
 
 describe('the extra-skill search page', () => {
   it('shows the progress, ends the run when left, and adds a confirmed skill', async () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    const wanted = await storeSkills(page);
-    await tab(page, 'Builds').click();
-    await tab(page, 'Build searcher').click();
-    await button(page, 'Search').click();
-    await heading(page, 'Search builds').waitFor();
+    // Four wanted skills at level 1 on high-rank gear, four cores for the checks.
+    await setSearchThreads(page, 4);
+    await openConditionsPage(page);
+    await highRankAlone(page);
+    const wantedSkills = await searchableSkills(page, 4);
+    await wantSkills(page, wantedSkills, 1);
+    const wanted = wantedSkills.map((skill) => skill.id);
 
     await button(page, 'Extra search').click();
     await heading(page, 'Extra skills').waitFor();
@@ -56,15 +49,16 @@ describe('the extra-skill search page', () => {
     await expect.poll(() => status.textContent()).toMatch(/^Searching extra skills\.\. \d+% done/);
     expect(await button(page, 'Update conditions').getAttribute('aria-disabled')).toBe('true');
     await checkScreen(page, 'builds_extra_running');
-    // Leaving the page ends the run.
+    // Leaving the page ends the run (which no screen shows once the page is gone).
     await button(page, 'Back').click();
     await heading(page, 'Search builds').waitFor();
-    await expect.poll(() => extraState(page)).toBe('Ended');
+    await expect
+      .poll(() => page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state))
+      .toBe('Ended');
 
     await button(page, 'Extra search').click();
     await heading(page, 'Extra skills').waitFor();
-    await expect.poll(() => extraState(page), { timeout: 120_000, interval: 500 }).toBe('Ended');
-    await page.getByRole('status').filter({ hasText: 'Search over' }).waitFor();
+    await expect.poll(() => extraEnded(page), { timeout: 120_000, interval: 500 }).toBe(true);
     const grid = page.getByRole('list', { name: 'Extra skills' });
     const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
     await expect.poll(() => skillTiles.count()).toBeGreaterThan(0);
@@ -86,10 +80,9 @@ describe('the extra-skill search page', () => {
     await confirm.waitFor();
     await checkScreen(page, 'builds_extra_picked');
     await confirm.click();
-    await expect
-      .poll(() => page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state))
-      .toBe('Working');
-    await expect.poll(() => extraState(page), { timeout: 120_000, interval: 500 }).toBe('Ended');
+    // The run it starts is on screen from the next frame.
+    await framesDrawn(page);
+    await expect.poll(() => extraEnded(page), { timeout: 120_000, interval: 500 }).toBe(true);
     const confirmed = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
     expect(await confirmed.getByRole('button').first().getAttribute('aria-pressed')).toBe('true');
 

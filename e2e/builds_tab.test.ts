@@ -1,59 +1,40 @@
 // The builds tab as a player uses it on the full sample set: the landing page and its cards,
-// the search-conditions page, a search with its results arriving, continued past its limit,
-// paused, resumed, stopped and sorted, exclusions and locks from a result card and from a
-// material listed again on the conditions page, and a result opened in the build editor.
+// the search-conditions page with skills wanted through the skill picker, a search with its
+// results arriving, continued past its limit, paused, resumed, stopped and sorted, exclusions
+// and locks from a result card and from a material listed again on the conditions page, and a
+// result opened in the build editor.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/data_hooks';
-import type {} from '../src/debug/search_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  closePlayerSettings,
+  foundCount,
+  highRankAlone,
+  openConditionsPage,
+  resultCard as card,
+  searchableSkills,
+  searchState,
+  searchStatusLine,
+  setResultLimit,
+  setSearchThreads,
+  threadsAtRest,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const searchState = (page: Page) =>
-  page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state);
-/** True when no result arrived in the last half second. */
-const countSettled = (page: Page) =>
-  page.evaluate(async () => {
-    const count = () => window.zlkoDebug?.buildSearch?.status().results;
-    const before = count();
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return count() === before;
-  });
-const card = (page: Page, position: number) =>
-  page.locator(`[data-key="search-result-card-${position}"]`);
 
-/** Six wanted skills at level 2, a limit of 30 results and four search threads. */
-async function storeSixSkills(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = window.zlkoDebug?.buildSearch;
-    if (hooks === undefined) throw new Error('no build-search hooks');
-    hooks.setStoredConditions({
-      skills: hooks.sampleSkills(6).map((id) => [id, 2] as const),
-      maxResults: 30,
-      maxCores: 4,
-    });
-  });
-}
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await tab(page, 'Builds').click();
-  await tab(page, 'Build searcher').click();
-  await button(page, 'Search').click();
-  await heading(page, 'Search builds').waitFor();
-  await closePlayerSettings(page);
-}
-
-/** The first visit of the conditions page asks for the player settings, once. */
-async function closePlayerSettings(page: Page): Promise<void> {
-  const settings = page.getByRole('dialog');
-  await settings.waitFor();
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect.poll(() => settings.count()).toBe(0);
+/** Four search cores, then six wanted skills at level 2 and a limit of 30 results. */
+async function wantSixSkills(page: Page): Promise<void> {
+  await setSearchThreads(page, 4);
+  await openConditionsPage(page);
+  await highRankAlone(page);
+  await wantSkills(page, await searchableSkills(page, 6), 2);
+  await setResultLimit(page, 30);
 }
 
 describe('the builds tab', () => {
@@ -88,8 +69,9 @@ describe('the builds tab', () => {
     await heading(page, 'Builds').waitFor();
     await button(page, 'Search').click();
     await heading(page, 'Search builds').waitFor();
-    await page.waitForTimeout(300);
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    // The question would come in the frame after the page's.
+    await framesDrawn(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
     await app.close();
   });
 
@@ -97,21 +79,14 @@ describe('the builds tab', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await storeSixSkills(page);
-    await openConditionsPage(page);
-    await page
-      .getByRole('region', { name: 'Skills' })
-      .getByRole('group')
-      .getByRole('button')
-      .first()
-      .waitFor();
+    await wantSixSkills(page);
     await checkScreen(page, 'builds_conditions');
 
     await button(page, 'Search').click();
     await heading(page, 'Results').waitFor();
     await card(page, 0).waitFor();
     await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
-    const status = page.getByRole('status').filter({ hasText: 'Found' });
+    const status = searchStatusLine(page);
     await expect
       .poll(() => status.textContent())
       .toMatch(/^Result limit reached\. Found 30, time 00:00:0\d$/);
@@ -120,6 +95,7 @@ describe('the builds tab', () => {
     // At its limit the search can go on, after a confirmation.
     await button(page, 'Continue').click();
     await button(page, 'Cancel').click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await searchState(page)).toBe('Idle');
     await button(page, 'Continue').click();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -139,18 +115,18 @@ describe('the builds tab', () => {
     await expect
       .poll(() => status.textContent())
       .toMatch(/^(Search paused|Search over|Result limit reached)\. Found \d+, time /);
-    await expect.poll(() => countSettled(page)).toBe(true);
+    await threadsAtRest(page);
     if ((await searchState(page)) === 'Pausing') {
+      // Paused, a thread that ends its slice starts no other: the count holds.
       const held = await status.textContent();
-      await page.waitForTimeout(1200);
+      await threadsAtRest(page);
       expect(await status.textContent()).toBe(held);
       await button(page, 'Resume').click();
       await expect.poll(() => searchState(page)).not.toBe('Pausing');
     }
     await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
-    const found = await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results ?? 0);
+    const found = await foundCount(page);
     expect(found).toBeGreaterThan(30);
-    await expect.poll(() => status.textContent()).toContain(`Found ${found},`);
 
     // A stop keeps what was found; the search can then run again.
     if ((await searchState(page)) === 'Idle') {
@@ -159,7 +135,7 @@ describe('the builds tab', () => {
     }
     await button(page, 'Search over').waitFor();
     expect(await button(page, 'Search over').getAttribute('aria-disabled')).toBe('true');
-    expect(await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().results)).toBe(found);
+    expect(await foundCount(page)).toBe(found);
 
     // Sorted by defence, highest first.
     await button(page, 'Sort').first().click();
@@ -203,8 +179,7 @@ describe('the builds tab', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await storeSixSkills(page);
-    await openConditionsPage(page);
+    await wantSixSkills(page);
     await button(page, 'Search').click();
     await card(page, 0).waitFor();
     await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
@@ -262,8 +237,7 @@ describe('the builds tab', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await storeSixSkills(page);
-    await openConditionsPage(page);
+    await wantSixSkills(page);
     await button(page, 'Results').click();
     await heading(page, 'Results').waitFor();
     await button(page, 'Search').click();

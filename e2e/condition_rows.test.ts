@@ -1,167 +1,178 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The rows of the search-conditions page as a player sets them: the hunter ranks, wanted skills
+// from the skill picker, a weapon locked through the weapon picker, an exclusion taken from a
+// result and a result limit, which every result of the search honours; and the decoration
+// limit, the weapon kinds, the empty slots and the remove marks.
 import type { Locator, Page } from 'playwright-core';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+  type AppPage,
+} from './harness';
 import { checkScreen } from './screen_check';
+import {
+  cardSkillLevels,
+  conditionRow,
+  openConditionsPage,
+  resultCard,
+  searchableSkills,
+  searchState,
+  setResultLimit,
+  setSearchThreads,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
-let app: AppPage;
+let app: AppPage | undefined;
 let page: Page;
 
 const row = (name: string) => page.getByRole('region', { name, exact: true });
-const picks = () => page.getByRole('region', { name: 'Picks' });
-const record = () => page.getByRole('status', { name: 'record' });
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
-interface Result {
-  readonly gears: number[];
-  readonly skills: [number, number][];
+interface ShownResult {
+  /** What the card shows, weapon and pieces among it. */
+  readonly text: string;
+  /** The armour pieces its rows offer to exclude. */
+  readonly pieces: string[];
+  readonly skills: Map<string, number>;
 }
 
-async function results(): Promise<Result[]> {
-  return page
-    .getByRole('list', { name: 'Results' })
-    .getByRole('listitem')
-    .evaluateAll((items) =>
-      items.map((item) => ({
-        gears: JSON.parse(item.getAttribute('data-gears') ?? '[]') as number[],
-        skills: JSON.parse(item.getAttribute('data-skills') ?? '[]') as [number, number][],
-      })),
-    );
-}
-
-async function search(): Promise<Result[]> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  const state = page.getByRole('status', { name: 'search state' });
-  await expect.poll(() => state.textContent(), { timeout: 60_000 }).toMatch(/^(Idle|Ended)$/);
+/** Searches, waits for the search to stop, and reads every result card shown. */
+async function search(): Promise<ShownResult[]> {
+  await button(page, 'Search').click();
+  await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
+  await resultCard(page, 0).waitFor({ timeout: 60_000 });
+  await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
   await expect.poll(() => page.getByRole('alert').count()).toBe(0);
-  return results();
+  const cards = await page.locator('[data-key^="search-result-card-"]').all();
+  return Promise.all(
+    cards.map(async (card) => ({
+      text: await card.innerText(),
+      pieces: (
+        await card
+          .getByRole('checkbox', { name: /^Exclude / })
+          .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? ''))
+      ).map((label) => label.slice('Exclude '.length)),
+      skills: await cardSkillLevels(card),
+    })),
+  );
 }
 
-async function expand(region: Locator): Promise<void> {
-  const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
-    await expect
-      .poll(() => region.getByRole('button', { expanded: true }).count())
-      .toBeGreaterThan(0);
-  }
+async function backToConditions(): Promise<void> {
+  await button(page, 'Back').click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
 }
 
-beforeAll(async () => {
-  app = await openApp('/?gallery=conditions');
+/** One app on the conditions page for both tests, opened by the first. */
+async function conditionsPage(): Promise<void> {
+  if (app !== undefined) return;
+  app = await openApp();
   page = app.page;
-  await picks().waitFor();
-});
+  await dataLoaded(page);
+  await downloadedDataLoaded(page);
+  await setSearchThreads(page, 2);
+  await openConditionsPage(page);
+}
 
-afterAll(() => app.close());
+afterAll(() => app?.close());
 
 describe('the search-condition rows', () => {
   it('set skills, a weapon lock, an exclusion and a result limit that every result honours', async () => {
-    const skillRow = row('Skills');
-    await checkScreen(page, 'gallery-conditions');
+    await conditionsPage();
+    const skillRow = await conditionRow(page, 'Skills');
+    await checkScreen(page, 'conditions');
     await expect.poll(() => skillRow.getByText('Add at least one skill').count()).toBe(1);
 
     // High rank alone: tapping master rank drops it, tapping the last band does nothing.
     const ranks = row('Rank').getByRole('group');
-    await ranks.getByRole('button', { name: 'Master Rank' }).click();
+    await button(ranks, 'Master Rank').click();
     await expect.poll(() => ranks.getByRole('button', { pressed: true }).count()).toBe(1);
-    await ranks.getByRole('button', { name: 'High Rank' }).click();
+    await button(ranks, 'High Rank').click();
     await expect
       .poll(() => ranks.getByRole('button', { name: 'High Rank', pressed: true }).count())
       .toBe(1);
 
     // Wanted skills come from the skill picker; the row lists them as chips.
-    const wants = picks().getByRole('button', { name: /^Want / });
-    await expect.poll(() => wants.count()).toBe(3);
-    const skillNames: string[] = [];
-    const skillIds: number[] = [];
-    for (const want of await wants.all()) {
-      skillNames.push(((await want.textContent()) ?? '').replace(/^Want | 2$/g, ''));
-      skillIds.push(Number(await want.getAttribute('data-skill')));
-      await want.click();
-    }
-    const chips = skillRow.getByRole('group');
-    for (const name of skillNames) {
-      await expect.poll(() => chips.getByRole('button', { name: `${name} 2` }).count()).toBe(1);
-    }
+    const skills = await searchableSkills(page, 3);
+    await wantSkills(page, skills, 2);
     await expect.poll(() => skillRow.getByText('Add at least one skill').count()).toBe(0);
-    // A chip opens the skill picker on the "sub" navigator.
-    await chips.getByRole('button', { name: `${skillNames[0]} 2` }).click();
-    await expect.poll(() => record().textContent()).toBe('pushed /select_skills on sub');
+    // A chip opens the skill picker again.
+    await skillRow
+      .getByRole('group')
+      .getByRole('button', { name: `${skills[0]?.name ?? ''} 2` })
+      .first()
+      .click();
+    await page.getByRole('region', { name: 'Wanted Skills', exact: true }).waitFor();
+    await backToConditions();
 
-    // The weapon lock: the row shows the weapon and opens the weapon picker on it.
-    const lock = picks().getByRole('button', { name: /^Lock / });
-    const weaponName = ((await lock.textContent()) ?? '').replace(/^Lock /, '');
-    const weaponId = Number(await lock.getAttribute('data-weapon'));
-    await lock.click();
-    const weaponRow = row('Weapon');
-    await expand(weaponRow);
-    await weaponRow.getByRole('button', { name: weaponName }).click();
-    await expect.poll(() => record().textContent()).toBe('pushed /select_lock_weapon on sub');
+    // The weapon lock: the row shows the weapon picked and opens the weapon picker on it.
+    const weaponRow = await conditionRow(page, 'Weapon');
+    await button(weaponRow, '<None>').click();
+    const weapons = page.getByRole('region', { name: 'Weapons', exact: true });
+    const weapon = weapons.locator('[data-define]').first().getByRole('checkbox').first();
+    await weapon.waitFor();
+    const weaponName = (await weapon.getAttribute('aria-label')) ?? '';
+    await weapon.click();
+    await expect.poll(() => weapons.count()).toBe(0);
+    await button(weaponRow, weaponName).click();
+    await weapons.waitFor();
+    await backToConditions();
 
     // The result limit: the slider's second stop stores 10.
-    const limitRow = row('Result limit');
-    await expand(limitRow);
-    await limitRow.getByRole('slider').fill('1');
-    await expect.poll(() => limitRow.getByText('10', { exact: true }).count()).toBe(1);
-    await checkScreen(page, 'gallery-conditions-set');
+    await setResultLimit(page, 10);
+    await checkScreen(page, 'conditions_set');
 
     const first = await search();
     expect(first.length).toBeGreaterThan(0);
-    const excluded = first[0]?.gears.find((id, part) => part < 5 && id > 0) ?? 0;
-    expect(excluded).toBeGreaterThan(0);
-
+    const firstCard = resultCard(page, 0);
     // The exclusion, taken from a result, lists the piece in its row.
-    await page
-      .getByRole('list', { name: 'Results' })
-      .getByRole('listitem')
-      .first()
-      .getByRole('button', { name: /^Exclude / })
-      .first()
-      .click();
-    const excludedRow = row('Excluded armour');
-    await expand(excludedRow);
-    await expect
-      .poll(() => excludedRow.getByRole('group').getByRole('button').count())
-      .toBeGreaterThan(0);
+    const exclude = firstCard.getByRole('checkbox', { name: /^Exclude / }).first();
+    const excluded = ((await exclude.getAttribute('aria-label')) ?? '').slice('Exclude '.length);
+    expect(excluded).not.toBe('');
+    await exclude.click();
+    await expect.poll(() => exclude.getAttribute('aria-checked')).toBe('true');
+    await backToConditions();
+    const excludedRow = await conditionRow(page, 'Excluded armour');
+    await excludedRow.getByRole('group').getByRole('button', { name: excluded }).first().waitFor();
 
     const found = await search();
     expect(found.length).toBeGreaterThan(0);
     expect(found.length).toBeLessThanOrEqual(10);
     for (const result of [...first, ...found]) {
-      expect(result.gears[6]).toBe(weaponId);
-      const reached = new Map(result.skills);
-      for (const id of skillIds) expect(reached.get(id)).toBeGreaterThanOrEqual(2);
+      expect(result.text).toContain(weaponName);
+      for (const skill of skills) expect(result.skills.get(skill.name)).toBeGreaterThanOrEqual(2);
     }
-    for (const result of found) expect(result.gears.slice(0, 5)).not.toContain(excluded);
-    await checkScreen(page, 'gallery-conditions-results');
+    for (const result of found) expect(result.pieces).not.toContain(excluded);
+    await checkScreen(page, 'conditions_results');
+    await backToConditions();
   }, 150_000);
 
   it('edit the decoration limit, weapon kinds, empty slots and remove marks', async () => {
-    const gemRow = row('Decoration limit');
-    await expand(gemRow);
+    await conditionsPage();
+    const gemRow = await conditionRow(page, 'Decoration limit');
     const gems = gemRow.getByRole('switch', { name: 'Use decorations' });
     await gems.click();
     await expect.poll(() => gems.getAttribute('aria-checked')).toBe('false');
-    expect(await gemRow.getByRole('button', { name: 'Edit decoration set-up' }).isDisabled()).toBe(
-      true,
-    );
+    expect(await button(gemRow, 'Edit decoration set-up').isDisabled()).toBe(true);
     await gems.click();
     await expect.poll(() => gems.getAttribute('aria-checked')).toBe('true');
     // Without configurations the edit action offers the choice.
     await gemRow.getByRole('button', { name: /^Current set-up: / }).click();
     const choice = page.getByRole('dialog', { name: 'Choose a decoration set' });
-    await choice.getByRole('button', { name: 'Any decorations' }).click();
+    await button(choice, 'Any decorations').click();
     await choice.waitFor({ state: 'detached' });
 
     // A template weapon: its type from the type dialog, its slots from the layouts the data
     // holds weapons for.
-    const weaponRow = row('Weapon');
-    await expand(weaponRow);
-    await weaponRow.getByRole('button', { name: 'Template', exact: true }).click();
+    const weaponRow = await conditionRow(page, 'Weapon');
+    await button(weaponRow, 'Template').click();
     await weaponRow.getByRole('button', { name: /^Template: / }).click();
     const types = page.getByRole('dialog', { name: 'Choose a weapon template' });
-    await types.getByRole('button', { name: 'Bow', exact: true }).click();
+    await button(types, 'Bow').click();
     await types.waitFor({ state: 'detached' });
     await expect
       .poll(() => weaponRow.getByRole('button', { name: /^Template: / }).textContent())
@@ -171,7 +182,7 @@ describe('the search-condition rows', () => {
     const offered = layouts.locator('button:not([aria-disabled])');
     await expect.poll(() => offered.count()).toBeGreaterThan(0);
     const layout = (await offered.last().textContent()) ?? '';
-    await checkScreen(page, 'gallery-conditions-layouts');
+    await checkScreen(page, 'conditions_layouts');
     await offered.last().click();
     await layouts.waitFor({ state: 'detached' });
     await expect
@@ -179,14 +190,13 @@ describe('the search-condition rows', () => {
       .toBe(`Template slots: ${layout}`);
 
     // Empty slots: the first two stops both keep none.
-    const slotsRow = row('Free slots');
-    await expand(slotsRow);
+    const slotsRow = await conditionRow(page, 'Free slots');
     const sizeOne = slotsRow.getByRole('slider', { name: 'Free slots 1' });
     await sizeOne.fill('1');
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('0');
     await sizeOne.fill('4');
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('3');
-    await checkScreen(page, 'gallery-conditions-rows');
+    await checkScreen(page, 'conditions_rows');
     // The remove marks reset their conditions.
     await slotsRow.getByRole('button', { name: /^Remove / }).click();
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('0');

@@ -1,3 +1,6 @@
+// The data chain in the built app: every sample table from the assets, the kept and dropped
+// tables and the language pack, read through the data hooks, since no screen shows them; the
+// screens that draw the loaded data are the other files'.
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, openApp } from './harness';

@@ -1,15 +1,21 @@
 // The drawer as a player meets it: the top page with the account and version rows; the
 // settings menu changing the platform, the expansions and the interface language (the texts
 // change without a reload); the about page and the withdrawal of the privacy consent, which
-// closes the app; and, where the device keeps the user data, its backup and restore.
+// closes the app; and, where the device keeps the user data (the iOS build), its backup and
+// restore of the stars set on a picker's rows.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
-import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+  targetBaseUrl,
+} from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -35,6 +41,50 @@ async function choose(page: Page, action: string): Promise<void> {
   const button = dialog(page).getByRole('button', { name: action, exact: true });
   await button.click();
   await expect.poll(() => button.count()).toBe(0);
+}
+
+async function closeDrawer(page: Page): Promise<void> {
+  // A closing dialog takes taps until it is gone; then the dim side beside the drawer.
+  await expect.poll(() => dialog(page).count()).toBe(0);
+  await page.mouse.click(385, 400);
+  await expect.poll(() => drawer(page).count()).toBe(0);
+}
+
+/**
+ * Stars the skill at `index` of the skill picker the conditions page opens (its row's star),
+ * and answers its name. The picker is a page of the sub layer, so the drawer keeps its top page.
+ */
+async function starSkill(page: Page, index: number): Promise<string> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  // The first visit of the conditions page asks for the player settings.
+  if (index === 0) await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  const skills = page.getByRole('region', { name: 'Skills', exact: true });
+  const collapsed = skills.getByRole('button', { expanded: false });
+  if ((await collapsed.count()) > 0) await collapsed.first().click();
+  await skills.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  const row = page
+    .getByRole('region', { name: 'Wanted Skills', exact: true })
+    .locator('[data-define]')
+    .nth(index);
+  const name = (await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '';
+  const star = row.getByRole('button', { name: 'Starred', exact: true });
+  await star.click();
+  await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  return name;
+}
+
+/** The rows the me tab's stars list shows, in their order (group headers among them). */
+async function starredNames(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+  await page.getByRole('tab', { name: 'My Stars', exact: true }).click();
+  const list = page.getByRole('tabpanel', { name: 'My Stars' }).getByRole('list');
+  await list.getByRole('listitem').first().waitFor();
+  return list.getByRole('listitem').allInnerTexts();
 }
 
 describe('the drawer', () => {
@@ -100,16 +150,14 @@ describe('the drawer', () => {
   });
 
   it('backs up the device’s user data and restores it', async () => {
-    const app = await openApp('/');
+    // The iOS build keeps the player's data on the device.
+    const app = await openApp('/', { baseUrl: targetBaseUrl('ios') });
     const { page } = app;
     await dataLoaded(page);
-    await page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      await hooks?.useLocalUserData();
-    });
-    await openDrawer(page);
-    await page.evaluate(() => window.zlkoDebug?.userData?.addStar(0));
+    await downloadedDataLoaded(page);
+    const first = await starSkill(page, 0);
 
+    await openDrawer(page);
     await row(page, /^Data backup/).click();
     // The backup leaves as a download (no share sheet here) and comes back through the picker.
     const download = page.waitForEvent('download');
@@ -119,10 +167,12 @@ describe('the drawer', () => {
     await (await download).saveAs(backup);
     await dialog(page).getByText('Backup written!').waitFor();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await closeDrawer(page);
     // A change after the backup, which the restore takes back.
-    await page.evaluate(() => window.zlkoDebug?.userData?.addStar(100));
-    expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0, 100]);
+    const second = await starSkill(page, 1);
+    expect(await starredNames(page)).toEqual(expect.arrayContaining([first, second]));
 
+    await openDrawer(page);
     await row(page, /^Data backup/).click();
     await choose(page, 'Import backup');
     await dialog(page)
@@ -134,7 +184,6 @@ describe('the drawer', () => {
     await dialog(page).getByText('The device data is restored!').waitFor();
     rmSync(folder, { recursive: true, force: true });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    expect(await page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0]);
 
     // Signed out, only the device's data can be chosen.
     await row(page, /^User data storage/).click();
@@ -143,13 +192,15 @@ describe('the drawer', () => {
     await online.click({ force: true });
     await look(page, 'drawer_storage_sheet');
     await choose(page, 'Use device data');
+    await closeDrawer(page);
+    const restored = await starredNames(page);
+    expect(restored).toContain(first);
+    expect(restored).not.toContain(second);
     await app.close();
   });
 
   it('opens the privacy page from the about page where no consent is asked for', async () => {
-    const baseUrl = inject('gpBaseUrl');
-    if (baseUrl === '') throw new Error('build the Google Play target first');
-    const app = await openApp('/', { baseUrl });
+    const app = await openApp('/', { baseUrl: targetBaseUrl('gp') });
     const { page } = app;
     await dataLoaded(page);
     await openDrawer(page);

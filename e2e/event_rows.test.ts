@@ -1,6 +1,8 @@
 // The home tab's list rows in their gallery: a card of every kind (stars, the timeline, item
 // lines, the picture with its viewer) and the first news, event-quest and bounty cards of
-// the sample data.
+// the sample data. A gallery, since no card of the sample data holds every row kind, nor the
+// cases no shipped data gives (an item the data lacks, a title too long for its line); the home
+// tab's test reads the cards its screens draw.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp } from './harness';
 import { pictureSourcesIn } from './pictures';

@@ -1,66 +1,131 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
-import { readout as galleryReadout } from './gallery';
+// The weapon filters as a player edits them in a weapon list's filter dialog: rarities chosen
+// by their icons, the wheels of a picker turned by taps, keys and a finger, slot levels, a
+// filter switched off and on, and another weapon type's filters; the list and its filter bar
+// follow once the dialog closes. A bow's coatings are read from the game data by its row's id,
+// since its row does not show them. The condition rows are the conditions page's test, the
+// tag editors the wiki filters'.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeSharedBrowser, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
+import { openWiki, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
-let app: AppPage;
+let app: AppPage | undefined;
 let page: Page;
 
-const readout = (label: string) => galleryReadout(page, label);
-
-const chosenTitle = () => page.getByRole('region', { name: 'Chosen filter' }).getByRole('heading');
+const dialog = () => page.getByRole('dialog');
+/** The shown editor's title: the filter's name with what it keeps. */
+const editorTitle = () => dialog().locator('h3');
 const chip = (name: string) =>
-  page.getByRole('group', { name: 'Filters' }).getByRole('button', { name, exact: true });
+  dialog()
+    .getByRole('list', { name: 'Filters' })
+    .getByRole('button', { name: new RegExp(`^${name}`) });
+const filterBar = () => shownPage(page).getByRole('button', { name: /^Filters: / });
+const rows = () => shownPage(page).locator('[data-define]');
 
-async function matches(): Promise<number> {
-  return Number((await readout('matches')).split(' / ')[0]);
+/** The rarities the rows in view show ("Rare 5"). */
+async function shownRarities(): Promise<number[]> {
+  const texts = await rows().allInnerTexts();
+  return texts.map((text) => Number(/Rare (\d+)/.exec(text)?.[1] ?? 'NaN'));
 }
 
-beforeAll(async () => {
-  app = await openApp('/?gallery=filters');
-  page = app.page;
-  await page.getByRole('group', { name: 'Filters' }).waitFor();
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+/**
+ * The coatings each bow in view loads, read by its row's id (weapon entry ids are the weapon
+ * page type, 204, times 10,000,000 plus the weapon id): a row shows no coatings.
+ */
+async function shownCoatings(): Promise<number[][]> {
+  const ids = await rows().evaluateAll((found) =>
+    found.map((row) => Number(row.getAttribute('data-define')) - 204 * 10_000_000),
   );
-});
+  return page.evaluate(
+    (weaponIds) =>
+      weaponIds.map((id) => [
+        ...(window.zlkoDebug?.dataManager?.weaponById.get(id)?.bowAmmo ?? []),
+      ]),
+    ids,
+  );
+}
 
-afterAll(() => app.close());
+async function openFilters(): Promise<void> {
+  await filterBar().click();
+  await dialog().getByRole('list', { name: 'Filters' }).waitFor();
+}
 
-describe('the weapon filter editors', () => {
-  it('offer the filters of the weapon type and choose rarities by tapping icons', async () => {
-    await checkScreen(page, 'gallery-filters');
-    expect(await readout('matches')).toBe('100 / 100');
+/** A tap outside the dialog hands its filters to the list. */
+async function closeFilters(): Promise<void> {
+  await page.mouse.click(195, 30);
+  await expect.poll(() => dialog().count()).toBe(0);
+}
+
+async function wheelTitleNumber(): Promise<number> {
+  return Number(/(-?\d+)%$/.exec((await editorTitle().innerText()).trim())?.[1] ?? 'NaN');
+}
+
+/** The great sword's list, opened by the first test and kept by the next ones. */
+async function weaponList(): Promise<void> {
+  if (app !== undefined) return;
+  app = await openWiki();
+  page = app.page;
+  // The weapon category's first tile is the great sword's list.
+  const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
+  await weaponTiles.getByRole('button').first().click();
+  await rows().first().waitFor();
+}
+
+afterAll(() => app?.close());
+
+describe('the weapon filters of a weapon list', () => {
+  it('choose rarities by tapping icons, and the list keeps those rarities', async () => {
+    await weaponList();
+    expect(new Set(await shownRarities()).size).toBeGreaterThan(2);
+    await openFilters();
+    await page.waitForFunction(() =>
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    );
+    await checkScreen(page, 'filters-weapon-dialog');
     await chip('Rarity').click();
-    await expect.poll(() => chosenTitle().textContent()).toBe('Rarity');
-    const rarities = page.getByRole('group', { name: 'Rarity' });
+    await expect.poll(() => editorTitle().innerText()).toBe('Rarity');
+    const rarities = dialog().getByRole('group', { name: 'Rarity' });
     await rarities.getByRole('button', { name: '5', exact: true }).click();
     await rarities.getByRole('button', { name: '1', exact: true }).click();
-    expect(await readout('value')).toBe('[4,0]');
-    expect(await chosenTitle().textContent()).toBe('Only R1 , R5');
+    await expect.poll(() => editorTitle().innerText()).toBe('Only R1 , R5');
     await expect.poll(() => rarities.getByRole('button', { pressed: true }).count()).toBe(2);
-    const kept = await matches();
-    expect(kept).toBeGreaterThan(0);
-    expect(kept).toBeLessThan(100);
-    await rarities.getByRole('button', { name: '5', exact: true }).click();
-    expect(await readout('value')).toBe('[0]');
-    await checkScreen(page, 'gallery-filters-rarity');
+    // The chip of a filter that is on carries its mark.
+    await expect.poll(() => chip('Rarity on$').count()).toBe(1);
+    await checkScreen(page, 'filters-weapon-rarity');
+    await closeFilters();
+    await expect.poll(() => filterBar().getAttribute('aria-label')).toContain('Only R1 , R5');
+    await expect
+      .poll(async () => (await shownRarities()).every((rarity) => [1, 5].includes(rarity)))
+      .toBe(true);
+    expect(await rows().count()).toBeGreaterThan(0);
+
+    // Switched off, the filter no longer narrows the list and its title is the plain name.
+    await openFilters();
+    await chip('Rarity').click();
+    const onOff = dialog().getByRole('switch');
+    expect(await onOff.getAttribute('aria-checked')).toBe('true');
+    await onOff.click();
+    await expect.poll(() => onOff.getAttribute('aria-checked')).toBe('false');
+    await closeFilters();
+    await expect.poll(() => filterBar().getAttribute('aria-label')).not.toContain('Only R1');
+    await expect.poll(async () => new Set(await shownRarities()).size).toBeGreaterThan(2);
   });
 
-  it('turn the wheels of a picker by tapping rows and by scrolling', async () => {
+  it('turn the wheels of a picker by tapping rows, by keys and by a finger', async () => {
+    await weaponList();
+    await openFilters();
     await chip('Affinity').click();
-    const modes = page.getByRole('listbox', { name: 'Affinity 1' });
-    const steps = page.getByRole('listbox', { name: 'Affinity 2' });
+    const modes = dialog().getByRole('listbox', { name: 'Affinity 1' });
+    const steps = dialog().getByRole('listbox', { name: 'Affinity 2' });
     await expect.poll(() => steps.getByRole('option', { selected: true }).textContent()).toBe('0');
     await steps.getByRole('option', { name: '10', exact: true }).click();
-    await expect.poll(() => readout('value')).toBe('[2,8]');
-    expect(await chosenTitle().textContent()).toBe('Affinity =10%');
+    await expect.poll(() => editorTitle().innerText()).toBe('Affinity =10%');
     await modes.getByRole('option', { name: '>=', exact: true }).click();
-    await expect.poll(() => readout('value')).toBe('[3,8]');
+    await expect.poll(() => editorTitle().innerText()).toBe('Affinity >=10%');
 
     // A finger drag up the wheel turns it further down the list.
     const box = await steps.boundingBox();
@@ -72,62 +137,53 @@ describe('the weapon filter editors', () => {
       stepMs: 16,
       holdMs: 200,
     });
-    await expect.poll(() => readout('value')).toMatch(/^\[3,(9|10|11|12)\]$/);
-    await checkScreen(page, 'gallery-filters-picker');
+    await expect.poll(wheelTitleNumber).toBeGreaterThan(10);
+    await checkScreen(page, 'filters-weapon-picker');
 
     // Slot levels are pictures, named by their glyphs.
     await chip('Slots').click();
-    const firstSlot = page.getByRole('listbox', { name: 'Slots 2' });
+    const firstSlot = dialog().getByRole('listbox', { name: 'Slots 2' });
     await firstSlot.getByRole('option', { name: '②' }).click();
-    await expect.poll(() => readout('value')).toBe('[2,2,0,0]');
+    await expect.poll(() => editorTitle().innerText()).toBe('Slots >= ②ⓧⓧ');
     await firstSlot.press('ArrowDown');
-    await expect.poll(() => readout('value')).toBe('[2,3,0,0]');
-    expect(await chosenTitle().textContent()).toBe('Slots >= ③ⓧⓧ');
-    await checkScreen(page, 'gallery-filters-slots');
+    await expect.poll(() => editorTitle().innerText()).toBe('Slots >= ③ⓧⓧ');
+    await checkScreen(page, 'filters-weapon-slots');
+    await closeFilters();
+    const bar = (await filterBar().getAttribute('aria-label')) ?? '';
+    expect(bar).toContain('Slots >= ③ⓧⓧ');
+    expect(bar).toMatch(/Affinity >=\d+%/);
   });
 
-  it('switch the list with the weapon type and keep the weapons of its own filters', async () => {
-    const types = page.getByRole('group', { name: 'Weapon type' });
-    await types.getByRole('button', { name: 'Bow', exact: true }).click();
-    await expect.poll(() => readout('matches')).toBe('100 / 100');
+  it('switch to another weapon type and keep the weapons of its own filters', async () => {
+    await weaponList();
+    await openFilters();
+    await dialog().getByRole('button', { name: 'Reset all', exact: true }).click();
+    await chip('Weapon type').click();
+    // The weapon-type editor's pictures follow the weapon types; the last is the bow's.
+    await editorArea().getByRole('button').nth(13).click();
     await expect.poll(() => chip('Sharpness').count()).toBe(0);
     await chip('Coatings').click();
-    const coatings = page.getByRole('group', { name: 'Coatings' });
+    const coatings = dialog().getByRole('group', { name: 'Coatings' });
     await expect.poll(() => coatings.getByRole('button').count()).toBe(6);
     await coatings.getByRole('button').nth(1).click();
     await coatings.getByRole('button').nth(3).click();
-    expect(await readout('value')).toBe('[1,3]');
-    const kept = await matches();
-    expect(kept).toBeLessThan(100);
-
-    // Switched off, the value no longer narrows the list and the title is the plain name.
-    await page.getByRole('button', { name: 'On', exact: true }).click();
-    expect(await chosenTitle().textContent()).toBe('Coatings');
-    expect(await matches()).toBe(100);
-    await page.getByRole('button', { name: 'Off', exact: true }).click();
-    expect(await matches()).toBe(kept);
-    await checkScreen(page, 'gallery-filters-bow');
-  });
-
-  it('open, tap and clear a condition row, and toggle tags', async () => {
-    const row = page.getByRole('region', { name: /^Enabled: / });
-    const header = row.getByRole('button', { expanded: true });
-    await row.getByText(/Loads|包含/).click();
-    expect(await readout('content taps')).toBe('1');
-    await header.click();
-    await expect.poll(() => row.getByRole('button', { expanded: false }).count()).toBe(1);
-    await expect.poll(() => row.getByText(/Loads|包含/).count()).toBe(0);
-    await row.getByRole('button', { expanded: false }).click();
-    await row.getByRole('button', { name: /^Remove / }).click();
-    await expect.poll(() => page.getByRole('region', { name: 'Enabled: 0' }).count()).toBe(1);
-    expect(await matches()).toBe(100);
-    const coatings = page.getByRole('group', { name: 'Coatings' });
-    await expect.poll(() => coatings.getByRole('button', { pressed: true }).count()).toBe(0);
-
-    const tags = page.getByRole('group', { name: 'Platforms' });
-    await tags.getByRole('button', { name: 'PS4' }).click();
-    await tags.getByRole('button', { name: 'PC' }).click();
-    expect(await readout('tags')).toBe('[0]');
-    await checkScreen(page, 'gallery-filters-row');
+    await expect.poll(() => coatings.getByRole('button', { pressed: true }).count()).toBe(2);
+    const kept = (await editorTitle().innerText()).trim();
+    expect(kept).toMatch(/^Loads /);
+    await checkScreen(page, 'filters-weapon-bow');
+    await closeFilters();
+    // The other type's filters were reset with the rest: the bar names the bow and its coatings.
+    await expect
+      .poll(() => filterBar().getAttribute('aria-label'))
+      .toBe(`Filters: Bow, ${kept}, Tap to edit`);
+    const bows = await shownCoatings();
+    expect(bows.length).toBeGreaterThan(0);
+    // Coating c is stored as c + 1: every bow listed loads coatings 1 and 3.
+    expect(bows.every((loaded) => loaded.includes(2) && loaded.includes(4))).toBe(true);
   });
 });
+
+/** The shown editor's area of the dialog. */
+function editorArea(): Locator {
+  return dialog().getByRole('region');
+}

@@ -1,7 +1,7 @@
 // The game database as the built app loads it in the browser (enciphered assets, the
 // browser's decoder): every family is there and named in the data language. The counts and
 // links of each family are the Node sample-set tests' business; this checks that the browser
-// gets the same database.
+// gets the same database, read through the data hooks (no screen lists every family).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { buildSampleTables } from '../tools/sample_data/sample_data_set';

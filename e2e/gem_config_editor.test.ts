@@ -2,18 +2,24 @@
 // configurations, a decoration added through the decoration picker, the unlisted ones left
 // out, saved to the account after the sign-in the editor asks for; then chosen on the search
 // conditions page, whose search uses no decoration but the one the configuration holds.
+// What the account holds on the server is read through the request layer's hooks: no screen
+// of this device shows the stored configuration itself.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/network_hooks';
-import type {} from '../src/debug/search_hooks';
-import {
-  autoLoginSettled,
-  closeSharedBrowser,
-  dataLoaded,
-  downloadedDataLoaded,
-  openApp,
-} from './harness';
+import { registeredAccount, signInOnLoginPage } from './accounts';
+import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  highRankAlone,
+  openConditionsPage,
+  resultCard,
+  searchableSkills,
+  searchState,
+  setResultLimit,
+  setSearchThreads,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
@@ -24,8 +30,6 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const dialog = (page: Page) => page.getByRole('dialog');
 const subPage = (page: Page, route: string) =>
   page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);
-const searchState = (page: Page) =>
-  page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state);
 
 /** The names on the decoration chips of the result cards shown. */
 const usedDecorations = (page: Page) =>
@@ -44,15 +48,8 @@ async function search(page: Page): Promise<string[]> {
   await button(page, 'Search').click();
   await heading(page, 'Results').waitFor();
   await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
-  await page.locator('[data-key="search-result-card-0"]').waitFor();
+  await resultCard(page, 0).waitFor();
   return usedDecorations(page);
-}
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await tab(page, 'Builds').click();
-  await tab(page, 'Build searcher').click();
-  await button(page, 'Search').click();
-  await heading(page, 'Search builds').waitFor();
 }
 
 describe('the decoration-configuration editor', () => {
@@ -60,30 +57,16 @@ describe('the decoration-configuration editor', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await autoLoginSettled(page);
     await downloadedDataLoaded(page);
-    const email = `gems-${Date.now()}@example.com`;
-    const refusal = await page.evaluate(
-      async (account) =>
-        (await window.zlkoDebug?.network?.apiRequest('/registerEmailAccount', account))?.error,
-      { nickName: 'Hunter', email, pass: 'Secret12', langCode: 'en' },
-    );
-    expect(refusal).toBeUndefined();
-    await page.evaluate(() => {
-      const hooks = window.zlkoDebug?.buildSearch;
-      if (hooks === undefined) throw new Error('no build-search hooks');
-      hooks.setStoredConditions({
-        skills: hooks.sampleSkills(3).map((id) => [id, 2] as const),
-        maxResults: 10,
-        maxCores: 2,
-      });
-    });
+    const account = await registeredAccount('gems');
+    // Three wanted skills at level 2 on high-rank gear, ten results on two cores.
+    await setSearchThreads(page, 2);
+    await openConditionsPage(page);
+    await highRankAlone(page);
+    await wantSkills(page, await searchableSkills(page, 3), 2);
+    await setResultLimit(page, 10);
 
     // Without a configuration the search uses the decorations it likes.
-    await openConditionsPage(page);
-    // The first visit asks for the player settings.
-    await button(dialog(page), 'OK').click();
-    await expect.poll(() => dialog(page).count()).toBe(0);
     const unlimited = await search(page);
     expect(unlimited.length).toBeGreaterThan(0);
 
@@ -112,14 +95,10 @@ describe('the decoration-configuration editor', () => {
 
     // Saving asks for the sign-in first, then stores the configuration on the account.
     await button(page, 'Add to my decoration sets').click();
-    const login = page.getByRole('dialog', { name: 'Sign in', exact: true });
-    await login.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
-    await login.getByRole('textbox', { name: 'E-mail' }).first().fill(email);
-    await login.getByLabel('Password', { exact: true }).first().fill('Secret12');
-    await button(login, 'Sign in').click();
-    await login.waitFor({ state: 'detached' });
+    await signInOnLoginPage(page, account);
     await button(page, 'Add to my decoration sets').click();
     await subPage(page, '/new_gemconfig').waitFor({ state: 'detached' });
+    // What the account holds on the server, which no screen of this device shows.
     const stored = await page.evaluate(async () => {
       const answer = await window.zlkoDebug?.network?.idRequest('/autoLogin', { popAlert: false });
       const raw: unknown = JSON.parse(JSON.stringify(answer?.data ?? {})).gemConfigs?.gemConfigs;
@@ -137,7 +116,7 @@ describe('the decoration-configuration editor', () => {
 
     // Chosen on the conditions page, the configuration leaves the search that one decoration.
     // (The sign-in took the pages back to their first.)
-    await openConditionsPage(page);
+    await openConditionsPage(page, false);
     const gemRow = page.getByRole('region', { name: 'Decoration limit' });
     await button(gemRow, 'Decoration limit').click();
     expect(await gemRow.getByRole('switch', { name: 'Use decorations' }).isChecked()).toBe(true);

@@ -1,5 +1,11 @@
 // Opens the built app in a phone-sized page of the shared browser.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { inject } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
@@ -27,6 +33,8 @@ export interface OpenAppOptions {
   readonly baseUrl?: string;
   /** The browser to open it in (default the shared one). */
   readonly browser?: Browser;
+  /** What the context needs before the app opens (routes of its requests, say). */
+  readonly prepare?: (context: BrowserContext) => Promise<unknown>;
   /**
    * Whether the app's service worker may run (default not: a test that does not start the
    * app offline leaves the precaching of the whole app out of its run).
@@ -80,10 +88,26 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       domesticPrivacyConsentKey,
     );
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   watchConsoleErrors(page);
   await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
+}
+
+/**
+ * The address of another target's build: "gp" (no consent gate, links open the app) or "ios"
+ * (the player's data kept on the device). `make test` builds both.
+ */
+export function targetBaseUrl(target: 'gp' | 'ios'): string {
+  const baseUrl = inject(target === 'gp' ? 'gpBaseUrl' : 'iosBaseUrl');
+  if (baseUrl === '') {
+    const name = target === 'gp' ? 'android_gp' : 'ios';
+    throw new Error(
+      `build that target first: ZLKO_TEST_BUILD=1 ZLKO_TARGET=${name} npx vite build`,
+    );
+  }
+  return baseUrl;
 }
 
 export async function closeSharedBrowser(): Promise<void> {
@@ -115,4 +139,34 @@ export async function downloadedDataLoaded(page: Page): Promise<void> {
     (window.zlkoDebug?.logLines?.() ?? []).some((line) => line.endsWith('Config Data Reloaded.')),
   );
   await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits until the page has drawn two more frames: the app renders a change of its state in
+ * the frame after it (`scheduleForFrame`), so whatever a tap before this set off is on screen.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * Waits until the animations running under `root` (the whole page by default) have ended, as
+ * a dialog's or panel's way in: the screen then shows where they come to rest. Endless ones
+ * (a spinner) are left running.
+ */
+export async function animationsEnded(page: Page, root?: Locator): Promise<void> {
+  const scope = root ?? page.locator('body');
+  await scope.evaluate((node) =>
+    Promise.all(
+      node
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }

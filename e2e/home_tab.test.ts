@@ -1,12 +1,15 @@
 // The home tab as a player meets it: the news with its pull to sync the data, the event
 // quests with their keyword and master-rank button, the bounties, and the event quests
-// brought to the front by an app link.
+// brought to the front by the link of a quest's unlock text.
+// Which quests the event quests unlock is read from the game data through the hooks: no list
+// tells.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/shell_hooks';
+import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
+import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -57,10 +60,24 @@ describe('the home tab', () => {
     await panel(page, 'Bounties').getByRole('list').getByRole('listitem').first().waitFor();
     await checkScreen(page, 'home_bounties');
 
-    // An app link brings the event quests to the front, also a second time.
+    // A quest's unlock link brings the event quests to the front, also a second time. (Which
+    // quests the event quests unlock is read from the game data: no list tells.)
+    const quest = await page.evaluate(
+      () =>
+        window.zlkoDebug?.dataManager?.quests.find((entry) =>
+          entry.unlockGroups.some((group) =>
+            group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
+          ),
+        )?.name ?? '',
+    );
     for (let time = 0; time < 2; time += 1) {
       await subTab(page, 'News').click();
-      await page.evaluate(() => window.zlkoDebug?.shell?.navigateToAppRoute('home_events'));
+      await showWikiTab(page);
+      await page.getByRole('button', { name: 'All Quests', exact: true }).first().click();
+      await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
+      await shownPage(page).getByRole('button', { name: quest, exact: true }).first().click();
+      await expect.poll(() => entryTitle(page)).toBe(quest);
+      await shownPage(page).getByRole('button', { name: 'See the open event quests' }).click();
       await expect
         .poll(() => subTab(page, 'Event Quests').getAttribute('aria-selected'))
         .toBe('true');

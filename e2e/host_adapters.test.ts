@@ -1,4 +1,6 @@
-// The browser adapters of src/host/, driven in the built app through `zlkoDebug.host`.
+// The browser adapters of src/host/, driven in the built app through `zlkoDebug.host`: the file
+// store, the secure store, the workers and the ports are below every screen, and no screen shows
+// what they hold; the screens' roads through them are the other files'.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';

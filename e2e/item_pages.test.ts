@@ -1,6 +1,7 @@
 // The item, skill, decoration, kinsect and meal-skill pages as a player reaches them: from
 // their lists on the wiki's top page, with the fields checked against the definitions, the
 // previous and next buttons, and the links of each page opening their targets.
+// The definitions each page is checked against are read from the game data through the hooks.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';

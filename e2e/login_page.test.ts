@@ -1,54 +1,59 @@
-// The login page as a player meets it, against the API stand-in: signing up, signing in with
-// the remembered e-mail after a sign-out, a wrong password refused with the server's text,
-// the automatic login of the next start, recovering and changing the password, and the
-// other accounts' buttons, which the web answers as absent services.
+// The login page as a player meets it from the drawer, against the API stand-in: signing up,
+// signing in with the remembered e-mail after a sign-out, a wrong password refused with the
+// server's text, the automatic login of the next start, recovering and changing the password
+// (whose notice holds its OK back for a countdown), and the other accounts' buttons, which the
+// web answers as absent services. The HarmonyOS channel has no test build: its HUAWEI ID
+// button is driven in the login gallery.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/network_hooks';
-import { autoLoginSettled, closeSharedBrowser, openApp } from './harness';
+import { loginPage, openDrawerLogin, registeredAccount } from './accounts';
+import {
+  animationsEnded,
+  autoLoginSettled,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+  targetBaseUrl,
+} from './harness';
 import type { AppPage } from './harness';
 import { readout } from './gallery';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const loginDialog = (page: Page) => page.getByRole('dialog', { name: 'Sign in', exact: true });
 const messageDialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
+const meTab = (page: Page, name: 'Me' | 'Offline') => page.getByRole('tab', { name, exact: true });
 
-async function openGallery(
-  query = '',
-  options: { consented?: boolean; app?: AppPage } = {},
-): Promise<AppPage> {
-  const path = `/?gallery=login${query}`;
-  const app = options.app ?? (await openApp(path, { consented: options.consented }));
-  if (options.app !== undefined) await app.page.goto(new URL(path, inject('baseUrl')).toString());
-  await app.page.getByRole('button', { name: 'Open the login page' }).waitFor();
+async function startApp(baseUrl?: string): Promise<AppPage> {
+  const app = await openApp('/', { baseUrl });
+  await dataLoaded(app.page);
+  await downloadedDataLoaded(app.page);
   return app;
 }
 
-async function openLogin(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open the login page' }).click();
-  const dialog = loginDialog(page);
-  await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
-  return dialog;
-}
-
-const status = (page: Page) => readout(page, 'login status');
-
-/** The screen check once the dialogs have faded in and the tab pages stopped sliding. */
+/** The screen check once the dialogs have faded in and the login page's tabs stopped sliding. */
 async function look(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const sliding = [...document.querySelectorAll('[role="tabpanel"]')].some(
-          (panel) => !panel.hasAttribute('inert') && Math.abs(panel.getBoundingClientRect().x) > 1,
-        );
-        return sliding || document.getAnimations().some((a) => a.playState === 'running');
-      }),
-    )
-    .toBe(false);
+  const login = loginPage(page);
+  if ((await login.count()) > 0) {
+    await expect
+      .poll(() =>
+        login.evaluate((box) =>
+          [...box.querySelectorAll('[role="tabpanel"]')].some(
+            (panel) =>
+              !panel.hasAttribute('inert') &&
+              Math.abs(panel.getBoundingClientRect().x - box.getBoundingClientRect().x) > 1,
+          ),
+        ),
+      )
+      .toBe(false);
+  }
+  await animationsEnded(page);
   await checkScreen(page, name);
 }
 
@@ -73,18 +78,29 @@ async function signIn(dialog: Locator, email: string, password: string): Promise
   await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
-/** An account made through the API, for the tests that do not sign up on the page. */
-async function registerAccount(page: Page, email: string, pass: string): Promise<void> {
-  const refusal = await page.evaluate(
-    async (account) => {
-      const network = window.zlkoDebug?.network;
-      if (network === undefined) throw new Error('no network hooks');
-      const answer = await network.apiRequest('/registerEmailAccount', account);
-      return answer.error;
-    },
-    { nickName: 'Hunter', email, pass, langCode: 'en' },
-  );
-  expect(refusal).toBeUndefined();
+/** Signed in: the login page closed and the me tab named again. */
+async function signedIn(page: Page): Promise<void> {
+  await loginPage(page).waitFor({ state: 'detached' });
+  await expect.poll(() => meTab(page, 'Me').count()).toBe(1);
+}
+
+/** The drawer's account menu of the signed-in player. */
+async function openAccountMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await drawer(page)
+    .getByRole('button', { name: /^Online account/ })
+    .click();
+  await drawer(page).getByRole('button', { name: 'Log out', exact: true }).waitFor();
+  return drawer(page);
+}
+
+async function signOut(page: Page): Promise<void> {
+  const menu = await openAccountMenu(page);
+  await menu.getByRole('button', { name: 'Log out', exact: true }).click();
+  await messageDialog(page, 'You are signed in').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => meTab(page, 'Offline').count()).toBe(1);
+  await page.goBack();
+  await expect.poll(() => drawer(page).count()).toBe(0);
 }
 
 /** The temporary password the stand-in would have mailed to the address. */
@@ -102,10 +118,11 @@ function mailedPassword(email: string): string {
 
 describe('e-mail accounts', () => {
   it('signs up, signs in with the remembered e-mail after a sign-out, refuses a wrong password with the server text, and signs in again at the next start', async () => {
-    const app = await openGallery('', { consented: false });
+    const app = await startApp();
     const { page } = app;
     const email = `signup-${Date.now()}@example.com`;
-    let dialog = await openLogin(page);
+    await openDrawerLogin(page);
+    let dialog = loginPage(page);
     const signInPanel = dialog.getByRole('tabpanel', { name: 'Sign in' });
     await expect.poll(() => signInPanel.getByText('Enter your e-mail address').count()).toBe(1);
     await look(page, 'login_sign_in');
@@ -124,41 +141,38 @@ describe('e-mail accounts', () => {
     await signUp.getByLabel('Password', { exact: true }).fill('Secret12');
     await signUp.getByLabel('Confirm password').fill('Secret12');
     await look(page, 'login_sign_up');
+    // Without the agreement box ticked: the row shakes and a message asks for it.
     await signUp.getByRole('button', { name: 'Sign up' }).click();
-    // Without consent stored, the consent dialog asks again before anything is sent; then
-    // the agreement box: the row shakes and a message asks for it.
-    await page.getByRole('button', { name: 'Agree and enter' }).click();
     await acknowledge(page, 'Please agree to the terms');
     await signUp.getByRole('checkbox', { name: 'I have read and agree to' }).click();
     await signUp.getByRole('button', { name: 'Sign up' }).click();
+    // The address to check, marked up, with its OK held back for a countdown.
     const confirm = messageDialog(page, 'Check your e-mail address');
     await confirm.waitFor();
     expect(await confirm.innerText()).toContain(email);
+    const ok = confirm.getByRole('button', { name: /^OK/ });
+    await expect.poll(() => ok.innerText()).toMatch(/^OK \(\d\)$/);
     await look(page, 'login_sign_up_confirm');
-    await expect
-      .poll(() => confirm.getByRole('button', { name: 'OK' }).isEnabled(), {
-        timeout: 8000,
-      })
-      .toBe(true);
-    await confirm.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => ok.innerText(), { timeout: 8000 }).toBe('OK');
+    await ok.click();
     await acknowledge(page, 'One last step, meow!');
     await expect
       .poll(() => dialog.getByRole('tab', { name: 'Sign in' }).getAttribute('aria-selected'))
       .toBe('true');
-    expect(await status(page)).toBe('signed out');
+    expect(await meTab(page, 'Offline').count()).toBe(1);
 
     await signInPanel.getByRole('checkbox', { name: 'Remember e-mail and password' }).click();
     await signIn(signInPanel, email, 'Secret12');
-    await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => status(page)).toBe('signed in');
-    expect(await readout(page, 'nickname')).toBe('Hunter');
-    expect(await page.getByRole('status', { name: 'record' }).textContent()).toBe(
-      'login closed: 1',
-    );
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect.poll(() => status(page)).toBe('signed out');
+    await signedIn(page);
+    const menu = await openAccountMenu(page);
+    await page.goBack();
+    await menu.getByText('Hunter', { exact: true }).waitFor();
+    await page.goBack();
+    await expect.poll(() => drawer(page).count()).toBe(0);
+    await signOut(page);
 
-    dialog = await openLogin(page);
+    await openDrawerLogin(page);
+    dialog = loginPage(page);
     const emailField = dialog.getByTestId('_LoginEmail_');
     expect(await emailField.inputValue()).toBe(email);
     expect(await dialog.getByTestId('_LoginPass_').inputValue()).toBe('Secret12');
@@ -169,31 +183,31 @@ describe('e-mail accounts', () => {
       'EMAIL OR PASSWORD INCORRECT',
     );
     expect(await dialog.getByTestId('_LoginPass_').inputValue()).toBe('Wrong123');
-    expect(await status(page)).toBe('signed out');
+    expect(await meTab(page, 'Offline').count()).toBe(1);
     await dialog.getByTestId('_LoginPass_').fill('Secret12');
     await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await expect.poll(() => status(page)).toBe('signed in');
+    await signedIn(page);
+    // Which account is signed in shows on no screen.
     const userId = await page.evaluate(() => window.zlkoDebug?.network?.identity().userId);
 
     // The next start of the app signs in with the saved login by itself.
-    await page.goto(new URL('/', inject('baseUrl')).toString());
+    await page.reload();
     await autoLoginSettled(page);
     expect(await page.evaluate(() => window.zlkoDebug?.network?.identity().userId)).toBe(userId);
-    await page.getByRole('tab', { name: 'Me', exact: true }).waitFor();
+    await meTab(page, 'Me').waitFor();
     // The remembered login survived the restart too.
-    await openGallery('', { app });
-    expect(await status(page)).toBe('signed in');
-    dialog = await openLogin(page);
-    expect(await dialog.getByTestId('_LoginEmail_').inputValue()).toBe(email);
+    await signOut(page);
+    await openDrawerLogin(page);
+    expect(await loginPage(page).getByTestId('_LoginEmail_').inputValue()).toBe(email);
     await app.close();
   });
 
   it('recovers a forgotten password by mail, then changes it', async () => {
-    const app = await openGallery();
+    const account = await registeredAccount('recover');
+    const app = await startApp();
     const { page } = app;
-    const email = `recover-${Date.now()}@example.com`;
-    await registerAccount(page, email, 'Secret12');
-    let dialog = await openLogin(page);
+    await openDrawerLogin(page);
+    let dialog = loginPage(page);
     await dialog.getByRole('button', { name: 'Forgot password?' }).click();
     await dialog.getByRole('button', { name: 'Back' }).waitFor();
     await expect.poll(() => dialog.getByRole('tablist').count()).toBe(0);
@@ -201,39 +215,69 @@ describe('e-mail accounts', () => {
     await dialog.getByRole('button', { name: 'Recover password' }).click();
     await expect.poll(() => dialog.getByText('This is not an e-mail address').count()).toBe(1);
     await look(page, 'login_recovery');
-    await dialog.getByRole('textbox', { name: 'E-mail' }).fill(email);
+    await dialog.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
     await dialog.getByRole('button', { name: 'Recover password' }).click();
     await acknowledge(page, 'Password reset!');
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     await agree(dialog);
-    await signIn(dialog, email, mailedPassword(email));
-    await expect.poll(() => status(page)).toBe('signed in');
+    await signIn(dialog, account.email, mailedPassword(account.email));
+    await signedIn(page);
 
-    await page.getByRole('button', { name: 'Change the password' }).click();
-    dialog = loginDialog(page);
-    await dialog.getByLabel('Old password').fill(mailedPassword(email));
+    const menu = await openAccountMenu(page);
+    await menu.getByRole('button', { name: 'Change password', exact: true }).click();
+    dialog = loginPage(page);
+    await dialog.getByLabel('Old password').fill(mailedPassword(account.email));
     await dialog.getByLabel('New password').fill('Better34');
     await dialog.getByLabel('Confirm password').fill('Better35');
     await expect.poll(() => dialog.getByText('The two passwords differ').count()).toBe(1);
     await look(page, 'login_reset');
     await dialog.getByLabel('Confirm password').fill('Better34');
     await dialog.getByRole('button', { name: 'Change password' }).click();
-    // The account menu signs out after a change and asks for a new sign-in.
-    await expect.poll(() => status(page)).toBe('signed out');
-    dialog = loginDialog(page);
+    // Changed, the account signs out; the notice counts its OK down before it takes a tap.
+    const notice = messageDialog(page, 'Password changed!');
+    await notice.waitFor();
+    const ok = notice.getByRole('button', { name: /^OK/ });
+    await expect.poll(() => ok.innerText()).toBe('OK (3)');
+    // Each text the button shows, as it shows it: a count lasts a second, less than a screen
+    // check takes on a busy machine, so a poll for each count in turn could miss one.
+    const shown = await notice.evaluateHandle((box) => {
+      const texts: string[] = [];
+      const note = () => {
+        const buttons = [...box.querySelectorAll('button')];
+        const text = buttons.find((button) => button.innerText.startsWith('OK'))?.innerText ?? '';
+        if (texts.at(-1) !== text) texts.push(text);
+      };
+      note();
+      new MutationObserver(note).observe(box, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      return texts;
+    });
+    await ok.click({ force: true });
+    await checkScreen(page, 'login_password_changed');
+    await expect.poll(() => ok.innerText()).toBe('OK');
+    expect(await shown.jsonValue()).toEqual(['OK (3)', 'OK (2)', 'OK (1)', 'OK']);
+    await ok.click();
+    await notice.waitFor({ state: 'detached' });
+    await expect.poll(() => meTab(page, 'Offline').count()).toBe(1);
+    // The login page waits for the sign-in with the new password.
+    dialog = loginPage(page);
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     await agree(dialog);
-    await signIn(dialog, email, 'Better34');
-    await expect.poll(() => status(page)).toBe('signed in');
+    await signIn(dialog, account.email, 'Better34');
+    await signedIn(page);
     await app.close();
   });
 });
 
 describe('the other accounts', () => {
   it('answers each vendor button as the web answers an absent service', async () => {
-    const app = await openGallery();
-    const { page } = app;
-    let dialog = await openLogin(page);
+    // The mainland-China build: WeChat, neither Apple nor HUAWEI ID.
+    let app = await startApp();
+    let dialog = loginPage(app.page);
+    await openDrawerLogin(app.page);
     await expect
       .poll(() => dialog.getByRole('button', { name: 'Sign in with Apple' }).count())
       .toBe(0);
@@ -242,24 +286,38 @@ describe('the other accounts', () => {
       .toBe(0);
     await agree(dialog);
     await dialog.getByRole('button', { name: 'Sign in with WeChat', exact: true }).click();
-    expect(await acknowledge(page, 'Something went wrong!')).toContain('WeChat is not installed');
+    expect(await acknowledge(app.page, 'Something went wrong!')).toContain(
+      'WeChat is not installed',
+    );
+    await app.close();
 
-    await openGallery('&channel=harmony', { app });
-    dialog = await openLogin(page);
+    // The iOS build: Apple's sign-in answers nothing on the web.
+    app = await startApp(targetBaseUrl('ios'));
+    const { page } = app;
+    dialog = loginPage(page);
+    await openDrawerLogin(page);
+    await dialog.getByRole('button', { name: 'Sign in with Apple' }).click();
+    await framesDrawn(page);
+    await framesDrawn(page);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    expect(await meTab(page, 'Offline').count()).toBe(1);
+    await dialog.getByRole('tab', { name: 'Sign up' }).click();
+    await look(page, 'login_ios_sign_up');
+    await app.close();
+  });
+
+  it('answers the HUAWEI ID button of the HarmonyOS channel as a failed sign-in', async () => {
+    const app = await openApp('/?gallery=login&channel=harmony');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Open the login page' }).click();
+    const dialog = loginPage(page);
+    await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     await agree(dialog);
     await dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).click();
     await messageDialog(page, 'Sign in with HUAWEI ID').getByRole('button', { name: 'OK' }).click();
     expect(await acknowledge(page, 'Something went wrong!')).toContain('HUAWEI ID sign-in failed');
+    expect(await readout(page, 'login status')).toBe('signed out');
     await look(page, 'login_harmony');
-
-    await openGallery('&channel=ios', { app });
-    dialog = await openLogin(page);
-    await dialog.getByRole('button', { name: 'Sign in with Apple' }).click();
-    await page.waitForTimeout(300);
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(1);
-    expect(await status(page)).toBe('signed out');
-    await dialog.getByRole('tab', { name: 'Sign up' }).click();
-    await look(page, 'login_ios_sign_up');
     await app.close();
   });
 });

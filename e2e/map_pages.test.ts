@@ -1,6 +1,7 @@
 // The guiding-lands region page and the map page it opens, as a player uses them: the
 // region's areas and monsters, the map at the chosen area, floors, taps on resource points,
 // the double-tap zoom, the filter strip and the area list.
+// The map's transform is read through the hooks: no screen shows it as figures.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { MapViewProbe } from '../src/debug/map_hooks';
@@ -94,16 +95,15 @@ describe('the map page', () => {
     await expect.poll(async () => (await pictureSourcesIn(panel())).length).toBeGreaterThan(0);
     const selected = await panel().innerText();
     expect(selected).toMatch(/^Area /);
-    await page.waitForTimeout(400);
 
-    // Far off every area nothing is found.
-    await touch.tap({ x: origin.x + origin.width - 10, y: origin.y + 100 });
+    // Far off every area nothing is found. Each tap comes past the double-tap time of the one
+    // before, in the events' times.
+    await touch.tap({ x: origin.x + origin.width - 10, y: origin.y + 100 }, 400);
     await expect.poll(() => panel().innerText()).toBe('Tap to open the list');
 
-    await page.waitForTimeout(400);
     const before = (await mapView()).zoom;
     const centre = { x: origin.x + origin.width / 2, y: origin.y + 300 };
-    await touch.tap(centre);
+    await touch.tap(centre, 400);
     await touch.tap(centre);
     await expect.poll(async () => (await mapView()).zoom).not.toBe(before);
     expect((await settled()).zoom).toBeCloseTo(before < 1.3 ? 1.3 : 0.3, 1);

@@ -1,11 +1,12 @@
 // The me tab as a player meets it: signed out on a channel without device data it shows the
-// signed-out view; with the device's data it lists, filters by tag, opens, starts and deletes
-// builds, lists, opens and deletes decoration configurations, and lists the stars, whose
-// entries open in the drawer.
+// signed-out view; on the iOS build, which keeps the player's data on the device, it lists,
+// filters by tag, opens, starts and deletes the builds saved from the editor, lists, opens and
+// deletes the decoration configurations saved from theirs, and lists the skills starred on a
+// picker's rows, whose entries open in the drawer.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { targetBaseUrl } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -13,8 +14,11 @@ afterAll(closeSharedBrowser);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const subPage = (page: Page, route: string) =>
   page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);
+const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
+const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
 
 /** The place of the page the drawer shows in its navigator's list. */
 const shownDrawerPage = (page: Page) =>
@@ -23,42 +27,118 @@ const shownDrawerPage = (page: Page) =>
     .evaluateAll((pages) => pages.findIndex((entry) => !entry.hasAttribute('hidden')));
 
 async function backFromSubLayer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  const mainTabs = page.getByRole('tablist', { name: 'Main tabs' });
+  await button(page, 'Back').click();
   // Leaving a build that was never saved asks first.
   await expect
-    .poll(async () => (await mainTabs.isVisible()) || (await dialog(page).isVisible()))
+    .poll(async () => (await mainTabs(page).isVisible()) || (await dialog(page).isVisible()))
     .toBe(true);
   if (await dialog(page).isVisible()) {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
   }
-  await expect.poll(() => mainTabs.isVisible()).toBe(true);
+  await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
+}
+
+/** Names the build in the editor through its save dialog. */
+async function nameBuild(page: Page, name: string): Promise<void> {
+  await button(page, 'My build').click();
+  await dialog(page).getByRole('textbox').fill(name);
+  // The first tap outside closes the keyboard, the second the dialog.
+  await page.mouse.click(195, 40);
+  await page.mouse.click(195, 40);
+  await expect.poll(() => dialog(page).count()).toBe(0);
+  await button(page, name).waitFor();
+}
+
+/** A build made by hand from the me tab's builds, named and saved on the device. */
+async function saveBuild(page: Page, name: string, tagged = false): Promise<void> {
+  await tab(page, 'My Builds').click();
+  await button(page, 'New').click();
+  await dialog(page)
+    .getByRole('button', { name: /^Pick by hand/ })
+    .click();
+  await subPage(page, '/new_build').waitFor();
+  await nameBuild(page, name);
+  if (tagged) {
+    await button(page, 'Add tags..').click();
+    const chip = dialog(page).getByRole('listitem').getByRole('button').first();
+    await chip.click();
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
+    await page.mouse.click(195, 40);
+    await expect.poll(() => dialog(page).count()).toBe(0);
+  }
+  await button(page, 'Add to my builds').click();
+  await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
+}
+
+/** A decoration configuration made on the me tab, named and saved on the device. */
+async function saveConfig(page: Page, name: string): Promise<void> {
+  await tab(page, 'My Decorations').click();
+  await button(page, 'New').click();
+  await subPage(page, '/new_gemconfig').waitFor();
+  await page.getByRole('region', { name: 'Name' }).getByRole('button').click();
+  await dialog(page).getByRole('textbox').fill(name);
+  await page.mouse.click(195, 40);
+  await expect.poll(() => dialog(page).count()).toBe(0);
+  await button(page, 'Add to my decoration sets').click();
+  await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
+}
+
+/**
+ * Stars the first two skills of the skill picker the conditions page opens (their rows' stars)
+ * and answers their names: the picker is a page of the sub layer, so the drawer holds no page.
+ */
+async function starSkills(page: Page): Promise<string[]> {
+  await tab(page, 'Builds').click();
+  await tab(page, 'Build searcher').click();
+  await button(page, 'Search').click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  // The first visit of the conditions page asks for the player settings.
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  const skills = page.getByRole('region', { name: 'Skills', exact: true });
+  const collapsed = skills.getByRole('button', { expanded: false });
+  if ((await collapsed.count()) > 0) await collapsed.first().click();
+  await skills.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  const rows = page
+    .getByRole('region', { name: 'Wanted Skills', exact: true })
+    .locator('[data-define]');
+  const names: string[] = [];
+  for (const index of [0, 1]) {
+    const row = rows.nth(index);
+    names.push((await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '');
+    const star = row.getByRole('button', { name: 'Starred', exact: true });
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+  }
+  await button(page, 'Back').click();
+  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  return names;
 }
 
 describe('the me tab', () => {
-  it('lists, filters, opens and deletes builds and configurations, and lists the stars', async () => {
+  it('shows the signed-out view on a channel without device data', async () => {
     const app = await openApp('/');
     const { page } = app;
     await dataLoaded(page);
     await tab(page, 'Offline').click();
     await page.getByRole('heading', { name: 'Me' }).waitFor();
     await panel(page, 'My Stars').getByText('You are not signed in').waitFor();
-    expect(await page.getByRole('button', { name: 'Edit', exact: true }).isDisabled()).toBe(true);
+    expect(await button(page, 'Edit').isDisabled()).toBe(true);
     await checkScreen(page, 'me_signed_out');
+    await app.close();
+  });
 
-    const tag = await page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user data hooks');
-      await hooks.useLocalUserData();
-      const [first = 0] = hooks.tagIds();
-      hooks.addBuild('Alpha', [first]);
-      hooks.addBuild('beta');
-      hooks.addBuild('Gamma');
-      hooks.addGemConfig('Decorations A');
-      hooks.addGemConfig('Decorations B');
-      return first;
-    });
-    expect(tag).toBeGreaterThan(0);
+  it('lists, filters, opens and deletes builds and configurations, and lists the stars', async () => {
+    const app = await openApp('/', { baseUrl: targetBaseUrl('ios') });
+    const { page } = app;
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    await tab(page, 'Offline').click();
+    await page.getByRole('heading', { name: 'Me' }).waitFor();
+    await saveBuild(page, 'Alpha', true);
+    await saveBuild(page, 'beta');
+    await saveBuild(page, 'Gamma');
+    await saveConfig(page, 'Decorations A');
+    await saveConfig(page, 'Decorations B');
 
     // The builds: in saving order; the tag filter hides the builds without the tag.
     await tab(page, 'My Builds').click();
@@ -89,12 +169,9 @@ describe('the me tab', () => {
     await page.getByRole('menuitemradio', { name: 'Name↓' }).click();
     await expect.poll(names).toEqual(['beta', 'Gamma', 'Alpha']);
 
+    // Alpha's tag is the first of the tag list.
     await page.getByRole('button', { name: /^Tag filter/ }).click();
-    await dialog(page)
-      .getByRole('listitem')
-      .getByRole('button', { pressed: false })
-      .first()
-      .click();
+    await dialog(page).getByRole('listitem').getByRole('button').first().click();
     await page.mouse.click(195, 40);
     await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(names).toEqual(['※ The tag filter hides 2 builds.', 'Alpha']);
@@ -106,21 +183,18 @@ describe('the me tab', () => {
     await backFromSubLayer(page);
 
     // Select all counts the hidden builds too; deleting one of them.
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await button(page, 'Edit').click();
     await builds.getByRole('checkbox', { name: 'Alpha' }).click();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await button(page, 'Delete').click();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.zlkoDebug?.userData?.buildNames()))
-      .toEqual(['beta', 'Gamma']);
     await page.getByRole('button', { name: /^Tag filter/ }).click();
     await dialog(page).getByRole('button', { name: 'Clear all' }).click();
     await page.mouse.click(195, 40);
     await expect.poll(names).toEqual(['beta', 'Gamma']);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await button(page, 'Edit').click();
 
     // A new build: the choice of three ways; picking by hand opens an empty build.
-    await page.getByRole('button', { name: 'New' }).click();
+    await button(page, 'New').click();
     await dialog(page)
       .getByRole('button', { name: /^Pick by hand/ })
       .waitFor();
@@ -143,54 +217,51 @@ describe('the me tab', () => {
     await configs.getByRole('button', { name: 'Decorations B' }).click();
     await subPage(page, '/edit_my_gemconfig').waitFor();
     await backFromSubLayer(page);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await button(page, 'Edit').click();
     await configs.getByRole('checkbox', { name: 'Decorations A' }).click();
     await checkScreen(page, 'me_configs_edit');
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await button(page, 'Delete').click();
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => configs.getByRole('listitem').allInnerTexts())
       .toEqual(['Decorations B']);
+    await button(page, 'Edit').click();
 
-    // The stars: empty, then the starred top page under "Others".
+    // The stars: empty, then two skills starred on the skill picker, under their group.
     await tab(page, 'My Stars').click();
     await panel(page, 'My Stars').getByText('No stars yet, meow!', { exact: false }).waitFor();
-    await page.evaluate(async () => {
-      window.zlkoDebug?.userData?.addStar(0);
-      window.zlkoDebug?.userData?.addStar(2000000001);
-      await window.zlkoDebug?.userData?.saveNow();
-    });
-    await tab(page, 'My Builds').click();
+    const [skillName = '', otherName = ''] = await starSkills(page);
+    await tab(page, 'Offline').click();
     await tab(page, 'My Stars').click();
     const stars = panel(page, 'My Stars').getByRole('list');
     const rows = () => stars.getByRole('listitem').allInnerTexts();
-    await expect.poll(async () => (await rows()).slice(2)).toEqual(['Others', 'Home']);
-    const [, armourName = ''] = await rows();
+    await expect.poll(async () => (await rows()).slice(1)).toEqual([skillName, otherName]);
     await checkScreen(page, 'me_stars');
 
-    // A keyword that no name holds hides the entry, never the others.
+    // A keyword that no name holds hides the entries and says how many.
     await page.getByRole('textbox', { name: 'Find something..' }).fill('no entry has this name');
-    await expect.poll(rows).toContain('Others');
-    await panel(page, 'My Stars').getByText('1 entries filtered out').waitFor();
-    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await panel(page, 'My Stars').getByText('2 entries filtered out').waitFor();
+    await expect.poll(async () => (await rows()).includes(skillName)).toBe(false);
+    await button(page, 'Clear').click();
 
     // An entry opens in the drawer; in edit mode its star can be taken away.
-    await stars.getByRole('button', { name: armourName }).click();
-    const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.waitFor();
+    await stars.getByRole('button', { name: skillName }).click();
+    // The drawer comes in before the entry's page is drawn in it: its title tells.
+    const entryTitle = drawer(page).locator('[data-page]:not([hidden]) h1').last();
+    await expect.poll(async () => (await entryTitle.innerText()).trim()).toBe(skillName);
     // A tap on the dim side beside the drawer closes it.
     await page.mouse.click(385, 400);
-    await expect.poll(() => drawer.isVisible()).toBe(false);
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
     // Opened again, the drawer starts anew: the entry is its first page above the top page,
     // and one back closes the drawer.
-    await stars.getByRole('button', { name: armourName }).click();
+    await stars.getByRole('button', { name: skillName }).click();
     await expect.poll(() => shownDrawerPage(page)).toBe(1);
-    await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
+    await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
     await page.goBack();
-    await expect.poll(() => drawer.isVisible()).toBe(false);
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
-    await stars.getByRole('button', { name: `Remove star: ${armourName}` }).click();
-    await expect.poll(() => page.evaluate(() => window.zlkoDebug?.userData?.stars())).toEqual([0]);
+    await expect.poll(() => drawer(page).isVisible()).toBe(false);
+    await button(page, 'Edit').click();
+    await stars.getByRole('button', { name: `Remove star: ${skillName}` }).click();
+    await expect.poll(async () => (await rows()).slice(1)).toEqual([otherName]);
 
     // The open sub-tab stays while the player visits another tab.
     await tab(page, 'Home').click();

@@ -1,10 +1,16 @@
-// The shell's navigators, the system back button and app routes, in the navigation gallery
-// (a stand-in frame until the root view exists).
-import type { Locator, Page } from 'playwright-core';
+// The shell's navigators, the system back button and app links, walked in the app from its
+// tab bar: the builds tab's pages, the drawer's and the sub layer's editor and pickers (the
+// wiki and me tabs hold one page each); steps for the builds tab before it was ever shown;
+// back through dialogs and pages down to the quit confirmation; and the link of a quest's
+// unlock text to the home tab's event quests.
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp } from './harness';
+import type {} from '../src/debug/data_hooks';
+import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { closePlayerSettings } from './search_conditions';
+import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -12,165 +18,213 @@ let app: AppPage;
 let page: Page;
 
 beforeEach(async () => {
-  app = await openApp('/?gallery=navigation');
+  app = await openApp();
   page = app.page;
-  await page.getByRole('tablist', { name: 'main tabs' }).waitFor();
+  await dataLoaded(page);
+  await heading('News & Events').waitFor();
 });
 afterEach(() => app.close());
 
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-const tap = (name: string, scope: Page | Locator = page) =>
-  scope.getByRole('button', { name, exact: true }).click();
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const dialog = () => page.getByRole('dialog');
+const mainTabs = () => page.getByRole('tablist', { name: 'Main tabs' });
+const drawer = () => page.getByRole('complementary', { name: 'Menu' });
+const drawerRow = (name: RegExp) => drawer().getByRole('button', { name });
+const gearRow = (part: number) => page.locator(`[data-key="edit-build-gear-${part}"]`);
 
-async function shows(name: string): Promise<void> {
-  await heading(name).waitFor();
+/** Taps `name` and waits for the page titled `title`, which the tap brings. */
+async function tapTo(name: string, title: string): Promise<void> {
+  await button(name).click();
+  await heading(title).waitFor();
 }
 
-/** Push twice, pop, pop to root: the page shown after each step. */
-async function walk(
-  navigator: string,
-  first: string,
-  scope: Page | Locator = page,
-  afterPopToRoot = `${navigator} ${first}`,
-): Promise<void> {
-  await shows(`${navigator} ${first}`);
-  await tap('Push a page', scope);
-  // A page under the new one stays built, hidden: a tap before the new one shows would find
-  // the button of the page that is about to be hidden.
-  await shows(`${navigator} /page_1`);
-  await tap('Push a page', scope);
-  await shows(`${navigator} /page_2`);
-  await tap('Pop', scope);
-  await shows(`${navigator} /page_1`);
-  await tap('Push a page', scope);
-  await shows(`${navigator} /page_2`);
-  await tap('Pop to root', scope);
-  await shows(afterPopToRoot);
+/** The builds tab's search-conditions page, its first visit's question answered. */
+async function openConditionsPage(): Promise<void> {
+  await tab('Builds').click();
+  await heading('Builds').waitFor();
+  await tab('Build searcher').click();
+  await tapTo('Search', 'Search builds');
+  await closePlayerSettings(page);
+}
+
+async function openDrawer(): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await drawerRow(/^Settings/).waitFor();
+}
+
+/** Leaves the editor of a build never saved: its discard question answered. */
+async function discardEditor(): Promise<void> {
+  await button('Back').click();
+  await dialog()
+    .filter({ hasText: 'Discard changes?' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect.poll(() => mainTabs().isVisible()).toBe(true);
 }
 
 describe('page navigators', () => {
-  it('push, pop and pop to root on each named navigator', async () => {
+  it('push, pop and pop to root on the builds tab, the drawer and the sub layer', async () => {
     await checkScreen(page, 'navigation-home');
-    for (const [label, navigator] of [
-      ['Builds', 'build'],
-      ['Wiki', 'wiki'],
-      ['Me', 'me'],
-    ] as const) {
-      await tab(label).click();
-      await walk(navigator, '/');
-    }
-    await checkScreen(page, 'navigation-me-tab');
+    // The builds tab: the conditions page, its results, back, and the results again.
+    await openConditionsPage();
+    await tapTo('Results', 'Results');
+    await tapTo('Back', 'Search builds');
+    await tapTo('Results', 'Results');
+    await checkScreen(page, 'navigation-builds-results');
     // Tapping the current tab returns its navigator to its first page.
-    await tap('Push a page');
-    await tab('Me').click();
-    await shows('me /');
+    await tab('Builds').click();
+    await heading('Builds').waitFor();
+    await expect.poll(() => heading('Results').count()).toBe(0);
 
-    await tap('Menu');
-    await walk('drawer', '/', page.getByRole('complementary', { name: 'drawer' }));
+    // The drawer: a page pushed and popped by its back button, then another.
+    await openDrawer();
+    await drawerRow(/^Settings/).click();
+    await drawerRow(/^Game platform/).waitFor();
+    await drawer().getByRole('button', { name: 'Back', exact: true }).click();
+    await drawerRow(/^About/).click();
+    await drawer().getByRole('button', { name: 'Withdraw consent and quit' }).waitFor();
     await checkScreen(page, 'navigation-drawer');
-    await tap('Close the drawer');
+    await drawer().getByRole('button', { name: 'Back', exact: true }).click();
+    await drawerRow(/^Settings/).waitFor();
+    await page.goBack();
+    await expect.poll(() => drawer().count()).toBe(0);
 
-    await tab('Home').click();
-    // The sub layer has no first page of its own: popping to it returns to the tabs.
-    await tap('Open a page on the sub layer');
-    await walk('sub', '/editor', page, 'Home: news');
-    await tap('Open a page on the sub layer');
-    await shows('sub /editor');
+    // The sub layer: the editor over the tabs, a picker over the editor, back, and a pick
+    // that closes the picker; the editor's back pops to the tabs.
+    await tapTo('Pick by hand', 'Edit build');
+    expect(await mainTabs().isVisible()).toBe(false);
+    await gearRow(0).getByRole('button').first().click();
+    await heading('Pick Armor').waitFor();
     await checkScreen(page, 'navigation-sub-layer');
-    await tap('Pop');
-    await shows('Home: news');
+    await tapTo('Back', 'Edit build');
+    await gearRow(0).getByRole('button').first().click();
+    const piece = page.getByRole('list').locator('[data-define]').first().getByRole('checkbox');
+    const pieceName = (await piece.first().getAttribute('aria-label')) ?? '';
+    await piece.first().click();
+    await heading('Edit build').waitFor();
+    await expect.poll(() => gearRow(0).getByRole('button').first().textContent()).toBe(pieceName);
+    await discardEditor();
+    await heading('Builds').waitFor();
   });
 
-  it('keeps steps for a navigator not built yet and runs them when it is shown', async () => {
-    await tap('Queue a page for the wiki tab');
-    await page.getByText('Steps waiting for the wiki tab: 1').waitFor();
-    await tab('Wiki').click();
-    await shows('wiki /queued');
-    expect(await page.getByText('Parameter: waited').isVisible()).toBe(true);
+  it('keeps the steps for the builds tab until it is built, and tells of them in the top band', async () => {
+    // The builds tab is never shown before: a set's build copies its skills into the search
+    // conditions from the editor, which sends the builds tab to its conditions page.
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'Armor Sets', exact: true }).first().click();
+    const set = shownPage(page).locator('[data-define] button[aria-label]:not([aria-pressed])');
+    await set.first().click();
+    await shownPage(page).getByRole('heading', { name: 'Armor Pieces', exact: true }).waitFor();
+    const setName = await entryTitle(page);
+    await shownPage(page).getByRole('button', { name: 'Edit as a Build' }).click();
+    await heading('Edit build').waitFor();
+    await page.getByRole('tab', { name: 'Summary', exact: true }).click();
+    await button('Search with these skills').click();
+    const band = page
+      .getByRole('status')
+      .filter({ hasText: 'The skills are now the search conditions!' });
+    await band.waitFor();
+    await animationsEnded(page, band);
+    await checkScreen(page, 'navigation-warning');
+    // The band goes after its second.
+    await band.waitFor({ state: 'detached', timeout: 5000 });
 
-    await tab('Home').click();
-    await tap('Open a page on the me tab');
-    await shows('me /profile');
-    expect(await tab('Me').getAttribute('aria-selected')).toBe('true');
+    // The tabs come over the editor, on the builds tab, which is built on its conditions page.
+    expect(await tab('Builds').getAttribute('aria-selected')).toBe('true');
+    await heading('Search builds').waitFor();
+    const chips = page
+      .getByRole('region', { name: 'Skills' })
+      .getByRole('group')
+      .getByRole('button');
+    await expect.poll(() => chips.count()).toBeGreaterThan(0);
+    expect(setName).not.toBe('');
   });
 });
 
 describe('the system back button', () => {
   it('goes back through dialogs and pages down to the quit confirmation', async () => {
     await tab('Builds').click();
-    await tap('Push a page');
-    await tap('Push a page');
-    await tap('Open a dialog');
-    const dialog = page.getByRole('dialog', { name: 'A dialog' });
-    await dialog.waitFor();
+    await tab('Build searcher').click();
+    // The conditions page opens with its first visit's question, a dialog.
+    await tapTo('Search', 'Search builds');
+    await dialog().waitFor();
+    await page.goBack();
+    await expect.poll(() => dialog().count()).toBe(0);
+    await heading('Search builds').waitFor();
+    await tapTo('Results', 'Results');
+    await button('Sort').first().click();
+    await dialog().waitFor();
+    await animationsEnded(page, dialog());
     await checkScreen(page, 'navigation-dialog');
 
     await page.goBack();
-    await dialog.waitFor({ state: 'detached' });
-    await shows('build /page_2');
+    await expect.poll(() => dialog().count()).toBe(0);
+    await heading('Results').waitFor();
     await page.goBack();
-    await shows('build /page_1');
+    await heading('Search builds').waitFor();
     await page.goBack();
-    await shows('build /');
+    await heading('Builds').waitFor();
 
-    const quit = page.getByRole('dialog', { name: '确认退出' });
+    const quit = page.getByRole('dialog', { name: 'Quit?' });
     await page.goBack();
     await quit.waitFor();
+    await animationsEnded(page, quit);
     await checkScreen(page, 'navigation-quit-confirmation');
     // Back closes the confirmation, and a second back asks again.
     await page.goBack();
     await quit.waitFor({ state: 'detached' });
-    await shows('build /');
+    await heading('Builds').waitFor();
     await page.goBack();
     await quit.waitFor();
     await quit.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('main', { name: 'app closed' }).waitFor();
+    await page.getByText('The app is closed.', { exact: false }).waitFor();
     await checkScreen(page, 'navigation-closed');
   });
 
   it('restores no page after a reload, so the next back asks to quit', async () => {
-    await tab('Builds').click();
-    await tap('Push a page');
-    await shows('build /page_1');
+    await openConditionsPage();
     await page.reload();
-    await shows('Home: news');
+    await heading('News & Events').waitFor();
     await page.goBack();
-    await page.getByRole('dialog', { name: '确认退出' }).waitFor();
-    await shows('Home: news');
+    await page.getByRole('dialog', { name: 'Quit?' }).waitFor();
+    await heading('News & Events').waitFor();
   });
 
   it('closes the drawer page by page, then the drawer', async () => {
-    await tap('Menu');
-    await tap('Push a page');
-    await shows('drawer /page_1');
+    await openDrawer();
+    await drawerRow(/^Settings/).click();
+    await drawerRow(/^Game platform/).waitFor();
     await page.goBack();
-    await shows('drawer /');
+    await drawerRow(/^Settings/).waitFor();
     await page.goBack();
-    await page.getByRole('complementary', { name: 'drawer' }).waitFor({ state: 'detached' });
-    await shows('Home: news');
+    await expect.poll(() => drawer().count()).toBe(0);
+    await heading('News & Events').waitFor();
   });
 });
 
-describe('app routes', () => {
-  it('follow a link to a page, refuse a route outside the table, and show the home events', async () => {
-    await page.getByRole('link', { name: 'A route the app refuses' }).click();
-    await shows('Home: news');
+describe('app links', () => {
+  it('take a quest’s unlock text to the home tab’s event quests, closing the drawer', async () => {
+    // An event quest that the event quests of the home tab unlock (read from the game data:
+    // no list tells which quests they are).
+    const quest = await page.evaluate(
+      () =>
+        window.zlkoDebug?.dataManager?.quests.find((entry) =>
+          entry.unlockGroups.some((group) =>
+            group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
+          ),
+        )?.name ?? '',
+    );
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Quests', exact: true }).first().click();
+    await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
+    await shownPage(page).getByRole('button', { name: quest, exact: true }).first().click();
+    await expect.poll(() => entryTitle(page)).toBe(quest);
+    await shownPage(page).getByRole('button', { name: 'See the open event quests' }).click();
+    await expect.poll(() => drawer().count()).toBe(0);
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-
-    await page.getByRole('link', { name: 'Search builds' }).click();
-    await shows('build /search_build');
-    expect(await tab('Builds').getAttribute('aria-selected')).toBe('true');
-
-    await tab('Home').click();
-    await page.getByRole('link', { name: 'Event quests' }).click();
-    await shows('Home: event quests');
-
-    await tap('Show a warning');
-    const warning = page.getByRole('status').filter({ hasText: '出错啦!' });
-    await warning.waitFor();
-    await warning.evaluate((band) => Promise.all(band.getAnimations().map((a) => a.finished)));
-    await checkScreen(page, 'navigation-warning');
-    await warning.waitFor({ state: 'detached', timeout: 3000 });
+    await expect.poll(() => tab('Event Quests').getAttribute('aria-selected')).toBe('true');
+    await checkScreen(page, 'navigation-home-events');
   });
 });

@@ -2,12 +2,21 @@
 // equipment, one skill, the conditions page and back, the results page and back, with a piece
 // excluded on a result card taken over as a gear answer. The player's own search conditions stay as they were
 // throughout (the conditions page shows them afterwards), and a restart starts anew.
+// The conditions in memory and in the saved file are read through the hooks: the wizard must
+// leave them as they were, and no screen shows them whole.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/search_hooks';
 import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  highRankAlone,
+  openConditionsPage,
+  resultCard,
+  searchableSkills,
+  searchState,
+  wantSkills,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
@@ -15,19 +24,22 @@ const validation = { timeout: 60_000 };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
-/** The player's own conditions: two wanted skills, the player-settings dialog already seen. */
-async function storeOwnConditions(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const search = window.zlkoDebug?.buildSearch;
-    const userData = window.zlkoDebug?.userData;
-    if (search === undefined || userData === undefined) throw new Error('no debug hooks');
-    await userData.loadSettings();
-    userData.setFlag('flag_new_player_info_setting');
-    search.setStoredConditions({ skills: search.sampleSkills(2).map((id) => [id, 1] as const) });
-  });
+/**
+ * The player's own conditions, set on the conditions page (whose first visit shows the player
+ * settings): two wanted skills on high-rank gear; then back to the landing page.
+ */
+async function setOwnConditions(page: Page): Promise<void> {
+  await openConditionsPage(page);
+  await highRankAlone(page);
+  await wantSkills(page, await searchableSkills(page, 2), 1);
+  await button(page, 'Back').click();
+  await page.getByRole('article', { name: 'Beginner builds' }).waitFor();
 }
 
-/** The conditions in memory and in the saved file. */
+/**
+ * The conditions in memory and in the saved file, neither of which a screen shows as such:
+ * the saver runs its tick now, as the periodic task would within three seconds.
+ */
 async function ownConditions(page: Page): Promise<{ memory: string; file: string }> {
   return page.evaluate(async () => {
     const hooks = window.zlkoDebug?.userData;
@@ -55,7 +67,7 @@ describe('the beginner wizard', () => {
     const app = await openApp();
     const page = app.page;
     await dataLoaded(page);
-    await storeOwnConditions(page);
+    await setOwnConditions(page);
     const own = await ownConditions(page);
     expect(own.file).toBe(own.memory);
 
@@ -79,7 +91,7 @@ describe('the beginner wizard', () => {
     await tile.click();
     const panel = page.getByRole('complementary');
     await panel.getByRole('button', { name: 'Tap here to confirm' }).waitFor();
-    await page.waitForTimeout(300);
+    await animationsEnded(page);
     await checkScreen(page, 'newbie-wizard-skill-panel');
     await tile.click();
     const chosen = page.getByRole('region', { name: 'Chosen skills' });
@@ -105,11 +117,9 @@ describe('the beginner wizard', () => {
     // The results page searches the wizard's conditions; the file keeps the player's.
     await button(page, 'View builds').click();
     await heading(page, 'Results').waitFor();
-    const card = page.locator('[data-key="search-result-card-0"]');
+    const card = resultCard(page, 0);
     await card.waitFor(validation);
-    await expect
-      .poll(() => page.evaluate(() => window.zlkoDebug?.buildSearch?.status().state), validation)
-      .not.toBe('Working');
+    await expect.poll(() => searchState(page), validation).not.toBe('Working');
     await checkScreen(page, 'newbie-wizard-results');
     expect((await ownConditions(page)).file).toBe(own.file);
 

@@ -1,38 +1,18 @@
+// The platform services on the web where the app uses them: the background picture chosen in
+// the drawer's settings (written as the app's background, replaced, and kept when a file is no
+// picture), and the build card saved as a download with its picture copied where the browser
+// has no share sheet. Reading a QR code from a picture, in the picture worker, is the QR
+// import's test; sharing through the share sheet is the card's.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
-import { saveScreenshot, axeViolations } from './screen_checks';
+import { plainPng } from '../src/platform/testing/qr_pictures';
+import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const buildLink = 'https://zlko.example.com/build/en/AAECAwQFBgcICQ';
-
-async function openPlatformGallery(setUp?: (app: AppPage) => Promise<void>): Promise<AppPage> {
-  const app = await openApp('/?gallery=platform');
-  if (setUp !== undefined) {
-    // Scripts and permissions set now take effect with the page loaded again.
-    await setUp(app);
-    await app.page.reload();
-  }
-  await app.page.getByRole('heading', { name: 'Platform services' }).waitFor();
-  return app;
-}
-
-function resultOf(page: Page, section: string) {
-  return page.getByRole('status', { name: `${section} result` });
-}
-
-/** Taps the button and answers the file chooser it opens with one file. */
-async function pickFile(
-  page: Page,
-  button: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
-}
+const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
+const dialog = (page: Page) => page.getByRole('dialog');
 
 /** A JPEG the browser encodes itself, as a camera picture would come. */
 async function browserJpeg(page: Page, width: number, height: number): Promise<Buffer> {
@@ -52,101 +32,99 @@ async function browserJpeg(page: Page, width: number, height: number): Promise<B
   return Buffer.from(base64, 'base64');
 }
 
-describe('the platform services on the web', () => {
-  it('reads a build link from a QR picture, in the picture worker', async () => {
-    const app = await openPlatformGallery();
-    const page = app.page;
-    await pickFile(page, 'Read a QR code from a picture', {
-      name: 'card.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(qrPng(buildLink, { scale: 6 })),
+/** The pixel size of the player's own background picture, once the app shows one. */
+function backgroundSize(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const addresses = [...document.querySelectorAll<HTMLElement>('*')].flatMap((node) => {
+      if (node instanceof HTMLImageElement && node.src.startsWith('blob:')) return [node.src];
+      const drawn = /url\("?(blob:[^")]*)"?\)/.exec(node.style.backgroundImage)?.[1];
+      return drawn === undefined ? [] : [drawn];
     });
-    await expect.poll(() => resultOf(page, 'QR code').textContent()).toBe(`scanned: ${buildLink}`);
-    expect(page.workers().some((worker) => worker.url().includes('picture_worker'))).toBe(true);
-    await pickFile(page, 'Read a QR code from a picture', {
-      name: 'plain.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(plainPng(64, 64)),
-    });
-    await expect.poll(() => resultOf(page, 'QR code').textContent()).toBe('notFound');
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'platform-qr');
-    await app.close();
+    const address = addresses.at(-1);
+    if (address === undefined) return 'none';
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return `${picture.naturalWidth} × ${picture.naturalHeight}`;
   });
+}
 
-  it('writes the background picture as PNG, replaces it, and keeps it when a file is no picture', async () => {
-    const app = await openPlatformGallery();
-    const page = app.page;
-    const button = 'Choose a background picture';
-    const result = resultOf(page, 'Background picture');
-    const saved = page.getByRole('status', { name: 'Saved background' });
-    await pickFile(page, button, {
+/** Chooses a file as the background from the drawer's settings. */
+async function chooseBackground(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await drawer(page)
+    .getByRole('button', { name: /^Background/ })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page).getByRole('button', { name: 'Choose from the photos' }).click();
+  await (await chooser).setFiles(file);
+}
+
+describe('the platform services on the web', () => {
+  it('writes the background picture, replaces it, and keeps it when a file is no picture', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await drawer(page)
+      .getByRole('button', { name: /^Settings/ })
+      .click();
+    await chooseBackground(page, {
       name: 'photo.jpg',
       mimeType: 'image/jpeg',
       buffer: await browserJpeg(page, 600, 900),
     });
-    await expect.poll(() => result.textContent()).toBe('saved');
-    await expect.poll(() => saved.textContent()).toBe('bg.png: PNG 600 × 900');
-    await pickFile(page, button, {
+    await expect.poll(() => backgroundSize(page)).toBe('600 × 900');
+    await chooseBackground(page, {
       name: 'second.png',
       mimeType: 'image/png',
       buffer: Buffer.from(plainPng(300, 200)),
     });
-    await expect.poll(() => saved.textContent()).toBe('bg.png: PNG 300 × 200');
-    await pickFile(page, button, {
+    await expect.poll(() => backgroundSize(page)).toBe('300 × 200');
+    await chooseBackground(page, {
       name: 'notes.txt',
       mimeType: 'text/plain',
       buffer: Buffer.from('no picture'),
     });
-    await expect.poll(() => result.textContent()).toBe('invalidImage');
-    await expect.poll(() => saved.textContent()).toBe('bg.png: PNG 300 × 200');
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'platform-background');
-    await app.close();
-  });
-
-  it('shares a build card through the share sheet where the browser can share files', async () => {
-    const app = await openPlatformGallery(async ({ context }) => {
-      await context.addInitScript(() => {
-        const shared: { name: string; type: string; size: number }[] = [];
-        Reflect.set(window, 'sharedFiles', shared);
-        Object.assign(Navigator.prototype, {
-          canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-          share: async (data: ShareData) => {
-            for (const file of data.files ?? []) {
-              shared.push({ name: file.name, type: file.type, size: file.size });
-            }
-          },
-        });
-      });
-    });
-    const page = app.page;
-    await page.getByRole('button', { name: 'Share a build card' }).click();
-    await expect.poll(() => resultOf(page, 'Share').textContent()).toBe('started');
-    const shared: unknown = await page.evaluate((): unknown => Reflect.get(window, 'sharedFiles'));
-    expect(shared).toEqual([
-      {
-        name: expect.stringMatching(/^build[0-9a-f-]{36}\.jpg$/),
-        type: 'image/jpeg',
-        size: expect.any(Number),
-      },
-    ]);
+    await dialog(page)
+      .getByText('The chosen picture could not be read', { exact: false })
+      .waitFor();
+    await checkScreen(page, 'platform_background_refused');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    expect(await backgroundSize(page)).toBe('300 × 200');
     await app.close();
   });
 
   it('saves the build card as a download and copies its picture where no share sheet exists', async () => {
-    const app = await openPlatformGallery(async ({ context }) => {
-      await context.addInitScript(() => {
-        Reflect.deleteProperty(Navigator.prototype, 'share');
-        Reflect.deleteProperty(Navigator.prototype, 'canShare');
-      });
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const app = await openApp('/', {
+      prepare: async (context) => {
+        await context.addInitScript(() => {
+          Reflect.deleteProperty(Navigator.prototype, 'share');
+          Reflect.deleteProperty(Navigator.prototype, 'canShare');
+        });
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      },
     });
-    const page = app.page;
+    const { page } = app;
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    // A new build's card, from the build editor's card tab.
+    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+    await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
+    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await expect
+      .poll(() => page.locator('canvas[data-card-state]').first().getAttribute('data-card-state'))
+      .toBe('drawn');
+    await page.getByRole('button', { name: 'View the build card', exact: true }).click();
+    const preview = page.getByRole('dialog', { name: 'Card', exact: true });
+    await preview.waitFor();
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share a build card' }).click();
+    await preview.getByRole('button', { name: 'Share build', exact: true }).click();
     expect((await download).suggestedFilename()).toMatch(/^build[0-9a-f-]{36}\.jpg$/);
-    await expect.poll(() => resultOf(page, 'Share').textContent()).toBe('started');
     await expect
       .poll(() =>
         page.evaluate(async () => {
@@ -155,8 +133,7 @@ describe('the platform services on the web', () => {
         }),
       )
       .toContain('image/png');
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'platform-share');
+    await checkScreen(page, 'platform_share');
     await app.close();
   });
 });

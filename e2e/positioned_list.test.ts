@@ -1,7 +1,11 @@
+// The positioned list in its gallery: two thousand rows of uneven heights opened at a row with
+// an alignment, jumped, rebuilt with another opening row and emptied, with the visible rows it
+// reports to its owner. No screen opens its lists in all these ways or shows those reports; the
+// wiki lists' tests drive it on the screens.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 
@@ -52,18 +56,30 @@ describe('the positioned list', () => {
 
     // A slow drag up and a pause: no report while the finger is down, one once the scroll
     // has ended. The jump's own report at the end of its scroll comes first.
-    await page.waitForTimeout(400);
-    const reports = Number(await readout(page, 'reports'));
+    await expect
+      .poll(async () => {
+        const [first = 0, last = 0] = (await readout(page, 'visible')).split('-').map(Number);
+        return first <= 1200 && last >= 1200;
+      })
+      .toBe(true);
     const touch = await Touchscreen.of(page);
     const box = await page.locator('[aria-label="Numbered rows"]').boundingBox();
     if (box === null) throw new Error('the list is not shown');
     const x = box.x + box.width / 2;
     await touch.touch('touchStart', [{ x, y: box.y + 400 }]);
+    // The count is taken with the finger down: the jump's scroll may end only now (its end is
+    // the library's idle time after the last scroll step, which a busy machine stretches), and
+    // a report it had asked for before the touch is drawn within the next frames.
+    await framesDrawn(page);
+    await framesDrawn(page);
+    const reports = Number(await readout(page, 'reports'));
     for (let step = 1; step <= 12; step += 1) {
-      await touch.touch('touchMove', [{ x, y: box.y + 400 - step * 15 }]);
-      await page.waitForTimeout(16);
+      await touch.touch('touchMove', [{ x, y: box.y + 400 - step * 15 }], 16);
+      await framesDrawn(page);
     }
-    await page.waitForTimeout(300);
+    // The finger rests: the list has drawn its place, and reports nothing yet.
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect(Number(await readout(page, 'reports'))).toBe(reports);
     await touch.touch('touchEnd', []);
     await expect.poll(async () => Number(await readout(page, 'reports'))).toBeGreaterThan(reports);
@@ -73,7 +89,8 @@ describe('the positioned list', () => {
     // New settings with another opening row do not move the list.
     const before = await readout(page, 'top');
     await page.getByRole('button', { name: 'Rebuild opening at 1500' }).click();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect(await readout(page, 'top')).toBe(before);
     await app.close();
   });

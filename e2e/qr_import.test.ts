@@ -2,6 +2,8 @@
 // camera's purpose is explained before it is asked for; in the QR dialog the camera reads a
 // code it films, or a picture from the gallery is read; a build link opens that build in the
 // build editor on the "sub" layer, and any other picture or text gets the failure dialog.
+// The sample build's link is made from the game data through the share-code hooks, as
+// another player's phone would send it; the log is read for what no screen tells.
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { plainPng, qrPng } from '../src/platform/testing/qr_pictures';
@@ -106,6 +108,8 @@ describe('the QR import', () => {
     await pickPicture('card.png', qrPng(link, { scale: 6 }));
     await editor().waitFor();
     await expect.poll(() => dialog().count()).toBe(0);
+    // The picture was read in the picture worker.
+    expect(page.workers().some((worker) => worker.url().includes('picture_worker'))).toBe(true);
     // The editor's page frame stands in for the editor: the log names the build it was given.
     const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
     expect(imported).toContain(`INFO: GlobalLogger: 配装编码导入: ${link}`);

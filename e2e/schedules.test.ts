@@ -1,6 +1,7 @@
 // The home tab's rows are computed at start from the sample set: at a fixed moment, on a
 // device in Shanghai, the event-quest list holds the week the schedule names and shows the
-// week's end (Thursday 23:59 UTC) in local time.
+// week's end (Thursday 23:59 UTC) in local time. The rows are read through the data hooks and
+// compared with those the sample set gives in Node; the home tab's test looks at them drawn.
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { DataManager } from '../src/game_data/data_manager';

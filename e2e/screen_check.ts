@@ -1,13 +1,31 @@
 // What every browser test does with a screen it opens: an accessibility check that fails on a
 // violation of any impact, a check that the screen logged no error to the console (pages
 // opened with `openApp`), and a 390x844 screenshot under test-results/ to look at.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { takeConsoleErrors } from './harness';
-import { axeViolations } from './screen_checks';
 
-export async function checkScreen(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/${name}.png` });
-  expect(await axeViolations(page)).toEqual([]);
+export interface ScreenCheckOptions {
+  /** The whole page rather than the viewport, for a catalogue taller than a phone. */
+  readonly fullPage?: boolean;
+}
+
+export async function checkScreen(
+  page: Page,
+  name: string,
+  options: ScreenCheckOptions = {},
+): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}.png`, fullPage: options.fullPage });
+  expect(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
   expect(takeConsoleErrors(page), `console errors up to ${name}`).toEqual([]);
+}
+
+/** Every axe violation on the page, each as its rule, its impact and the elements it names. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }

@@ -1,6 +1,9 @@
+// The two-axis scroll view in its gallery: a grid of known size whose offset and edges the test
+// reads, which no screen shows (the weapon upgrade tree's dialog is the view on a screen, which
+// the wiki test opens).
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 
@@ -65,11 +68,18 @@ describe('the two-axis scroll view', () => {
     await expect.poll(async () => (await offset(page))[1], { timeout: 3000 }).toBe(60 + shorter);
     expect((await offset(page))[0]).toBe(0);
 
+    const glideStart = (await offset(page))[1] ?? 0;
     await touch.move([at(200, 400)], [at(200, 340)], { steps: 6, stepMs: 0 });
-    await page.waitForTimeout(40);
+    // Gliding: a touch lands while the view still moves.
+    await expect
+      .poll(async () => (await offset(page))[1], { interval: 16 })
+      .toBeGreaterThan(glideStart + 60);
     await touch.tap(at(100, 100));
+    // Once the touch has been taken, no frame moves the view any more.
+    await framesDrawn(page);
     const stopped = (await offset(page))[1];
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect((await offset(page))[1]).toBe(stopped);
     expect(stopped).toBeLessThan(60 + shorter + 60 + shorter);
     await app.close();

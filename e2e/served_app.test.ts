@@ -3,6 +3,7 @@
 // the app's page in its place), the load logs nothing severe (a table that fails to load
 // would) and every interface text, from the consent dialog of a first start on, is in the
 // browser's language.
+// The log is read through the hooks: no screen shows it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bdFiles } from '../src/game_data/data_files';
 import type {} from '../src/debug/data_hooks';

@@ -1,3 +1,6 @@
+// Share links in the browser's engine: a sample build made from the loaded data, its link, and
+// the same build read back, field by field, through the share-code hooks; a link holds more than
+// any screen shows of a build. The build editor's and the card's tests open links as a player.
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
 import { sharedBuildFields } from '../src/builds/testing/shared_build_fields';

@@ -1,156 +1,265 @@
-// The shared dialogs in their gallery, driven as a player would: each dialog's choices and
-// how it closes (a tap on a row or a button, a tap outside, the back action), the tag limit,
-// the sort order reordered by dragging, the focus rule of the text dialogs, the account
-// dialogs and the first-use settings.
-import type { Page } from 'playwright-core';
+// The shared dialogs, opened from the screens that open them and driven as a player would:
+// each dialog's choices and how it closes (a tap on a row or a button, a tap outside, the back
+// action), the tag limit, the sort order reordered by dragging, the focus rule of the text
+// dialogs, the account dialogs and the first-use player settings. What a dialog hands back is
+// read from the screen that opened it.
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp } from './harness';
+import {
+  deleteAtStandIn,
+  loginPage,
+  openDrawerLogin,
+  registeredAccount,
+  signInOnLoginPage,
+} from './accounts';
+import {
+  animationsEnded,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+} from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  closePlayerSettings,
+  conditionRow,
+  highRankAlone,
+  openConditionsPage,
+} from './search_conditions';
 import { Touchscreen } from './touch';
+import { shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 let app: AppPage;
 let page: Page;
 
-beforeEach(async () => {
-  app = await openApp('/?gallery=dialogs');
+/** A fresh app, once the set its start downloads is loaded (behind the busy overlay). */
+async function startApp(): Promise<void> {
+  app = await openApp();
   page = app.page;
-  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
-});
+  await dataLoaded(page);
+  await downloadedDataLoaded(page);
+}
+
+beforeEach(startApp);
 
 afterEach(async () => {
   await app.close();
 });
 
-const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
 const dialog = () => page.getByRole('dialog');
-const open = (name: string) => page.getByRole('button', { name, exact: true }).click();
+const button = (scope: Page | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 /** A tap on the dim layer above the box. */
 const tapOutside = () => page.mouse.click(195, 40);
+const closed = () => expect.poll(() => dialog().count()).toBe(0);
 
 /** The screen once the dialog's opening animation has ended. */
 async function look(name: string): Promise<void> {
-  await dialog().evaluate((box) => Promise.all(box.getAnimations().map((run) => run.finished)));
+  await dialog().waitFor();
+  await animationsEnded(page, dialog());
   await checkScreen(page, name);
+}
+
+/** A new build by hand in the editor, from the builds tab's build searcher. */
+async function openNewBuild(): Promise<void> {
+  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+  await button(page, 'Pick by hand').click();
+  await heading('Edit build').waitFor();
 }
 
 describe('the common selection', () => {
   it('hands back the tapped row, ignores a disabled one and keeps the choice on a tap outside', async () => {
-    await open('common selection');
+    await openConditionsPage(page);
+    await highRankAlone(page);
+    const weaponRow = await conditionRow(page, 'Weapon');
+    // Without a locked weapon, no added slot can be chosen but none: the other rows are off.
+    const added = weaponRow.getByRole('button', { name: /^Added slot: / });
+    const noSlot = (await added.textContent()) ?? '';
+    await added.click();
     const rows = dialog().getByRole('list').getByRole('button');
-    await expect.poll(() => rows.count()).toBe(4);
-    expect(await rows.nth(1).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => rows.count()).toBe(5);
+    expect(await rows.first().getAttribute('aria-pressed')).toBe('true');
     await look('dialog_common_selection');
-    await rows.nth(2).click({ force: true });
+    const disabled = dialog().locator('button[aria-disabled="true"]');
+    expect(await disabled.count()).toBe(4);
+    await disabled.last().click({ force: true });
     await expect.poll(() => dialog().count()).toBe(1);
-    await rows.nth(3).click();
-    await expect.poll(record).toBe('common selection: 3');
-
-    await open('none selected');
-    await expect.poll(() => rows.count()).toBe(4);
-    await expect.poll(() => dialog().locator('[aria-pressed="true"]').count()).toBe(0);
     await tapOutside();
-    await expect.poll(record).toBe('common selection: 7');
-    await open('common selection');
+    await closed();
+    expect(await added.textContent()).toBe(noSlot);
+
+    // A template bow's slots: the tapped layout comes back to the row.
+    await button(weaponRow, 'Template').click();
+    await weaponRow.getByRole('button', { name: /^Template: / }).click();
+    await button(dialog(), 'Bow').click();
+    await closed();
+    const slots = weaponRow.getByRole('button', { name: /^Template slots: / });
+    await slots.click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(2);
+    const chosen = dialog().getByRole('button', { pressed: true });
+    expect(await slots.textContent()).toBe(`Template slots: ${await chosen.textContent()}`);
+    const offered = dialog().getByRole('list').locator('button:not([aria-disabled="true"])');
+    const layout = (await offered.last().textContent()) ?? '';
+    await offered.last().click();
+    await closed();
+    await expect.poll(() => slots.textContent()).toBe(`Template slots: ${layout}`);
+
+    // A tap outside and the back action close it and keep the choice.
+    await slots.click();
+    await expect.poll(() => chosen.textContent()).toBe(layout);
+    await tapOutside();
+    await closed();
+    await slots.click();
+    await dialog().waitFor();
     await page.goBack();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('common selection: 7');
+    await closed();
+    expect(await slots.textContent()).toBe(`Template slots: ${layout}`);
   });
 });
 
 describe('the tag selection', () => {
   it('limits a build to eight tags, shaking the counter, and confirms on a tap outside', async () => {
-    await open('build tags');
+    await openNewBuild();
+    await button(page, 'Add tags..').click();
     const counter = dialog().getByRole('status');
-    await expect.poll(() => counter.innerText()).toBe('Tags chosen: 3/8');
-    const chips = dialog().locator('section:not(:first-child) button');
-    for (
-      let index = 0;
-      (await dialog().getByRole('button', { pressed: true }).count()) < 8;
-      index++
-    ) {
+    await expect.poll(() => counter.innerText()).toBe('Tags chosen: 0/8');
+    const chips = dialog().getByRole('listitem').getByRole('button');
+    for (let index = 0; (await counter.innerText()) !== 'Tags chosen: 8/8'; index++) {
       const chip = chips.nth(index);
-      if ((await chip.getAttribute('aria-pressed')) === 'false') await chip.click();
+      await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
     }
-    await expect.poll(() => counter.innerText()).toBe('Tags chosen: 8/8');
+    const names = await dialog().getByRole('button', { pressed: true }).allInnerTexts();
+    // A ninth tag is refused: the counter turns red and shakes (drawn anew with the shake).
+    const shaken = dialog().evaluate(
+      (box) =>
+        new Promise<boolean>((resolve) => {
+          box.addEventListener('animationstart', (event) => {
+            if (event.target instanceof Element && event.target.role === 'status') resolve(true);
+          });
+        }),
+    );
     const unchosen = dialog().getByRole('listitem').getByRole('button', { pressed: false }).first();
     await unchosen.click();
+    expect(await shaken).toBe(true);
     expect(await counter.innerText()).toBe('Tags chosen: 8/8');
+    expect(await unchosen.getAttribute('aria-pressed')).toBe('false');
     expect(await counter.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(244, 67, 54)');
-    expect(await counter.evaluate((node) => node.getAnimations().length)).toBe(1);
     await look('dialog_tag_selection_full');
     await tapOutside();
-    await expect.poll(record).toMatch(/^build tags: (\d+,){7}\d+$/);
+    await closed();
+    // The editor lists the build's tags.
+    const about = page.getByRole('tabpanel', { name: 'Details' });
+    for (const name of names) await about.getByText(name, { exact: true }).first().waitFor();
   });
 
-  it('has no limit and no automatic tags when searching', async () => {
-    await open('search tags');
+  it('has no limit and no automatic tags when searching the player’s builds', async () => {
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
+    const filter = page.getByRole('button', { name: /^Tag filter/ });
+    await filter.click();
     await expect
       .poll(() => dialog().getByRole('heading', { level: 2 }).innerText())
       .toBe('Search by tags');
     await expect.poll(() => dialog().getByRole('status').count()).toBe(0);
+    await expect
+      .poll(() => dialog().getByRole('region', { name: 'Automatic tags' }).count())
+      .toBe(0);
     const chips = dialog().getByRole('listitem').getByRole('button', { pressed: false });
     for (let count = 0; count < 10; count++) await chips.first().click();
     await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(10);
     await look('dialog_tag_selection_search');
-    await dialog().getByRole('button', { name: 'Clear all' }).click();
+    await button(dialog(), 'Clear all').click();
+    await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(0);
     await tapOutside();
-    await expect.poll(record).toBe('search tags: none');
+    await closed();
+    await expect.poll(() => filter.getAttribute('aria-label')).toBe('Tag filter: Tap to edit');
   });
 });
 
 describe('the filter dialog', () => {
   const chips = () => dialog().getByRole('list').getByRole('button');
+  /** The filters the list shows above its rows. */
+  const listFilters = () =>
+    shownPage(page)
+      .getByRole('button', { name: /^Filters: / })
+      .getAttribute('aria-label');
 
   it('edits a copy of the list’s filters: chips, switch, weapon type, reset; a tap outside adopts it', async () => {
-    await open('weapon filters');
+    // The first weapon type's list.
+    await showWikiTab(page);
+    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > section').first();
+    await weaponTiles.getByRole('button').first().click();
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    const untouched = await listFilters();
+    const filters = shownPage(page).getByRole('button', { name: /^Filters: / });
+    await filters.click();
     await expect.poll(() => chips().count()).toBe(16);
     expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
     // The weapon type and the filters whose default is on.
     const onByDefault = await dialog().getByLabel('on', { exact: true }).count();
     const attack = chips().nth(3);
-    const attackName = await attack.innerText();
+    const attackName = (await attack.innerText()).trim();
     await attack.click();
     await expect.poll(() => attack.getAttribute('aria-pressed')).toBe('true');
     await dialog().getByRole('switch').click();
     await expect.poll(() => attack.getByLabel('on', { exact: true }).count()).toBe(1);
     await look('dialog_filter_selection');
     await tapOutside();
-    await expect.poll(record).toBe(`filters: weapon type 0: Weapon type, ${attackName}`);
+    await closed();
+    await expect.poll(listFilters).toContain(attackName);
+    const adopted = await listFilters();
 
     // The back action leaves the list's filters as they were.
-    await open('weapon filters');
+    await filters.click();
+    await dialog().getByRole('switch').first().waitFor();
+    await chips().nth(3).click();
     await dialog().getByRole('switch').click();
     await page.goBack();
-    await expect.poll(() => dialog().count()).toBe(0);
-    await open('read filters');
-    await expect.poll(record).toBe(`list: weapon type 0: Weapon type, ${attackName}`);
+    await closed();
+    expect(await listFilters()).toBe(adopted);
 
     // Another weapon type puts its own filters in the list, all at their defaults.
-    await open('weapon filters');
+    await filters.click();
     await expect.poll(() => chips().nth(3).getAttribute('aria-pressed')).toBe('true');
     await chips().first().click();
     await expect.poll(() => dialog().getByRole('switch').count()).toBe(0);
-    await dialog().getByRole('button', { name: 'Bow', exact: true }).click();
+    await dialog().getByRole('region').getByRole('button').nth(13).click();
     await expect.poll(() => chips().count()).toBe(15);
     await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);
     await chips().nth(2).click();
     await dialog().getByRole('switch').click();
-    await dialog().getByRole('button', { name: 'Reset all' }).click();
+    await button(dialog(), 'Reset all').click();
     await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(1);
     expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
     await tapOutside();
-    await expect.poll(record).toBe('filters: weapon type 13: Weapon type');
+    await closed();
+    // The list keeps the weapon type chosen, and no other filter.
+    await expect.poll(listFilters).toBe('Filters: Bow, Tap to edit');
+    expect(untouched).not.toBe('Filters: Bow, Tap to edit');
   });
 });
 
 describe('the sort dialog', () => {
   const labels = () => dialog().getByRole('list').getByRole('button').allInnerTexts();
+  const row = (name: string) => dialog().getByRole('button', { name, exact: true });
+  const openSort = async () => {
+    await page.getByRole('button', { name: 'Sort', exact: true }).first().click();
+    await dialog().getByRole('list').getByRole('button').first().waitFor();
+    await animationsEnded(page, dialog());
+  };
 
   it('reorders by dragging, ticks keys and the direction, and applies only with its button', async () => {
-    await open('sort');
+    await openConditionsPage(page);
+    await button(page, 'Results').click();
+    await heading('Results').waitFor();
+    await openSort();
     await expect
       .poll(labels)
       .toEqual([
@@ -166,7 +275,6 @@ describe('the sort dialog', () => {
         'Free lv3 slots',
         'Free lv4 slots',
       ]);
-    const row = (name: string) => dialog().getByRole('button', { name, exact: true });
     // Drag the first key below the third.
     const from = await row('Defence').boundingBox();
     const below = await row('Water res.').boundingBox();
@@ -185,7 +293,7 @@ describe('the sort dialog', () => {
     await expect
       .poll(async () => (await labels()).slice(0, 3))
       .toEqual(['Fire res.', 'Water res.', 'Defence']);
-    // A finger holds the third key, then drags it back to the top.
+    // A finger holds the third key until the hold starts a drag, then drags it back to the top.
     const held = await row('Defence').boundingBox();
     const top = await row('Fire res.').boundingBox();
     if (held === null || top === null) throw new Error('rows not laid out');
@@ -194,7 +302,7 @@ describe('the sort dialog', () => {
     const fromY = held.y + held.height / 2;
     const toY = top.y + top.height * 0.25;
     await finger.touch('touchStart', [{ x, y: fromY }]);
-    await page.waitForTimeout(350);
+    await dialog().locator('li[data-dragging="true"]').waitFor();
     for (let step = 1; step <= 8; step++) {
       await finger.touch('touchMove', [{ x, y: fromY + ((toY - fromY) * step) / 8 }]);
     }
@@ -205,30 +313,38 @@ describe('the sort dialog', () => {
     // The lift that ends a drag is no tap.
     expect(await row('Defence').getAttribute('aria-pressed')).toBe('false');
     await row('Water res.').click();
-    await dialog().getByRole('button', { name: 'Ascending' }).click();
+    await button(dialog(), 'Ascending').click();
     await look('dialog_sort');
+    // A tap outside applies nothing: the dialog opens again as the sort was.
     await tapOutside();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('');
-
-    await open('sort');
+    await closed();
+    await openSort();
     expect((await labels())[0]).toBe('Defence');
-    await row('Fire res.').click();
-    await dialog().getByRole('button', { name: 'Sort', exact: true }).click();
-    await expect.poll(record).toBe('sort: 0 1+ 2 3 4 5 6 7 8 9 10 desc');
+    expect(await dialog().getByRole('button', { pressed: true }).count()).toBe(0);
 
-    await open('sort');
-    await dialog().getByRole('button', { name: 'Reset order' }).click();
+    // Its button applies the order and the ticked key, which it shows when opened again.
+    await row('Fire res.').click();
+    await button(dialog(), 'Sort').click();
+    await closed();
+    await openSort();
+    await expect.poll(() => row('Fire res.').getAttribute('aria-pressed')).toBe('true');
+    expect(await dialog().getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
+      'Fire res.',
+    ]);
+    await button(dialog(), 'Reset order').click();
     await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(0);
     await tapOutside();
-    await open('sort');
+    await closed();
+    await openSort();
     expect(await row('Fire res.').getAttribute('aria-pressed')).toBe('true');
   });
 });
 
 describe('the text and name dialogs', () => {
   it('closes the keyboard first on a tap outside, then cancels; confirming hands back the text', async () => {
-    await open('description');
+    await openNewBuild();
+    const description = button(page, 'Edit description');
+    await description.click();
     const field = dialog().getByRole('textbox');
     expect(await field.getAttribute('placeholder')).toBe('<Enter text>');
     await look('dialog_multiline_text');
@@ -242,31 +358,40 @@ describe('the text and name dialogs', () => {
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(false);
     await expect.poll(() => dialog().count()).toBe(1);
     await tapOutside();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('');
-    await open('description');
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(record).toBe('description: ""');
-    await open('description');
+    await closed();
+    expect(await description.textContent()).toBe('<Description>');
+    await description.click();
+    await button(dialog(), 'OK').click();
+    await closed();
+    expect(await description.textContent()).toBe('<Description>');
+    await description.click();
     await dialog().getByRole('textbox').fill('说明');
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(record).toBe('description: "说明"');
+    await button(dialog(), 'OK').click();
+    await expect.poll(() => description.textContent()).toBe('说明');
   });
 
   it('hands back the typed name at the first tap outside, even while typing', async () => {
-    await open('rename');
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Decorations', exact: true }).click();
+    await button(page, 'New').click();
+    await heading('Edit decoration set').waitFor();
+    const name = page.getByRole('region', { name: 'Name' }).getByRole('button');
+    const given = (await name.textContent()) ?? '';
+    await name.click();
     const field = dialog().getByRole('textbox');
-    await expect.poll(() => field.inputValue()).toBe('我的装饰品配置');
+    await expect.poll(() => field.inputValue()).toBe(given);
     await field.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.insertText('新名字');
     await look('dialog_rename');
     await tapOutside();
-    await expect.poll(record).toBe('rename: "新名字"');
+    await closed();
+    await expect.poll(() => name.textContent()).toBe('新名字');
   });
 
   it('keeps the save dialog’s edits when it is left', async () => {
-    await open('save build');
+    await openNewBuild();
+    await button(page, 'My build').click();
     const field = dialog().getByRole('textbox');
     await field.click();
     await page.keyboard.press('Control+A');
@@ -282,77 +407,117 @@ describe('the text and name dialogs', () => {
       .click();
     await look('dialog_save_build');
     await tapOutside();
-    await expect.poll(record).toBe('save: 火龙配装 icon 3 colour 2');
+    await closed();
+    await button(page, '火龙配装').waitFor();
+    // Opened again, it shows the icon and colour chosen.
+    await button(page, '火龙配装').click();
+    await expect
+      .poll(() =>
+        dialog()
+          .getByRole('button', { name: /^Icon 3$/ })
+          .getAttribute('aria-pressed'),
+      )
+      .toBe('true');
+    expect(
+      await dialog()
+        .getByRole('button', { name: /^Icon colour 2$/ })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
   });
 
-  it('suggests skills as the player types and hands back the picked id', async () => {
-    await open('skill suggestion');
-    const field = dialog().getByRole('textbox', { name: 'Keyword:' });
+  it('suggests skills as the player types and hands back the picked one', async () => {
+    // The decoration list's skill-name filter asks for its skill in the suggestion dialog.
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'Decorations', exact: true }).first().click();
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    await shownPage(page)
+      .getByRole('button', { name: /^Filters: / })
+      .click();
+    await button(dialog().getByRole('list'), 'Skill name').click();
+    await button(dialog(), 'Any skill').click();
+    const suggestion = page.getByRole('dialog', { name: 'Choose a skill' });
+    const field = suggestion.getByRole('textbox', { name: 'Keyword:' });
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
     await field.click();
     await page.keyboard.type('zzzz-nothing');
-    await expect.poll(() => dialog().getByRole('status').innerText()).toBe('Nothing matches');
+    await expect.poll(() => suggestion.getByRole('status').innerText()).toBe('Nothing matches');
     await field.fill('a');
-    const first = dialog().getByRole('list').getByRole('button').first();
+    const first = suggestion.getByRole('list').getByRole('button').first();
     await first.waitFor();
-    await look('dialog_suggestion');
+    await animationsEnded(page, suggestion);
+    await checkScreen(page, 'dialog_suggestion');
+    const picked = (await first.textContent()) ?? '';
     await first.click();
-    await expect.poll(record).toMatch(/^suggestion: \d+$/);
+    await suggestion.waitFor({ state: 'detached' });
+    await expect.poll(() => dialog().getByRole('button', { name: picked }).count()).toBe(1);
   });
 });
 
 describe('the account dialogs', () => {
-  it('keeps the login page open on a tap beside it and reports its close button', async () => {
-    await open('login');
-    await expect.poll(() => dialog().getByRole('button', { name: 'Close' }).count()).toBe(1);
+  it('keeps the login page open on a tap beside it and closes it with its close button', async () => {
+    await openDrawerLogin(page);
+    await expect.poll(() => button(loginPage(page), 'Close').count()).toBe(1);
     await look('dialog_email_login');
     await page.mouse.click(10, 10);
-    await expect.poll(() => dialog().count()).toBe(1);
-    await dialog().getByRole('button', { name: 'Close' }).click();
-    await expect.poll(record).toBe('login closed: 0');
-    await open('password reset');
-    await page.goBack();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('login closed: 0');
+    await expect.poll(() => loginPage(page).count()).toBe(1);
+    await button(loginPage(page), 'Close').click();
+    await expect.poll(() => loginPage(page).count()).toBe(0);
   });
 
-  it('reports a deletion, and keeps the dialog open with the server’s error when one fails', async () => {
-    await page.evaluate(async () => {
-      const network = window.zlkoDebug?.network;
-      if (network === undefined) throw new Error('no network hooks');
-      const email = `delete-${Date.now()}@example.com`;
-      await network.apiRequest('/registerEmailAccount', {
-        nickName: 'Leaving',
-        email,
-        pass: 'Leav1ngPass',
-        langCode: 'en',
-      });
-      network.signedOutIdentity();
-      const signIn = await network.idRequest('/userLoginEmail', {
-        body: { email, pass: 'Leav1ngPass' },
-        resetConnection: false,
-      });
-      network.adoptUserId(signIn.data ?? {});
-    });
-    await open('delete account');
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(record).toBe('account deleted: 1');
-    await expect.poll(() => dialog().count()).toBe(0);
+  it('closes the password change on back, deletes an account, and keeps the dialog open with the server’s error when a deletion fails', async () => {
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    const memberRow = drawer.getByRole('button', { name: /^Online account/ });
+    const signIn = async () => {
+      const account = await registeredAccount('delete');
+      await openDrawerLogin(page);
+      await signInOnLoginPage(page, account);
+      // Signed in, the drawer has closed; its account row opens the account's menu.
+      await page.getByRole('button', { name: 'Open menu' }).first().click();
+      await memberRow.click();
+      await button(drawer, 'Delete account').waitFor();
+      return account;
+    };
+    const first = await signIn();
+    await button(drawer, 'Change password').click();
+    await loginPage(page).getByLabel('Old password').waitFor();
+    await page.goBack();
+    await expect.poll(() => loginPage(page).count()).toBe(0);
 
-    // The gallery keeps the deleted account's identity, which the server no longer knows.
-    await open('delete account');
-    await dialog().getByRole('button', { name: 'OK' }).click();
+    await button(drawer, 'Delete account').click();
+    await button(dialog(), 'OK').click();
+    await closed();
+    // Deleted, the player is signed out.
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Offline', exact: true }).count())
+      .toBe(1);
+    expect(first.email).toContain('delete');
+
+    // An account the server no longer knows (deleted on another device) is not deleted here.
+    await page.goBack();
+    await expect.poll(() => drawer.count()).toBe(0);
+    const second = await signIn();
+    await deleteAtStandIn(second);
+    await button(drawer, 'Delete account').click();
+    await button(dialog(), 'OK').click();
     await expect
       .poll(() => dialog().getByRole('alert').innerText())
       .toBe('Not deleted: LOGIN EXPIRED');
     await look('dialog_delete_account_failed');
-    await dialog().getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('account deleted: 1');
+    await button(dialog(), 'Cancel').click();
+    await closed();
   });
+});
 
+describe('the rating dialog', () => {
+  // No screen asks for a rating: the rating service decides when its dialog is due, so the
+  // dialog is driven in the dialogs gallery.
   it('records a rating answer from its buttons only', async () => {
-    await open('rating');
+    await app.close();
+    app = await openApp('/?gallery=dialogs');
+    page = app.page;
+    await dataLoaded(page);
+    const record = () => page.getByRole('status', { name: 'record' }).innerText();
+    await button(page, 'rating').click();
     const stars = dialog().getByRole('slider', { name: 'Rating' });
     const box = await stars.boundingBox();
     if (box === null) throw new Error('no star bar');
@@ -360,20 +525,38 @@ describe('the account dialogs', () => {
     expect(await stars.getAttribute('aria-valuenow')).toBe('4');
     await look('dialog_rating');
     await tapOutside();
-    await expect.poll(() => dialog().count()).toBe(0);
+    await closed();
     expect(await record()).toBe('');
-    await open('rating');
-    await dialog().getByRole('button', { name: 'Rate!' }).click();
+    await button(page, 'rating').click();
+    await button(dialog(), 'Rate!').click();
     await expect.poll(record).toBe('rating: answer saved');
   });
 });
 
 describe('the player settings', () => {
-  it('keeps the answers on OK and on a tap outside, and is marked shown either way', async () => {
-    await open('player settings');
-    await expect.poll(record).toBe('before: platform 0 dlcs [1] hide false not shown');
-    const choice = (group: string, name: string) =>
-      dialog().getByRole('group', { name: group }).getByRole('button', { name });
+  /** The drawer's settings rows' values, then the drawer closed again. */
+  async function settingsShown(): Promise<string[]> {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    const rows = [/^Game platform/, /^Expansion data/, /^Hide unavailable data/];
+    await drawer.getByRole('button', { name: rows[0] }).waitFor();
+    const values = await Promise.all(
+      rows.map(async (name) => (await drawer.getByRole('button', { name }).innerText()).trim()),
+    );
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => drawer.count()).toBe(0);
+    return values;
+  }
+
+  const choice = (group: string, name: string) =>
+    dialog().getByRole('group', { name: group }).getByRole('button', { name });
+
+  it('takes the answers on OK and on a tap outside, and is shown once either way', async () => {
+    const before = await settingsShown();
+    await openConditionsPage(page, false);
+    await dialog().waitFor();
     expect(await choice('Your platform:', 'PS4').getAttribute('aria-pressed')).toBe('true');
     await choice('Your platform:', 'PC').click();
     await choice('Expansion Frostridge:', 'Off').click();
@@ -382,14 +565,36 @@ describe('the player settings', () => {
       .toBe('true');
     await look('dialog_player_info');
     await tapOutside();
-    await open('read settings');
-    await expect.poll(record).toBe('platform 1 dlcs [] hide false shown');
+    await closed();
+    // A tap outside keeps the answers: another platform's data is loaded behind the busy overlay.
+    await framesDrawn(page);
+    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+    const kept = await settingsShown();
+    expect(kept[0]).toMatch(/PC$/);
+    expect(kept[0]).not.toBe(before[0]);
+    expect(kept[1]).not.toBe(before[1]);
+    // The second visit of the conditions page asks nothing.
+    await button(page, 'Back').click();
+    await heading('Builds').waitFor();
+    await button(page, 'Search').click();
+    await heading('Search builds').waitFor();
+    // The question would come in the frame after the page's.
+    await framesDrawn(page);
+    expect(await dialog().count()).toBe(0);
 
-    await open('player settings');
+    // In a fresh app, OK takes the answers.
+    await app.close();
+    await startApp();
+    await openConditionsPage(page, false);
+    await dialog().waitFor();
     await choice('Your platform:', 'Xbox One').click();
     await choice('Unavailable data:', 'Hide').click();
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await open('read settings');
-    await expect.poll(record).toBe('platform 2 dlcs [] hide true shown');
+    await closePlayerSettings(page);
+    // Another platform's data is loaded again, behind the busy overlay.
+    await framesDrawn(page);
+    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+    const [platform, , hidden] = await settingsShown();
+    expect(platform).toMatch(/Xbox One$/);
+    expect(hidden).toMatch(/Hide$/);
   });
 });

@@ -1,113 +1,162 @@
-// The shared views in their galleries, driven as a player would: dialogs with their outside
-// tap and back rules, the countdown, the busy overlay, the toast, the quit confirmation at
-// the root, markup links, buttons and the page frame.
+// The shared views where the app shows them, driven as a player would: the confirmation of the
+// editor's discard question with its outside tap and back rules, the drawer's message, the
+// skill list's toast, and the page frame with its notices and drawer button (the busy overlay
+// is the build editor test's, around a save). The markup of every tag, the buttons, bars,
+// chips and check boxes in each of their states, and a busy overlay shown twice stay in the
+// shared views' gallery: no screen shows them all.
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp } from './harness';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  animationsEnded,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+} from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { showWikiTab, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 let app: AppPage;
 let page: Page;
 
-async function openGallery(name: string): Promise<void> {
-  app = await openApp(`/?gallery=${name}`);
+async function startApp(path = '/'): Promise<void> {
+  app = await openApp(path);
   page = app.page;
-  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
+  await dataLoaded(page);
 }
 
 afterEach(async () => {
   await app.close();
 });
 
-const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
 const dialog = () => page.getByRole('dialog');
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const heading = (name: string) => page.getByRole('heading', { name, exact: true });
+const closed = () => expect.poll(() => dialog().count()).toBe(0);
 
-describe('the shared views gallery', () => {
-  beforeEach(() => openGallery('shared_ui'));
-
-  it('confirms, cancels, closes on an outside tap and on back, and counts the ok button down', async () => {
-    await checkScreen(page, 'shared_ui_gallery');
-    await page.getByRole('button', { name: 'confirmation' }).click();
-    await expect.poll(() => dialog().getAttribute('aria-modal')).toBe('true');
+describe('the confirmation dialog', () => {
+  it('confirms, cancels, and closes on an outside tap and on back; a message has its OK alone', async () => {
+    await startApp();
+    await downloadedDataLoaded(page);
+    // The editor's question before a build never saved is left.
+    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+    await button('Pick by hand').click();
+    await heading('Edit build').waitFor();
+    const discard = page.getByRole('dialog', { name: 'Discard changes?' });
+    const ask = async () => {
+      await button('Back').click();
+      await discard.waitFor();
+    };
+    await ask();
+    expect(await discard.getAttribute('aria-modal')).toBe('true');
+    await animationsEnded(page, discard);
     await checkScreen(page, 'shared_ui_confirmation');
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(record).toBe('确认 confirmed 1');
-
-    await page.getByRole('button', { name: 'confirmation' }).click();
     await page.mouse.click(195, 60);
-    await expect.poll(() => dialog().count()).toBe(0);
-    await page.getByRole('button', { name: 'confirmation' }).click();
+    await closed();
+    await ask();
     await page.goBack();
-    await expect.poll(() => dialog().count()).toBe(0);
-    await page.getByRole('button', { name: 'confirmation' }).click();
-    await dialog().getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => dialog().count()).toBe(0);
-    expect(await record()).toBe('确认 confirmed 1');
+    await closed();
+    await ask();
+    await discard.getByRole('button', { name: 'Cancel' }).click();
+    await closed();
+    // None of these left the editor; OK does.
+    await heading('Edit build').waitFor();
+    await ask();
+    await discard.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => heading('Edit build').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'message' }).click();
+    // A message: the log mail with no mail app on this channel.
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    await drawer.getByRole('button', { name: /^Send logs/ }).click();
+    await dialog().getByText('Please check that a default mail app is set up!').waitFor();
     expect(await dialog().getByRole('button').allInnerTexts()).toEqual(['OK']);
     await page.goBack();
-
-    await page.getByRole('button', { name: 'countdown' }).click();
-    const ok = dialog().getByRole('button').nth(1);
-    await expect.poll(() => ok.innerText()).toBe('OK (3)');
-    await ok.click({ force: true });
-    await page.screenshot({ path: 'test-results/shared_ui_countdown.png' });
-    await expect.poll(() => ok.innerText()).toBe('OK (2)');
-    await expect.poll(() => ok.innerText()).toBe('OK (1)');
-    await expect.poll(() => ok.innerText(), { timeout: 3000 }).toBe('OK');
-    expect(await record()).toBe('确认 confirmed 1');
-    await ok.click();
-    await expect.poll(record).toBe('倒计时 confirmed 1');
+    await closed();
   });
+});
 
-  it('shows marked-up messages and the frame dialog, whose result reaches its caller', async () => {
-    await page.getByRole('button', { name: 'marked up' }).click();
-    await expect.poll(() => dialog().getByRole('button', { name: 'site' }).count()).toBe(1);
-    await checkScreen(page, 'shared_ui_marked_up_dialog');
-    await page.goBack();
-    await page.getByRole('button', { name: 'frame' }).click();
-    await checkScreen(page, 'shared_ui_frame_dialog');
-    await dialog().getByRole('button', { name: '确定' }).click();
-    await expect.poll(record).toBe('main dialog: DialogAction.ok');
-    await page.getByRole('button', { name: 'frame' }).click();
-    await page.goBack();
-    await expect.poll(record).toBe('main dialog: no result');
-  });
-
-  it('keeps one busy overlay when shown twice, which one hide removes; swaps and hides toasts', async () => {
-    const main = await page.getByRole('button', { name: 'main', exact: true }).boundingBox();
-    await page.getByRole('button', { name: 'busy' }).click();
-    await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(1);
-    // The overlay swallows the tap meant for the button below it.
-    await page.mouse.click((main?.x ?? 0) + 10, (main?.y ?? 0) + 10);
-    expect(await record()).toBe('');
-    await checkScreen(page, 'shared_ui_busy');
-    await expect.poll(() => page.getByTestId('screen-blocker').count(), { timeout: 6000 }).toBe(0);
-
-    await page.getByRole('button', { name: 'toast 1' }).click();
-    await page.getByRole('button', { name: 'toast 2' }).click();
-    await expect.poll(() => page.getByRole('status').allInnerTexts()).toContain('second toast');
-    await expect.poll(() => page.getByText('first toast').count()).toBe(0);
+describe('the toast', () => {
+  it('shows a skill level while its point is held, swaps as the finger moves, and goes on release', async () => {
+    await startApp();
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Skills', exact: true }).first().click();
+    const line = shownPage(page).locator('[role="slider"]:not([aria-valuemax="1"])').first();
+    await line.waitFor();
+    // Measured where the drawer comes to rest.
+    await animationsEnded(page);
+    const box = await line.boundingBox();
+    if (box === null) throw new Error('no point line');
+    const y = box.y + box.height / 2;
+    // Points start 15 px in, 20 px apart.
+    const pointX = (level: number) => box.x + 15 + 20 * (level - 1) + 9;
+    const toast = page.getByRole('status').filter({ hasText: /^Level \d effect\.$/ });
+    await page.mouse.move(pointX(2), y);
+    await page.mouse.down();
+    await expect.poll(() => toast.innerText()).toBe('Level 2 effect.');
+    await animationsEnded(page, toast);
     await checkScreen(page, 'shared_ui_toast');
-    await page.getByRole('button', { name: 'hide toast' }).click();
-    await expect.poll(() => page.getByText('second toast').count()).toBe(0);
+    await page.mouse.move(pointX(3), y, { steps: 4 });
+    await expect.poll(() => toast.innerText()).toBe('Level 3 effect.');
+    expect(await toast.count()).toBe(1);
+    await page.mouse.up();
+    await expect.poll(() => toast.count()).toBe(0);
   });
+});
 
-  it('asks to quit on back at the root, and asks again after a cancel', async () => {
+describe('the page frame', () => {
+  it('shows the title strip, the drawer and QR buttons, and counts both notices in its badge', async () => {
+    // The stand-in announces a newer client than this one.
+    app = await openApp('/', {
+      prepare: (context) =>
+        context.route('**/fetchDataFiles', async (route) => {
+          const answer = await route.fetch();
+          const list: unknown = await answer.json();
+          await route.fulfill({
+            response: answer,
+            json: { ...Object(list), clientVersion: '9.0.0' },
+          });
+        }),
+    });
+    page = app.page;
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    const frame = page.getByRole('region', { name: 'News & Events' });
+    expect(await frame.boundingBox()).toMatchObject({ width: 390 });
+    // The newly loaded data set and the newer client.
+    const badge = frame.getByRole('status').filter({ hasText: /^\d$/ });
+    await expect.poll(() => badge.innerText()).toBe('2');
+    await expect
+      .poll(() => frame.getByRole('button', { name: 'Import a build from a QR code' }).count())
+      .toBe(1);
+    await checkScreen(page, 'shared_page');
+    await frame.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    await drawer.waitFor();
+    await drawer
+      .getByRole('button', { name: /^Client version/ })
+      .filter({ hasText: '(9.0.0)' })
+      .waitFor();
+    await checkScreen(page, 'shared_page_drawer');
+    // Seen in the drawer's data row, the new data set no longer counts.
+    await drawer.getByRole('button', { name: /^Data version/ }).click();
     await page.goBack();
-    await expect.poll(() => dialog().innerText()).toContain('Quit?');
-    await checkScreen(page, 'shared_ui_quit');
-    await dialog().getByRole('button', { name: 'Cancel' }).click();
-    await page.goBack();
-    await dialog().getByRole('button', { name: 'OK' }).click();
-    await expect.poll(record).toMatch(/app closed|app left/);
+    await expect.poll(() => drawer.count()).toBe(0);
+    await expect.poll(() => badge.innerText()).toBe('1');
   });
+});
 
+describe('the shared views gallery', () => {
+  // Every tag of the markup, and the controls in each of their states: no screen shows them
+  // all, so the gallery does.
   it('follows markup links: a web link reaches the external-link facade, a wiki link the navigator, an app route', async () => {
+    await startApp('/?gallery=shared_ui');
+    const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
     const markup = page.getByRole('region', { name: 'markup' });
     await markup.getByRole('button', { name: 'news' }).click();
     await expect.poll(record).toBe('external https://example.org/news');
@@ -116,13 +165,23 @@ describe('the shared views gallery', () => {
     await markup.getByRole('button', { name: 'event quests' }).click();
     await expect.poll(record).toBe('app route home_events');
     await expect.poll(() => markup.getByRole('button', { name: 'refused' }).count()).toBe(0);
-    await markup.screenshot({ path: 'test-results/shared_ui_markup.png' });
+    await checkScreen(page, 'shared_ui_gallery');
+  });
+
+  it('keeps one busy overlay when shown twice, which one hide removes', async () => {
+    await startApp('/?gallery=shared_ui');
+    await button('busy').click();
+    const blocker = page.getByTestId('screen-blocker');
+    await expect.poll(() => blocker.count()).toBe(1);
+    await expect.poll(() => blocker.count(), { timeout: 6000 }).toBe(0);
   });
 
   it('answers the taps of buttons, bars, the keyword field, chips and check boxes', async () => {
-    await page.getByRole('button', { name: 'main', exact: true }).click();
+    await startApp('/?gallery=shared_ui');
+    const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
+    await button('main').click();
     await expect.poll(record).toBe('main button');
-    await page.getByRole('button', { name: 'disabled' }).click({ force: true });
+    await button('disabled').click({ force: true });
     expect(await record()).toBe('main button');
     await page.getByRole('button', { name: 'List row' }).click();
     await expect.poll(record).toBe('row band');
@@ -145,26 +204,5 @@ describe('the shared views gallery', () => {
     expect(
       await page.getByRole('list', { name: 'index list' }).evaluate((list) => list.scrollTop),
     ).toBe(200);
-  });
-});
-
-describe('the page frame', () => {
-  beforeEach(() => openGallery('shared_page'));
-
-  it('shows the title strip, the drawer and QR buttons, and counts both notices in its badge', async () => {
-    const frame = page.getByRole('region', { name: '配装模拟器的一个相当长的页面标题' });
-    expect(await frame.boundingBox()).toMatchObject({ width: 390 });
-    const badge = frame.getByRole('status');
-    await expect.poll(() => badge.count()).toBe(0);
-    await page.getByRole('button', { name: 'data notice' }).click();
-    await expect.poll(() => badge.innerText()).toBe('1');
-    await page.getByRole('button', { name: 'client notice' }).click();
-    await expect.poll(() => badge.innerText()).toBe('2');
-    await checkScreen(page, 'shared_page');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await expect.poll(record).toBe('drawer opened');
-    await page.getByRole('button', { name: 'Import a build from a QR code' }).click();
-    await expect.poll(() => dialog().innerText()).toContain('No build data was found');
-    await checkScreen(page, 'shared_page_bad_qr');
   });
 });

@@ -1,10 +1,37 @@
+// The shared views: the icon and frame catalogues in their galleries (no screen shows every
+// icon kind and tint, or every frame), the point lines on the skill picker's rows, the builder's
+// parts where screens show them (the signed-out placeholder, a list's star filter, the picture
+// viewer) and, in the builder gallery, the sizes no screen gives them all at once.
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { loginPage } from './accounts';
+import {
+  animationsEnded,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  openApp,
+  type AppPage,
+} from './harness';
+import { checkScreen } from './screen_check';
+import { conditionRow, openConditionsPage } from './search_conditions';
+import { showWikiTab, shownPage } from './wiki_tab';
 import { pictureSourcesIn, unloadablePictures } from './pictures';
-import { saveScreenshot, axeViolations } from './screen_checks';
 
 afterAll(closeSharedBrowser);
 
+/** The skill picker of the conditions page's skills row. */
+async function wantedSkillsPicker(page: Page): Promise<void> {
+  const skillRow = await conditionRow(page, 'Skills');
+  await skillRow.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  await page
+    .getByRole('region', { name: 'Wanted Skills', exact: true })
+    .locator('[data-define]')
+    .first()
+    .waitFor();
+}
+
+/** A catalogue gallery: every icon kind and tint, or every shared frame, which no screen shows. */
 async function openGallery(name: string): Promise<AppPage> {
   const app = await openApp(`/?gallery=${name}`);
   // The catalogue shows its sections once the game data has loaded.
@@ -44,8 +71,7 @@ describe('the icon gallery', () => {
       '/assets/image_placeholder.png',
       '/assets/image_placeholder.png',
     ]);
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'gallery-icons', true);
+    await checkScreen(page, 'gallery-icons', { fullPage: true });
     await app.close();
   });
 });
@@ -62,66 +88,64 @@ describe('the frame gallery', () => {
     // The picture is drawn at twice its size: its slice of (30, 30, 370, 166) in a
     // 400 x 196 picture is 60 60 60 60 of the file.
     expect(slice).toBe('60 fill');
-    expect(await axeViolations(app.page)).toEqual([]);
-    await saveScreenshot(app.page, 'gallery-frames', true);
+    await checkScreen(app.page, 'gallery-frames', { fullPage: true });
     await app.close();
   });
 });
 
-describe('the point-line gallery', () => {
-  it('maps touches on a skill line to the points drawn under them', async () => {
-    const app = await openGallery('lines');
+describe('the point lines', () => {
+  it('map touches on a wanted skill’s line to the points drawn under them', async () => {
+    const app = await openApp();
     const page = app.page;
-    const line = page.getByRole('slider', { name: 'skill Lv.2' });
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    await openConditionsPage(page);
+    await wantedSkillsPicker(page);
+    // An ordinary skill of five levels or more, ticked.
+    const picker = page.getByRole('region', { name: 'Wanted Skills', exact: true });
+    const row = picker
+      .locator('[data-define]')
+      .filter({
+        has: page.locator(
+          '[role="slider"][aria-valuemax="5"], [role="slider"][aria-valuemax="6"], [role="slider"][aria-valuemax="7"]',
+        ),
+      })
+      .first();
+    await row.waitFor();
+    await row.getByRole('checkbox').first().click();
+    const line = row.getByRole('slider');
+    await expect.poll(() => line.getAttribute('aria-valuenow')).not.toBe('0');
+    await animationsEnded(page);
     const box = await line.boundingBox();
     if (box === null) throw new Error('the line has no box');
     const y = box.y + box.height / 2;
     // Points start 15 px in, 20 px apart: a tap on the fourth point picks level 4.
     await page.touchscreen.tap(box.x + 15 + 20 * 3 + 9, y);
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('4');
-    expect(await line.textContent()).toContain('Lv.4');
+    expect(await row.textContent()).toContain('Lv.4');
     // Dragging follows the finger and clamps at the line's ends.
     await page.mouse.move(box.x + 20, y);
     await page.mouse.down();
     await page.mouse.move(box.x + 120, y, { steps: 4 });
     await page.mouse.move(box.x + 250, y, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('5');
+    const highest = (await line.getAttribute('aria-valuemax')) ?? '';
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe(highest);
+    // Before the first point: the lowest level, which wants the skill at 0, excluded.
     await page.touchscreen.tap(box.x + 2, y);
-    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('1');
-    // A decoration line at 0 reads as excluded.
-    expect(await page.getByRole('slider', { name: 'count 0', exact: true }).textContent()).toMatch(
-      /^(排除|Exclude)$/,
-    );
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'gallery-lines', true);
+    await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('0');
+    expect(await row.textContent()).toMatch(/排除|Exclude/);
+    await checkScreen(page, 'point_lines');
     await app.close();
   });
 });
 
 describe('the builder gallery', () => {
-  it('answers taps on links, pickers, toggles and the picture viewer', async () => {
+  // The parts of the shared view builder in each of their states, at widths no screen gives
+  // them all at once.
+  it('shrinks a text to fit, and keeps a narrow tag readable', async () => {
     const app = await openGallery('builders');
     const page = app.page;
-    const readout = page.locator('[data-readout="routes"]');
-    await page.getByRole('button', { name: 'An armour piece' }).click();
-    await expect.poll(() => readout.textContent()).toContain('2000000001');
-    await page.getByRole('button', { name: /您尚未登录|not signed in/ }).click();
-    await expect.poll(() => readout.textContent()).toBe('email login');
-
-    const star = page.getByRole('button', { name: /收藏|Starred/ });
-    expect(await star.getAttribute('aria-pressed')).toBe('true');
-    await star.click();
-    expect(await star.getAttribute('aria-pressed')).toBe('false');
-
-    // Typing changes the build at once without redrawing its other views; a colour pick does.
-    const field = page.getByRole('textbox', { name: /配装名称|Build name/ });
-    await field.fill('Sharp build');
-    const colour = page.getByRole('button', { name: /(图标颜色|Icon colour) 3$/ });
-    await colour.click();
-    await expect.poll(() => colour.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => page.getByRole('button', { name: 'Sharp build' }).count()).toBe(1);
-
     expect(
       await page.locator('[data-autoscale="140"] [data-scale]').getAttribute('data-scale'),
     ).toBe('0.800');
@@ -133,16 +157,51 @@ describe('the builder gallery', () => {
       .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
     expect(tagSize).toBeGreaterThanOrEqual(6);
     expect(tagSize).toBeLessThan(12);
+    await checkScreen(page, 'gallery-builders', { fullPage: true });
+    await app.close();
+  });
+});
 
-    expect(await axeViolations(page)).toEqual([]);
-    await saveScreenshot(page, 'gallery-builders', true);
+describe('the shared view builder’s parts on the screens', () => {
+  it('opens the login from the signed-out placeholder, toggles the star filter, and shows pictures full screen', async () => {
+    const app = await openApp();
+    const page = app.page;
+    await dataLoaded(page);
+    await downloadedDataLoaded(page);
+    // The me tab's placeholder for a signed-out player opens the login.
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page
+      .getByRole('button', { name: /^You are not signed in/ })
+      .first()
+      .click();
+    await loginPage(page).getByRole('tab', { name: 'Sign in' }).waitFor();
+    await loginPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => loginPage(page).count()).toBe(0);
 
-    // The viewer opens once, closes on a tap or on back, and opens again after either.
-    const open = page.getByRole('button', { name: 'Open picture' });
+    // A wiki list's star filter turns on and off.
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    // The toggle after the list's filters (the page's own star shares its name).
+    const star = shownPage(page)
+      .getByRole('button', { name: /^Filters: / })
+      .locator('xpath=following::button[@aria-label="Starred"][1]');
+    await star.waitFor();
+    const before = await star.getAttribute('aria-pressed');
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before);
+    await page.goBack();
+    await expect.poll(() => page.getByRole('complementary', { name: 'Menu' }).count()).toBe(0);
+
+    // An event quest's picture opens once, closes on a tap or on back, and opens again.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Event Quests', exact: true }).click();
+    const open = page.getByRole('button', { name: 'View picture' }).first();
     const viewer = page.getByRole('dialog');
     await open.click();
     await viewer.waitFor();
-    await saveScreenshot(page, 'gallery-picture-viewer');
+    await checkScreen(page, 'picture-viewer');
     await page.touchscreen.tap(200, 400);
     await viewer.waitFor({ state: 'detached' });
     await open.click();

@@ -1,3 +1,5 @@
+// The built app's first start: no page error, and the tab spinner gives way to a text of the
+// enciphered interface table.
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, openApp } from './harness';
 

@@ -47,15 +47,22 @@ export class Touchscreen {
 
   private _lastStamp = 0;
 
-  async tap(p: TouchPoint): Promise<void> {
-    await this.touch('touchStart', [p]);
+  /**
+   * A tap: the finger down and up again. `afterMs` sets it that long after the previous touch
+   * in the events' times (what the page measures a double tap by), without waiting for it.
+   */
+  async tap(p: TouchPoint, afterMs = 0): Promise<void> {
+    await this.touch('touchStart', [p], afterMs);
     await this.touch('touchEnd', []);
   }
 
   /**
-   * Puts the fingers down at `from` and moves them to `to` in `steps` even steps, `stepMs`
-   * apart, then lifts them after `holdMs` (a long hold releases at rest, a short one flings).
-   * A drag starts at its first step, past the gesture library's few pixels of threshold.
+   * Puts the fingers down at `from` and moves them to `to` in `steps` even steps, then lifts
+   * them. With `stepMs` the steps are that far apart in the events' times and each waits for
+   * the page's next frame, as a finger moves one step a frame; without, they follow at once.
+   * The lift comes `holdMs` after the last step in the events' times: a long hold releases at
+   * rest, a short one flings (the page measures the speed from the events' times). A drag
+   * starts at its first step, past the gesture library's few pixels of threshold.
    */
   async move(
     from: readonly TouchPoint[],
@@ -77,9 +84,15 @@ export class Touchscreen {
         stampMs,
         stepMs > 0,
       );
-      if (stepMs > 0) await this._page.waitForTimeout(stepMs);
+      if (stepMs > 0) await nextFrame(this._page);
     }
-    if (holdMs > 0) await this._page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', [], holdMs > 0 ? holdMs : stampMs, holdMs > 0 || stepMs > 0);
+    await this.touch('touchEnd', [], holdMs > 0 ? holdMs : stampMs, stepMs > 0);
   }
+}
+
+/** Waits for the page's next animation frame. */
+function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())),
+  );
 }

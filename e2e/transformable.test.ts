@@ -1,7 +1,10 @@
+// The pan-and-zoom view in its gallery, with the transform, taps, double taps, the drags of the
+// area around it and the owner's transforms it reports, which no screen shows; the map page's
+// test drives the view on the map.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 
@@ -87,16 +90,18 @@ describe('the pan-and-zoom view', () => {
     const released = -100;
     await expect.poll(async () => (await drawn(app.page))[1]).toBeLessThan(released - 30);
     await touch.tap({ x: view.x + 50, y: view.y + 50 });
+    // Once the touch has been taken, no frame moves the content any more.
+    await framesDrawn(app.page);
     const stopped = (await drawn(app.page))[1];
-    await app.page.waitForTimeout(200);
+    await framesDrawn(app.page);
+    await framesDrawn(app.page);
     expect((await drawn(app.page))[1]).toBe(stopped);
   });
 
   it('reports taps and double taps where the finger touched', async () => {
     await resetView();
-    // Past the double-tap time of the touch that stopped the glide before.
-    await app.page.waitForTimeout(350);
-    await touch.tap({ x: view.x + 30, y: view.y + 40 });
+    // Past the double-tap time of the touch that stopped the glide before, in the events' times.
+    await touch.tap({ x: view.x + 30, y: view.y + 40 }, 350);
     await expect.poll(() => readout(app.page, 'tap')).toBe('30,40');
     await touch.tap({ x: view.x + 100, y: view.y + 110 });
     await touch.tap({ x: view.x + 102, y: view.y + 112 });

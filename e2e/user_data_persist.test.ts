@@ -1,72 +1,118 @@
-// Settings and local user data written by the saver survive a reload of the page.
+// Settings and local user data that the saver writes survive a reload of the page: set on the
+// screens that change them, shown by those screens after the reload. What the saver's files
+// hold is read through the hooks, since no screen shows them.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import type {} from '../src/debug/user_data_hooks';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+  targetBaseUrl,
+} from './harness';
+import { openConditionsPage, setSearchThreads } from './search_conditions';
+import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
-let app: AppPage;
+afterAll(closeSharedBrowser);
 
-beforeAll(async () => {
-  app = await openApp();
-});
+/** The saver's file `name`, parsed; the periodic task writes it within three seconds. */
+async function savedFile(page: Page, name: string): Promise<unknown> {
+  const text = await page.evaluate((file) => window.zlkoDebug?.userData?.fileText(file), name);
+  return JSON.parse(text ?? '{}');
+}
 
-afterAll(async () => {
-  await app.close();
-  await closeSharedBrowser();
-});
+async function startOn(page: Page): Promise<void> {
+  await dataLoaded(page);
+  await downloadedDataLoaded(page);
+}
 
-async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.zlkoDebug?.userData !== undefined);
+/** A start with the downloaded set already on the device: nothing covers the screen. */
+async function restartOn(page: Page): Promise<void> {
+  await page.reload();
+  await dataLoaded(page);
+  await framesDrawn(page);
+  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
 }
 
 describe('user data in the browser', () => {
-  it('keeps a changed setting across a reload', async () => {
-    await hooksReady(app.page);
-    const written = await app.page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user-data hooks');
-      await hooks.loadSettings();
-      hooks.setMaxCores(3);
-      hooks.setFlag('flag_new_player_info_setting');
-      hooks.visitWikiEntry(30000012);
-      await hooks.saveNow();
-      return hooks.fileText('appcache.json');
-    });
-    expect(JSON.parse(written ?? '{}')).toMatchObject({ maxCores: 3 });
+  it('keeps the changed settings across a reload', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await startOn(page);
+    // Three search cores, the player settings seen, and an entry visited in the wiki.
+    await setSearchThreads(page, 3);
+    await openConditionsPage(page);
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await shownPage(page)
+      .locator('[data-define] button[aria-label]:not([aria-pressed])')
+      .first()
+      .click();
+    const visited = await entryTitle(page);
+    const entryId = Number(((await shownPage(page).getAttribute('data-page')) ?? '').slice(1));
+    await expect
+      .poll(() => savedFile(page, 'appcache.json'), { timeout: 10_000 })
+      .toMatchObject({
+        maxCores: 3,
+        oneTimeFlags: ['flag_new_player_info_setting'],
+        wikiHistory: expect.arrayContaining([entryId]),
+      });
 
-    await app.page.reload();
-    await hooksReady(app.page);
-    const settings = await app.page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user-data hooks');
-      await hooks.loadSettings();
-      return hooks.settings();
-    });
-    expect(settings).toMatchObject({
-      maxCores: 3,
-      oneTimeFlags: ['flag_new_player_info_setting'],
-      wikiHistory: [30000012],
-    });
+    await restartOn(page);
+    // The cores in the settings, no question on the conditions page, the entry in the history.
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    const drawer = page.getByRole('complementary', { name: 'Menu' });
+    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    await expect
+      .poll(() => drawer.getByRole('button', { name: /^Search cores/ }).innerText())
+      .toMatch(/x3$/);
+    await page.goBack();
+    await page.goBack();
+    await expect.poll(() => drawer.count()).toBe(0);
+    await openConditionsPage(page, false);
+    await framesDrawn(page);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // Held, the history button of a wiki page lists the entries visited.
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: 'History' }).hover();
+    await page.mouse.down();
+    const history = page.getByRole('list', { name: 'history' });
+    await expect.poll(() => history.getByRole('listitem').allInnerTexts()).toContain(visited);
+    await page.mouse.up();
+    await app.close();
   });
 
-  it('keeps the local stars across a reload where the platform keeps local data', async () => {
-    await hooksReady(app.page);
-    await app.page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user-data hooks');
-      await hooks.useLocalUserData();
-      await hooks.saveNow();
-      hooks.addStar(20000007);
-      await hooks.saveNow();
-    });
+  it('keeps the stars across a reload where the platform keeps the data on the device', async () => {
+    const app = await openApp('/', { baseUrl: targetBaseUrl('ios') });
+    const { page } = app;
+    await startOn(page);
+    await showWikiTab(page);
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await shownPage(page)
+      .locator('[data-define] button[aria-label]:not([aria-pressed])')
+      .first()
+      .click();
+    const starred = await entryTitle(page);
+    const entryId = ((await shownPage(page).getAttribute('data-page')) ?? '').slice(1);
+    const star = shownPage(page).locator('header').getByRole('button', { name: 'Starred' });
+    await star.click();
+    await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(async () => JSON.stringify(await savedFile(page, 'usercache.json')), {
+        timeout: 10_000,
+      })
+      .toContain(entryId);
 
-    await app.page.reload();
-    await hooksReady(app.page);
-    const stars = await app.page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user-data hooks');
-      await hooks.useLocalUserData();
-      return hooks.stars();
-    });
-    expect(stars).toEqual([20000007]);
+    await restartOn(page);
+    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Stars', exact: true }).click();
+    await page
+      .getByRole('tabpanel', { name: 'My Stars' })
+      .getByRole('button', { name: starred, exact: true })
+      .waitFor();
+    await app.close();
   });
 });

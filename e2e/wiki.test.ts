@@ -1,9 +1,11 @@
 // The wiki as a player uses it: the wiki tab's top page, a list in the drawer with its
 // keyword, an entry with previous and next, the history, the upgrade tree, the search across
 // all kinds in English and Chinese, and an entry the data does not know.
+// The definitions are read from the game data through the hooks, and history entries the data
+// lacks (left from an older data set, which no screen can visit) are put in through them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSharedBrowser, sharedBrowser, storeConsent } from './harness';
+import { closeSharedBrowser, framesDrawn, sharedBrowser, storeConsent } from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 import { drawer, entryTitle, openWiki, showWikiTab, shownPage } from './wiki_tab';
@@ -171,7 +173,9 @@ describe('the wiki', () => {
     await page.mouse.click(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
 
-    // Entries of the history that name no definition, or no known kind, show as not found.
+    // Entries of the history that name no definition, or no known kind, show as not found. Such
+    // entries are left from an older data set: no screen can visit an entry the data lacks, so
+    // they are put into the history through the hooks.
     const history = await page.evaluate(() => {
       const hooks = window.zlkoDebug?.userData;
       hooks?.visitWikiEntry(2039999999);
@@ -248,7 +252,7 @@ describe('the search across all kinds', () => {
       // A part many names share lists the entry further down: scroll until it shows.
       for (let page = 0; page < 40 && (await found.count()) === 0; page++) {
         await suggestions.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
-        await suggestions.page().waitForTimeout(50);
+        await framesDrawn(suggestions.page());
       }
       expect(await found.count(), `${type} ${name}`).toBeGreaterThan(0);
     }

@@ -1,124 +1,154 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// The wiki lists' filters as a player edits them in a list's filter dialog: armour parts by
+// their pictures and full sets by the switch, a decoration skill picked by name in the
+// suggestion dialog, quest stars by tier, data sets by their tags and a kinsect attribute on
+// two wheels. Once the dialog closes, the list's filter bar names what it keeps and the list
+// holds other rows than before.
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSharedBrowser, openApp, type AppPage } from './harness';
-import { readout as galleryReadout } from './gallery';
+import { closeSharedBrowser, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { drawer, openWiki, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
-let app: AppPage;
+let app: AppPage | undefined;
 let page: Page;
 
-const readout = (label: string) => galleryReadout(page, label);
-const chosenTitle = () => page.getByRole('region', { name: 'Chosen filter' }).getByRole('heading');
-const list = (name: string) =>
-  page.getByRole('group', { name: 'Lists' }).getByRole('button', { name, exact: true });
+const dialog = () => page.getByRole('dialog', { name: 'Filters' });
+/** The shown editor's title: the filter's name with what it keeps. */
+const editorTitle = async () => (await dialog().locator('h3').innerText()).trim();
 const chip = (name: string) =>
-  page.getByRole('group', { name: 'Filters' }).getByRole('button', { name, exact: true });
+  dialog()
+    .getByRole('list', { name: 'Filters' })
+    .getByRole('button', { name: new RegExp(`^${name}`) });
+const filterBar = () => shownPage(page).getByRole('button', { name: /^Filters: / });
+const onOff = () => dialog().getByRole('switch');
 
-async function matches(): Promise<[number, number]> {
-  const [kept = 0, all = 0] = (await readout('matches')).split(' / ').map(Number);
-  return [kept, all];
+/** The names of the rows in view. */
+async function rowNames(): Promise<string[]> {
+  const texts = await shownPage(page).locator('[data-define]').allInnerTexts();
+  return texts.map((text) => text.split('\n')[0] ?? '');
 }
 
-async function narrowed(): Promise<number> {
-  const [kept, all] = await matches();
-  expect(kept).toBeGreaterThan(0);
-  expect(kept).toBeLessThan(all);
-  return kept;
+/** A list from its tile on the wiki's top page (the app opened by the first test). */
+async function openList(tile: string): Promise<void> {
+  if (app === undefined) {
+    app = await openWiki();
+    page = app.page;
+  }
+  if (await drawer(page).isVisible()) {
+    await page.mouse.click(385, 400);
+    await expect.poll(() => drawer(page).isHidden()).toBe(true);
+  }
+  await page.getByRole('button', { name: tile, exact: true }).first().click();
+  await shownPage(page).locator('[data-define]').first().waitFor();
 }
 
-beforeAll(async () => {
-  app = await openApp('/?gallery=wiki_filters');
-  page = app.page;
-  await page.getByRole('group', { name: 'Filters' }).waitFor();
-});
+async function openFilters(): Promise<void> {
+  await filterBar().click();
+  await dialog().getByRole('list', { name: 'Filters' }).waitFor();
+}
 
-afterAll(() => app.close());
+/** A tap outside the dialog hands its filters to the list. */
+async function closeFilters(): Promise<void> {
+  await page.mouse.click(195, 30);
+  await expect.poll(() => dialog().count()).toBe(0);
+}
+
+/** Closes the dialog; the bar names `title` and the rows in view are others than `before`. */
+async function listKeeps(title: string, before: readonly string[]): Promise<void> {
+  await closeFilters();
+  await expect.poll(() => filterBar().getAttribute('aria-label')).toContain(title);
+  await expect.poll(rowNames).not.toEqual(before);
+}
+
+afterAll(() => app?.close());
 
 describe('the wiki filter editors', () => {
   it('choose armour parts by their pictures and full sets by the switch', async () => {
+    await openList('All Armor');
+    const before = await rowNames();
+    await openFilters();
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
-    await checkScreen(page, 'gallery-wiki-filters');
+    await checkScreen(page, 'wiki-filters-armour-dialog');
     await chip('Armour part').click();
-    const parts = page.getByRole('group', { name: 'Armour part' });
+    const parts = dialog().getByRole('group', { name: 'Armour part' });
     await parts.getByRole('button', { name: 'Legs' }).click();
     await parts.getByRole('button', { name: 'Head' }).click();
-    expect(await readout('value')).toBe('[4]');
-    expect(await chosenTitle().textContent()).toBe('Legs');
-    const legs = await narrowed();
+    await expect.poll(editorTitle).toBe('Legs');
     await parts.getByRole('button', { name: 'Chest' }).click();
-    expect(await readout('value')).toBe('[4,1]');
-    expect(await chosenTitle().textContent()).toBe('Chest , Legs');
-    expect((await matches())[0]).toBeGreaterThan(legs);
-    await checkScreen(page, 'gallery-wiki-filters-armour');
+    await expect.poll(editorTitle).toBe('Chest , Legs');
+    await checkScreen(page, 'wiki-filters-armour');
 
     await chip('Full sets').click();
-    await expect.poll(() => page.getByText('* Only gear worn as a whole set').count()).toBe(1);
-    await page.getByRole('button', { name: 'Off', exact: true }).click();
-    expect((await matches())[0]).toBeLessThan(legs);
+    await expect.poll(() => dialog().getByText('* Only gear worn as a whole set').count()).toBe(1);
+    await onOff().click();
+    await expect.poll(() => onOff().getAttribute('aria-checked')).toBe('true');
+    await listKeeps('Chest , Legs', before);
   });
 
   it('pick a decoration skill by name in the suggestion dialog', async () => {
-    await list('Decorations').click();
+    await openList('Decorations');
+    const before = await rowNames();
+    await openFilters();
     await chip('Skill name').click();
-    const field = page.getByRole('group', { name: 'Skill name' });
+    const field = dialog().getByRole('group', { name: 'Skill name' });
     await field.getByRole('button', { name: 'Any skill' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Choose a skill' });
-    await dialog.getByRole('textbox').fill('a');
-    const first = dialog.getByRole('button').first();
+    const skills = page.getByRole('dialog', { name: 'Choose a skill' });
+    await skills.getByRole('textbox').fill('a');
+    const first = skills.getByRole('button').first();
     await first.waitFor();
-    await checkScreen(page, 'gallery-wiki-filters-skill-dialog');
+    await checkScreen(page, 'wiki-filters-skill-dialog');
     const picked = (await first.textContent()) ?? '';
     await first.click();
-    await dialog.waitFor({ state: 'detached' });
-    expect(await chosenTitle().textContent()).toBe(`With skill: ${picked}`);
+    await skills.waitFor({ state: 'detached' });
+    await expect.poll(editorTitle).toBe(`With skill: ${picked}`);
     expect(await field.getByRole('button').textContent()).toBe(picked);
-    await narrowed();
-    await checkScreen(page, 'gallery-wiki-filters-skill');
+    await checkScreen(page, 'wiki-filters-skill');
+    await listKeeps(`With skill: ${picked}`, before);
   });
 
   it('choose quest stars by tier and data sets by tags', async () => {
-    await list('Quests').click();
+    await openList('All Quests');
+    const before = await rowNames();
+    await openFilters();
     await chip('Difficulty').click();
-    const stars = page.getByRole('group', { name: 'Difficulty' });
+    const stars = dialog().getByRole('group', { name: 'Difficulty' });
     await expect.poll(() => stars.getByRole('button').count()).toBe(15);
-    await page.getByRole('button', { name: 'Off', exact: true }).click();
-    expect((await matches())[0]).toBe(0);
-    expect(await chosenTitle().textContent()).toBe('No difficulty chosen');
+    await onOff().click();
+    await expect.poll(editorTitle).toBe('No difficulty chosen');
     await stars.getByRole('button').nth(9).click();
     await stars.getByRole('button').nth(5).click();
-    expect(await readout('value')).toBe('[9,5]');
-    expect(await chosenTitle().textContent()).toBe('Only High Rank 6★ , Master Rank 1★');
-    await narrowed();
-    await checkScreen(page, 'gallery-wiki-filters-stars');
+    await expect.poll(editorTitle).toBe('Only High Rank 6★ , Master Rank 1★');
+    await checkScreen(page, 'wiki-filters-stars');
+    await listKeeps('Only High Rank 6★ , Master Rank 1★', before);
 
-    await list('Items').click();
+    await openList('All Items');
+    const items = await rowNames();
+    await openFilters();
     await chip('Data set').click();
-    const tags = page.getByRole('group', { name: 'Data set' });
+    const tags = dialog().getByRole('group', { name: 'Data set' });
     await tags.getByRole('button', { name: 'PC', exact: true }).click();
-    expect(await readout('value')).toBe('[0,1,0]');
-    const base = await narrowed();
-    const expansion = tags.getByRole('button').nth(3);
-    await expansion.click();
-    expect(await readout('value')).toBe('[0,1,0,1]');
-    expect((await matches())[0]).toBeLessThan(base);
-    expect(await chosenTitle().textContent()).toContain('PC , ');
-    await checkScreen(page, 'gallery-wiki-filters-dataset');
+    await tags.getByRole('button').nth(3).click();
+    await expect.poll(editorTitle).toContain('PC , ');
+    const title = await editorTitle();
+    await checkScreen(page, 'wiki-filters-dataset');
+    await listKeeps(title, items);
   });
 
   it('compare kinsect attributes on two wheels', async () => {
-    await list('Kinsects').click();
+    await openList('Kinsects');
+    const before = await rowNames();
+    await openFilters();
     await chip('Power').click();
-    const modes = page.getByRole('listbox', { name: 'Power 1' });
-    const steps = page.getByRole('listbox', { name: 'Power 2' });
+    const modes = dialog().getByRole('listbox', { name: 'Power 1' });
+    const steps = dialog().getByRole('listbox', { name: 'Power 2' });
     await modes.getByRole('option', { name: '>=', exact: true }).click();
     await steps.getByRole('option', { name: '10', exact: true }).click();
-    await expect.poll(() => readout('value')).toBe('[3,9]');
-    expect(await chosenTitle().textContent()).toBe('Power >= 10');
-    await narrowed();
-    await checkScreen(page, 'gallery-wiki-filters-kinsect');
+    await expect.poll(editorTitle).toBe('Power >= 10');
+    await checkScreen(page, 'wiki-filters-kinsect');
+    await listKeeps('Power >= 10', before);
   });
 });

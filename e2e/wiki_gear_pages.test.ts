@@ -1,6 +1,8 @@
 // The gear pages of the wiki as a player uses them: an armour piece from its list with its
 // neighbours and its set, the set's new build in the build editor, a charm's line and its
 // unlocking quest, and the summary's collapsible augment tables.
+// The definitions each page is checked against are read from the game data through the hooks;
+// no screen opens a wiki entry on the sub layer yet, so its route is called through them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';
@@ -310,6 +312,8 @@ describe('the gear pages', () => {
 
   it('shows an entry opened over the tabs, whose back takes the player to the tabs again', async () => {
     await freshWiki();
+    // The sub layer's routes hold a wiki page, but no screen opens one there yet: the shell's
+    // routine is called as a screen would.
     const armour = await page.evaluate(() => {
       const first = window.zlkoDebug?.dataManager?.armors[0];
       if (first === undefined) throw new Error('no armour');

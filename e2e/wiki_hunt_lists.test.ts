@@ -4,11 +4,9 @@
 // of the build editor writes the pick into the build and empties the slot again.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/share_code_hooks';
-import type {} from '../src/debug/shell_hooks';
 import { buildDataCache } from '../src/game_data/data_cache_builder';
 import { loadSampleSet } from '../src/game_data/testing/sample_set';
-import { closeSharedBrowser, dataLoaded, openApp, type AppPage } from './harness';
+import { closeSharedBrowser, dataLoaded, framesDrawn, openApp, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { drawer, entryTitle, openWiki, shownPage } from './wiki_tab';
 
@@ -34,18 +32,22 @@ const entryNames = (page: Page): Promise<string[]> =>
     .locator('[data-define] button[aria-label]:not([aria-pressed])')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
 
-/** Scrolls the list to its end and answers how many rows it has. */
+/**
+ * Scrolls the list to its end and answers how many rows it has: done when, after the frames
+ * that build the rows of a scroll, the list stands at its end with the same last row.
+ */
 async function rowCount(list: Locator): Promise<number> {
   let last = -1;
   for (let round = 0; round < 200; round++) {
+    await list.evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
+    await framesDrawn(list.page());
     const seen = await list.evaluate((scroller) => {
-      scroller.scrollTop = scroller.scrollHeight;
       const rows = [...scroller.querySelectorAll<HTMLElement>('[data-item-index]')];
-      return Math.max(-1, ...rows.map((row) => Number(row.dataset.itemIndex)));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      return { last: Math.max(-1, ...rows.map((row) => Number(row.dataset.itemIndex))), atEnd };
     });
-    if (seen === last) return last + 1;
-    last = seen;
-    await list.page().waitForTimeout(60);
+    if (seen.atEnd && seen.last === last) return last + 1;
+    last = seen.last;
   }
   return last + 1;
 }
@@ -172,13 +174,10 @@ describe('the special-item picker', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    const code = await page.evaluate(() => {
-      const hooks = window.zlkoDebug?.shareCode;
-      if (hooks === undefined) throw new Error('no share-code hooks');
-      const link = hooks.linkOf(hooks.sampleBuild('customised'));
-      return decodeURI(link.slice(link.lastIndexOf('/') + 1));
-    });
-    await page.evaluate((text) => window.zlkoDebug?.shell?.handleRoute(`build:${text}`), code);
+    // A new build by hand in the editor.
+    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
+    await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     const slot = gearRow(page, 8);
     await slot.waitFor();

@@ -1,7 +1,10 @@
+// The wiki list view and the detail list view in their gallery: a list closed and opened again
+// (the view gone and its place kept in its store) and a page body that settles only once shown.
+// The drawer keeps its pages built, so no screen takes a list away or shows a page hidden first.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readout } from './gallery';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -34,8 +37,9 @@ describe('the wiki list view', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 40 * 56);
     await expect.poll(async () => (await rowsInView(page, 'Armour pieces'))[0]).toBe(40);
+    // Once the scroll's frames are drawn, the rows in view stay.
+    await framesDrawn(page);
     const before = await rowsInView(page, 'Armour pieces');
-    await page.waitForTimeout(300);
 
     await page.getByRole('button', { name: 'Close the list' }).click();
     await expect.poll(() => readout(page, 'stored position')).not.toBe('0 at 0');
@@ -51,7 +55,10 @@ describe('the wiki detail list view', () => {
     const app = await openApp('/?gallery=wiki_detail&hidden=1');
     const { page } = app;
     const body = page.locator('[data-settled]');
-    await page.waitForTimeout(400);
+    // Hidden, the page has drawn its frames without settling.
+    await body.waitFor({ state: 'attached' });
+    await framesDrawn(page);
+    await framesDrawn(page);
     expect(await body.getAttribute('data-settled')).toBe('false');
     await page.getByRole('button', { name: 'Show the page' }).click();
     await expect.poll(() => body.getAttribute('data-settled')).toBe('true');

@@ -2,10 +2,11 @@
 // its list, its reference health under the player, rank and tempered toggles, its spawn,
 // quest and drop rows; a quest with its targets, areas and rewards; a mission from its list;
 // and previous and next from the pages.
+// The definitions each page is checked against are read from the game data through the hooks.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';
-import { closeSharedBrowser, type AppPage } from './harness';
+import { closeSharedBrowser, framesDrawn, type AppPage } from './harness';
 import { checkScreen } from './screen_check';
 import { drawer, entryTitle, openWiki, shownPage } from './wiki_tab';
 
@@ -71,7 +72,8 @@ async function reach(target: Locator): Promise<Locator> {
     const box = await body.boundingBox();
     if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(80);
+    // The rows of the new place are built in the frames after the scroll.
+    await framesDrawn(page);
   }
   await target.first().scrollIntoViewIfNeeded();
   return target.first();

@@ -7,9 +7,9 @@
 // configuration changed. The build editor's pickers are tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import type {} from '../src/debug/picker_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
+import { chipTexts, conditionRow, openConditionsPage, pointX } from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
@@ -21,43 +21,12 @@ const rows = (region: Locator) => region.locator('[data-define]');
 /** A row's own box: the first check box of the row (source lines have theirs after it). */
 const rowBox = (row: Locator) => row.getByRole('checkbox').first();
 
-/** The middle of point `level` of a point line (points 18 px wide, 20 px apart from x 15). */
-const pointX = (level: number) => 15 + 20 * (level - 1) + 9;
-
 async function startApp() {
   const app = await openApp();
   await dataLoaded(app.page);
   await downloadedDataLoaded(app.page);
   return app;
 }
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Search').click();
-  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
-  // The first visit asks for the player settings.
-  const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect.poll(() => settings.count()).toBe(0);
-}
-
-/** A condition row, opened. */
-async function conditionRow(page: Page, name: string): Promise<Locator> {
-  const region = page.getByRole('region', { name, exact: true });
-  const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
-    // Its header keeps the row's name: the buttons inside are only there once it is open.
-    await expect
-      .poll(() => region.getByRole('button', { expanded: true }).count())
-      .toBeGreaterThan(0);
-  }
-  return region;
-}
-
-const chipTexts = (region: Locator) =>
-  region.getByRole('group').getByRole('button').allInnerTexts();
 
 /** Collapses a grouped picker's groups from the top until `target` is drawn. */
 async function collapseUntilShown(region: Locator, target: Locator): Promise<void> {
@@ -157,7 +126,9 @@ describe('the pickers', () => {
   it('show every row in view while a keyword changes the wanted skills', async () => {
     const app = await startApp();
     const { page } = app;
-    await page.evaluate(() => window.zlkoDebug?.pickers?.openConditionPicker('/select_skills'));
+    await openConditionsPage(page);
+    const skillRow = await conditionRow(page, 'Skills');
+    await button(skillRow, 'Choose skills').click();
     const skills = picker(page, 'Wanted Skills');
     await rows(skills).first().waitFor();
     await skills.getByRole('textbox').click();

@@ -1,13 +1,23 @@
 // The weapon list on the full sample set: a weapon type's tile lists that type alone in weapon
 // rows with its own filter set, a keyword narrows it, a row opens its entry; and the build
 // editor's weapon picker, reached from a saved build, writes the ticked weapon into it.
+// Weapon types and ids, which rows and conditions hold but no screen shows as such, are read
+// through the hooks.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/picker_hooks';
 import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  framesDrawn,
+  openApp,
+  targetBaseUrl,
+} from './harness';
 import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
+import { conditionRow, openConditionsPage } from './search_conditions';
 import { openWiki, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -74,10 +84,12 @@ describe('the weapon list', () => {
     const band = await second.getByRole('button').first().boundingBox();
     if (band === null) throw new Error('no second row');
     await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+    // Held until the row shows it is marked, then let go.
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
     await second.locator('[data-highlighted]').waitFor();
+    await page.mouse.up();
+    await framesDrawn(page);
+    expect(await shownPage(page).locator('[data-define]').count()).toBeGreaterThan(1);
     expect(await shownPage(page).getAttribute('data-page')).toBe('/104');
 
     // A keyword keeps the bows whose names hold it.
@@ -101,25 +113,25 @@ describe('the weapon list', () => {
     await app.close();
   });
 
-  it('writes the weapon ticked in the build editor’s picker into the build', async () => {
-    const app = await openApp('/');
+  it('writes the weapon ticked in the build editor’s picker into a saved build', async () => {
+    // The iOS build keeps the player's builds on the device: one made by hand and saved.
+    const app = await openApp('/', { baseUrl: targetBaseUrl('ios') });
     const { page } = app;
     await dataLoaded(page);
+    await downloadedDataLoaded(page);
     await page.getByRole('tab', { name: 'Offline', exact: true }).click();
     await page.getByRole('heading', { name: 'Me' }).waitFor();
-    await page.evaluate(async () => {
-      const hooks = window.zlkoDebug?.userData;
-      if (hooks === undefined) throw new Error('no user data hooks');
-      await hooks.useLocalUserData();
-      hooks.addBuild('Alpha');
-    });
     await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
-    const builds = page.getByRole('tabpanel', { name: 'My Builds' }).getByRole('list');
-    await expect.poll(() => builds.getByRole('listitem').allInnerTexts()).toEqual(['Alpha']);
+    await page.getByRole('button', { name: 'New', exact: true }).click();
     await page
-      .getByRole('tabpanel', { name: 'My Builds' })
-      .getByRole('button', { name: 'Alpha' })
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Pick by hand/ })
       .click();
+    await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Add to my builds', exact: true }).click();
+    const builds = page.getByRole('tabpanel', { name: 'My Builds' }).getByRole('list');
+    await expect.poll(() => builds.getByRole('listitem').count()).toBe(1);
+    await builds.getByRole('button').first().click();
     const weaponRow = page.locator('[data-key="edit-build-gear-6"]');
     await weaponRow.getByRole('button').first().click();
     await page.getByRole('heading', { name: 'Weapons', exact: true }).waitFor();
@@ -130,6 +142,7 @@ describe('the weapon list', () => {
     await boxes.nth(1).click();
     await weaponRow.waitFor();
     await expect.poll(() => weaponRow.getByRole('button').first().textContent()).toContain(picked);
+    // The weapon the saved build's working copy holds, by its id, which no screen shows.
     const stored = await page.evaluate(() => window.zlkoDebug?.userData?.editedBuildWeapons());
     const named = await page.evaluate(
       (id) => window.zlkoDebug?.dataManager?.weaponById.get(id)?.name,
@@ -145,17 +158,21 @@ describe('the fixed-weapon picker of the build search', () => {
     const app = await openApp('/');
     const { page } = app;
     await dataLoaded(page);
-    await page.evaluate(() =>
-      window.zlkoDebug?.pickers?.openConditionPicker('/select_lock_weapon'),
-    );
+    // The weapon row's chip of the conditions page opens the picker.
+    await openConditionsPage(page);
+    const weaponCondition = await conditionRow(page, 'Weapon');
+    await weaponCondition.getByRole('button', { name: '<None>', exact: true }).click();
     const picker = page.getByRole('region', { name: 'Weapons', exact: true });
     const boxes = picker.locator('[data-define]').getByRole('checkbox');
     await boxes.nth(1).waitFor();
     await checkScreen(page, 'picker-lock-weapon');
     const row = picker.locator('[data-define]').nth(1);
     const weaponId = weaponIdOf(Number(await row.getAttribute('data-define')));
+    const name = (await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '';
     await boxes.nth(1).click();
     await expect.poll(() => picker.count()).toBe(0);
+    // The row names the weapon; the stored condition holds its id, which no screen shows.
+    await weaponCondition.getByRole('button', { name, exact: true }).waitFor();
     const condition = await page.evaluate(() =>
       String(window.zlkoDebug?.pickers?.conditions()['weaponCondition']?.value ?? '[]'),
     );

@@ -3,47 +3,33 @@
 import type { ComponentType, ReactNode } from 'react';
 import styles from './gallery.module.css';
 import { BuildersGallery } from './builders_gallery';
-import { ConditionsGallery } from './conditions_gallery';
-import { FiltersGallery } from './filters_gallery';
 import { DialogsGallery } from './dialogs_gallery';
 import { EventRowsGallery } from './event_rows_gallery';
 import { FramesGallery } from './frames_gallery';
 import { IconsGallery } from './icons_gallery';
-import { LinesGallery } from './lines_gallery';
 import { LoginGallery } from './login_gallery';
 import { MapGallery } from './map_gallery';
-import { NavigationGallery } from './navigation_gallery';
-import { SharedPageGallery } from './shared_page_gallery';
 import { SharedUiGallery } from './shared_ui_gallery';
 import { PositionedListGallery } from './positioned_list_gallery';
 import { Scroll2dGallery } from './scroll2d_gallery';
-import { PlatformGallery } from './platform_gallery';
 import { TransformableGallery } from './transformable_gallery';
 import { WikiDetailGallery } from './wiki_detail_gallery';
 import { WikiListGallery } from './wiki_list_gallery';
-import { WikiFiltersGallery } from './wiki_filters_gallery';
 
 const galleries: Readonly<Record<string, ComponentType>> = {
   transformable: TransformableGallery,
   icons: IconsGallery,
   frames: FramesGallery,
-  lines: LinesGallery,
-  navigation: NavigationGallery,
   builders: BuildersGallery,
   shared_ui: SharedUiGallery,
-  shared_page: SharedPageGallery,
   positioned_list: PositionedListGallery,
   wiki_list: WikiListGallery,
   wiki_detail: WikiDetailGallery,
   scroll2d: Scroll2dGallery,
-  platform: PlatformGallery,
   map: MapGallery,
-  filters: FiltersGallery,
   dialogs: DialogsGallery,
   event_rows: EventRowsGallery,
-  wiki_filters: WikiFiltersGallery,
   login: LoginGallery,
-  conditions: ConditionsGallery,
 };
 
 export function GalleryRoot({ name }: { name: string }): ReactNode {

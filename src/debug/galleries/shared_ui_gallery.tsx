@@ -1,5 +1,6 @@
-// The shared views on one page: marked-up text with every tag, each dialog kind, the busy
-// overlay, the toast, the buttons, bars, chips and check boxes, and the animated controls.
+// The shared views on one page in the states no one screen shows: marked-up text with every
+// tag, the busy overlay shown twice, the buttons, bars, chips and check boxes, and the
+// animated controls.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { AnchoredOverlay, CenterAbout } from '../../controls/anchored_overlay';
@@ -11,11 +12,7 @@ import { IndexListView } from '../../controls/lists/index_list_view';
 import { MainStylePushButton, SubStylePushButton } from '../../controls/push_buttons';
 import { SBSearchBar } from '../../controls/sb_search_bar';
 import { SharedSelectionButton, SharedSelectionChip } from '../../controls/selection_controls';
-import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
-import { DialogStack } from '../../dialogs/dialog_stack';
-import { MainStyleDialog } from '../../dialogs/main_style_dialog';
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
-import { GlobalToast } from '../../presentation/global_toast';
 import { HtmlTextView } from '../../presentation/markup/html_text_view';
 import { TextController } from '../../presentation/text_controller';
 import { themeColors } from '../../presentation/theme';
@@ -43,58 +40,12 @@ function MarkupSection(): ReactNode {
   );
 }
 
-function openMainStyleDialog(): void {
-  const route = DialogStack.instance.open(() => (
-    <MainStyleDialog
-      width={300}
-      height={160}
-      title="通用对话框"
-      cancelText="取消"
-      confirmText="确定"
-    >
-      <p style={{ position: 'absolute', top: 50, left: 20, right: 20, textAlign: 'center' }}>
-        A frame with two buttons.
-      </p>
-    </MainStyleDialog>
-  ));
-  void route.completed.then((result) =>
-    record(`main dialog: ${result === undefined ? 'no result' : result.action.toString()}`),
-  );
-}
-
-function DialogSection(): ReactNode {
-  const confirm = (name: string, options: Parameters<typeof showDialogConfirmation>[2] = {}) =>
-    showDialogConfirmation(name, `${name}: 确认这个操作吗?`, {
-      ...options,
-      callback: (action) => record(`${name} confirmed ${action}`),
-    });
+/** The busy overlay shown twice: no screen does, and one hide removes it all the same. */
+function BusySection(): ReactNode {
   return (
-    <section className={styles.section} aria-label="dialogs">
-      <h2>Dialogs</h2>
+    <section className={styles.section} aria-label="busy overlay">
+      <h2>Busy overlay</h2>
       <div className={styles.row}>
-        <MainStylePushButton callback={() => confirm('确认')}>
-          <span className={styles.darkText}>confirmation</span>
-        </MainStylePushButton>
-        <MainStylePushButton callback={() => confirm('通知', { hideCancel: true })}>
-          <span className={styles.darkText}>message</span>
-        </MainStylePushButton>
-        <MainStylePushButton callback={() => confirm('倒计时', { confirmDelay: 3000 })}>
-          <span className={styles.darkText}>countdown</span>
-        </MainStylePushButton>
-        <MainStylePushButton
-          callback={() =>
-            showDialogConfirmation(
-              '标记',
-              '<left>※ <yellow>highlighted</yellow> and a link <url link="https://example.org" text="site"/></left>',
-              { htmlContent: true, hideCancel: true },
-            )
-          }
-        >
-          <span className={styles.darkText}>marked up</span>
-        </MainStylePushButton>
-        <MainStylePushButton callback={openMainStyleDialog}>
-          <span className={styles.darkText}>frame</span>
-        </MainStylePushButton>
         <MainStylePushButton
           callback={() => {
             ScreenBlocker.show();
@@ -103,21 +54,6 @@ function DialogSection(): ReactNode {
           }}
         >
           <span className={styles.darkText}>busy</span>
-        </MainStylePushButton>
-      </div>
-      <div className={styles.row}>
-        <MainStylePushButton
-          callback={() => GlobalToast.showToast(<b className={styles.darkText}>first toast</b>)}
-        >
-          <span className={styles.darkText}>toast 1</span>
-        </MainStylePushButton>
-        <MainStylePushButton
-          callback={() => GlobalToast.showToast(<b className={styles.darkText}>second toast</b>)}
-        >
-          <span className={styles.darkText}>toast 2</span>
-        </MainStylePushButton>
-        <MainStylePushButton callback={() => GlobalToast.hideToast()}>
-          <span className={styles.darkText}>hide toast</span>
         </MainStylePushButton>
       </div>
     </section>
@@ -285,7 +221,7 @@ export function SharedUiGallery(): ReactNode {
     <ShellStandIn>
       <h1>Shared views</h1>
       <MarkupSection />
-      <DialogSection />
+      <BusySection />
       <ControlSection />
       <AnimatedSection />
     </ShellStandIn>
