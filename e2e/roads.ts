@@ -6,33 +6,14 @@ import { apiRequest } from '../src/network/api_request';
 import { bindRequestSession } from '../src/network/request_session';
 import { installPorts } from '../src/ports/registry';
 import { PlainSession, StandInHttp } from '../tools/api_server/stand_in_client';
-import {
-  autoLoginSettled,
-  dataLoaded,
-  openApp,
-  type AppPage,
-  type OpenAppOptions,
-} from './harness';
+import { openApp, type AppPage, type OpenAppOptions } from './harness';
+import { settled } from './wiki_tab';
 
 /** The app on its home tab once the start (data, automatic login, data download) has settled. */
 export async function openSettledApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
   const app = await openApp(path, options);
   await settled(app.page);
   return app;
-}
-
-export async function settled(page: Page): Promise<void> {
-  await dataLoaded(page);
-  await autoLoginSettled(page);
-  await page.waitForFunction(
-    () =>
-      (window.zlkoDebug?.logLines?.() ?? []).some(
-        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
-      ),
-    undefined,
-    { timeout: 30000 },
-  );
-  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
 }
 
 export const mainTab = (page: Page, name: string): Locator =>

@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readQrCode } from '../src/platform/jsqr_lib';
 import { closeSharedBrowser, openApp } from './harness';
-import { mainTab, openSettledApp, settled } from './roads';
+import { mainTab, openSettledApp } from './roads';
+import { settled } from './wiki_tab';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);

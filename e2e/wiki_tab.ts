@@ -4,11 +4,13 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { autoLoginSettled, dataLoaded, openApp, type AppPage } from './harness';
 
-/** The wiki tab on its top page. */
-export async function showWikiTab(page: Page): Promise<void> {
+/**
+ * The start has settled: the data is loaded, and the automatic login and the data set the
+ * start downloads from the API stand-in (which cover the screen with the busy overlay while
+ * they run) are done.
+ */
+export async function settled(page: Page): Promise<void> {
   await dataLoaded(page);
-  // The automatic login and the data set the start downloads from the API stand-in cover
-  // the screen with the busy overlay while they run.
   await autoLoginSettled(page);
   await page.waitForFunction(
     () =>
@@ -19,6 +21,11 @@ export async function showWikiTab(page: Page): Promise<void> {
     { timeout: 30000 },
   );
   await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+}
+
+/** The wiki tab on its top page. */
+export async function showWikiTab(page: Page): Promise<void> {
+  await settled(page);
   await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
 }
