@@ -174,12 +174,12 @@ export const resultCard = (page: Page, position: number): Locator =>
 /** The wanted skills' levels a result card shows, by skill name. */
 export async function cardSkillLevels(card: Locator): Promise<Map<string, number>> {
   const labels = await card
-    .getByRole('region', { name: 'Skills' })
+    .getByRole('group', { name: 'Skills' })
     .locator('[aria-label*=" Lv."]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return new Map(
     labels.flatMap((label) => {
-      const found = /^(.*) Lv\.(\d+)$/.exec(label);
+      const found = /^(.*) Lv\.(\d+)(?: \/ \d+)?$/.exec(label);
       return found?.[1] === undefined ? [] : [[found[1], Number(found[2])] as const];
     }),
   );

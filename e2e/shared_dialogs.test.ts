@@ -194,7 +194,7 @@ describe('the filter dialog', () => {
   it('edits a copy of the list’s filters: chips, switch, weapon type, reset; a tap outside adopts it', async () => {
     // The first weapon type's list.
     await showWikiTab(page);
-    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > section').first();
+    const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
     await weaponTiles.getByRole('button').first().click();
     await shownPage(page).locator('[data-define]').first().waitFor();
     const untouched = await listFilters();
