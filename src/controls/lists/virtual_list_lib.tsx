@@ -180,10 +180,8 @@ const components = { Scroller, List, Item, EmptyPlaceholder };
 function useListCallbacks(
   latest: { readonly current: VirtualListProps },
   scroller: { current: HTMLElement | null },
-  firstItems: { readonly current: () => void },
 ) {
   const [callbacks] = useState(() => {
-    let itemsSeen = false;
     let scrolling = false;
     let reported = false;
     let fingers = 0;
@@ -206,10 +204,6 @@ function useListCallbacks(
         if (now || fingers === 0) report(now);
       },
       itemsRendered(items: readonly unknown[]): void {
-        if (!itemsSeen && items.length > 0) {
-          itemsSeen = true;
-          firstItems.current();
-        }
         latest.current.onItemsRendered?.(items.length);
       },
       scrollerRef(element: HTMLElement | Window | null): void {
@@ -254,7 +248,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   useEffect(() => () => followUp.stop(), [followUp]);
 
   // Watches item `index` until it stands at `alignment` of the viewport: items measured after
-  // a jump, or after the opening, would otherwise push it away.
+  // a jump would otherwise push it away.
   const [followItem] = useState(() => (index: number, alignment: number): void => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
@@ -278,11 +272,6 @@ export function VirtualList(props: VirtualListProps): ReactNode {
       },
     });
   });
-  const [followOpening] = useState(() => ({
-    current: () => {
-      if (opening.item !== undefined) followItem(opening.item.index, opening.item.alignment);
-    },
-  }));
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -326,7 +315,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     [height, followItem],
   );
 
-  const callbacks = useListCallbacks(latest, scrollerRef, followOpening);
+  const callbacks = useListCallbacks(latest, scrollerRef);
   const context: ListContext = {
     label,
     renderEmpty: props.renderEmpty,
