@@ -180,8 +180,10 @@ const components = { Scroller, List, Item, EmptyPlaceholder };
 function useListCallbacks(
   latest: { readonly current: VirtualListProps },
   scroller: { current: HTMLElement | null },
+  firstItems: { readonly current: () => void },
 ) {
   const [callbacks] = useState(() => {
+    let itemsSeen = false;
     let scrolling = false;
     let reported = false;
     let fingers = 0;
@@ -204,6 +206,10 @@ function useListCallbacks(
         if (now || fingers === 0) report(now);
       },
       itemsRendered(items: readonly unknown[]): void {
+        if (!itemsSeen && items.length > 0) {
+          itemsSeen = true;
+          firstItems.current();
+        }
         latest.current.onItemsRendered?.(items.length);
       },
       scrollerRef(element: HTMLElement | Window | null): void {
@@ -248,7 +254,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
   useEffect(() => () => followUp.stop(), [followUp]);
 
   // Watches item `index` until it stands at `alignment` of the viewport: items measured after
-  // a jump would otherwise push it away.
+  // a jump, or after the opening, would otherwise push it away.
   const [followItem] = useState(() => (index: number, alignment: number): void => {
     const scroller = scrollerRef.current;
     if (scroller === null) return;
@@ -272,6 +278,11 @@ export function VirtualList(props: VirtualListProps): ReactNode {
       },
     });
   });
+  const [followOpening] = useState(() => ({
+    current: () => {
+      if (opening.item !== undefined) followItem(opening.item.index, opening.item.alignment);
+    },
+  }));
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -315,7 +326,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     [height, followItem],
   );
 
-  const callbacks = useListCallbacks(latest, scrollerRef);
+  const callbacks = useListCallbacks(latest, scrollerRef, followOpening);
   const context: ListContext = {
     label,
     renderEmpty: props.renderEmpty,
