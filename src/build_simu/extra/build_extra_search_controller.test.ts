@@ -238,7 +238,7 @@ describe('the extra-skill search when a check fails or the run is stopped', () =
     const controller = controllerOf();
     const store = controller.store;
     const run = controller.beginExtraSearch(loose(), dataset, []);
-    await waitFor(() => runs.length === 2);
+    await waitFor(() => runs.length >= 2);
     // Checks answered without a search (no diversion can keep the slots) are done already.
     const doneAtStop = store.doneCount;
     controller.stopExtraSearch();
@@ -256,7 +256,7 @@ describe('the extra-skill search when a check fails or the run is stopped', () =
     useScriptedWorkers((_port, taskId) => runs.push(taskId));
     const controller = controllerOf();
     const first = controller.beginExtraSearch(loose(), dataset, []);
-    await waitFor(() => runs.length === 2);
+    await waitFor(() => runs.length >= 2);
     useInProcessPoolWorkers();
     const second = controller.beginExtraSearch(loose(1_000_000), dataset, []);
     await Promise.all([first, second]);

@@ -50,6 +50,11 @@ export const highestEmptySlotCandidates = 15;
 export const warmUpBudgetMs = 1000;
 /** Candidates each thread is given to warm up with, at most. */
 const warmUpCandidates = 200;
+/**
+ * Checks a worker holds at once: the next waits queued behind the one it runs, so the
+ * worker goes on without waiting for the main thread to answer and send another.
+ */
+const tasksPerExtraWorker = 2;
 
 export interface BuildExtraSearchControllerOptions {
   /** The game database; `DataManager.instance` by default. */
@@ -230,7 +235,7 @@ export class BuildExtraSearchController {
       const found = await findAvailableBySkill(
         candidates,
         (levels) => candidateLevelsInPool(pool, levels),
-        workerCount,
+        workerCount * tasksPerExtraWorker,
         (skipped) => {
           if (this._run !== run) return;
           store.doneCount += 1;
@@ -354,7 +359,10 @@ export class BuildExtraSearchController {
   }
 
   private _openPool(workerCount: number): _PreparedSearchWorkerPool {
-    const pool = new _PreparedSearchWorkerPool(workerCount, { reserve: this.threads });
+    const pool = new _PreparedSearchWorkerPool(workerCount, {
+      reserve: this.threads,
+      tasksPerWorker: tasksPerExtraWorker,
+    });
     this._pool = pool;
     return pool;
   }

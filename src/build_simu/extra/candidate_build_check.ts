@@ -13,7 +13,7 @@ import {
   type LevelAnswer,
   type _PreparedSearchOutcome,
 } from './prepared_search_records';
-import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
+import { prepareOwnedSearchDiversions } from '../preparation/search_diversions';
 import type { SearchGameData } from '../preparation/search_game_data';
 
 /** Written into every preparation of a task; absent keeps each preparation's own limit. */
@@ -46,7 +46,8 @@ export function candidateCheckPreparations(
 ): BuildPreparation[] {
   const conditions = applyExtraSkillCandidate(context.conditions, candidate);
   conditions.maxResultConditions.value = 1;
-  const preparations = prepareBuildSearchDiversions(
+  // The conditions are this check's own copy: the diversions take them without another.
+  const preparations = prepareOwnedSearchDiversions(
     conditions,
     [...context.dataset],
     context.gemConfigs,

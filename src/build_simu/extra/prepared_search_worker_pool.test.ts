@@ -161,6 +161,53 @@ describe('the extra-search worker pool', () => {
     pool.close();
   });
 
+  it('with two places a worker, queues the next task behind the running one, idle workers first', async () => {
+    const workers = new ScriptedWorkers();
+    const pool = new _PreparedSearchWorkerPool(2, {
+      startWorker: workers.start,
+      tasksPerWorker: 2,
+    });
+    await pool.start();
+    const [first, second] = workers.workers;
+    if (first === undefined || second === undefined) throw new Error('no workers');
+    const [one, two] = [settledOf(pool.run([])), settledOf(pool.run([]))];
+    await turn();
+    // Two tasks, two idle workers: one each, none queued behind another.
+    expect(first.runs.map((run) => run.taskId)).toEqual([0]);
+    expect(second.runs.map((run) => run.taskId)).toEqual([1]);
+    const rest = Array.from({ length: 4 }, () => settledOf(pool.run([])));
+    await turn();
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 2]);
+    expect(second.runs.map((run) => run.taskId)).toEqual([1, 3]);
+    expect(pool.pendingTaskCount).toBe(2);
+    expect(pool.idleWorkerCount).toBe(0);
+
+    // Answered in order: the first answer frees a place, which takes the next task at once.
+    first.inner.post({ type: 'result', workerId: 0, taskId: 0, result: { hasResult: true } });
+    await turn();
+    expect(one.outcome).toMatchObject({ hasResult: true });
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 2, 4]);
+    // A thread that dies fails the task it ran; the one queued behind it had not begun and
+    // goes to a worker still there.
+    second.fail(new Error('thread ran out of memory'));
+    await turn();
+    expect(two.error).toHaveProperty('message', 'thread ran out of memory');
+    expect(rest[1]).toEqual({});
+    expect(pool.pendingTaskCount).toBe(2);
+    for (const taskId of [2, 4]) {
+      first.inner.post({ type: 'result', workerId: 0, taskId, result: {} });
+    }
+    await turn();
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 2, 4, 3, 5]);
+    for (const taskId of [3, 5]) {
+      first.inner.post({ type: 'result', workerId: 0, taskId, result: { hasResult: true } });
+    }
+    await turn();
+    expect(rest.map((task) => task.outcome?.hasResult)).toEqual([false, true, false, true]);
+    expect(pool.idleWorkerCount).toBe(1);
+    pool.close();
+  });
+
   it('ignores what is not its own message, and an answer to no running task', async () => {
     const { pool, workers } = await startedPool(1);
     const [worker] = workers.workers;

@@ -1,8 +1,9 @@
 // The worker threads of one run of the extra-skill search: taken from the threads kept for
 // the page's life (extra_search_thread_reserve.ts) when the run starts and given back when
 // it ends. Each worker runs one task at a time (a list of prepared diversions, searched
-// until the first build, or a candidate to check), and tasks and idle workers are both
-// served first come, first served. All pool state lives on the main thread and changes only
+// until the first build, or a candidate to check) and may hold the next one queued behind
+// it, so that it need not wait for the main thread between two tasks; tasks and free
+// places are both served first come, first served. All pool state lives on the main thread and changes only
 // in these calls and in the message handler; nothing is shared with the workers but
 // messages of plain values.
 import { GlobalCache } from '../../user_data/global_cache';
@@ -34,6 +35,11 @@ export interface PreparedSearchPoolOptions {
   readonly reserve?: ExtraSearchThreadReserve;
   /** Starts one worker thread of a pool without a reserve; the worker port by default. */
   readonly startWorker?: PoolWorkerStarter;
+  /**
+   * Tasks a worker holds at once: the one it runs and those queued behind it, sent ahead so
+   * it goes from one to the next without waiting for the main thread. 1 by default.
+   */
+  readonly tasksPerWorker?: number;
 }
 
 export const noWorkerLeftText = 'Extra search worker pool has no worker left.';
@@ -44,8 +50,8 @@ const logger = Logger.named('BuildSimu');
 export class _PreparedSearchPoolWorker {
   /** Its port, known once it is ready. */
   sendPort: MessagePortLike | undefined = undefined;
-  /** The task it is running; none while idle. */
-  taskId: number | undefined = undefined;
+  /** The tasks it holds, the one it runs first; none while idle. */
+  readonly taskIds: number[] = [];
 
   constructor(
     readonly workerId: number,
@@ -58,7 +64,9 @@ export class _PreparedSearchWorkerPool {
   readonly workers = new Map<number, _PreparedSearchPoolWorker>();
   /** Task id → task sent to a worker. */
   readonly runningTasks = new Map<number, _PreparedSearchPoolTask>();
-  private readonly _idleWorkers: _PreparedSearchPoolWorker[] = [];
+  /** One entry per free place of a ready worker, in the order the places came free. */
+  private readonly _freePlaces: _PreparedSearchPoolWorker[] = [];
+  private readonly _tasksPerWorker: number;
   private readonly _pendingTasks: _PreparedSearchPoolTask[] = [];
   private readonly _readyWaiters = new Map<number, () => void>();
   private _nextTaskId = 0;
@@ -76,6 +84,7 @@ export class _PreparedSearchWorkerPool {
     options: PreparedSearchPoolOptions = {},
   ) {
     this._ownReserve = options.reserve === undefined;
+    this._tasksPerWorker = Math.max(1, Math.floor(options.tasksPerWorker ?? 1));
     this._reserve =
       options.reserve ??
       new ExtraSearchThreadReserve({ startWorker: options.startWorker, idleStopMs: 0 });
@@ -85,8 +94,11 @@ export class _PreparedSearchWorkerPool {
     return this._closed;
   }
 
+  /** Ready workers that hold no task. */
   get idleWorkerCount(): number {
-    return this._idleWorkers.length;
+    let idle = 0;
+    for (const worker of new Set(this._freePlaces)) if (worker.taskIds.length === 0) idle++;
+    return idle;
   }
 
   get pendingTaskCount(): number {
@@ -191,23 +203,34 @@ export class _PreparedSearchWorkerPool {
     // A reserve of this pool alone keeps nothing: every thread ends, none is started anew.
     if (this._ownReserve) this._reserve.close();
     for (const worker of this.workers.values()) {
-      if (worker.taskId === undefined) this._reserve.giveBack(worker.thread);
+      if (worker.taskIds.length === 0) this._reserve.giveBack(worker.thread);
       else this._reserve.replace(worker.thread);
     }
     this.workers.clear();
-    this._idleWorkers.length = 0;
+    this._freePlaces.length = 0;
     for (const workerId of [...this._readyWaiters.keys()]) this._settleReady(workerId);
   }
 
   private _pump(): void {
-    while (!this._closed && this._idleWorkers.length > 0 && this._pendingTasks.length > 0) {
-      const worker = this._idleWorkers.shift();
+    while (!this._closed && this._freePlaces.length > 0 && this._pendingTasks.length > 0) {
+      const worker = this._nextFreeWorker();
       const task = this._pendingTasks.shift();
       if (worker === undefined || task === undefined) return;
       this.runningTasks.set(task.taskId, task);
-      worker.taskId = task.taskId;
+      worker.taskIds.push(task.taskId);
       if (worker.sendPort) postPoolMessage(worker.sendPort, { ...task.work, taskId: task.taskId });
     }
+  }
+
+  /**
+   * The worker of the first free place, an idle one before one that would queue the task
+   * behind another: a task waits behind another only while no worker is idle.
+   */
+  private _nextFreeWorker(): _PreparedSearchPoolWorker | undefined {
+    let at = this._freePlaces.findIndex((worker) => worker.taskIds.length === 0);
+    if (at < 0) at = 0;
+    const [worker] = this._freePlaces.splice(at, 1);
+    return worker;
   }
 
   private _handleMessage(worker: _PreparedSearchPoolWorker, value: unknown): void {
@@ -229,7 +252,7 @@ export class _PreparedSearchWorkerPool {
       return;
     }
     worker.sendPort = worker.thread.port;
-    this._idleWorkers.push(worker);
+    for (let place = 0; place < this._tasksPerWorker; place++) this._freePlaces.push(worker);
     this._settleReady(worker.workerId);
     this._pump();
   }
@@ -238,12 +261,13 @@ export class _PreparedSearchWorkerPool {
     worker: _PreparedSearchPoolWorker,
     message: Extract<PoolMessage, { type: 'result' | 'error' }>,
   ): void {
+    // An answer to a task it does not hold frees no place.
+    const held = worker.taskIds.indexOf(message.taskId);
+    if (held < 0) return;
+    worker.taskIds.splice(held, 1);
     const task = this.runningTasks.get(message.taskId);
     this.runningTasks.delete(message.taskId);
-    if (worker.taskId === message.taskId) worker.taskId = undefined;
-    if (worker.taskId === undefined && !this._idleWorkers.includes(worker)) {
-      this._idleWorkers.push(worker);
-    }
+    this._freePlaces.push(worker);
     if (task === undefined) return;
     if (message.type === 'result') {
       task.complete(_PreparedSearchOutcome.fromJson(message.result));
@@ -259,17 +283,30 @@ export class _PreparedSearchWorkerPool {
     if (this._closed || this.workers.get(worker.workerId) !== worker) return;
     logger.severe(`extra-search-worker#${worker.workerId} 出错: ${error.message}`, error);
     this.workers.delete(worker.workerId);
-    const idle = this._idleWorkers.indexOf(worker);
-    if (idle >= 0) this._idleWorkers.splice(idle, 1);
+    for (let at = this._freePlaces.indexOf(worker); at >= 0;) {
+      this._freePlaces.splice(at, 1);
+      at = this._freePlaces.indexOf(worker);
+    }
     // The reserve has ended it; it counts no longer among the threads held.
     this._reserve.giveBack(worker.thread);
     this._settleReady(worker.workerId);
-    if (worker.taskId !== undefined) {
-      const task = this.runningTasks.get(worker.taskId);
-      this.runningTasks.delete(worker.taskId);
+    // The task it ran fails; those queued behind it had not begun and go to the others.
+    const [runningId, ...queuedIds] = worker.taskIds.splice(0);
+    if (runningId !== undefined) {
+      const task = this.runningTasks.get(runningId);
+      this.runningTasks.delete(runningId);
       task?.fail(error);
     }
-    if (this.workers.size > 0) return;
+    const queued = queuedIds.flatMap((taskId) => {
+      const task = this.runningTasks.get(taskId);
+      this.runningTasks.delete(taskId);
+      return task === undefined ? [] : [task];
+    });
+    this._pendingTasks.unshift(...queued);
+    if (this.workers.size > 0) {
+      this._pump();
+      return;
+    }
     for (const task of this._pendingTasks.splice(0)) task.fail(new Error(noWorkerLeftText));
   }
 

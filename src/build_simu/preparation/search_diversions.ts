@@ -26,10 +26,15 @@ const awakenedWeaponHead = 3;
 
 const logger = Logger.named('BuildSimu');
 
-/** The prepared diversions of the working conditions, in order. */
+/**
+ * The prepared diversions of the working conditions, in order. With `owned`, the working
+ * conditions are the caller's to give away: a search of one diversion prepares them as they
+ * are instead of a copy.
+ */
 export function makeDiversions(
   working: ConditionData,
   context: DiversionContext,
+  owned = false,
 ): BuildPreparation[] {
   const conditions = working.skillConditionsV2.value;
   const withMethods = conditions.flatMap((condition, index) =>
@@ -39,26 +44,27 @@ export function makeDiversions(
   const tuples = new PermutationAlgorithm(sizes).permutations();
   logger.info(`所有分歧: ${tuples.length}`);
   const diversions: BuildPreparation[] = [];
+  const own = owned && tuples.length === 1;
   for (const tuple of tuples) {
-    diversionsOfTuple(working, withMethods, tuple, context, diversions);
+    diversionsOfTuple(own ? working : working.copy(), withMethods, tuple, context, diversions);
   }
   return diversions;
 }
 
+/** The diversions of one tuple of set-bonus choices, from `data`, a copy they may change. */
 function diversionsOfTuple(
-  working: ConditionData,
+  data: ConditionData,
   withMethods: readonly number[],
   tuple: readonly number[],
   context: DiversionContext,
   diversions: BuildPreparation[],
 ): void {
-  const data = working.copy();
   tuple.forEach((choice, position) => {
     const condition = data.skillConditionsV2.value[withMethods[position] ?? -1];
     if (condition !== undefined) applyMethod(condition, choice, context.gameData);
   });
   data.skillConditionsV2.value = mergeDuplicates(data.skillConditionsV2.value);
-  const weapon = working.weaponCondition.value;
+  const weapon = [...data.weaponCondition.value];
   if (weapon[0] === awakenedWeaponKind) {
     addAwakenedDiversions(data, weapon, context, diversions);
     return;
@@ -172,9 +178,22 @@ export function prepareBuildSearchDiversions(
   gemConfigs: (GemConfigData | undefined)[],
   gameData: SearchGameData,
 ): BuildPreparation[] {
-  const working = conditions.copy();
-  addUnlockSkillConditions(conditions, working, gameData);
-  return makeDiversions(working, { dataset, gemConfigs, gameData });
+  return prepareOwnedSearchDiversions(conditions.copy(), dataset, gemConfigs, gameData);
+}
+
+/**
+ * `prepareBuildSearchDiversions` of conditions the caller gives away (a copy of its own):
+ * they are changed and kept by the diversions, and no further copy is made of them.
+ */
+export function prepareOwnedSearchDiversions(
+  conditions: ConditionData,
+  dataset: number[],
+  gemConfigs: (GemConfigData | undefined)[],
+  gameData: SearchGameData,
+): BuildPreparation[] {
+  const player = { skillConditionsV2: { value: [...conditions.skillConditionsV2.value] } };
+  addUnlockSkillConditions(player, conditions, gameData);
+  return makeDiversions(conditions, { dataset, gemConfigs, gameData }, true);
 }
 
 /**
@@ -182,7 +201,7 @@ export function prepareBuildSearchDiversions(
  * the set bonuses that grant it (each becomes a choice of the diversions).
  */
 export function addUnlockSkillConditions(
-  player: ConditionData,
+  player: { readonly skillConditionsV2: { readonly value: readonly SkillCondition[] } },
   working: ConditionData,
   gameData: SearchGameData,
 ): void {
