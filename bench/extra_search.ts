@@ -3,7 +3,9 @@
 // threads, as a player meets it: the threads kept for the page's life, started ahead when
 // the builds tab opens (with the empty conditions of a first visit, which they warm up
 // on), then the scenario's conditions, and three more runs each confirming a candidate the
-// run before found (the first skill candidate not yet confirmed), on the same threads.
+// run before found (the first skill candidate not yet confirmed), on the same threads,
+// then the scenario's conditions once more (the confirmations undone, as a player who goes
+// back), whose candidates and their tables the threads kept from the first run.
 // For each pool: candidates generated, candidates tried (and the pool tasks among them:
 // one per skill, its levels checked together), skipped by the failed-level rule, found,
 // the final phase (of the scenario's run), milliseconds to the end of the first run and
@@ -160,6 +162,8 @@ interface PoolFigures {
   first: RunFigures;
   warm: RunFigures[];
   medianMs: number;
+  /** The first run's conditions searched again after the others, as a player may go back. */
+  again: RunFigures;
   /** The conditions of each run, the confirmed candidates applied. */
   conditions: ConditionData[];
 }
@@ -190,7 +194,12 @@ async function poolRuns(
       warm.push(await runOnce(controller, counter, scenario, dataset, true));
       conditions.push(controller.applyConfirmedToConditions(scenario.conditions));
     }
-    return { first, warm, medianMs: median(warm.map((figures) => figures.endMs)), conditions };
+    // The confirmations undone: the scenario's own conditions, whose candidates the threads
+    // prepared in the first run.
+    controller.store.activatedCandidates = [];
+    const again = await runOnce(controller, counter, scenario, dataset, false);
+    const medianMs = median(warm.map((figures) => figures.endMs));
+    return { first, warm, medianMs, again, conditions };
   } finally {
     controller.threads.close();
   }
@@ -258,7 +267,8 @@ function poolLine(size: number, figures: PoolFigures, oneMs: number, same: boole
   return (
     `  ${size} worker${size === 1 ? ' ' : 's'}  candidates ${last.candidates}  tried ${tried} ` +
     `(pool tasks ${last.tasks})  skipped ${last.skipped}  found ${last.found.length}  phase ${last.phase}  ` +
-    `ms to end: first run ${figures.first.endMs.toFixed(0)}, median of next ${warmRuns} ${figures.medianMs.toFixed(0)}  ` +
+    `ms to end: first run ${figures.first.endMs.toFixed(0)}, median of next ${warmRuns} ${figures.medianMs.toFixed(0)}, ` +
+    `first conditions again ${figures.again.endMs.toFixed(0)}  ` +
     `speed-up ${(oneMs / figures.medianMs).toFixed(2)}x  main thread busy ${last.mainBusyMs.toFixed(0)} ms  ` +
     `CPU ${last.cpuMs.toFixed(0)} ms (${(last.cpuMs / last.endMs).toFixed(1)} cores)  ` +
     (same ? 'same answer as the reference' : 'ANSWER DIFFERS FROM THE REFERENCE')
@@ -335,6 +345,10 @@ async function main(): Promise<void> {
         oneMs ??= figures.medianMs;
         const runs = [figures.first, ...figures.warm];
         let same = true;
+        const firstAnswer = await referenceOf(figures.conditions[0] ?? scenario.conditions);
+        same &&=
+          figures.again.found.join(' ') === firstAnswer.found.join(' ') &&
+          figures.again.phase === firstAnswer.phase;
         for (const [index, run] of runs.entries()) {
           const conditions = figures.conditions[index];
           if (conditions === undefined) throw new Error('a run without its conditions');

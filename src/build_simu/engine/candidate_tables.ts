@@ -3,15 +3,20 @@
 // of each part, the largest remaining weight and points per part, the slot values the reach
 // bounds weigh, and which earlier candidates dominate each one. Searches of the same
 // records for the same wanted skills (the levels of one extra-skill candidate, the
-// diversions of an awakened weapon) share one set, kept for a few lists per thread; the
-// tables are written once and only read after, the lazy ones made on first use.
+// diversions of an awakened weapon) share one set. A thread keeps the sets of as many lists
+// as one extra-skill search asks for (one per skill it adds to the conditions), so a later
+// search of the same conditions, or one after a warm-up with them, finds its tables made;
+// the tables are written once and only read after, the lazy ones made on first use.
 import type { GearData } from '../records/gear_data';
 import { DominanceTable } from './dominance_table';
 import { searchPartCount, slotSizeCount } from './search_parts';
 import { slotValue, weightingCount } from './slot_weightings';
 
-/** Candidate lists whose tables a thread keeps. */
-const keptLists = 8;
+/**
+ * Candidate lists whose tables a thread keeps, the least recently used left out first: the
+ * skills of the sample data and the empty-slot sizes, some 20 kB each.
+ */
+const keptLists = 320;
 
 export class CandidateTables {
   /** Number of candidates N. */
@@ -55,7 +60,12 @@ export class CandidateTables {
   /** The wanted skills, in the preparation's order. */
   readonly skillIds: Int32Array;
 
-  constructor(gears: readonly GearData[], skillIds: Int32Array) {
+  constructor(
+    gears: readonly GearData[],
+    skillIds: Int32Array,
+    /** A number the same lists share, so that a look-up compares few lists in full. */
+    readonly print = listPrint(gears, skillIds),
+  ) {
     this.gears = Object.freeze([...gears]);
     this.skillIds = Int32Array.from(skillIds);
     const count = gears.length;
@@ -97,14 +107,15 @@ export class CandidateTables {
 
   /** The tables of these records for these wanted skills: kept ones when the same. */
   static of(gears: readonly GearData[], skillIds: Int32Array): CandidateTables {
-    const at = kept.findIndex((tables) => tables.sameAs(gears, skillIds));
+    const print = listPrint(gears, skillIds);
+    const at = kept.findIndex((tables) => tables.print === print && tables.sameAs(gears, skillIds));
     const known = at < 0 ? undefined : kept[at];
     if (known !== undefined) {
       kept.splice(at, 1);
       kept.push(known);
       return known;
     }
-    const made = new CandidateTables(gears, skillIds);
+    const made = new CandidateTables(gears, skillIds, print);
     if (kept.length >= keptLists) kept.shift();
     kept.push(made);
     return made;
@@ -249,3 +260,14 @@ export class CandidateTables {
 }
 
 const kept: CandidateTables[] = [];
+
+/** A hash of the list's pieces and skills: equal lists have equal prints. */
+function listPrint(gears: readonly GearData[], skillIds: Int32Array): number {
+  let hash = (gears.length * 31 + skillIds.length) | 0;
+  for (const skillId of skillIds) hash = (Math.imul(hash, 31) + skillId) | 0;
+  for (const gear of gears) {
+    hash = (Math.imul(hash, 31) + gear.gearId) | 0;
+    hash = (Math.imul(hash, 31) + gear.weight * 8 + gear.part) | 0;
+  }
+  return hash;
+}

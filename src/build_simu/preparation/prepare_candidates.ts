@@ -48,8 +48,12 @@ interface KeptCandidates {
   readonly locked: readonly (GearData | undefined)[];
 }
 
-/** Sets of wanted skills whose candidates are kept per list of eligible gear. */
-const keptCandidateSets = 16;
+/**
+ * Sets of wanted skills whose candidates are kept per list of eligible gear: as many as one
+ * extra-skill search asks for (one per skill it adds), so a later search of the same
+ * conditions, or the first after a warm-up with them, makes none again.
+ */
+const keptCandidateSets = 320;
 const keptCandidates = new WeakMap<EligibleGearList, Map<string, KeptCandidates>>();
 const keptTemplates = new WeakMap<EligibleGearList, Map<string, GearTemplateData>>();
 
