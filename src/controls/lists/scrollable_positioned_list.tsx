@@ -39,6 +39,8 @@ export interface ScrollablePositionedListProps {
    * default. Lists of tall, costly items (the search results' cards) build less ahead.
    */
   cacheExtent?: number;
+  /** Empty space (px) after the last item (see the virtual list). */
+  endSpace?: number;
   /** Told once, when the list first shows its rows (or the row of an empty list). */
   onShown?: () => void;
 }
@@ -110,6 +112,7 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       initialItem={initialItem}
       lookAhead={props.cacheExtent ?? cacheExtentInViewports}
       label={label}
+      endSpace={props.endSpace}
       onItemsRendered={(count) => {
         if (count > 0 && latestOnShown.current !== undefined) setRowsRendered(true);
         if (count === 0 || firstItemsSeen.current) return;
