@@ -13,8 +13,7 @@ export default defineConfig({
     hookTimeout: 60000,
     // A loaded machine draws late; polls wait for what the page will show, not for speed.
     expect: { poll: { timeout: 5000 } },
-    // Until the last flakes under load are found (a list opened at a row that drifts while
-    // its rows are measured, the point-line toast), a failing test runs once more.
-    retry: 1,
+    // A failing test fails: none runs twice.
+    retry: 0,
   },
 });

@@ -44,6 +44,16 @@ describe('the home tab', () => {
     const master = page.getByRole('button', { name: 'Master rank quests' });
     expect(await master.getAttribute('aria-pressed')).toBe('true');
     await checkScreen(page, 'home_event_quests');
+    // Scrolled to its end, the list shows its last card clear of the floating button.
+    const scroller = page.getByRole('group', { name: 'Event Quests' });
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        const last = await quests.getByRole('listitem').last().boundingBox();
+        const button = await master.boundingBox();
+        return last !== null && button !== null && last.y + last.height <= button.y;
+      })
+      .toBe(true);
     const countOf = () => quests.getByRole('listitem').count();
     const before = await countOf();
     await master.click();

@@ -41,8 +41,9 @@ describe('the wiki list view', () => {
     await framesDrawn(page);
     const before = await rowsInView(page, 'Armour pieces');
 
+    // Closed at once, before the scroll has ended: the list still tells where it stood.
     await page.getByRole('button', { name: 'Close the list' }).click();
-    await expect.poll(() => readout(page, 'stored position')).not.toBe('0 at 0');
+    await expect.poll(() => readout(page, 'stored position')).toMatch(/^[1-9]\d* at /);
     await page.getByRole('button', { name: 'Open the list' }).click();
     await list.locator('[data-row]').first().waitFor();
     await expect.poll(() => rowsInView(page, 'Armour pieces')).toEqual(before);

@@ -18,6 +18,8 @@ export const filterColors = {
   note: themeColors.note,
   /** The background of a chosen icon. */
   chosenIcon: themeColors.primaryBlue,
+  /** The background of a chosen option whose label is coloured text. */
+  chosenText: themeColors.chosenTextBlue,
 } as const;
 
 /** A text, or a picture of the app's set with the text screen readers say for it. */

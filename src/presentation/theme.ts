@@ -79,6 +79,11 @@ export const themeColors = {
    * darkened just enough for the text to keep a 4.5:1 contrast.
    */
   runningBlue: 0xff027dad,
+  /**
+   * A chosen option of an icon grid whose label is text in its own colour (light blue, orange
+   * or gold): a blue deep enough for each of them to keep a 4.5:1 contrast.
+   */
+  chosenTextBlue: 0xff0b3a5c,
   /** Buttons with white text on red (stop, reset), darkened from red for the same contrast. */
   dangerRed: 0xffd63a2f,
   /** Templates standing for any piece with their slots. */

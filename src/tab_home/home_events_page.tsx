@@ -64,6 +64,9 @@ function KeywordField(props: {
   );
 }
 
+/** The floating button's height and its margin below: the last card scrolls clear of it. */
+const masterRankButtonSpace = 48 + 2 * 12;
+
 function MasterRankButton({ on }: { readonly on: boolean }): ReactNode {
   const toggle = GlobalCache.instance.appState.eventShowMasterRank;
   return (
@@ -106,6 +109,7 @@ export function HomeEventsPage({ onShown }: HomePageProps): ReactNode {
         label={LocalizationKeys.uu('活动任务', 'loc_event_quests')}
         emptyText={LocalizationKeys.uu('没有符合条件的任务', 'loc_event_list_empty')}
         onShown={onShown}
+        endSpace={expansionOn ? masterRankButtonSpace : 0}
       />
       {expansionOn ? <MasterRankButton on={master} /> : null}
     </div>

@@ -22,6 +22,8 @@ export interface ScheduleCardListProps extends HomePageProps {
   readonly label: string;
   /** What an empty list says. */
   readonly emptyText: string;
+  /** Empty space (px) after the last card, clear of a button floating over the list. */
+  readonly endSpace?: number;
 }
 
 function Line({ line, cardWidth }: { line: ScheduleLayoutRow; cardWidth: number }): ReactNode {
@@ -52,6 +54,7 @@ export function ScheduleCardList(props: ScheduleCardListProps): ReactNode {
           itemCount={lines.length}
           label={label}
           onShown={onShown}
+          endSpace={props.endSpace}
           itemBuilder={(index) => {
             const line = lines[index];
             if (line === undefined) return <p className={styles.empty}>{emptyText}</p>;

@@ -47,6 +47,7 @@ function EditorBody({ editor }: { editor: FilterEditor }): ReactNode {
         <FilterIconSelector
           label={editor.name}
           isSingle={editor.isSingle}
+          textOptions={editor.icons.some((icon) => icon.kind === 'questStar')}
           icons={editor.icons.map((icon, index) => (
             <FilterLabelView key={index} label={icon} />
           ))}

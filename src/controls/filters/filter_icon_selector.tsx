@@ -16,9 +16,12 @@ export interface FilterIconSelectorProps {
   readonly iconNames: readonly string[];
   readonly initialSelection: readonly number[];
   readonly label: string;
+  /** The options are coloured texts: a chosen one sits on a deeper blue, for their contrast. */
+  readonly textOptions?: boolean;
 }
 
 const chosenColour = argbToCss(filterColors.chosenIcon);
+const chosenTextColour = argbToCss(filterColors.chosenText);
 
 export function FilterIconSelector(props: FilterIconSelectorProps): ReactNode {
   const [state, tap] = useSelection(
@@ -34,7 +37,13 @@ export function FilterIconSelector(props: FilterIconSelectorProps): ReactNode {
             key={index}
             type="button"
             className={styles.iconCell}
-            style={{ background: chosen ? chosenColour : 'transparent' }}
+            style={{
+              background: chosen
+                ? props.textOptions === true
+                  ? chosenTextColour
+                  : chosenColour
+                : 'transparent',
+            }}
             aria-pressed={chosen}
             aria-label={props.iconNames[index]}
             onClick={() => tap(index)}

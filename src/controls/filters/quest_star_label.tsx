@@ -1,5 +1,5 @@
-// A quest-star option of the star filter's grid: the rank at 9 points (smaller where a
-// long rank name would not fit the cell) over a 12 × 12 star and the star count, both in the
+// A quest-star option of the star filter's grid: the rank at 9 points (on two lines, and
+// smaller, where a long rank name would not fit the cell) over a 12 × 12 star and the star count, both in the
 // tier's colour.
 import type { ReactNode } from 'react';
 import type { FilterLabel } from '../../filters/filter_editor';
@@ -14,7 +14,7 @@ export function QuestStarLabel({ label }: { label: QuestStar }): ReactNode {
   return (
     <span className={styles.questStar} style={{ color: argbToCss(label.color) }}>
       <span className={styles.questStarRank}>
-        <ShrinkToFitText text={label.rank} fontSize={9} minFontSize={5} />
+        <ShrinkToFitText text={label.rank} fontSize={9} minFontSize={6} lines={2} />
       </span>
       <span className={styles.questStarCount}>
         <AssetImage name={label.star} width={12} height={12} />

@@ -35,6 +35,15 @@ export class PositionReports {
     this._clock.requestFrame(() => this._report());
   }
 
+  /**
+   * Reports at once, from the boxes laid out now: a list that goes while a scroll has not
+   * ended yet, or before the report it asked for is made, tells where it stands as it goes.
+   */
+  flush(): void {
+    if (this._disposed) return;
+    this._report();
+  }
+
   dispose(): void {
     this._disposed = true;
   }

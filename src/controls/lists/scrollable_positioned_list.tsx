@@ -2,7 +2,7 @@
 // any item through its `ItemScrollController`, and reports the items in view, and where, each
 // time a scroll ends. Where it opens is taken once, at creation: a rebuild with other settings
 // moves it only through the controller (or a new list, opened where its owner's store says).
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { animationFrameClock } from '../frame_clock';
 import type { ItemPositionsNotifier } from './item_position';
 import type { ItemScrollController, PositionedListJumper } from './item_scroll_controller';
@@ -39,6 +39,8 @@ export interface ScrollablePositionedListProps {
    * default. Lists of tall, costly items (the search results' cards) build less ahead.
    */
   cacheExtent?: number;
+  /** Empty space (px) after the last item (see the virtual list). */
+  endSpace?: number;
   /** Told once, when the list first shows its rows (or the row of an empty list). */
   onShown?: () => void;
 }
@@ -77,7 +79,14 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
     latestOnShown.current?.();
   });
 
-  useEffect(() => () => reports.dispose(), [reports]);
+  // The rows are still in the page while the list is taken away: where it stood is told then.
+  useLayoutEffect(
+    () => () => {
+      reports.flush();
+      reports.dispose();
+    },
+    [reports],
+  );
   useEffect(() => {
     if (itemScrollController === undefined) return undefined;
     itemScrollController.attach(jumper);
@@ -103,6 +112,7 @@ export function ScrollablePositionedList(props: ScrollablePositionedListProps): 
       initialItem={initialItem}
       lookAhead={props.cacheExtent ?? cacheExtentInViewports}
       label={label}
+      endSpace={props.endSpace}
       onItemsRendered={(count) => {
         if (count > 0 && latestOnShown.current !== undefined) setRowsRendered(true);
         if (count === 0 || firstItemsSeen.current) return;

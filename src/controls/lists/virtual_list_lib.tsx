@@ -76,6 +76,8 @@ export interface VirtualListProps {
   onItemsRendered?(count: number): void;
   /** The accessible name of the list. */
   label?: string;
+  /** Empty space (px) after the last item, so that a button floating over the list's end leaves it readable. */
+  endSpace?: number;
   listRef?: Ref<VirtualListHandle>;
 }
 
@@ -84,6 +86,7 @@ interface ListContext {
   readonly renderEmpty: (() => ReactNode) | undefined;
   readonly itemHeightAtLeast: ((index: number, item: unknown) => number) | undefined;
   readonly scroller: { readonly current: HTMLElement | null };
+  readonly endSpace: number;
 }
 
 const Scroller = forwardRef<HTMLDivElement, ScrollerProps & { context?: ListContext }>(
@@ -172,7 +175,12 @@ function EmptyPlaceholder({ context }: { context?: ListContext }) {
   return <>{context?.renderEmpty?.()}</>;
 }
 
-const components = { Scroller, List, Item, EmptyPlaceholder };
+function Footer({ context }: { context?: ListContext }) {
+  const space = context?.endSpace ?? 0;
+  return space > 0 ? <div style={{ height: space }} aria-hidden /> : null;
+}
+
+const components = { Scroller, List, Item, EmptyPlaceholder, Footer };
 
 // The library subscribes its callbacks anew whenever they change, and answers a new
 // subscription with the current value: the callbacks must keep their identity.
@@ -332,6 +340,7 @@ export function VirtualList(props: VirtualListProps): ReactNode {
     renderEmpty: props.renderEmpty,
     itemHeightAtLeast: items === undefined ? undefined : props.itemHeightAtLeast,
     scroller: scrollerRef,
+    endSpace: props.endSpace ?? 0,
   };
   return (
     <div ref={boxRef} style={{ height: '100%' }}>
