@@ -18,7 +18,8 @@ import { configuredDataKey } from '../src/lib_dna/data_key';
 import { LibDna, decipherBody, splitPayload } from '../src/lib_dna/lib_dna';
 import { DataTD } from '../src/lib_dna/td_parser';
 import { decodeUtf8Strict } from '../src/lib_dna/utf8';
-import { inflateZlib, inflateZlibAsync } from '../src/lib_dna/zlib_lib';
+import { inflateZlibAsync } from '../src/lib_dna/zlib_lib';
+import { inflateZlib } from '../src/lib_dna/fflate_lib';
 import { appSettings } from '../src/settings/build_settings';
 import { encodeTable } from '../tools/table_encoder';
 

@@ -3,7 +3,7 @@
 // The key defaults to the build setting ZLKO_DATA_KEY.
 import { readFileSync } from 'node:fs';
 import { configuredDataKey, parseDataKey } from '../src/lib_dna/data_key';
-import { LibDna } from '../src/lib_dna/lib_dna';
+import { decryptPayload } from '../src/lib_dna/lib_dna_sync';
 import { DataTD } from '../src/lib_dna/td_parser';
 
 const usage = 'usage: npm run bd:cat -- FILE.bd [--key HEX]';
@@ -53,7 +53,7 @@ function main(): number {
   }
   try {
     const key = options.keyHex === undefined ? configuredDataKey() : parseDataKey(options.keyHex);
-    const table = DataTD.fromText(LibDna.decrypt(readFileSync(options.file), key));
+    const table = DataTD.fromText(decryptPayload(readFileSync(options.file), key));
     for (const row of tableRows(table)) process.stdout.write(`${row.map(escapeCell).join('\t')}\n`);
     console.error(`${options.file}: ${table.columnCount} columns, ${table.rowCount} rows`);
     return 0;

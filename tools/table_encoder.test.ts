@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LibDna } from '../src/lib_dna/lib_dna';
+import { decryptPayload } from '../src/lib_dna/lib_dna_sync';
 import { appSettings } from '../src/settings/build_settings';
 import { encodeTable, encodeTableText } from './table_encoder';
 
@@ -33,6 +33,6 @@ describe('encodeTable', () => {
     expect(encodeTable(rows, keyHex)).toEqual(payload);
     expect((payload.length - 1) % 16).toBe(0);
     expect(payload[0]).toBeLessThan(16);
-    expect(LibDna.decrypt(payload)).toBe(encodeTableText(rows));
+    expect(decryptPayload(payload)).toBe(encodeTableText(rows));
   });
 });

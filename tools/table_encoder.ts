@@ -1,8 +1,8 @@
-// The table encoder, the exact inverse of `LibDna.decrypt`: rows -> TAB-separated table text
+// The table encoder, the exact inverse of `decryptPayload`: rows -> TAB-separated table text
 // -> zlib -> AES-256-ECB with the given key -> pad count byte in front.
 import { aesEcbEncrypt } from '../src/lib_dna/aes_ecb_lib';
 import { parseDataKey } from '../src/lib_dna/data_key';
-import { deflateZlib } from '../src/lib_dna/zlib_lib';
+import { deflateZlib } from '../src/lib_dna/fflate_lib';
 
 const blockSize = 16;
 

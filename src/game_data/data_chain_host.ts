@@ -37,7 +37,7 @@ export interface DataChainHost extends GameDatabase {
   reloadOnlineNewsData(init?: boolean): Promise<boolean>;
   reloadDataCache(): Promise<boolean>;
   /** Builds every cache from the tables in the map; gives whether all of them built. */
-  buildCaches(): boolean;
+  buildCaches(): Promise<boolean>;
   /**
    * Builds the caches of the first tab, lets the tab show, loads the tables left for later
    * and builds the rest; gives whether every table loaded and every cache built.

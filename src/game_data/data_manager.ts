@@ -8,9 +8,7 @@ import { configuredDataKey } from '../lib_dna/data_key';
 import { LibDna } from '../lib_dna/lib_dna';
 import { DataTD } from '../lib_dna/td_parser';
 import type { AppraisedWeaponParam } from './appraised_weapon_param';
-import { runCacheBuildSteps } from './cache_build_steps';
 import { isNewerClientVersion } from './client_version';
-import { buildDataCache } from './data_cache_builder';
 import { downloadFile } from './data_download';
 import {
   bundleOnlyBdFiles,
@@ -397,15 +395,19 @@ export class DataManager implements DataChainHost {
    */
   async reloadDataCache(): Promise<boolean> {
     try {
-      return this.buildCaches();
+      return await this.buildCaches();
     } finally {
       this.cleanTDCache();
       gameDataEnv().events.dataLoadingChanged(false);
     }
   }
 
-  /** Builds every cache from the tables in the map; gives whether all of them built. */
-  buildCaches(): boolean {
+  /**
+   * Builds every cache from the tables in the map; gives whether all of them built. The
+   * builders' code (most of it the definition loaders) is a later chunk.
+   */
+  async buildCaches(): Promise<boolean> {
+    const { runCacheBuildSteps } = await import('./cache_build_steps');
     return runCacheBuildSteps(this);
   }
 
@@ -464,7 +466,8 @@ export class DataManager implements DataChainHost {
     return buildLanguagePackCache(this);
   }
 
-  buildDataCache(): boolean {
+  async buildDataCache(): Promise<boolean> {
+    const { buildDataCache } = await import('./data_cache_builder');
     return buildDataCache(this);
   }
 

@@ -68,7 +68,7 @@ async function attempt(
   const shipped = source === DataPathType.BUNDLE;
   if (failedTables.length > 0 && !shipped) return { failedTables };
   options.onPhase?.('building');
-  const built = staged === undefined ? dm.buildCaches() : await dm.buildCachesStaged(staged);
+  const built = staged === undefined ? await dm.buildCaches() : await dm.buildCachesStaged(staged);
   if (built || shipped) return 'built';
   return { failedTables: [] };
 }

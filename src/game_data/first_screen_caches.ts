@@ -11,7 +11,7 @@
 // of the language tables, the first part reads those the home tab's rows take their texts
 // from (`firstScreenLanguageBdFiles`), and the rest fills the maps again from all of them.
 import { GlobalLogger } from '../logging/global_logger';
-import { DefinitionPass, definitionSteps } from './data_cache_builder';
+import { DefinitionPass, firstDefinitionSteps } from './definition_pass';
 import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
 import { buildEventCache } from './event_cache_builder';
 import type { EventRowLists } from './event_cache_builder';
@@ -33,9 +33,6 @@ export interface FirstScreenHold {
   /** Resolves once the first tab has shown (and what the rest needs is there). */
   afterFirstScreen(): Promise<void>;
 }
-
-/** The steps of the definition pass that the first tab reads: icons, meal skills, items. */
-export const firstScreenDefinitionSteps = 3;
 
 /**
  * The language tables of the home tab's texts: the interface, the event quests, bounties,
@@ -111,8 +108,8 @@ export async function runStagedCacheBuild(
   let pass: DefinitionPass | undefined;
   built =
     guarded('buildDataCache', () => {
-      pass = new DefinitionPass(dm, definitionSteps);
-      return pass.runUntil(firstScreenDefinitionSteps);
+      pass = new DefinitionPass(dm, firstDefinitionSteps);
+      return pass.runUntil(firstDefinitionSteps.length);
     }) && built;
   built = guarded('buildEventCache', () => buildEventCache(dm)) && built;
   const rows = [...dm.newsRows, ...dm.eventQuestRows, ...dm.bountyRows];
@@ -123,6 +120,10 @@ export async function runStagedCacheBuild(
     });
   }
   const failedTables = await dm.loadLaterTables(true);
+  // The later steps' code is a chunk of its own; a chunk that does not load is an error of
+  // the load, not a set that failed to build.
+  const { laterDefinitionSteps } = await import('./data_cache_builder');
+  pass?.extend(laterDefinitionSteps);
   // All the language tables now, in their order, so a key two tables hold reads as before.
   built = guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm)) && built;
   built = guarded('buildDataCache', () => pass?.finish() ?? false) && built;

@@ -4,7 +4,9 @@ import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { configuredDataKey, parseDataKey } from './data_key';
 import { FormatError, InflateError, Utf8DecodeError } from './dna_errors';
 import { LibDna } from './lib_dna';
-import { availableInflateEngines, deflateZlib, inflateZlib, inflateZlibAsync } from './zlib_lib';
+import { decryptPayload } from './lib_dna_sync';
+import { availableInflateEngines, inflateZlibAsync } from './zlib_lib';
+import { deflateZlib, inflateZlib } from './fflate_lib';
 import { NativeBridge } from '../platform/native_bridge';
 import { appSettings } from '../settings/build_settings';
 import { DataTD } from './td_parser';
@@ -27,7 +29,7 @@ const rows = [
 
 type Decoder = (bytes: Uint8Array, key?: Uint8Array) => Promise<string>;
 const decoders: [string, Decoder][] = [
-  ['decrypt', async (bytes, key) => LibDna.decrypt(bytes, key)],
+  ['decryptPayload', async (bytes, key) => decryptPayload(bytes, key)],
   ['decryptAsync', (bytes, key) => LibDna.decryptAsync(bytes, key)],
   ['getDecodedString', (bytes, key) => NativeBridge.getDecodedString(bytes, key)],
 ];

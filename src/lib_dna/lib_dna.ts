@@ -1,20 +1,16 @@
 // Data payloads (".bd" files): pad count byte, then AES-256-ECB blocks of a zlib stream of
 // the UTF-8 table text. Deciphering goes through Web Crypto where the context offers it
-// and the body is large (much faster, asynchronous), and through the pure-JS cipher
-// otherwise; inflating through the platform's own inflate (zlib_lib.ts).
-import { aesEcbDecrypt } from './aes_ecb_lib';
+// (off the page's thread, asynchronous), and through the pure-JS cipher otherwise;
+// inflating through the platform's own inflate (zlib_lib.ts). The pure-JS cipher and fflate
+// are chunks of their own, loaded only where they are needed; the synchronous reading of the
+// tools and tests is lib_dna_sync.ts.
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
 import { FormatError } from './dna_errors';
 import { decodeUtf8Strict } from './utf8';
-import { inflateZlib, inflateZlibAsync } from './zlib_lib';
+import { inflateZlibAsync } from './zlib_lib';
 
 const blockSize = 16;
-/**
- * Below this a body deciphers faster in the pure-JS cipher than a Web Crypto call takes to
- * come back (some 0.2 ms, measured in Node); most tables of a set are smaller.
- */
-const webCryptoFromBytes = 16 * 1024;
 
 export const invalidPayloadLengthMessage = 'Invalid DNA payload length';
 
@@ -35,32 +31,16 @@ export function splitPayload(bytes: Uint8Array): PayloadParts {
 }
 
 /** Inflates the deciphered stream (pad bytes already cut) and decodes it strictly. */
-export function inflateTableText(stream: Uint8Array): string {
-  return decodeUtf8Strict(inflateZlib(stream));
-}
-
-/** `inflateTableText` through the platform's asynchronous inflate where there is one. */
 export async function inflateTableTextAsync(stream: Uint8Array): Promise<string> {
   return decodeUtf8Strict(await inflateZlibAsync(stream));
 }
 
 export class LibDna {
   /**
-   * The table text of a payload; "" for an empty input. Synchronous: the pure-JS cipher, and
-   * fflate's inflate where the platform has no synchronous one (browsers).
-   */
-  static decrypt(bytes: Uint8Array, key: Uint8Array = configuredDataKey()): string {
-    if (bytes.length === 0) return '';
-    assertDataKey(key);
-    const { padCount, body } = splitPayload(bytes);
-    const plain = aesEcbDecrypt(key, body);
-    return inflateTableText(plain.subarray(0, body.length - padCount));
-  }
-
-  /**
-   * The same text and the same errors as `decrypt`, deciphered through Web Crypto when the
-   * context has it (a context without it, or a Web Crypto failure, uses the pure-JS cipher)
-   * and inflated by the platform's own inflate.
+   * The table text of a payload; "" for an empty input. The same text and the same errors as
+   * `decryptPayload` (lib_dna_sync.ts), deciphered through Web Crypto when the context has it
+   * (a context without it, or a Web Crypto failure, uses the pure-JS cipher) and inflated by
+   * the platform's own inflate.
    */
   static async decryptAsync(
     bytes: Uint8Array,
@@ -74,14 +54,20 @@ export class LibDna {
   }
 }
 
-/** The deciphered body as `decryptAsync` deciphers it: Web Crypto for a large body. */
+/**
+ * The deciphered body as `decryptAsync` deciphers it: through Web Crypto, whatever its size,
+ * so the page's thread only waits (a small body's call is back in a fraction of a
+ * millisecond, and the tables of a set are deciphered side by side).
+ */
 export async function decipherBody(key: Uint8Array, body: Uint8Array): Promise<Uint8Array> {
   const subtle = webCryptoSubtle();
-  if (subtle === undefined || body.length < webCryptoFromBytes) return aesEcbDecrypt(key, body);
-  try {
-    return await aesEcbDecryptWebCrypto(subtle, key, body);
-  } catch {
-    // Some engines refuse parts of AES-CBC; the pure-JS cipher gives the same bytes.
-    return aesEcbDecrypt(key, body);
+  if (subtle !== undefined) {
+    try {
+      return await aesEcbDecryptWebCrypto(subtle, key, body);
+    } catch {
+      // Some engines refuse parts of AES-CBC; the pure-JS cipher gives the same bytes.
+    }
   }
+  const { aesEcbDecrypt } = await import('./aes_ecb_lib');
+  return aesEcbDecrypt(key, body);
 }

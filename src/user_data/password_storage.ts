@@ -7,7 +7,6 @@ import { ports } from '../ports/registry';
 import { readBool, readText } from '../json/json_fields';
 import { isJsonMap, tryParseJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
-import { decipherLoginText } from './login_cipher_lib';
 
 /** Secure-store key of the remembered login: {"email": text, "password": text}. */
 export const rememberedLoginKey = 'zlko.rememberedLogin';
@@ -32,12 +31,17 @@ function readRemembered(text: string | undefined): RememberedLogin | undefined {
   return email === undefined || password === undefined ? undefined : { email, password };
 }
 
-function decipherOrEmpty(salted: string): string {
-  try {
-    return decipherLoginText(salted);
-  } catch {
-    return '';
-  }
+// The cipher of older settings files is a chunk of its own: only such a file needs it.
+async function decipheredLogin(email: string, password: string): Promise<RememberedLogin> {
+  const { decipherLoginText } = await import('./login_cipher_lib');
+  const decipherOrEmpty = (salted: string): string => {
+    try {
+      return decipherLoginText(salted);
+    } catch {
+      return '';
+    }
+  };
+  return { email: decipherOrEmpty(email), password: decipherOrEmpty(password) };
 }
 
 export class PasswordStorage {
@@ -121,10 +125,17 @@ export class PasswordStorage {
     const email = this.legacySaltedEmail;
     const password = this.legacySaltedPassword;
     // Both texts are needed; one alone reads as nothing remembered.
-    const remembered =
-      email === undefined || email === '' || password === undefined || password === ''
-        ? undefined
-        : { email: decipherOrEmpty(email), password: decipherOrEmpty(password) };
+    let remembered: RememberedLogin | undefined;
+    try {
+      remembered =
+        email === undefined || email === '' || password === undefined || password === ''
+          ? undefined
+          : await decipheredLogin(email, password);
+    } catch (error) {
+      // The cipher's code did not load: the texts stay in the file for the next start.
+      GlobalLogger.log.warning(`[记住密码]迁移到安全存储失败: ${errorName(error)}`);
+      return false;
+    }
     this._remembered = remembered;
     try {
       await PasswordStorage._store(remembered);

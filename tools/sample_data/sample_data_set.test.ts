@@ -3,7 +3,7 @@ import { bdFiles } from '../../src/game_data/data_files';
 import { languageCodes } from '../../src/i18n/languages';
 import { appSettings } from '../../src/settings/build_settings';
 import { DataTD } from '../../src/lib_dna/td_parser';
-import { LibDna } from '../../src/lib_dna/lib_dna';
+import { decryptPayload } from '../../src/lib_dna/lib_dna_sync';
 import { encodeTable } from '../table_encoder';
 import { inventName } from './names';
 import { SeededRandom } from './random';
@@ -26,7 +26,7 @@ describe('the sample data set', () => {
       const tables = buildSampleTables();
       expect([...tables.keys()]).toEqual(bdFiles);
       for (const [file, rows] of tables) {
-        const table = DataTD.fromText(LibDna.decrypt(encodeTable(rows, appSettings.ZLKO_DATA_KEY)));
+        const table = DataTD.fromText(decryptPayload(encodeTable(rows, appSettings.ZLKO_DATA_KEY)));
         expect(table.columnCount, file).toBeGreaterThan(0);
         if (file.startsWith('#i18n_')) expect(table.colByName.size).toBe(1 + languageCodes.length);
       }
