@@ -157,7 +157,9 @@ export async function framesDrawn(page: Page): Promise<void> {
 /**
  * Waits until the animations running under `root` (the whole page by default) have ended, as
  * a dialog's or panel's way in: the screen then shows where they come to rest. Endless ones
- * (a spinner) are left running.
+ * (a spinner) are left running, and so are those of kept-alive pages and tabs that were hidden
+ * while they ran: the browser does not advance what it does not draw, so their end comes only
+ * once they show again.
  */
 export async function animationsEnded(page: Page, root?: Locator): Promise<void> {
   const scope = root ?? page.locator('body');
@@ -165,7 +167,12 @@ export async function animationsEnded(page: Page, root?: Locator): Promise<void>
     Promise.all(
       node
         .getAnimations({ subtree: true })
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((animation) => {
+          if (animation.effect?.getComputedTiming().endTime === Infinity) return false;
+          const target =
+            animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return target === null || target.checkVisibility({ visibilityProperty: true });
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
