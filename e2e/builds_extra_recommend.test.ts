@@ -46,8 +46,17 @@ describe('the extra-skill search page', () => {
     await button(page, 'Extra search').click();
     await heading(page, 'Extra skills').waitFor();
     const status = page.getByRole('status').filter({ hasText: 'extra skills' });
-    await expect.poll(() => status.textContent()).toMatch(/^Searching extra skills\.\. \d+% done/);
-    expect(await button(page, 'Update conditions').getAttribute('aria-disabled')).toBe('true');
+    // The status and the button are read in one go: a quick run can end between two reads.
+    const whileRunning = () =>
+      status.evaluate((element) => {
+        if (!/^Searching extra skills\.\. \d+% done/.test(element.textContent ?? ''))
+          return 'not running';
+        const update = [...document.querySelectorAll('button')].find(
+          (candidate) => candidate.textContent?.trim() === 'Update conditions',
+        );
+        return update?.getAttribute('aria-disabled') ?? 'no button';
+      });
+    await expect.poll(whileRunning).toBe('true');
     await checkScreen(page, 'builds_extra_running');
     // Leaving the page ends the run (which no screen shows once the page is gone).
     await button(page, 'Back').click();
