@@ -1,7 +1,9 @@
 // The whole test run behind `make test`: checks, unit tests, build, browser tests.
 // Every step runs even when an earlier one failed (except browser tests without a build),
 // and the last line is the plain summary "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// The checks, the unit tests and the three builds run side by side (each one's output is
+// printed whole once it has ended, in the order below); the browser tests follow, alone.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 interface StepOutcome {
@@ -11,11 +13,38 @@ interface StepOutcome {
   failed: number;
 }
 
+interface Step {
+  readonly name: string;
+  readonly args: readonly string[];
+  readonly env?: NodeJS.ProcessEnv;
+  /** The vitest JSON report the step writes, whose counts it reports. */
+  readonly reportFile?: string;
+}
+
 const resultsDir = 'test-results';
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): boolean {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  return result.status === 0;
+/** Runs `npx <args>`; its output is kept (stdout and stderr as they come) or shown live. */
+function run(
+  args: readonly string[],
+  env: NodeJS.ProcessEnv,
+  live: boolean,
+): Promise<{ ok: boolean; output: string }> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', [...args], {
+      env,
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.message}\n`));
+      resolve({ ok: false, output: Buffer.concat(chunks).toString('utf8') });
+    });
+    child.on('close', (code) => {
+      resolve({ ok: code === 0, output: Buffer.concat(chunks).toString('utf8') });
+    });
+  });
 }
 
 function readVitestCounts(file: string): { passed: number; failed: number } | undefined {
@@ -32,60 +61,66 @@ function readVitestCounts(file: string): { passed: number; failed: number } | un
   }
 }
 
-function check(
-  name: string,
-  command: string,
-  args: string[],
-  env: NodeJS.ProcessEnv = process.env,
-): StepOutcome {
-  console.log(`\n=== ${name} ===`);
-  const ok = run(command, args, env);
-  return { name, ok, passed: 0, failed: ok ? 0 : 1 };
+function vitestStep(name: string, extraArgs: string[], reportFile: string): Step {
+  return {
+    name,
+    args: [
+      'vitest',
+      'run',
+      ...extraArgs,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${reportFile}`,
+    ],
+    reportFile,
+  };
 }
 
-function vitest(name: string, extraArgs: string[], reportFile: string): StepOutcome {
-  console.log(`\n=== ${name} ===`);
-  rmSync(reportFile, { force: true });
-  const ok = run('npx', [
-    'vitest',
-    'run',
-    ...extraArgs,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${reportFile}`,
-  ]);
-  const counts = readVitestCounts(reportFile);
-  if (counts === undefined) return { name, ok: false, passed: 0, failed: 1 };
+async function runStep(step: Step, live: boolean): Promise<StepOutcome & { output: string }> {
+  if (step.reportFile !== undefined) rmSync(step.reportFile, { force: true });
+  if (live) console.log(`\n=== ${step.name} ===`);
+  const { ok, output } = await run(step.args, step.env ?? process.env, live);
+  if (step.reportFile === undefined) {
+    return { name: step.name, ok, passed: 0, failed: ok ? 0 : 1, output };
+  }
+  const counts = readVitestCounts(step.reportFile);
+  if (counts === undefined) return { name: step.name, ok: false, passed: 0, failed: 1, output };
   // A run that failed outside any test (a broken file, a setup error) still counts once.
   const failed = !ok && counts.failed === 0 ? 1 : counts.failed;
-  return { name, ok, passed: counts.passed, failed };
+  return { name: step.name, ok, passed: counts.passed, failed, output };
 }
 
 mkdirSync(resultsDir, { recursive: true });
-const outcomes: StepOutcome[] = [];
-outcomes.push(check('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-outcomes.push(check('lint', 'npx', ['eslint', '--max-warnings', '0', '.']));
-outcomes.push(check('format', 'npx', ['prettier', '--check', '.']));
-outcomes.push(vitest('unit tests', [], `${resultsDir}/unit.json`));
 // The browser tests open the view galleries, which only a test build carries.
 process.env.ZLKO_TEST_BUILD ??= '1';
-const build = check('build', 'npx', ['vite', 'build']);
-outcomes.push(build);
-// A target without the consent gate, for the browser test of a start that asks nothing.
-const gpBuild = check('build (android_gp)', 'npx', ['vite', 'build'], {
-  ...process.env,
-  ZLKO_TARGET: 'android_gp',
-});
-outcomes.push(gpBuild);
-// The channel that keeps the user data on the device, for the browser tests of that data.
-const iosBuild = check('build (ios)', 'npx', ['vite', 'build'], {
-  ...process.env,
-  ZLKO_TARGET: 'ios',
-});
-outcomes.push(iosBuild);
-if (build.ok && gpBuild.ok && iosBuild.ok) {
+const sideBySide: Step[] = [
+  { name: 'typecheck', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', args: ['eslint', '--max-warnings', '0', '.'] },
+  { name: 'format', args: ['prettier', '--check', '.'] },
+  vitestStep('unit tests', [], `${resultsDir}/unit.json`),
+  { name: 'build', args: ['vite', 'build'] },
+  // A target without the consent gate, for the browser test of a start that asks nothing.
+  {
+    name: 'build (android_gp)',
+    args: ['vite', 'build'],
+    env: { ...process.env, ZLKO_TARGET: 'android_gp' },
+  },
+  // The channel that keeps the user data on the device, for the browser tests of that data.
+  { name: 'build (ios)', args: ['vite', 'build'], env: { ...process.env, ZLKO_TARGET: 'ios' } },
+];
+const outcomes: StepOutcome[] = [];
+for (const outcome of await Promise.all(sideBySide.map((step) => runStep(step, false)))) {
+  console.log(`\n=== ${outcome.name} ===`);
+  process.stdout.write(outcome.output);
+  outcomes.push(outcome);
+}
+const builds = outcomes.filter((outcome) => outcome.name.startsWith('build'));
+if (builds.every((outcome) => outcome.ok)) {
   outcomes.push(
-    vitest('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
+    await runStep(
+      vitestStep('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
+      true,
+    ),
   );
 } else {
   outcomes.push({ name: 'browser tests', ok: false, passed: 0, failed: 1 });
