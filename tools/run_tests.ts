@@ -1,8 +1,8 @@
 // The whole test run behind `make test`: checks, unit tests, build, browser tests.
 // Every step runs even when an earlier one failed (except browser tests without a build),
 // and the last line is the plain summary "N passed, N failed".
-// The checks, the unit tests and the three builds run side by side (each one's output is
-// printed whole once it has ended, in the order below); the browser tests follow, alone.
+// The checks, the unit tests and the builds run side by side (each one's output is printed
+// whole once it has ended, in the order below); the browser tests follow, alone.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -93,23 +93,34 @@ async function runStep(step: Step, live: boolean): Promise<StepOutcome & { outpu
 mkdirSync(resultsDir, { recursive: true });
 // The browser tests open the view galleries, which only a test build carries.
 process.env.ZLKO_TEST_BUILD ??= '1';
-const sideBySide: Step[] = [
-  { name: 'typecheck', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', args: ['eslint', '--max-warnings', '0', '.'] },
-  { name: 'format', args: ['prettier', '--check', '.'] },
-  vitestStep('unit tests', [], `${resultsDir}/unit.json`),
-  { name: 'build', args: ['vite', 'build'] },
-  // A target without the consent gate, for the browser test of a start that asks nothing.
-  {
-    name: 'build (android_gp)',
-    args: ['vite', 'build'],
-    env: { ...process.env, ZLKO_TARGET: 'android_gp' },
-  },
-  // The channel that keeps the user data on the device, for the browser tests of that data.
-  { name: 'build (ios)', args: ['vite', 'build'], env: { ...process.env, ZLKO_TARGET: 'ios' } },
+// Lanes run side by side, the steps of a lane one after the other: the bundler takes one build
+// of the project at a time.
+const lanes: Step[][] = [
+  [{ name: 'typecheck', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] }],
+  [{ name: 'lint', args: ['eslint', '--max-warnings', '0', '.'] }],
+  [{ name: 'format', args: ['prettier', '--check', '.'] }],
+  [vitestStep('unit tests', [], `${resultsDir}/unit.json`)],
+  [
+    { name: 'build', args: ['vite', 'build'] },
+    // A target without the consent gate, for the browser test of a start that asks nothing.
+    {
+      name: 'build (android_gp)',
+      args: ['vite', 'build'],
+      env: { ...process.env, ZLKO_TARGET: 'android_gp' },
+    },
+    // The channel that keeps the user data on the device, for the browser tests of that data.
+    { name: 'build (ios)', args: ['vite', 'build'], env: { ...process.env, ZLKO_TARGET: 'ios' } },
+  ],
 ];
+const laneOutcomes = await Promise.all(
+  lanes.map(async (lane) => {
+    const done: (StepOutcome & { output: string })[] = [];
+    for (const step of lane) done.push(await runStep(step, false));
+    return done;
+  }),
+);
 const outcomes: StepOutcome[] = [];
-for (const outcome of await Promise.all(sideBySide.map((step) => runStep(step, false)))) {
+for (const outcome of laneOutcomes.flat()) {
   console.log(`\n=== ${outcome.name} ===`);
   process.stdout.write(outcome.output);
   outcomes.push(outcome);
