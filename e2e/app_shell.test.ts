@@ -55,7 +55,8 @@ describe('the first start on the mainland-China build', () => {
   });
 
   it('loads the data behind the tab spinners once accepted, switches tabs, opens the sub layer and the drawer, and asks nothing after a reload', async () => {
-    const app = await openApp('/', { consented: false });
+    // A first start, whose tables come from the shipped set.
+    const app = await openApp('/', { consented: false, downloadedSet: false });
     const { page } = app;
     // The tables wait until the spinners were seen.
     const held: Route[] = [];

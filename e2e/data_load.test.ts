@@ -9,7 +9,8 @@ afterAll(closeSharedBrowser);
 
 describe('the data chain in the browser', () => {
   it('loads every sample table from the assets and shows an interface text', async () => {
-    const app = await openApp();
+    // A first start: the device holds no downloaded set yet.
+    const app = await openApp('/', { downloadedSet: false });
     await dataLoaded(app.page);
 
     const state = await app.page.evaluate(() => {

@@ -8,6 +8,7 @@ import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer, type ApiServer } from '../tools/api_server/server';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 import { findChromium } from './chromium_path';
+import { takeDownloadedSet, writeDownloadedSet } from './downloaded_set';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,6 +22,8 @@ declare module 'vitest' {
     gpBaseUrl: string;
     /** The iOS target's build (dist_ios/: user data kept on the device), or "" when not built. */
     iosBaseUrl: string;
+    /** The JSON file of the stand-in's set as a start downloaded it (downloaded_set.ts). */
+    downloadedSetFile: string;
   }
 }
 
@@ -30,6 +33,7 @@ let gpStaticServer: StaticServer | undefined;
 let iosStaticServer: StaticServer | undefined;
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;
+let downloadedSetDir: string | undefined;
 
 // The built app calls the API host fixed at build time, so the stand-in must listen on
 // exactly that port; a busy port fails the run rather than testing someone else's server.
@@ -67,12 +71,21 @@ export async function setup(project: TestProject): Promise<void> {
       '--disable-sync',
     ],
   });
+  // One start downloads the stand-in's set; the contexts of the tests begin with it.
+  const browser = await chromium.connect(browserServer.wsEndpoint());
+  const downloadedSet = await takeDownloadedSet(browser, staticServer.url).finally(() =>
+    browser.close(),
+  );
+  downloadedSetDir = mkdtempSync(join(tmpdir(), 'zlko-e2e-set-'));
+  const downloadedSetFile = join(downloadedSetDir, 'downloaded_set.json');
+  writeDownloadedSet(downloadedSetFile, downloadedSet);
   project.provide('wsEndpoint', browserServer.wsEndpoint());
   project.provide('baseUrl', staticServer.url);
   project.provide('apiUrl', apiServer.url);
   project.provide('apiDataDir', apiDataDir ?? '');
   project.provide('gpBaseUrl', gpStaticServer?.url ?? '');
   project.provide('iosBaseUrl', iosStaticServer?.url ?? '');
+  project.provide('downloadedSetFile', downloadedSetFile);
 }
 
 export async function teardown(): Promise<void> {
@@ -82,4 +95,5 @@ export async function teardown(): Promise<void> {
   await iosStaticServer?.close();
   await apiServer?.close();
   if (apiDataDir !== undefined) rmSync(apiDataDir, { recursive: true, force: true });
+  if (downloadedSetDir !== undefined) rmSync(downloadedSetDir, { recursive: true, force: true });
 }

@@ -10,6 +10,12 @@ import { inject } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
 import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
+import {
+  packDownloadedSet,
+  readDownloadedSet,
+  seedDownloadedSet,
+  type PackedSet,
+} from './downloaded_set';
 
 let browser: Browser | undefined;
 
@@ -40,6 +46,29 @@ export interface OpenAppOptions {
    * app offline leaves the precaching of the whole app out of its run).
    */
   readonly serviceWorkers?: 'allow' | 'block';
+  /**
+   * Whether the device holds the data set the API stand-in offers, downloaded by an earlier
+   * start (default true): the start loads it and its update check finds nothing new. Without
+   * it the start is the first one: it loads the shipped set, and its update check downloads
+   * the stand-in's set and loads that behind the busy overlay.
+   */
+  readonly downloadedSet?: boolean;
+}
+
+let packedSet: PackedSet | undefined;
+
+/** The stand-in's set as the global setup's start downloaded it. */
+function downloadedSet(): PackedSet {
+  packedSet ??= packDownloadedSet(readDownloadedSet(inject('downloadedSetFile')));
+  return packedSet;
+}
+
+/**
+ * Gives the context's device the stand-in's data set as an earlier start of the app at
+ * `baseUrl` downloaded it (see `OpenAppOptions.downloadedSet`); call it before the app opens.
+ */
+export async function holdDownloadedSet(context: BrowserContext, baseUrl: string): Promise<void> {
+  await seedDownloadedSet(context, baseUrl, downloadedSet());
 }
 
 /** The player has accepted the privacy consent before every page of the context opens. */
@@ -88,10 +117,12 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       domesticPrivacyConsentKey,
     );
   }
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
+  if (options.downloadedSet ?? true) await holdDownloadedSet(context, baseUrl);
   await options.prepare?.(context);
   const page = await context.newPage();
   watchConsoleErrors(page);
-  await page.goto(new URL(path, options.baseUrl ?? inject('baseUrl')).toString());
+  await page.goto(new URL(path, baseUrl).toString());
   return { page, context, close: () => context.close() };
 }
 
@@ -130,14 +161,17 @@ export async function autoLoginSettled(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the set the API stand-in offers at start has been downloaded and loaded (a fresh
- * context has none of its files, so the start's update check always loads it behind the busy
- * overlay).
+ * Waits until the set the API stand-in offers is loaded and the start's update check has
+ * ended: it found nothing new (the device held the set already), or it downloaded the set and
+ * loaded it behind the busy overlay (a first start), which is gone again.
  */
 export async function downloadedDataLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    (window.zlkoDebug?.logLines?.() ?? []).some((line) => line.endsWith('Config Data Reloaded.')),
+    (window.zlkoDebug?.logLines?.() ?? []).some(
+      (line) => line.endsWith('Config Data Reloaded.') || line.includes('下载完成[0/0]'),
+    ),
   );
+  await dataLoaded(page);
   await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
 

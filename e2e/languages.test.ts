@@ -9,6 +9,7 @@ import {
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
+  holdDownloadedSet,
   sharedBrowser,
   storeConsent,
 } from './harness';
@@ -110,6 +111,7 @@ async function openFor(browser: Browser, player: Player): Promise<LanguageWalk> 
     locale: player.locale,
   });
   await storeConsent(context);
+  await holdDownloadedSet(context, inject('baseUrl'));
   const page = await context.newPage();
   const walk = new LanguageWalk(page, player);
   await page.goto(inject('baseUrl'));

@@ -8,7 +8,7 @@ afterAll(closeSharedBrowser);
 
 describe('a start without the network', () => {
   it('shows the home tab from the cache the first start filled', async () => {
-    const app = await openApp('/', { serviceWorkers: 'allow' });
+    const app = await openApp('/', { serviceWorkers: 'allow', downloadedSet: false });
     const { page, context } = app;
     try {
       const news = page.getByRole('tabpanel', { name: 'News', exact: true });

@@ -7,6 +7,7 @@ import type {} from '../src/debug/shell_hooks';
 import { inject } from 'vitest';
 import {
   autoLoginSettled,
+  holdDownloadedSet,
   sharedBrowser,
   storeConsent,
   watchConsoleErrors,
@@ -24,7 +25,10 @@ export const phoneSizes: readonly ScreenSize[] = [
   { width: 360, height: 640 },
 ];
 
-/** A fresh context of that size and browser language, consented, with the app opened. */
+/**
+ * A fresh context of that size and browser language, consented, holding the stand-in's data set
+ * (see `OpenAppOptions.downloadedSet`), with the app opened.
+ */
 export async function openAppAt(size: ScreenSize, locale = 'en-US'): Promise<AppPage> {
   const context = await (
     await sharedBrowser()
@@ -37,6 +41,7 @@ export async function openAppAt(size: ScreenSize, locale = 'en-US'): Promise<App
     serviceWorkers: 'block',
   });
   await storeConsent(context);
+  await holdDownloadedSet(context, inject('baseUrl'));
   const page = await context.newPage();
   watchConsoleErrors(page);
   await page.goto(new URL('/', inject('baseUrl')).toString());

@@ -111,8 +111,10 @@ describe('the toast', () => {
 
 describe('the page frame', () => {
   it('shows the title strip, the drawer and QR buttons, and counts both notices in its badge', async () => {
-    // The stand-in announces a newer client than this one.
+    // A first start, which downloads the stand-in's set; the stand-in announces a newer
+    // client than this one.
     app = await openApp('/', {
+      downloadedSet: false,
       prepare: (context) =>
         context.route('**/fetchDataFiles', async (route) => {
           const answer = await route.fetch();

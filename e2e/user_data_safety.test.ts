@@ -8,7 +8,14 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
-import { closeSharedBrowser, dataLoaded, openApp, sharedBrowser, storeConsent } from './harness';
+import {
+  closeSharedBrowser,
+  dataLoaded,
+  holdDownloadedSet,
+  openApp,
+  sharedBrowser,
+  storeConsent,
+} from './harness';
 import { checkScreen } from './screen_check';
 
 let linkPath: string;
@@ -57,6 +64,7 @@ async function newContext(): Promise<BrowserContext> {
     acceptDownloads: true,
   });
   await storeConsent(context);
+  await holdDownloadedSet(context, iosBaseUrl());
   return context;
 }
 
@@ -72,7 +80,7 @@ async function addBuild(page: Page): Promise<void> {
   await addButton(page).waitFor({ state: 'detached' });
 }
 
-/** The start has settled: data loaded and no busy overlay (the first start's download). */
+/** The start has settled: data loaded and no busy overlay. */
 async function settled(page: Page): Promise<void> {
   await dataLoaded(page);
   await expect.poll(() => page.getByTestId('screen-blocker').count(), { timeout: 30000 }).toBe(0);

@@ -5,7 +5,13 @@
 // lacks (left from an older data set, which no screen can visit) are put in through them.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeSharedBrowser, framesDrawn, sharedBrowser, storeConsent } from './harness';
+import {
+  closeSharedBrowser,
+  framesDrawn,
+  holdDownloadedSet,
+  sharedBrowser,
+  storeConsent,
+} from './harness';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 import { drawer, entryTitle, openWiki, showWikiTab, shownPage } from './wiki_tab';
@@ -213,6 +219,7 @@ describe('the search across all kinds', () => {
       await sharedBrowser()
     ).newContext({ viewport: { width: 390, height: 844 }, locale, isMobile: true, hasTouch: true });
     await storeConsent(context);
+    await holdDownloadedSet(context, inject('baseUrl'));
     const page = await context.newPage();
     await page.goto(new URL('/', inject('baseUrl')).toString());
     await showWikiTab(page);
