@@ -23,7 +23,14 @@ export async function checkScreen(
 
 /** Every axe violation on the page, each as its rule, its impact and the elements it names. */
 async function axeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // Run in the page itself: frame by frame, each check would also open a blank page of its own
+  // to merge the frames' results, which costs as much as the check; the app has no frames of
+  // another origin.
+  // Every element is still checked against every rule; only the violations list all of theirs.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   return results.violations.map(
     (violation) =>
       `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
