@@ -35,35 +35,53 @@ describe('the extra-skill search page', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    // Four wanted skills at level 1 on high-rank gear, four cores for the checks.
-    await setSearchThreads(page, 4);
+    // Four wanted skills at level 1 on high-rank gear, one core: the run takes its smallest steps.
+    await setSearchThreads(page, 1);
     await openConditionsPage(page);
     await highRankAlone(page);
     const wantedSkills = await searchableSkills(page, 4);
     await wantSkills(page, wantedSkills, 1);
     const wanted = wantedSkills.map((skill) => skill.id);
 
-    await button(page, 'Extra search').click();
-    await heading(page, 'Extra skills').waitFor();
-    const status = page.getByRole('status').filter({ hasText: 'extra skills' });
-    // The status and the button are read in one go: a quick run can end between two reads.
-    const whileRunning = () =>
-      status.evaluate((element) => {
-        if (!/^Searching extra skills\.\. \d+% done/.test(element.textContent ?? ''))
-          return 'not running';
-        const update = [...document.querySelectorAll('button')].find(
-          (candidate) => candidate.textContent?.trim() === 'Update conditions',
+    // A run on these skills takes well under a second, so the page watches its own status:
+    // the first frame that shows the run going is read, and the page is left from that frame.
+    await page.evaluate(() => {
+      const seen: { running?: string; left?: boolean } = {};
+      (window as { extraRunSeen?: typeof seen }).extraRunSeen = seen;
+      const visibleButton = (name: string) =>
+        [...document.querySelectorAll('button')].find(
+          (candidate) =>
+            (candidate.getAttribute('aria-label') ?? candidate.textContent?.trim()) === name &&
+            candidate.checkVisibility(),
         );
-        return update?.getAttribute('aria-disabled') ?? 'no button';
+      const observer = new MutationObserver(() => {
+        const status = [...document.querySelectorAll('[role="status"]')].find((element) =>
+          /^Searching extra skills\.\. \d+% done/.test(element.textContent ?? ''),
+        );
+        if (status === undefined) return;
+        const update = visibleButton('Update conditions');
+        seen.running = `${status.textContent ?? ''} | ${update?.getAttribute('aria-disabled')}`;
+        observer.disconnect();
+        const back = visibleButton('Back');
+        back?.click();
+        seen.left = back !== undefined;
       });
-    await expect.poll(whileRunning).toBe('true');
-    await checkScreen(page, 'builds_extra_running');
-    // Leaving the page ends the run (which no screen shows once the page is gone).
-    await button(page, 'Back').click();
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await button(page, 'Extra search').click();
     await heading(page, 'Search builds').waitFor();
+    const seen = await page.evaluate(
+      () => (window as { extraRunSeen?: { running?: string; left?: boolean } }).extraRunSeen,
+    );
+    // While it runs, its progress shows and the conditions cannot be updated.
+    expect(seen?.running).toMatch(/^Searching extra skills\.\. \d+% done.* \| true$/);
+    expect(seen?.left).toBe(true);
+    // Leaving the page ends the run before its end (which no screen shows once it is gone).
     await expect
       .poll(() => page.evaluate(() => window.zlkoDebug?.extraSearch?.status().state))
       .toBe('Ended');
+    const cut = await page.evaluate(() => window.zlkoDebug?.extraSearch?.status());
+    expect(cut?.doneCount).toBeLessThan(cut?.totalCount ?? 0);
 
     await button(page, 'Extra search').click();
     await heading(page, 'Extra skills').waitFor();
