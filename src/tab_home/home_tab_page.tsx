@@ -37,9 +37,42 @@ interface HomeContentViewProps {
   readonly onShown?: () => void;
 }
 
+// The pages away wait no longer than this for the page on show to tell of its rows.
+const awayPagesWaitMs = 1500;
+// A hidden page draws no frame: the timer goes on without one.
+const frameWaitMs = 200;
+
+/**
+ * Whether the pages away from the first one shown are built yet: once the page on show has
+ * drawn its rows, or a while after it was built, or as soon as another page is chosen. The
+ * first frame builds only what it shows; each page is kept from then on.
+ */
+function useAwayPagesBuilt(index: number, onShown: (() => void) | undefined) {
+  const [firstIndex] = useState(index);
+  const [built, setBuilt] = useState(false);
+  const [build] = useState(() => (): void => {
+    const once = (): void => setBuilt(true);
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => setTimeout(once, 0));
+    }
+    setTimeout(once, frameWaitMs);
+  });
+  useEffect(() => {
+    if (built) return undefined;
+    const timer = setTimeout(build, awayPagesWaitMs);
+    return () => clearTimeout(timer);
+  }, [built, build]);
+  const shownPageDrawn = (): void => {
+    onShown?.();
+    build();
+  };
+  return { awayBuilt: built || index !== firstIndex, shownPageDrawn };
+}
+
 /** The three sub-pages, the chosen one shown. */
 export function HomeContentView({ index, onShown }: HomeContentViewProps): ReactNode {
   const tabs = homeTabs();
+  const { awayBuilt, shownPageDrawn } = useAwayPagesBuilt(index, onShown);
   return (
     <div className={styles.content}>
       {pages.map((page, at) => {
@@ -53,7 +86,7 @@ export function HomeContentView({ index, onShown }: HomeContentViewProps): React
             className={at === index ? styles.panel : `${styles.panel} ${styles.panelAway}`}
             inert={at !== index}
           >
-            {page(at === index ? onShown : undefined)}
+            {at === index ? page(shownPageDrawn) : awayBuilt ? page(undefined) : null}
           </div>
         );
       })}

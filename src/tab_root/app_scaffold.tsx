@@ -30,7 +30,14 @@ function useElementSize(element: RefObject<HTMLElement | null>): Size {
   useLayoutEffect(() => {
     const box = element.current;
     if (box === null) return undefined;
-    const measure = (): void => setSize({ width: box.clientWidth, height: box.clientHeight });
+    // The observer's first report repeats the size just read: an equal size draws nothing.
+    const measure = (): void => {
+      const width = box.clientWidth;
+      const height = box.clientHeight;
+      setSize((last) =>
+        last.width === width && last.height === height ? last : { width, height },
+      );
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
@@ -40,9 +47,18 @@ function useElementSize(element: RefObject<HTMLElement | null>): Size {
   return size;
 }
 
+/** The background at the scaffold's size: a new size draws the background alone again. */
+function ScaffoldBackground({
+  frame,
+}: {
+  readonly frame: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const size = useElementSize(frame);
+  return <AppBackground width={size.width} height={size.height} />;
+}
+
 export function AppScaffold(): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
-  const size = useElementSize(frame);
   const layer = GlobalState.instance.layerIndex;
   useFlow(layer);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -63,7 +79,7 @@ export function AppScaffold(): ReactNode {
   return (
     <div ref={frame} className={styles.scaffold}>
       <div className={styles.background}>
-        <AppBackground width={size.width} height={size.height} />
+        <ScaffoldBackground frame={frame} />
       </div>
       <main className={styles.layers}>
         <div className={styles.layer} hidden={layer.value !== 0} inert={drawerOpen}>

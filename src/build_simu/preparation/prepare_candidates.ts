@@ -14,7 +14,15 @@ import type { PreparationData } from './preparation_data';
 import { excludedIds } from './prepare_skills';
 import { GearData, GearTemplateData } from '../records/gear_data';
 import type { SearchGameData } from './search_game_data';
-import { eligibleGear, type EligibleGear, type EligibleGearList } from './eligible_gear';
+import { eligibleGear, type EligibleGearList } from './eligible_gear';
+import {
+  gearGroups,
+  gearIndex,
+  largestDefence,
+  type GearGroup,
+  type GearGroups,
+  type GearIndex,
+} from './gear_groups';
 
 const charmPart = 5;
 const armourPartCount = 5;
@@ -35,8 +43,6 @@ interface CandidateContext {
   readonly wanted: ReadonlyMap<number, SkillCondition | undefined>;
   readonly excludedArmors: ReadonlySet<number>;
   readonly excludedCharms: ReadonlySet<number>;
-  /** Per part 0 to 5: slot key → pieces without a wanted skill. */
-  readonly slotGroups: Map<number, GearDefine[]>[];
   /** The slot templates made from this eligible gear, shared like the pieces' records. */
   readonly templates: Map<string, GearTemplateData>;
 }
@@ -151,60 +157,81 @@ function makeCandidates(
     data,
     gears: [],
     lockedRecords,
-    slotGroups: emptySlotGroups(data.templateSlotKeys),
     templates,
   };
-  const levels = wantedLevelsById(context.wanted, eligible.largestSkillId);
-  for (const entry of eligible.entries) considerGear(context, entry, levels);
-  addSlotTemplates(context);
+  const index = gearIndex(eligible, data);
+  const groups = gearGroups(
+    index,
+    data.templateSlotKeys,
+    context.excludedArmors,
+    context.excludedCharms,
+  );
+  const { levels, marks } = index;
+  const skillIds: number[] = [];
+  const touched: number[] = [];
+  try {
+    for (const [skillId, condition] of context.wanted) {
+      if (condition === undefined || skillId < 0 || skillId > eligible.largestSkillId) continue;
+      levels[skillId] = condition.level;
+      skillIds.push(skillId);
+      for (const position of index.entriesBySkill.get(skillId) ?? []) {
+        if (marks[position] !== 0) continue;
+        marks[position] = touchedMark;
+        touched.push(position);
+      }
+    }
+    touched.sort((left, right) => left - right);
+    for (const position of index.lockedEntries) considerLocked(context, index, position);
+    const affected = new Set<number>();
+    for (const position of touched) considerTouched(context, index, groups, position, affected);
+    addSlotTemplates(context, index, groups, affected);
+  } finally {
+    for (const skillId of skillIds) levels[skillId] = -1;
+    for (const position of touched) marks[position] = 0;
+  }
   // A stable sort: candidates of equal weight keep the order of the game data.
   context.gears.sort((left, right) => right.weight - left.weight);
   return { gears: context.gears, locked: lockedRecords };
 }
 
-function emptySlotGroups(slotKeys: readonly number[]): Map<number, GearDefine[]>[] {
-  const groups: Map<number, GearDefine[]>[] = [];
-  for (let part = 0; part <= charmPart; part++) {
-    groups.push(new Map(slotKeys.map((key) => [key, []])));
-  }
-  return groups;
-}
+/** A piece carries a wanted (or excluded) skill. */
+const touchedMark = 1;
+/** A piece carries one and is no longer one of its group's pieces. */
+const takenMark = 2;
 
-/** Per skill id: -1 not wanted, else its wanted level (0 excludes the skill). */
-function wantedLevelsById(
-  wanted: ReadonlyMap<number, SkillCondition | undefined>,
-  largestSkillId: number,
-): Int32Array {
-  const levels = new Int32Array(largestSkillId + 1).fill(-1);
-  for (const [skillId, condition] of wanted) {
-    if (condition === undefined || skillId < 0 || skillId > largestSkillId) continue;
-    levels[skillId] = condition.level;
-  }
-  return levels;
-}
-
-/** Step 9 for one armour piece or charm the ranks, locks and data set let through. */
-function considerGear(context: CandidateContext, entry: EligibleGear, levels: Int32Array): void {
-  const { gear, part } = entry;
-  const sp = wantedPoints(levels, gear);
+/** A locked piece is its part's record unless it gives an excluded skill. */
+function considerLocked(context: CandidateContext, index: GearIndex, position: number): void {
+  const entry = index.list.entries[position];
+  if (entry === undefined) return;
+  const sp = wantedPoints(index.levels, entry.gear);
   if (sp === undefined) return;
-  if (entry.locked) {
-    context.lockedRecords[part] = gearRecord(context, gear, part, sp);
-    return;
-  }
-  if (sp === 0 && gear.slotNumL1 + gear.slotNumL2 === 0) return;
+  context.lockedRecords[entry.part] = gearRecord(context, entry.gear, entry.part, sp);
+}
+
+/**
+ * Step 9 for a piece that carries a wanted or excluded skill: a candidate of its own when it
+ * gives wanted points and is not excluded; left out when it gives an excluded skill. Either
+ * way it leaves the pieces of its group (one whose wanted points come to no more than 0 stays).
+ */
+function considerTouched(
+  context: CandidateContext,
+  index: GearIndex,
+  groups: GearGroups,
+  position: number,
+  affected: Set<number>,
+): void {
+  const entry = index.list.entries[position];
+  if (entry === undefined || entry.locked) return;
+  const { gear, part } = entry;
+  const sp = wantedPoints(index.levels, gear);
+  if (sp !== undefined && sp <= 0) return;
+  index.marks[position] = takenMark;
+  const group = groups.groupOfEntry[position] ?? -1;
+  if (group >= 0) affected.add(group);
+  if (sp === undefined) return;
   const excluded = entry.charm ? context.excludedCharms : context.excludedArmors;
   if (excluded.has(gear.defineId)) return;
-  if (sp > 0) {
-    context.gears.push(gearRecord(context, gear, part, sp));
-    return;
-  }
-  // Most pieces give no wanted skill and fold into a template: their own record is made
-  // only for a layout that one piece alone has.
-  const groups = context.slotGroups[part];
-  const group = groups?.get(gear.slotKey);
-  if (group !== undefined) group.push(gear);
-  else groups?.set(gear.slotKey, [gear]);
+  context.gears.push(gearRecord(context, gear, part, sp));
 }
 
 /** The wanted skill points of a piece; undefined when it gives a skill wanted at level 0. */
@@ -294,36 +321,73 @@ function newGearRecord(
 }
 
 /** Step 10: per armour part and slot layout, one piece stays itself, more become a template. */
-function addSlotTemplates(context: CandidateContext): void {
+function addSlotTemplates(
+  context: CandidateContext,
+  index: GearIndex,
+  groups: GearGroups,
+  affected: ReadonlySet<number>,
+): void {
   const gears = context.gears;
   const candidateIds = new Set(gears.map((gear) => gear.gearId));
   for (let part = 0; part < armourPartCount; part++) {
-    for (const [slotKey, pieces] of context.slotGroups[part] ?? []) {
-      if (slotKey === 0 || pieces.length === 0) continue;
-      const [single] = pieces;
-      if (pieces.length === 1 && single !== undefined) {
-        if (candidateIds.has(single.defineId)) continue;
-        gears.push(gearRecord(context, single, part, 0));
-        candidateIds.add(single.defineId);
-        continue;
-      }
-      gears.push(slotTemplate(context, part, slotKey, pieces));
+    // Layouts of no template come after the others, in the order of their first piece.
+    const others: { group: GearGroup; first: number }[] = [];
+    for (const group of groups.byPart[part] ?? []) {
+      const first = firstPiece(index, group, affected);
+      if (first < 0) continue;
+      if (group.layoutIndex < 0) others.push({ group, first });
+      else addGroup(context, index, group, affected, candidateIds);
+    }
+    if (others.length > 1) others.sort((left, right) => left.first - right.first);
+    for (const { group } of others) addGroup(context, index, group, affected, candidateIds);
+  }
+}
+
+/** The first piece still in the group, -1 for none. */
+function firstPiece(index: GearIndex, group: GearGroup, affected: ReadonlySet<number>): number {
+  if (!affected.has(group.id)) return group.members[0] ?? -1;
+  for (const member of group.members) {
+    if (index.marks[member] !== takenMark) return member;
+  }
+  return -1;
+}
+
+function addGroup(
+  context: CandidateContext,
+  index: GearIndex,
+  group: GearGroup,
+  affected: ReadonlySet<number>,
+  candidateIds: Set<number>,
+): void {
+  const changed = affected.has(group.id);
+  let count = group.members.length;
+  let single = group.members[0] ?? -1;
+  if (changed) {
+    count = 0;
+    for (const member of group.members) {
+      if (index.marks[member] === takenMark) continue;
+      if (count === 0) single = member;
+      count++;
     }
   }
+  if (count === 0) return;
+  if (count === 1) {
+    const gear = index.list.entries[single]?.gear;
+    if (gear === undefined || candidateIds.has(gear.defineId)) return;
+    context.gears.push(gearRecord(context, gear, group.part, 0));
+    candidateIds.add(gear.defineId);
+    return;
+  }
+  const maxDef = changed ? largestDefence(index, group.members, index.marks) : group.maxDef;
+  context.gears.push(slotTemplate(context, group.part, group.slotKey, maxDef));
 }
 
 function slotTemplate(
   context: CandidateContext,
   part: number,
   slotKey: number,
-  pieces: readonly GearDefine[],
+  maxDef: number,
 ): GearTemplateData {
-  let maxDef = 0;
-  for (const piece of pieces) {
-    const known = context.data.gearById.get(piece.defineId);
-    if (known === undefined) continue;
-    maxDef = Math.max(maxDef, known.defenceInit ?? 0);
-  }
   const key = `${part}|${slotKey}|${maxDef}`;
   const kept = context.templates.get(key);
   if (kept !== undefined) return kept;
