@@ -47,18 +47,21 @@ function useElementSize(element: RefObject<HTMLElement | null>): Size {
   return size;
 }
 
-/** The background at the scaffold's size: a new size draws the background alone again. */
-function ScaffoldBackground({
-  frame,
-}: {
-  readonly frame: RefObject<HTMLElement | null>;
-}): ReactNode {
-  const size = useElementSize(frame);
-  return <AppBackground width={size.width} height={size.height} />;
+/**
+ * The background at the scaffold's size (its box fills the scaffold): a new size draws the
+ * background alone again. The box it measures is its own, so its ref is set when it measures.
+ */
+function ScaffoldBackground(): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const size = useElementSize(box);
+  return (
+    <div ref={box} className={styles.background}>
+      <AppBackground width={size.width} height={size.height} />
+    </div>
+  );
 }
 
 export function AppScaffold(): ReactNode {
-  const frame = useRef<HTMLDivElement>(null);
   const layer = GlobalState.instance.layerIndex;
   useFlow(layer);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -77,10 +80,8 @@ export function AppScaffold(): ReactNode {
     [drawerOpen],
   );
   return (
-    <div ref={frame} className={styles.scaffold}>
-      <div className={styles.background}>
-        <ScaffoldBackground frame={frame} />
-      </div>
+    <div className={styles.scaffold}>
+      <ScaffoldBackground />
       <main className={styles.layers}>
         <div className={styles.layer} hidden={layer.value !== 0} inert={drawerOpen}>
           <RootPage />
