@@ -6,7 +6,7 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';
 import { GlobalCache } from '../user_data/global_cache';
 import { SharedImage } from './shared_image';
-import { SharedWidgetBuilder } from './shared_widget_builder';
+import { buildBadge } from './shared_widget_basics';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import { shellRoutines } from './shell_routines';
 import { importBuildFromQr, noticeCount } from './shared_page_actions';
@@ -82,7 +82,7 @@ function NoticeBadge(): ReactNode {
   if (count === 0) return null;
   return (
     <span className={styles.badge} role="status">
-      {SharedWidgetBuilder.buildBadge(String(count))}
+      {buildBadge(String(count))}
     </span>
   );
 }

@@ -13,7 +13,6 @@ import type { UserBuildData } from '../builds/user_build_data';
 import type { BuildRecommendGroup } from '../game_data/defines/build_recommend_group';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { BackButtonOverrider } from '../navigation/back_button_handler';
 import { appSettings } from '../settings/build_settings';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache, LoginStatus } from '../user_data/global_cache';
@@ -31,12 +30,19 @@ import {
   withAlpha,
   withLineBreaks,
 } from './shared_widget_rules';
+import {
+  buildBackButton,
+  buildBadge,
+  buildShimmerEffect,
+  PushButton,
+  Shimmer,
+  type ShimmerOptions,
+} from './shared_widget_basics';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import type { TextController } from './text_controller';
 import { argbToCss, themeColors } from './theme';
 import { starGlyphPath } from './toolkit_glyphs';
 import { ToolkitIcon } from './toolkit_icons';
-import { useTintFilter } from './picture';
 
 export interface GroupWidgetOptions {
   readonly alpha?: number;
@@ -51,14 +57,6 @@ export interface SettingItemOptions {
   readonly valueColor?: number;
 }
 
-export interface ShimmerOptions {
-  readonly color1?: number;
-  readonly color2?: number;
-  /** Seconds of one sweep. */
-  readonly duration?: number;
-  readonly size?: number;
-}
-
 const outlined: CSSProperties = { textShadow: outlineShadowsCss };
 
 /** The toolkit's star, drawn in `color`. */
@@ -70,52 +68,6 @@ export function StarGlyph({ color, size }: { color: number; size: number }): Rea
 export function starGlyphPicture(color: number): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${argbToCss(color)}" d="${starGlyphPath}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
-function Shimmer(props: ShimmerOptions & { child: ReactNode }): ReactElement {
-  const base = useTintFilter(props.color1 ?? withAlpha(themeColors.white, 0x80));
-  const highlight = useTintFilter(props.color2 ?? themeColors.white);
-  return (
-    <span className={styles.shimmer} style={{ width: props.size ?? 12 }}>
-      <span style={{ display: 'block', filter: base }}>{props.child}</span>
-      <span
-        className={styles.shimmerLight}
-        style={{ filter: highlight, animationDuration: `${props.duration ?? 5}s` }}
-      >
-        {props.child}
-      </span>
-    </span>
-  );
-}
-
-/** A push button with a picture; `androidBack` makes the system back run it while visible. */
-function PushButton(props: {
-  label: string;
-  onTap: () => void;
-  androidBack?: boolean;
-  children: ReactNode;
-}): ReactElement {
-  const button = (
-    <button
-      type="button"
-      className={styles.pushButton}
-      aria-label={props.label}
-      onClick={props.onTap}
-    >
-      {props.children}
-    </button>
-  );
-  if (props.androidBack !== true) return button;
-  return (
-    <BackButtonOverrider
-      onBack={() => {
-        props.onTap();
-        return Promise.resolve(false);
-      }}
-    >
-      {button}
-    </BackButtonOverrider>
-  );
 }
 
 function ClearButton({ onClear }: { onClear: () => void }): ReactElement {
@@ -500,7 +452,7 @@ export class SharedWidgetBuilder {
   }
 
   static buildBadge(text: string): ReactElement {
-    return <span className={styles.badge}>{text}</span>;
+    return buildBadge(text);
   }
 
   static buildNotLogin(): ReactElement {
@@ -532,11 +484,7 @@ export class SharedWidgetBuilder {
   }
 
   static buildBackButton(onTap: () => void): ReactElement {
-    return (
-      <PushButton label={LocalizationKeys.uu('返回', 'loc_back')} onTap={onTap} androidBack>
-        {SharedImage.imgButtonBack}
-      </PushButton>
-    );
+    return buildBackButton(onTap);
   }
 
   static buildHistoryButton(onTap: () => void, options: { top?: boolean } = {}): ReactElement {
@@ -578,7 +526,7 @@ export class SharedWidgetBuilder {
   }
 
   static buildShimmerEffect(child: ReactNode, options: ShimmerOptions = {}): ReactElement {
-    return <Shimmer {...options} child={child} />;
+    return buildShimmerEffect(child, options);
   }
 
   static buildDifficultyStars(count: number, master: boolean): ReactElement {

@@ -11,7 +11,7 @@ import { HtmlTextView } from '../markup/html_text_view';
 import { RemoteImage } from '../remote_image';
 import { AssetImage, SharedImage } from '../shared_image';
 import { SharedImageViewer } from '../shared_image_viewer';
-import { SharedWidgetBuilder } from '../shared_widget_builder';
+import { outlineShadows } from '../shared_widget_basics';
 import { shellRoutines } from '../shell_routines';
 
 import { ShrinkToFitText } from '../shrink_to_fit_text';
@@ -207,10 +207,7 @@ function StarsRow(props: { readonly label: string; readonly value: string }): Re
         aria-label={`${stars.master ? 'MR ' : ''}${stars.count}`}
       >
         {stars.master ? (
-          <span
-            className={styles.masterRank}
-            style={{ textShadow: SharedWidgetBuilder.outlineShadows }}
-          >
+          <span className={styles.masterRank} style={{ textShadow: outlineShadows }}>
             MR
           </span>
         ) : null}

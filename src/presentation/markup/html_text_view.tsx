@@ -7,7 +7,7 @@ import { WikiIdentity } from '../../screen_state/wiki_identity';
 import { argbToCss } from '../theme';
 import { RemoteImage } from '../remote_image';
 import { SharedImage } from '../shared_image';
-import { SharedWidgetBuilder } from '../shared_widget_builder';
+import { buildShimmerEffect } from '../shared_widget_basics';
 import { shellRoutines } from '../shell_routines';
 import { HtmlParser } from './html_parser';
 import type { MarkupBlock, MarkupSpan } from './html_parser';
@@ -89,7 +89,7 @@ function MarkupSpanView({ span }: { readonly span: MarkupSpan }): ReactNode {
           style={{ width: span.size, height: span.size + 5 }}
           aria-hidden="true"
         >
-          {SharedWidgetBuilder.buildShimmerEffect(
+          {buildShimmerEffect(
             SharedImage.getAssetImage('ui_diamond', { width: span.size, height: span.size }),
             { size: span.size },
           )}
