@@ -9,8 +9,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedPage } from '../presentation/shared_page';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
-import { HomeBountiesPage } from './home_bounties_page';
-import { HomeEventsPage } from './home_events_page';
+import { lazyView } from '../controls/lazy_view';
 import { HomeNewsPage } from './home_news_page';
 import { HomeTabNavigationController } from '../navigation/home_tab_navigation_controller';
 import styles from './home_pages.module.css';
@@ -24,6 +23,15 @@ function homeTabs(): PageTab[] {
     { key: 'TabBounties', label: LocalizationKeys.uu('赏金任务', 'loc_bounties') },
   ];
 }
+
+// The news is the first screen; the event quests and the bounties are built after its rows
+// are drawn, so their code loads then.
+const HomeEventsPage = lazyView(() =>
+  import('./home_events_page').then((module) => module.HomeEventsPage),
+);
+const HomeBountiesPage = lazyView(() =>
+  import('./home_bounties_page').then((module) => module.HomeBountiesPage),
+);
 
 const pages: readonly ((onShown: (() => void) | undefined) => ReactNode)[] = [
   (onShown) => <HomeNewsPage onShown={onShown} />,
