@@ -544,7 +544,9 @@ describe('the player settings', () => {
     const values = await Promise.all(
       rows.map(async (name) => (await drawer.getByRole('button', { name }).innerText()).trim()),
     );
+    // The menu shows again before the second back, as a player sees it before tapping again.
     await page.goBack();
+    await drawer.getByRole('button', { name: /^Settings/ }).waitFor();
     await page.goBack();
     await expect.poll(() => drawer.count()).toBe(0);
     return values;
