@@ -21,7 +21,6 @@ import { KeyboardVisibilityService } from '../platform/keyboard_visibility_servi
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
-import { checkAutoLogin } from './auto_login';
 import { GlobalState } from '../screen_state/global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
@@ -76,7 +75,11 @@ export function appStateDeps(): MyAppStateDeps {
     askConsent: () => showDomesticStartupPrivacyDialog(domesticDocumentOpeners),
     exitApp: () => AppExitService.instance.exitApp(),
     runDataChain,
-    autoLogin: (isMounted) => checkAutoLogin({ rootViewShown: isMounted }),
+    // The sign-in runs after the first load, so its code comes in then.
+    autoLogin: async (isMounted) => {
+      const { checkAutoLogin } = await import('./auto_login');
+      return checkAutoLogin({ rootViewShown: isMounted });
+    },
     explainStoragePermission,
     isBuildLink: (link) => findShareCode(link.trim()) !== undefined,
     readBuildLink,
