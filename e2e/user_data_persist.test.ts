@@ -68,7 +68,9 @@ describe('user data in the browser', () => {
     await expect
       .poll(() => drawer.getByRole('button', { name: /^Search cores/ }).innerText())
       .toMatch(/x3$/);
+    // The menu shows again before the second back, as a player sees it before tapping again.
     await page.goBack();
+    await drawer.getByRole('button', { name: /^Settings/ }).waitFor();
     await page.goBack();
     await expect.poll(() => drawer.count()).toBe(0);
     await openConditionsPage(page, false);
