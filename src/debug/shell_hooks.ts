@@ -12,7 +12,7 @@ import { installDebugHooks } from './debug_hooks';
 
 export const shellDebugHooks = {
   /** "build:" and a share code opens the build editor on the sub layer. */
-  handleRoute: (text: string): void => handleRoute(text),
+  handleRoute: (text: string): Promise<void> => handleRoute(text),
   /** The app routes of marked-up texts' links ("home_events"). */
   navigateToAppRoute: (name: string): void => navigateToAppRoute(name),
   /** A wiki entry on the sub layer (its route "/" + entry id), over the tabs. */

@@ -12,7 +12,8 @@ import type {
 import { GemConfigData } from '../user_data/gem_config_data';
 import { GlobalUserData } from '../user_data/global_user_data';
 import { parseJsonMap } from '../json/json_value';
-import { maxBuilds, maxGemConfigs, maxStars, readUserBuild } from '../user_data/user_data_caches';
+import { maxBuilds, maxGemConfigs, maxStars } from '../user_data/user_data_caches';
+import { readUserBuild } from '../user_data/user_data_reading';
 import type { UserBuild } from '../user_data/user_data_caches';
 
 /** The account of a readable login answer. */

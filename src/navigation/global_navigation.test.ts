@@ -185,9 +185,9 @@ describe('handleRoute', () => {
       'takes a number',
     ],
     ['an unreadable build code', 'build:!!', 'unreadable build code'],
-  ])('drops a route with %s', (_, text, reason) => {
+  ])('drops a route with %s', async (_, text, reason) => {
     const build = shell.show('build');
-    handleRoute(text);
+    await handleRoute(text);
     expect(currentTab()).toBe(3);
     expect(pageNames(build)).toEqual(['/']);
     expect(GlobalState.instance.layerIndex.value).toBe(0);
@@ -196,9 +196,9 @@ describe('handleRoute', () => {
     expect(log.matching(reason)).toHaveLength(1);
   });
 
-  it('opens a build code in the editor as a changed build', () => {
+  it('opens a build code in the editor as a changed build', async () => {
     const code = new UserBuildData().generateQRCodeString();
-    handleRoute(`build:${code}`);
+    await handleRoute(`build:${code}`);
     const sub = shell.show('sub', { onPopRoot: () => undefined });
     expect(sub.currentPage?.name).toBe('/new_build');
     const build = sub.currentPage?.param;

@@ -2,7 +2,8 @@
 // main tab, the layer or the drawer as the target needs, and hand the page steps to the
 // navigator controller, which runs them on the named navigator as soon as it exists. Bad
 // input (an unknown navigator, tab or route) is logged and ignored; nothing here throws.
-import { UserBuildData } from '../builds/user_build_data';
+import type { UserBuildData } from '../builds/user_build_data';
+import { onDemand } from '../helpers/on_demand';
 import { GlobalLogger } from '../logging/global_logger';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { HomeTabNavigationController } from './home_tab_navigation_controller';
@@ -222,12 +223,12 @@ export function navigateToWikiPage(entryId: number, wikiParams?: WikiPageParams)
  * "route:" and a navigator with its pages opens them there. Only the routes of the app's
  * route table are followed; anything else is dropped with a warning.
  */
-export function handleRoute(text: string): void {
+export async function handleRoute(text: string): Promise<void> {
   GlobalLogger.log.info(`处理Route: ${text}`);
   const [kind, value] = text.split(':');
   if (kind === undefined || value === undefined) return;
   if (kind === 'build') {
-    openBuildCode(value);
+    await openBuildCode(value);
     return;
   }
   if (kind !== 'route') {
@@ -242,10 +243,20 @@ export function handleRoute(text: string): void {
   navigateQueuePages(reading.navigatorName, reading.events);
 }
 
-function openBuildCode(code: string): void {
+// The build records' code loads with the first build code that is opened.
+const buildRecords = onDemand('the build records', () => import('../builds/user_build_data'));
+
+async function openBuildCode(code: string): Promise<void> {
+  let records: Awaited<ReturnType<typeof buildRecords>>;
+  try {
+    records = await buildRecords();
+  } catch (error) {
+    GlobalLogger.log.warning(`Route dropped: ${String(error)}`);
+    return;
+  }
   let build: UserBuildData;
   try {
-    build = UserBuildData.fromUrl(`build=${code}`);
+    build = records.UserBuildData.fromUrl(`build=${code}`);
   } catch (error) {
     GlobalLogger.log.warning(`Route dropped: unreadable build code "${code}"`, error);
     return;

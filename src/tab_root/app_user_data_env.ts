@@ -4,13 +4,23 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { NativeBridge } from '../platform/native_bridge';
-import { LoginAuthStore } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
-import { login, logout } from '../login/sign_in';
 import { resetPageRoutes } from '../navigation/global_navigation';
-import { cleanLoginAuth, loadLoginAuth } from '../login/stored_credentials';
+import { onDemand } from '../helpers/on_demand';
 import type { GlobalCache } from '../user_data/global_cache';
 import type { AccountOps, GameDataFacts, UserDataEnv } from '../user_data/user_data_env';
+
+// The sign-in and the credential store load with their first use: a sign-in, a sign-out or a
+// credential read or write, none of which comes before the first tab shows.
+const signIn = onDemand('the sign-in', () => import('../login/sign_in'));
+const storedCredentials = onDemand(
+  'the stored credentials',
+  () => import('../login/stored_credentials'),
+);
+const credentialStore = onDemand(
+  'the credential store',
+  () => import('../network/login_auth_store'),
+);
 
 /** The game database's facts, read afresh at every use. */
 export function dataManagerFacts(): GameDataFacts {
@@ -54,16 +64,17 @@ export async function saveLoginAuth(userId: string, token: string): Promise<void
     return;
   }
   GlobalLogger.log.finer('[自动登录]尝试保存自动登录数据');
+  const { LoginAuthStore } = await credentialStore();
   const saved = await new LoginAuthStore().save(folder, { userId, token });
   if (saved) GlobalLogger.log.finer('[自动登录]自动登录数据保存成功');
   else GlobalLogger.log.warning('[自动登录]自动登录数据保存失败');
 }
 
 export const appAccounts: AccountOps<GlobalCache> = {
-  login,
-  logout,
-  loadLoginAuth: (folder) => loadLoginAuth(folder),
-  cleanLoginAuth: (folder) => cleanLoginAuth(folder),
+  login: async (cache, response) => (await signIn()).login(cache, response),
+  logout: async (cache, options) => (await signIn()).logout(cache, options),
+  loadLoginAuth: async (folder) => (await storedCredentials()).loadLoginAuth(folder),
+  cleanLoginAuth: async (folder) => (await storedCredentials()).cleanLoginAuth(folder),
 };
 
 export function appUserDataEnv(): UserDataEnv<GlobalCache> {

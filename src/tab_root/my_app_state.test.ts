@@ -120,8 +120,8 @@ function harness(
     },
     autoLogin: () => record('autoLogin'),
     explainStoragePermission: () => record('explain').then(() => undefined),
-    isBuildLink: (link) => link.includes('/build/'),
-    readBuildLink: (link) => {
+    isBuildLink: (link) => Promise.resolve(link.includes('/build/')),
+    readBuildLink: async (link) => {
       calls.push(`read ${link}`);
       if (link.endsWith('/unreadable')) throw new Error('unreadable');
       return new UserBuildData();

@@ -49,8 +49,8 @@ export interface MyAppStateDeps {
   /** The storage explanation; completes when the player has closed it. */
   readonly explainStoragePermission: () => Promise<void>;
   /** Whether a link names a build at all (a share link or route); others open nothing. */
-  readonly isBuildLink: (link: string) => boolean;
-  readonly readBuildLink: (link: string) => UserBuildData;
+  readonly isBuildLink: (link: string) => Promise<boolean>;
+  readonly readBuildLink: (link: string) => Promise<UserBuildData>;
   readonly openNewBuild: (build: UserBuildData) => void;
   /** Says that a build link could not be read. */
   readonly buildLinkUnreadable: () => void;
@@ -231,7 +231,7 @@ export class MyAppState {
     void this._deps.autoLogin(() => this._mounted);
     this.initCronJobs();
     void this.initPermissions();
-    this.checkInitDeeplink();
+    void this.checkInitDeeplink();
   }
 
   /**
@@ -269,7 +269,7 @@ export class MyAppState {
       shellLog().info(`深度链接：${link}`);
       this.pendingDeepLink = link;
       // Before the first data load the link waits: the post-load steps open it.
-      if (this.postLoadStepsDone) this.checkInitDeeplink();
+      if (this.postLoadStepsDone) void this.checkInitDeeplink();
     });
   }
 
@@ -277,17 +277,17 @@ export class MyAppState {
    * Opens the pending build link in the build editor, once. A link that names no build opens
    * nothing (the app stays on its tabs); one whose build cannot be read says so.
    */
-  checkInitDeeplink(): void {
+  async checkInitDeeplink(): Promise<void> {
     const link = this.pendingDeepLink;
     if (link === undefined) return;
     this.pendingDeepLink = undefined;
-    if (!this._deps.isBuildLink(link)) {
-      shellLog().info(`Not a build link: ${link}`);
-      return;
-    }
     let build: UserBuildData;
     try {
-      build = this._deps.readBuildLink(link);
+      if (!(await this._deps.isBuildLink(link))) {
+        shellLog().info(`Not a build link: ${link}`);
+        return;
+      }
+      build = await this._deps.readBuildLink(link);
     } catch (error) {
       shellLog().warning(`Build link dropped: ${link}`, error);
       this._deps.buildLinkUnreadable();

@@ -1,18 +1,13 @@
 // The root state's dependencies as the app binds them: the caches, the capability table, the
 // platform's lifecycle and keyboard report, the consent dialog, the data chain, the
 // automatic login and the build editor.
-import { findShareCode } from '../builds/share_link';
-import { ShareCodeError } from '../builds/share_code_error';
-import type { UserBuildData } from '../builds/user_build_data';
 import { showDomesticStartupPrivacyDialog } from '../compliance/domestic_privacy_dialog';
 import { domesticDocumentOpeners } from '../compliance/protocol_documents';
 import { openDialogConfirmation, showDialogConfirmation } from '../dialogs/dialog_confirmation';
-import { readScannedBuild } from '../dialogs/qr_import_outcome';
 import { globalContextKey } from '../dialogs/global_context';
 import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { WikiSyncState } from '../login/wiki_sync_state';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
 import { RepeatTaskScheduler } from '../navigation/repeat_task_scheduler';
 import { AppExitService } from '../platform/app_exit_service';
@@ -28,15 +23,15 @@ import { postConsentPlatform } from './post_consent_platform';
 import { preloadLazyViews } from '../controls/lazy_view';
 import { afterFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
+import { onDemand } from '../helpers/on_demand';
 
 /**
- * The data chain: a stars sync for the caches, then the load from the folders to the caches,
- * those of the first tab first.
+ * The data chain: the load from the folders to the caches, those of the first tab first. The
+ * stars sync is made with the first star changed (wiki_star_toggle.ts), and its code with it.
  */
 async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   const cache = GlobalCache.instance;
   const dm = DataManager.instance;
-  dm.wikiSyncState = new WikiSyncState(cache);
   await runDataStartup(dm, {
     initializeGlobalCache: () => cache.initialize(),
     afterFirstLoad,
@@ -49,6 +44,9 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   // open at once.
   void preloadLazyViews();
 }
+
+// Reading a build link needs the build records' code, which loads with the first link.
+const buildLinkReading = onDemand('the build link reading', () => import('./build_link_reading'));
 
 async function explainStoragePermission(): Promise<void> {
   await openDialogConfirmation(
@@ -81,8 +79,8 @@ export function appStateDeps(): MyAppStateDeps {
       return checkAutoLogin({ rootViewShown: isMounted });
     },
     explainStoragePermission,
-    isBuildLink: (link) => findShareCode(link.trim()) !== undefined,
-    readBuildLink,
+    isBuildLink: async (link) => (await buildLinkReading()).isBuildLink(link),
+    readBuildLink: async (link) => (await buildLinkReading()).readBuildLink(link),
     openNewBuild: (build) => void navigateToTabAndPage('sub', '/new_build', build),
     buildLinkUnreadable: () =>
       showDialogConfirmation(
@@ -94,13 +92,6 @@ export function appStateDeps(): MyAppStateDeps {
         { hideCancel: true },
       ),
   };
-}
-
-/** The build a link names, as the QR import reads it; throws when there is none to read. */
-function readBuildLink(link: string): UserBuildData {
-  const build = readScannedBuild(link);
-  if (build === undefined) throw new ShareCodeError('format', `unreadable build link ${link}`);
-  return build;
 }
 
 /** The one root state of the process. */

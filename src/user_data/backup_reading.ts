@@ -7,7 +7,8 @@ import { isJsonMap } from '../json/json_value';
 import type { JsonMap } from '../json/json_value';
 import { GemConfigData } from './gem_config_data';
 import { GlobalUserData } from './global_user_data';
-import { maxBuilds, maxGemConfigs, maxStars, readUserBuild } from './user_data_caches';
+import { maxBuilds, maxGemConfigs, maxStars } from './user_data_caches';
+import { readUserBuild } from './user_data_reading';
 import type { UserBuild } from './user_data_caches';
 
 export type BackupReading =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GemConfigData, GemNumberSelection } from './gem_config_data';
-import { CacheGemConfigs } from './user_data_caches';
+import { readGemConfigs } from './user_data_reading';
 import { noDroppedEntries } from './user_data_caches';
 
 describe('GemConfigData', () => {
@@ -97,7 +97,7 @@ describe('CacheGemConfigs.findLocalID', () => {
     [[0, 1, 2], 3],
     [[1, 2, 4], 3],
   ])('over ids %j gives %i', (ids, expected) => {
-    const configs = CacheGemConfigs.fromJson(
+    const configs = readGemConfigs(
       { arr: ids.map((gemConfigId) => ({ gemConfigId })) },
       noDroppedEntries(),
     );

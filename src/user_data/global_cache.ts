@@ -18,20 +18,15 @@ import { GlobalUserData } from './global_user_data';
 import { DataSource, detachedUserDataEnv, LoginStatus } from './user_data_env';
 import type { LoginOutcome, LogoutOptions, UserDataEnv } from './user_data_env';
 import { UserDataGate } from './user_data_gate';
-import { saveIfChanged, saveOnChange } from './user_data_saver';
-import { backupLocalUserData, restoreLocalUserData } from './user_backup';
+import { saveOnChange } from './save_on_change';
 import type { RestoreOutcome } from './user_backup';
-import {
-  chooseDataSource,
-  initAfterDataLoaded,
-  isLocalDataExist,
-  loadLocalUserData,
-  saveLocalUserData,
-  switchDataSource,
-  writeLocalUserDataNow,
-} from './user_data_store';
+import { onDemand } from '../helpers/on_demand';
 
 export { DataSource, LoginStatus } from './user_data_env';
+
+// The code that reads and writes the stored user data loads with its first use, after the
+// first tab shows: a call before then waits for it.
+const storedUserData = onDemand('the user data store', () => import('./stored_user_data'));
 
 export class GlobalCache extends FlowState {
   private static _instance: GlobalCache | undefined;
@@ -150,13 +145,13 @@ export class GlobalCache extends FlowState {
 
   // User data and the saver
 
-  saveIfChanged(): Promise<void> {
-    return saveIfChanged(this);
+  async saveIfChanged(): Promise<void> {
+    return (await storedUserData()).saveIfChanged(this);
   }
 
   /** Runs the saver soon after every change of the settings or the user data; gives the stop. */
   saveOnChange(): () => void {
-    return saveOnChange(this);
+    return saveOnChange(this, () => void this.saveIfChanged());
   }
 
   /**
@@ -165,7 +160,7 @@ export class GlobalCache extends FlowState {
    */
   async saveUserDataNow(): Promise<void> {
     try {
-      await writeLocalUserDataNow(this);
+      await (await storedUserData()).writeLocalUserDataNow(this);
     } catch (error) {
       GlobalLogger.log.severe(`[用户数据]: 写入失败, 下次重试: ${String(error)}`);
     }
@@ -176,38 +171,38 @@ export class GlobalCache extends FlowState {
   }
 
   async saveLocalUserData(): Promise<void> {
-    await saveLocalUserData(this);
+    await (await storedUserData()).saveLocalUserData(this);
   }
 
-  loadLocalUserData(): Promise<void> {
-    return loadLocalUserData(this);
+  async loadLocalUserData(): Promise<void> {
+    return (await storedUserData()).loadLocalUserData(this);
   }
 
-  isLocalDataExist(): Promise<boolean> {
-    return isLocalDataExist(this);
+  async isLocalDataExist(): Promise<boolean> {
+    return (await storedUserData()).isLocalDataExist(this);
   }
 
-  switchDataSource(online: boolean): Promise<void> {
-    return switchDataSource(this, online);
+  async switchDataSource(online: boolean): Promise<void> {
+    return (await storedUserData()).switchDataSource(this, online);
   }
 
   /** The drawer's storage choice; false when that source is already in use. */
-  chooseDataSource(online: boolean): Promise<boolean> {
-    return chooseDataSource(this, online);
+  async chooseDataSource(online: boolean): Promise<boolean> {
+    return (await storedUserData()).chooseDataSource(this, online);
   }
 
-  initAfterDataLoaded(): Promise<void> {
-    return initAfterDataLoaded(this);
+  async initAfterDataLoaded(): Promise<void> {
+    return (await storedUserData()).initAfterDataLoaded(this);
   }
 
   /** Writes backup.data; gives its path. */
-  backupLocalUserData(): Promise<string> {
-    return backupLocalUserData(this);
+  async backupLocalUserData(): Promise<string> {
+    return (await storedUserData()).backupLocalUserData(this);
   }
 
   /** Restores backup.data, or the backup file at `path`. */
-  restoreLocalUserData(path?: string): Promise<RestoreOutcome> {
-    return restoreLocalUserData(this, path);
+  async restoreLocalUserData(path?: string): Promise<RestoreOutcome> {
+    return (await storedUserData()).restoreLocalUserData(this, path);
   }
 
   // Sign-in and stored credentials

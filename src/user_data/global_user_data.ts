@@ -1,11 +1,6 @@
 // The player's own records: starred wiki entries, builds and decoration configurations,
-// written as usercache.json (and backup.data). Reading keeps every readable entry; a
-// missing or unreadable list becomes an empty one, since every reader expects all three.
-import { readText } from '../json/json_fields';
-import { isJsonMap } from '../json/json_value';
-import type { JsonMap } from '../json/json_value';
-import { CacheBuilds, CacheGemConfigs, CacheWikiStar, noDroppedEntries } from './user_data_caches';
-import type { DroppedEntries } from './user_data_caches';
+// written as usercache.json (and backup.data); read by user_data_reading.ts.
+import { CacheBuilds, CacheGemConfigs, CacheWikiStar } from './user_data_caches';
 
 export const userDataVersion = '2.0.0';
 
@@ -35,16 +30,4 @@ export class GlobalUserData {
     return JSON.stringify(this.toJson());
   }
 
-  /** Reads user data; what had to be left out is added to `dropped`. */
-  static fromJson(map: JsonMap, dropped: DroppedEntries = noDroppedEntries()): GlobalUserData {
-    const data = new GlobalUserData();
-    data.version = readText(map['version']);
-    const stars = map['stars'];
-    if (isJsonMap(stars)) data.stars = CacheWikiStar.fromJson(stars, dropped);
-    const builds = map['builds'];
-    if (isJsonMap(builds)) data.builds = CacheBuilds.fromJson(builds, dropped);
-    const gemConfigs = map['gemConfigs'];
-    if (isJsonMap(gemConfigs)) data.gemConfigs = CacheGemConfigs.fromJson(gemConfigs, dropped);
-    return data;
-  }
 }

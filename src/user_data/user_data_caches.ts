@@ -1,22 +1,13 @@
-// The three record lists of the user data, each an observable {"arr": [...]}. Readers keep
-// every readable entry and count the ones they had to drop, so a bad entry never costs the
-// others; a list that is missing or not a list reads as empty, since every screen expects
-// one (entries of stars and builds may still be absent, written as null).
+// The three record lists of the user data, each an observable {"arr": [...]}; entries of
+// stars and builds may be absent, written as null. Their readers are user_data_reading.ts,
+// whose code (the build records') loads with the first read of the user data.
 import { FlowState } from '../stateflow';
-import { GemConfigData } from './gem_config_data';
-import type { GemConfigJson } from './gem_config_data';
-import { readInt } from '../json/json_fields';
-import { isJsonMap } from '../json/json_value';
+import type { GemConfigData, GemConfigJson } from './gem_config_data';
 import type { JsonMap } from '../json/json_value';
-import { UserBuildData } from '../builds/user_build_data';
+import type { UserBuildData } from '../builds/user_build_data';
 
 /** The build record the user data holds. */
 export type UserBuild = UserBuildData;
-
-/** Reads one build; throws when the build cannot be read. */
-export function readUserBuild(map: JsonMap): UserBuild {
-  return UserBuildData.fromJson(map);
-}
 
 export const maxStars = 100_000;
 export const maxBuilds = 10_000;
@@ -48,25 +39,6 @@ export class CacheWikiStar extends FlowState {
   toJson(): { arr: (number | null)[] } {
     return { arr: this.arr.map((id) => id ?? null) };
   }
-
-  static fromJson(map: JsonMap, dropped: DroppedEntries): CacheWikiStar {
-    const stars = new CacheWikiStar();
-    const raw = map['arr'];
-    if (!Array.isArray(raw)) return stars;
-    const arr: (number | undefined)[] = [];
-    for (const element of raw) {
-      if (arr.length >= maxStars) {
-        dropped.stars += 1;
-        continue;
-      }
-      const id = readInt(element);
-      if (id !== undefined) arr.push(id);
-      else if (element === null) arr.push(undefined);
-      else dropped.stars += 1;
-    }
-    stars.arr = arr;
-    return stars;
-  }
 }
 
 export class CacheBuilds extends FlowState {
@@ -79,30 +51,6 @@ export class CacheBuilds extends FlowState {
   findLocalID(): number {
     return smallestFreeId(this.arr.map((build) => build?.buildId));
   }
-
-  static fromJson(map: JsonMap, dropped: DroppedEntries): CacheBuilds {
-    const builds = new CacheBuilds();
-    const raw = map['arr'];
-    if (!Array.isArray(raw)) return builds;
-    const arr: (UserBuild | undefined)[] = [];
-    for (const element of raw) {
-      const build = arr.length < maxBuilds ? tryReadBuild(element) : 'unreadable';
-      if (build === 'unreadable') dropped.builds += 1;
-      else arr.push(build);
-    }
-    builds.arr = arr;
-    return builds;
-  }
-}
-
-function tryReadBuild(element: unknown): UserBuild | undefined | 'unreadable' {
-  if (element === null) return undefined;
-  if (!isJsonMap(element)) return 'unreadable';
-  try {
-    return readUserBuild(element);
-  } catch {
-    return 'unreadable';
-  }
 }
 
 export class CacheGemConfigs extends FlowState {
@@ -114,19 +62,5 @@ export class CacheGemConfigs extends FlowState {
 
   findLocalID(): number {
     return smallestFreeId(this.arr.map((config) => config.gemConfigId));
-  }
-
-  static fromJson(map: JsonMap, dropped: DroppedEntries): CacheGemConfigs {
-    const configs = new CacheGemConfigs();
-    const raw = map['arr'];
-    if (!Array.isArray(raw)) return configs;
-    for (const element of raw) {
-      if (configs.arr.length < maxGemConfigs && isJsonMap(element)) {
-        configs.arr.push(GemConfigData.fromJson(element));
-      } else {
-        dropped.gemConfigs += 1;
-      }
-    }
-    return configs;
   }
 }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalUserData } from './global_user_data';
+import type { GlobalUserData } from './global_user_data';
+import { readGlobalUserData } from './user_data_reading';
 import { mergeUserData } from './user_data_merge';
 
 type Builds = Record<number, string>;
 
 /** User data with builds by id → name, stars and configurations by id → name. */
 function data(builds: Builds, stars: number[] = [], configs: Builds = {}): GlobalUserData {
-  return GlobalUserData.fromJson({
+  return readGlobalUserData({
     stars: { arr: stars },
     builds: {
       arr: Object.entries(builds).map(([id, name]) => ({ buildId: Number(id), name })),

@@ -1,14 +1,11 @@
 // The saver the periodic task runs every 3 seconds, and also right after each change of the
-// settings or the user data (`saveOnChange`) and when the app goes to the background: writes
+// settings or the user data (save_on_change.ts) and when the app goes to the background: writes
 // appcache.json and (where the platform keeps local user data and automatic saving is on)
 // usercache.json when their JSON text differs from the text last written, and saves the
 // credentials when the token changed. A comparison text is taken only after its write
 // succeeded, so a failed write is tried again at the next tick.
 import { GlobalLogger } from '../logging/global_logger';
-import { ports } from '../ports/registry';
-import type { FlowState, FlowSubscription } from '../stateflow';
 import { saveAppState } from './app_state_store';
-import type { GlobalUserData } from './global_user_data';
 import type { UserCacheState } from './user_cache_state';
 import { localDataInUse } from './user_data_sync';
 import { writeLocalUserDataNow } from './user_data_store';
@@ -55,38 +52,6 @@ async function tick(cache: UserCacheState): Promise<void> {
   } catch (error) {
     console.log(`except: \n${String(error)}`);
   }
-}
-
-/**
- * Runs a tick soon after each change the cache or its user data lists announce; gives the
- * stop. The lists are watched afresh whenever another user data comes into use.
- */
-export function saveOnChange(cache: UserCacheState & FlowState): () => void {
-  let pending = false;
-  let watched: GlobalUserData | undefined;
-  let listSubscriptions: FlowSubscription[] = [];
-  const changed = (): void => {
-    watchLists();
-    if (pending) return;
-    pending = true;
-    ports.clock.setTimeout(() => {
-      pending = false;
-      void saveIfChanged(cache);
-    }, 0);
-  };
-  const watchLists = (): void => {
-    if (watched === cache.userData) return;
-    for (const subscription of listSubscriptions) subscription.cancel();
-    watched = cache.userData;
-    const { stars, builds, gemConfigs } = watched;
-    listSubscriptions = [stars, builds, gemConfigs].map((list) => list.controller.listen(changed));
-  };
-  watchLists();
-  const own = cache.controller.listen(changed);
-  return () => {
-    own.cancel();
-    for (const subscription of listSubscriptions) subscription.cancel();
-  };
 }
 
 async function saveSettingsIfChanged(cache: UserCacheState): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import { GlobalUserData } from './global_user_data';
+import { readGlobalUserData } from './user_data_reading';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import {
@@ -54,16 +55,16 @@ function damagedCopies(): string[] {
 
 describe('GlobalUserData JSON', () => {
   it('writes version, stars, builds and configurations in order and reads them back', () => {
-    const data = GlobalUserData.fromJson(goodData);
+    const data = readGlobalUserData(goodData);
     expect(Object.keys(data.toJson())).toEqual(['version', 'stars', 'builds', 'gemConfigs']);
-    expect(GlobalUserData.fromJson(JSON.parse(data.toJsonText())).toJsonText()).toBe(
+    expect(readGlobalUserData(JSON.parse(data.toJsonText())).toJsonText()).toBe(
       data.toJsonText(),
     );
     expect(data.toJson().builds.arr[0]).toMatchObject({ name: 'A', buildId: 1, tags: [3] });
   });
 
   it('fills missing lists with empty ones and keeps null entries of stars and builds', () => {
-    const data = GlobalUserData.fromJson({
+    const data = readGlobalUserData({
       stars: { arr: [1, null, 2.7] },
       builds: { arr: [null] },
     });
@@ -74,7 +75,7 @@ describe('GlobalUserData JSON', () => {
   });
 
   it('finds the smallest free local build id', () => {
-    expect(GlobalUserData.fromJson(goodData).builds.findLocalID()).toBe(3);
+    expect(readGlobalUserData(goodData).builds.findLocalID()).toBe(3);
     expect(new GlobalUserData().builds.findLocalID()).toBe(1);
   });
 });
@@ -328,12 +329,12 @@ describe('backup.data', () => {
   it('backs up the data in use, restores it whole and writes it at once', async () => {
     const { cache } = makeCache({ localUserData: true });
     await cache.initAfterDataLoaded();
-    cache.userData = GlobalUserData.fromJson(goodData);
+    cache.userData = readGlobalUserData(goodData);
     await cache.backupLocalUserData();
     cache.userData = new GlobalUserData();
     expect(await cache.restoreLocalUserData()).toEqual({ restored: true });
     expect(names(cache.userData)).toEqual(['A', 'B']);
-    expect(await readFileJson(userCachePath)).toEqual(GlobalUserData.fromJson(goodData).toJson());
+    expect(await readFileJson(userCachePath)).toEqual(readGlobalUserData(goodData).toJson());
   });
 
   it('restores a backup of every kind of build the app writes', async () => {
@@ -410,7 +411,7 @@ describe('backup.data', () => {
   it("acts on the device's data only while the account's data is in use", async () => {
     const { cache } = makeCache({ localUserData: true });
     await files().writeText(userCachePath, JSON.stringify(goodData));
-    const online = GlobalUserData.fromJson({ builds: { arr: [{ ...buildB, name: 'Online' }] } });
+    const online = readGlobalUserData({ builds: { arr: [{ ...buildB, name: 'Online' }] } });
     cache.userData = online;
     cache.onlineUserData = online;
     cache.dataSource = 1;

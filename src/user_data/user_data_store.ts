@@ -9,6 +9,7 @@ import { PlatformCaps } from '../targets/platform_caps';
 import { damagedCopyPath } from './app_state_store';
 import type { UserCacheState } from './user_cache_state';
 import { GlobalUserData, userDataVersion } from './global_user_data';
+import { readGlobalUserData } from './user_data_reading';
 import { isJsonMap, parseJsonMap } from '../json/json_value';
 import { salvageJson } from '../json/json_salvage';
 import { noDroppedEntries } from './user_data_caches';
@@ -94,7 +95,7 @@ export async function readUserDataText(path: string, text: string): Promise<Glob
   const salvaged = salvageJson(text);
   const dropped = noDroppedEntries();
   const data = isJsonMap(salvaged.value)
-    ? GlobalUserData.fromJson(salvaged.value, dropped)
+    ? readGlobalUserData(salvaged.value, dropped)
     : new GlobalUserData();
   const lost = dropped.stars + dropped.builds + dropped.gemConfigs;
   if (salvaged.complete && isJsonMap(salvaged.value) && lost === 0) return data;
@@ -261,7 +262,7 @@ async function importOldData(cache: UserCacheState): Promise<void> {
     const text = await cache.env.oldData.fetchOldData();
     if (text === '') return;
     GlobalLogger.log.finer(`[iOS检测]旧版本数据:\n${text}`);
-    const imported = GlobalUserData.fromJson(parseJsonMap(text));
+    const imported = readGlobalUserData(parseJsonMap(text));
     imported.version = userDataVersion;
     for (const build of imported.builds.arr) build?.updateAutoTags();
     cache.userData = imported;

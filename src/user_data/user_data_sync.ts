@@ -8,6 +8,7 @@ import { tryParseJsonMap } from '../json/json_value';
 import { ports } from '../ports/registry';
 import { PlatformCaps } from '../targets/platform_caps';
 import { GlobalUserData } from './global_user_data';
+import { readGlobalUserData } from './user_data_reading';
 import type { UserCacheState } from './user_cache_state';
 import { DataSource } from './user_data_env';
 import { mergeUserData } from './user_data_merge';
@@ -45,7 +46,7 @@ export function noteFileRead(cache: UserCacheState, fileText: string): void {
 
 function parsedData(text: string | undefined): GlobalUserData {
   const map = text === undefined ? undefined : tryParseJsonMap(text);
-  return map === undefined ? new GlobalUserData() : GlobalUserData.fromJson(map);
+  return map === undefined ? new GlobalUserData() : readGlobalUserData(map);
 }
 
 // Lists are filled in place, so the pages watching them keep watching.

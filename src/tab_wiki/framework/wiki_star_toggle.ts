@@ -21,7 +21,7 @@ export interface StarToggleEnv {
   offerLogin(): void;
 }
 
-/** The stars sync of the process: the one the start-up made, else made here once. */
+/** The stars sync of the process, made with the first star changed. */
 export function wikiStarsSync(): WikiSyncState {
   const dm = DataManager.instance;
   const held = dm.wikiSyncState;
