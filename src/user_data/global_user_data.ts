@@ -29,5 +29,4 @@ export class GlobalUserData {
   toJsonText(): string {
     return JSON.stringify(this.toJson());
   }
-
 }

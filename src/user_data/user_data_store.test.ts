@@ -57,9 +57,7 @@ describe('GlobalUserData JSON', () => {
   it('writes version, stars, builds and configurations in order and reads them back', () => {
     const data = readGlobalUserData(goodData);
     expect(Object.keys(data.toJson())).toEqual(['version', 'stars', 'builds', 'gemConfigs']);
-    expect(readGlobalUserData(JSON.parse(data.toJsonText())).toJsonText()).toBe(
-      data.toJsonText(),
-    );
+    expect(readGlobalUserData(JSON.parse(data.toJsonText())).toJsonText()).toBe(data.toJsonText());
     expect(data.toJson().builds.arr[0]).toMatchObject({ name: 'A', buildId: 1, tags: [3] });
   });
 
