@@ -2,16 +2,21 @@
 // IndexedDB where it cannot (older browsers, some private modes).
 import type { FileStore } from '../ports/ports';
 import { DeferredFileStore } from './deferred_file_store';
-import { IndexedDbFileStore } from './indexed_db_file_store';
 import { hasWritableOpfs, OpfsFileStore } from './opfs_file_store';
 
+// The IndexedDB store's code loads only where it is chosen.
+async function indexedDbFileStore(): Promise<FileStore> {
+  const { IndexedDbFileStore } = await import('./indexed_db_file_store');
+  return new IndexedDbFileStore();
+}
+
 async function chooseFileStore(): Promise<FileStore> {
-  if (!hasWritableOpfs()) return new IndexedDbFileStore();
+  if (!hasWritableOpfs()) return indexedDbFileStore();
   try {
     return new OpfsFileStore(await navigator.storage.getDirectory());
   } catch (error) {
     console.warn(`origin-private file system refused, using IndexedDB: ${String(error)}`);
-    return new IndexedDbFileStore();
+    return indexedDbFileStore();
   }
 }
 

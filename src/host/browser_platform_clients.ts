@@ -1,57 +1,83 @@
 // The browser's clients of the platform services: what the web has of its own (the share
 // sheet, mail links, client hints, the Permissions API, links, the page address, file
-// inputs for pictures and documents, the camera, the picture decoder). WeChat, Apple sign-in, push and the tracking
-// prompt have no web counterpart: their services keep the clients that answer as a missing
-// service does.
+// inputs for pictures and documents, the camera, the picture decoder). WeChat, Apple sign-in,
+// push and the tracking prompt have no web counterpart: their services keep the clients that
+// answer as a missing service does.
+// Only the page address is needed before the first tab shows. The other clients are code of
+// their own: the screens' clients load ahead once the first tab is there (with the lazy
+// views), the picture decoder and the camera reader with their first use. A call before its
+// client has loaded waits for it; a load that fails rejects the call, and the next call loads
+// again.
+import { registerLazyCode } from '../controls/lazy_view';
+import { onDemand } from '../helpers/on_demand';
 import type { PictureWork } from '../platform/picture_codec';
 import type { PlatformClients } from '../platform/platform_clients';
 import { PictureWorkHost } from '../platform/picture_work_host';
 import type { QrCameraClient } from '../platform/qr_camera_service';
 import { browserDeepLinks } from './browser_deep_links';
-import { browserDeviceInfo } from './browser_device_info';
-import { browserDocumentPicker } from './browser_document_picker';
-import { browserEmailComposer } from './browser_email';
-import { browserExternalUrl } from './browser_external_url';
-import { browserGalleryPicker } from './browser_gallery_picker';
-import { browserPermissions } from './browser_permissions';
-import { browserShareClient } from './browser_share';
+import type { BrowserServiceClients } from './browser_service_clients';
 
-// The picture decoder and the camera reader are code of their own, loaded with their first
-// use: no picture is read before the first tab shows. A load that fails rejects the request.
-function lazyPictureWork(): PictureWork {
-  let work: Promise<PictureWork> | undefined;
-  const loaded = (): Promise<PictureWork> => {
-    if (work !== undefined) return work;
-    const loading = import('./browser_picture_work').then((module) => module.browserPictureWork());
-    // A failed load is tried again at the next picture.
-    loading.catch(() => (work = undefined));
-    work = loading;
-    return loading;
-  };
+const serviceClients = onDemand('the browser service clients', async () => {
+  const { browserServiceClients } = await import('./browser_service_clients');
+  return browserServiceClients(() => PictureWorkHost.current);
+});
+
+registerLazyCode(async () => {
+  await serviceClients();
+});
+
+function deferredServiceClients(): BrowserServiceClients {
   return {
-    readQr: async (bytes) => (await loaded()).readQr(bytes),
-    toPng: async (bytes, maxSide) => (await loaded()).toPng(bytes, maxSide),
+    urlLauncher: {
+      canLaunch: async (url) => (await serviceClients()).urlLauncher.canLaunch(url),
+      launch: async (url) => (await serviceClients()).urlLauncher.launch(url),
+    },
+    share: {
+      shareFile: async (path, contentType) =>
+        (await serviceClients()).share.shareFile(path, contentType),
+    },
+    email: { compose: async (message) => (await serviceClients()).email.compose(message) },
+    deviceInfo: { load: async () => (await serviceClients()).deviceInfo.load() },
+    permissions: {
+      status: async (kind) => (await serviceClients()).permissions.status(kind),
+      request: async (kind) => (await serviceClients()).permissions.request(kind),
+      shouldShowRequestRationale: async () =>
+        (await serviceClients()).permissions.shouldShowRequestRationale(),
+    },
+    galleryPicker: {
+      pickGalleryImagePath: async () =>
+        (await serviceClients()).galleryPicker.pickGalleryImagePath(),
+    },
+    documentPicker: {
+      pickDocumentPath: async () => (await serviceClients()).documentPicker.pickDocumentPath(),
+    },
   };
 }
 
+const pictureWork = onDemand('the picture decoder', async () => {
+  const { browserPictureWork } = await import('./browser_picture_work');
+  return browserPictureWork();
+});
+
+const lazyPictureWork: PictureWork = {
+  readQr: async (bytes) => (await pictureWork()).readQr(bytes),
+  toPng: async (bytes, maxSide) => (await pictureWork()).toPng(bytes, maxSide),
+};
+
+const qrCamera = onDemand('the camera reader', async () => {
+  const { browserQrCamera } = await import('./browser_qr_camera');
+  return browserQrCamera;
+});
+
 const lazyQrCamera: QrCameraClient = {
-  start: async (video, onRead) => {
-    const { browserQrCamera } = await import('./browser_qr_camera');
-    return browserQrCamera.start(video, onRead);
-  },
+  start: async (video, onRead) => (await qrCamera()).start(video, onRead),
 };
 
 export function browserPlatformClients(): Partial<PlatformClients> {
   return {
-    urlLauncher: browserExternalUrl,
-    share: browserShareClient(() => PictureWorkHost.current),
-    email: browserEmailComposer,
-    deviceInfo: browserDeviceInfo,
-    permissions: browserPermissions,
+    ...deferredServiceClients(),
     deepLinks: browserDeepLinks(),
-    galleryPicker: browserGalleryPicker,
-    documentPicker: browserDocumentPicker,
     qrCamera: lazyQrCamera,
-    pictureWork: lazyPictureWork(),
+    pictureWork: lazyPictureWork,
   };
 }

@@ -1,15 +1,19 @@
-// A file store chosen on first use (the browser's choice needs an asynchronous probe).
+// A file store chosen on first use (the browser's choice needs an asynchronous probe, and
+// the store chosen may have to load its code). A choice that fails fails the calls that
+// waited for it; the next call chooses again.
+import { onDemand } from '../helpers/on_demand';
 import type { AppFolders, FileStore } from '../ports/ports';
 
 export class DeferredFileStore implements FileStore {
-  private _loading: Promise<FileStore> | undefined;
+  private readonly _chosen: () => Promise<FileStore>;
 
-  constructor(private readonly _load: () => Promise<FileStore>) {}
+  constructor(load: () => Promise<FileStore>) {
+    this._chosen = onDemand('the file store', load);
+  }
 
   /** The store in use, once chosen. */
   chosen(): Promise<FileStore> {
-    this._loading ??= this._load();
-    return this._loading;
+    return this._chosen();
   }
 
   async folders(): Promise<AppFolders> {

@@ -1,8 +1,6 @@
 // The root state's dependencies as the app binds them: the caches, the capability table, the
 // platform's lifecycle and keyboard report, the consent dialog, the data chain, the
 // automatic login and the build editor.
-import { showDomesticStartupPrivacyDialog } from '../compliance/domestic_privacy_dialog';
-import { domesticDocumentOpeners } from '../compliance/protocol_documents';
 import { openDialogConfirmation, showDialogConfirmation } from '../dialogs/dialog_confirmation';
 import { globalContextKey } from '../dialogs/global_context';
 import { DataManager } from '../game_data/data_manager';
@@ -48,6 +46,15 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
 // Reading a build link needs the build records' code, which loads with the first link.
 const buildLinkReading = onDemand('the build link reading', () => import('./build_link_reading'));
 
+// The consent dialog's code loads when the dialog is asked for: most starts show none.
+async function askConsent(): Promise<boolean> {
+  const [{ showDomesticStartupPrivacyDialog }, { domesticDocumentOpeners }] = await Promise.all([
+    import('../compliance/domestic_privacy_dialog'),
+    import('../compliance/protocol_documents'),
+  ]);
+  return showDomesticStartupPrivacyDialog(domesticDocumentOpeners);
+}
+
 async function explainStoragePermission(): Promise<void> {
   await openDialogConfirmation(
     LocalizationKeys.uu('猎人大大！', 'loc_hunter_san'),
@@ -70,7 +77,7 @@ export function appStateDeps(): MyAppStateDeps {
     platform: postConsentPlatform,
     afterFrame: scheduleForFrame,
     hasDialogContext: () => globalContextKey.currentContext !== null,
-    askConsent: () => showDomesticStartupPrivacyDialog(domesticDocumentOpeners),
+    askConsent,
     exitApp: () => AppExitService.instance.exitApp(),
     runDataChain,
     // The sign-in runs after the first load, so its code comes in then.
