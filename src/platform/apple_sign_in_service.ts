@@ -2,6 +2,7 @@
 // channels of this build; the login page only needs to know whether it signed in.
 import { GlobalLogger } from '../logging/global_logger';
 import { currentPlatformCaps } from '../targets/platform_caps';
+import { hostClient, keepHostClient } from './host_client_slots';
 
 export type AppleSignInStatus = 'disabled' | 'signedIn' | 'failed';
 
@@ -30,11 +31,23 @@ export const absentAppleSignInClient: AppleSignInClient = {
     Promise.reject(new Error('Sign in with Apple is not available on this platform')),
 };
 
+declare module './host_client_slots' {
+  interface HostClientSlots {
+    appleSignIn: AppleSignInClient;
+  }
+}
+
 export class AppleSignInService {
   static readonly instance = new AppleSignInService();
 
   /** The platform's client; start-up installs it where the platform has one. */
-  static platformClient: AppleSignInClient = absentAppleSignInClient;
+  static get platformClient(): AppleSignInClient {
+    return hostClient('appleSignIn', absentAppleSignInClient);
+  }
+
+  static set platformClient(client: AppleSignInClient) {
+    keepHostClient('appleSignIn', client);
+  }
 
   async signIn(): Promise<AppleSignInResult> {
     if (!currentPlatformCaps().signInWithApple) return { status: 'disabled' };

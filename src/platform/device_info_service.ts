@@ -4,6 +4,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { MethodChannel } from './method_channel';
+import { hostClient, keepHostClient } from './host_client_slots';
 
 export const deviceInfoChannelName = 'com.quillmoor.zlko/device_info';
 
@@ -56,9 +57,21 @@ export class HarmonyDeviceInfoClient implements DeviceInfoClient {
   }
 }
 
+declare module './host_client_slots' {
+  interface HostClientSlots {
+    deviceInfo: DeviceInfoClient;
+  }
+}
+
 export class DeviceInfoService {
   /** The platform's device information of the other channels; start-up installs the host's. */
-  static platformClient: DeviceInfoClient = absentDeviceInfoClient;
+  static get platformClient(): DeviceInfoClient {
+    return hostClient('deviceInfo', absentDeviceInfoClient);
+  }
+
+  static set platformClient(client: DeviceInfoClient) {
+    keepHostClient('deviceInfo', client);
+  }
 
   private _client(): DeviceInfoClient {
     return currentPlatformTarget() === ClientChannelType.HarmonyOSCN

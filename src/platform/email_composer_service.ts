@@ -4,6 +4,7 @@ import { currentPlatformCaps } from '../targets/platform_caps';
 import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { MethodChannel } from './method_channel';
 import { GlobalLogger } from '../logging/global_logger';
+import { hostClient, keepHostClient } from './host_client_slots';
 
 export const emailComposerChannelName = 'com.quillmoor.zlko/email_composer';
 
@@ -60,9 +61,21 @@ export class HarmonyEmailComposerClient implements EmailComposerClient {
   }
 }
 
+declare module './host_client_slots' {
+  interface HostClientSlots {
+    email: EmailComposerClient;
+  }
+}
+
 export class EmailComposerService {
   /** The platform's composer of the other channels; start-up installs the host's. */
-  static platformClient: EmailComposerClient = absentEmailComposerClient;
+  static get platformClient(): EmailComposerClient {
+    return hostClient('email', absentEmailComposerClient);
+  }
+
+  static set platformClient(client: EmailComposerClient) {
+    keepHostClient('email', client);
+  }
 
   private _client(): EmailComposerClient {
     return currentPlatformTarget() === ClientChannelType.HarmonyOSCN

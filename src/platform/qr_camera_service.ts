@@ -5,6 +5,7 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
+import { hostClient, keepHostClient } from './host_client_slots';
 
 /** How the camera is doing: asking for it, reading, or why it shows nothing. */
 export type QrCameraStatus = 'asking' | 'scanning' | 'denied' | 'noCamera' | 'failed' | 'disabled';
@@ -46,9 +47,21 @@ export type QrCameraStart =
   | { readonly status: 'scanning'; readonly session: QrCameraSession }
   | { readonly status: QrCameraFailure | 'disabled' };
 
+declare module './host_client_slots' {
+  interface HostClientSlots {
+    qrCamera: QrCameraClient;
+  }
+}
+
 export class QrCameraService {
   /** The platform's reader; start-up installs the host's. */
-  static platformClient: QrCameraClient = absentQrCamera;
+  static get platformClient(): QrCameraClient {
+    return hostClient('qrCamera', absentQrCamera);
+  }
+
+  static set platformClient(client: QrCameraClient) {
+    keepHostClient('qrCamera', client);
+  }
 
   static get isEnabled(): boolean {
     return (

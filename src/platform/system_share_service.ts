@@ -1,6 +1,7 @@
 // The system share sheet with one file: a picture (the build card) or a data file (a backup
 // of the user data).
 import { GlobalLogger } from '../logging/global_logger';
+import { hostClient, keepHostClient } from './host_client_slots';
 
 export type SystemShareResult = 'started' | 'failed';
 
@@ -14,9 +15,21 @@ export const absentShareClient: SystemShareClient = {
   shareFile: () => Promise.reject(new Error('no share sheet on this platform')),
 };
 
+declare module './host_client_slots' {
+  interface HostClientSlots {
+    share: SystemShareClient;
+  }
+}
+
 export class SystemShareService {
   /** The platform's share sheet; start-up installs the host's. */
-  static platformClient: SystemShareClient = absentShareClient;
+  static get platformClient(): SystemShareClient {
+    return hostClient('share', absentShareClient);
+  }
+
+  static set platformClient(client: SystemShareClient) {
+    keepHostClient('share', client);
+  }
 
   constructor(private readonly _client: SystemShareClient = SystemShareService.platformClient) {}
 
