@@ -41,7 +41,7 @@ import {
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import type { TextController } from './text_controller';
 import { argbToCss, themeColors } from './theme';
-import { starGlyphPath } from './toolkit_glyphs';
+import { starPath as starGlyphPath } from './toolkit_glyph_parts';
 import { ToolkitIcon } from './toolkit_icons';
 
 export interface GroupWidgetOptions {

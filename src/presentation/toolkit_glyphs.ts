@@ -2,60 +2,24 @@
 // show beside their texts (search, edit, delete, the login fields, the map's arrows, ...).
 // They are not pictures of the game's set: each is a few shapes on a 24 × 24 grid that
 // `ToolkitIcon` draws in its caller's colour, so they follow the text they stand beside.
-
-/** One shape on the 24 × 24 grid. */
-export type GlyphShape =
-  | string
-  | { readonly circle: readonly [cx: number, cy: number, r: number] }
-  | { readonly rect: readonly [x: number, y: number, width: number, height: number, r?: number] };
-
-/** A shape filled or stroked in the glyph's colour, or in white as a mark over it. */
-export interface GlyphPart {
-  readonly shape: GlyphShape;
-  readonly paint: 'fill' | 'stroke';
-  readonly mark?: true;
-  /** The stroke's width (2 by default). */
-  readonly width?: number;
-  /** Plain line ends and corners instead of round ones. */
-  readonly plain?: true;
-}
-
-const stroke = (shape: GlyphShape, width?: number): GlyphPart => ({
-  shape,
-  paint: 'stroke',
-  width,
-});
-const plainStroke = (shape: GlyphShape, width?: number): GlyphPart => ({
-  shape,
-  paint: 'stroke',
-  width,
-  plain: true,
-});
-const fill = (shape: GlyphShape): GlyphPart => ({ shape, paint: 'fill' });
-const markStroke = (shape: GlyphShape, width: number): GlyphPart => ({
-  shape,
-  paint: 'stroke',
-  mark: true,
-  width,
-});
-const markFill = (shape: GlyphShape): GlyphPart => ({ shape, paint: 'fill', mark: true });
-const strokes = (...shapes: GlyphShape[]): GlyphPart[] => shapes.map((shape) => stroke(shape));
-
-const starPath =
-  'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
-const heartPath =
-  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
-const eyeOutline = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z';
-const disc = 'M12 2a10 10 0 1 0 0.01 0z';
+// Those of the first screen are first_screen_glyphs.ts; these load once it has shown.
+import {
+  disc,
+  eyeOutline,
+  fill,
+  heartPath,
+  markFill,
+  markStroke,
+  plainStroke,
+  starPath,
+  strokes,
+} from './toolkit_glyph_parts';
+import type { GlyphPart } from './toolkit_glyph_parts';
 
 /** Each glyph's parts, painted in order. */
 export const toolkitGlyphs = {
   search: strokes('M10 4a6 6 0 1 0 0.01 0', 'M14.5 14.5 20 20'),
   clear: strokes('M6 6 18 18', 'M18 6 6 18'),
-  arrowDown: strokes('M12 4v15', 'M6 13l6 6 6-6'),
-  refresh: strokes('M19 12a7 7 0 1 1-2.05-4.95', 'M19 4v5h-5'),
-  done: strokes('M5 12.5l4.5 4.5L19 7.5'),
-  error: [fill('M11 15.5h2v2h-2z'), ...strokes('M12 3a9 9 0 1 0 0.01 0', 'M12 7v6')],
   edit: strokes('M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'),
   delete: strokes('M5 7h14', 'M9 7V4h6v3', 'M7 7l1 13h8l1-13', 'M10.5 10v7M13.5 10v7'),
   add: strokes('M12 5v14', 'M5 12h14'),
@@ -149,16 +113,6 @@ export const toolkitGlyphs = {
       'M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3 3.5-4.5 4.5 6H5l3.5-4.5z',
     ),
   ],
-  zoomMark: [
-    plainStroke({ circle: [10, 10, 6] }, 2.5),
-    plainStroke('M14.5 14.5 21 21M7 10h6M10 7v6', 2.5),
-  ],
-  thisWeek: [fill('M12 6 19 15H5z')],
   removeBar: [fill({ circle: [12, 12, 10] }), markFill({ rect: [6, 11, 12, 2] })],
   removeChip: [fill({ circle: [12, 12, 10] }), markFill({ rect: [7, 11, 10, 2] })],
 } satisfies Record<string, readonly GlyphPart[]>;
-
-export type ToolkitIconName = keyof typeof toolkitGlyphs;
-
-/** The star's outline, for views that draw it as a CSS picture. */
-export const starGlyphPath = starPath;
