@@ -52,12 +52,15 @@ const frameWaitMs = 200;
 
 /**
  * Whether the pages away from the first one shown are built yet: once the page on show has
- * drawn its rows, or a while after it was built, or as soon as another page is chosen. The
- * first frame builds only what it shows; each page is kept from then on.
+ * drawn its rows (or a while after it was built) and the rest of the database is built, or as
+ * soon as another page is chosen. The first frame builds only what it shows, and the pages
+ * away do not draw their rows while the start-up still builds the caches the other tabs wait
+ * for; each page is kept from then on.
  */
 function useAwayPagesBuilt(index: number, onShown: (() => void) | undefined) {
   const [firstIndex] = useState(index);
   const [built, setBuilt] = useState(false);
+  const databaseBuilt = useDatabaseBuiltOnce();
   const [build] = useState(() => (): void => {
     const once = (): void => setBuilt(true);
     if (typeof requestAnimationFrame === 'function') {
@@ -74,7 +77,19 @@ function useAwayPagesBuilt(index: number, onShown: (() => void) | undefined) {
     onShown?.();
     build();
   };
-  return { awayBuilt: built || index !== firstIndex, shownPageDrawn };
+  return { awayBuilt: (built && databaseBuilt) || index !== firstIndex, shownPageDrawn };
+}
+
+/** Whether the database has been built once since this view was made; it stays so. */
+function useDatabaseBuiltOnce(): boolean {
+  const loading = GlobalCache.instance.dataLoading;
+  useFlow(loading);
+  const loadingNow = loading.value;
+  const [builtOnce, setBuiltOnce] = useState(!loadingNow);
+  useEffect(() => {
+    if (!loadingNow) setBuiltOnce(true);
+  }, [loadingNow]);
+  return builtOnce || !loadingNow;
 }
 
 /** The three sub-pages, the chosen one shown. */
