@@ -384,6 +384,48 @@ describe('the pool worker with the real search', () => {
     port.post({ type: 'close' });
   });
 
+  it('ends all the stages of its warm-up within one budget from the first stage’s start', async () => {
+    const data = candidateDataOf(fixture);
+    const conditions = searchConditions([[1, 2]], 100);
+    const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+    const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
+    const stage = Array.from({ length: 100 }, () => candidates).flat();
+    let searches = 0;
+    // Each search takes 5 ms of the test's clock.
+    const sliceClock = () => {
+      searches++;
+      memoryPorts().clock.advance(5);
+      return { reset: () => undefined, expired: () => false };
+    };
+    const [port, inner] = createPortPair();
+    const answers: unknown[] = [];
+    port.listen((value) => answers.push(value));
+    _preparedSearchWorkerMain({ workerId: 1 }, inner, { sliceClock });
+    const contextText = candidateCheckContextText(context);
+    port.post({ type: 'gameData', gameData: gameDataWireText(context) });
+    for (let at = 0; at < 3; at++) {
+      port.post({
+        type: 'warmUp',
+        context: contextText,
+        candidates: stage.map(candidateWire),
+        budgetMs: 100,
+      });
+    }
+    await waitFor(() => searches >= 20);
+    let held = -1;
+    while (held !== searches) {
+      held = searches;
+      for (let at = 0; at < 5; at++) await turn();
+    }
+    // About 100 ms of searches in all, far from the 300 ms of three budgets of their own.
+    expect(searches).toBeLessThan(30);
+    port.post({ type: 'context', context: contextText });
+    port.post({ type: 'check', taskId: 7, candidates: [] });
+    await waitFor(() => answers.length === 2);
+    expect(answers[1]).toMatchObject({ type: 'result', workerId: 1, taskId: 7 });
+    port.post({ type: 'close' });
+  });
+
   it('checks candidates against the context of its run, as the main thread would', async () => {
     const data = candidateDataOf(fixture);
     const conditions = searchConditions([[1, 2]], 100);
