@@ -10,7 +10,8 @@
 // The app marks its stages on the page's performance timeline (src/tab_root/startup_marks.ts);
 // the benchmark prints the median of each stage over the starts, the whole against the
 // targets, the script fetched before the first tab content (gzip), and whether a second start
-// with the network off reaches the first tab from the app's own cache.
+// with the network off reaches the first tab from the app's own cache. The marks are told on
+// the console as they are set, so the benchmark runs nothing in the page while it starts.
 // Chromium slows only the page's own thread: the start-up runs no worker before the first tab.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -91,6 +92,7 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
   });
+  await tellMarks(context);
   await context.addInitScript(
     (key) => localStorage.setItem(key, 'true'),
     domesticPrivacyConsentKey,
@@ -106,17 +108,35 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function waitForMark(page: Page, mark: StartupMark): Promise<void> {
-  await page.waitForFunction(
-    (name) => performance.getEntriesByName(name, 'mark').length > 0,
-    `${startupMarkPrefix}${mark}`,
-    { timeout: 60_000 },
+/**
+ * Each start-up mark the page sets is told on the console by an observer installed before
+ * the page's own scripts: waiting for a mark then runs nothing in the page, where polling
+ * it would inject the test driver's script and run it every frame of the start-up.
+ */
+const markConsolePrefix = 'zlko-bench-mark ';
+
+async function tellMarks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ({ markPrefix, consolePrefix }) => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name.startsWith(markPrefix)) console.debug(`${consolePrefix}${entry.name}`);
+        }
+      }).observe({ type: 'mark', buffered: true });
+    },
+    { markPrefix: startupMarkPrefix, consolePrefix: markConsolePrefix },
   );
 }
 
-async function waitForFirstTab(page: Page, alsoDone = false): Promise<Marks> {
-  await waitForMark(page, 'first-tab');
-  if (alsoDone) await waitForMark(page, 'done');
+/** Set before `page.goto`: resolves once the page has set the mark. */
+function markSet(page: Page, mark: StartupMark): Promise<void> {
+  const text = `${markConsolePrefix}${startupMarkPrefix}${mark}`;
+  return page
+    .waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 60_000 })
+    .then(() => undefined);
+}
+
+async function readMarks(page: Page): Promise<Marks> {
   const entries = await page.evaluate(
     (prefix) =>
       performance
@@ -126,6 +146,14 @@ async function waitForFirstTab(page: Page, alsoDone = false): Promise<Marks> {
     startupMarkPrefix,
   );
   return Object.fromEntries(entries);
+}
+
+/** Opens the page (or reloads it) and waits for its first tab content. */
+async function openToFirstTab(page: Page, open: () => Promise<unknown>): Promise<Marks> {
+  const firstTab = markSet(page, 'first-tab');
+  await open();
+  await firstTab;
+  return readMarks(page);
 }
 
 async function oneStart(browser: Browser, url: string, rate: number, app: boolean): Promise<Start> {
@@ -139,10 +167,13 @@ async function oneStart(browser: Browser, url: string, rate: number, app: boolea
       if (firstTabShown || response.request().resourceType() !== 'script') return;
       scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
+    const firstTab = markSet(page, 'first-tab');
+    const done = app ? markSet(page, 'done') : Promise.resolve();
     await page.goto(url);
-    await waitForMark(page, 'first-tab');
+    await firstTab;
     firstTabShown = true;
-    const marks = await waitForFirstTab(page, app);
+    await done;
+    const marks = await readMarks(page);
     const bodies = await Promise.all(scripts);
     return {
       marks,
@@ -160,8 +191,7 @@ async function offlineSecondStart(browser: Browser, url: string): Promise<string
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await waitForFirstTab(page);
+    await openToFirstTab(page, () => page.goto(url));
     // The service worker installs after the first tab shows; it holds the app once active.
     const installed = await page.evaluate(async () => {
       if (!('serviceWorker' in navigator)) return false;
@@ -174,8 +204,7 @@ async function offlineSecondStart(browser: Browser, url: string): Promise<string
     });
     if (!installed) return 'fails (no service worker)';
     await context.setOffline(true);
-    await page.reload();
-    const marks = await waitForFirstTab(page);
+    const marks = await openToFirstTab(page, () => page.reload());
     return `works (first tab at ${(marks['first-tab'] ?? 0).toFixed(0)} ms)`;
   } catch (error) {
     return `fails (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;

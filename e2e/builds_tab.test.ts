@@ -111,7 +111,8 @@ describe('the builds tab', () => {
           return false;
         },
       );
-    if (tapped) await expect.poll(() => searchState(page)).toBe('Pausing');
+    // Tapped, it pauses, unless those batches take it to its limit first.
+    if (tapped) await expect.poll(() => searchState(page)).toMatch(/^(Pausing|Idle)$/);
     await expect
       .poll(() => status.textContent())
       .toMatch(/^(Search paused|Search over|Result limit reached)\. Found \d+, time /);

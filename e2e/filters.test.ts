@@ -168,6 +168,8 @@ describe('the weapon filters of a weapon list', () => {
     await coatings.getByRole('button').nth(1).click();
     await coatings.getByRole('button').nth(3).click();
     await expect.poll(() => coatings.getByRole('button', { pressed: true }).count()).toBe(2);
+    // The title names both once it has drawn the second tap.
+    await expect.poll(async () => (await editorTitle().innerText()).split(',').length).toBe(2);
     const kept = (await editorTitle().innerText()).trim();
     expect(kept).toMatch(/^Loads /);
     await checkScreen(page, 'filters-weapon-bow');

@@ -44,8 +44,8 @@ import type { SearchGameData } from '../preparation/search_game_data';
 export const highestEmptySlotCandidates = 15;
 
 /**
- * A thread started ahead checks some candidates of the conditions it was started with,
- * for at most this long, so that the first run finds its code compiled.
+ * A thread started ahead checks candidates of the conditions it was started with and of
+ * heavier ones, for at most this long in all, so that the first run finds its code compiled.
  */
 export const warmUpBudgetMs = 1000;
 /** Candidates each thread is given to warm up with, at most. */
@@ -55,6 +55,56 @@ const warmUpCandidates = 200;
  * worker goes on without waiting for the main thread to answer and send another.
  */
 const tasksPerExtraWorker = 2;
+
+interface WarmUpStage {
+  readonly context: string;
+  readonly candidates: readonly ExtraSkillCandidate[];
+}
+
+/** Skills of each heavier warm-up stage, taken from the first stage's candidates. */
+const warmUpHeavierSkills = [3, 6];
+
+/**
+ * What a thread warms up on: the candidates of the conditions it was started with, then
+ * those of heavier conditions (a few of those candidates confirmed at their highest levels),
+ * as the player's own searches will be.
+ */
+function warmUpStages(context: RunContext): WarmUpStage[] {
+  const { conditions, dataset, gameData } = context;
+  const first = generateExtraSkillCandidates(
+    conditions,
+    dataset,
+    highestEmptySlotCandidates,
+    gameData,
+  );
+  const stages: WarmUpStage[] = [
+    { context: candidateCheckContextText(context), candidates: first },
+  ];
+  const highest = new Map<number, ExtraSkillCandidate>();
+  for (const candidate of first) {
+    if (candidate.isEmptySlot) continue;
+    const known = highest.get(candidate.skillId);
+    if (known !== undefined && known.level >= candidate.level) continue;
+    highest.set(candidate.skillId, candidate);
+  }
+  for (const size of warmUpHeavierSkills) {
+    const picked = [...highest.values()].slice(0, size);
+    if (picked.length < size) break;
+    const heavier = conditions.copy();
+    for (const candidate of picked) applyExtraSkillCandidateInPlace(heavier, candidate);
+    const heavierContext = { ...context, conditions: heavier };
+    stages.push({
+      context: candidateCheckContextText(heavierContext),
+      candidates: generateExtraSkillCandidates(
+        heavier,
+        dataset,
+        highestEmptySlotCandidates,
+        gameData,
+      ),
+    });
+  }
+  return stages;
+}
 
 export interface BuildExtraSearchControllerOptions {
   /** The game database; `DataManager.instance` by default. */
@@ -115,8 +165,8 @@ export class BuildExtraSearchController {
 
   /**
    * Starts the threads a run will take (up to `maxCores`), sends them the game data the
-   * conditions will be searched on, and lets each new thread check a few candidates of
-   * these conditions, before any run asks for them.
+   * conditions will be searched on, and lets each new thread check candidates of these
+   * conditions and of heavier ones, before any run asks for them.
    */
   warmUp(
     conditions: ConditionData,
@@ -127,23 +177,22 @@ export class BuildExtraSearchController {
     const context = { conditions, dataset, gemConfigs, gameData };
     const text = gameDataWireText(context);
     const count = this._threadCapacity();
-    let warmUp:
-      { readonly context: string; readonly candidates: ExtraSkillCandidate[] } | undefined;
+    let stages: WarmUpStage[] | undefined;
     this.threads.warmUp(count, (thread, index) => {
       sendGameDataAhead(thread, text);
       if (thread.warmedUp) return;
-      warmUp ??= {
-        context: candidateCheckContextText(context),
-        candidates: generateExtraSkillCandidates(
-          conditions,
-          dataset,
-          highestEmptySlotCandidates,
-          gameData,
-        ),
-      };
+      stages ??= warmUpStages(context);
       // Each thread takes every count-th candidate from its own first one.
-      const own = warmUp.candidates.filter((_, at) => at % count === index % count);
-      sendWarmUp(thread, warmUp.context, own.slice(0, warmUpCandidates), warmUpBudgetMs);
+      sendWarmUp(
+        thread,
+        stages.map((stage) => ({
+          context: stage.context,
+          candidates: stage.candidates
+            .filter((_, at) => at % count === index % count)
+            .slice(0, warmUpCandidates),
+        })),
+        warmUpBudgetMs,
+      );
     });
   }
 

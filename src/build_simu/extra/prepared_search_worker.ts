@@ -151,6 +151,8 @@ export class PreparedSearchWorkerThread {
   private _queue: Promise<void> = Promise.resolve();
   /** Contexts and tasks come but not begun: a warm-up gives way to them. */
   private _waiting = 0;
+  /** When the thread's warm-up must end, from the start of its first stage. */
+  private _warmUpEnds: number | undefined;
 
   constructor(
     readonly workerId: number,
@@ -256,6 +258,9 @@ export class PreparedSearchWorkerThread {
   private async _warmUp(message: PoolWarmUpMessage): Promise<void> {
     if (this._closed || this._waiting > 0) return;
     const started = monotonicNow();
+    // The stages of a warm-up share the budget from the first one's start.
+    this._warmUpEnds ??= started + message.budgetMs;
+    const ends = Math.min(this._warmUpEnds, started + message.budgetMs);
     const nextTurn = this._options.nextTurn ?? zeroDelay;
     let turnStarted = started;
     try {
@@ -267,7 +272,7 @@ export class PreparedSearchWorkerThread {
           turnStarted = monotonicNow();
         }
         if (this._closed || this._waiting > 0) return;
-        if (monotonicNow() - started >= message.budgetMs) return;
+        if (monotonicNow() >= ends) return;
         await _canFindBuildWithExtraCandidate({ ...context, run }, candidate);
       }
     } catch (error) {

@@ -342,16 +342,18 @@ describe('the pool worker with the real search', () => {
     expect(thread.closed).toBe(true);
   });
 
-  it('gives way to a run that comes during its warm-up instead of finishing the warm-up', async () => {
+  /**
+   * A pool worker holding the fixture's game data, each of its searches taking 5 ms of the
+   * test's clock; `stage(n)` is the fixture's candidates n times over.
+   */
+  function warmingThread() {
     const data = candidateDataOf(fixture);
     const conditions = searchConditions([[1, 2]], 100);
     const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
     const candidates = generateExtraSkillCandidates(conditions, context.dataset, 2, data);
-    const warmUpCandidates = Array.from({ length: 400 }, () => candidates).flat();
-    let searches = 0;
-    // Each search takes 5 ms of the test's clock.
+    const counted = { searches: 0 };
     const sliceClock = () => {
-      searches++;
+      counted.searches++;
       memoryPorts().clock.advance(5);
       return { reset: () => undefined, expired: () => false };
     };
@@ -361,13 +363,20 @@ describe('the pool worker with the real search', () => {
     _preparedSearchWorkerMain({ workerId: 1 }, inner, { sliceClock });
     const contextText = candidateCheckContextText(context);
     port.post({ type: 'gameData', gameData: gameDataWireText(context) });
+    const stage = (times: number) => Array.from({ length: times }, () => candidates).flat();
+    return { port, answers, counted, contextText, candidates, stage };
+  }
+
+  it('gives way to a run that comes during its warm-up instead of finishing the warm-up', async () => {
+    const { port, answers, counted, contextText, candidates, stage } = warmingThread();
+    const warmUpCandidates = stage(400);
     port.post({
       type: 'warmUp',
       context: contextText,
       candidates: warmUpCandidates.map(candidateWire),
       budgetMs: 600_000,
     });
-    await waitFor(() => searches > 0);
+    await waitFor(() => counted.searches > 0);
     port.post({ type: 'context', context: contextText });
     port.post({
       type: 'check',
@@ -377,10 +386,35 @@ describe('the pool worker with the real search', () => {
     await waitFor(() => answers.length === 2);
     expect(answers[1]).toMatchObject({ type: 'result', workerId: 1, taskId: 7 });
     // The warm-up stopped at the run, far from the end of its candidates.
-    const atAnswer = searches;
+    const atAnswer = counted.searches;
     expect(atAnswer).toBeLessThan(warmUpCandidates.length / 2);
     await turn();
-    expect(searches).toBe(atAnswer);
+    expect(counted.searches).toBe(atAnswer);
+    port.post({ type: 'close' });
+  });
+
+  it('ends all the stages of its warm-up within one budget from the first stage’s start', async () => {
+    const { port, answers, counted, contextText, stage } = warmingThread();
+    for (let at = 0; at < 3; at++) {
+      port.post({
+        type: 'warmUp',
+        context: contextText,
+        candidates: stage(100).map(candidateWire),
+        budgetMs: 100,
+      });
+    }
+    await waitFor(() => counted.searches >= 20);
+    let held = -1;
+    while (held !== counted.searches) {
+      held = counted.searches;
+      for (let at = 0; at < 5; at++) await turn();
+    }
+    // About 100 ms of searches in all, far from the 300 ms of three budgets of their own.
+    expect(counted.searches).toBeLessThan(30);
+    port.post({ type: 'context', context: contextText });
+    port.post({ type: 'check', taskId: 7, candidates: [] });
+    await waitFor(() => answers.length === 2);
+    expect(answers[1]).toMatchObject({ type: 'result', workerId: 1, taskId: 7 });
     port.post({ type: 'close' });
   });
 

@@ -341,18 +341,23 @@ export function sendGameDataAhead(thread: ReservedExtraThread, text: string): vo
 /** Checks a thread started ahead runs once, before any run, for its code and caches. */
 export function sendWarmUp(
   thread: ReservedExtraThread,
-  contextText: string,
-  candidates: readonly ExtraSkillCandidate[],
+  stages: readonly {
+    readonly context: string;
+    readonly candidates: readonly ExtraSkillCandidate[];
+  }[],
   budgetMs: number,
 ): void {
-  if (thread.warmedUp || candidates.length === 0) return;
+  if (thread.warmedUp || stages.every((stage) => stage.candidates.length === 0)) return;
   thread.warmedUp = true;
-  postPoolMessage(thread.port, {
-    type: 'warmUp',
-    context: contextText,
-    candidates: candidates.map(candidateWire),
-    budgetMs,
-  });
+  for (const stage of stages) {
+    if (stage.candidates.length === 0) continue;
+    postPoolMessage(thread.port, {
+      type: 'warmUp',
+      context: stage.context,
+      candidates: stage.candidates.map(candidateWire),
+      budgetMs,
+    });
+  }
 }
 
 /** One task in a pool of its own with one worker; the pool is closed however it ends. */

@@ -147,8 +147,9 @@ export function readResumeWorkerPayload(text: string): ResumeWorkerRequest {
 // | context | main → worker | context: JSON text of the run's conditions, data set and  |
 // |         |               | decoration configurations (once per run, before checks)   |
 // | warmUp  | main → worker | context (as above), candidates [...], budgetMs: checks to |
-// |         |               | run for the thread's code and caches, not answered (once, |
-// |         |               | when the thread is started ahead of a run)                |
+// |         |               | run for the thread's code and caches, not answered (when  |
+// |         |               | the thread is started ahead of a run; one message a stage,|
+// |         |               | the stages of a thread within one budget from the first)  |
 // | run     | main → worker | taskId, payload (JSON text: maxResultLimit, preparations) |
 // | check   | main → worker | taskId, candidates [{skillId, level, methods}]: the levels|
 // |         |               | of one skill in order; the worker prepares each one's     |
@@ -210,7 +211,7 @@ export interface PoolWarmUpMessage {
   readonly context: string;
   /** A list of candidates, read by the worker's strict reader. */
   readonly candidates: unknown;
-  /** Checks start no later than this many milliseconds after the first. */
+  /** Checks start no later than this many milliseconds after the thread's first stage. */
   readonly budgetMs: number;
 }
 
