@@ -252,14 +252,17 @@ describe('the search across all kinds', () => {
     });
     const hint = locale === 'zh-CN' ? '找点什么..' : 'Find something..';
     const suggestions = page.locator(`div[tabindex="0"][aria-label="${hint}"]`);
+    // The suggestions of the part just typed: the list is busy until it shows them.
+    const shown = page.locator('[aria-busy="false"]').filter({ has: suggestions });
     for (const { type, name, part } of wanted) {
       await field.fill(part);
-      await suggestions.waitFor();
+      await shown.waitFor();
       const found = page.getByRole('button', { name: `${name} [` });
       // A part many names share lists the entry further down: scroll until it shows.
-      for (let page = 0; page < 40 && (await found.count()) === 0; page++) {
-        await suggestions.evaluate((scroller) => scroller.scrollBy(0, scroller.clientHeight));
-        await framesDrawn(suggestions.page());
+      for (let step = 0; step < 40 && (await found.count()) === 0; step++) {
+        await suggestions.hover();
+        await page.mouse.wheel(0, 300);
+        await framesDrawn(page);
       }
       expect(await found.count(), `${type} ${name}`).toBeGreaterThan(0);
     }

@@ -99,6 +99,10 @@ export function WikiGlobalSearcher(props: {
   const [open, setOpen] = useState(false);
   const query = useDeferredValue(text);
   const suggestions = open ? Helper.fuzzySearchDefine(query) : [];
+  // The list stays busy until it shows the rows of what the field holds: the search runs
+  // behind the typing, and a new list lays out its rows a frame after it is made.
+  const [shownQuery, setShownQuery] = useState<string | undefined>(undefined);
+  const busy = text !== query || (suggestions.length > 0 && shownQuery !== query);
   // The list of suggestions is a popup: back closes it (and the keyboard) before the page; a
   // tap on the field opens it again.
   usePopupBack(open && query !== '', () => {
@@ -111,6 +115,7 @@ export function WikiGlobalSearcher(props: {
       {open && query !== '' ? (
         <div
           className={styles.suggestions}
+          aria-busy={busy}
           style={{ height: Math.min(300, Math.max(1, suggestions.length) * suggestionHeight + 4) }}
         >
           {suggestions.length === 0 ? (
@@ -133,6 +138,7 @@ export function WikiGlobalSearcher(props: {
                 );
               }}
               label={hint}
+              onShown={() => setShownQuery(query)}
             />
           )}
         </div>
