@@ -176,6 +176,8 @@ describe('the pickers', () => {
     await rowBox(ticked).click();
     await expect.poll(() => rowBox(ticked).getAttribute('aria-checked')).toBe('false');
     await button(page, 'Back').click();
+    // The editor's chips count only once the picker has closed over them.
+    await config.waitFor({ state: 'hidden' });
     await expect.poll(() => chips.count()).toBe(0);
     await button(page, 'Back').click();
     await page.getByRole('dialog').filter({ hasText: 'Discard changes?' }).waitFor();
