@@ -43,8 +43,8 @@ const targetScriptBytes = 200 * 1000;
 const stages: readonly { name: string; from: StartupMark | 'navigation'; to: StartupMark }[] = [
   { name: 'script load (navigation to the entry running)', from: 'navigation', to: 'main' },
   { name: 'start-up texts, settings and folders', from: 'main', to: 'loading' },
-  { name: 'table decoding (74 tables read and parsed)', from: 'loading', to: 'building' },
-  { name: 'caches of the first tab (languages, items, events)', from: 'building', to: 'first-tab' },
+  { name: "table decoding (the first screen's tables)", from: 'loading', to: 'building' },
+  { name: 'caches of the first tab (languages, icons, news)', from: 'building', to: 'first-tab' },
 ];
 /** After the whole: the rest of the database, built once the first tab shows. */
 const afterStage = {

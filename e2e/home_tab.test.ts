@@ -3,7 +3,7 @@
 // brought to the front by the link of a quest's unlock text.
 // Which quests the event quests unlock is read from the game data through the hooks: no list
 // tells.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
@@ -117,6 +117,36 @@ describe('the home tab', () => {
       return seen === undefined ? undefined : { seen };
     });
     expect(await rowsAtFirstTab.jsonValue()).toEqual({ seen: true });
+    await app.close();
+  });
+
+  it('shows the event quests chosen while the start still builds them as loading, then their rows', async () => {
+    const app = await openApp('/', {
+      // Whether the page ever says it holds no event quest, from the first frame on.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const seen = window as unknown as { saidEmpty?: boolean };
+          new MutationObserver(() => {
+            if (document.body.textContent.includes('No quest matches.')) seen.saidEmpty = true;
+          }).observe(document, { subtree: true, childList: true, characterData: true });
+        }),
+    });
+    const { page } = app;
+    // The rest of the database waits for its code, which the test holds: the player picks
+    // the event quests after the news shows and before the rest is built.
+    const held: Route[] = [];
+    await page.route('**/assets/data_cache_builder-*.js', (route) => void held.push(route));
+    await page.reload();
+    await expect.poll(() => held.length).toBe(1);
+    await subTab(page, 'Event Quests').click();
+    const events = panel(page, 'Event Quests');
+    await events.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
+    for (const route of held) await route.continue();
+    await events.getByRole('listitem').first().waitFor();
+    await dataLoaded(page);
+    expect(await page.evaluate(() => (window as { saidEmpty?: boolean }).saidEmpty)).toBe(
+      undefined,
+    );
     await app.close();
   });
 });

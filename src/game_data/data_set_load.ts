@@ -10,7 +10,7 @@ import { promotableDownloadMinor, promoteDownloadedSet } from './data_set_check'
 import { gameDataEnv } from './game_data_env';
 import { ports } from '../ports/registry';
 import type { StartupLoadPhase } from './data_startup_state';
-import { firstScreenBdFiles } from './first_screen_caches';
+import { firstScreenBdFiles, settledFirstScreen } from './first_screen_caches';
 import type { FirstScreenHold } from './first_screen_caches';
 
 export interface SetLoadOutcome {
@@ -59,8 +59,9 @@ async function attempt(
 ): Promise<Attempt> {
   options.onPhase?.('loading');
   dm.stableMinorVersion = minor;
-  const staged = source === DataPathType.DOWNLOAD ? undefined : options.firstScreen;
-  const firstTabFiles = staged === undefined ? undefined : firstScreenBdFiles;
+  const hold = source === DataPathType.DOWNLOAD ? undefined : options.firstScreen;
+  const staged = hold === undefined ? undefined : settledFirstScreen(hold);
+  const firstTabFiles = staged === undefined ? undefined : firstScreenBdFiles(staged);
   const failedTables = await dm.loadSetTables(source, options.init, firstTabFiles);
   if (superseded(dm, options)) return 'superseded';
   await dm.reloadOnlineNewsData(options.init);

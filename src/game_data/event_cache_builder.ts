@@ -1,4 +1,5 @@
-// The home tab's rows: news, bounties and event quests, rebuilt from the tables in one pass.
+// The home tab's rows: news, bounties and event quests, rebuilt from the tables in one pass
+// (or the news apart from the other two).
 // Every schedule is reckoned in UTC from the moment the context gives; only the dates shown
 // on the rows are local.
 import { GlobalLogger } from '../logging/global_logger';
@@ -26,15 +27,26 @@ function requiredTable(context: EventCacheContext, name: string): DataTD {
   return table;
 }
 
-/** The pass itself; a failure ends it where it happens, the rows made so far stay. */
-export function fillEventRows(lists: EventRowLists, context: EventCacheContext): void {
-  const version = requiredTable(context, 'version');
-  lists.newsRows.length = 0;
-  lists.eventQuestRows.length = 0;
-  lists.bountyRows.length = 0;
-  const news = requiredTable(context, 'news');
-  appendNewsCards(lists.newsRows, news, newsLanguage(version, context.dataLang));
+/** The rows a build fills: all three lists, the news alone, or the bounties and event quests. */
+export type EventRowPart = 'all' | 'news' | 'schedules';
 
+/** The pass itself; a failure ends it where it happens, the rows made so far stay. */
+export function fillEventRows(
+  lists: EventRowLists,
+  context: EventCacheContext,
+  part: EventRowPart = 'all',
+): void {
+  const version = requiredTable(context, 'version');
+  if (part !== 'schedules') lists.newsRows.length = 0;
+  if (part !== 'news') {
+    lists.eventQuestRows.length = 0;
+    lists.bountyRows.length = 0;
+  }
+  if (part !== 'schedules') {
+    const news = requiredTable(context, 'news');
+    appendNewsCards(lists.newsRows, news, newsLanguage(version, context.dataLang));
+  }
+  if (part === 'news') return;
   const window = buildZlkScheduleWindow(context.now, context.table('zlk_schedule_map'));
   const slot = currentSlot(window);
   const pc = context.platformIndex === 1;
@@ -55,13 +67,17 @@ export function fillEventRows(lists: EventRowLists, context: EventCacheContext):
   GlobalLogger.log.fine('Events Cached.');
 }
 
-/** Rebuilds the manager's three lists; never throws: gives false after a failure, which is logged. */
+/**
+ * Rebuilds the manager's three lists, or the part of them named; never throws: gives false
+ * after a failure, which is logged.
+ */
 export function buildEventCache(
   dm: GameDatabase & EventRowLists,
   context?: EventCacheContext,
+  part: EventRowPart = 'all',
 ): boolean {
   try {
-    fillEventRows(dm, context ?? appEventCacheContext(dm, languageState.currentDataLang));
+    fillEventRows(dm, context ?? appEventCacheContext(dm, languageState.currentDataLang), part);
     return true;
   } catch (error) {
     const stack = error instanceof Error ? (error.stack ?? '') : '';

@@ -6,7 +6,7 @@ import type { CapturedLog } from '../testing/capture_log';
 import { GlobalCache } from '../user_data/global_cache';
 import { DataManager } from './data_manager';
 import { EventDataRow, ListRowType } from './event_data_row';
-import { rowsNameGameObjects } from './first_screen_caches';
+import { firstScreenBdFiles, rowsNameGameObjects } from './first_screen_caches';
 import { bindGameDataEnv, detachedGameDataEnv } from './game_data_env';
 import { putParsedTables } from './testing/sample_set';
 
@@ -40,6 +40,7 @@ function snapshot(dm: DataManager) {
     items: dm.items.length,
     news: dm.newsRows.length,
     bounties: dm.bountyRows.length,
+    eventQuests: dm.eventQuestRows.length,
     skills: dm.skills.length,
     weapons: dm.weaponById.size,
     names: dm.defineNameIndex.size,
@@ -69,19 +70,67 @@ describe('the start-up cache build in two parts', () => {
     expect(log.lines.filter((line) => /^(SEVERE|SHOUT)/.test(line))).toEqual([]);
   });
 
-  it('gives the same database as the build in one part', async () => {
+  it('on the news page builds the news first, and the schedules and items with the rest', async () => {
+    const dm = DataManager.resetForTest();
+    putParsedTables(buildSampleTables());
+    let atHold: ReturnType<typeof snapshot> | undefined;
+    const built = await dm.buildCachesStaged({
+      afterFirstScreen: async () => {
+        atHold = snapshot(dm);
+      },
+      showsSchedules: () => false,
+    });
+    expect(built).toBe(true);
+    expect(atHold?.language).toBe(true);
+    expect(atHold?.news).toBeGreaterThan(0);
+    expect([atHold?.items, atHold?.bounties, atHold?.eventQuests, atHold?.skills]).toEqual([
+      0, 0, 0, 0,
+    ]);
+    expect(dm.bountyRows.length + dm.eventQuestRows.length).toBeGreaterThan(0);
+    expect(log.lines.filter((line) => /^(SEVERE|SHOUT)/.test(line))).toEqual([]);
+  });
+
+  it('reads the tables the first screen needs and leaves the rest for later', () => {
+    const news = firstScreenBdFiles({
+      afterFirstScreen: () => Promise.resolve(),
+      showsSchedules: () => false,
+    });
+    const schedules = firstScreenBdFiles({ afterFirstScreen: () => Promise.resolve() });
+    expect(news.has('news.bd') && news.has('#i18n_new_ui.bd')).toBe(true);
+    expect(['items.bd', '#i18n_items.bd', 'bounties.bd'].filter((name) => news.has(name))).toEqual(
+      [],
+    );
+    expect(
+      ['items.bd', '#i18n_items.bd', 'bounties.bd', 'news.bd'].every((name) => schedules.has(name)),
+    ).toBe(true);
+    expect(schedules.has('weapons.bd')).toBe(false);
+  });
+
+  it.each([
+    ['the news page', false],
+    ['a schedule page', true],
+  ])('gives the same database as the build in one part, from %s', async (_page, schedules) => {
     const staged = DataManager.resetForTest();
     putParsedTables(buildSampleTables());
-    await staged.buildCachesStaged({ afterFirstScreen: () => Promise.resolve() });
+    await staged.buildCachesStaged({
+      afterFirstScreen: () => Promise.resolve(),
+      showsSchedules: () => schedules,
+    });
     const stagedSizes = [staged.items.length, staged.gemById.size, staged.quests.length];
-    const stagedNews = staged.newsRows.map((row) => row.text);
+    const stagedRows = [staged.newsRows, staged.eventQuestRows, staged.bountyRows].map((rows) =>
+      rows.map((row) => row.text),
+    );
     const stagedTexts = [new Map(staged.primaryLangMap), new Map(staged.fallbackLangMap)];
     const whole = DataManager.resetForTest();
     putParsedTables(buildSampleTables());
     await whole.reloadDataCache();
     expect([whole.items.length, whole.gemById.size, whole.quests.length]).toEqual(stagedSizes);
-    expect(whole.newsRows.map((row) => row.text)).toEqual(stagedNews);
-    // The first part reads only the home tab's language tables; the maps end up the same.
+    expect(
+      [whole.newsRows, whole.eventQuestRows, whole.bountyRows].map((rows) =>
+        rows.map((row) => row.text),
+      ),
+    ).toEqual(stagedRows);
+    // The first part reads only the first screen's language tables; the maps end up the same.
     expect([whole.primaryLangMap, whole.fallbackLangMap]).toEqual(stagedTexts);
   });
 

@@ -1,15 +1,17 @@
 // The start-up's load and cache build in two parts, so the first tab shows before the whole
-// database is read and built. The first tab (home: the news, the event quests and the bounties with their item
-// rows) reads the language maps, the definition pass's first steps (icons, meal skills,
-// items: the item rows' names, icons and links) and the event rows; those are built first
-// and the shell is told (`firstScreenDataReady`), then, once the shell has shown the tab,
-// the rest of the pass and the name index. The other tabs and the drawer wait for the
-// whole build (the data-loading flag), as before. When a row of the first tab names a game
-// object in its markup (a wiki link or a braced placeholder, whose names the rest of the pass
-// gives), the whole build runs before the tab shows, so it never shows a name that is missing.
-// The tables only the rest reads are read after the tab shows too (`firstScreenBdFiles`):
-// of the language tables, the first part reads those the home tab's rows take their texts
-// from (`firstScreenLanguageBdFiles`), and the rest fills the maps again from all of them.
+// database is read and built. Every start opens the home tab on its news page, which reads
+// the interface's language tables, the icons and the news rows: those are built first and the
+// shell is told (`firstScreenDataReady`), then, once the shell has shown the tab, the rest of
+// the definition pass, the bounties and event quests, and the name index. When the first
+// screen is the home tab's event-quest or bounty page instead, the first part also reads the
+// language tables of their rows, the definition pass's first steps (icons, meal skills, items:
+// the item rows' names, icons and links) and builds their rows. The other tabs, the drawer and
+// the home tab's two other pages wait for the whole build (the data-loading flag), as before.
+// When a row of the first screen names a game object in its markup (a wiki link or a braced
+// placeholder, whose names the rest of the pass gives), the whole build runs before the tab
+// shows, so it never shows a name that is missing. The tables only the rest reads are read
+// after the tab shows too (`firstScreenBdFiles`); the rest fills the language maps again from
+// all the language tables.
 import { GlobalLogger } from '../logging/global_logger';
 import { DefinitionPass, firstDefinitionSteps } from './definition_pass';
 import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
@@ -32,14 +34,30 @@ export interface StagedBuildTarget extends GameDatabase, EventRowLists {
 export interface FirstScreenHold {
   /** Resolves once the first tab has shown (and what the rest needs is there). */
   afterFirstScreen(): Promise<void>;
+  /**
+   * Whether the first screen is the home tab's event-quest or bounty page, whose rows are
+   * built before it shows (so when not told); else the news rows alone are.
+   */
+  showsSchedules?(): boolean;
 }
 
+/** The hold with its first screen read once: the tables read and the caches built agree. */
+export function settledFirstScreen(hold: FirstScreenHold): Required<FirstScreenHold> {
+  const schedules = hold.showsSchedules?.() ?? true;
+  return { afterFirstScreen: () => hold.afterFirstScreen(), showsSchedules: () => schedules };
+}
+
+/** The language tables of the news page: the interface's texts. */
+export const newsLanguageBdFiles: readonly string[] = Object.freeze(
+  languageBdFiles.filter((name) => ['#i18n_new_ui.bd', '#i18n_game_ui.bd'].includes(name)),
+);
+
 /**
- * The language tables of the home tab's texts: the interface, the event quests, bounties,
- * items, monsters, areas and quests its rows name, and the meal skills the items link to.
- * The gear, weapon, skill and other wiki tables (most of the texts) follow the tab.
+ * The language tables of the home tab's schedule pages: the interface, the event quests,
+ * bounties, items, monsters, areas and quests their rows name, and the meal skills the items
+ * link to. The gear, weapon, skill and other wiki tables (most of the texts) follow the tab.
  */
-export const firstScreenLanguageBdFiles: readonly string[] = Object.freeze(
+export const scheduleLanguageBdFiles: readonly string[] = Object.freeze(
   languageBdFiles.filter((name) =>
     [
       '#i18n_new_ui.bd',
@@ -55,13 +73,15 @@ export const firstScreenLanguageBdFiles: readonly string[] = Object.freeze(
   ),
 );
 
-/**
- * The table files the first tab's caches read: its language tables and "version" (the
- * language maps), the first steps' tables and the event rows' tables. The start-up reads
- * the others once the tab is drawn.
- */
-export const firstScreenBdFiles: ReadonlySet<string> = new Set([
-  ...firstScreenLanguageBdFiles,
+const newsScreenBdFiles: ReadonlySet<string> = new Set([
+  ...newsLanguageBdFiles,
+  versionBdFile,
+  'icon_defines.bd',
+  'news.bd',
+]);
+
+const scheduleScreenBdFiles: ReadonlySet<string> = new Set([
+  ...scheduleLanguageBdFiles,
   versionBdFile,
   'icon_defines.bd',
   'meal_skills.bd',
@@ -71,6 +91,18 @@ export const firstScreenBdFiles: ReadonlySet<string> = new Set([
   'bounties_pc.bd',
   ...bundleOnlyBdFiles,
 ]);
+
+/**
+ * The table files the first screen's caches read: its language tables and "version" (the
+ * language maps), the icons and the news; for a schedule page also the first steps' tables
+ * and the bounty and event-quest tables. The start-up reads the others once the tab is drawn.
+ */
+export function firstScreenBdFiles(hold: FirstScreenHold): ReadonlySet<string> {
+  return (hold.showsSchedules?.() ?? true) ? scheduleScreenBdFiles : newsScreenBdFiles;
+}
+
+// The news page's part of the definition pass: the icons.
+const newsDefinitionSteps = 1;
 
 // A wiki link (`<w link=.../>`) or a braced placeholder (`{item:123}`) in marked-up text.
 const namesGameObject = /<w[\s/>]|\{[a-z]*:[0-9]*\}/;
@@ -94,25 +126,28 @@ function guarded(name: string, build: () => boolean): boolean {
 
 /**
  * The four builders of `reloadDataCache` in two parts: the languages, the first steps of the
- * definition pass and the event rows; then, after the first tab shows, the rest of the pass
- * and the name index. Each builder stays guarded, and the pass still stops at its first
- * failure.
+ * definition pass and the first screen's event rows; then, after the first tab shows, the
+ * rest of the pass, the other event rows and the name index. Each builder stays guarded, and
+ * the pass still stops at its first failure.
  */
 export async function runStagedCacheBuild(
   dm: StagedBuildTarget,
   hold: FirstScreenHold,
 ): Promise<boolean> {
+  const schedules = hold.showsSchedules?.() ?? true;
   let built = guarded('buildLanguagePackCache', () =>
-    buildLanguagePackCache(dm, firstScreenLanguageBdFiles),
+    buildLanguagePackCache(dm, schedules ? scheduleLanguageBdFiles : newsLanguageBdFiles),
   );
   let pass: DefinitionPass | undefined;
   built =
     guarded('buildDataCache', () => {
       pass = new DefinitionPass(dm, firstDefinitionSteps);
-      return pass.runUntil(firstDefinitionSteps.length);
+      return pass.runUntil(schedules ? firstDefinitionSteps.length : newsDefinitionSteps);
     }) && built;
-  built = guarded('buildEventCache', () => buildEventCache(dm)) && built;
-  const rows = [...dm.newsRows, ...dm.eventQuestRows, ...dm.bountyRows];
+  built =
+    guarded('buildEventCache', () => buildEventCache(dm, undefined, schedules ? 'all' : 'news')) &&
+    built;
+  const rows = schedules ? [...dm.newsRows, ...dm.eventQuestRows, ...dm.bountyRows] : dm.newsRows;
   if (!rowsNameGameObjects(rows)) {
     gameDataEnv().events.firstScreenDataReady();
     await hold.afterFirstScreen().catch((error: unknown) => {
@@ -127,6 +162,9 @@ export async function runStagedCacheBuild(
   // All the language tables now, in their order, so a key two tables hold reads as before.
   built = guarded('buildLanguagePackCache', () => buildLanguagePackCache(dm)) && built;
   built = guarded('buildDataCache', () => pass?.finish() ?? false) && built;
+  if (!schedules) {
+    built = guarded('buildEventCache', () => buildEventCache(dm, undefined, 'schedules')) && built;
+  }
   built = guarded('buildQueryCache', () => buildQueryCache(dm)) && built;
   return built && failedTables.length === 0;
 }

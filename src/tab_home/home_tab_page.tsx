@@ -11,7 +11,11 @@ import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { lazyView } from '../controls/lazy_view';
 import { HomeNewsPage } from './home_news_page';
-import { HomeTabNavigationController } from '../navigation/home_tab_navigation_controller';
+import {
+  HomeTabNavigationController,
+  newsPageIndex,
+} from '../navigation/home_tab_navigation_controller';
+import { ProgressSpinner } from '../controls/progress_spinner';
 import styles from './home_pages.module.css';
 
 const idPrefix = 'home';
@@ -77,7 +81,22 @@ function useAwayPagesBuilt(index: number, onShown: (() => void) | undefined) {
     onShown?.();
     build();
   };
-  return { awayBuilt: (built && databaseBuilt) || index !== firstIndex, shownPageDrawn };
+  // A start on the news page builds the event quests and bounties with the rest of the
+  // database: until then their pages show that the data is loading.
+  const schedulesBuilt = databaseBuilt || firstIndex !== newsPageIndex;
+  return {
+    awayBuilt: (built && databaseBuilt) || index !== firstIndex,
+    rowsBuilt: (page: number) => page === newsPageIndex || schedulesBuilt,
+    shownPageDrawn,
+  };
+}
+
+function DataLoading(): ReactNode {
+  return (
+    <div className={styles.loading}>
+      <ProgressSpinner label={LocalizationKeys.uu('数据加载中...', 'loc_data_loading')} />
+    </div>
+  );
 }
 
 /** Whether the database has been built once since this view was made; it stays so. */
@@ -95,7 +114,7 @@ function useDatabaseBuiltOnce(): boolean {
 /** The three sub-pages, the chosen one shown. */
 export function HomeContentView({ index, onShown }: HomeContentViewProps): ReactNode {
   const tabs = homeTabs();
-  const { awayBuilt, shownPageDrawn } = useAwayPagesBuilt(index, onShown);
+  const { awayBuilt, rowsBuilt, shownPageDrawn } = useAwayPagesBuilt(index, onShown);
   return (
     <div className={styles.content}>
       {pages.map((page, at) => {
@@ -109,7 +128,13 @@ export function HomeContentView({ index, onShown }: HomeContentViewProps): React
             className={at === index ? styles.panel : `${styles.panel} ${styles.panelAway}`}
             inert={at !== index}
           >
-            {at === index ? page(shownPageDrawn) : awayBuilt ? page(undefined) : null}
+            {!rowsBuilt(at)
+              ? at === index && <DataLoading />
+              : at === index
+                ? page(shownPageDrawn)
+                : awayBuilt
+                  ? page(undefined)
+                  : null}
           </div>
         );
       })}

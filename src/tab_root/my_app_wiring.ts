@@ -7,6 +7,10 @@ import { DataManager } from '../game_data/data_manager';
 import { runDataStartup } from '../game_data/data_startup';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { navigateToTabAndPage } from '../navigation/global_navigation';
+import {
+  HomeTabNavigationController,
+  newsPageIndex,
+} from '../navigation/home_tab_navigation_controller';
 import { RepeatTaskScheduler } from '../navigation/repeat_task_scheduler';
 import { AppExitService } from '../platform/app_exit_service';
 import { appLifecycle } from '../platform/app_lifecycle';
@@ -33,7 +37,11 @@ async function runDataChain(afterFirstLoad: () => void): Promise<void> {
   await runDataStartup(dm, {
     initializeGlobalCache: () => cache.initialize(),
     afterFirstLoad,
-    firstScreen: { afterFirstScreen: afterFirstTabShown },
+    firstScreen: {
+      afterFirstScreen: afterFirstTabShown,
+      // The home tab opens on its news page unless something asked for another one.
+      showsSchedules: () => HomeTabNavigationController.tabIndex.value !== newsPageIndex,
+    },
     onPhase: (phase) => {
       if (phase !== 'idle') markStartup(phase);
     },
