@@ -94,29 +94,33 @@ describe('the home tab', () => {
     }
     await app.close();
   });
-  it('shows the news rows before the start goes on to build the rest of the database', async () => {
+  it('shows every news row before the start goes on to build the rest of the database', async () => {
     const app = await openApp('/');
     const { page, context } = app;
     await dataLoaded(page);
-    // The next start notes whether the news rows are in the page when the start-up marks
-    // the first tab's content as shown and goes on to the rest.
+    const rows = panel(page, 'News').getByRole('list').getByRole('listitem');
+    const newsRows = await rows.count();
+    // The next start counts the news rows in the page when the start-up marks the first
+    // tab's content as shown and goes on to the rest.
     await context.addInitScript(() => {
-      const seen = window as unknown as { rowsAtFirstTab?: boolean };
+      const seen = window as unknown as { rowsAtFirstTab?: number };
       const mark = performance.mark.bind(performance);
       performance.mark = (name, options) => {
         if (name === 'zlko:first-tab') {
-          seen.rowsAtFirstTab =
-            document.querySelector('[aria-label="News"] [role="listitem"]') !== null;
+          seen.rowsAtFirstTab = document.querySelectorAll(
+            '[aria-label="News"] [role="listitem"]',
+          ).length;
         }
         return mark(name, options);
       };
     });
     await page.reload();
     const rowsAtFirstTab = await page.waitForFunction(() => {
-      const seen = (window as unknown as { rowsAtFirstTab?: boolean }).rowsAtFirstTab;
+      const seen = (window as unknown as { rowsAtFirstTab?: number }).rowsAtFirstTab;
       return seen === undefined ? undefined : { seen };
     });
-    expect(await rowsAtFirstTab.jsonValue()).toEqual({ seen: true });
+    expect(newsRows).toBeGreaterThan(1);
+    expect(await rowsAtFirstTab.jsonValue()).toEqual({ seen: newsRows });
     await app.close();
   });
 

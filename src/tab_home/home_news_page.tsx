@@ -1,9 +1,13 @@
 // The news sub-page: the news rows one after the other; pulling the list down runs the
-// game-data update check, which also brings new news when new data files arrive.
+// game-data update check, which also brings new news when new data files arrive. The news
+// are a short list, the first thing a start shows: every row is built at once, in one pass,
+// with none of the long lists' machinery.
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '../controls/lists/pull_to_refresh';
 import type { PullRefreshTexts } from '../controls/lists/pull_to_refresh';
-import { ScrollablePositionedList } from '../controls/lists/scrollable_positioned_list';
+import type { EventDataRow } from '../game_data/event_data_row';
+import { useLatest } from '../controls/use_latest';
 import type { HomePageProps } from './schedule_card_list';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -37,6 +41,40 @@ async function checkForNewData(): Promise<boolean> {
   return (await DataManager.instance.checkDataUpdate()) === true;
 }
 
+interface NewsListProps {
+  readonly rows: readonly EventDataRow[];
+  readonly label: string;
+  /** Told once, after the commit that first puts the rows (or the empty row) in the page. */
+  readonly onShown?: () => void;
+}
+
+function NewsList({ rows, label, onShown }: NewsListProps): ReactNode {
+  const latestOnShown = useLatest(onShown);
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    latestOnShown.current?.();
+  });
+  return (
+    <div className={styles.newsList} tabIndex={0} role="group" aria-label={label}>
+      <div role="list">
+        {rows.length === 0 ? (
+          <div role="listitem">
+            <div className={styles.emptyNews} />
+          </div>
+        ) : (
+          rows.map((row, index) => (
+            <div key={index} role="listitem">
+              {SharedListRows.createListRow(row)}
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
 export function HomeNewsPage({ onShown }: HomePageProps): ReactNode {
   usePageState();
   useFlow(GlobalState.instance);
@@ -45,19 +83,11 @@ export function HomeNewsPage({ onShown }: HomePageProps): ReactNode {
   return (
     <div className={styles.page}>
       <PullToRefresh onRefresh={checkForNewData} texts={pullTexts()} icons={icons}>
-        <ScrollablePositionedList
+        <NewsList
           key="__PageKeyNews__"
-          itemCount={rows.length}
+          rows={rows}
           label={LocalizationKeys.uu('猫猫新闻', 'loc_news')}
           onShown={onShown}
-          itemBuilder={(index) => {
-            const row = rows[index];
-            return row === undefined ? (
-              <div className={styles.emptyNews} />
-            ) : (
-              SharedListRows.createListRow(row)
-            );
-          }}
         />
       </PullToRefresh>
     </div>
