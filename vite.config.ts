@@ -1,5 +1,13 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -7,17 +15,36 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bdFiles } from './src/game_data/data_files';
 import { writeAssetPack } from './src/host/asset_pack';
+import {
+  firstScreenPictureNames,
+  inlinedPictureMaxBytes,
+} from './src/presentation/first_screen_pictures';
 import { settingsFromEnv } from './src/settings/build_settings';
 import { argbToCss, themeColors } from './src/presentation/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
 
-// The build draws the picture set into public/ first when it is missing or out of date.
+// The build draws the picture set into public/ first when it is missing or out of date, and
+// gives the app the first screen's small pictures as data addresses (src/presentation/
+// first_screen_pictures.ts).
 function pictureSet(): Plugin {
-  const ensure = async (): Promise<void> => {
-    const { pictureSetIsCurrent, writePictureSet } = await import('./tools/pictures/picture_set');
-    if (!pictureSetIsCurrent('public')) await writePictureSet('public');
+  return {
+    name: 'zlko-picture-set',
+    async config() {
+      const { pictureSetIsCurrent, writePictureSet } = await import('./tools/pictures/picture_set');
+      if (!pictureSetIsCurrent('public')) await writePictureSet('public');
+      return { define: { __ZLKO_INLINED_PICTURES__: JSON.stringify(inlinedPictures('public')) } };
+    },
   };
-  return { name: 'zlko-picture-set', buildStart: ensure };
+}
+
+function inlinedPictures(publicDir: string): Record<string, string> {
+  const pictures: Record<string, string> = {};
+  for (const name of firstScreenPictureNames) {
+    const file = join(publicDir, 'assets', `${name}.png`);
+    if (!existsSync(file) || statSync(file).size > inlinedPictureMaxBytes) continue;
+    pictures[name] = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+  }
+  return pictures;
 }
 
 // The shipped data set as one file (src/host/asset_pack.ts), named by its content, which the

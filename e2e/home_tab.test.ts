@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { pictureSourcesIn, unloadablePictures } from './pictures';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
@@ -121,6 +122,32 @@ describe('the home tab', () => {
     });
     expect(newsRows).toBeGreaterThan(1);
     expect(await rowsAtFirstTab.jsonValue()).toEqual({ seen: newsRows });
+    await app.close();
+  });
+
+  it('draws the tab bar and the news frames without asking the server for their small pictures', async () => {
+    const asked: string[] = [];
+    const app = await openApp('/', {
+      prepare: (context) => {
+        context.on('request', (request) => {
+          const picture = /\/assets\/([^?]*)\.png$/.exec(new URL(request.url()).pathname);
+          if (picture?.[1] !== undefined) asked.push(picture[1]);
+        });
+        return Promise.resolve();
+      },
+    });
+    const { page } = app;
+    await dataLoaded(page);
+    await panel(page, 'News').getByRole('listitem').first().waitFor();
+    const tabIcons = await pictureSourcesIn(page.getByRole('tablist', { name: 'Main tabs' }));
+    expect(tabIcons.length).toBeGreaterThanOrEqual(4);
+    expect(tabIcons.every((address) => address.startsWith('data:image/png;base64,'))).toBe(true);
+    expect(await unloadablePictures(page)).toEqual([]);
+    // The tab bar's icons and the news rows' frames came with the script.
+    const inlined = ['tab_item_home', 'tab_item_wiki', 'tablecell_bg_middle', 'ui_button_scan_qr'];
+    expect(asked.filter((name) => inlined.includes(name))).toEqual([]);
+    // A larger picture of the same screen is still a file of its own.
+    expect(asked).toContain('table_bg');
     await app.close();
   });
 

@@ -2,7 +2,6 @@
 // per cell, so parsing a large table costs one scan and a cell is cut only when read.
 
 const separator = '\t';
-const separatorCode = 9;
 const maxPlainDigits = 15;
 
 export class CellIndex {
@@ -19,9 +18,10 @@ export class CellIndex {
     // rarely needs to grow.
     let starts = new Int32Array(Math.max(16, Math.ceil(length / 3) + 2));
     let count = 1;
-    // One pass over the characters: cheaper than a search call per cell when cells are short.
-    for (let at = 0; at < length; at++) {
-      if (text.charCodeAt(at) !== separatorCode) continue;
+    // The platform's search finds each separator: faster than a loop over the characters,
+    // above all at start-up, before such a loop has been optimised, and on the language
+    // tables' long cells.
+    for (let at = text.indexOf(separator); at !== -1; at = text.indexOf(separator, at + 1)) {
       if (count + 1 >= starts.length) starts = grown(starts);
       starts[count++] = at + 1;
     }
