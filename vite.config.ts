@@ -22,6 +22,7 @@ import {
 import { settingsFromEnv } from './src/settings/build_settings';
 import { argbToCss, themeColors } from './src/presentation/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
+import { startupChunk } from './tools/startup_chunks';
 
 // The build draws the picture set into public/ first when it is missing or out of date, and
 // gives the app the first screen's small pictures as data addresses (src/presentation/
@@ -165,6 +166,7 @@ export default defineConfig({
     react(),
     pictureSet(),
     dataPack(),
+    startupChunk(fileURLToPath(new URL('.', import.meta.url))),
     ...installableApp(),
     ...(testBuild ? [] : [sourceMapsAside()]),
   ],

@@ -13,7 +13,6 @@
 // with the network off reaches the first tab from the app's own cache. The marks are told on
 // the console as they are set, so the benchmark runs nothing in the page while it starts.
 // Chromium slows only the page's own thread: the start-up runs no worker before the first tab.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,14 +20,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
-import { appSettings } from '../src/settings/build_settings';
 import { startupMarkPrefix } from '../src/tab_root/startup_marks';
 import type { StartupMark } from '../src/tab_root/startup_marks';
 import { findChromium } from '../e2e/chromium_path';
+import { buildPlayerApp, markSet, newPhoneContext, projectRoot } from '../tools/phone_start';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 
-const root = join(import.meta.dirname, '..');
 const starts = 5;
 const profiles = [
   { name: 'unthrottled', rate: 1 },
@@ -53,21 +50,9 @@ const afterStage = {
   to: 'done',
 } as const;
 
-async function buildPlayerApp(outDir: string): Promise<void> {
-  execSync('npx tsx tools/data_stamp.ts || npm run --silent data', { cwd: root, stdio: 'inherit' });
-  delete process.env.ZLKO_TEST_BUILD;
-  delete process.env.ZLKO_TARGET;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
 async function buildBarePage(outDir: string): Promise<void> {
   await build({
-    root: join(root, 'bench', 'bare_react'),
+    root: join(projectRoot, 'bench', 'bare_react'),
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
@@ -85,55 +70,9 @@ interface Start {
   readonly scriptFiles: number;
 }
 
-async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await tellMarks(context);
-  await context.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    domesticPrivacyConsentKey,
-  );
-  await context.route(`${new URL(appSettings.ZLKO_API_HOST).origin}/**`, (route) =>
-    route.abort('connectionrefused'),
-  );
-  return context;
-}
-
 async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-/**
- * Each start-up mark the page sets is told on the console by an observer installed before
- * the page's own scripts: waiting for a mark then runs nothing in the page, where polling
- * it would inject the test driver's script and run it every frame of the start-up.
- */
-const markConsolePrefix = 'zlko-bench-mark ';
-
-async function tellMarks(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    ({ markPrefix, consolePrefix }) => {
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          if (entry.name.startsWith(markPrefix)) console.debug(`${consolePrefix}${entry.name}`);
-        }
-      }).observe({ type: 'mark', buffered: true });
-    },
-    { markPrefix: startupMarkPrefix, consolePrefix: markConsolePrefix },
-  );
-}
-
-/** Set before `page.goto`: resolves once the page has set the mark. */
-function markSet(page: Page, mark: StartupMark): Promise<void> {
-  const text = `${markConsolePrefix}${startupMarkPrefix}${mark}`;
-  return page
-    .waitForEvent('console', { predicate: (message) => message.text() === text, timeout: 60_000 })
-    .then(() => undefined);
 }
 
 async function readMarks(page: Page): Promise<Marks> {

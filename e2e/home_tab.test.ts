@@ -151,6 +151,28 @@ describe('the home tab', () => {
     await app.close();
   });
 
+  it('starts from a script the browser compiles ahead as it downloads, beside one it compiles as it runs', async () => {
+    const scripts: Promise<string>[] = [];
+    let newsShown = false;
+    const app = await openApp('/', {
+      prepare: (context) => {
+        context.on('response', (response) => {
+          if (newsShown || response.request().resourceType() !== 'script') return;
+          scripts.push(response.text().catch(() => ''));
+        });
+        return Promise.resolve();
+      },
+    });
+    const { page } = app;
+    await panel(page, 'News').getByRole('listitem').first().waitFor();
+    newsShown = true;
+    const firstLines = (await Promise.all(scripts)).map((text) => text.split('\n', 1)[0]);
+    const ahead = firstLines.filter((line) => line === '//# allFunctionsCalledOnLoad');
+    expect(ahead).toHaveLength(1);
+    expect(firstLines.length).toBeGreaterThan(ahead.length);
+    await app.close();
+  });
+
   it('shows the event quests chosen while the start still builds them as loading, then their rows', async () => {
     const app = await openApp('/', {
       // Whether the page ever says it holds no event quest, from the first frame on.
