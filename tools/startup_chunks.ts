@@ -5,13 +5,17 @@
 // modules most of whose function code runs before the first tab (startup_modules.json, recorded
 // by `npm run startup-modules`) make a chunk of their own that asks; the rest of the first
 // screen's code is a second chunk, compiled as it runs. Modules of the two chunks import each
-// other, so every module is evaluated in its source order, whatever its chunk.
+// other, so every module is evaluated in its source order, whatever its chunk; the modules'
+// bodies are still compiled with their files (module_bodies.ts).
 // A module the list names that is gone is passed over; a new one joins the second chunk until
 // the list is recorded again. Without a list (or with ZLKO_STARTUP_CHUNK=off, which the
 // recording sets) the first screen's code is one chunk.
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
-import type { Plugin } from 'vite';
+import { parseAst, type Plugin, type Rolldown } from 'vite';
+import { moduleBodyEdits } from './module_bodies';
+
+type RenderedChunk = Rolldown.RenderedChunk;
 
 export const compileAheadHint = '//# allFunctionsCalledOnLoad';
 export const startupModulesFile = 'tools/startup_modules.json';
@@ -42,6 +46,34 @@ export function projectPath(root: string, id: string): string {
  */
 export function withCompileAheadHint(code: string, mappings: string): [string, string] {
   return [`${compileAheadHint}\n${code}`, `;${mappings}`];
+}
+
+/**
+ * Whether the chunk imports, directly or not, a chunk that is an entry and imports it back.
+ * An entry's top level starts its init functions: in such a cycle it can run before this
+ * chunk's top level has (module_bodies.ts).
+ */
+export function inCycleWithEntry(
+  fileName: string,
+  chunks: Readonly<Record<string, Pick<RenderedChunk, 'imports' | 'isEntry' | 'isDynamicEntry'>>>,
+): boolean {
+  const reached = (from: string): Set<string> => {
+    const seen = new Set<string>();
+    const next = [from];
+    for (let name = next.pop(); name !== undefined; name = next.pop()) {
+      for (const imported of chunks[name]?.imports ?? []) {
+        if (!seen.has(imported)) next.push(imported);
+        seen.add(imported);
+      }
+    }
+    return seen;
+  };
+  return [...reached(fileName)].some((name) => {
+    const chunk = chunks[name];
+    return (
+      (chunk?.isEntry === true || chunk?.isDynamicEntry === true) && reached(name).has(fileName)
+    );
+  });
 }
 
 export function startupChunk(root: string): Plugin {
@@ -75,6 +107,14 @@ export function startupChunk(root: string): Plugin {
           },
         },
       };
+    },
+    renderChunk(code, chunk, _options, meta) {
+      if (modules.size === 0 || meta.magicString === undefined) return null;
+      if (inCycleWithEntry(chunk.fileName, meta.chunks)) return null;
+      const edits = moduleBodyEdits(code, parseAst(code));
+      if (edits.length === 0) return null;
+      for (const { start, end, text } of edits) meta.magicString.update(start, end, text);
+      return meta.magicString;
     },
     generateBundle: {
       order: 'post',
