@@ -23,3 +23,11 @@ export class ResponseData {
     return this.error === undefined;
   }
 }
+
+/**
+ * The server refused a new record because the account holds as many of that kind as it may
+ * ("BUILD STORAGE FULL", "GEM CONFIG STORAGE FULL", "WIKI STORAGE FULL").
+ */
+export function isStorageFullAnswer(error: string | undefined): boolean {
+  return error !== undefined && /\bSTORAGE FULL$/i.test(error.trim());
+}

@@ -3,7 +3,7 @@
 // player can paste it where they wanted to share it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { PictureWork } from '../platform/picture_codec';
-import type { SystemShareClient } from '../platform/system_share_service';
+import type { ShareDelivery, SystemShareClient } from '../platform/system_share_service';
 import { saveAsDownload, storeFile } from './browser_files';
 
 /** The clipboard takes pictures as PNG only; a share picture is no larger than this. */
@@ -46,11 +46,12 @@ function copyPicture(file: File, pictureWork: PictureWork): void {
 
 export function browserShareClient(pictureWork: () => PictureWork): SystemShareClient {
   return {
-    async shareFile(path: string): Promise<void> {
+    async shareFile(path: string): Promise<ShareDelivery> {
       const file = await storeFile(path);
-      if (await shareSheet(file)) return;
+      if (await shareSheet(file)) return 'sheet';
       saveAsDownload(file);
       if (file.type.startsWith('image/')) copyPicture(file, pictureWork());
+      return 'download';
     },
   };
 }

@@ -35,8 +35,10 @@ function applyProfile(cache: GlobalCache, account: AccountAnswer): void {
   cache.userShowId = base.userShowId ?? 0;
   const token = cache.token.value;
   if (shouldSaveLoginAuth(cache.lastSavedToken, account.userId, token) && token !== undefined) {
-    cache.lastSavedToken = token;
-    void cache.env.saveLoginAuth(account.userId, token);
+    // Counted as saved once stored; until then the saver's ticks try again.
+    void cache.env.saveLoginAuth(account.userId, token).then((saved) => {
+      if (saved && cache.token.value === token) cache.lastSavedToken = token;
+    });
   }
   cache.accountType = base.accountType;
   cache.huaweiBound = base.huid !== undefined && base.huid !== '';

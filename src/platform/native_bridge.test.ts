@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memoryPorts } from '../host/memory_ports';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
-import { MethodChannel, PlatformError } from './method_channel';
-import { NativeBridge, nativeBridgeChannelName, oldDataImportedKey } from './native_bridge';
+import { MethodChannel } from './method_channel';
+import { NativeBridge, nativeBridgeChannelName } from './native_bridge';
 
 /** A scripted native side holding one older installation's data. */
 function scriptNativeSide(oldData: string) {
@@ -23,7 +22,6 @@ let log: CapturedLog;
 
 beforeEach(() => {
   log = captureLog();
-  memoryPorts().preferences.remove(oldDataImportedKey);
 });
 
 afterEach(() => {
@@ -49,20 +47,6 @@ describe('NativeBridge with a native side', () => {
     await NativeBridge.hideOldData();
     expect(await NativeBridge.fetchOldData()).toBe('');
     expect(await NativeBridge.restoreOldData()).toBe('{"builds":{}}');
-  });
-
-  it('imports only once even when the native side cannot hide the data', async () => {
-    const calls: string[] = [];
-    MethodChannel.setNativeHandler(nativeBridgeChannelName, (method) => {
-      calls.push(method);
-      if (method === 'hideOldData') throw new PlatformError('io', 'store is read-only');
-      return '{"stars":{}}';
-    });
-    expect(await NativeBridge.fetchOldData()).toBe('{"stars":{}}');
-    await NativeBridge.hideOldData();
-    expect(log.matching('store is read-only')).toHaveLength(1);
-    expect(await NativeBridge.fetchOldData()).toBe('');
-    expect(calls).toEqual(['fetchOldData', 'hideOldData']);
   });
 
   it.each([

@@ -1,19 +1,11 @@
 // The program's side of the native bridge. Decoding the data files needs no native side; the
 // older installation's user data goes through the bridge's method channel.
-import { persist } from '../helpers/persist';
 import { LibDna } from '../lib_dna/lib_dna';
 import { configuredDataKey } from '../lib_dna/data_key';
 import { Logger } from '../logging/logger';
 import { MethodChannel } from './method_channel';
 
 export const nativeBridgeChannelName = 'com.quillmoor.zlka/nativebridge';
-
-/**
- * Set before the native side is asked to hide the old data: importing replaces the local
- * user data, so a hide that fails on the native side must not bring the import back at the
- * next start.
- */
-export const oldDataImportedKey = 'zlko_old_data_imported';
 
 const channel = new MethodChannel(nativeBridgeChannelName);
 
@@ -47,16 +39,15 @@ export class NativeBridge {
 
   /**
    * The older installation's user data as JSON text, or "" when there is none, when the
-   * bridge fails, or once the data has been imported and hidden.
+   * bridge fails, or once the data has been hidden. (The import records itself before it
+   * hides the data, so a hide the native side cannot do never imports twice.)
    */
   static async fetchOldData(): Promise<string> {
-    if (persist.getBool(oldDataImportedKey) === true) return '';
     return invokeForText('fetchOldData');
   }
 
   /** Stops offering the old data to `fetchOldData`; called after a successful import. */
   static async hideOldData(): Promise<void> {
-    persist.setBool(oldDataImportedKey, true);
     try {
       await channel.invokeMethod('hideOldData');
     } catch (error) {

@@ -55,12 +55,16 @@ describe('SystemShareService', () => {
   it('gives started once the sheet was shown with the one picture, failed when it was not', async () => {
     const shared: string[] = [];
     const sheet = new SystemShareService({
-      shareFile: (path, type) => (shared.push(`${type} ${path}`), Promise.resolve()),
+      shareFile: (path, type) => (shared.push(`${type} ${path}`), Promise.resolve('sheet')),
     });
     expect(await sheet.shareImage('/temp/build1.jpg')).toBe('started');
     expect(shared).toEqual(['image /temp/build1.jpg']);
+    expect(await sheet.shareDataFile('/documents/backup.data')).toBe('shared');
+    const download = new SystemShareService({ shareFile: () => Promise.resolve('download') });
+    expect(await download.shareDataFile('/documents/backup.data')).toBe('downloaded');
     const broken = new SystemShareService({ shareFile: () => Promise.reject(new Error('no')) });
     expect(await broken.shareImage('/temp/build1.jpg')).toBe('failed');
+    expect(await broken.shareDataFile('/documents/backup.data')).toBe('failed');
     expect(await new SystemShareService().shareImage('/temp/build1.jpg')).toBe('failed');
   });
 });

@@ -5,9 +5,15 @@ import { hostClient, keepHostClient } from './host_client_slots';
 
 export type SystemShareResult = 'started' | 'failed';
 
+/** How a data file left the app: through the share sheet, or saved as a download. */
+export type DataFileShareResult = 'shared' | 'downloaded' | 'failed';
+
+/** How the client handed the file on: the share sheet, or the downloads (no sheet for it). */
+export type ShareDelivery = 'sheet' | 'download';
+
 export interface SystemShareClient {
-  /** Opens the share sheet with the one file; completes once it was shown. */
-  shareFile(path: string, contentType: 'image' | 'data'): Promise<void>;
+  /** Opens the share sheet with the one file (or downloads it); completes once it was shown. */
+  shareFile(path: string, contentType: 'image' | 'data'): Promise<ShareDelivery>;
 }
 
 /** A platform without a share sheet. */
@@ -33,22 +39,26 @@ export class SystemShareService {
 
   constructor(private readonly _client: SystemShareClient = SystemShareService.platformClient) {}
 
-  shareImage(path: string): Promise<SystemShareResult> {
-    return this._share(path, 'image');
+  async shareImage(path: string): Promise<SystemShareResult> {
+    return (await this._share(path, 'image')) === undefined ? 'failed' : 'started';
   }
 
   /** A data file, such as a backup, for the player to keep elsewhere. */
-  shareDataFile(path: string): Promise<SystemShareResult> {
-    return this._share(path, 'data');
+  async shareDataFile(path: string): Promise<DataFileShareResult> {
+    const delivery = await this._share(path, 'data');
+    if (delivery === undefined) return 'failed';
+    return delivery === 'sheet' ? 'shared' : 'downloaded';
   }
 
-  private async _share(path: string, contentType: 'image' | 'data'): Promise<SystemShareResult> {
+  private async _share(
+    path: string,
+    contentType: 'image' | 'data',
+  ): Promise<ShareDelivery | undefined> {
     try {
-      await this._client.shareFile(path, contentType);
-      return 'started';
+      return await this._client.shareFile(path, contentType);
     } catch (error) {
       GlobalLogger.log.warning(`Share failed: ${path}`, error);
-      return 'failed';
+      return undefined;
     }
   }
 }

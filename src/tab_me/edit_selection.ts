@@ -37,21 +37,34 @@ export class EditSelection {
   }
 }
 
-/** Removes, walking from the end, every record whose id is among `ids`; true when any went. */
+/** Puts removed records back into a list (those not in it again), each at its old place. */
+export type PutBack = () => void;
+
+/**
+ * Removes, walking from the end, every record whose id is among `ids` from the list `of`
+ * gives; gives what puts them back, each at its old place, into the list it gives then (a
+ * write of the device that failed leaves the records where they were).
+ */
 export function removeRecordsById<T>(
-  records: (T | undefined)[],
+  of: () => (T | undefined)[],
   ids: readonly number[],
   idOf: (record: T) => number | undefined,
-): boolean {
+): PutBack {
+  const records = of();
   const wanted = new Set(ids);
-  let removed = false;
+  const removed: { readonly index: number; readonly record: T }[] = [];
   for (let index = records.length - 1; index >= 0; index -= 1) {
     const record = records[index];
     const id = record === undefined ? undefined : idOf(record);
-    if (id !== undefined && wanted.has(id)) {
+    if (record !== undefined && id !== undefined && wanted.has(id)) {
       records.splice(index, 1);
-      removed = true;
+      removed.unshift({ index, record });
     }
   }
-  return removed;
+  return () => {
+    const list = of();
+    for (const { index, record } of removed) {
+      if (!list.includes(record)) list.splice(Math.min(index, list.length), 0, record);
+    }
+  };
 }

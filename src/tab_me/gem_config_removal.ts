@@ -5,22 +5,29 @@
 import type { FilterDataInt } from '../search_conditions/encoded_filter_data';
 import type { GemConfigData } from '../user_data/gem_config_data';
 import { removeRecordsById } from './edit_selection';
+import type { PutBack } from './edit_selection';
 
 /**
- * Removes every configuration whose id is among `ids` from `configs` and moves the
- * conditions' choice with it; true when anything was removed.
+ * Removes every configuration whose id is among `ids` from the list `of` gives and moves the
+ * conditions' choice with it; gives what puts them and the choice back.
  */
 export function removeGemConfigs(
-  configs: GemConfigData[],
+  of: () => GemConfigData[],
   ids: readonly number[],
   gemConditions: FilterDataInt | undefined,
-): boolean {
+): PutBack {
+  const configs = of();
   const place = gemConditions?.value ?? 0;
   const chosen = place >= 1 ? configs[place - 1] : undefined;
-  const removed = removeRecordsById(configs, ids, (config) => config.gemConfigId);
+  const putBack = removeRecordsById(of, ids, (config) => config.gemConfigId);
   if (gemConditions !== undefined && place >= 1) {
     const index = chosen === undefined ? -1 : configs.indexOf(chosen);
     gemConditions.value = index < 0 ? 0 : index + 1;
   }
-  return removed;
+  return () => {
+    putBack();
+    if (gemConditions === undefined || chosen === undefined) return;
+    const index = of().indexOf(chosen);
+    if (index >= 0) gemConditions.value = index + 1;
+  };
 }

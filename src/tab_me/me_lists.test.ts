@@ -93,8 +93,11 @@ describe('removing decoration configurations', () => {
   ])('%s', (_case, before, removed, after) => {
     const list = configs(1, 2, 3);
     const conditions = choice(before);
-    removeGemConfigs(list, removed, conditions);
+    const putBack = removeGemConfigs(() => list, removed, conditions);
     expect(conditions.value).toBe(after);
+    putBack();
+    expect(list.map((config) => config.gemConfigId)).toEqual([1, 2, 3]);
+    expect(conditions.value).toBe(before >= 1 && before <= 3 ? before : after);
   });
 });
 

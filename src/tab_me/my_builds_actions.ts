@@ -75,7 +75,12 @@ export function deleteSelectedBuilds(
     path: '/delBuild',
     idsKey: 'build_ids',
     selectionTaken,
-    remove: (ids) => removeRecordsById(builds.arr, ids, (build) => build.buildId),
+    remove: (ids) =>
+      removeRecordsById(
+        () => builds.arr,
+        ids,
+        (build) => build.buildId,
+      ),
     announce: () => void builds.rebuild(),
   });
 }

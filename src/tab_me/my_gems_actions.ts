@@ -46,7 +46,7 @@ export function deleteSelectedGemConfigs(
     selectionTaken,
     remove: (ids) => {
       const gemConditions = GlobalCache.instance.appState.conditionData?.gemConditions;
-      removeGemConfigs(configs.arr, ids, gemConditions);
+      return removeGemConfigs(() => configs.arr, ids, gemConditions);
     },
     announce: () => {
       void configs.rebuild();

@@ -4,7 +4,7 @@ import { confirmAndDelete } from './record_deletion';
 import type { DeletionDeps, RecordDeletion } from './record_deletion';
 import type { UserDataInUse } from './user_data_in_use';
 
-function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
+function deletion(inUse: UserDataInUse, ids: number[], serverError?: string, writeError?: unknown) {
   const selection = new EditSelection();
   for (const id of ids) selection.toggle(id);
   const removed: (readonly number[])[] = [];
@@ -20,7 +20,11 @@ function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
       requests.push([path, body]);
       return serverError === undefined ? {} : { error: serverError };
     },
-    writeLocal: async () => void events.push('written'),
+    writeLocal: async () => {
+      if (writeError !== undefined) throw writeError;
+      events.push('written');
+    },
+    notDeleted: (error) => void events.push(`not deleted: ${String(error)}`),
   };
   const record: RecordDeletion = {
     inUse,
@@ -32,6 +36,7 @@ function deletion(inUse: UserDataInUse, ids: number[], serverError?: string) {
     remove: (taken) => {
       removed.push(taken);
       events.push('removed');
+      return () => void events.push('put back');
     },
     announce: () => void events.push('announced'),
   };
@@ -66,6 +71,19 @@ describe('deleting selected records', () => {
     expect(local.requests).toEqual([]);
     await settle();
     expect(local.events).toEqual(['removed', 'written', 'announced']);
+  });
+
+  it('puts the local records back and says so when the device refuses the write', async () => {
+    const full = new DOMException('quota exceeded', 'QuotaExceededError');
+    const local = deletion('local', [1], undefined, full);
+    local.run();
+    await settle();
+    expect(local.events).toEqual([
+      'removed',
+      'put back',
+      'announced',
+      `not deleted: ${String(full)}`,
+    ]);
   });
 
   it.each([

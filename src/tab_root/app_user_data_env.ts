@@ -56,18 +56,19 @@ export function dataManagerFacts(): GameDataFacts {
   };
 }
 
-/** Saves the account's credentials in the credential store; never logs them. */
-export async function saveLoginAuth(userId: string, token: string): Promise<void> {
+/** Saves the account's credentials in the credential store; never logs them. True once stored. */
+export async function saveLoginAuth(userId: string, token: string): Promise<boolean> {
   const folder = DataManager.instance.supportPath;
   if (folder === '') {
     GlobalLogger.log.warning('[自动登录]数据目录未初始化，跳过自动登录数据保存');
-    return;
+    return false;
   }
   GlobalLogger.log.finer('[自动登录]尝试保存自动登录数据');
   const { LoginAuthStore } = await credentialStore();
   const saved = await new LoginAuthStore().save(folder, { userId, token });
   if (saved) GlobalLogger.log.finer('[自动登录]自动登录数据保存成功');
   else GlobalLogger.log.warning('[自动登录]自动登录数据保存失败');
+  return saved;
 }
 
 export const appAccounts: AccountOps<GlobalCache> = {

@@ -155,14 +155,16 @@ export class GlobalCache extends FlowState {
   }
 
   /**
-   * Writes the local user data in use now (nothing while the account's is in use); a failure
-   * is logged and left to the saver, which tries again.
+   * Writes the local user data in use now (nothing while the account's is in use). A failed
+   * write is logged and passed to the caller, which tells the player what was not kept; the
+   * saver tries again while the data differs from what the file holds.
    */
   async saveUserDataNow(): Promise<void> {
     try {
       await (await storedUserData()).writeLocalUserDataNow(this);
     } catch (error) {
       GlobalLogger.log.severe(`[用户数据]: 写入失败, 下次重试: ${String(error)}`);
+      throw error;
     }
   }
 

@@ -40,38 +40,52 @@ export async function backupLocalUserData(cache: UserCacheState): Promise<string
   return path;
 }
 
+/** Why a restore changed nothing. */
+export type RestoreFailure =
+  /** There is no backup file. */
+  | { readonly kind: 'noFile' }
+  /** The backup cannot be read whole. */
+  | { readonly kind: 'unreadable'; readonly reason: string }
+  /** The device refused to write the restored data (its storage is full, say). */
+  | { readonly kind: 'notWritten'; readonly error: unknown };
+
 export type RestoreOutcome =
-  { readonly restored: true } | { readonly restored: false; readonly reason: string | undefined };
+  { readonly restored: true } | { readonly restored: false; readonly failure: RestoreFailure };
+
+function notRestored(failure: RestoreFailure): RestoreOutcome {
+  return { restored: false, failure };
+}
 
 /**
  * Replaces the device's user data by a backup (backup.data unless another file is given),
  * read whole and checked first: a backup that cannot be read whole restores nothing, and the
- * reason is given (none when there is no file). The restored data is written at once. While
- * the account's data is in use, that stays in use and the backup goes to usercache.json, for
- * the next switch to the local data.
+ * reason is given. The restored data comes into use only once it is written, so a write the
+ * device refuses (a full storage) restores nothing either. While the account's data is in
+ * use, that stays in use and the backup goes to usercache.json, for the next switch to the
+ * local data.
  */
 export async function restoreLocalUserData(
   cache: UserCacheState,
   path = backupPath(cache),
 ): Promise<RestoreOutcome> {
   await cache.userDataGate.whenLoaded();
-  if (!(await ports.fileStore.exists(path))) return { restored: false, reason: undefined };
+  if (!(await ports.fileStore.exists(path))) return notRestored({ kind: 'noFile' });
   const reading = readBackupText(await ports.fileStore.readText(path), maxUserDataLength);
   if (!reading.ok) {
     GlobalLogger.log.warning(
       `[用户数据]备份文件无法读取, 保留当前数据: ${path}: ${reading.reason}`,
     );
-    return { restored: false, reason: reading.reason };
+    return notRestored({ kind: 'unreadable', reason: reading.reason });
   }
   const restored = reading.data;
-  if (cache.dataSource === DataSource.local) cache.userData = restored;
-  else cache.unsavedLocalUserData = undefined;
+  const local = cache.dataSource === DataSource.local;
   try {
-    await replaceLocalUserData(cache, userDataFiles, restored);
+    await replaceLocalUserData(cache, userDataFiles, restored, local);
   } catch (error) {
-    // In use all the same; the saver writes it at its next tick.
-    GlobalLogger.log.severe(`[用户数据]恢复的数据写入失败, 稍后重试: ${String(error)}`);
+    GlobalLogger.log.severe(`[用户数据]恢复的数据写入失败, 保留当前数据: ${String(error)}`);
+    return notRestored({ kind: 'notWritten', error });
   }
+  if (!local) cache.unsavedLocalUserData = undefined;
   GlobalLogger.log.finer(`[用户数据]用户离线数据恢复成功, 本地文件: ${path}`);
   void cache.rebuild();
   return { restored: true };

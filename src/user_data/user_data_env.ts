@@ -63,8 +63,11 @@ export interface UserDataEnv<Cache = unknown> {
   readonly oldData: OldDataBridge;
   /** Returns the builds tab's navigator to its first page after the current frame. */
   resetPageRoutes(): void;
-  /** Saves the signed-in account's credentials (the credential store of the sign-in state). */
-  saveLoginAuth(userId: string, token: string): Promise<void>;
+  /**
+   * Saves the signed-in account's credentials (the credential store of the sign-in state);
+   * true once they are stored.
+   */
+  saveLoginAuth(userId: string, token: string): Promise<boolean>;
   readonly accounts: AccountOps<Cache>;
   /** The other tabs of the app, which share the user data's file. */
   readonly tabs: TabCoordinator;
@@ -114,7 +117,7 @@ export function detachedUserDataEnv<Cache>(): UserDataEnv<Cache> {
     data: detachedGameData(),
     oldData: noOldData,
     resetPageRoutes: () => undefined,
-    saveLoginAuth: () => Promise.resolve(),
+    saveLoginAuth: () => Promise.resolve(false),
     accounts: noAccounts,
     tabs: aloneTabs(),
   };

@@ -87,6 +87,17 @@ describe('saveIfChanged: local user data', () => {
     expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [20000003] } });
   });
 
+  it('passes a refused write of saveUserDataNow to its caller, and writes it once there is room', async () => {
+    const { cache } = await startedCache(true);
+    cache.userData.stars.arr.push(20000003);
+    const full = new DOMException('quota exceeded', 'QuotaExceededError');
+    files().failNextWrites(full);
+    await expect(cache.saveUserDataNow()).rejects.toBe(full);
+    expect(log.matching('写入失败, 下次重试')).toHaveLength(1);
+    await cache.saveIfChanged();
+    expect(await readFileJson(userCachePath)).toMatchObject({ stars: { arr: [20000003] } });
+  });
+
   it('writes right after an announced change, and a change made during a write right after it', async () => {
     const { cache } = await startedCache(true);
     const stop = cache.saveOnChange();
@@ -147,6 +158,19 @@ describe('saveIfChanged: credentials', () => {
       ['u1', 't2'],
     ]);
     expect(log.lines.join('\n')).not.toContain('t1');
+  });
+
+  it('tries a failed credential save again at the next tick', async () => {
+    const { cache, savedLogins, refusedLogins } = await startedCache();
+    await cache.saveIfChanged();
+    cache.userId.value = 'u1';
+    cache.token.value = 't1';
+    refusedLogins.count = 1;
+    await cache.saveIfChanged();
+    expect(savedLogins).toEqual([]);
+    await cache.saveIfChanged();
+    await cache.saveIfChanged();
+    expect(savedLogins).toEqual([['u1', 't1']]);
   });
 
   it.each([

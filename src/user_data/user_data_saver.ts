@@ -87,14 +87,16 @@ async function saveUserDataIfChanged(cache: UserCacheState): Promise<void> {
   }
 }
 
-// The credential store logs its own failures; the stored credentials then lag behind the
-// token until it changes again.
+// The credential store logs its own failures. The token counts as saved only once it is
+// stored, so a failed save is tried again at the next tick.
 async function saveCredentialsIfChanged(cache: UserCacheState): Promise<void> {
   const token = cache.token.value;
   if (cache.lastSavedToken === token) return;
   if (cache.lastSavedToken === undefined) GlobalLogger.log.finer('[自动登录]初始化: ');
   const userId = cache.userId.value;
-  const shouldSave = shouldSaveLoginAuth(cache.lastSavedToken, userId, token);
-  cache.lastSavedToken = token;
-  if (shouldSave && token !== undefined) await cache.env.saveLoginAuth(userId, token);
+  if (!shouldSaveLoginAuth(cache.lastSavedToken, userId, token) || token === undefined) {
+    cache.lastSavedToken = token;
+    return;
+  }
+  if (await cache.env.saveLoginAuth(userId, token)) cache.lastSavedToken = token;
 }

@@ -268,7 +268,7 @@ describe('changes at start, before the user data is loaded', () => {
     expect(made).toEqual([]);
     await cache.initAfterDataLoaded();
     expect(made).toEqual(['A,B']);
-    expect(await restoring).toEqual({ restored: false, reason: undefined });
+    expect(await restoring).toEqual({ restored: false, failure: { kind: 'noFile' } });
   });
 });
 
@@ -305,6 +305,32 @@ describe('initAfterDataLoaded', () => {
     await cache.initAfterDataLoaded();
     expect(names(cache.userData)).toEqual(['A', 'B']);
     expect(await readFileJson(userCachePath)).toMatchObject({ version: '2.0.0' });
+    expect(old.hidden).toBe(1);
+  });
+
+  it('records the import before hiding, so a failed hide never imports again over newer data', async () => {
+    const old = bridge(JSON.stringify(goodData));
+    old.hideOldData = () => Promise.reject(new Error('store is read-only'));
+    const first = makeCache({ localUserData: true, oldData: old }).cache;
+    await first.initAfterDataLoaded();
+    expect(names(first.userData)).toEqual(['A', 'B']);
+    first.userData.builds.arr.splice(0, 1);
+    await first.saveUserDataNow();
+    const next = makeCache({ localUserData: true, oldData: old }).cache;
+    await next.initAfterDataLoaded();
+    expect(names(next.userData)).toEqual(['B']);
+    expect(log.matching('无法隐藏')).toHaveLength(1);
+  });
+
+  it('imports again at the next start when the imported data could not be written', async () => {
+    const old = bridge(JSON.stringify(goodData));
+    files().failNextWrites(new DOMException('quota exceeded', 'QuotaExceededError'));
+    const first = makeCache({ localUserData: true, oldData: old }).cache;
+    await first.initAfterDataLoaded();
+    expect(old.hidden).toBe(0);
+    const next = makeCache({ localUserData: true, oldData: old }).cache;
+    await next.initAfterDataLoaded();
+    expect(names(next.userData)).toEqual(['A', 'B']);
     expect(old.hidden).toBe(1);
   });
 
@@ -396,15 +422,48 @@ describe('backup.data', () => {
     }
     const outcome = await cache.restoreLocalUserData();
     expect(outcome.restored).toBe(false);
-    const given = outcome.restored ? undefined : outcome.reason;
-    if (reason === undefined) expect(given).toBeUndefined();
-    else expect(given).toContain(reason);
+    const failure = outcome.restored ? undefined : outcome.failure;
+    if (reason === undefined) expect(failure).toEqual({ kind: 'noFile' });
+    else expect(failure).toEqual({ kind: 'unreadable', reason: expect.stringContaining(reason) });
     expect(cache.userData).toBe(before);
     expect(cache.userData.toJsonText()).toBe(text);
     expect(await files().readText(userCachePath)).toBe(
       JSON.stringify({ ...goodData, stars: { arr: [5] } }),
     );
   });
+
+  it.each([
+    ['local', 0],
+    ["account's", 1],
+  ])(
+    'restores nothing when the device refuses to write the backup, with the %s data in use',
+    async (_case, dataSource) => {
+      const { cache } = makeCache({ localUserData: true });
+      await files().writeText(userCachePath, JSON.stringify(goodData));
+      await cache.initAfterDataLoaded();
+      if (dataSource === 1) await cache.switchDataSource(true);
+      const before = cache.userData;
+      const text = before.toJsonText();
+      const fileText = await files().readText(userCachePath);
+      await files().writeText(
+        backupDataPath,
+        JSON.stringify({ ...goodData, builds: { arr: [{ ...buildA, name: 'Restored' }] } }),
+      );
+      const full = new DOMException('quota exceeded', 'QuotaExceededError');
+      files().failNextWrites(full);
+      expect(await cache.restoreLocalUserData()).toEqual({
+        restored: false,
+        failure: { kind: 'notWritten', error: full },
+      });
+      expect(cache.userData).toBe(before);
+      expect(cache.userData.toJsonText()).toBe(text);
+      // Nothing is left for the saver to write over the file later.
+      await cache.saveIfChanged();
+      expect(await files().readText(userCachePath)).toBe(fileText);
+      if (dataSource === 1) await cache.switchDataSource(false);
+      expect(names(cache.userData)).toEqual(['A', 'B']);
+    },
+  );
 
   it("acts on the device's data only while the account's data is in use", async () => {
     const { cache } = makeCache({ localUserData: true });

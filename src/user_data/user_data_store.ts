@@ -3,6 +3,7 @@
 // player made is never given up: a damaged file is read as far as it can be and copied aside
 // before the saver replaces it, local data whose last write failed stays in memory, and
 // changes wait while the data they would change is being read.
+import { getBool, setBool } from '../helpers/persist';
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { PlatformCaps } from '../targets/platform_caps';
@@ -254,9 +255,17 @@ async function firstChoice(cache: UserCacheState): Promise<void> {
   }
 }
 
-// An older installation's data that cannot be read is left where it is (still offered next
-// time) and the start goes on without it.
+/**
+ * Set once an older installation's data has been imported and written, before the native side
+ * is asked to hide it: the import replaces the local user data, so a hide that fails must not
+ * bring it back over newer local data at the next start.
+ */
+export const oldDataImportedKey = 'zlko_old_data_imported';
+
+// An older installation's data that cannot be read or written is left where it is (still
+// offered next time) and the start goes on without it.
 async function importOldData(cache: UserCacheState): Promise<void> {
+  if (getBool(oldDataImportedKey) === true) return;
   GlobalLogger.log.finer('[iOS检测]获取旧版本数据');
   try {
     const text = await cache.env.oldData.fetchOldData();
@@ -267,8 +276,14 @@ async function importOldData(cache: UserCacheState): Promise<void> {
     for (const build of imported.builds.arr) build?.updateAutoTags();
     cache.userData = imported;
     await saveLocalUserData(cache);
-    await cache.env.oldData.hideOldData();
   } catch (error) {
     GlobalLogger.log.warning(`[iOS检测]旧版本数据无法导入, 跳过: ${String(error)}`);
+    return;
+  }
+  setBool(oldDataImportedKey, true);
+  try {
+    await cache.env.oldData.hideOldData();
+  } catch (error) {
+    GlobalLogger.log.warning(`[iOS检测]旧版本数据已导入, 无法隐藏: ${String(error)}`);
   }
 }

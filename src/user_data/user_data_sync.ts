@@ -97,17 +97,22 @@ export function writeLocalUserData(cache: UserCacheState, files: UserDataFiles):
   });
 }
 
-/** Replaces usercache.json by the data given (a restored backup), whatever the file holds. */
+/**
+ * Replaces usercache.json by the data given (a restored backup), whatever the file holds;
+ * with `use`, the data comes into use once it is written. A refused write changes nothing.
+ */
 export function replaceLocalUserData(
   cache: UserCacheState,
   files: UserDataFiles,
   data: GlobalUserData,
+  use: boolean,
 ): Promise<void> {
   return withFileLock(cache, async () => {
     const text = data.toJsonText();
     await ports.fileStore.writeText(files.path(cache), text);
     cache.env.tabs.post(writtenMessage);
-    if (cache.userData !== data) return;
+    if (!use) return;
+    cache.userData = data;
     knownFileTexts.set(cache, text);
     cache.lastUserDataText = text;
   });

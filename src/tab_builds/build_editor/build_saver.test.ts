@@ -36,6 +36,7 @@ function fakeEnv(overrides: Partial<BuildSaveEnv> = {}) {
     hideBusy: () => calls.push('idle'),
     nameTooLong: () => calls.push('nameTooLong'),
     storageFull: () => calls.push('storageFull'),
+    notWritten: (error) => calls.push(`notWritten:${String(error)}`),
     offerEmailLogin: () => calls.push('emailLogin'),
     loginExpired: () => calls.push('loginExpired'),
     saveFailed: (error) => calls.push(`failed:${error}`),
@@ -85,6 +86,28 @@ describe('saving a build locally', () => {
     expect(loadedList.arr.map((entry) => entry?.buildId)).toEqual([1, 2]);
     expect(events).toEqual(['written 2', 'closed']);
   });
+
+  it.each([
+    ['a new build', true],
+    ['an edit', false],
+  ] as const)(
+    'leaves the list as it was when the device refuses the write of %s',
+    async (_, isSaveAs) => {
+      const full = new DOMException('quota exceeded', 'QuotaExceededError');
+      const { env, builds, calls } = fakeEnv({ writeLocal: () => Promise.reject(full) });
+      const opened = buildWithId(1);
+      builds.arr = [opened, buildWithId(2)];
+      const edited = opened.copy();
+      edited.name = 'changed';
+      expect(await new BuildSaver(opened, edited, isSaveAs, env).save()).toBe('notWritten');
+      expect(builds.arr[0]).toBe(opened);
+      expect(builds.arr.map((entry) => [entry?.buildId, entry?.name])).toEqual([
+        [1, opened.name],
+        [2, opened.name],
+      ]);
+      expect(calls).toEqual([`notWritten:${String(full)}`]);
+    },
+  );
 
   it('gives the first build of an empty list id 1 and appends it', async () => {
     const { env, builds } = fakeEnv();
@@ -145,6 +168,17 @@ describe('saving a build to the account', () => {
       expect(build.modified).toBe(true);
       expect(calls).toEqual(['busy', shown, 'idle']);
     }
+  });
+
+  it('names the account full when the server refuses a new build for want of room', async () => {
+    const { env, builds, calls } = fakeEnv({
+      ...online,
+      postSaveBuild: () => Promise.resolve(ResponseData.failure('BUILD STORAGE FULL')),
+    });
+    const build = new UserBuildData();
+    expect(await new BuildSaver(build, build, true, env).save()).toBe('storageFull');
+    expect(builds.arr).toEqual([]);
+    expect(calls).toEqual(['busy', 'storageFull', 'idle']);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // Saving the build editor's working build: the name check, the choice between the account
 // and the device, the capacity check, the request, and storing a fresh copy in the list. One
-// save runs at a time, under the busy overlay; a failed request keeps the build in the editor
-// and says why, and only an expired login signs the player out.
+// save runs at a time, under the busy overlay; a failed request or a write the device refused
+// keeps the build in the editor, leaves the list as it was and says why, and only an expired
+// login signs the player out.
+import { isStorageFullAnswer } from '../../api_records/response_data';
 import { maxBuildNameLength } from '../../builds/build_name_length';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { SaveBuildData, SaveBuildResponse } from '../../api_records/request_structs';
@@ -11,7 +13,7 @@ import type { CacheBuilds } from '../../user_data/user_data_caches';
 export interface BuildSaveEnv {
   /** Completes once the user data in use has been loaded at start. */
   userDataLoaded(): Promise<void>;
-  /** Writes the device's user data now. */
+  /** Writes the device's user data now; rejects when the device refused the write. */
   writeLocal(): Promise<void>;
   /** The account's data is in use (signed in, online source). */
   onlineInUse(): boolean;
@@ -31,6 +33,8 @@ export interface BuildSaveEnv {
   hideBusy(): void;
   nameTooLong(): void;
   storageFull(): void;
+  /** The device refused to write the build (its storage is full, say): nothing was kept. */
+  notWritten(error: unknown): void;
   offerEmailLogin(): void;
   /** The login is no longer valid: the alert that signs the player out. */
   loginExpired(error: string): void;
@@ -45,6 +49,7 @@ export type SaveOutcome =
   | 'storageFull'
   | 'noUserData'
   | 'savedLocally'
+  | 'notWritten'
   | 'savedOnline'
   | 'requestFailed'
   | 'loginExpired'
@@ -91,8 +96,15 @@ export class BuildSaver {
     copy.lastModifiedTime = this._env.now();
     copy.buildId = builds.findLocalID();
     if (!this._store(copy)) return 'notInList';
-    // On the device the editor closes once the build is written.
-    await this._env.writeLocal();
+    // On the device the editor closes once the build is written; a refused write takes the
+    // build out of the list again, so the list shows what the device holds.
+    try {
+      await this._env.writeLocal();
+    } catch (error) {
+      this._unstore(copy);
+      this._env.notWritten(error);
+      return 'notWritten';
+    }
     this._finish(copy);
     return 'savedLocally';
   }
@@ -115,6 +127,11 @@ export class BuildSaver {
     }
     const answer = await this._env.postSaveBuild(saveBuildBody(copy));
     if (answer.error !== undefined) {
+      // The account holds as many builds as it may (another device filled it meanwhile).
+      if (isStorageFullAnswer(answer.error)) {
+        this._env.storageFull();
+        return 'storageFull';
+      }
       if (this._env.isLoginExpired(answer.error)) {
         this._env.loginExpired(answer.error);
         return 'loginExpired';
@@ -142,6 +159,16 @@ export class BuildSaver {
     }
     void builds.rebuild();
     return true;
+  }
+
+  /** Undoes `_store`: the copy leaves the list, and the opened build is back in its place. */
+  private _unstore(copy: UserBuildData): void {
+    const builds = this._env.builds();
+    const at = builds.arr.indexOf(copy);
+    if (at < 0) return;
+    if (this._isSaveAs) builds.arr.splice(at, 1);
+    else builds.arr.splice(at, 1, this._opened);
+    void builds.rebuild();
   }
 
   private _finish(copy: UserBuildData): void {

@@ -1,6 +1,7 @@
 // The app's side of saving a build: the user data in use, the server calls, the busy overlay
 // and the dialogs that tell the player what happened.
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
+import { showDeviceWriteFailure } from '../../dialogs/device_write_failure';
 import { showDialogEmailLogin } from '../../login_page/account_dialogs';
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
 import { LocalizationKeys } from '../../i18n/localization_keys';
@@ -60,6 +61,15 @@ export function editorSaveEnv(closePage: () => void): BuildSaveEnv {
               new PageNavigationEvent(PageNavigationEventType.PopToRoot, '/me'),
             ]),
         },
+      ),
+    notWritten: (error) =>
+      showDeviceWriteFailure(
+        LocalizationKeys.uu('保存失败', 'loc_save_build_failed'),
+        error,
+        LocalizationKeys.uu(
+          '设备的存储空间已满，配装没有保存。\n请释放一些空间后再试。',
+          'loc_device_full_build_not_saved',
+        ),
       ),
     offerEmailLogin: () => showDialogEmailLogin(),
     loginExpired: (error) =>

@@ -74,6 +74,7 @@ function saveEnv(overrides: Partial<GemConfigSaveEnv> = {}) {
     ),
     nameTooLong: vi.fn(),
     storageFull: vi.fn(),
+    notWritten: vi.fn(),
     offerEmailLogin: vi.fn(),
     configGone: vi.fn(),
     closeEditor: vi.fn(),
@@ -110,6 +111,24 @@ describe('saving a configuration', () => {
       [2, 'Mine'],
     ]);
     expect(env.closeEditor).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a new one', true],
+    ['an edit', false],
+  ])('keeps the list as it was when the device refuses to write %s', async (_, saveAsNew) => {
+    const full = new DOMException('quota exceeded', 'QuotaExceededError');
+    const { env, list } = saveEnv({ writeLocal: () => Promise.reject(full) });
+    const stored = configOf([[101, 2]]);
+    stored.gemConfigId = 1;
+    list.arr.push(stored);
+    const working = stored.copy();
+    working.configName = 'Renamed';
+    expect(await saveGemConfig({ stored, working, saveAsNew }, env)).toBe('notWritten');
+    expect(list.arr).toEqual([stored]);
+    expect(stored.configName).toBe('Mine');
+    expect(env.notWritten).toHaveBeenCalledWith(full);
+    expect(env.closeEditor).not.toHaveBeenCalled();
   });
 
   it('reports a configuration that left the list and keeps the editor open', async () => {

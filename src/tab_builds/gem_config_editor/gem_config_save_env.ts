@@ -2,6 +2,7 @@
 // capacity, the request, and the dialogs that say why nothing was saved.
 import { showDialogEmailLogin } from '../../login_page/account_dialogs';
 import { showDialogConfirmation } from '../../dialogs/dialog_confirmation';
+import { showDeviceWriteFailure } from '../../dialogs/device_write_failure';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { idRequest } from '../../network/api_request';
 import { SaveGemConfigData } from '../../api_records/request_structs';
@@ -42,6 +43,15 @@ export function appGemConfigSaveEnv(closeEditor: () => void): GemConfigSaveEnv {
         LocalizationKeys.uu(
           '装饰品配置将无法修改或添加。\n请前往我的装饰品配置整理或者扩容。',
           'loc_tip_gemconfigs_storage_box_full',
+        ),
+      ),
+    notWritten: (error) =>
+      showDeviceWriteFailure(
+        LocalizationKeys.uu('保存失败', 'loc_save_build_failed'),
+        error,
+        LocalizationKeys.uu(
+          '设备的存储空间已满，装饰品配置没有保存。\n请释放一些空间后再试。',
+          'loc_device_full_gemconfig_not_saved',
         ),
       ),
     offerEmailLogin: () => showDialogEmailLogin(),

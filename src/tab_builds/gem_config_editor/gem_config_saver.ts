@@ -1,8 +1,9 @@
 // Saving the decoration-configuration editor's working configuration: the name check, the
 // choice between the account and the device, the capacity check, the request, and storing a
 // fresh copy in the list. A stored configuration that is no longer in the list (removed
-// meanwhile) is reported and the editor stays open with its changes; a late reply closes
-// only the editor that sent it, never the page shown on top of it.
+// meanwhile), or a write the device refused, is reported and the editor stays open with its
+// changes (the list as it was); a late reply closes only the editor that sent it, never the
+// page shown on top of it.
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import type { CacheGemConfigs } from '../../user_data/user_data_caches';
 import { SaveGemConfigResponse } from '../../api_records/request_structs';
@@ -13,7 +14,7 @@ export const maxGemConfigNameLength = 30;
 export interface GemConfigSaveEnv {
   /** Completes once the user data in use has been loaded at start. */
   userDataLoaded(): Promise<void>;
-  /** Writes the device's user data now. */
+  /** Writes the device's user data now; rejects when the device refused the write. */
   writeLocal(): Promise<void>;
   /** The account's data is in use (signed in, online source). */
   onlineInUse(): boolean;
@@ -26,6 +27,8 @@ export interface GemConfigSaveEnv {
   postSaveGemConfig(body: ReturnType<GemConfigData['toSaveData']>): Promise<ResponseData>;
   nameTooLong(): void;
   storageFull(): void;
+  /** The device refused to write the configuration (its storage is full, say). */
+  notWritten(error: unknown): void;
   offerEmailLogin(): void;
   /** The configuration being replaced has left the list: nothing was stored. */
   configGone(): void;
@@ -38,6 +41,7 @@ export type GemConfigSaveOutcome =
   | 'storageFull'
   | 'noUserData'
   | 'savedLocally'
+  | 'notWritten'
   | 'savedOnline'
   | 'requestFailed'
   | 'configGone';
@@ -64,6 +68,19 @@ export function storeGemConfig(
   }
   void list.rebuild();
   return true;
+}
+
+/** Undoes `storeGemConfig`: the copy leaves the list, the stored configuration is back. */
+function unstoreGemConfig(
+  list: CacheGemConfigs,
+  target: GemConfigSaveTarget,
+  copy: GemConfigData,
+): void {
+  const at = list.arr.indexOf(copy);
+  if (at < 0) return;
+  if (target.saveAsNew) list.arr.splice(at, 1);
+  else list.arr[at] = target.stored;
+  void list.rebuild();
 }
 
 function isFull(count: number, capacity: number, saveAsNew: boolean): boolean {
@@ -93,8 +110,15 @@ export async function saveGemConfig(
     env.configGone();
     return 'configGone';
   }
-  // On the device the editor closes once the configuration is written.
-  await env.writeLocal();
+  // On the device the editor closes once the configuration is written; a refused write takes
+  // it out of the list again, so the list shows what the device holds.
+  try {
+    await env.writeLocal();
+  } catch (error) {
+    unstoreGemConfig(list, target, copy);
+    env.notWritten(error);
+    return 'notWritten';
+  }
   env.closeEditor();
   return 'savedLocally';
 }

@@ -20,6 +20,7 @@ export interface CacheFixture {
   readonly env: UserDataEnv;
   readonly routeResets: { count: number };
   readonly savedLogins: [string, string][];
+  readonly refusedLogins: { count: number };
 }
 
 export function makeCache(
@@ -31,6 +32,8 @@ export function makeCache(
   );
   const routeResets = { count: 0 };
   const savedLogins: [string, string][] = [];
+  /** The next that many credential saves fail. */
+  const refusedLogins = { count: 0 };
   const env: UserDataEnv = {
     data: {
       ...detachedGameData(),
@@ -42,14 +45,19 @@ export function makeCache(
       routeResets.count += 1;
     },
     saveLoginAuth: async (userId, token) => {
+      if (refusedLogins.count > 0) {
+        refusedLogins.count -= 1;
+        return false;
+      }
       savedLogins.push([userId, token]);
+      return true;
     },
     accounts: appAccounts,
     tabs: options.tabs ?? aloneTabs(),
   };
   const cache = new GlobalCache();
   cache.env = env;
-  return { cache, env, routeResets, savedLogins } satisfies CacheFixture;
+  return { cache, env, routeResets, savedLogins, refusedLogins } satisfies CacheFixture;
 }
 
 export const files = () => memoryPorts().fileStore;
