@@ -211,3 +211,20 @@ export async function animationsEnded(page: Page, root?: Locator): Promise<void>
     ),
   );
 }
+
+/**
+ * Fills the device's storage as far as the app goes: the browser's quota for the page's origin
+ * becomes what the origin uses already, so every write that needs more room is refused, as on
+ * a phone whose storage is full. Reads go on. It lasts while the page lives (reloads too);
+ * gives what frees the room again.
+ */
+export async function fillDeviceStorage(page: Page): Promise<() => Promise<void>> {
+  const origin = new URL(page.url()).origin;
+  const cdp = await page.context().newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    await cdp.detach();
+  };
+}
