@@ -57,11 +57,17 @@ describe('the figures of a build', () => {
     const { page } = app;
     await editRecommendedBuild(page);
     const row = await summaryDefenceRow(page);
+    // Each cell 16 wide, as every row's, and its number drawn within it.
     const cells = await row.locator('span').evaluateAll((spans) =>
-      spans.slice(2).map((cell) => ({
-        text: cell.textContent ?? '',
-        fits: cell.scrollWidth <= cell.clientWidth,
-      })),
+      spans.slice(2).map((cell) => {
+        const text = document.createRange();
+        text.selectNodeContents(cell);
+        const drawn = text.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        const shown = cell.textContent ?? '';
+        const within = drawn.left >= box.left - 0.5 && drawn.right <= box.right + 0.5;
+        return { text: shown, fits: box.width <= 16.5 && (shown === '' || within) };
+      }),
     );
     expect(cells).toHaveLength(8);
     expect(cells.some((cell) => cell.text.length === 3)).toBe(true);
