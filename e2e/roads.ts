@@ -59,6 +59,26 @@ export async function openMenu(page: Page): Promise<void> {
   await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
 }
 
+/**
+ * Chooses the app's language in the drawer's settings (the data language stays), then closes
+ * the drawer: its texts are in the new language by then.
+ */
+export async function chooseAppLanguage(page: Page, language: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().tap();
+  // The drawer, named in the language it shows.
+  const menu = page.locator('aside').filter({ visible: true });
+  await menu.getByRole('button', { name: /^Settings/ }).tap();
+  await menu.getByRole('button', { name: /^App language/ }).tap();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: language, exact: true }).tap();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await expect.poll(() => menu.getByRole('button', { name: /^App language/ }).count()).toBe(0);
+  // The dim side beside the drawer closes it.
+  const size = page.viewportSize();
+  await page.touchscreen.tap((size?.width ?? 390) - 5, (size?.height ?? 844) / 2);
+  await expect.poll(() => menu.count()).toBe(0);
+}
+
 let accountCount = 0;
 
 /**

@@ -31,7 +31,7 @@ function expectedRows(): EventRowLists {
     tables.set(file.replace(/\.bd$/, ''), DataTD.fromText(encodeTableText(rows)));
   }
   const dm = DataManager.resetForTest();
-  for (const name of ['#i18n_event_quests', '#i18n_game_ui']) {
+  for (const name of ['#i18n_event_quests', '#i18n_new_ui']) {
     const texts = tables.get(name);
     for (let row = 0; row < (texts?.rowCount ?? 0); row++) {
       const key = texts?.getValueWithField(row, 'key') ?? '';

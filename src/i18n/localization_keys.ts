@@ -312,6 +312,11 @@ export class LocalizationKeys {
     return LocalizationKeys.uu('〇〇・%s', 'loc_gem_template_name', [name]);
   }
 
+  /** A mantle's duration or cooldown, in seconds: its list row and its page say it alike. */
+  static getEffectSeconds(seconds: number): string {
+    return LocalizationKeys.uu('%s 秒', 'loc_effect_duration_second', [seconds]);
+  }
+
   static getMapAreaName(areaId: number): string {
     const number = LocalizationKeys.definitions.mapAreaNumber(areaId) ?? areaId;
     return LocalizationKeys.uu('区域 %s', 'loc_area_number', [number]);

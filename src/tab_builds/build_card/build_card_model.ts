@@ -127,9 +127,11 @@ export function cardStats(build: UserBuildData, summary: UserBuildSummary): Card
       label: LocalizationKeys.uu('会心率', 'loc_summary_affinity'),
       value: text(`${summary.affinity}%`),
     },
+    // The defence with the weapon's bonus and the skills, rounded down to tens: not the
+    // summary tab's initial defence, so the label says which it is.
     {
       icon: 'icon_defense',
-      label: LocalizationKeys.uu('防御力', 'loc_summary_defense'),
+      label: LocalizationKeys.uu('最终防御力', 'loc_summary_defense_final'),
       value: text(String(summary.defence)),
     },
     {

@@ -19,6 +19,7 @@ import {
   showWarning,
 } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
+import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { buildSingleTag, buildTags, SharedGroupSliver } from '../../presentation/small_views';
@@ -156,7 +157,7 @@ function SummaryHeader(): ReactNode {
   return (
     <div className={styles.summaryLine} aria-hidden="true">
       <span className={styles.summaryText} />
-      <span className={styles.sumCell}>Total</span>
+      <SummaryCell text="Total" className={styles.sumCell} />
       {icon(SharedImage.buildWeaponIcon(0, 2), 0)}
       {[0, 1, 2, 3, 4, 5].map((gearType) =>
         icon(SharedImage.buildGearIcon(gearType, 2), gearType + 1),
@@ -166,21 +167,36 @@ function SummaryHeader(): ReactNode {
   );
 }
 
+/** A cell's text at 12 px, shrinking down to 6 px so that three digits fit a 16-wide cell. */
+function SummaryCell(props: {
+  readonly text: string;
+  readonly className: string | undefined;
+  readonly color?: number;
+}): ReactNode {
+  return (
+    <ShrinkToFitText
+      text={props.text}
+      fontSize={12}
+      minFontSize={6}
+      className={props.className}
+      style={props.color === undefined ? undefined : { color: argbToCss(props.color) }}
+    />
+  );
+}
+
 function SummaryRowView({ row }: { readonly row: SummaryRow }): ReactNode {
   const line = (
     <span className={styles.summaryLine}>
-      <span className={styles.summaryText} style={{ color: argbToCss(row.textColor) }}>
-        {row.text}
-      </span>
-      <span className={styles.sumCell} style={{ color: argbToCss(row.sumColor) }}>
-        {row.sum}
-      </span>
+      <SummaryCell text={row.text} className={styles.summaryText} color={row.textColor} />
+      <SummaryCell text={String(row.sum)} className={styles.sumCell} color={row.sumColor} />
       {Array.from({ length: 8 }, (_, source) => {
         const points = row.points[source] ?? 0;
         return (
-          <span key={source} className={styles.sourceCell}>
-            {points === 0 ? '' : points}
-          </span>
+          <SummaryCell
+            key={source}
+            text={points === 0 ? '' : String(points)}
+            className={styles.sourceCell}
+          />
         );
       })}
     </span>

@@ -138,10 +138,37 @@ describe('the hand-off to the results page and back', () => {
     expect(host.validated.at(-1)?.excludedArmorConditions.value).toEqual([11, 12]);
   });
 
+  it.each([
+    ['searches a skill tapped once but not confirmed', ExtraSearchPhase.UnderLimit, [], ['1@1']],
+    ['refuses a tapped skill that finds no build', ExtraSearchPhase.NoResult, ['无法查看结果'], []],
+  ])('%s', async (_case, phase, messages, route) => {
+    const context = page();
+    const { host, model, store } = context;
+    await toSkills(context);
+    await model.selectOrConfirmCandidate(c(1, 1));
+    host.script = () => ({ phase, found: [c(2, 2)] });
+    await model.openSearchResults();
+    expect([host.messages, candidateLines(store.committedCandidates)]).toEqual([messages, route]);
+    const searched = host.searched.map((conditions) =>
+      conditions.skillConditionsV2.value.map((entry) => `${entry.skillId}@${entry.level}`),
+    );
+    expect(searched).toEqual(route.length === 0 ? [] : [route]);
+    expect([model.pendingCandidate.value, store.selectedCandidates]).toEqual([undefined, []]);
+  });
+
+  it('says that no skill was chosen, and searches nothing', async () => {
+    const context = page();
+    const { host, model } = context;
+    await toSkills(context);
+    await model.openSearchResults();
+    expect([host.messages, host.searched, host.navigated]).toEqual([['还没有选择技能'], [], []]);
+  });
+
   it('takes nothing over when nothing changed, also after a detour from the results', async () => {
     const context = page();
     const { host, model, own } = context;
     await toSkills(context);
+    await model.commitCandidate(c(1, 1));
     await model.openSearchResults();
     for (const route of [searchResultsRoute, '/search_build', wizardRoute]) {
       model.onPageBuild(at(route));

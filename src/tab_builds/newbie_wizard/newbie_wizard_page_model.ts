@@ -361,11 +361,21 @@ export class NewbieWizardPageModel extends FlowState {
 
   /** "查看配装结果": searches with the wizard's conditions and opens the results. */
   async openSearchResults(): Promise<void> {
-    this.setPendingSkillCandidate(undefined);
-    const committed = await this._commitSelectedBeforeHandOff(
+    const committed = await this._commitChosenBeforeHandOff(
       LocalizationKeys.uu('无法查看结果', 'loc_zlko_newbie_cannot_view_results_title'),
     );
     if (!committed) return;
+    // Without a skill the search has nothing to look for: it would find one empty build.
+    if (this.store.committedCandidates.length === 0) {
+      this.host.showMessage(
+        LocalizationKeys.uu('还没有选择技能', 'loc_zlko_newbie_no_skill_chosen_title'),
+        LocalizationKeys.uu(
+          '请先点选一个技能并确认，再查看配装结果。',
+          'loc_zlko_newbie_no_skill_chosen_message',
+        ),
+      );
+      return;
+    }
     const conditions = this.wizard.buildResultConditions();
     this.resultFingerprint = equipmentConditionFingerprint(conditions);
     this.awaitingResultReturn = true;
@@ -379,8 +389,7 @@ export class NewbieWizardPageModel extends FlowState {
 
   /** "自定义配装条件": the conditions page on the wizard's conditions with its weapon type. */
   async openCustomConditions(): Promise<void> {
-    this.setPendingSkillCandidate(undefined);
-    const committed = await this._commitSelectedBeforeHandOff(
+    const committed = await this._commitChosenBeforeHandOff(
       LocalizationKeys.uu('无法自定义条件', 'loc_zlko_newbie_cannot_customize_title'),
     );
     if (!committed) return;
@@ -487,13 +496,25 @@ export class NewbieWizardPageModel extends FlowState {
     return [...this.host.cache.userData.gemConfigs.arr];
   }
 
-  /** Selected, unconfirmed candidates are committed first; a refusal stops the hand-off. */
-  private async _commitSelectedBeforeHandOff(title: string): Promise<boolean> {
+  /**
+   * The skills chosen but not confirmed are committed first: the selected ones, and the one
+   * tapped once that waits for its confirmation (a player who goes on to the builds means it).
+   * A refusal stops the hand-off and leaves the route as it was.
+   */
+  private async _commitChosenBeforeHandOff(title: string): Promise<boolean> {
+    const pending = this.pendingCandidate.value;
+    this.setPendingSkillCandidate(undefined);
     if (this.wizard.busy) return false;
-    if (this.store.selectedCandidates.length === 0) return true;
-    const result = await this._reported(this.wizard.commitSelectedCandidates());
+    const store = this.store;
+    if (pending !== undefined) store.selectedCandidates = [...store.selectedCandidates, pending];
+    if (store.selectedCandidates.length === 0) return true;
+    this.busy = true;
+    const result = await this._reported(this.wizard.commitSelectedCandidates()).finally(() => {
+      this.busy = false;
+    });
     if (this.closed || result === undefined || result.abandoned) return false;
     if (result.ok) return true;
+    store.selectedCandidates = store.selectedCandidates.filter((entry) => entry !== pending);
     this.host.showMessage(
       title,
       LocalizationKeys.uu(

@@ -23,6 +23,7 @@ import { EquipmentQuestion, ProgressQuestion } from './wizard_questions';
 import { SectionFrame } from './wizard_sections';
 import { SkillSelectionBody } from './wizard_skills_step';
 import { usePendingSkillOverlay } from './wizard_skill_confirmation';
+import { tapGroupProps } from './wizard_tap_group';
 import barStyles from '../builds_pages.module.css';
 import { BarButton, type BarButtonProps } from '../running_button';
 import styles from './newbie_wizard_page.module.css';
@@ -114,7 +115,9 @@ function BottomBar({
     <PageNavigatorSliver>
       <div className={barStyles.backSlot}>{SharedWidgetBuilder.buildBackButton(onBack)}</div>
       {step === NewbieWizardStep.skills ? (
-        <div className={styles.barPair}>
+        // The hand-off buttons take the skill that waits for its confirmation along: a tap on
+        // them is no tap outside the panel, which would drop it first.
+        <div className={styles.barPair} {...tapGroupProps}>
           <BarButton
             label={LocalizationKeys.uu('自定义配装条件', 'loc_zlko_newbie_custom_conditions')}
             enabled={ready}

@@ -90,7 +90,7 @@ describe('the base properties of an item', () => {
     expect(rows.slice(2)).toEqual(expected);
   });
 
-  it('gives a special garment its times and slots, and no rarity, limit or price', () => {
+  it('gives a special garment its times in the seconds text of its list row, its slots, and no rarity, limit or price', () => {
     const mantle = Object.assign(withId(new MantleDefine(), 8), {
       itemType: 9,
       rarity: 5,
@@ -102,8 +102,8 @@ describe('the base properties of an item', () => {
     mantle.slots = [1, 2, 0];
     const base = itemBaseProperties(mantle);
     expect(texts(base.rows).slice(2)).toEqual([
-      'loc_effect_duration_time=90 秒',
-      'loc_effect_cooldown_time=300 秒',
+      'loc_effect_duration_time=loc_effect_duration_second(90)',
+      'loc_effect_cooldown_time=loc_effect_duration_second(300)',
     ]);
     expect(base.slots).toEqual([1, 2, 0]);
   });

@@ -66,11 +66,11 @@ export function itemBaseProperties(item: ItemDefine): ItemBaseProperties {
     rows.push(
       {
         label: LocalizationKeys.uu('持续时间', 'loc_effect_duration_time'),
-        value: `${item.effectDuration} 秒`,
+        value: LocalizationKeys.getEffectSeconds(item.effectDuration),
       },
       {
         label: LocalizationKeys.uu('冷却时间', 'loc_effect_cooldown_time'),
-        value: `${item.effectCooldown} 秒`,
+        value: LocalizationKeys.getEffectSeconds(item.effectCooldown),
       },
     );
     return { rows, slots: item.slots, mealSkills: [] };

@@ -48,17 +48,15 @@ function SlotIcons({ mantle }: { readonly mantle: MantleDefine }): ReactNode {
 }
 
 function EffectTimes({ mantle }: { readonly mantle: MantleDefine }): ReactNode {
-  const seconds = (value: number) =>
-    LocalizationKeys.uu('%s 秒', 'loc_effect_duration_second', [value]);
   const cell = (text: string, className: string | undefined) => (
     <ShrinkToFitText text={text} fontSize={12} minFontSize={6} className={className} />
   );
   return (
     <span className={styles.fourCells}>
       {cell(LocalizationKeys.uu('持续时间', 'loc_effect_duration_time'), styles.white)}
-      {cell(seconds(mantle.effectDuration), styles.yellow)}
+      {cell(LocalizationKeys.getEffectSeconds(mantle.effectDuration), styles.yellow)}
       {cell(LocalizationKeys.uu('冷却时间', 'loc_effect_cooldown_time'), styles.white)}
-      {cell(seconds(mantle.effectCooldown), styles.yellow)}
+      {cell(LocalizationKeys.getEffectSeconds(mantle.effectCooldown), styles.yellow)}
     </span>
   );
 }

@@ -1,6 +1,5 @@
 // The texts of the quests: names, clients, class and objective names, the pattern texts of
-// targets, rewards and unlock methods, and the unlock-condition texts. A few unlock keys are
-// left out on purpose, so the app's built-in Chinese defaults show.
+// targets, rewards and unlock methods, and the unlock-condition texts.
 import type { FamilyContext } from '../family';
 import { phrase } from '../phrases';
 
@@ -69,6 +68,35 @@ const unlockTexts: readonly (readonly [string, string])[] = [
   ['loc_quest_unlock_investigation_acquire', 'Appears with a fitting investigation'],
   ['loc_quest_unlock_crystal_depths_explored', 'Explore the crystal depths once'],
   ['loc_quest_unlock_high_rank_endgame', 'Advance the high-rank story to the depths'],
+  [
+    'loc_quest_unlock_minstrels_request',
+    'Find the minstrel tribe in the coral highlands; they request this quest',
+  ],
+  [
+    'loc_quest_unlock_wanderer_intro',
+    'Talk to the feline survey team, then to the veteran scholar at the research base',
+  ],
+  [
+    'loc_quest_unlock_gilded_siege_available',
+    'After the gilded dragon survey, take it while its siege is open in the star gathering hub',
+  ],
+  [
+    'loc_quest_unlock_crimson_siege_available',
+    'Take it while the crimson dragon siege is open in the moon gathering hub',
+  ],
+  [
+    'loc_quest_unlock_scripted_assignment_intro',
+    'Finish the matching talk or survey in the base to start the special assignment',
+  ],
+  [
+    'loc_quest_unlock_siege_schedule',
+    'Appears after the survey, while the siege of its gathering hub is open',
+  ],
+  [
+    'loc_quest_unlock_base_game_all_optionals',
+    'Clear every open optional quest of the base game, 1★ to 8★, special arena quests included',
+  ],
+  ['loc_quest_unlock_arena_progress_flag', 'Advance the story to open this arena challenge'],
 ];
 
 const clientNames: readonly string[] = [

@@ -1,4 +1,6 @@
-// The labels of the news, bounty and event-quest cards, in every language.
+// The labels of the news, bounty and event-quest cards, in every language. They are the
+// interface's own words, so they go in the interface table and follow the app language; the
+// names the cards show beside them come from the game data's tables, in the data language.
 import type { FamilyContext } from '../family';
 import { phrase } from '../phrases';
 
@@ -26,5 +28,5 @@ const labels: readonly (readonly [string, string])[] = [
 ];
 
 export function addScheduleLabels(context: FamilyContext): void {
-  for (const [key, english] of labels) context.texts.add('#i18n_game_ui.bd', key, phrase(english));
+  for (const [key, english] of labels) context.texts.add('#i18n_new_ui.bd', key, phrase(english));
 }

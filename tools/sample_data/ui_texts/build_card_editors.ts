@@ -22,7 +22,7 @@ export const rows: readonly UiTextRow[] = [
   ['loc_summary_attack', '攻击力', 'Attack', '攻撃力'],
   ['loc_summary_sharpness', '斩味', 'Sharpness', '斬れ味'],
   ['loc_summary_affinity', '会心率', 'Affinity', '会心率'],
-  ['loc_summary_defense', '防御力', 'Defence', '防御力'],
+  ['loc_summary_defense_final', '最终防御力', 'Final defence', '最終防御力'],
   ['loc_title_edit_gemconfigs', '编辑装饰品配置', 'Edit decoration set', '装飾品設定の編集'],
   ['loc_add_to_my_gemconfigs', '添加到我的装饰品', 'Add to my decoration sets', ''],
   ['loc_gemconfigs_name', '配置名称', 'Name', '名前'],

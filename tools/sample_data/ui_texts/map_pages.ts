@@ -17,6 +17,11 @@ export const rows: readonly UiTextRow[] = [
   ['loc_type', '类型', 'Type', 'タイプ'],
   ['loc_related_map_areas', '相关地图区域', 'Map Areas', '関連エリア'],
   ['loc_spawnable_monsters', '可能出现怪物', 'Monsters that may appear'],
+  // The tags after an item a resource point yields.
+  ['loc_rare_spawn', '[稀有]', '[Rare]', '[レア]'],
+  ['loc_gethering_increased', '[增殖特有]', '[Boosted gathering]', '[採取増加時]'],
+  ['loc_day_time', '[白天]', '[Day]', '[昼]'],
+  ['loc_night_time', '[夜晚]', '[Night]', '[夜]'],
   [
     'loc_html_guiding_lands_spawn_info_v2',
     '<left><f10><orange>※ <i> 星星數量代表魔物出現的可能性，數量越少越稀有。\n</i>※ <i> 紫色底色的魔物圖標代表歷戰級大師難度，白色底色的魔物圖標代表普通大師難度。</i>\n※ <i> <yellow>金色的魔物名稱</yellow>代表<b>本區域</b>限定的魔物。</i></orange></f10></left>',

@@ -181,6 +181,13 @@ export const rows: readonly UiTextRow[] = [
     'No build has the chosen skills. Choose fewer, or roll back first.',
     '選んだスキルでは装備が見つかりません。選択を減らすか、自動で戻してください。',
   ],
+  ['loc_zlko_newbie_no_skill_chosen_title', '还没有选择技能', 'No skill chosen', 'スキル未選択'],
+  [
+    'loc_zlko_newbie_no_skill_chosen_message',
+    '请先点选一个技能并确认，再查看配装结果。',
+    'Tap a skill and confirm it first, then view the builds.',
+    'スキルをタップして確定してから、結果を表示してください。',
+  ],
   [
     'loc_zlko_newbie_cannot_customize_title',
     '无法自定义条件',

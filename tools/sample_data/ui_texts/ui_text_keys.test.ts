@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { isInterfaceLanguageTable } from '../../../src/game_data/data_files';
 import { languageCodes } from '../../../src/i18n/languages';
 import { placeholdersOf } from '../phrases';
 import { buildSampleTables, type SampleTables } from '../sample_data_set';
@@ -11,11 +12,14 @@ import { uiTextAreas } from '.';
 
 const repoRoot = fileURLToPath(new URL('../../..', import.meta.url));
 
-// `LocalizationKeys.uu('默认', 'loc_key')` and `.ll(...)` with a literal default and key, and
-// the `textKey="loc_key"` of `LocalizedText`.
+// `LocalizationKeys.uu('默认', 'loc_key')` and `.ll(...)` with a literal default and key, the
+// `textKey="loc_key"` of `LocalizedText`, and any other whole key written as a literal: the
+// game-data records and the page modules keep keys in tables and look them up by other ways
+// (`getLocalizedString`, their own helpers). A prefix that a number completes is no key.
 const keyUses = [
   /LocalizationKeys\s*\.\s*(?:uu|ll)\(\s*(['"`])(?:(?!\1)[^\\]|\\.)*\1\s*,\s*(['"`])(?<key>[^'"`]+)\2/gs,
   /textKey=\{?\s*(['"`])(?<key>[^'"`]+)\1/g,
+  /(?<!byPrefix\(\s*)(['"`])(?<key>loc_[A-Za-z0-9_]*[A-Za-z0-9])\1/g,
 ];
 
 function sourceFiles(folder: string): string[] {
@@ -27,11 +31,11 @@ function sourceFiles(folder: string): string[] {
 }
 
 /** Key → the first file that names it. */
-function keysUsedIn(files: readonly string[]): Map<string, string> {
+function keysUsedIn(files: readonly string[], patterns = keyUses): Map<string, string> {
   const used = new Map<string, string>();
   for (const file of files) {
     const text = readFileSync(file, 'utf8');
-    for (const pattern of keyUses) {
+    for (const pattern of patterns) {
       for (const match of text.matchAll(pattern)) {
         const key = match.groups?.['key'];
         if (key !== undefined && !used.has(key)) used.set(key, relative(repoRoot, file));
@@ -39,6 +43,18 @@ function keysUsedIn(files: readonly string[]): Map<string, string> {
     }
   }
   return used;
+}
+
+/** Key → the language tables that hold it. */
+function sampleTextFiles(): Map<string, string[]> {
+  const files = new Map<string, string[]>();
+  for (const [file, rows] of buildSampleTables()) {
+    if (!file.startsWith('#i18n_')) continue;
+    for (const [key] of rows.slice(1)) {
+      if (key !== undefined) files.set(key, [...(files.get(key) ?? []), file]);
+    }
+  }
+  return files;
 }
 
 function sampleTextKeys(): Set<string> {
@@ -113,12 +129,34 @@ describe('interface texts of the sample data', () => {
     ]);
   });
 
+  it('finds the keys a game-data record keeps in a table of its own', () => {
+    const used = keysUsedIn([join(repoRoot, 'src/game_data/defines/respoint_config_define.ts')]);
+    expect([...used.keys()].sort()).toEqual([
+      'loc_day_time',
+      'loc_gethering_increased',
+      'loc_night_time',
+      'loc_rare_spawn',
+    ]);
+  });
+
   it('has a text for every key the code names', () => {
     const known = sampleTextKeys();
     const missing = [...keysUsedIn(sourceFiles(join(repoRoot, 'src')))]
       .filter(([key]) => !known.has(key))
       .map(([key, file]) => `${key} (${file})`);
     expect(missing, 'add these rows to tools/sample_data/ui_texts/<area>.ts').toEqual([]);
+  });
+
+  it('keeps the texts the interface names with a default in the tables of the app language', () => {
+    // A text given with its built-in default is the interface's own (a label, a message); a
+    // table that follows the data language would show it in another language than the tabs.
+    const files = sampleTextFiles();
+    const uses = [...keysUsedIn(sourceFiles(join(repoRoot, 'src')), keyUses.slice(0, 2))];
+    const inDataTables = uses
+      .filter(([key]) => !(files.get(key) ?? []).some(isInterfaceLanguageTable))
+      .filter(([key]) => files.has(key))
+      .map(([key, file]) => `${key} (${file}, in ${(files.get(key) ?? []).join(', ')})`);
+    expect(inDataTables).toEqual([]);
   });
 
   it('has a text in every language in every row of every language table', () => {
