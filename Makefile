@@ -4,7 +4,7 @@
 SHELL := /bin/sh
 NODE_STAMP := node_modules/.install-stamp
 
-.PHONY: start test install chromium data build
+.PHONY: start test install chromium zbar data build
 
 $(NODE_STAMP): package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -30,6 +30,18 @@ chromium:
 		(apt-get install -y fonts-wqy-microhei || (apt-get update && apt-get install -y fonts-wqy-microhei)); \
 	fi
 
+# Debian's zbar-tools: the browser tests read the build card's QR code with zbarimg, a
+# standard reader, beside the app's own.
+zbar:
+	@if command -v zbarimg >/dev/null 2>&1; then \
+		true; \
+	elif [ "$$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then \
+		echo "installing Debian's zbar-tools"; \
+		(apt-get install -y zbar-tools || (apt-get update && apt-get install -y zbar-tools)); \
+	else \
+		echo "zbarimg not found: install Debian's zbar-tools" >&2; \
+	fi
+
 # The sample game-data set, rebuilt when missing or older than its generator.
 data: install
 	@npx tsx tools/data_stamp.ts || npm run --silent data
@@ -40,5 +52,5 @@ build: install data
 start: build
 	npx tsx tools/start.ts
 
-test: install chromium data
+test: install chromium zbar data
 	npx tsx tools/run_tests.ts

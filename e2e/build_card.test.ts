@@ -1,5 +1,5 @@
 // The build card and the weapon editors as a player reaches them: a build imported from its
-// QR code opens in the build editor; the card tab shares the card as a JPEG whose QR code
+// QR code opens in the build editor; the card tab shares the card as a PNG whose QR code
 // reads back to the build's link, and importing that picture opens the same build; the
 // weapon row opens the augment and part editors, and the row and the card's figures follow.
 // The sample build's link is made from the game data through the share-code hooks, as
@@ -99,7 +99,7 @@ async function cardFigure(page: Page, label: string): Promise<string> {
   return figure?.slice(label.length + 1) ?? '';
 }
 
-/** The shared JPEG: its name, pixel size, bytes, and the pixels around its QR panel. */
+/** The shared picture: its name, pixel size, bytes, and the pixels around its QR panel. */
 async function sharedCard(page: Page) {
   return page.evaluate(async () => {
     const shared: unknown = Reflect.get(window, 'sharedCard');
@@ -119,7 +119,7 @@ async function sharedCard(page: Page) {
 }
 
 describe('the build card and the weapon editors', () => {
-  it('shares the card as a JPEG whose QR code reads back to the link of the same build', async () => {
+  it('shares the card as a PNG whose QR code reads back to the link of the same build', async () => {
     const app = await startApp();
     const { page } = app;
     const link = await sampleBuildLink(page);
@@ -140,13 +140,13 @@ describe('the build card and the weapon editors', () => {
       .poll(() => page.evaluate(() => Reflect.get(window, 'sharedCard') !== undefined))
       .toBe(true);
     const shared = await sharedCard(page);
-    expect(shared.name).toMatch(/^build[0-9a-f-]{36}\.jpg$/);
+    expect(shared.name).toMatch(/^build[0-9a-f-]{36}\.png$/);
     expect(shared.size).toEqual([1460, 1200]);
     expect(readQrCode(Uint8ClampedArray.from(shared.qrRgba), 340, 340)).toBe(link);
 
     // The shared picture itself, imported again, opens the same build.
     await leaveEditor(page);
-    await importPicture(page, shared.name, Uint8Array.from(shared.bytes), 'image/jpeg');
+    await importPicture(page, shared.name, Uint8Array.from(shared.bytes), 'image/png');
     expect(await gearRowTexts(page)).toEqual(rows);
     const logged = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);
     expect(logged.filter((line) => line.endsWith(`配装编码导入: ${link}`))).toHaveLength(2);

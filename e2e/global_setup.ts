@@ -22,6 +22,8 @@ declare module 'vitest' {
     gpBaseUrl: string;
     /** The iOS target's build (dist_ios/: user data kept on the device), or "" when not built. */
     iosBaseUrl: string;
+    /** The HarmonyOS target's build (dist_harmony/: no native side), or "" when not built. */
+    harmonyBaseUrl: string;
     /** The JSON file of the stand-in's set as a start downloaded it (downloaded_set.ts). */
     downloadedSetFile: string;
   }
@@ -31,6 +33,7 @@ let browserServer: BrowserServer | undefined;
 let staticServer: StaticServer | undefined;
 let gpStaticServer: StaticServer | undefined;
 let iosStaticServer: StaticServer | undefined;
+let harmonyStaticServer: StaticServer | undefined;
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;
 let downloadedSetDir: string | undefined;
@@ -59,6 +62,7 @@ export async function setup(project: TestProject): Promise<void> {
   staticServer = await startStaticServer('dist');
   if (existsSync('dist_android_gp')) gpStaticServer = await startStaticServer('dist_android_gp');
   if (existsSync('dist_ios')) iosStaticServer = await startStaticServer('dist_ios');
+  if (existsSync('dist_harmony')) harmonyStaticServer = await startStaticServer('dist_harmony');
   browserServer = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,
@@ -85,6 +89,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('apiDataDir', apiDataDir ?? '');
   project.provide('gpBaseUrl', gpStaticServer?.url ?? '');
   project.provide('iosBaseUrl', iosStaticServer?.url ?? '');
+  project.provide('harmonyBaseUrl', harmonyStaticServer?.url ?? '');
   project.provide('downloadedSetFile', downloadedSetFile);
 }
 
@@ -93,6 +98,7 @@ export async function teardown(): Promise<void> {
   await staticServer?.close();
   await gpStaticServer?.close();
   await iosStaticServer?.close();
+  await harmonyStaticServer?.close();
   await apiServer?.close();
   if (apiDataDir !== undefined) rmSync(apiDataDir, { recursive: true, force: true });
   if (downloadedSetDir !== undefined) rmSync(downloadedSetDir, { recursive: true, force: true });

@@ -126,14 +126,21 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   return { page, context, close: () => context.close() };
 }
 
+const targetBuilds = {
+  gp: { urlKey: 'gpBaseUrl', name: 'android_gp' },
+  ios: { urlKey: 'iosBaseUrl', name: 'ios' },
+  harmony: { urlKey: 'harmonyBaseUrl', name: 'harmony' },
+} as const;
+
 /**
- * The address of another target's build: "gp" (no consent gate, links open the app) or "ios"
- * (the player's data kept on the device). `make test` builds both.
+ * The address of another target's build: "gp" (no consent gate, links open the app), "ios"
+ * (the player's data kept on the device) or "harmony" (its services without a native side).
+ * `make test` builds them.
  */
-export function targetBaseUrl(target: 'gp' | 'ios'): string {
-  const baseUrl = inject(target === 'gp' ? 'gpBaseUrl' : 'iosBaseUrl');
+export function targetBaseUrl(target: keyof typeof targetBuilds): string {
+  const { urlKey, name } = targetBuilds[target];
+  const baseUrl = inject(urlKey);
   if (baseUrl === '') {
-    const name = target === 'gp' ? 'android_gp' : 'ios';
     throw new Error(
       `build that target first: ZLKO_TEST_BUILD=1 ZLKO_TARGET=${name} npx vite build`,
     );

@@ -1,41 +1,12 @@
 // The pages the app opens on its own web host: the user agreement and the privacy policy of
 // the first start's consent dialog and of the about page. Each answers 200 with its document
 // (the static server answers a missing file with 404, never with the app in its place).
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, describe, expect, inject, it } from 'vitest';
-import { appSettings } from '../src/settings/build_settings';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { linkedDocuments as documents, openedDocument, serveOwnHost } from './linked_documents';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
-
-const ownHost = new URL(appSettings.ZLKO_STATIC_WEB_HOST).origin;
-
-/** Serves the app's web host from the built app, as `make start` does, and logs each answer. */
-async function serveOwnHost(context: BrowserContext, answers: Map<string, number>): Promise<void> {
-  await context.route(`${ownHost}/home/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const response = await route.fetch({ url: new URL(path, inject('baseUrl')).toString() });
-    answers.set(path, response.status());
-    await route.fulfill({ response });
-  });
-}
-
-/** Taps the link and gives the document page it opens, once its heading shows. */
-async function openedDocument(
-  context: BrowserContext,
-  tap: () => Promise<void>,
-  heading: RegExp,
-): Promise<Page> {
-  const [document] = await Promise.all([context.waitForEvent('page'), tap()]);
-  await document.getByRole('heading', { level: 1, name: heading }).first().waitFor();
-  return document;
-}
-
-const documents = [
-  ['Privacy Policy', /Privacy Policy/, '/home/privacypolicy-android-cn.html'],
-  ['User Agreement', /User Agreement/, '/home/terms-cn.html'],
-] as const;
 
 describe('the documents the app links to', () => {
   it('opens both documents of the consent dialog and of the about page', async () => {

@@ -124,7 +124,7 @@ describe('the platform services on the web', () => {
     await preview.waitFor();
     const download = page.waitForEvent('download');
     await preview.getByRole('button', { name: 'Share build', exact: true }).click();
-    expect((await download).suggestedFilename()).toMatch(/^build[0-9a-f-]{36}\.jpg$/);
+    expect((await download).suggestedFilename()).toMatch(/^build[0-9a-f-]{36}\.png$/);
     await expect
       .poll(() =>
         page.evaluate(async () => {

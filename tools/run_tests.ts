@@ -110,6 +110,12 @@ const lanes: Step[][] = [
     },
     // The channel that keeps the user data on the device, for the browser tests of that data.
     { name: 'build (ios)', args: ['vite', 'build'], env: { ...process.env, ZLKO_TARGET: 'ios' } },
+    // The HarmonyOS channel without its native side, for the browser test of its web services.
+    {
+      name: 'build (harmony)',
+      args: ['vite', 'build'],
+      env: { ...process.env, ZLKO_TARGET: 'harmony' },
+    },
   ],
 ];
 const laneOutcomes = await Promise.all(

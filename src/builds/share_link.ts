@@ -27,11 +27,38 @@ export function buildShareUrl(build: UserBuildRecord): string {
   return url;
 }
 
-/** The code of a link (its last path segment) or of a route ("build=" + code); none else. */
+/** A percent-escaped text decoded; a damaged escape is kept as it stands (no code reads it). */
+export function percentDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The text before the first of `marks`. */
+function before(text: string, marks: readonly string[]): string {
+  const ends = marks.map((mark) => text.indexOf(mark)).filter((at) => at >= 0);
+  return ends.length === 0 ? text : text.slice(0, Math.min(...ends));
+}
+
+/**
+ * The code of a link (its last path segment) or of a route ("build=" + code); none else.
+ * Messengers and browsers pass links on with a query or a fragment of their own
+ * ("?from=singlemessage", "#wechat_redirect"), a trailing "/", or the code's "=" escaped as
+ * "%3D": the code is read from its path segment with those left aside and escapes decoded.
+ */
 export function findShareCode(text: string): string | undefined {
-  if (text.includes(linkPath)) return text.slice(text.lastIndexOf('/') + 1);
+  const path = before(text, ['?', '#']);
+  if (path.includes(linkPath)) {
+    const segments = path.slice(path.lastIndexOf(linkPath) + linkPath.length).split('/');
+    // A "/" after the code ends its segment; the one after the language alone leaves it empty.
+    if (segments.length > 2 && segments.at(-1) === '') segments.pop();
+    return percentDecoded(segments.at(-1) ?? '');
+  }
   const marker = text.indexOf(routeMarker);
-  return marker < 0 ? undefined : text.slice(marker + routeMarker.length);
+  if (marker < 0) return undefined;
+  return percentDecoded(before(text.slice(marker + routeMarker.length), ['&', '#']));
 }
 
 /** The build of a text; an empty build when it holds no code; `ShareCodeError` for a bad code. */

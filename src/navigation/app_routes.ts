@@ -1,7 +1,10 @@
 // The app routes that texts and links may carry ("route:" followed by a navigator and its
-// pages, "build:" followed by a share code). A text comes from data or from outside, so only
-// the navigators and pages of this table are followed, each with the kind of parameter it
-// takes; anything else is refused with the reason.
+// pages, "build:" followed by a share code), and the page addresses the app opens at (a
+// build's share link). A text or an address comes from data or from outside, so only the
+// navigators, pages and paths of these tables are followed, each with the kind of parameter
+// it takes; anything else is refused.
+import { percentDecoded } from '../builds/share_link';
+import { languageCodes } from '../i18n/languages';
 import { PageNavigationEvent, PageNavigationEventType } from './page_navigation_event';
 
 /** What a page takes after "?param=": nothing, or a decimal integer (an id). */
@@ -67,4 +70,56 @@ export function readAppRoute(route: string): AppRouteReading {
     events.push(step);
   }
   return { navigatorName, events };
+}
+
+/** A segment of a page address's path: a fixed name, an interface language or a share code. */
+type AddressSegment = { readonly name: string } | 'language' | 'shareCode';
+
+/**
+ * The page addresses that open a page of the app, by the segments of their path (a trailing
+ * "/" allowed; the query and the fragment, which messengers add, left aside): a build's share
+ * link, "/build/" + interface language + "/" + share code, opens that build in the editor.
+ * Any other address opens no page: the app shows its tabs.
+ */
+export const pageAddressRoutes: readonly {
+  readonly opens: 'build';
+  readonly path: readonly AddressSegment[];
+}[] = [{ opens: 'build', path: [{ name: 'build' }, 'language', 'shareCode'] }];
+
+export interface PageAddressRoute {
+  readonly opens: 'build';
+  readonly shareCode: string;
+}
+
+/** A path's segments, percent escapes decoded (a damaged one kept as it stands). */
+function pathSegments(address: string): string[] | undefined {
+  let url: URL;
+  try {
+    url = new URL(address, 'http://app.invalid');
+  } catch {
+    return undefined;
+  }
+  const segments = url.pathname.split('/').slice(1);
+  if (segments.length > 1 && segments.at(-1) === '') segments.pop();
+  return segments.map(percentDecoded);
+}
+
+function segmentMatches(pattern: AddressSegment, segment: string): boolean {
+  if (pattern === 'language') return languageCodes.includes(segment);
+  if (pattern === 'shareCode') return segment !== '';
+  return segment === pattern.name;
+}
+
+/** The page a page address opens by the table above; none for any other address. */
+export function readPageAddress(address: string): PageAddressRoute | undefined {
+  const segments = pathSegments(address);
+  if (segments === undefined) return undefined;
+  const route = pageAddressRoutes.find(
+    ({ path }) =>
+      path.length === segments.length &&
+      path.every((pattern, at) => segmentMatches(pattern, segments[at] ?? '')),
+  );
+  if (route === undefined) return undefined;
+  const codeAt = route.path.indexOf('shareCode');
+  return { opens: route.opens, shareCode: segments[codeAt] ?? '' };
 }

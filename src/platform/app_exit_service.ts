@@ -1,8 +1,7 @@
 // Leaving the app. On HarmonyOS the app's native side ends it over the lifecycle channel;
-// elsewhere the system navigator closes the app, which on the web means the app shuts down
+// elsewhere, and on HarmonyOS without a native side, the system navigator closes the app, which on the web means the app shuts down
 // (its timers and workers stop) and shows its closed screen.
-import { MethodChannel } from './method_channel';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 import { AppShutdown } from './app_shutdown';
 
 export const appLifecycleChannelName = 'com.quillmoor.zlko/app_lifecycle';
@@ -31,7 +30,7 @@ export class AppExitService {
   static readonly instance = new AppExitService();
 
   private _client(): AppExitClient {
-    return currentPlatformTarget() === ClientChannelType.HarmonyOSCN
+    return usesHarmonyChannel(appLifecycleChannelName)
       ? new HarmonyAppExitClient()
       : new SystemNavigatorAppExitClient();
   }

@@ -1,13 +1,13 @@
 // The in-app rating prompt and the store's rating page. On HarmonyOS the app's native side
-// shows the app market's own comment dialog (API 20 on) or its rating page; elsewhere the
-// standard client counts launches in the preferences and opens the store page.
+// shows the app market's own comment dialog (API 20 on) or its rating page; elsewhere, and on
+// HarmonyOS without a native side, the standard client counts launches in the preferences
+// and opens the store page.
 import { GlobalLogger } from '../logging/global_logger';
 import { ports } from '../ports/registry';
 import { appSettings } from '../settings/build_settings';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { ExternalUrlService } from './external_url_service';
-import { MethodChannel } from './method_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 
 export const appRatingChannelName = 'com.quillmoor.zlko/app_rating';
 
@@ -101,10 +101,9 @@ export class AppRatingService {
   private _madeClient: AppRatingClient | undefined;
 
   private get _client(): AppRatingClient {
-    this._madeClient ??=
-      currentPlatformTarget() === ClientChannelType.HarmonyOSCN
-        ? new HarmonyAppGalleryRatingClient()
-        : new StandardAppRatingClient();
+    this._madeClient ??= usesHarmonyChannel(appRatingChannelName)
+      ? new HarmonyAppGalleryRatingClient()
+      : new StandardAppRatingClient();
     return this._madeClient;
   }
 

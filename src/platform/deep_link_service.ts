@@ -1,11 +1,16 @@
 // Deep links: the link that started the app and the links that arrive while it runs. On
-// HarmonyOS the app's native side hands them over its channel; elsewhere the platform's
-// link client does (on the web, the page's own address when it was opened at a route).
+// HarmonyOS the app's native side hands them over its channel; elsewhere, and on HarmonyOS
+// without a native side, the platform's link client does (on the web, the page's own address
+// when it was opened at a route).
 import { EventStream } from '../stateflow';
 import type { FlowSubscription } from '../stateflow';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
-import { MethodChannel, MissingPluginError, PlatformError } from './method_channel';
+import {
+  MethodChannel,
+  MissingPluginError,
+  PlatformError,
+  usesHarmonyChannel,
+} from './method_channel';
 
 export const deepLinksChannelName = 'com.quillmoor.zlko/deep_links';
 
@@ -72,7 +77,7 @@ export class DeepLinkService {
   static platformClient: DeepLinkClient = noDeepLinkClient;
 
   private _client(): DeepLinkClient {
-    return currentPlatformTarget() === ClientChannelType.HarmonyOSCN
+    return usesHarmonyChannel(deepLinksChannelName)
       ? new HarmonyDeepLinkClient()
       : DeepLinkService.platformClient;
   }

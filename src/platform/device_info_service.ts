@@ -1,9 +1,9 @@
 // The device model and system version, for the feedback mail. On HarmonyOS the app's native
-// side tells them; elsewhere the platform's device information does.
+// side tells them; elsewhere, and on HarmonyOS without a native side, the platform's device
+// information does.
 import { GlobalLogger } from '../logging/global_logger';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
-import { MethodChannel } from './method_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 import { hostClient, keepHostClient } from './host_client_slots';
 
 export const deviceInfoChannelName = 'com.quillmoor.zlko/device_info';
@@ -74,7 +74,7 @@ export class DeviceInfoService {
   }
 
   private _client(): DeviceInfoClient {
-    return currentPlatformTarget() === ClientChannelType.HarmonyOSCN
+    return usesHarmonyChannel(deviceInfoChannelName)
       ? new HarmonyDeviceInfoClient()
       : DeviceInfoService.platformClient;
   }

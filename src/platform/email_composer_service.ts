@@ -1,8 +1,8 @@
 // The mail composer, filled with the feedback or the log files. On HarmonyOS the app's
-// native side opens it; elsewhere the platform's composer does.
+// native side opens it; elsewhere, and on HarmonyOS without a native side, the platform's
+// composer does.
 import { currentPlatformCaps } from '../targets/platform_caps';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
-import { MethodChannel } from './method_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 import { GlobalLogger } from '../logging/global_logger';
 import { hostClient, keepHostClient } from './host_client_slots';
 
@@ -78,7 +78,7 @@ export class EmailComposerService {
   }
 
   private _client(): EmailComposerClient {
-    return currentPlatformTarget() === ClientChannelType.HarmonyOSCN
+    return usesHarmonyChannel(emailComposerChannelName)
       ? new HarmonyEmailComposerClient()
       : EmailComposerService.platformClient;
   }

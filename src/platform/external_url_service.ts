@@ -1,14 +1,14 @@
 // Opening an address outside the app: web pages, the store's pages and the download address.
 // Only http and https addresses open, and the channel's own store scheme (its rating and
 // download pages); an address of any other scheme, which data texts could carry, is
-// refused before the platform sees it. On HarmonyOS the app's native side opens it; elsewhere
-// the platform's launcher does (in a browser, a new tab).
+// refused before the platform sees it. On HarmonyOS the app's native side opens it; elsewhere,
+// and on HarmonyOS without a native side, the platform's launcher does (in a browser, a new
+// tab).
 import { GlobalLogger } from '../logging/global_logger';
 import { appSettings } from '../settings/build_settings';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentClientTarget } from '../targets/platform_caps';
 import { ArgumentError } from './argument_error';
-import { MethodChannel } from './method_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 
 export const externalUrlChannelName = 'com.quillmoor.zlko/external_url';
 
@@ -99,7 +99,7 @@ export class ExternalUrlService {
   static platformLauncher: UrlLauncher = absentUrlLauncher;
 
   private _client(): ExternalUrlClient {
-    return currentPlatformTarget() === ClientChannelType.HarmonyOSCN
+    return usesHarmonyChannel(externalUrlChannelName)
       ? new HarmonyExternalUrlClient()
       : new StandardExternalUrlClient(ExternalUrlService.platformLauncher);
   }

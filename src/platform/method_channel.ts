@@ -2,6 +2,7 @@
 // registers a handler for its channel name; a call on a channel without one fails with
 // `MissingPluginError`, as on a platform that does not have that service. Calls the other
 // way (native to app) reach the handler the app set on its end of the channel.
+import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 
 /** Answers one call; a thrown `PlatformError` is the native side's reported error. */
 export type MethodCallHandler = (method: string, args: unknown) => unknown;
@@ -46,6 +47,11 @@ export class MethodChannel {
     else handlers.set(name, handler);
   }
 
+  /** Whether the app's native side answers the channel. */
+  static hasNativeSide(name: string): boolean {
+    return handlers.has(name);
+  }
+
   /**
    * Sends a call of the native side to the app's handler of the channel and gives its answer;
    * without one the call fails with `MissingPluginError`, as a platform's would.
@@ -70,4 +76,15 @@ export class MethodChannel {
     if (handler === undefined) throw new MissingPluginError(this.name, method);
     return codecCopy(await handler(method, codecCopy(args)));
   }
+}
+
+/**
+ * Whether a service goes over its HarmonyOS channel: on that channel, and once the app's native
+ * side answers it. In a browser no native side does: there the web's own service answers, as
+ * on the other channels, instead of a call that can only fail.
+ */
+export function usesHarmonyChannel(name: string): boolean {
+  return (
+    currentPlatformTarget() === ClientChannelType.HarmonyOSCN && MethodChannel.hasNativeSide(name)
+  );
 }

@@ -1,9 +1,9 @@
 // Runtime permissions: the camera (the QR reader) and the storage. The camera is always
 // asked; the storage only where the channel's table allows it. Platform errors reach the
-// caller.
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
+// caller. On HarmonyOS the app's native side answers; elsewhere, and on HarmonyOS without a
+// native side, the platform's permissions do.
 import { currentPlatformCaps } from '../targets/platform_caps';
-import { MethodChannel } from './method_channel';
+import { MethodChannel, usesHarmonyChannel } from './method_channel';
 
 export const permissionsChannelName = 'com.quillmoor.zlko/permissions';
 
@@ -104,21 +104,21 @@ export class PlatformPermissionService {
 
   private readonly _client: PlatformPermissionClient;
 
-  /** Without a client of its own: the channel's, chosen once, here. */
+  /** Without a client of its own: the channel's, chosen at each question. */
   constructor(client?: PlatformPermissionClient) {
     this._client = client ?? PlatformPermissionService._channelClient();
   }
 
   private static _channelClient(): PlatformPermissionClient {
-    if (currentPlatformTarget() === ClientChannelType.HarmonyOSCN) {
-      return new HarmonyPermissionClient();
-    }
-    // The host's client may be installed after the service was first used.
+    // The host's client, or the native side, may come after the service was first used.
+    const current = (): PlatformPermissionClient =>
+      usesHarmonyChannel(permissionsChannelName)
+        ? new HarmonyPermissionClient()
+        : PlatformPermissionService.platformClient;
     return {
-      status: (kind) => PlatformPermissionService.platformClient.status(kind),
-      request: (kind) => PlatformPermissionService.platformClient.request(kind),
-      shouldShowRequestRationale: () =>
-        PlatformPermissionService.platformClient.shouldShowRequestRationale(),
+      status: (kind) => current().status(kind),
+      request: (kind) => current().request(kind),
+      shouldShowRequestRationale: () => current().shouldShowRequestRationale(),
     };
   }
 

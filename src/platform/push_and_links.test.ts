@@ -162,6 +162,7 @@ describe('DeepLinkService', () => {
   it('on HarmonyOS passes each later non-empty link to every listener, in order', async () => {
     configurePlatformCaps(harmonyTarget);
     PlatformCaps.install(PlatformCaps.forTarget().copyWith({ deepLinks: true }));
+    harmonyNative(null);
     const first: string[] = [];
     const second: string[] = [];
     DeepLinkService.instance.links.listen((link) => first.push(link));

@@ -1,9 +1,7 @@
 // The live camera QR reader: the camera shown in a video element while its frames are read
-// for QR codes. The platform's client opens the camera; this facade turns what went wrong
-// into a status the view can show. On HarmonyOS the reader is the app's native view, which
-// the web does not have: the camera stays empty there, as on a channel without QR reading.
+// for QR codes. The platform's client opens the camera (on every channel: the web's camera is
+// the one a browser has); this facade turns what went wrong into a status the view can show.
 import { GlobalLogger } from '../logging/global_logger';
-import { ClientChannelType, currentPlatformTarget } from '../targets/client_channel';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { hostClient, keepHostClient } from './host_client_slots';
 
@@ -64,9 +62,7 @@ export class QrCameraService {
   }
 
   static get isEnabled(): boolean {
-    return (
-      currentPlatformCaps().scanQr && currentPlatformTarget() !== ClientChannelType.HarmonyOSCN
-    );
+    return currentPlatformCaps().scanQr;
   }
 
   /** Starts the camera in `video`; never fails. */

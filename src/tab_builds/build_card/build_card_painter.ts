@@ -15,6 +15,7 @@ import type { BuildCardModel, CardStat } from './build_card_model';
 import { cardSize } from './build_card_model';
 import { skillPanelSize, skillPlateWidth } from './build_card_skills';
 import type { CardPictures } from './card_pictures';
+import { drawQrModules, qrPlacement } from './card_qr';
 import { qrModules } from './qrcode_lib';
 
 type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -261,41 +262,39 @@ function drawDescription(context: Context, model: BuildCardModel): void {
 
 /** Where the caption under the QR code begins, in the QR canvas's 270 units. */
 const captionTop = 253;
+/** The QR canvas's 270 units shrunk into the panel's 140 x 140 inside. */
+const qrCanvas = { x: 235, y: 25, side: 140, scale: 140 / 270 };
 
 function drawQr(context: Context, model: BuildCardModel, pictures: CardPictures): void {
   darkPanel(context, 230, 20, 150, 150);
-  // The 270-unit canvas shrunk into the panel's 140 x 140 inside.
-  const scale = 140 / 270;
-  context.save();
-  context.translate(235, 25);
-  context.scale(scale, scale);
+  const { x, y, side, scale } = qrCanvas;
   context.fillStyle = white;
-  context.fillRect(0, 0, 270, 270);
-  const modules = qrModules(model.shareUrl);
-  const quiet = 10;
-  // The code ends where the caption begins, so the caption lies on the white, not on modules.
-  const side = captionTop - quiet * 2;
-  const left = (270 - side) / 2;
-  const cell = side / modules.size;
-  context.fillStyle = black;
-  for (let row = 0; row < modules.size; row++) {
-    for (let column = 0; column < modules.size; column++) {
-      if (!modules.isDark(row, column)) continue;
-      // Whole device pixels per module edge keep the modules crisp for scanners.
-      context.fillRect(left + column * cell, quiet + row * cell, cell + 0.05, cell + 0.05);
-    }
-  }
-  const logo = side * 0.2;
-  const logoLeft = left + (side - logo) / 2;
-  const logoTop = quiet + (side - logo) / 2;
-  context.fillStyle = white;
-  context.fillRect(logoLeft - 3, logoTop - 3, logo + 6, logo + 6);
-  drawPicture(context, pictures, appIconName, logoLeft, logoTop, logo, logo);
-  context.font = font(12);
+  context.fillRect(x, y, side, side);
+  context.font = font(12 * scale);
   context.fillStyle = black;
   context.textAlign = 'center';
   context.textBaseline = 'middle';
-  context.fillText(model.caption, 135, captionTop + 8, 266);
+  context.fillText(model.caption, x + side / 2, y + (captionTop + 8) * scale, 266 * scale);
+  // The code and its quiet zone take the white above the caption, placed in device pixels.
+  const modules = qrModules(model.shareUrl);
+  const transform = context.getTransform();
+  const placement = qrPlacement(modules.size, {
+    left: transform.e + x * transform.a,
+    top: transform.f + y * transform.d,
+    width: side * transform.a,
+    height: captionTop * scale * transform.d,
+  });
+  context.fillStyle = black;
+  drawQrModules(context, modules, placement);
+  const { modulePixels, icon } = placement;
+  if (icon.modules < 3) return;
+  // The icon leaves one module of white around it, inside the square the modules leave out.
+  const iconLeft = placement.left + (icon.firstModule + 1) * modulePixels;
+  const iconTop = placement.top + (icon.firstModule + 1) * modulePixels;
+  const iconSide = (icon.modules - 2) * modulePixels;
+  context.save();
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  drawPicture(context, pictures, appIconName, iconLeft, iconTop, iconSide, iconSide);
   context.restore();
 }
 

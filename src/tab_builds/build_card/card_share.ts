@@ -1,5 +1,5 @@
 // Sharing a build card from its preview: under the busy overlay, the card is drawn at twice
-// its design size into a new JPEG file, the preview closes and the file goes to the share
+// its design size into a new PNG file, the preview closes and the file goes to the share
 // sheet. A card that cannot be drawn or written, or a share sheet that fails, takes the
 // overlay down and says so.
 import type { UserBuildData } from '../../builds/user_build_data';

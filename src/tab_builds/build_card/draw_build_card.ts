@@ -1,6 +1,8 @@
 // Makes the picture of a build's card: the model of the build and its summary, the pictures
-// it names, then the drawing on a canvas at a pixel ratio; and the JPEG file of a card for
-// the share sheet ("build" + a UUID + ".jpg" in the temporary folder, never replaced).
+// it names, then the drawing on a canvas at a pixel ratio; and the PNG file of a card for
+// the share sheet ("build" + a UUID + ".png" in the temporary folder, never replaced). A PNG
+// keeps the QR code's modules exactly as drawn: a messenger recompresses what it is given, and
+// a code that was a JPEG already blurs twice.
 import { UserBuildSummary } from '../../builds/build_summary';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { ports } from '../../ports/registry';
@@ -27,18 +29,18 @@ export async function drawBuildCard(
   paintBuildCard(context, model, pictures, pixelRatio);
 }
 
-export async function cardJpeg(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 1));
+export async function cardPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/png'));
   if (blob === null) throw new Error('the build card was not encoded');
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Draws the card at the share size and writes it as a new JPEG file; its path. */
+/** Draws the card at the share size and writes it as a new PNG file; its path. */
 export async function writeBuildCardFile(build: UserBuildData): Promise<string> {
   const canvas = document.createElement('canvas');
   await drawBuildCard(build, canvas, sharePixelRatio);
-  const bytes = await cardJpeg(canvas);
-  const path = `${(await ports.fileStore.folders()).temp}/build${crypto.randomUUID()}.jpg`;
+  const bytes = await cardPng(canvas);
+  const path = `${(await ports.fileStore.folders()).temp}/build${crypto.randomUUID()}.png`;
   await ports.fileStore.writeBytes(path, bytes);
   return path;
 }
