@@ -3,6 +3,7 @@
 // build its tags.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { pickByHand } from './build_editor_walk';
 import { closeSharedBrowser, openApp } from './harness';
 import { back } from './roads';
 import { checkScreen } from './screen_check';
@@ -56,10 +57,7 @@ describe('back on a choice panel', () => {
     const app = await openApp();
     const { page } = app;
     await settled(page);
-    await tab(page, 'Builds').tap();
-    await tab(page, 'Build searcher').tap();
-    await button(page, 'Pick by hand').tap();
-    await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
+    await pickByHand(page);
     const tagsButton = button(page, 'Add tags..');
     const shownTags = () => tagsButton.innerText();
     const tagsBefore = await shownTags();

@@ -3,6 +3,7 @@
 // editor or to discard. A discarded build is offered no more.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { pickByHand } from './build_editor_walk';
 import { closeSharedBrowser, framesDrawn, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { settled } from './wiki_tab';
@@ -23,14 +24,6 @@ function answerLeaving(page: Page): string[] {
     void dialog.accept();
   });
   return asked;
-}
-
-/** Builds → Build searcher → Pick by hand: the editor on an empty build. */
-async function pickByHand(page: Page): Promise<void> {
-  await tab(page, 'Builds').tap();
-  await tab(page, 'Build searcher').tap();
-  await button(page, 'Pick by hand').tap();
-  await heading(page, 'Edit build').waitFor();
 }
 
 /** The first helm of the armour list into the build; answers its name. */
