@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { pickByHand } from './build_editor_walk';
-import { closeSharedBrowser, framesDrawn, openApp } from './harness';
+import { closeSharedBrowser, framesDrawn, openApp, targetBaseUrl } from './harness';
 import { checkScreen } from './screen_check';
 import { settled } from './wiki_tab';
 
@@ -15,6 +15,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const headRow = (page: Page) => page.locator('[data-key="edit-build-gear-0"]');
 const offer = (page: Page) => page.getByRole('dialog', { name: 'Unsaved build' });
+const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
+const myBuilds = (page: Page) =>
+  page.getByRole('tabpanel', { name: 'My Builds', exact: true }).getByRole('list');
 
 /** The browser's own questions (before leaving), answered "leave". */
 function answerLeaving(page: Page): string[] {
@@ -121,6 +124,46 @@ describe('unsaved work in the build editor', () => {
     await tab(next, 'Builds').tap();
     await framesDrawn(next);
     expect(await offer(next).count()).toBe(0);
+    await app.close();
+  });
+
+  it('reopens an edit of a saved build on that build, which saving then replaces', async () => {
+    // The build is kept on the device, with no account.
+    const app = await openApp('/', { baseUrl: targetBaseUrl('ios') });
+    const { page } = app;
+    const asked = answerLeaving(page);
+    await settled(page);
+    await pickByHand(page);
+    const helm = await pickAHelm(page);
+    await button(page, 'Add to my builds').tap();
+    await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
+    await tab(page, 'Offline').tap();
+    await tab(page, 'My Builds').tap();
+    await myBuilds(page).getByRole('button', { name: 'My build' }).tap();
+    await heading(page, 'Edit build').waitFor();
+    await writeDescription(page, 'Second thoughts');
+
+    await page.reload();
+    expect(asked).toEqual(['beforeunload']);
+    await startSettled(page);
+    await offer(page).getByRole('button', { name: 'Keep editing' }).tap();
+    await heading(page, 'Edit build').waitFor();
+    await button(page, 'Edit description').getByText('Second thoughts').waitFor();
+    await checkScreen(page, 'kept_build_reopened_edit');
+    await button(page, 'Save changes').tap();
+    await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
+
+    // One build, the saved one with the change; opened again it holds no unsaved work.
+    await tab(page, 'Offline').tap();
+    await tab(page, 'My Builds').tap();
+    await expect
+      .poll(() => myBuilds(page).getByRole('listitem').allInnerTexts())
+      .toEqual(['My build']);
+    await myBuilds(page).getByRole('button', { name: 'My build' }).tap();
+    await button(page, 'Edit description').getByText('Second thoughts').waitFor();
+    await expect.poll(() => headRow(page).getByRole('button').first().textContent()).toBe(helm);
+    await button(page, 'Back').tap();
+    await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
     await app.close();
   });
 });
