@@ -191,7 +191,7 @@ describe('the filter dialog', () => {
       .getByRole('button', { name: /^Filters: / })
       .getAttribute('aria-label');
 
-  it('edits a copy of the list’s filters: chips, switch, weapon type, reset; a tap outside adopts it', async () => {
+  it('edits a copy of the list’s filters: chips, switch, weapon type, reset; a tap outside or back adopts it', async () => {
     // The first weapon type's list.
     await showWikiTab(page);
     const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
@@ -216,14 +216,15 @@ describe('the filter dialog', () => {
     await expect.poll(listFilters).toContain(attackName);
     const adopted = await listFilters();
 
-    // The back action leaves the list's filters as they were.
+    // The back action adopts the copy as a tap outside does: the filter switched off again.
     await filters.click();
     await dialog().getByRole('switch').first().waitFor();
     await chips().nth(3).click();
     await dialog().getByRole('switch').click();
     await page.goBack();
     await closed();
-    expect(await listFilters()).toBe(adopted);
+    await expect.poll(listFilters).not.toContain(attackName);
+    expect(await listFilters()).not.toBe(adopted);
 
     // Another weapon type puts its own filters in the list, all at their defaults.
     await filters.click();

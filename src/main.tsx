@@ -7,6 +7,7 @@ import { requestedGallery } from './debug/test_build';
 import { browserAppLifecycle } from './host/browser_app_lifecycle';
 import { browserAppUpdates } from './host/browser_app_update';
 import { browserHistory } from './host/browser_history';
+import { browserLeaveGuard } from './host/browser_leave_guard';
 import { createBrowserPorts } from './host/browser_ports';
 import { browserShellHost } from './host/browser_shell_platform';
 import { main } from './tab_root/app_start';
@@ -35,6 +36,7 @@ main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
   shell: browserShellHost(),
   history: browserHistory(),
   lifecycle: browserAppLifecycle(),
+  leaveGuard: browserLeaveGuard(),
   locales: navigator.languages,
   appUpdates: browserAppUpdates(),
   debug,

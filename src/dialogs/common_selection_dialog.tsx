@@ -1,6 +1,7 @@
 // The common selection: one entry of a short list, each row with a tick box, an optional
-// icon and its text. A tap on an enabled row chooses it; a tap outside the box keeps the
-// choice the dialog was given, and either way the caller hears the chosen index.
+// icon and its text. A tap on an enabled row chooses it; a tap outside the box or the back
+// action keeps the choice the dialog was given, and either way the caller hears the chosen
+// index.
 import type { ReactNode } from 'react';
 import { IndexListView } from '../controls/lists/index_list_view';
 import { SharedCheckBox } from '../controls/check_boxes';
@@ -49,6 +50,7 @@ export function SharedDialogCommonSelection({
       width={320}
       height={320}
       onTapOutside={() => closeWith(route, DialogAction.ok, selectedIndex)}
+      backAsTapOutside
     >
       <DialogTitle text={title} size={20} />
       <div className={styles.panel}>

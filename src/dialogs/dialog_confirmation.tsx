@@ -22,6 +22,9 @@ export interface SharedDialogConfirmationProps {
   readonly confirmDelay?: number;
   /** None: a tap outside the box closes it with cancel. */
   readonly onTapOutside?: () => void;
+  /** Texts of the buttons in place of "OK" and "Cancel". */
+  readonly okText?: string;
+  readonly cancelText?: string;
 }
 
 export function SharedDialogConfirmation({
@@ -31,9 +34,15 @@ export function SharedDialogConfirmation({
   hideCancel = false,
   confirmDelay,
   onTapOutside,
+  okText,
+  cancelText,
 }: SharedDialogConfirmationProps): ReactNode {
-  const cancel = useDialogActionButton(DialogAction.cancel);
-  const ok = useDialogActionButton(DialogAction.ok, confirmDelay);
+  const cancelButton = useDialogActionButton(DialogAction.cancel);
+  const okButton = useDialogActionButton(DialogAction.ok, confirmDelay);
+  const cancel = cancelText === undefined ? cancelButton : { ...cancelButton, label: cancelText };
+  // A counting ok button shows its seconds left.
+  const ok =
+    okText === undefined || okButton.disabled === true ? okButton : { ...okButton, label: okText };
   return (
     <DialogFrame width={sizes.dialogWidth} onTapOutside={onTapOutside}>
       <DialogTitle text={title} />
@@ -51,6 +60,10 @@ export interface ConfirmationOptions {
   readonly confirmDelay?: number;
   readonly hideCancel?: boolean;
   readonly htmlContent?: boolean;
+  readonly okText?: string;
+  readonly cancelText?: string;
+  /** None: a tap outside the box closes it with cancel. */
+  readonly onTapOutside?: () => void;
 }
 
 /**

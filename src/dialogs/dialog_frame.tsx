@@ -1,8 +1,9 @@
 // The frame every shared dialog sits in: a transparent layer over the whole screen that
 // catches taps, with the dialog box centred on it. A tap inside the box stays in the box:
 // one on a control of the box is the control's, any other runs the dialog's inside rule; a
-// tap on the layer runs the dialog's outside rule, by default closing it with cancel. The
-// box is the accessible dialog, named by its heading.
+// tap on the layer runs the dialog's outside rule, by default closing it with cancel; a
+// choice panel has the system back run the same rule, so that back keeps what was chosen.
+// The box is the accessible dialog, named by its heading.
 import { useEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { DialogAction } from './dialog_result';
@@ -14,6 +15,8 @@ export interface DialogFrameProps {
   /** None: as high as the content. */
   readonly height?: number;
   readonly onTapOutside?: () => void;
+  /** The system back closes the dialog as a tap outside does (a choice panel applies its choice). */
+  readonly backAsTapOutside?: boolean;
   /** A tap inside the box that no control of it takes. */
   readonly onTapInside?: () => void;
   /** A name for a box without a heading. */
@@ -35,6 +38,7 @@ export function DialogFrame({
   width,
   height,
   onTapOutside,
+  backAsTapOutside = false,
   onTapInside,
   ariaLabel,
   className,
@@ -50,6 +54,8 @@ export function DialogFrame({
     };
   }, []);
   const outside = onTapOutside ?? (() => closeWith(route, DialogAction.cancel));
+  // After every drawing: the rule reads what the panel holds now.
+  useEffect(() => route.setBackRule(backAsTapOutside ? outside : undefined));
   const size: CSSProperties = height === undefined ? { width } : { width, height };
   return (
     <div className={styles.layer} onClick={outside}>

@@ -11,13 +11,19 @@ import { themeColors, translucentCss } from '../presentation/theme';
 export interface DialogRouteHandle {
   /** Closes the route; without a result it completes as a back action does. */
   close(result?: DialogResult): void;
+  /** Makes the system back run `rule` (none: close without a result). */
+  setBackRule(rule: (() => void) | undefined): void;
   /** The id a dialog gives its heading, so that the box is named by it. */
   readonly titleId: string;
 }
 
 const RouteContext = createContext<DialogRouteHandle | null>(null);
 
-const outsideRoute: DialogRouteHandle = { close: () => undefined, titleId: '' };
+const outsideRoute: DialogRouteHandle = {
+  close: () => undefined,
+  setBackRule: () => undefined,
+  titleId: '',
+};
 
 /** The route of the dialog this view is shown in (a no-op handle outside any). */
 export function useDialogRoute(): DialogRouteHandle {
@@ -31,7 +37,13 @@ export function closeWith(route: DialogRouteHandle, action: DialogAction, value?
 
 export function DialogRouteView({ route }: { readonly route: DialogRoute }): ReactNode {
   const titleId = useId();
-  const handle: DialogRouteHandle = { close: (result) => route.close(result), titleId };
+  const handle: DialogRouteHandle = {
+    close: (result) => route.close(result),
+    setBackRule: (rule) => {
+      route.backRule = rule;
+    },
+    titleId,
+  };
   const onBarrier = (): void => {
     if (route.options.barrierDismissible) route.close();
   };

@@ -1,6 +1,7 @@
 // The modal dialog routes, newest on top, each drawn as an entry of the app's overlay. A
 // route completes once: with the `DialogResult` its dialog closes with, or with none when
-// the system back action closes it. Opening never waits for the player.
+// the system back action closes it (unless its dialog gave back a rule of its own: a choice
+// panel closes on back as on a tap outside). Opening never waits for the player.
 import type { ReactNode } from 'react';
 import { SystemBack } from '../navigation/system_back';
 import { AppOverlay } from './app_overlay';
@@ -18,6 +19,8 @@ export interface DialogRouteOptions {
 
 export class DialogRoute {
   private _entry: OverlayEntry | undefined;
+  /** What the system back does in place of closing without a result; set by the dialog. */
+  backRule: (() => void) | undefined;
   private _resolve: ((result: DialogResult | undefined) => void) | undefined;
   readonly completed: Promise<DialogResult | undefined>;
 
@@ -89,13 +92,16 @@ export class DialogStack {
   }
 
   /**
-   * The system back: closes the newest dialog without a result (one that back does not
-   * dismiss takes the step and stays); false when none is open.
+   * The system back: closes the newest dialog by its back rule, else without a result (one
+   * that back does not dismiss takes the step and stays); false when none is open.
    */
   handleSystemBack(): boolean {
     const top = this.top;
     if (top === undefined) return false;
-    if (top.options.backDismissible) top.close();
+    if (!top.options.backDismissible) return true;
+    top.backRule?.();
+    // The step is taken: a rule that kept the dialog open does not keep it from closing.
+    top.close();
     return true;
   }
 

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogAction } from './dialog_result';
 import type { DialogResult } from './dialog_result';
+import { DialogCommonSelectionItem, showDialogCommonSelection } from './common_selection_dialog';
 import { showDialogConfirmation } from './dialog_confirmation';
 import { DialogStack } from './dialog_stack';
 import { GlobalContext } from './global_context';
@@ -143,6 +144,32 @@ describe('MainStyleDialog', () => {
     expect(DialogStack.instance.handleSystemBack()).toBe(true);
     expect(await lower.completed).toBeUndefined();
     expect(DialogStack.instance.handleSystemBack()).toBe(false);
+  });
+});
+
+describe('the back action on a choice panel', () => {
+  it('closes the common selection as a tap outside does, and a plain dialog without a result', async () => {
+    const chosen: string[] = [];
+    const items = [new DialogCommonSelectionItem('a'), new DialogCommonSelectionItem('b')];
+    for (const way of ['outside', 'back'] as const) {
+      showDialogCommonSelection('选', 1, items, (index) => chosen.push(`${way} ${index}`));
+      await settle();
+      if (way === 'outside') {
+        fireEvent.click(screen.getByRole('dialog').parentElement as Element);
+      } else {
+        expect(DialogStack.instance.handleSystemBack()).toBe(true);
+      }
+      await settle();
+      expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    }
+    expect(chosen).toEqual(['outside 1', 'back 1']);
+
+    const plain = DialogStack.instance.open(() => (
+      <MainStyleDialog width={300} height={200} title="框" onTapOutside={() => undefined} />
+    ));
+    await settle();
+    DialogStack.instance.handleSystemBack();
+    expect(await plain.completed).toBeUndefined();
   });
 });
 

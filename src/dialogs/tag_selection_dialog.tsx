@@ -1,6 +1,6 @@
 // The tag selection: the tags of a build (at most eight, under its automatic tags) or the
 // tags the me tab searches the player's builds by. A tap on a chip adds or removes it; a tap
-// outside the box confirms, handing over the chosen set.
+// outside the box or the back action confirms, handing over the chosen set.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { DataManager } from '../game_data/data_manager';
@@ -60,6 +60,7 @@ export function SharedDialogTagSelection({
       width={320}
       height={320}
       onTapOutside={() => closeWith(route, DialogAction.ok, new Set(selection.chosen))}
+      backAsTapOutside
     >
       <DialogTitle text={title} size={16} />
       {selection.searchMode ? null : <TagCounter selection={selection} shakes={shakes} />}

@@ -17,6 +17,8 @@ import { popShownPage } from '../navigation/global_navigation';
 import type { HistoryPort } from '../navigation/system_back';
 import { installAppLifecycle } from '../platform/app_lifecycle';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
+import { installLeaveGuard } from '../platform/leave_guard';
+import type { LeaveGuardPort } from '../platform/leave_guard';
 import { AppUpdateService } from '../platform/app_update_service';
 import type { AppUpdateClient } from '../platform/app_update_service';
 import { HomeIndicatorService } from '../platform/home_indicator_service';
@@ -49,6 +51,8 @@ export interface AppEntryHost {
   readonly shell?: ShellHost;
   readonly history?: HistoryPort;
   readonly lifecycle?: AppLifecyclePort;
+  /** What asks before the page is left while an editor holds unsaved changes. */
+  readonly leaveGuard?: LeaveGuardPort;
   /** The device's preferred locales, in order. */
   readonly locales?: readonly string[];
   /** What holds the app for starts without the network and brings its new versions. */
@@ -80,6 +84,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
   // The bindings: ports, the channel and its capability table, the log, the cores, the theme.
   installPorts(wireShellPlatform(host.ports, host.shell, target));
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
+  if (host.leaveGuard !== undefined) installLeaveGuard(host.leaveGuard);
   if (host.appUpdates !== undefined) AppUpdateService.instance.bind(host.appUpdates);
   void GlobalLogger.init();
   wireAppCores();

@@ -128,6 +128,7 @@ function harness(
     },
     openNewBuild: (build) => calls.push(`open modified=${String(build.modified)}`),
     buildLinkUnreadable: () => calls.push('unreadable'),
+    offerKeptBuilds: () => undefined,
   };
   const state = new MyAppState(deps);
   state.initState();

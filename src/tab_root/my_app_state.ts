@@ -52,6 +52,8 @@ export interface MyAppStateDeps {
   readonly isBuildLink: (link: string) => Promise<boolean>;
   readonly readBuildLink: (link: string) => Promise<UserBuildData>;
   readonly openNewBuild: (build: UserBuildData) => void;
+  /** Offers the builds an editor left unsaved when the page was last left. */
+  readonly offerKeptBuilds: () => void;
   /** Says that a build link could not be read. */
   readonly buildLinkUnreadable: () => void;
 }
@@ -227,8 +229,12 @@ export class MyAppState {
     if (this.postLoadStepsDone) return;
     this.postLoadStepsDone = true;
     const cache = this._deps.cache;
-    void cache.initAfterDataLoaded();
-    void this._deps.autoLogin(() => this._mounted);
+    const userDataLoaded = cache.initAfterDataLoaded();
+    const signedIn = this._deps.autoLogin(() => this._mounted);
+    // A kept edit of an account's build finds that build once the sign-in has settled.
+    void Promise.allSettled([userDataLoaded, signedIn]).then(() => {
+      if (this._mounted) this._deps.offerKeptBuilds();
+    });
     this.initCronJobs();
     void this.initPermissions();
     void this.checkInitDeeplink();

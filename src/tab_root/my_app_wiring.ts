@@ -14,6 +14,7 @@ import {
 import { RepeatTaskScheduler } from '../navigation/repeat_task_scheduler';
 import { AppExitService } from '../platform/app_exit_service';
 import { appLifecycle } from '../platform/app_lifecycle';
+import { hasKeptBuildDrafts } from '../user_data/build_drafts_key';
 import { KeyboardVisibilityService } from '../platform/keyboard_visibility_service';
 import { scheduleForFrame } from '../stateflow/frame_scheduler';
 import { currentPlatformCaps } from '../targets/platform_caps';
@@ -97,6 +98,12 @@ export function appStateDeps(): MyAppStateDeps {
     isBuildLink: async (link) => (await buildLinkReading()).isBuildLink(link),
     readBuildLink: async (link) => (await buildLinkReading()).readBuildLink(link),
     openNewBuild: (build) => void navigateToTabAndPage('sub', '/new_build', build),
+    offerKeptBuilds: () => {
+      if (!hasKeptBuildDrafts()) return;
+      void import('../tab_builds/build_editor/kept_build_offer').then((offer) =>
+        offer.offerKeptBuilds(),
+      );
+    },
     buildLinkUnreadable: () =>
       showDialogConfirmation(
         LocalizationKeys.uu('配装链接读取失败!', 'loc_dialog_title_invalid_build_link'),

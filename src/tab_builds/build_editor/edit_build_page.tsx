@@ -1,8 +1,9 @@
 // The build editor: three tabs over one working build (details with the gear rows, the card,
 // the summary) and a bar with the back and save buttons. A saved build is edited through its
 // edit copy; a new build or a copy to be added is edited itself. Leaving with changes asks
-// first; saving runs one at a time under the busy overlay.
-import { useState } from 'react';
+// first; saving runs one at a time under the busy overlay. Unsaved work is kept for the next
+// start until it is saved or discarded (draft_keeper.ts).
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { UserBuildData } from '../../builds/user_build_data';
 import { PageTabBar, pageTabId, pageTabPanelId } from '../../controls/page_tab_bar';
@@ -17,6 +18,7 @@ import { FlowStoreProvider } from '../../stateflow/flow_store_provider';
 import { useFlow } from '../../stateflow/flow_widget';
 import { BuildSaver } from './build_saver';
 import { BuildCardSlot } from './build_card_slot';
+import { editorDraftKeeper } from './editor_draft_env';
 import { editorSaveEnv } from './editor_save_env';
 import { DetailsTab, SummaryTab } from './edit_build_tabs';
 import { EditorPageBar, leaveOrConfirmDiscard } from '../editor_page_bar';
@@ -53,16 +55,20 @@ export function EditBuildPage(props: {
 }): ReactNode {
   const navigator = usePageNavigator();
   const [edited] = useState(() => workingBuild(props.build, props.isSaveAs));
+  const [keeper] = useState(() => editorDraftKeeper(props.build, edited, props.isSaveAs));
+  useEffect(() => {
+    keeper.start();
+    return () => keeper.stop();
+  }, [keeper]);
+  // Saved or discarded, the build leaves nothing for the next start to offer.
+  const close = (): void => {
+    keeper.finish();
+    navigator?.pop();
+  };
   const [saver] = useState(
-    () =>
-      new BuildSaver(
-        props.build,
-        edited,
-        props.isSaveAs,
-        editorSaveEnv(() => navigator?.pop()),
-      ),
+    () => new BuildSaver(props.build, edited, props.isSaveAs, editorSaveEnv(close)),
   );
-  const back = (): void => leaveOrConfirmDiscard(edited.modified, () => navigator?.pop());
+  const back = (): void => leaveOrConfirmDiscard(edited.modified, close);
   return (
     <SharedPage
       title={LocalizationKeys.uu('编辑配装', 'loc_page_title_edit_builds')}

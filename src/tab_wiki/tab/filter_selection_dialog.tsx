@@ -1,6 +1,6 @@
 // The filter dialog of a wiki list: a chip per filter of the list, and the editor of the
 // chosen one under its title and switch. It edits a copy of the list's page state; a tap
-// outside the box hands the copy to the list, and the back action leaves the list as it was.
+// outside the box or the back action hands the copy to the list.
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { FilterEditorView } from '../../controls/filters/filter_editor_view';
@@ -38,6 +38,7 @@ export function SharedDialogFilterSelection({ store }: { readonly store: WikiSto
       width={320}
       height={400}
       onTapOutside={() => closeWith(route, DialogAction.ok, store)}
+      backAsTapOutside
     >
       <DialogTitle text={title} size={20} />
       <button type="button" className={styles.corner} onClick={() => selection.resetAll()}>

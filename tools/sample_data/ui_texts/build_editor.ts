@@ -30,6 +30,15 @@ export const rows: readonly UiTextRow[] = [
     'All changes will be lost. This cannot be undone!',
     'すべての変更が失われます。元に戻せません!',
   ],
+  ['loc_kept_build_title', '有未保存的配装', 'Unsaved build', '未保存の装備'],
+  [
+    'loc_kept_build_info',
+    '配装「%s」的改动还没有保存。要在编辑器中打开它继续编辑吗？放弃后将无法恢复。',
+    'The changes to the build “%s” were not saved. Open it in the editor to go on? A discarded build cannot be recovered.',
+    '装備「%s」の変更はまだ保存されていません。エディターで開いて続けますか？破棄すると元に戻せません。',
+  ],
+  ['loc_kept_build_reopen', '继续编辑', 'Keep editing', '編集を続ける'],
+  ['loc_kept_build_discard', '放弃', 'Discard', '破棄'],
   ['loc_save_build_failed', '保存失败', 'Not saved', '保存できませんでした'],
   [
     'loc_save_build_failed_info',
