@@ -19,16 +19,6 @@ const profilePrefs = {
   'dom.w3c_touch_events.enabled': 1,
 };
 
-interface BidiMessage {
-  readonly id?: number;
-  readonly type?: string;
-  readonly method?: string;
-  readonly params?: unknown;
-  readonly result?: unknown;
-  readonly error?: string;
-  readonly message?: string;
-}
-
 const field = (value: unknown, name: string): unknown =>
   typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
 
@@ -60,18 +50,18 @@ export async function launchFirefox(): Promise<EnginePage> {
       socket.once('error', reject);
     });
     let lastId = 0;
-    const waiting = new Map<number, (message: BidiMessage) => void>();
+    const waiting = new Map<number, (message: unknown) => void>();
     const engineErrors: string[] = [];
     socket.on('message', (data: Buffer) => {
-      const message = JSON.parse(data.toString('utf8')) as BidiMessage;
-      if (message.id !== undefined) {
-        waiting.get(message.id)?.(message);
-        waiting.delete(message.id);
-      } else if (message.method === 'log.entryAdded') {
-        const level = field(message.params, 'level');
-        const kind = field(message.params, 'type');
-        if (level === 'error' || kind === 'javascript') {
-          engineErrors.push(String(field(message.params, 'text')));
+      const message: unknown = JSON.parse(data.toString('utf8'));
+      const id = field(message, 'id');
+      const params = field(message, 'params');
+      if (typeof id === 'number') {
+        waiting.get(id)?.(message);
+        waiting.delete(id);
+      } else if (field(message, 'method') === 'log.entryAdded') {
+        if (field(params, 'level') === 'error' || field(params, 'type') === 'javascript') {
+          engineErrors.push(String(field(params, 'text')));
         }
       }
     });
@@ -79,17 +69,19 @@ export async function launchFirefox(): Promise<EnginePage> {
       new Promise((resolve, reject) => {
         lastId += 1;
         waiting.set(lastId, (message) => {
-          if (message.type === 'error')
-            reject(new Error(`BiDi ${method}: ${message.error}: ${message.message}`));
-          else resolve(message.result);
+          if (field(message, 'type') !== 'error') resolve(field(message, 'result'));
+          else {
+            const why = `${String(field(message, 'error'))}: ${String(field(message, 'message'))}`;
+            reject(new Error(`BiDi ${method}: ${why}`));
+          }
         });
         socket.send(JSON.stringify({ id: lastId, method, params }));
       });
     await send('session.new', { capabilities: {} });
     await send('session.subscribe', { events: ['log.entryAdded'] });
     const tree = await send('browsingContext.getTree', {});
-    const first: unknown = (field(tree, 'contexts') as unknown[] | undefined)?.[0];
-    const context = field(first, 'context');
+    const contexts = field(tree, 'contexts');
+    const context = Array.isArray(contexts) ? field(contexts[0], 'context') : undefined;
     if (typeof context !== 'string') throw new Error('Firefox gave no page');
     await send('browsingContext.setViewport', {
       context,
@@ -115,7 +107,8 @@ export async function launchFirefox(): Promise<EnginePage> {
         }
         const value = field(field(answer, 'result'), 'value');
         if (typeof value !== 'string') throw new Error('the page gave no answer');
-        return JSON.parse(value) as unknown;
+        const parsed: unknown = JSON.parse(value);
+        return parsed;
       },
       perform: async (sources) => {
         await send('input.performActions', { context, actions: sources });

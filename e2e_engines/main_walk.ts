@@ -6,10 +6,10 @@
 import { expect } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/search_hooks';
+import { cardLink } from './card_link';
 import type { EnginePage } from './engine';
 import type { Query } from './page_tools';
-import { PlayerScreen } from './screen';
-import { cardLink } from './card_link';
+import { PlayerScreen, stringsOf } from './screen';
 
 const tab = (name: string): Query => ({ role: 'tab', name });
 const button = (name: string, within?: Query): Query => ({ role: 'button', name, within });
@@ -18,6 +18,7 @@ const dialog: Query = { role: 'dialog' };
 /** The page the wiki's drawer shows (the others stay built but hidden). */
 const drawerPage: Query = { css: 'aside [data-page]:not([hidden])' };
 const gearRow = (part: number): Query => ({ css: `[data-key="edit-build-gear-${part}"]` });
+const resultCards = '[data-key^="search-result-card-"]';
 const resultCard = (position: number): Query => ({
   css: `[data-key="search-result-card-${position}"]`,
 });
@@ -25,30 +26,30 @@ const resultCard = (position: number): Query => ({
 export interface WalkOptions {
   /** The build's address. */
   readonly baseUrl: string;
-  /** Where the card's link opens (a build that takes links). */
-  readonly linkBaseUrl: string;
-  /** A fresh browser profile of the same engine. */
+  /** A fresh browser profile of the same engine, for the card's link. */
   readonly launch: () => Promise<EnginePage>;
 }
 
 /**
  * The start has settled: the consent accepted where it asks, the data loaded, the data set the
- * start downloads from the API stand-in loaded behind the busy overlay, and the overlay gone.
+ * start downloads from the API stand-in (or found on the device) loaded, the busy overlay gone.
  */
-async function startSettled(screen: PlayerScreen): Promise<void> {
-  await screen.until('the tab bar', async () => (await screen.count(tab('Home'))) > 0, 30_000);
-  if ((await screen.count(button('Agree and enter'))) > 0) {
-    await screen.tap(button('Agree and enter'));
-    await screen.waitGone(dialog);
-  }
+export async function startSettled(screen: PlayerScreen): Promise<void> {
   await screen.until(
     'the start-up download',
-    async () =>
-      (await screen.page.run(
+    async () => {
+      // The consent dialog may come up at any moment of the start: a player accepts it then.
+      if ((await screen.count(button('Agree and enter'))) > 0) {
+        await screen.tap(button('Agree and enter'));
+        await screen.waitGone(dialog);
+      }
+      const settled = await screen.page.run(
         `const lines = window.zlkoDebug?.logLines?.() ?? [];
-         return window.zlkoDebug?.dataLoading?.() === false &&
-           lines.some((line) => line.endsWith('Config Data Reloaded.') || line.includes('下载完成[0/0]'));`,
-      )) === true,
+         return window.zlkoDebug?.dataLoading?.() === false && lines.some((line) =>
+           line.endsWith('Config Data Reloaded.') || line.includes('下载完成[0/0]'));`,
+      );
+      return settled === true;
+    },
     60_000,
   );
   await screen.waitGone({ css: '[data-testid="screen-blocker"]' });
@@ -91,46 +92,41 @@ async function wikiListAndEntry(screen: PlayerScreen): Promise<void> {
   await screen.waitGone({ css: 'aside' });
 }
 
+interface WantedSkill {
+  readonly id: number;
+  readonly name: string;
+}
+
 /** Ordinary skills that high-rank armour and a decoration give (no screen tells which). */
-function searchableSkills(screen: PlayerScreen, count: number): Promise<string[]> {
-  return screen.page.run(
+async function searchableSkills(screen: PlayerScreen, count: number): Promise<WantedSkill[]> {
+  const found = await screen.page.run(
     `const hooks = window.zlkoDebug?.buildSearch;
      const dm = window.zlkoDebug?.dataManager;
      if (hooks === undefined || dm === undefined) throw new Error('no game-data hooks');
-     return hooks.sampleSkills(arg).map((id) => ({
-       id, name: dm.skills.find((skill) => skill.defineId === id)?.name ?? '' }));`,
+     return hooks.sampleSkills(arg).map((id) =>
+       [String(id), dm.skills.find((skill) => skill.defineId === id)?.name ?? '']).flat();`,
     count,
-  ) as Promise<string[]>;
+  );
+  const parts = stringsOf(found);
+  const skills: WantedSkill[] = [];
+  for (let at = 0; at + 1 < parts.length; at += 2) {
+    skills.push({ id: Number(parts[at]), name: parts[at + 1] ?? '' });
+  }
+  return skills;
 }
 
 const skillEntryType = 203;
 
-/** The conditions page with three wanted skills at level 1, searched to its result cards. */
-async function searchThreeSkills(screen: PlayerScreen): Promise<void> {
-  await screen.tap(tab('Builds'));
-  await screen.tap(tab('Build searcher'));
-  await screen.tap(button('Search'));
-  await screen.waitFor(heading('Search builds'));
-  // The first visit asks for the player settings.
-  await screen.tap(button('OK', dialog));
-  await screen.waitGone(dialog);
-  await screen.check('search_conditions');
-
-  const skills = (await searchableSkills(screen, 3)) as unknown as { id: number; name: string }[];
-  expect(skills).toHaveLength(3);
-  const skillRow: Query = { role: 'region', name: 'Skills' };
-  if (
-    (await screen.count({ role: 'button', css: '[aria-expanded="false"]', within: skillRow })) > 0
-  ) {
-    await screen.tap({ role: 'button', css: '[aria-expanded="false"]', within: skillRow });
-  }
-  await screen.tap(button('Choose skills', skillRow));
+/** Each skill found by its name in the skill picker, ticked, and wanted at level 1. */
+async function wantSkills(screen: PlayerScreen, skills: readonly WantedSkill[]): Promise<void> {
   const picker: Query = { role: 'region', name: 'Wanted Skills' };
   await screen.waitFor({ css: '[data-define]', within: picker });
   for (const skill of skills) {
-    const keyword: Query = { role: 'textbox', within: picker };
-    await screen.tap(keyword);
-    await screen.page.run(`document.activeElement?.select?.();`);
+    await screen.tap({ role: 'textbox', within: picker });
+    await screen.page.run(
+      `const field = document.activeElement;
+       if (field instanceof HTMLInputElement) field.select();`,
+    );
     await screen.type(skill.name);
     await screen.waitFor({ css: `[data-keyword="${skill.name}"]`, within: picker });
     const row: Query = {
@@ -157,27 +153,58 @@ async function searchThreeSkills(screen: PlayerScreen): Promise<void> {
   }
   await screen.tap(button('Back'));
   await screen.waitGone(picker);
-  for (const skill of skills) {
-    await screen.waitFor(button(`${skill.name} 1`, skillRow));
+}
+
+/**
+ * The conditions page with three wanted skills at level 1 (a start after the first keeps
+ * them), searched to its result cards, whose pictures all load.
+ */
+export async function searchThreeSkills(screen: PlayerScreen, firstVisit = true): Promise<void> {
+  await screen.tap(tab('Builds'));
+  await screen.tap(tab('Build searcher'));
+  await screen.tap(button('Search'));
+  await screen.waitFor(heading('Search builds'));
+  // The first visit asks for the player settings.
+  if (firstVisit) {
+    await screen.tap(button('OK', dialog));
+    await screen.waitGone(dialog);
   }
+  await screen.check('search_conditions');
+
+  const skills = await searchableSkills(screen, 3);
+  expect(skills).toHaveLength(3);
+  const skillRow: Query = { role: 'region', name: 'Skills' };
+  const closed: Query = { role: 'button', css: '[aria-expanded="false"]', within: skillRow };
+  if ((await screen.count(closed)) > 0) await screen.tap(closed);
+  const chip = (skill: WantedSkill) => button(`${skill.name} 1`, skillRow);
+  await screen.waitFor(button('Choose skills', skillRow));
+  const kept = await Promise.all(
+    skills.map(async (skill) => (await screen.count(chip(skill))) > 0),
+  );
+  if (!kept.every(Boolean)) {
+    await screen.tap(button('Choose skills', skillRow));
+    await wantSkills(screen, skills);
+  }
+  for (const skill of skills) await screen.waitFor(chip(skill));
+
   await screen.tap(button('Search'));
   await screen.waitFor(resultCard(0), 60_000);
   // Every picture of the cards on screen has loaded, none failed.
   await screen.until(
     'the result cards’ pictures',
-    async () =>
-      (await screen.tools('tools.loadingPictures(arg)', '[data-key^="search-result-card-"]')) === 0,
+    async () => (await screen.tools('tools.loadingPictures(arg)', resultCards)) === 0,
   );
-  expect(
-    await screen.tools('tools.unloadedPictures(arg)', '[data-key^="search-result-card-"]'),
-  ).toEqual([]);
-  expect(await screen.page.run('return window.zlkoLaneRecord?.failedPictures ?? [];')).toEqual([]);
+  expect(await screen.tools('tools.unloadedPictures(arg)', resultCards)).toEqual([]);
+  expect(await screen.failedPictures()).toEqual([]);
   await screen.check('results');
 }
 
-const gearRowTexts = (screen: PlayerScreen): Promise<unknown> =>
-  screen.page.run(
-    `return [...document.querySelectorAll('[data-key^="edit-build-gear-"]')].map((row) => row.textContent ?? '');`,
+const gearRowTexts = async (screen: PlayerScreen): Promise<string[]> =>
+  stringsOf(
+    await screen.page.run(
+      `return [...document.querySelectorAll('[data-key^="edit-build-gear-"]')]
+         .map((row) => row.textContent ?? '');`,
+    ),
   );
 
 export async function walkTheApp(page: EnginePage, options: WalkOptions): Promise<void> {
@@ -196,15 +223,15 @@ export async function walkTheApp(page: EnginePage, options: WalkOptions): Promis
   const rows = await gearRowTexts(screen);
 
   await screen.tap(tab('Card'));
-  const card: Query = { css: 'canvas[data-card-state="drawn"]' };
-  await screen.waitFor(card);
+  await screen.waitFor({ css: 'canvas[data-card-state="drawn"]' });
   await screen.check('card');
   const link = await cardLink(screen);
 
+  // The link as another player opens it: a first start of the app in a profile of its own.
   const fresh = await options.launch();
   try {
     const other = new PlayerScreen(fresh);
-    await fresh.goto(new URL(new URL(link).pathname, options.linkBaseUrl).toString());
+    await fresh.goto(new URL(new URL(link).pathname, options.baseUrl).toString());
     await startSettled(other);
     await other.waitFor(heading('Edit build'));
     await other.tap(tab('Details'));

@@ -11,12 +11,20 @@ export interface Started {
   stop(): Promise<void>;
 }
 
+// A lane cut short (a timeout, a failed run) leaves no browser behind.
+const running = new Set<ChildProcess>();
+process.on('exit', () => {
+  for (const child of running) child.kill('SIGKILL');
+});
+
 export function startProcess(
   command: string,
   args: readonly string[],
   env: NodeJS.ProcessEnv = process.env,
 ): Started {
   const child = spawn(command, [...args], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  running.add(child);
+  child.on('exit', () => running.delete(child));
   let output = '';
   const keep = (chunk: Buffer) => {
     // The start of the output names the failure; a long run's chatter is not kept.

@@ -15,6 +15,35 @@ import {
 const pollMs = 100;
 const resultsDir = 'test-results/engines';
 
+const field = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null ? Reflect.get(value, name) : undefined;
+
+/** The texts of a list the page gave; anything else in it is left out. */
+export function stringsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item) => typeof item === 'string') : [];
+}
+
+function numberOf(value: unknown): number {
+  if (typeof value !== 'number') throw new Error(`the page gave ${String(value)}, not a number`);
+  return value;
+}
+
+function foundElement(value: unknown): FoundElement | null {
+  const [x, y, left, top] = ['x', 'y', 'left', 'top'].map((name) => field(value, name));
+  if (typeof x !== 'number' || typeof y !== 'number') return null;
+  if (typeof left !== 'number' || typeof top !== 'number') return null;
+  return { x, y, left, top, reachable: field(value, 'reachable') === true };
+}
+
+function picturesOutside(value: unknown): PictureOutsideBox[] {
+  if (!Array.isArray(value)) throw new Error('the page gave no picture list');
+  return value.map((item: unknown) => ({
+    picture: String(field(item, 'picture')),
+    size: String(field(item, 'size')),
+    box: String(field(item, 'box')),
+  }));
+}
+
 export class PlayerScreen {
   constructor(readonly page: EnginePage) {
     mkdirSync(resultsDir, { recursive: true });
@@ -50,7 +79,7 @@ export class PlayerScreen {
     await this.until(
       `${JSON.stringify(query)} to show`,
       async () => {
-        const now = (await this.tools('tools.locate(arg)', query)) as FoundElement | null;
+        const now = foundElement(await this.tools('tools.locate(arg)', query));
         const still = now !== null && last !== null && now.x === last.x && now.y === last.y;
         last = now;
         if (now === null || (reachable && !now.reachable) || !still) return false;
@@ -59,7 +88,7 @@ export class PlayerScreen {
       },
       timeoutMs,
     );
-    if (found === null) throw new Error('unreachable');
+    if (found === null) throw new Error(`${JSON.stringify(query)} went again`);
     return found;
   }
 
@@ -71,16 +100,18 @@ export class PlayerScreen {
     );
   }
 
-  count(query: Query): Promise<number> {
-    return this.tools('tools.count(arg)', query) as Promise<number>;
+  async count(query: Query): Promise<number> {
+    return numberOf(await this.tools('tools.count(arg)', query));
   }
 
-  attribute(query: Query, name: string): Promise<string | null> {
-    return this.tools('tools.attribute(arg[0], arg[1])', [query, name]) as Promise<string | null>;
+  async attribute(query: Query, name: string): Promise<string | null> {
+    const value = await this.tools('tools.attribute(arg[0], arg[1])', [query, name]);
+    return typeof value === 'string' ? value : null;
   }
 
-  text(query: Query): Promise<string | null> {
-    return this.tools('tools.text(arg)', query) as Promise<string | null>;
+  async text(query: Query): Promise<string | null> {
+    const value = await this.tools('tools.text(arg)', query);
+    return typeof value === 'string' ? value : null;
   }
 
   /** A tap with one finger (a touch where the engine sends touches). */
@@ -124,14 +155,20 @@ export class PlayerScreen {
 
   /** The page errors since the last look: the page's own record and the engine's. */
   async takePageErrors(): Promise<string[]> {
-    const recorded = (await this.page.run(
-      'const record = window.zlkoLaneRecord; return record === undefined ? ["the page has no error record"] : record.errors.splice(0);',
-    )) as string[];
-    return [...recorded, ...this.page.takeEngineErrors()];
+    const recorded = await this.page.run(
+      `const record = window.zlkoLaneRecord;
+       return record === undefined ? ['the page has no error record'] : record.errors.splice(0);`,
+    );
+    return [...stringsOf(recorded), ...this.page.takeEngineErrors()];
   }
 
-  picturesOutsideBoxes(): Promise<PictureOutsideBox[]> {
-    return this.tools('tools.picturesOutsideBoxes()') as Promise<PictureOutsideBox[]>;
+  /** The pictures whose load failed since the page opened. */
+  async failedPictures(): Promise<string[]> {
+    return stringsOf(await this.page.run('return window.zlkoLaneRecord?.failedPictures ?? [];'));
+  }
+
+  async picturesOutsideBoxes(): Promise<PictureOutsideBox[]> {
+    return picturesOutside(await this.tools('tools.picturesOutsideBoxes()'));
   }
 
   /** The screen as it shows: saved, no page error up to it, no picture outside its box. */

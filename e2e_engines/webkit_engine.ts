@@ -24,10 +24,6 @@ async function startDisplay(): Promise<{ display: string; xvfb: Started }> {
   return { display: `:${display}`, xvfb };
 }
 
-interface WireAnswer {
-  readonly value?: unknown;
-}
-
 function wireError(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const error: unknown = Reflect.get(value, 'error');
@@ -54,12 +50,14 @@ export async function launchWebKit(): Promise<EnginePage> {
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const answer = (await response.json()) as WireAnswer;
-    const failure = wireError(answer.value);
+    const answer: unknown = await response.json();
+    const value: unknown =
+      typeof answer === 'object' && answer !== null ? Reflect.get(answer, 'value') : undefined;
+    const failure = wireError(value);
     if (!response.ok || failure !== undefined) {
       throw new Error(`WebKitWebDriver ${method} ${path}: ${failure ?? response.status}`);
     }
-    return answer.value;
+    return value;
   };
   try {
     const deadline = Date.now() + 15_000;

@@ -5,12 +5,11 @@ import { launchWebKit } from './webkit_engine';
 
 describe('the ios build in WebKit', () => {
   it('walks from the first start to a shared link, every screen in its boxes', async () => {
-    const builds = inject('engineBuilds');
-    const baseUrl = builds.dist_ios;
+    const baseUrl = inject('engineBuilds').dist_ios;
     if (baseUrl === undefined) throw new Error('build it first: ZLKO_TARGET=ios npx vite build');
     const page = await launchWebKit();
     try {
-      await walkTheApp(page, { baseUrl, linkBaseUrl: baseUrl, launch: launchWebKit });
+      await walkTheApp(page, { baseUrl, launch: launchWebKit });
     } finally {
       await page.close();
     }
