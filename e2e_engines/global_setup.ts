@@ -1,6 +1,6 @@
 // The engine lane's servers: the API stand-in on the port the builds name, and the builds
-// it drives (ios in WebKit, the default android build in Firefox, and the Google Play build
-// for links), each page served with the lane's error record first.
+// it drives (ios in WebKit, the default android build in Firefox), each page served with the
+// lane's error record first.
 import type { TestProject } from 'vitest/node';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,12 +12,12 @@ import { pageRecorderScript } from './page_recorder';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The builds by folder: dist, dist_ios, dist_android_gp. */
+    /** The builds by folder (dist, dist_ios), those that were built. */
     engineBuilds: Record<string, string>;
   }
 }
 
-const folders = ['dist', 'dist_ios', 'dist_android_gp'] as const;
+const folders = ['dist', 'dist_ios'] as const;
 const servers: StaticServer[] = [];
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;

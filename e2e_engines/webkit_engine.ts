@@ -3,11 +3,25 @@
 // WebDriver (plain HTTP and JSON). Each launch is a fresh driver session, whose automation
 // browser keeps its website data in memory: a fresh profile. GDK_SCALE=2 gives the page two
 // device pixels per pixel.
+import { existsSync, readdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { EnginePage, InputSource } from './engine';
 import { freePort, outputMatch, startProcess, type Started } from './processes';
 
-const miniBrowser = '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+/** Debian's MiniBrowser (webkit2gtk-driver's browser), under the machine's library folder. */
+function findMiniBrowser(): string {
+  const named = process.env.ZLKO_MINIBROWSER;
+  if (named !== undefined && named !== '') return named;
+  const roots = ['/usr/lib', ...readdirSync('/usr/lib').map((name) => join('/usr/lib', name))];
+  for (const root of roots) {
+    for (const api of ['webkit2gtk-4.1', 'webkitgtk-6.0', 'webkit2gtk-4.0']) {
+      const binary = join(root, api, 'MiniBrowser');
+      if (existsSync(binary)) return binary;
+    }
+  }
+  throw new Error('no MiniBrowser: install webkit2gtk-driver, or set ZLKO_MINIBROWSER to it');
+}
 
 async function startDisplay(): Promise<{ display: string; xvfb: Started }> {
   // -displayfd writes the display number it took to the given descriptor (1: stdout).
@@ -75,7 +89,7 @@ export async function launchWebKit(): Promise<EnginePage> {
       capabilities: {
         alwaysMatch: {
           'webkitgtk:browserOptions': {
-            binary: miniBrowser,
+            binary: findMiniBrowser(),
             args: ['--automation', '--full-screen'],
           },
           timeouts: { script: 60_000 },
