@@ -194,7 +194,7 @@ export async function searchThreeSkills(screen: PlayerScreen, firstVisit = true)
     'the result cards’ pictures',
     async () => (await screen.tools('tools.loadingPictures(arg)', resultCards)) === 0,
   );
-  expect(await screen.tools('tools.unloadedPictures(arg)', resultCards)).toEqual([]);
+  expect(await screen.tools('await tools.unloadablePictures(arg)', resultCards)).toEqual([]);
   expect(await screen.failedPictures()).toEqual([]);
   await screen.check('results');
 }

@@ -191,13 +191,40 @@ export function pageTools() {
       }
       return outside;
     },
-    /** The pictures on the page that did not load (picture elements under `css`). */
-    unloadedPictures: (css: string): string[] =>
-      [...document.querySelectorAll(css)].flatMap((root) =>
-        [...root.querySelectorAll('img')]
-          .filter((image) => image.complete && image.naturalWidth === 0)
-          .map((image) => image.currentSrc || image.src),
-      ),
+    /**
+     * The pictures under `css` that do not load: its picture elements that failed, and each
+     * file its elements draw as a background or a shape, loaded again to see.
+     */
+    unloadablePictures: async (css: string): Promise<string[]> => {
+      const roots = [...document.querySelectorAll(css)];
+      const nodes = roots.flatMap((root) => [root, ...root.querySelectorAll('*')]);
+      const broken = nodes
+        .filter((node) => node instanceof HTMLImageElement)
+        .filter((image) => image.complete && image.naturalWidth === 0)
+        .map((image) => image.currentSrc || image.src);
+      const drawn = new Set(
+        nodes.flatMap((node) =>
+          node instanceof HTMLElement
+            ? [node.style.backgroundImage, node.style.maskImage].flatMap((text) =>
+                [...text.matchAll(/url\("?([^")]*)"?\)/g)].map((found) => found[1] ?? ''),
+              )
+            : [],
+        ),
+      );
+      const loads = [...drawn]
+        .filter((address) => address !== '' && !address.startsWith('#'))
+        .map(
+          (address) =>
+            new Promise<string | undefined>((resolve) => {
+              const probe = new Image();
+              probe.onload = () => resolve(undefined);
+              probe.onerror = () => resolve(address);
+              probe.src = address;
+            }),
+        );
+      const failed = (await Promise.all(loads)).filter((address) => address !== undefined);
+      return [...broken, ...failed];
+    },
     /** The pictures under `css` still loading. */
     loadingPictures: (css: string): number =>
       [...document.querySelectorAll(css)].reduce(
