@@ -23,8 +23,6 @@ export interface InputSource {
 
 export interface EnginePage {
   readonly engine: EngineName;
-  /** Whether taps reach the page as touches (pointer type "touch"), not as a mouse. */
-  readonly touchTaps: boolean;
   goto(url: string): Promise<void>;
   /**
    * Runs `body` in the page as the body of an async function of `arg`, and gives what it
@@ -37,9 +35,4 @@ export interface EnginePage {
   /** The page errors the engine reported on its own channel since the last call. */
   takeEngineErrors(): string[];
   close(): Promise<void>;
-}
-
-export interface LaunchOptions {
-  /** Whether the app's service worker may register (default yes: a browser's own start). */
-  readonly serviceWorkers?: boolean;
 }

@@ -90,7 +90,6 @@ export async function launchFirefox(): Promise<EnginePage> {
     });
     return {
       engine: 'firefox',
-      touchTaps: true,
       goto: async (url) => {
         await send('browsingContext.navigate', { context, url, wait: 'complete' });
       },

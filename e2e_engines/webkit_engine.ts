@@ -2,7 +2,8 @@
 // under an X server of its own (Xvfb; MiniBrowser has no headless mode), over classic
 // WebDriver (plain HTTP and JSON). Each launch is a fresh driver session, whose automation
 // browser keeps its website data in memory: a fresh profile. GDK_SCALE=2 gives the page two
-// device pixels per pixel.
+// device pixels per pixel. The driver takes pointer actions of type "touch", but the page
+// receives them as a mouse's (no touch events): its taps are a mouse's clicks.
 import { existsSync, readdirSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -105,8 +106,6 @@ export async function launchWebKit(): Promise<EnginePage> {
     await call('POST', `${session}/window/rect`, { width: 390, height: 844 });
     return {
       engine: 'webkit',
-      // The driver takes touch pointers, but the page receives them as a mouse's.
-      touchTaps: false,
       goto: async (url) => {
         await call('POST', `${session}/url`, { url });
       },
