@@ -4,7 +4,7 @@
 SHELL := /bin/sh
 NODE_STAMP := node_modules/.install-stamp
 
-.PHONY: start test install chromium zbar data build
+.PHONY: start test install chromium zbar engines data build
 
 $(NODE_STAMP): package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -42,6 +42,22 @@ zbar:
 		echo "zbarimg not found: install Debian's zbar-tools" >&2; \
 	fi
 
+# The other two engines of the browser tests, Debian's: WebKitGTK with its WebDriver server
+# (MiniBrowser, which needs an X server: Xvfb) and Firefox ESR (WebDriver BiDi built in).
+engines:
+	@missing=""; \
+	command -v WebKitWebDriver >/dev/null 2>&1 || missing="$$missing webkit2gtk-driver"; \
+	command -v Xvfb >/dev/null 2>&1 || missing="$$missing xvfb"; \
+	command -v firefox-esr >/dev/null 2>&1 || missing="$$missing firefox-esr"; \
+	if [ -z "$$missing" ]; then \
+		true; \
+	elif [ "$$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then \
+		echo "installing Debian's$$missing"; \
+		(apt-get install -y $$missing || (apt-get update && apt-get install -y $$missing)); \
+	else \
+		echo "not found:$$missing (Debian packages): install them for the WebKit and Firefox tests" >&2; \
+	fi
+
 # The sample game-data set, rebuilt when missing or older than its generator.
 data: install
 	@npx tsx tools/data_stamp.ts || npm run --silent data
@@ -52,5 +68,5 @@ build: install data
 start: build
 	npx tsx tools/start.ts
 
-test: install chromium zbar data
+test: install chromium zbar engines data
 	npx tsx tools/run_tests.ts

@@ -186,7 +186,13 @@ export default tseslint.config(
   {
     // No module reaches itself back through its imports, type-only imports included: a
     // circle of types is a circle of ideas, whatever the built code keeps.
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'tools/**/*.ts'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'e2e/**/*.ts',
+      'e2e_engines/**/*.ts',
+      'bench/**/*.ts',
+      'tools/**/*.ts',
+    ],
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {

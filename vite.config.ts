@@ -113,6 +113,11 @@ function installableApp(): Plugin[] {
         'texturesheets/*.{png,json}',
       ],
       globIgnores: ['**/*.map', 'assets/game_logo/app-icon-*.png'],
+      // Only the bundler's files carry their content's hash in their names (name-<8>.ext);
+      // the pictures beside them in assets/ keep their names from build to build, so each
+      // goes into the cache under its content's revision, fetched past the browser's cache.
+      // (The plugin's default takes all of assets/ as hashed.)
+      dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       sourcemap: false,
       // One script, so the precache's listeners are there when the worker first runs.
       inlineWorkboxRuntime: true,

@@ -2,7 +2,8 @@
 // Every step runs even when an earlier one failed (except browser tests without a build),
 // and the last line is the plain summary "N passed, N failed".
 // The checks, the unit tests and the builds run side by side (each one's output is printed
-// whole once it has ended, in the order below); the browser tests follow, alone.
+// whole once it has ended, in the order below); the browser tests follow, alone: Chromium's,
+// then the walk in the other two engines.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -132,15 +133,19 @@ for (const outcome of laneOutcomes.flat()) {
   outcomes.push(outcome);
 }
 const builds = outcomes.filter((outcome) => outcome.name.startsWith('build'));
-if (builds.every((outcome) => outcome.ok)) {
-  outcomes.push(
-    await runStep(
-      vitestStep('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
-      true,
-    ),
-  );
-} else {
-  outcomes.push({ name: 'browser tests', ok: false, passed: 0, failed: 1 });
+// The browser tests in Chromium, then the short walk in WebKitGTK and Firefox ESR: both serve
+// the API stand-in on the one port the builds name, so they take turns.
+const browserSteps = [
+  vitestStep('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`),
+  vitestStep(
+    'browser tests (WebKit, Firefox)',
+    ['--config', 'vitest.engines.config.ts'],
+    `${resultsDir}/engines.json`,
+  ),
+];
+for (const step of browserSteps) {
+  if (builds.every((outcome) => outcome.ok)) outcomes.push(await runStep(step, true));
+  else outcomes.push({ name: step.name, ok: false, passed: 0, failed: 1 });
 }
 
 console.log('');

@@ -47,3 +47,21 @@ describe('the static server of the built app', () => {
     },
   );
 });
+
+describe('a static server with a head script', () => {
+  it('puts the script first into every page it serves, and into nothing else', async () => {
+    const pages = mkdtempSync(join(tmpdir(), 'zlko-static-head-'));
+    writeFileSync(join(pages, 'index.html'), '<html><head><title>t</title></head></html>');
+    writeFileSync(join(pages, 'app.js'), '<head>');
+    const withScript = await startStaticServer(pages, 0, { headScript: 'window.seen = 1;' });
+    try {
+      const page = '<html><head><script>window.seen = 1;</script><title>t</title></head></html>';
+      expect(await (await fetch(`${withScript.url}/`)).text()).toBe(page);
+      expect(await (await fetch(`${withScript.url}/build/en/AAAA`)).text()).toBe(page);
+      expect(await (await fetch(`${withScript.url}/app.js`)).text()).toBe('<head>');
+    } finally {
+      await withScript.close();
+      rmSync(pages, { recursive: true, force: true });
+    }
+  });
+});

@@ -45,8 +45,18 @@ function requestPath(target: string): string | undefined {
   }
 }
 
-export async function startStaticServer(rootDir: string, port = 0): Promise<StaticServer> {
+export interface StaticServerOptions {
+  /** A script every page served gets first in its head (the browser tests' own record). */
+  readonly headScript?: string;
+}
+
+export async function startStaticServer(
+  rootDir: string,
+  port = 0,
+  options: StaticServerOptions = {},
+): Promise<StaticServer> {
   const root = resolve(rootDir);
+  const headScript = options.headScript;
   const server: Server = createServer((request, response) => {
     void (async () => {
       const pathname = requestPath(request.url ?? '/');
@@ -67,7 +77,13 @@ export async function startStaticServer(rootDir: string, port = 0): Promise<Stat
         file = join(candidate, 'index.html');
       }
       try {
-        const body = await readFile(file);
+        let body = await readFile(file);
+        if (headScript !== undefined && extname(file) === '.html') {
+          const page = body
+            .toString('utf8')
+            .replace('<head>', `<head><script>${headScript}</script>`);
+          body = Buffer.from(page, 'utf8');
+        }
         response.writeHead(200, {
           'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream',
           'cache-control': 'no-store',

@@ -37,7 +37,8 @@ const maskSize: Record<PictureFit, string> = {
   fill: '100% 100%',
   contain: 'contain',
   cover: 'cover',
-  natural: '100% 100%',
+  // A box squeezed below the picture's own size keeps its shape.
+  natural: 'contain',
 };
 
 function boxSize(fit: PictureFit, width?: number, height?: number): CSSProperties {
@@ -120,7 +121,10 @@ export function usePicture(props: PictureProps): ReactElement {
   // Source-in at the picture's own size: the hidden picture gives the box its size; its shape
   // masks the colour.
   return (
-    <span className={`${styles.box} ${own}`} style={{ ...size, ...props.style }}>
+    <span
+      className={`${styles.box} ${fit === 'natural' ? styles.natural : ''} ${own}`}
+      style={{ ...size, ...props.style }}
+    >
       {image(`${fitted} ${styles.hidden}`, size)}
       <span
         className={styles.mask}
