@@ -4,11 +4,13 @@
 // up), then a tap on "Extra search" and the time until its page says "Search over". Runs
 // with the search cores setting at 1 and at 4 take turns, three of each, every run in a fresh
 // page, so the machine's other work weighs on both alike. Target: four cores at most 0.6 x
-// the time of one (the medians). `-- --dist DIR` measures a test build already made there
+// the time of one (the medians). Each run also tells how many of the machine's cores were
+// idle meanwhile: with fewer than five free, four threads cannot all run at once, and the
+// target cannot show. `-- --dist DIR` measures a test build already made there
 // (its API host must drop or refuse connections) instead of building one.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { loadavg, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -158,6 +160,30 @@ async function storeConditions(page: Page, cores: number, skills: number): Promi
   );
 }
 
+/** The machine's idle and total CPU time so far (Linux), to tell how many cores were free. */
+function cpuTimes(): { idle: number; total: number } | undefined {
+  try {
+    const fields = (readFileSync('/proc/stat', 'utf8').split('\n')[0] ?? '')
+      .trim()
+      .split(/\s+/)
+      .slice(1)
+      .map(Number);
+    const total = fields.reduce((sum, value) => sum + value, 0);
+    return { idle: (fields[3] ?? 0) + (fields[4] ?? 0), total };
+  } catch {
+    return undefined;
+  }
+}
+
+function freeCoresText(
+  before: ReturnType<typeof cpuTimes>,
+  after: ReturnType<typeof cpuTimes>,
+): string {
+  if (before === undefined || after === undefined || after.total <= before.total) return '';
+  const idleShare = (after.idle - before.idle) / (after.total - before.total);
+  return `; the machine's cores idle ${(idleShare * availableParallelism()).toFixed(1)} of ${availableParallelism()} on average`;
+}
+
 function loadText(): string {
   return loadavg()
     .map((load) => load.toFixed(1))
@@ -190,11 +216,13 @@ async function main(): Promise<void> {
       console.log(`machine at the start: load average ${loadText()}`);
       for (let run = 1; run <= runsPerCores; run++) {
         for (const cores of coreCounts) {
+          const before = cpuTimes();
           const figures = await oneRun(browser, server.url, cores);
+          const idle = freeCoresText(before, cpuTimes());
           times.get(cores)?.push(figures.tapToDoneMs);
           console.log(
             `  run ${run}, ${cores} core${cores === 1 ? '' : 's'}: ${figures.tapToDoneMs.toFixed(0)} ms ` +
-              `(${figures.storeMs.toFixed(0)} ms), ${figures.candidates} candidates, ${figures.found} found`,
+              `(${figures.storeMs.toFixed(0)} ms), ${figures.candidates} candidates, ${figures.found} found${idle}`,
           );
         }
       }

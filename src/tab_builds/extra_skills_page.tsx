@@ -170,11 +170,13 @@ function CandidateGrid(props: CandidateGridProps): ReactNode {
   const found = store.availableCandidates;
   const [allDrawnFor, setAllDrawnFor] = useState<readonly ExtraSkillCandidate[]>();
   const allDrawn = allDrawnFor === found || candidates.length <= firstFrameTiles;
+  // While the conditions' own check still runs, the frame that ends the run is yet to come.
+  const working = isWorking(store);
   useEffect(() => {
-    if (allDrawn) return;
+    if (allDrawn || working) return;
     const frame = requestAnimationFrame(() => setAllDrawnFor(found));
     return () => cancelAnimationFrame(frame);
-  }, [allDrawn, found]);
+  }, [allDrawn, working, found]);
   const drawn = allDrawn ? candidates : candidates.slice(0, firstFrameTiles);
   return (
     <div ref={box} className={styles.gridBox}>
