@@ -9,48 +9,23 @@
 // target cannot show. `-- --dist DIR` measures a test build already made there
 // (its API host must drop or refuse connections) instead of building one.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildTestApp, silentApiHost } from './test_app_build';
 import { findChromium } from '../e2e/chromium_path';
 import { startStaticServer } from '../tools/static_server';
-import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
+import { storeConsent } from '../e2e/consent';
 import type {} from '../src/debug/extra_search_hooks';
 import type {} from '../src/debug/search_hooks';
 import type {} from '../src/debug/user_data_hooks';
 
-const root = join(import.meta.dirname, '..');
 const runsPerCores = 3;
 const coreCounts = [1, 4] as const;
 const wantedSkills = 4;
 const target = 0.6;
 /** What the threads' warm-up may take after they start (twice its budget), before the tap. */
 const warmUpWaitMs = 2000;
-
-/** An API host that drops every connection: the app's requests fail at once, as offline. */
-async function silentApiHost(): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((socket) => socket.destroy());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
-async function buildTestApp(outDir: string, apiHost: string): Promise<void> {
-  process.env.ZLKO_TEST_BUILD = '1';
-  process.env.ZLKO_API_HOST = apiHost;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
 
 interface RunFigures {
   readonly tapToDoneMs: number;
@@ -90,10 +65,7 @@ async function oneRun(browser: Browser, baseUrl: string, cores: number): Promise
     serviceWorkers: 'block',
   });
   try {
-    await context.addInitScript(
-      (key) => localStorage.setItem(key, 'true'),
-      domesticPrivacyConsentKey,
-    );
+    await storeConsent(context);
     const page = await context.newPage();
     await page.goto(baseUrl);
     await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
