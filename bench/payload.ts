@@ -1,14 +1,15 @@
 // `npm run bench:payload`: the decoding of the sample data set's tables (public/data; run
 // `npm run data` first), stage by stage, against the platform's own plain inflate of the same
 // bytes (Node's zlib, one call, without the checks the app adds). The app's road is
-// `decryptAsync` (decipher, Web Crypto for a large body, the platform's inflate with its
+// `decryptAsync` (decipher by the platform's own AES, the platform's inflate with its
 // checks, strict UTF-8) and `DataTD.fromText` (the cell index and the column and row
 // indexes): "whole" below. For each of the largest tables and for the whole set, the median
 // of several runs of each stage and its share of the plain inflate; the whole set also as the
 // app loads it, every table at once. Reading every cell once (what the loaders then do) and
-// fflate's inflate (the road where the platform has none) are shown for comparison, outside
-// the whole. Targets: the app's inflate ≤ 1.5 × the plain native inflate, and the whole set's
-// whole against the same. A synthetic 10 MB table closes the run.
+// fflate's inflate (the road where the platform has none) and the pure-JS cipher are shown
+// for comparison, outside the whole. Targets: the app's inflate ≤ 1.5 × the plain native
+// inflate, and the whole set's whole table by table ≤ 3 × the same. A synthetic 10 MB table
+// closes the run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -27,6 +28,7 @@ const dataFolder = join(import.meta.dirname, '..', 'public', 'data');
 const largestShown = 8;
 const runs = 15;
 const target = 1.5;
+const wholeTarget = 3;
 
 interface Stages {
   decipher: number;
@@ -38,6 +40,7 @@ interface Stages {
   /** Reference figures, outside the whole. */
   cells: number;
   fflate: number;
+  jsCipher: number;
 }
 
 const stageNames = ['decipher', 'inflate', 'utf8', 'split'] as const;
@@ -82,6 +85,7 @@ async function measure(payload: Uint8Array, key: Uint8Array, count = runs): Prom
     plain: await median(() => inflateSync(stream), count),
     cells: await median(() => readEveryCell(table), count),
     fflate: await median(() => unzlibSync(stream), count),
+    jsCipher: await median(() => aesEcbDecrypt(key, body), count),
   };
 }
 
@@ -93,7 +97,8 @@ function ratioText(stages: Stages): string {
     `whole ${stages.whole.toFixed(2)} ms = ${whole.toFixed(2)} x native inflate ${stages.plain.toFixed(2)} ms; ` +
     `the app's inflate ${inflate.toFixed(2)} x [target <= ${target}: ${inflate <= target ? 'met' : 'MISSED'}]; ` +
     `stages ${shares.join(', ')}; ` +
-    `(cells read once ${(stages.cells / stages.plain).toFixed(2)}, fflate ${(stages.fflate / stages.plain).toFixed(2)})`
+    `(cells read once ${(stages.cells / stages.plain).toFixed(2)}, fflate ${(stages.fflate / stages.plain).toFixed(2)}, ` +
+    `pure-JS cipher ${(stages.jsCipher / stages.plain).toFixed(2)})`
   );
 }
 
@@ -107,6 +112,7 @@ function sum(list: readonly Stages[]): Stages {
     plain: 0,
     cells: 0,
     fflate: 0,
+    jsCipher: 0,
   };
   for (const stages of list) {
     total.decipher += stages.decipher;
@@ -117,6 +123,7 @@ function sum(list: readonly Stages[]): Stages {
     total.plain += stages.plain;
     total.cells += stages.cells;
     total.fflate += stages.fflate;
+    total.jsCipher += stages.jsCipher;
   }
   return total;
 }
@@ -136,9 +143,14 @@ async function realTables(key: Uint8Array): Promise<void> {
     console.log(`${files[index] ?? ''} (${table.rowCount} rows x ${table.columnCount} columns)`);
     console.log(`  ${ratioText(stages)}`);
   }
-  console.log(`whole set, table by table`);
-  console.log(`  ${ratioText(sum(all))}`);
-  // As the app loads the set: every table at once, so Web Crypto deciphers beside the rest.
+  const set = sum(all);
+  const setRatio = set.whole / set.plain;
+  console.log(
+    `whole set, table by table [target: whole <= ${wholeTarget} x: ${setRatio <= wholeTarget ? 'met' : 'MISSED'}]`,
+  );
+  console.log(`  ${ratioText(set)}`);
+  // As the app loads the set: every table at once (in a browser Web Crypto deciphers beside
+  // the rest).
   const together = await median(
     () =>
       Promise.all(

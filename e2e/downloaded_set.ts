@@ -4,7 +4,7 @@
 // device that has started before, whose update check finds nothing new.
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
+import { storeConsent } from './consent';
 
 /** The files by their path in the origin-private file system, each as base64. */
 export type DownloadedSetFiles = Readonly<Record<string, string>>;
@@ -22,10 +22,7 @@ export async function takeDownloadedSet(
 ): Promise<DownloadedSetFiles> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
-    await context.addInitScript(
-      (key) => localStorage.setItem(key, 'true'),
-      domesticPrivacyConsentKey,
-    );
+    await storeConsent(context);
     const page = await context.newPage();
     await page.goto(baseUrl);
     await page.waitForFunction(

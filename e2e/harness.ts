@@ -9,7 +9,7 @@ import {
 import { inject } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
-import { domesticPrivacyConsentKey } from '../src/compliance/domestic_privacy_compliance';
+import { storeConsent } from './consent';
 import {
   packDownloadedSet,
   readDownloadedSet,
@@ -71,13 +71,7 @@ export async function holdDownloadedSet(context: BrowserContext, baseUrl: string
   await seedDownloadedSet(context, baseUrl, downloadedSet());
 }
 
-/** The player has accepted the privacy consent before every page of the context opens. */
-export async function storeConsent(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    domesticPrivacyConsentKey,
-  );
-}
+export { storeConsent };
 
 const consoleErrors = new WeakMap<Page, string[]>();
 
@@ -111,12 +105,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
-  if (options.consented ?? true) {
-    await context.addInitScript(
-      (key) => localStorage.setItem(key, 'true'),
-      domesticPrivacyConsentKey,
-    );
-  }
+  if (options.consented ?? true) await storeConsent(context);
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   if (options.downloadedSet ?? true) await holdDownloadedSet(context, baseUrl);
   await options.prepare?.(context);

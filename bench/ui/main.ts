@@ -7,13 +7,11 @@
 // renders they cause, animation callbacks, style, layout and paint. Frames come at the
 // display's 60 Hz, so the frames that missed their refresh are counted too.
 // `npm run bench:ui -- <text>` runs only the scenarios whose names hold the text.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildTestApp, silentApiHost } from '../test_app_build';
 import { findChromium } from '../../e2e/chromium_path';
 import { Touchscreen } from '../../e2e/touch';
 import { startStaticServer } from '../../tools/static_server';
@@ -28,8 +26,6 @@ import {
 } from './frame_stats';
 import { uiScenarios } from './scenarios';
 
-const root = join(import.meta.dirname, '..', '..');
-
 interface Recording {
   readonly frameTimes: number[];
   readonly intervals: number[];
@@ -40,35 +36,6 @@ declare global {
   interface Window {
     zlkoFrameRecorder?: { stop(): Recording };
   }
-}
-
-/**
- * An API host of the benchmark's own that drops every connection: the app's requests fail at
- * once, as they do offline, and never reach a stand-in someone runs on the default port (its
- * data set would download at start and take every page back to its first mid-scenario).
- */
-async function silentApiHost(): Promise<{ url: string; close(): Promise<void> }> {
-  const server = createServer((socket) => socket.destroy());
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
-async function buildTestApp(outDir: string, apiHost: string): Promise<void> {
-  // The sample data set the galleries load, as `make` writes it.
-  execSync('npx tsx tools/data_stamp.ts || npm run --silent data', { cwd: root, stdio: 'inherit' });
-  process.env.ZLKO_TEST_BUILD = '1';
-  process.env.ZLKO_API_HOST = apiHost;
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
 }
 
 // In-page code is given as text: the TypeScript loader would otherwise wrap its named

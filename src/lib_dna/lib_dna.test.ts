@@ -3,13 +3,14 @@ import { aesEcbDecrypt } from './aes_ecb_lib';
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { configuredDataKey, parseDataKey } from './data_key';
 import { FormatError, InflateError, Utf8DecodeError } from './dna_errors';
-import { LibDna } from './lib_dna';
+import { LibDna, availableCipherEngines, decipherBody } from './lib_dna';
 import { decryptPayload } from './lib_dna_sync';
 import { availableInflateEngines, inflateZlibAsync } from './zlib_lib';
 import { deflateZlib, inflateZlib } from './fflate_lib';
 import { NativeBridge } from '../platform/native_bridge';
 import { appSettings } from '../settings/build_settings';
 import { DataTD } from './td_parser';
+import { decodeUtf8Strict, decodeWeb } from './utf8';
 import {
   encodeRawPayload,
   encodeTable,
@@ -126,11 +127,31 @@ function brokenStreams(): [string, Uint8Array][] {
 }
 
 describe('cipher paths', () => {
-  it.each([16, 32, 48, 16 * 1037])('Web Crypto and pure JS agree on %d bytes', async (length) => {
-    const body = Uint8Array.from({ length }, (_, i) => (i * 151 + 7) & 0xff);
+  it("offers Node's own AES, Web Crypto and the pure-JS cipher in Node", () => {
+    expect(availableCipherEngines()).toEqual(['node', 'web', 'js']);
+  });
+
+  describe.each(availableCipherEngines())('through %s', (engine) => {
+    it.each([16, 32, 48, 16 * 1037])(
+      "gives the pure-JS cipher's bytes on %d bytes",
+      async (length) => {
+        const body = Uint8Array.from({ length }, (_, i) => (i * 151 + 7) & 0xff);
+        const key = configuredDataKey();
+        expect(await decipherBody(key, body, engine)).toEqual(aesEcbDecrypt(key, body));
+      },
+    );
+
+    it("gives the pure-JS cipher's bytes on a whole payload body", async () => {
+      const body = encodeTable(largeRows(), otherKeyHex).subarray(1);
+      expect(await decipherBody(otherKey, body, engine)).toEqual(aesEcbDecrypt(otherKey, body));
+    });
+  });
+
+  it("gives Web Crypto's bytes through its CBC road", async () => {
     const subtle = webCryptoSubtle();
     expect(subtle).toBeDefined();
     if (subtle === undefined) return;
+    const body = Uint8Array.from({ length: 16 * 33 }, (_, i) => (i * 37 + 1) & 0xff);
     const key = configuredDataKey();
     expect(await aesEcbDecryptWebCrypto(subtle, key, body)).toEqual(aesEcbDecrypt(key, body));
   });
@@ -138,11 +159,42 @@ describe('cipher paths', () => {
   it.each([
     ['missing', {}],
     ['failing', { subtle: { importKey: () => Promise.reject(new Error('refused')) } }],
-  ])('decryptAsync uses the pure-JS cipher where Web Crypto is %s', async (_case, crypto) => {
+  ])('uses the pure-JS cipher where Web Crypto is %s', async (_case, crypto) => {
     vi.stubGlobal('crypto', crypto);
-    const big = largeRows();
-    const payload = encodeTable(big, appSettings.ZLKO_DATA_KEY);
-    expect(await LibDna.decryptAsync(payload)).toBe(encodeTableText(big));
+    const body = encodeTable(largeRows(), appSettings.ZLKO_DATA_KEY).subarray(1);
+    const key = configuredDataKey();
+    expect(await decipherBody(key, body, 'web')).toEqual(aesEcbDecrypt(key, body));
+  });
+});
+
+describe('strict UTF-8', () => {
+  // Node's road (node:buffer) must answer as TextDecoder's, the browsers' road.
+  it.each([
+    ['ASCII', [0x61, 0x09, 0x31]],
+    ['a kept byte order mark', [0xef, 0xbb, 0xbf, 0x41]],
+    ['two, three and four bytes', [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x90, 0x89]],
+    ['nothing', []],
+  ])('decodes %s as TextDecoder does', (_case, bytes) => {
+    const input = Uint8Array.from(bytes);
+    expect(decodeUtf8Strict(input)).toBe(decodeWeb(input));
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x41, 0x80]],
+    ['a cut sequence', [0xe9, 0x9c]],
+    ['an overlong form', [0xc0, 0x80]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses %s on both roads', (_case, bytes) => {
+    const input = Uint8Array.from(bytes);
+    for (const decode of [decodeUtf8Strict, decodeWeb]) {
+      expect(() => decode(input)).toThrow(new Utf8DecodeError('table text is not valid UTF-8'));
+    }
+  });
+
+  it('decodes a view into a larger buffer by its own bytes only', () => {
+    const whole = new TextEncoder().encode('xx霁岭yy');
+    expect(decodeUtf8Strict(whole.subarray(2, 8))).toBe('霁岭');
   });
 });
 

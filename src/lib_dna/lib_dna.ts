@@ -1,9 +1,10 @@
 // Data payloads (".bd" files): pad count byte, then AES-256-ECB blocks of a zlib stream of
-// the UTF-8 table text. Deciphering goes through Web Crypto where the context offers it
-// (off the page's thread, asynchronous), and through the pure-JS cipher otherwise;
-// inflating through the platform's own inflate (zlib_lib.ts). The pure-JS cipher and fflate
-// are chunks of their own, loaded only where they are needed; the synchronous reading of the
-// tools and tests is lib_dna_sync.ts.
+// the UTF-8 table text. Deciphering goes through the platform's own AES: Node's crypto in
+// Node, Web Crypto in browsers and workers (off the page's thread, asynchronous), and the
+// pure-JS cipher only where neither exists or works; inflating through the platform's own
+// inflate (zlib_lib.ts). The pure-JS cipher and fflate are chunks of their own, loaded only
+// where they are needed; the synchronous reading of the tools and tests is lib_dna_sync.ts.
+import { aesEcbDecryptNode, nodeCrypto } from './aes_ecb_node_lib';
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
 import { FormatError } from './dna_errors';
@@ -38,9 +39,8 @@ export async function inflateTableTextAsync(stream: Uint8Array): Promise<string>
 export class LibDna {
   /**
    * The table text of a payload; "" for an empty input. The same text and the same errors as
-   * `decryptPayload` (lib_dna_sync.ts), deciphered through Web Crypto when the context has it
-   * (a context without it, or a Web Crypto failure, uses the pure-JS cipher) and inflated by
-   * the platform's own inflate.
+   * `decryptPayload` (lib_dna_sync.ts), deciphered by the platform's own AES (see
+   * `decipherBody`) and inflated by the platform's own inflate.
    */
   static async decryptAsync(
     bytes: Uint8Array,
@@ -54,19 +54,40 @@ export class LibDna {
   }
 }
 
+/** Where a body is deciphered: Node's crypto, Web Crypto, or the pure-JS cipher. */
+export type CipherEngine = 'node' | 'web' | 'js';
+
+/** The engines this context offers, fastest first. */
+export function availableCipherEngines(): CipherEngine[] {
+  const engines: CipherEngine[] = [];
+  if (nodeCrypto() !== undefined) engines.push('node');
+  if (webCryptoSubtle() !== undefined) engines.push('web');
+  engines.push('js');
+  return engines;
+}
+
 /**
- * The deciphered body as `decryptAsync` deciphers it: through Web Crypto, whatever its size,
- * so the page's thread only waits (a small body's call is back in a fraction of a
- * millisecond, and the tables of a set are deciphered side by side).
+ * The deciphered body as `decryptAsync` deciphers it, by the given engine (the fastest this
+ * context has by default). Web Crypto takes any body's size, so the page's thread only waits
+ * (a small body's call is back in a fraction of a millisecond, and the tables of a set are
+ * deciphered side by side). An engine that refuses falls back to the pure-JS cipher, which
+ * gives the same bytes.
  */
-export async function decipherBody(key: Uint8Array, body: Uint8Array): Promise<Uint8Array> {
-  const subtle = webCryptoSubtle();
-  if (subtle !== undefined) {
-    try {
-      return await aesEcbDecryptWebCrypto(subtle, key, body);
-    } catch {
-      // Some engines refuse parts of AES-CBC; the pure-JS cipher gives the same bytes.
+export async function decipherBody(
+  key: Uint8Array,
+  body: Uint8Array,
+  engine: CipherEngine = availableCipherEngines()[0] ?? 'js',
+): Promise<Uint8Array> {
+  try {
+    if (engine === 'node') {
+      const crypto = nodeCrypto();
+      if (crypto !== undefined) return aesEcbDecryptNode(crypto, key, body);
+    } else if (engine === 'web') {
+      const subtle = webCryptoSubtle();
+      if (subtle !== undefined) return await aesEcbDecryptWebCrypto(subtle, key, body);
     }
+  } catch {
+    // Some engines refuse parts of AES; the pure-JS cipher gives the same bytes.
   }
   const { aesEcbDecrypt } = await import('./aes_ecb_lib');
   return aesEcbDecrypt(key, body);

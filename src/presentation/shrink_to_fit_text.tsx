@@ -1,7 +1,7 @@
 // A text that shrinks its font, down to a least size, until it fits its box: on one line, or
 // (given `lines`) in that many lines of the box's width.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { fitFontSize } from './shrink_to_fit';
+import { fontSizeSearch } from './shrink_to_fit';
 import styles from './shrink_to_fit_text.module.css';
 import { styleClass } from './style_classes';
 
@@ -41,11 +41,18 @@ function overflowsNow({ span, lines }: Fit, size: number): boolean {
 
 /**
  * The texts of one commit are fitted together, before the frame is drawn: every text at its
- * largest size first, then every first measure after one layout. Only a text that overflows
- * then tries sizes of its own. (A list's rows hold many of these texts; measured one by one,
- * each would lay the page out again.)
+ * largest size first, then every first measure after one layout. The texts that overflow
+ * then search their sizes side by side: each round writes every text's next size to try and
+ * then reads them all, so a round costs one layout however many texts it holds. (A list's
+ * rows hold many of these texts; searched one by one, each try would lay the page out again.)
  */
 let pendingFits: Fit[] = [];
+
+interface Search {
+  readonly fit: Fit;
+  readonly steps: Generator<number, number, boolean>;
+  next: IteratorResult<number, number>;
+}
 
 function fitPending(): void {
   const fits = pendingFits.filter((fit) => fit.span.isConnected);
@@ -53,20 +60,27 @@ function fitPending(): void {
   for (const fit of fits) setSize(fit.span, fit.maxSize, fit.maxSize);
   const overflowing = fits.filter((fit) => overflowsNow(fit, fit.maxSize));
   for (const fit of fits) if (!overflowing.includes(fit)) fit.apply(fit.maxSize);
-  for (const fit of overflowing) {
+  // On one line the width the text takes at the largest size says where its fit lies.
+  const searches = overflowing.map((fit): Search => {
     const { span } = fit;
-    // On one line the width the text takes at the largest size says where its fit lies.
-    const fill =
-      fit.lines === 1 ? () => span.clientWidth / Math.max(1, span.scrollWidth) : undefined;
-    const overflows = (size: number): boolean => {
-      setSize(span, size, fit.maxSize);
-      return overflowsNow(fit, size);
-    };
-    const size = fitFontSize(overflows, fit.maxSize, fit.minSize, fill);
-    // The search may end on a size it tried after this one; the text keeps the one found even
-    // when it had it before and nothing is drawn anew.
-    setSize(span, size, fit.maxSize);
-    fit.apply(size);
+    const share = fit.lines === 1 ? span.clientWidth / Math.max(1, span.scrollWidth) : 1;
+    const steps = fontSizeSearch(fit.maxSize, fit.minSize, share);
+    return { fit, steps, next: steps.next() };
+  });
+  let trying = searches.filter((search) => search.next.done !== true);
+  while (trying.length > 0) {
+    for (const { fit, next } of trying) setSize(fit.span, next.value, fit.maxSize);
+    const answers = trying.map(({ fit, next }) => overflowsNow(fit, next.value));
+    trying.forEach((search, at) => {
+      search.next = search.steps.next(answers[at] ?? false);
+    });
+    trying = trying.filter((search) => search.next.done !== true);
+  }
+  for (const { fit, next } of searches) {
+    // The search may end on a size it tried after this one; the text keeps the one found
+    // even when it had it before and nothing is drawn anew.
+    setSize(fit.span, next.value, fit.maxSize);
+    fit.apply(next.value);
   }
 }
 

@@ -138,6 +138,12 @@ function Comment({ text }: { readonly text: string }): ReactNode {
 }
 
 const tileMaxWidth = 170;
+/**
+ * Tiles drawn in the frame a run's candidates first show: more than a phone's screen holds.
+ * The rest follow in the next frame, so the screen that tells the run is over is drawn
+ * without laying out and painting the tiles below it first.
+ */
+const firstFrameTiles = 32;
 const tileGap = 2;
 const gridInset = 4;
 
@@ -160,6 +166,18 @@ function CandidateGrid(props: CandidateGridProps): ReactNode {
     store.availableCandidates,
     store.hideSlotSkills,
   );
+  // Each run hands over a list of its own: the one whose tiles are all drawn.
+  const found = store.availableCandidates;
+  const [allDrawnFor, setAllDrawnFor] = useState<readonly ExtraSkillCandidate[]>();
+  const allDrawn = allDrawnFor === found || candidates.length <= firstFrameTiles;
+  // While the conditions' own check still runs, the frame that ends the run is yet to come.
+  const working = isWorking(store);
+  useEffect(() => {
+    if (allDrawn || working) return;
+    const frame = requestAnimationFrame(() => setAllDrawnFor(found));
+    return () => cancelAnimationFrame(frame);
+  }, [allDrawn, working, found]);
+  const drawn = allDrawn ? candidates : candidates.slice(0, firstFrameTiles);
   return (
     <div ref={box} className={styles.gridBox}>
       <ul
@@ -167,7 +185,7 @@ function CandidateGrid(props: CandidateGridProps): ReactNode {
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
         aria-label={LocalizationKeys.uu('额外技能', 'loc_zlko_extra_skill_candidates')}
       >
-        {candidates.map((candidate) => (
+        {drawn.map((candidate) => (
           <CandidateTile
             key={candidate.skillId}
             {...props}

@@ -9,6 +9,7 @@ import { DataManager } from '../../game_data/data_manager';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
+import { ports } from '../../ports/registry';
 import { BuildExtraSearchStore } from './build_extra_search_store';
 import { BuildSimulatorState } from '../coordinator/build_simulator_state';
 import { candidateLevelsInPool, type ExtraCheckContext } from './candidate_build_check';
@@ -16,6 +17,7 @@ import {
   ExtraSearchPhase,
   detectExtraSearchResultPhase,
   findAvailableBySkill,
+  phaseOfOutcome,
 } from './extra_candidate_checks';
 import {
   mergeExtraSkillCandidates,
@@ -51,10 +53,16 @@ export const warmUpBudgetMs = 1000;
 /** Candidates each thread is given to warm up with, at most. */
 const warmUpCandidates = 200;
 /**
- * Checks a worker holds at once: the next waits queued behind the one it runs, so the
- * worker goes on without waiting for the main thread to answer and send another.
+ * Checks a worker holds at once: the next ones wait queued behind the one it runs, so the
+ * worker goes on while the main thread draws the page, without waiting for it to answer
+ * and send another.
  */
-const tasksPerExtraWorker = 2;
+const tasksPerExtraWorker = 4;
+/**
+ * The page shows the progress at most this often: redrawing it every frame kept the main
+ * thread so busy that the workers waited for their next candidates.
+ */
+export const progressRedrawMs = 100;
 
 interface WarmUpStage {
   readonly context: string;
@@ -273,12 +281,15 @@ export class BuildExtraSearchController {
     const workerCount = _extraSearchWorkerCount(candidates.length, this._maxCores());
     this.threads.setCapacity(Math.max(workerCount, this._threadCapacity()));
     const pool = this._openPool(workerCount);
+    let redrawnAt = ports.clock.monotonic();
     try {
       // Each worker prepares the diversions of the candidates it checks: the main thread
       // only hands out candidates.
       pool.setCheckContext(context);
       await pool.start();
-      const phase = detectExtraSearchResultPhase(context, (preparations) => pool.run(preparations));
+      // The worker prepares the conditions' own diversions: the main thread goes straight on
+      // to hand out the candidates.
+      const phase = pool.phase().then(phaseOfOutcome);
       // Awaited below, or dropped with the run when a check fails.
       phase.catch(() => undefined);
       const found = await findAvailableBySkill(
@@ -289,6 +300,9 @@ export class BuildExtraSearchController {
           if (this._run !== run) return;
           store.doneCount += 1;
           if (skipped) store.skippedCount += 1;
+          const now = ports.clock.monotonic();
+          if (now - redrawnAt < progressRedrawMs) return;
+          redrawnAt = now;
           void store.rebuild();
         },
         isActive,

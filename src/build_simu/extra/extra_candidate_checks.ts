@@ -219,11 +219,8 @@ export async function findAvailableBySkill(
   return found;
 }
 
-/** Whether the conditions by themselves reach their limit (4), have results (5) or none (6). */
-export async function detectExtraSearchResultPhase(
-  context: Omit<ExtraCheckContext, 'run'>,
-  runInWorker: (preparations: readonly BuildPreparation[]) => Promise<_PreparedSearchOutcome>,
-): Promise<ExtraSearchPhase> {
+/** The diversions that check the conditions by themselves, searched to their own limit. */
+export function phasePreparations(context: Omit<ExtraCheckContext, 'run'>): BuildPreparation[] {
   const preparations = prepareBuildSearchDiversions(
     context.conditions,
     [...context.dataset],
@@ -231,8 +228,20 @@ export async function detectExtraSearchResultPhase(
     context.gameData,
   );
   for (const preparation of preparations) dropGearThatCannotKeepEmptySlots(preparation);
-  const outcome = await runInWorker(preparations);
+  return preparations;
+}
+
+/** The phase an outcome of the conditions' own search stands for. */
+export function phaseOfOutcome(outcome: _PreparedSearchOutcome): ExtraSearchPhase {
   if (outcome.cancelled) throw new ExtraSearchCancelledError('phase check cancelled');
   if (outcome.reachedLimit) return ExtraSearchPhase.ReachesLimit;
   return outcome.hasResult ? ExtraSearchPhase.UnderLimit : ExtraSearchPhase.NoResult;
+}
+
+/** Whether the conditions by themselves reach their limit (4), have results (5) or none (6). */
+export async function detectExtraSearchResultPhase(
+  context: Omit<ExtraCheckContext, 'run'>,
+  runInWorker: (preparations: readonly BuildPreparation[]) => Promise<_PreparedSearchOutcome>,
+): Promise<ExtraSearchPhase> {
+  return phaseOfOutcome(await runInWorker(phasePreparations(context)));
 }

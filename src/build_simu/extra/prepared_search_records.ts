@@ -95,7 +95,8 @@ export class PreparedSearchTaskError extends Error {
 /** What a task asks of a worker: prepared diversions, or the levels of a candidate to check. */
 export type PoolTaskWork =
   | { readonly type: 'run'; readonly payload: string }
-  | { readonly type: 'check'; readonly candidates: readonly CandidateWire[] };
+  | { readonly type: 'check'; readonly candidates: readonly CandidateWire[] }
+  | { readonly type: 'phase' };
 
 /** One search of the pool: its id, its work and a completion that settles once. */
 export class _PreparedSearchPoolTask {

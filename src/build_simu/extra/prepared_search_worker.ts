@@ -10,6 +10,7 @@ import { preparationFromJson } from '../preparation/build_preparation_json';
 import { BuildSimulatorWorker, BuildWorkerState } from '../engine/build_simulator_worker';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import { _canFindBuildWithExtraCandidate, type PreparedSearchRun } from './candidate_build_check';
+import { phasePreparations } from './extra_candidate_checks';
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import {
   ExtraSearchCancelledError,
@@ -28,6 +29,7 @@ import {
   readPoolStartData,
   type PoolCheckMessage,
   type PoolMessage,
+  type PoolPhaseMessage,
   type PoolRunMessage,
   type PoolWarmUpMessage,
 } from '../records/main_sub_message';
@@ -199,7 +201,7 @@ export class PreparedSearchWorkerThread {
       this._queue = this._queue.then(() => this._warmUp(message));
       return;
     }
-    if (message.type !== 'run' && message.type !== 'check') return;
+    if (message.type !== 'run' && message.type !== 'check' && message.type !== 'phase') return;
     this._waiting++;
     this._queue = this._queue.then(() => {
       this._waiting--;
@@ -207,7 +209,9 @@ export class PreparedSearchWorkerThread {
     });
   }
 
-  private async _runTask(message: PoolRunMessage | PoolCheckMessage): Promise<void> {
+  private async _runTask(
+    message: PoolRunMessage | PoolCheckMessage | PoolPhaseMessage,
+  ): Promise<void> {
     if (this._closed) return;
     const { workerId } = this;
     const { taskId } = message;
@@ -215,7 +219,9 @@ export class PreparedSearchWorkerThread {
       const result =
         message.type === 'run'
           ? await _runPreparedSearchPayload(message.payload, this.cache, this._runOptions())
-          : await this._check(readCandidates(message.candidates));
+          : message.type === 'phase'
+            ? await this._phase()
+            : await this._check(readCandidates(message.candidates));
       if (!this._closed) postPoolMessage(this._port, { type: 'result', workerId, taskId, result });
     } catch (error) {
       if (this._closed) return;
@@ -294,6 +300,13 @@ export class PreparedSearchWorkerThread {
 
   private _runOptions(): PayloadRunOptions {
     return { ...this._options, stopped: () => this._closed };
+  }
+
+  /** The context's conditions by themselves, prepared here and searched to their limit. */
+  private async _phase(): Promise<PreparedSearchAnswer> {
+    const context = this._context;
+    if (context instanceof Error) throw context;
+    return runPreparations(phasePreparations(context), undefined, this.cache, this._runOptions());
   }
 
   /**

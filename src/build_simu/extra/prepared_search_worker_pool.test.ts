@@ -8,6 +8,11 @@ import type { PoolWorkerStarter } from './extra_search_thread_starter';
 import { ExtraSkillCandidate } from './extra_skill_candidate';
 import { generateExtraSkillCandidates } from './extra_skill_candidates';
 import {
+  ExtraSearchPhase,
+  detectExtraSearchResultPhase,
+  phaseOfOutcome,
+} from './extra_candidate_checks';
+import {
   ExtraSearchCancelledError,
   LevelAnswer,
   PreparedSearchTaskError,
@@ -452,4 +457,28 @@ describe('the pool worker with the real search', () => {
     }
     pool.close();
   });
+
+  it.each([
+    ['reaches its limit', 1],
+    ['has results under it', 1000],
+  ])(
+    'checks the conditions by themselves in the worker, as the main thread would: %s',
+    async (_case, limit) => {
+      const data = candidateDataOf(fixture);
+      const conditions = searchConditions([[1, 2]], limit);
+      const context = { conditions, dataset: [0, 0, 0], gemConfigs: [], gameData: data };
+      const pool = new _PreparedSearchWorkerPool(1);
+      await pool.start();
+      pool.setCheckContext(context);
+      const inWorker = phaseOfOutcome(await pool.phase());
+      const fromMain = await detectExtraSearchResultPhase(context, (preparations) =>
+        pool.run(preparations),
+      );
+      expect(inWorker).toBe(fromMain);
+      expect(inWorker).toBe(
+        limit === 1 ? ExtraSearchPhase.ReachesLimit : ExtraSearchPhase.UnderLimit,
+      );
+      pool.close();
+    },
+  );
 });

@@ -165,6 +165,15 @@ export class _PreparedSearchWorkerPool {
     return this._enqueue(() => ({ type: 'check', candidates: levels.map(candidateWire) }));
   }
 
+  /**
+   * The check of the context's conditions by themselves: the worker prepares their
+   * diversions (as `phasePreparations` does) and searches them to their limit, so the main
+   * thread neither prepares nor sends them. Needs `setCheckContext` first.
+   */
+  phase(): Promise<_PreparedSearchOutcome> {
+    return this._enqueue(() => ({ type: 'phase' }));
+  }
+
   private _enqueue(work: () => PoolTaskWork): Promise<_PreparedSearchOutcome> {
     if (this._closed) return Promise.reject(new ExtraSearchCancelledError(poolClosedText));
     if (this._started && this.workers.size === 0) {

@@ -155,6 +155,8 @@ export function readResumeWorkerPayload(text: string): ResumeWorkerRequest {
 // |         |               | of one skill in order; the worker prepares each one's     |
 // |         |               | diversions against the context, and no level at or above  |
 // |         |               | one without a build is searched                           |
+// | phase   | main → worker | taskId: the context's conditions by themselves, their     |
+// |         |               | diversions prepared by the worker, searched to their limit|
 // | result  | worker → main | workerId, taskId, result {"hasResult", "reachedLimit"}    |
 // |         |               | (and for a check "levels": per candidate 1 a build, 0     |
 // |         |               | none, -1 not searched)                                    |
@@ -222,6 +224,11 @@ export interface PoolCheckMessage {
   readonly candidates: unknown;
 }
 
+export interface PoolPhaseMessage {
+  readonly type: 'phase';
+  readonly taskId: number;
+}
+
 export interface PoolResultMessage {
   readonly type: 'result';
   readonly workerId: number;
@@ -249,6 +256,7 @@ export type PoolMessage =
   | PoolWarmUpMessage
   | PoolRunMessage
   | PoolCheckMessage
+  | PoolPhaseMessage
   | PoolResultMessage
   | PoolErrorMessage
   | PoolCloseMessage;
@@ -308,6 +316,8 @@ export function decodePoolMessage(value: unknown): PoolMessage | undefined {
     case 'check':
       if (taskId === undefined || value.candidates === undefined) return undefined;
       return { type: 'check', taskId, candidates: value.candidates };
+    case 'phase':
+      return taskId === undefined ? undefined : { type: 'phase', taskId };
     case 'result':
       if (workerId === undefined || taskId === undefined) return undefined;
       return { type: 'result', workerId, taskId, result: value.result };
