@@ -198,7 +198,7 @@ export default defineConfig({
     react(),
     pictureSet(),
     dataPack(),
-    startupChunk(fileURLToPath(new URL('.', import.meta.url))),
+    startupChunk(),
     ...installableApp(),
     ...(testBuild ? [] : [sourceMapsAside()]),
   ],

@@ -1,7 +1,6 @@
 // Starting the player's build in headless Chromium as a phone does, for the start-up
-// benchmark (bench/startup_browser.ts) and the start-up module list (startup_modules.ts):
-// the build, a phone's browser context (390x844, touch, the consent already given, the API
-// unreachable) and the start-up marks the page sets, told on the console.
+// benchmark (bench/startup_browser.ts): the build, a phone's browser context (390x844, touch,
+// the consent already given) and the start-up marks the page sets, told on the console.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
