@@ -28,8 +28,14 @@ export async function buildPlayerApp(outDir: string): Promise<void> {
   });
 }
 
-/** A fresh context of a phone's browser: nothing cached, no service worker yet. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh context of a phone's browser: nothing cached, no service worker yet. The API is
+ * unreachable unless `apiReachable`: then a start's update check downloads the stand-in's set.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { apiReachable = false }: { readonly apiReachable?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -41,9 +47,11 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     (key) => localStorage.setItem(key, 'true'),
     domesticPrivacyConsentKey,
   );
-  await context.route(`${new URL(appSettings.ZLKO_API_HOST).origin}/**`, (route) =>
-    route.abort('connectionrefused'),
-  );
+  if (!apiReachable) {
+    await context.route(`${new URL(appSettings.ZLKO_API_HOST).origin}/**`, (route) =>
+      route.abort('connectionrefused'),
+    );
+  }
   return context;
 }
 
