@@ -211,3 +211,10 @@ export async function animationsEnded(page: Page, root?: Locator): Promise<void>
     ),
   );
 }
+
+/** How many pictures of the page have loaded without showing (broken, as offline without a copy). */
+export function brokenPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+  );
+}

@@ -3,7 +3,7 @@
 // without the network shows the pictures the player saw before.
 import type { Page, Response } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp } from './harness';
+import { brokenPictures, closeSharedBrowser, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import { releaseStoredReads, slowStoredReads } from './slow_storage';
 
@@ -28,11 +28,13 @@ describe('a returning player', () => {
       await newsShown(page);
       await mainTab(page, 'Wiki').tap();
       const wiki = page.getByRole('tabpanel', { name: 'Wiki', exact: true });
-      await wiki.getByText('Loading data...').waitFor();
+      await wiki.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
       await checkScreen(page, 'returning_start_wiki_waits');
       await releaseStoredReads(page, laterTable);
       await wiki.getByRole('button').first().waitFor();
-      await expect.poll(() => wiki.getByText('Loading data...').count()).toBe(0);
+      await expect
+        .poll(() => wiki.getByRole('progressbar', { name: 'Loading data...' }).count())
+        .toBe(0);
     } finally {
       await app.close();
     }
@@ -58,10 +60,12 @@ describe('a returning player', () => {
       await overlay.waitFor({ state: 'detached' });
       await expect.poll(() => builds.getAttribute('aria-selected')).toBe('true');
       const buildsPage = page.getByRole('tabpanel', { name: 'Builds', exact: true });
-      await buildsPage.getByText('Loading data...').waitFor();
+      await buildsPage.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
       await checkScreen(page, 'downloaded_set_builds_waits');
       await releaseStoredReads(page, laterTable);
-      await expect.poll(() => buildsPage.getByText('Loading data...').count()).toBe(0);
+      await expect
+        .poll(() => buildsPage.getByRole('progressbar', { name: 'Loading data...' }).count())
+        .toBe(0);
     } finally {
       await app.close();
     }
@@ -111,13 +115,7 @@ describe('a returning player', () => {
       await wiki.getByRole('button').first().waitFor();
       await page.waitForLoadState('load');
       await checkScreen(page, 'offline_wiki_pictures');
-      const broken = () =>
-        page.evaluate(
-          () =>
-            [...document.images].filter((image) => image.complete && image.naturalWidth === 0)
-              .length,
-        );
-      await expect.poll(broken).toBe(0);
+      await expect.poll(() => brokenPictures(page)).toBe(0);
       expect(failed.filter((path) => seen.includes(path))).toEqual([]);
     } finally {
       await app.close();

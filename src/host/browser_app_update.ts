@@ -7,7 +7,8 @@ import { shownPictureCacheName, shownPicturePattern } from '../presentation/show
 /**
  * The pictures the page showed before the worker's first install took it over: they did not
  * pass through the worker's picture cache, so they join it here (from the browser's own cache,
- * mostly) and show offline too. A picture that cannot be added is left to its next showing.
+ * mostly), while the worker installs, and show offline too. A picture that cannot be added is
+ * left to its next showing.
  */
 async function keepPicturesShownBefore(): Promise<void> {
   if (typeof caches === 'undefined' || typeof performance === 'undefined') return;
@@ -36,6 +37,8 @@ export function browserAppUpdates(): AppUpdateClient {
       update = registerSW({
         immediate: true,
         onNeedRefresh: onUpdateReady,
+        // While the worker installs, and again once it has taken the page over.
+        onRegisteredSW: () => void keepPicturesShownBefore().catch(() => undefined),
         onOfflineReady: () => void keepPicturesShownBefore().catch(() => undefined),
       });
     },

@@ -1,0 +1,20 @@
+import { chromium } from 'playwright-core';
+import { findChromium } from '../e2e/chromium_path';
+import { startStaticServer } from './static_server';
+import { startApiServer } from './api_server/server';
+import { newPhoneContext, markSet } from './phone_start';
+import { mkdtempSync } from 'node:fs';
+const server = await startStaticServer(process.argv[2]!);
+const api = await startApiServer({ port: 8098, dataDir: mkdtempSync('/tmp/probeapi-'), log: () => undefined });
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const context = await newPhoneContext(browser, { apiReachable: true });
+await context.addInitScript(() => {
+  new MutationObserver(() => { const on = document.querySelector('[data-testid="screen-blocker"]') !== null; if ((window as any).__on !== on) { (window as any).__on = on; console.debug('blocker ' + on + ' ' + performance.now()); } }).observe(document, { childList: true, subtree: true });
+});
+const page = await context.newPage();
+page.on('console', (m) => { if (m.text().includes('blocker')) console.log(m.text()); });
+await page.goto(server.url);
+await page.waitForTimeout(8000);
+const lines: string[] = [];
+console.log(lines.filter((l) => /下载|Reloaded|Loaded|刷新|数据/.test(l)).slice(-30).join('\n'));
+await browser.close(); await server.close(); await api.close();
