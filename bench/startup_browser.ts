@@ -15,7 +15,7 @@
 // told on the console as they are set, so the benchmark runs nothing in the page while it
 // starts. Chromium slows only the page's own thread: the start-up runs no worker before the
 // first tab.
-// `-- --app NAME=DIR` (repeatable) measures prebuilt player's builds instead of building this
+// `-- --rounds N` sets the rounds (5); `-- --app NAME=DIR` (repeatable) measures prebuilt player's builds instead of building this
 // checkout's, each against the others in the same rounds (e.g. this branch against main).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,7 +33,6 @@ import { startApiServer } from '../tools/api_server/server';
 import { buildPlayerApp, markSet, newPhoneContext, projectRoot } from '../tools/phone_start';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 
-const rounds = 5;
 const profiles = [
   { name: 'unthrottled', rate: 1 },
   { name: '4x CPU', rate: 4 },
@@ -74,15 +73,15 @@ const overlayConsolePrefix = 'zlko-bench-overlay ';
 
 /** Tells on the console when the busy overlay comes and goes, with the page's time. */
 async function tellOverlay(context: BrowserContext): Promise<void> {
+  // No named function inside: the page has not the helper the script runner names them with.
   await context.addInitScript((prefix) => {
     let shown = false;
-    const check = (): void => {
+    new MutationObserver(() => {
       const now = document.querySelector('[data-testid="screen-blocker"]') !== null;
       if (now === shown) return;
       shown = now;
       console.debug(`${prefix}${now ? 'shown' : 'hidden'} ${performance.now()}`);
-    };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true });
   }, overlayConsolePrefix);
 }
 
@@ -173,20 +172,31 @@ function workerActiveAt(page: Page): Promise<number> {
 
 /** Waits for the downloaded set to be stored whole (its version file in the stable folder). */
 async function setStored(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
+  const stored = await page.evaluate(async () => {
+    for (let tries = 0; tries < 1200; tries++) {
       try {
         let dir = await navigator.storage.getDirectory();
         for (const name of ['support', 'stable']) dir = await dir.getDirectoryHandle(name);
         await dir.getFileHandle('version');
-        return document.querySelector('[data-testid="screen-blocker"]') === null;
+        if (document.querySelector('[data-testid="screen-blocker"]') === null) return true;
       } catch {
-        return false;
+        // Not there yet.
       }
-    },
-    undefined,
-    { timeout: 120_000, polling: 100 },
-  );
+      await new Promise((resume) => setTimeout(resume, 100));
+    }
+    return false;
+  });
+  if (!stored) {
+    const listing = await page.evaluate(async () => {
+      const out: string[] = [];
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) out.push(name);
+      const support = await root.getDirectoryHandle('support');
+      for await (const name of support.keys()) out.push(`support/${name}`);
+      return `${out.join(',')} blocker=${document.querySelector('[data-testid="screen-blocker"]') !== null}`;
+    });
+    throw new Error(`the first start stored no downloaded set: ${listing}`);
+  }
 }
 
 async function firstStart(context: BrowserContext, url: string, rate: number) {
@@ -364,9 +374,13 @@ function reportApp(name: string, runs: readonly ProfileRun[], solo: boolean): vo
   );
 }
 
+const { values: options } = parseArgs({
+  options: { app: { type: 'string', multiple: true }, rounds: { type: 'string', default: '5' } },
+});
+const rounds = Math.max(1, Number(options.rounds) || 5);
+
 function appsFromArgs(): { name: string; dir: string }[] {
-  const { values } = parseArgs({ options: { app: { type: 'string', multiple: true } } });
-  return (values.app ?? []).map((entry) => {
+  return (options.app ?? []).map((entry) => {
     const cut = entry.indexOf('=');
     if (cut < 1) throw new Error(`--app wants NAME=DIR, not "${entry}"`);
     return { name: entry.slice(0, cut), dir: entry.slice(cut + 1) };

@@ -445,12 +445,26 @@ export class DataManager implements DataChainHost {
       this.logger.finer('线上新闻数据尚未下载，保留本地新闻数据');
       return false;
     }
+    // The set just read holds this very news table (the downloaded set, or the stored copy of
+    // it): it is in the map already, and is not decoded twice.
+    if (await this._isSetNews(path)) return true;
     if ((await this.loadTDFile(path, false, init)) !== undefined) {
       this.logger.finer('已加载线上新闻数据');
       return true;
     }
     this.logger.warning('线上新闻数据加载失败，保留本地新闻数据');
     return false;
+  }
+
+  private async _isSetNews(path: string): Promise<boolean> {
+    const setNews = [...this._digests].find(([setPath]) => fileNameOf(setPath) === 'news.bd');
+    if (setNews === undefined || !DataManager.tdData.has('news')) return false;
+    if (setNews[0] === path) return true;
+    try {
+      return md5Hex(await ports.fileStore.readBytes(path)) === setNews[1];
+    } catch {
+      return false;
+    }
   }
 
   /**

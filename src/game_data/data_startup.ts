@@ -76,8 +76,17 @@ export async function runDataStartup(
   // among the files being read.
   const downloadSet = (await promotableDownloadSet(dm)) ?? null;
   const checkForUpdates = options.checkForUpdates ?? true;
-  if (checkForUpdates && downloadSet === null) void dm.checkDataUpdate();
   const firstScreen = options.firstScreen;
+  // The check reads every downloaded file for its digest: given the shell's hold, it waits
+  // for the first tab, so the first tab's own reads and caches come first.
+  if (checkForUpdates && downloadSet === null) {
+    if (firstScreen === undefined) void dm.checkDataUpdate();
+    else
+      void firstScreen
+        .afterFirstScreen()
+        .catch(() => undefined)
+        .then(() => dm.checkDataUpdate());
+  }
   let outcome: SetLoadOutcome;
   try {
     // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
