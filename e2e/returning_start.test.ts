@@ -1,7 +1,7 @@
 // The starts after the first: a returning player's start reads the stored set in two parts, a
 // first start's download loads behind a brief overlay that does not lose a tap, and a start
 // without the network shows the pictures the player saw before.
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { brokenPictures, closeSharedBrowser, openApp } from './harness';
 import { checkScreen } from './screen_check';
@@ -18,6 +18,16 @@ const newsShown = (page: Page) =>
 
 const mainTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The spinner a tab shows while the rest of the database is still built. */
+const dataLoadingSpinner = (tabPage: Locator) =>
+  tabPage.getByRole('progressbar', { name: 'Loading data...' });
+
+/** Lets the held table go and waits for the tab to show its page instead of the spinner. */
+async function restReadIntoTab(page: Page, tabPage: Locator): Promise<void> {
+  await releaseStoredReads(page, laterTable);
+  await expect.poll(() => dataLoadingSpinner(tabPage).count()).toBe(0);
+}
+
 describe('a returning player', () => {
   it('sees the home tab while the rest of the stored set is still being read', async () => {
     const app = await openApp('/', {
@@ -28,13 +38,10 @@ describe('a returning player', () => {
       await newsShown(page);
       await mainTab(page, 'Wiki').tap();
       const wiki = page.getByRole('tabpanel', { name: 'Wiki', exact: true });
-      await wiki.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
+      await dataLoadingSpinner(wiki).waitFor();
       await checkScreen(page, 'returning_start_wiki_waits');
-      await releaseStoredReads(page, laterTable);
+      await restReadIntoTab(page, wiki);
       await wiki.getByRole('button').first().waitFor();
-      await expect
-        .poll(() => wiki.getByRole('progressbar', { name: 'Loading data...' }).count())
-        .toBe(0);
     } finally {
       await app.close();
     }
@@ -60,12 +67,9 @@ describe('a returning player', () => {
       await overlay.waitFor({ state: 'detached' });
       await expect.poll(() => builds.getAttribute('aria-selected')).toBe('true');
       const buildsPage = page.getByRole('tabpanel', { name: 'Builds', exact: true });
-      await buildsPage.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
+      await dataLoadingSpinner(buildsPage).waitFor();
       await checkScreen(page, 'downloaded_set_builds_waits');
-      await releaseStoredReads(page, laterTable);
-      await expect
-        .poll(() => buildsPage.getByRole('progressbar', { name: 'Loading data...' }).count())
-        .toBe(0);
+      await restReadIntoTab(page, buildsPage);
     } finally {
       await app.close();
     }
