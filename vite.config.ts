@@ -16,9 +16,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bdFiles } from './src/game_data/data_files';
 import { writeAssetPack } from './src/host/asset_pack';
 import {
+  firstScreenFilePictureNames,
   firstScreenPictureNames,
   inlinedPictureMaxBytes,
 } from './src/presentation/first_screen_pictures';
+import { shownPictureCacheName, shownPicturePattern } from './src/presentation/shown_pictures';
 import { settingsFromEnv } from './src/settings/build_settings';
 import { argbToCss, themeColors } from './src/presentation/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
@@ -83,9 +85,11 @@ function dataPack(): Plugin {
 }
 
 // The installable app: a web app manifest and a service worker (Workbox) that precaches the
-// app (its code, page and pictures, as a phone app ships them) and the shipped data set (its
-// pack), serves them first and fetches a new version in the background; the app asks the
-// player before using it (src/platform/app_update_service.ts).
+// app shell (its page, scripts and styles), the shipped data set (its pack) and the pictures
+// the first screens draw, serves them first and fetches a new version in the background; the
+// app asks the player before using it (src/platform/app_update_service.ts). Every other
+// picture joins a cache of its own when first shown and is served from it after (cache
+// first), so the install stays small and what the player has seen shows offline.
 function installableApp(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
@@ -109,8 +113,7 @@ function installableApp(): Plugin[] {
       globPatterns: [
         '**/*.{js,css,html}',
         'data/*.pack',
-        'assets/**/*.{png,webp}',
-        'texturesheets/*.{png,json}',
+        ...firstScreenFilePictureNames.map((name) => `assets/${name}.png`),
       ],
       globIgnores: ['**/*.map', 'assets/game_logo/app-icon-*.png'],
       // Only the bundler's files carry their content's hash in their names (name-<8>.ext);
@@ -121,12 +124,41 @@ function installableApp(): Plugin[] {
       sourcemap: false,
       // One script, so the precache's listeners are there when the worker first runs.
       inlineWorkboxRuntime: true,
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       cleanupOutdatedCaches: true,
+      // The first install takes the open page over, so the pictures it shows from then on
+      // pass through the picture cache (the page adds those it showed before: app_update).
+      clientsClaim: true,
+      runtimeCaching: [
+        {
+          urlPattern: shownPicturePattern,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: shownPictureCacheName,
+            cacheableResponse: { statuses: [200] },
+            plugins: [pictureFallback],
+          },
+        },
+      ],
     },
   });
 }
+
+// A picture request never fails in the worker: when the cache cannot be read or the network
+// fails, the request goes to the network as it would without a worker, then to any cache that
+// holds it, and else answers "unavailable" (the picture's own error shows, as offline). The
+// worker's build writes this object's source into the worker, so it names nothing outside.
+const pictureFallback = {
+  handlerDidError: async ({ request }: { request: Request }): Promise<Response> => {
+    try {
+      return await fetch(request);
+    } catch {
+      const cached = await caches.match(request).catch(() => undefined);
+      return cached ?? new Response(null, { status: 504, statusText: 'Offline' });
+    }
+  },
+};
 
 // A player's build writes its source maps without naming them in the scripts, beside the
 // served folder (<outDir>_maps/), for error reports only: the app serves none.
@@ -171,7 +203,7 @@ export default defineConfig({
     react(),
     pictureSet(),
     dataPack(),
-    startupChunk(fileURLToPath(new URL('.', import.meta.url))),
+    startupChunk(),
     ...installableApp(),
     ...(testBuild ? [] : [sourceMapsAside()]),
   ],

@@ -224,3 +224,10 @@ export async function fillDeviceStorage(page: Page): Promise<() => Promise<void>
     await cdp.detach();
   };
 }
+
+/** How many pictures of the page have loaded without showing (broken, as offline without a copy). */
+export function brokenPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+  );
+}

@@ -1,7 +1,7 @@
 // The app as an installed phone app: started once with the network, it starts again with
 // the network off, from the app's own cache, and reaches its first tab with the shipped data.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, openApp } from './harness';
+import { brokenPictures, closeSharedBrowser, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -32,13 +32,7 @@ describe('a start without the network', () => {
       await checkScreen(page, 'offline_home');
       await alert.getByRole('button', { name: 'OK' }).click();
       // The pictures come from the cache as well.
-      const broken = () =>
-        page.evaluate(
-          () =>
-            [...document.images].filter((image) => image.complete && image.naturalWidth === 0)
-              .length,
-        );
-      await expect.poll(broken).toBe(0);
+      await expect.poll(() => brokenPictures(page)).toBe(0);
 
       // The other tabs come from the cache too.
       await page.getByRole('tab', { name: 'Wiki', exact: true }).click();

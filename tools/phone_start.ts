@@ -1,7 +1,6 @@
 // Starting the player's build in headless Chromium as a phone does, for the start-up
-// benchmark (bench/startup_browser.ts) and the start-up module list (startup_modules.ts):
-// the build, a phone's browser context (390x844, touch, the consent already given, the API
-// unreachable) and the start-up marks the page sets, told on the console.
+// benchmark (bench/startup_browser.ts): the build, a phone's browser context (390x844, touch,
+// the consent already given) and the start-up marks the page sets, told on the console.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -29,8 +28,14 @@ export async function buildPlayerApp(outDir: string): Promise<void> {
   });
 }
 
-/** A fresh context of a phone's browser: nothing cached, no service worker yet. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+/**
+ * A fresh context of a phone's browser: nothing cached, no service worker yet. The API is
+ * unreachable unless `apiReachable`: then a start's update check downloads the stand-in's set.
+ */
+export async function newPhoneContext(
+  browser: Browser,
+  { apiReachable = false }: { readonly apiReachable?: boolean } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -42,9 +47,11 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     (key) => localStorage.setItem(key, 'true'),
     domesticPrivacyConsentKey,
   );
-  await context.route(`${new URL(appSettings.ZLKO_API_HOST).origin}/**`, (route) =>
-    route.abort('connectionrefused'),
-  );
+  if (!apiReachable) {
+    await context.route(`${new URL(appSettings.ZLKO_API_HOST).origin}/**`, (route) =>
+      route.abort('connectionrefused'),
+    );
+  }
   return context;
 }
 

@@ -15,9 +15,22 @@ export class ScreenBlocker {
   /** Whether the overlay is shown; rebuilt on every change. */
   static readonly visible = new FlowValue<boolean>(false);
 
-  /** Shows the overlay above everything; does nothing when it is already shown. */
-  static show(): void {
+  /**
+   * Whether a tap on the overlay is kept and given, once the overlay has gone, to what lies
+   * under it: for a wait short enough that the player taps through it.
+   */
+  static get passesTapOn(): boolean {
+    return ScreenBlocker._passTap;
+  }
+  private static _passTap = false;
+
+  /**
+   * Shows the overlay above everything; does nothing when it is already shown. With
+   * `passTapOn`, a tap on it is not lost but answered once it goes (`passesTapOn`).
+   */
+  static show(options: { readonly passTapOn?: boolean } = {}): void {
     if (ScreenBlocker._entry !== undefined) return;
+    ScreenBlocker._passTap = options.passTapOn ?? false;
     ScreenBlocker._entry = AppOverlay.instance.insert(() => ScreenBlocker.view?.() ?? null);
     ScreenBlocker.visible.value = true;
     void ScreenBlocker.visible.rebuild();

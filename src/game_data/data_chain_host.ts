@@ -3,7 +3,7 @@
 import type { Logger } from '../logging/logger';
 import type { DataPathType } from './data_path_type';
 import type { DataStartupState } from './data_startup_state';
-import type { FirstScreenHold } from './first_screen_caches';
+import type { FirstScreenHold, StagedBuild } from './first_screen_caches';
 import type { GameDatabase } from './game_database';
 
 export interface DataChainHost extends GameDatabase {
@@ -27,12 +27,14 @@ export interface DataChainHost extends GameDatabase {
   reloadData(init?: boolean): Promise<void>;
   /**
    * Loads every table of one set, or, given the file names the first tab reads, only those,
-   * keeping the rest for `loadLaterTables`; gives the file names of the tables that failed.
+   * keeping the rest for `loadLaterTables`; a file whose content does not have its digest
+   * (file name → digest, a folder's set) fails. Gives the file names of the tables that failed.
    */
   loadSetTables(
     source: DataPathType,
     init?: boolean,
     firstTabFiles?: ReadonlySet<string>,
+    digests?: ReadonlyMap<string, string>,
   ): Promise<string[]>;
   reloadOnlineNewsData(init?: boolean): Promise<boolean>;
   reloadDataCache(): Promise<boolean>;
@@ -40,9 +42,9 @@ export interface DataChainHost extends GameDatabase {
   buildCaches(): Promise<boolean>;
   /**
    * Builds the caches of the first tab, lets the tab show, loads the tables left for later
-   * and builds the rest; gives whether every table loaded and every cache built.
+   * and builds the rest; gives whether every cache built and the later tables that failed.
    */
-  buildCachesStaged(firstScreen: FirstScreenHold): Promise<boolean>;
+  buildCachesStaged(firstScreen: FirstScreenHold, init?: boolean): Promise<StagedBuild>;
   /** Runs `task` when no other load of the tables runs, and holds the others off meanwhile. */
   reloadExclusively<T>(task: () => Promise<T>): Promise<T>;
   checkDataFullSet(type: DataPathType): Promise<number>;

@@ -5,6 +5,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { ports } from '../ports/registry';
 import { configuredDataKey } from '../lib_dna/data_key';
+import { md5Hex } from '../helpers/hash_lib';
 import { LibDna } from '../lib_dna/lib_dna';
 import { DataTD } from '../lib_dna/td_parser';
 import type { AppraisedWeaponParam } from './appraised_weapon_param';
@@ -27,7 +28,7 @@ import { DataStartupState } from './data_startup_state';
 import { checkDataUpdate } from './data_update';
 import { buildEventCache } from './event_cache_builder';
 import { runStagedCacheBuild } from './first_screen_caches';
-import type { FirstScreenHold } from './first_screen_caches';
+import type { FirstScreenHold, StagedBuild } from './first_screen_caches';
 import type { EventDataRow } from './event_data_row';
 import { gameDataEnv } from './game_data_env';
 import { applyBootstrapUILocalization, buildLanguagePackCache, localize } from './language_pack';
@@ -307,8 +308,10 @@ export class DataManager implements DataChainHost {
     source: DataPathType,
     init = false,
     firstTabFiles?: ReadonlySet<string>,
+    digests?: ReadonlyMap<string, string>,
   ): Promise<string[]> {
     DataManager.tdData.clear();
+    this._digests.clear();
     const files: TableFile[] = [];
     if (source === DataPathType.BUNDLE) {
       this.logger.fine('从Bundle读取数据文件');
@@ -319,6 +322,10 @@ export class DataManager implements DataChainHost {
       );
       const folder = this.getDataPath(source);
       for (const name of remoteBdFiles) files.push([name, `${folder}/${name}`, false]);
+      for (const name of remoteBdFiles) {
+        const digest = digests?.get(name);
+        if (digest !== undefined) this._digests.set(`${folder}/${name}`, digest);
+      }
       for (const name of bundleOnlyBdFiles) {
         files.push([name, `${bundleDataFolder}/${name}`, true]);
       }
@@ -367,10 +374,14 @@ export class DataManager implements DataChainHost {
     }
   }
 
+  // The digests of the folder's files the last `loadSetTables` reads, by path.
+  private readonly _digests = new Map<string, string>();
+
   private async _readTD(path: string, fromBundle: boolean): Promise<DataTD> {
-    const bytes = fromBundle
-      ? await ports.assets.loadBytes(path)
-      : await ports.fileStore.readBytes(path);
+    if (fromBundle) return this.parseTDFile(await ports.assets.loadBytes(path));
+    const bytes = await ports.fileStore.readBytes(path);
+    const digest = this._digests.get(path);
+    if (digest !== undefined && md5Hex(bytes) !== digest) throw new Error(`md5不同: ${path}`);
     return this.parseTDFile(bytes);
   }
 
@@ -412,11 +423,11 @@ export class DataManager implements DataChainHost {
   }
 
   /**
-   * The start-up's build in two parts (first_screen_caches.ts); gives whether every table
-   * loaded and every cache built.
+   * The build in two parts (first_screen_caches.ts); gives whether every cache built and
+   * the later tables that failed.
    */
-  buildCachesStaged(firstScreen: FirstScreenHold): Promise<boolean> {
-    return runStagedCacheBuild(this, firstScreen);
+  buildCachesStaged(firstScreen: FirstScreenHold, init?: boolean): Promise<StagedBuild> {
+    return runStagedCacheBuild(this, firstScreen, init);
   }
 
   /** Drops every table but the one the beginner's wizard reads later. */
@@ -434,12 +445,26 @@ export class DataManager implements DataChainHost {
       this.logger.finer('线上新闻数据尚未下载，保留本地新闻数据');
       return false;
     }
+    // The set just read holds this very news table (the downloaded set, or the stored copy of
+    // it): it is in the map already, and is not decoded twice.
+    if (await this._isSetNews(path)) return true;
     if ((await this.loadTDFile(path, false, init)) !== undefined) {
       this.logger.finer('已加载线上新闻数据');
       return true;
     }
     this.logger.warning('线上新闻数据加载失败，保留本地新闻数据');
     return false;
+  }
+
+  private async _isSetNews(path: string): Promise<boolean> {
+    const setNews = [...this._digests].find(([setPath]) => fileNameOf(setPath) === 'news.bd');
+    if (setNews === undefined || !DataManager.tdData.has('news')) return false;
+    if (setNews[0] === path) return true;
+    try {
+      return md5Hex(await ports.fileStore.readBytes(path)) === setNews[1];
+    } catch {
+      return false;
+    }
   }
 
   /**

@@ -1,4 +1,6 @@
-// Loading a newly downloaded set behind the busy overlay. Refreshes, and the reloads of a
+// Loading a newly downloaded set behind the busy overlay: while the home tab is on show, its
+// caches are built first, the overlay goes, and the rest is built with the data-loading flag
+// on (as at start); else the whole set behind the overlay. Refreshes, and the reloads of a
 // settings change, run one after another; whatever fails, the overlay goes away, the flag
 // clears and the start-up steps still run. A downloaded set that does not load leaves the
 // set in use in place, and the player is told once.
@@ -17,8 +19,11 @@ function errorWithStack(error: unknown): string {
 
 async function refresh(dm: DataChainHost): Promise<void> {
   let outcome: SetLoadOutcome | undefined;
+  const firstScreen = gameDataEnv().refreshHold?.();
+  // Built in two parts, the screens of the rest wait for it as at start.
+  if (firstScreen !== undefined) gameDataEnv().events.dataLoadingChanged(true);
   try {
-    outcome = await loadUsableSet(dm, { init: false });
+    outcome = await loadUsableSet(dm, { init: false, firstScreen });
   } catch (error) {
     dm.logger.severe(`新数据加载失败: ${errorWithStack(error)}`);
     outcome = await loadShippedSet(dm, { init: false }).catch(() => undefined);

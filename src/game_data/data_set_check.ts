@@ -91,6 +91,54 @@ async function walkSet(dm: DataChainHost, folder: string, versionText: string): 
   return minor;
 }
 
+/** A set whose version file lists every downloadable file, each present in the folder. */
+export interface ListedDataSet {
+  /** The highest minor version of the listed files (at least 1). */
+  readonly minor: number;
+  /** File name → the digest its content must have; the load checks each as it reads it. */
+  readonly digests: ReadonlyMap<string, string>;
+}
+
+/**
+ * The folder's set as its version file lists it, when every downloadable file is listed with
+ * its digest and minor version and is present; else none. Reads the version file and the
+ * folder's names only: the files' digests are checked as the load reads them, so a start
+ * reads no file twice and the first tab's tables before the rest.
+ */
+export async function listedDataSet(
+  dm: DataChainHost,
+  type: DataPathType,
+): Promise<ListedDataSet | undefined> {
+  if (type === DataPathType.BUNDLE) return undefined;
+  const folder = getDataPath(dm, type);
+  const versionPath = `${folder}/${versionFileName}`;
+  try {
+    const present = new Set(await ports.fileStore.list(folder));
+    if (!present.has(versionFileName)) {
+      dm.logger.finer(`未找到version记录 : ${versionPath}`);
+      return undefined;
+    }
+    const files = readDataFileList(await ports.fileStore.readText(versionPath)).files;
+    if (files === undefined) throw new Error('version记录缺少files');
+    const byName = indexDataFiles(files);
+    const digests = new Map<string, string>();
+    let minor = 1;
+    for (const name of remoteBdFiles) {
+      const entry = byName.get(name);
+      if (!present.has(name) || entry?.md5 === undefined || entry.minorVersion === undefined) {
+        dm.logger.finer(`检查未通过： ${folder}/${name}`);
+        return undefined;
+      }
+      digests.set(name, entry.md5.toLowerCase());
+      minor = Math.max(minor, entry.minorVersion);
+    }
+    return { minor, digests };
+  } catch (error) {
+    dm.logger.severe(`检查数据文件失败: ${folder} ${describe(error)}`);
+    return undefined;
+  }
+}
+
 async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {
   const stable = `${getDataPath(dm, DataPathType.STABLE)}/${versionFileName}`;
   const download = `${getDataPath(dm, DataPathType.DOWNLOAD)}/${versionFileName}`;
@@ -99,27 +147,43 @@ async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {
   return (await Helper.getMd5(stable)) === (await Helper.getMd5(download));
 }
 
+async function differsFromStable(dm: DataChainHost): Promise<boolean> {
+  dm.logger.finer('检查本地可更新数据');
+  try {
+    if (await sameVersionFiles(dm)) {
+      dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
+      return false;
+    }
+    return true;
+  } catch (error) {
+    dm.logger.severe(`检查本地可更新数据失败: ${describe(error)}`);
+    return false;
+  }
+}
+
 /**
  * The minor version of the downloaded set when it is complete and intact and differs from
  * the stable one (so it could take the stable one's place), else 0.
  */
 export async function promotableDownloadMinor(dm: DataChainHost): Promise<number> {
-  dm.logger.finer('检查本地可更新数据');
-  try {
-    if (await sameVersionFiles(dm)) {
-      dm.logger.finer('检查本地可更新数据: 本地数据无需更新');
-      return 0;
-    }
-  } catch (error) {
-    dm.logger.severe(`检查本地可更新数据失败: ${describe(error)}`);
-    return 0;
-  }
+  if (!(await differsFromStable(dm))) return 0;
   const minor = await checkDataFullSet(dm, DataPathType.DOWNLOAD);
   if (minor < 1) {
     dm.logger.finer('检查本地可更新数据: 不可用');
     return 0;
   }
   return minor;
+}
+
+/**
+ * The downloaded set when it lists every file and differs from the stable one: the load reads
+ * it, checking each file's digest (`listedDataSet`), and promotes it only once it loaded.
+ */
+export async function promotableDownloadSet(dm: DataChainHost): Promise<ListedDataSet | undefined> {
+  if (!(await differsFromStable(dm))) return undefined;
+  const listed = await listedDataSet(dm, DataPathType.DOWNLOAD);
+  if (listed === undefined) dm.logger.finer('检查本地可更新数据: 不可用');
+  return listed;
 }
 
 /** Copies the downloaded set over the stable one. The download folder stays as it is. */
@@ -148,8 +212,10 @@ async function copySet(dm: DataChainHost): Promise<void> {
   const to = getDataPath(dm, DataPathType.STABLE);
   const store = ports.fileStore;
   const present = new Set(await store.list(from));
-  for (const name of [...remoteBdFiles, versionFileName]) {
-    if (!present.has(name)) continue;
+  const copy = async (name: string): Promise<void> => {
     await store.writeBytes(`${to}/${name}`, await store.readBytes(`${from}/${name}`));
-  }
+  };
+  // Side by side: one after the other, each write's swap file costs more than its bytes.
+  await Promise.all(remoteBdFiles.filter((name) => present.has(name)).map(copy));
+  if (present.has(versionFileName)) await copy(versionFileName);
 }

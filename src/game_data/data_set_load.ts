@@ -6,7 +6,8 @@
 import type { DataChainHost } from './data_chain_host';
 import { getDataPath, purgeFolder } from './data_folders';
 import { DataPathType } from './data_path_type';
-import { promotableDownloadMinor, promoteDownloadedSet } from './data_set_check';
+import { listedDataSet, promotableDownloadSet, promoteDownloadedSet } from './data_set_check';
+import type { ListedDataSet } from './data_set_check';
 import { gameDataEnv } from './game_data_env';
 import { ports } from '../ports/registry';
 import type { StartupLoadPhase } from './data_startup_state';
@@ -25,14 +26,14 @@ export interface SetLoadOutcome {
 export interface SetLoadOptions {
   /** The start-up load, which a refresh may supersede. */
   readonly init: boolean;
-  /** `promotableDownloadMinor` when the caller has checked it already. */
-  readonly downloadMinor?: number;
+  /** `promotableDownloadSet` when the caller has checked it already (null: none). */
+  readonly downloadSet?: ListedDataSet | null;
   /** Told when tables are read and when caches are built (the start-up's phases). */
   readonly onPhase?: (phase: StartupLoadPhase) => void;
   /**
-   * The shell's hold (the start-up): a set that loaded whole before, the stable or the
-   * shipped one, is read and built in two parts so the first tab shows early. A downloaded
-   * set is read whole before anything is built from it.
+   * The shell's hold of the screen on show: the set is read and built in two parts, that
+   * screen's tables and caches first and the rest once it shows. A failure in the rest
+   * counts as in one whole build.
    */
   readonly firstScreen?: FirstScreenHold;
 }
@@ -54,24 +55,28 @@ function superseded(dm: DataChainHost, options: SetLoadOptions): boolean {
 async function attempt(
   dm: DataChainHost,
   source: DataPathType,
-  minor: number,
+  set: ListedDataSet | undefined,
   options: SetLoadOptions,
 ): Promise<Attempt> {
   options.onPhase?.('loading');
-  dm.stableMinorVersion = minor;
-  const hold = source === DataPathType.DOWNLOAD ? undefined : options.firstScreen;
+  dm.stableMinorVersion = set?.minor ?? 0;
+  const hold = options.firstScreen;
   const staged = hold === undefined ? undefined : settledFirstScreen(hold);
   const firstTabFiles = staged === undefined ? undefined : firstScreenBdFiles(staged);
-  const failedTables = await dm.loadSetTables(source, options.init, firstTabFiles);
+  const failedTables = await dm.loadSetTables(source, options.init, firstTabFiles, set?.digests);
   if (superseded(dm, options)) return 'superseded';
   await dm.reloadOnlineNewsData(options.init);
   if (superseded(dm, options)) return 'superseded';
   const shipped = source === DataPathType.BUNDLE;
   if (failedTables.length > 0 && !shipped) return { failedTables };
   options.onPhase?.('building');
-  const built = staged === undefined ? await dm.buildCaches() : await dm.buildCachesStaged(staged);
-  if (built || shipped) return 'built';
-  return { failedTables: [] };
+  if (staged === undefined) {
+    if ((await dm.buildCaches()) || shipped) return 'built';
+    return { failedTables: [] };
+  }
+  const build = await dm.buildCachesStaged(staged, options.init);
+  if (shipped || (build.built && build.failedTables.length === 0)) return 'built';
+  return { failedTables: build.failedTables };
 }
 
 // The next check downloads again what is missing: the files that did not decode, or the
@@ -110,9 +115,12 @@ export async function loadUsableSet(
     downloadRejected,
     ...built,
   });
-  const downloadMinor = options.downloadMinor ?? (await promotableDownloadMinor(dm));
-  if (downloadMinor >= 1) {
-    const tried = await attempt(dm, DataPathType.DOWNLOAD, downloadMinor, options);
+  const downloadSet =
+    options.downloadSet === undefined
+      ? await promotableDownloadSet(dm)
+      : (options.downloadSet ?? undefined);
+  if (downloadSet !== undefined) {
+    const tried = await attempt(dm, DataPathType.DOWNLOAD, downloadSet, options);
     if (tried === 'superseded') return outcome({ superseded: true });
     if (tried === 'built') {
       await promote(dm);
@@ -121,15 +129,15 @@ export async function loadUsableSet(
     downloadRejected = true;
     await dropBrokenDownload(dm, tried.failedTables);
   }
-  const stableMinor = await dm.checkDataFullSet(DataPathType.STABLE);
-  if (stableMinor >= 1) {
-    const tried = await attempt(dm, DataPathType.STABLE, stableMinor, options);
+  const stableSet = await listedDataSet(dm, DataPathType.STABLE);
+  if (stableSet !== undefined) {
+    const tried = await attempt(dm, DataPathType.STABLE, stableSet, options);
     if (tried === 'superseded') return outcome({ superseded: true });
     if (tried === 'built') return outcome({});
     dm.logger.severe(`Stable数据无法加载, 改用内置数据: ${tried.failedTables.join(', ')}`);
     await purgeFolder(dm, DataPathType.STABLE);
   }
-  const shipped = await attempt(dm, DataPathType.BUNDLE, 0, options);
+  const shipped = await attempt(dm, DataPathType.BUNDLE, undefined, options);
   return outcome({ superseded: shipped === 'superseded' });
 }
 
@@ -141,7 +149,7 @@ export async function loadShippedSet(
   dm: DataChainHost,
   options: SetLoadOptions,
 ): Promise<SetLoadOutcome> {
-  const shipped = await attempt(dm, DataPathType.BUNDLE, 0, options);
+  const shipped = await attempt(dm, DataPathType.BUNDLE, undefined, options);
   return { superseded: shipped === 'superseded', newSetLoaded: false, downloadRejected: false };
 }
 

@@ -156,6 +156,25 @@ describe('the data start-up', () => {
     },
   );
 
+  it.each([false, true])(
+    'drops a stored set whose file is not the one its version file lists, though it decodes (first tab first: %s)',
+    async (firstTabFirst) => {
+      fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+      const stored = buildableDataSet('stored');
+      await putInFolder('/support/stable', stored);
+      // A whole table of the set, written over by another of the same set.
+      const other = stored.get('skills.bd') ?? new Uint8Array();
+      await ports.fileStore.writeBytes('/support/stable/set_skills.bd', other);
+      await runDataStartup(dm, {
+        firstScreen: firstTabFirst ? { afterFirstScreen: () => Promise.resolve() } : undefined,
+      });
+      expect(dm.getTD('player_build_skill_usage_by_weapon')?.fromBundle).toBe(true);
+      expect(dm.stableMinorVersion).toBe(0);
+      expect(await ports.fileStore.exists('/support/stable/version')).toBe(false);
+      expect(log.matching('Load TD set_skills.bd Failed')).toHaveLength(1);
+    },
+  );
+
   it('reads the settings before the tables, and loads the data when the settings fail', async () => {
     fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
     const phases: string[] = [];

@@ -3,7 +3,7 @@
 // the refresh of a downloaded set that superseded it.
 import { GlobalLogger } from '../logging/global_logger';
 import type { DataChainHost } from './data_chain_host';
-import { promotableDownloadMinor } from './data_set_check';
+import { promotableDownloadSet } from './data_set_check';
 import { endSetLoad, loadShippedSet, loadUsableSet } from './data_set_load';
 import type { SetLoadOutcome } from './data_set_load';
 import type { StartupLoadPhase } from './data_startup_state';
@@ -74,16 +74,25 @@ export async function runDataStartup(
   // Checked before the update check may write into the download folder. A downloaded set
   // that could be promoted is loaded before the check starts, so no new download lands
   // among the files being read.
-  const downloadMinor = await promotableDownloadMinor(dm);
+  const downloadSet = (await promotableDownloadSet(dm)) ?? null;
   const checkForUpdates = options.checkForUpdates ?? true;
-  if (checkForUpdates && downloadMinor < 1) void dm.checkDataUpdate();
   const firstScreen = options.firstScreen;
+  // The check reads every downloaded file for its digest: given the shell's hold, it waits
+  // for the first tab, so the first tab's own reads and caches come first.
+  if (checkForUpdates && downloadSet === null) {
+    if (firstScreen === undefined) void dm.checkDataUpdate();
+    else
+      void firstScreen
+        .afterFirstScreen()
+        .catch(() => undefined)
+        .then(() => dm.checkDataUpdate());
+  }
   let outcome: SetLoadOutcome;
   try {
     // The build may wait for the first tab to be drawn: a refresh that begins meanwhile waits
     // for it in turn, so the two loads never mix their tables.
     outcome = await dm.reloadExclusively(() =>
-      loadUsableSet(dm, { init: true, onPhase: enter, downloadMinor, firstScreen }),
+      loadUsableSet(dm, { init: true, onPhase: enter, downloadSet, firstScreen }),
     );
   } catch (error) {
     // The start must end with data: the shipped set at least.
@@ -92,7 +101,7 @@ export async function runDataStartup(
       loadShippedSet(dm, { init: true, onPhase: enter, firstScreen }),
     );
   }
-  if (checkForUpdates && downloadMinor >= 1) void dm.checkDataUpdate();
+  if (checkForUpdates && downloadSet !== null) void dm.checkDataUpdate();
   if (outcome.superseded) {
     GlobalLogger.log.info('下载的新数据加载中..停止初始加载数据');
     return;

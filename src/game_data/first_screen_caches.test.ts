@@ -58,7 +58,7 @@ describe('the start-up cache build in two parts', () => {
         atHold = snapshot(dm);
       },
     });
-    expect(built).toBe(true);
+    expect(built).toEqual({ built: true, failedTables: [] });
     expect(said).toEqual(['first screen', 'hold']);
     expect(atHold?.language).toBe(true);
     expect(atHold?.items).toBeGreaterThan(1000);
@@ -80,7 +80,7 @@ describe('the start-up cache build in two parts', () => {
       },
       showsSchedules: () => false,
     });
-    expect(built).toBe(true);
+    expect(built).toEqual({ built: true, failedTables: [] });
     expect(atHold?.language).toBe(true);
     expect(atHold?.news).toBeGreaterThan(0);
     expect([atHold?.items, atHold?.bounties, atHold?.eventQuests, atHold?.skills]).toEqual([

@@ -21,6 +21,7 @@ import type { GameDatabase } from './game_database';
 import { ListRowType } from './event_data_row';
 import type { EventDataRow } from './event_data_row';
 import { gameDataEnv } from './game_data_env';
+import type { FirstScreenHold } from './game_data_env';
 import { buildLanguagePackCache } from './language_pack';
 import { buildQueryCache } from './query_cache_builder';
 
@@ -30,16 +31,7 @@ export interface StagedBuildTarget extends GameDatabase, EventRowLists {
   loadLaterTables(init?: boolean): Promise<string[]>;
 }
 
-/** The shell's side of the two-part build. */
-export interface FirstScreenHold {
-  /** Resolves once the first tab has shown (and what the rest needs is there). */
-  afterFirstScreen(): Promise<void>;
-  /**
-   * Whether the first screen is the home tab's event-quest or bounty page, whose rows are
-   * built before it shows (so when not told); else the news rows alone are.
-   */
-  showsSchedules?(): boolean;
-}
+export type { FirstScreenHold } from './game_data_env';
 
 /** The hold with its first screen read once: the tables read and the caches built agree. */
 export function settledFirstScreen(hold: FirstScreenHold): Required<FirstScreenHold> {
@@ -124,6 +116,12 @@ function guarded(name: string, build: () => boolean): boolean {
   }
 }
 
+/** The two-part build's outcome: whether every cache built, and the later tables that failed. */
+export interface StagedBuild {
+  readonly built: boolean;
+  readonly failedTables: readonly string[];
+}
+
 /**
  * The four builders of `reloadDataCache` in two parts: the languages, the first steps of the
  * definition pass and the first screen's event rows; then, after the first tab shows, the
@@ -133,7 +131,8 @@ function guarded(name: string, build: () => boolean): boolean {
 export async function runStagedCacheBuild(
   dm: StagedBuildTarget,
   hold: FirstScreenHold,
-): Promise<boolean> {
+  init = true,
+): Promise<StagedBuild> {
   const schedules = hold.showsSchedules?.() ?? true;
   let built = guarded('buildLanguagePackCache', () =>
     buildLanguagePackCache(dm, schedules ? scheduleLanguageBdFiles : newsLanguageBdFiles),
@@ -154,7 +153,7 @@ export async function runStagedCacheBuild(
       GlobalLogger.log.warning(`first screen: ${String(error)}`);
     });
   }
-  const failedTables = await dm.loadLaterTables(true);
+  const failedTables = await dm.loadLaterTables(init);
   // The later steps' code is a chunk of its own; a chunk that does not load is an error of
   // the load, not a set that failed to build.
   const { laterDefinitionSteps } = await import('./data_cache_builder');
@@ -166,5 +165,5 @@ export async function runStagedCacheBuild(
     built = guarded('buildEventCache', () => buildEventCache(dm, undefined, 'schedules')) && built;
   }
   built = guarded('buildQueryCache', () => buildQueryCache(dm)) && built;
-  return built && failedTables.length === 0;
+  return { built, failedTables };
 }

@@ -38,6 +38,17 @@ export interface GameDataEvents {
   dataUpdateFailed(): void;
 }
 
+/** The shell's side of the two-part build (first_screen_caches.ts). */
+export interface FirstScreenHold {
+  /** Resolves once the first tab has shown (and what the rest needs is there). */
+  afterFirstScreen(): Promise<void>;
+  /**
+   * Whether the first screen is the home tab's event-quest or bounty page, whose rows are
+   * built before it shows (so when not told); else the news rows alone are.
+   */
+  showsSchedules?(): boolean;
+}
+
 /** The body of "/fetchDataFiles". */
 export interface DataFilesRequest {
   readonly majorVersion: number;
@@ -49,6 +60,12 @@ export interface GameDataEnv {
   readonly events: GameDataEvents;
   /** The API's answer to "/fetchDataFiles" (a failed call alerts as every API call does). */
   fetchDataFiles(request: DataFilesRequest): Promise<ResponseData>;
+  /**
+   * At a refresh of a downloaded set: the hold of the screen on show when it is the home tab,
+   * whose caches are built first, behind the busy overlay, and the rest after it (with the
+   * data-loading flag on); none when the whole set is to be built behind the overlay.
+   */
+  refreshHold?(): FirstScreenHold | undefined;
 }
 
 const defaultSettings: GameDataSettings = {

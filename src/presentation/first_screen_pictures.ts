@@ -18,3 +18,19 @@ export const firstScreenPictureNames: readonly string[] = [
 
 /** A picture file larger than this stays a file (its data address is a third larger). */
 export const inlinedPictureMaxBytes = 1536;
+
+/**
+ * The pictures the shell and the home tab's pages draw by a fixed name that stay files (the
+ * background, the rows' frames and stars): the service worker holds them from its install on,
+ * with the app's code (vite.config.ts). The pictures a row names from the data, and those of
+ * every other screen, join its picture cache when first shown.
+ */
+export const firstScreenFilePictureNames: readonly string[] = [
+  'bg',
+  'bg_gear',
+  'table_bg',
+  'table_caption',
+  'icon_star_master',
+  'icon_star_blue',
+  'icon_star_orange',
+];

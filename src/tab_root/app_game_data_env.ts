@@ -7,6 +7,7 @@ import type { FlowValue } from '../stateflow/flow_value';
 import { GlobalCache } from '../user_data/global_cache';
 import { GlobalState } from '../screen_state/global_state';
 import { LocalizationKeys } from '../i18n/localization_keys';
+import { refreshHold, showRefreshOverlay } from './refresh_hold';
 
 function setFlag(flag: FlowValue<boolean>, value: boolean): void {
   if (flag.value === value) return;
@@ -33,7 +34,7 @@ const appEvents: GameDataEvents = {
     void flag.rebuild();
   },
   updateStateChanged: () => void GlobalState.instance.rebuild(),
-  refreshStarting: () => ScreenBlocker.show(),
+  refreshStarting: showRefreshOverlay,
   refreshStarted: () => void GlobalCache.instance.rebuild(),
   refreshFinished: (newSetLoaded) => {
     ScreenBlocker.hide();
@@ -64,4 +65,5 @@ export const appGameDataEnv: GameDataEnv = {
   },
   events: appEvents,
   fetchDataFiles: (request) => apiRequest('/fetchDataFiles', { ...request }),
+  refreshHold,
 };

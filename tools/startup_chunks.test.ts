@@ -1,0 +1,78 @@
+// The real build's first load: the page preloads the start-up chunk, which asks to be compiled
+// ahead and holds react-dom, the shell and the first tab, and the first screen's other chunk,
+// which does not; no chunk takes the project folder's name.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from 'vite';
+import { compileAheadHint, firstScreenChunkName, startupChunkName } from './startup_chunks';
+
+const root = join(import.meta.dirname, '..');
+let outDir = '';
+
+// A player's build keeps its maps beside the served folder, a test build beside the scripts.
+function sourcesOf(chunkFile: string): string[] {
+  const aside = join(`${outDir}_maps`, `${chunkFile}.map`);
+  const file = existsSync(aside) ? aside : join(outDir, 'assets', `${chunkFile}.map`);
+  const map: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  if (typeof map !== 'object' || map === null || !('sources' in map)) return [];
+  const sources = map.sources;
+  return Array.isArray(sources) ? sources.filter((name) => typeof name === 'string') : [];
+}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'zlko-chunks-'));
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+}, 120_000);
+
+afterAll(() => {
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(`${outDir}_maps`, { recursive: true, force: true });
+});
+
+describe('the first load of the build', () => {
+  it('preloads the start-up chunk, compiled ahead, and the first screen chunk, compiled as it runs', () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    const startup = preloaded.filter((name) => name.startsWith(`${startupChunkName}-`));
+    const firstScreen = preloaded.filter((name) => name.startsWith(`${firstScreenChunkName}-`));
+    expect([startup.length, firstScreen.length]).toEqual([1, 1]);
+    const read = (name: string) => readFileSync(join(outDir, 'assets', name), 'utf8');
+    expect(read(startup[0] ?? '').startsWith(`${compileAheadHint}\n`)).toBe(true);
+    expect(read(firstScreen[0] ?? '').includes(compileAheadHint)).toBe(false);
+
+    const inStartup = sourcesOf(startup[0] ?? '');
+    const inFirstScreen = sourcesOf(firstScreen[0] ?? '');
+    for (const part of ['react-dom/', '/src/tab_root/', '/src/tab_home/']) {
+      expect(
+        inStartup.some((source) => source.includes(part)),
+        part,
+      ).toBe(true);
+      expect(
+        inFirstScreen.some((source) => source.includes(part)),
+        part,
+      ).toBe(false);
+    }
+    expect(inFirstScreen.some((source) => source.includes('/src/game_data/'))).toBe(true);
+  });
+
+  it('names no chunk after the project folder', () => {
+    const folder = basename(root);
+    const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    const named = (prefix: string) => scripts.filter((name) => name.startsWith(`${prefix}-`));
+    expect(named(startupChunkName)).toHaveLength(1);
+    expect(named(firstScreenChunkName)).toHaveLength(1);
+    if (folder !== startupChunkName && folder !== firstScreenChunkName) {
+      expect(named(folder)).toEqual([]);
+    }
+    expect(existsSync(join(outDir, 'sw.js'))).toBe(true);
+  });
+});
