@@ -44,7 +44,7 @@ describe('the app as `make start` serves it', () => {
       if (name !== undefined) tables.set(decodeURIComponent(name), `${response.status()} ${type}`);
     });
     await page.goto(`${served.appUrl}/`);
-    await page.getByRole('button', { name: 'Agree and enter' }).click();
+    await page.getByRole('button', { name: 'Agree and enter' }).tap();
     await dataLoaded(page);
     await page.getByRole('heading', { name: 'News & Events' }).waitFor();
     await page.screenshot({ path: 'test-results/served_app.png' });

@@ -23,7 +23,7 @@ async function drawn(page: Page): Promise<number[]> {
 }
 
 async function resetView(): Promise<void> {
-  await app.page.getByRole('button', { name: 'Reset view' }).click();
+  await app.page.getByRole('button', { name: 'Reset view' }).tap();
   await expect.poll(() => readout(app.page, 'translation')).toBe('0,0');
 }
 
@@ -112,7 +112,7 @@ describe('the pan-and-zoom view', () => {
   it('applies the transform the owner sends and completes it', async () => {
     await resetView();
     const before = Number(await readout(app.page, 'owner transforms'));
-    await app.page.getByRole('button', { name: 'Focus tile 5,3' }).click();
+    await app.page.getByRole('button', { name: 'Focus tile 5,3' }).tap();
     await expect.poll(() => readout(app.page, 'owner transforms')).toBe(String(before + 1));
     expect(await readout(app.page, 'scale')).toBe('2');
     expect(await drawn(app.page)).toEqual([2, -300, -200]);

@@ -45,11 +45,11 @@ describe('user data in the browser', () => {
     await setSearchThreads(page, 3);
     await openConditionsPage(page);
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     await shownPage(page)
       .locator('[data-define] button[aria-label]:not([aria-pressed])')
       .first()
-      .click();
+      .tap();
     const visited = await entryTitle(page);
     const entryId = Number(((await shownPage(page).getAttribute('data-page')) ?? '').slice(1));
     await expect
@@ -62,9 +62,9 @@ describe('user data in the browser', () => {
 
     await restartOn(page);
     // The cores in the settings, no question on the conditions page, the entry in the history.
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    await drawer.getByRole('button', { name: /^Settings/ }).tap();
     await expect
       .poll(() => drawer.getByRole('button', { name: /^Search cores/ }).innerText())
       .toMatch(/x3$/);
@@ -78,7 +78,7 @@ describe('user data in the browser', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     // Held, the history button of a wiki page lists the entries visited.
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     await shownPage(page).getByRole('button', { name: 'History' }).hover();
     await page.mouse.down();
     const history = page.getByRole('list', { name: 'history' });
@@ -92,15 +92,15 @@ describe('user data in the browser', () => {
     const { page } = app;
     await startOn(page);
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     await shownPage(page)
       .locator('[data-define] button[aria-label]:not([aria-pressed])')
       .first()
-      .click();
+      .tap();
     const starred = await entryTitle(page);
     const entryId = ((await shownPage(page).getAttribute('data-page')) ?? '').slice(1);
     const star = shownPage(page).locator('header').getByRole('button', { name: 'Starred' });
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
     await expect
       .poll(async () => JSON.stringify(await savedFile(page, 'usercache.json')), {
@@ -109,8 +109,8 @@ describe('user data in the browser', () => {
       .toContain(entryId);
 
     await restartOn(page);
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-    await page.getByRole('tab', { name: 'My Stars', exact: true }).click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Stars', exact: true }).tap();
     await page
       .getByRole('tabpanel', { name: 'My Stars' })
       .getByRole('button', { name: starred, exact: true })

@@ -76,7 +76,7 @@ async function openLink(page: Page): Promise<void> {
 
 /** Taps "Add to my builds" the moment it shows; the editor closes once the build is kept. */
 async function addBuild(page: Page): Promise<void> {
-  await addButton(page).click({ timeout: 30000 });
+  await addButton(page).tap({ timeout: 30000 });
   await addButton(page).waitFor({ state: 'detached' });
 }
 
@@ -89,8 +89,8 @@ async function settled(page: Page): Promise<void> {
 /** The names in My Builds, reached from the tab bar. */
 async function myBuilds(page: Page): Promise<string[]> {
   await settled(page);
-  await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-  await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
+  await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+  await page.getByRole('tab', { name: 'My Builds', exact: true }).tap();
   const panel = page.getByRole('tabpanel', { name: 'My Builds', exact: true });
   const rows = buildList(page).getByRole('listitem');
   const empty = panel.getByText('No builds yet, meow!');
@@ -99,24 +99,24 @@ async function myBuilds(page: Page): Promise<string[]> {
 }
 
 async function openBackupSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await menu(page)
     .getByRole('button', { name: /^Data backup/ })
-    .click();
+    .tap();
 }
 
 async function acknowledge(page: Page, text: string): Promise<string> {
   const shown = dialog(page).filter({ hasText: text });
   await shown.waitFor();
   const content = await shown.innerText();
-  await shown.getByRole('button', { name: 'OK' }).click();
+  await shown.getByRole('button', { name: 'OK' }).tap();
   await shown.waitFor({ state: 'detached' });
   return content;
 }
 
 /** Closes the menu with a tap beside it. */
 async function closeMenu(page: Page): Promise<void> {
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => menu(page).isHidden()).toBe(true);
 }
 
@@ -124,7 +124,7 @@ async function closeMenu(page: Page): Promise<void> {
 async function exportBackup(page: Page): Promise<string> {
   await openBackupSheet(page);
   const download = page.waitForEvent('download');
-  await dialog(page).getByRole('button', { name: 'Export backup', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Export backup', exact: true }).tap();
   const file = await download;
   const path = join(folder, file.suggestedFilename());
   await file.saveAs(path);
@@ -136,12 +136,12 @@ async function exportBackup(page: Page): Promise<string> {
 /** Imports the file through the picker; gives the text of the dialog that answers. */
 async function importBackup(page: Page, path: string, answer: string): Promise<string> {
   await openBackupSheet(page);
-  await dialog(page).getByRole('button', { name: 'Import backup', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Import backup', exact: true }).tap();
   const chooser = page.waitForEvent('filechooser');
   await dialog(page)
     .filter({ hasText: 'Restoring replaces' })
     .getByRole('button', { name: 'OK' })
-    .click();
+    .tap();
   await (await chooser).setFiles(path);
   const shown = dialog(page).filter({ hasText: answer });
   await shown.waitFor();
@@ -152,10 +152,10 @@ async function importBackup(page: Page, path: string, answer: string): Promise<s
 }
 
 async function deleteBuild(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await buildList(page).getByRole('checkbox', { name }).click();
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).tap();
+  await buildList(page).getByRole('checkbox', { name }).tap();
+  await page.getByRole('button', { name: 'Delete' }).tap();
+  await dialog(page).getByRole('button', { name: 'OK' }).tap();
   await page
     .getByRole('tabpanel', { name: 'My Builds', exact: true })
     .getByText('No builds yet, meow!')
