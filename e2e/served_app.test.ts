@@ -26,7 +26,12 @@ describe('the app as `make start` serves it', () => {
   it('loads every table and shows English texts in an English browser', async () => {
     const context = await (
       await sharedBrowser()
-    ).newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      isMobile: true,
+      hasTouch: true,
+    });
     // Every text the app shows, from its very first view on.
     await context.addInitScript(() => {
       const shown: string[] = [];
