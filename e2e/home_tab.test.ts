@@ -33,7 +33,12 @@ describe('the home tab', () => {
     if (box === null) throw new Error('the news list is not laid out');
     const touch = await Touchscreen.of(page);
     const x = box.x + box.width / 2;
-    await touch.move([{ x, y: box.y + 20 }], [{ x, y: box.y + 260 }], { steps: 12, stepMs: 16 });
+    // Released at rest: the browser takes a tap soon after a flick for the stop of the flick.
+    await touch.move([{ x, y: box.y + 20 }], [{ x, y: box.y + 260 }], {
+      steps: 12,
+      stepMs: 16,
+      holdMs: 150,
+    });
     await page
       .getByRole('status')
       .filter({ hasText: /Data synced|Data sync failed/ })

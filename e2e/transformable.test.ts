@@ -51,10 +51,12 @@ describe('the pan-and-zoom view', () => {
     expect(await drawn(app.page)).toEqual([1, -100, -100]);
     expect(await readout(app.page, 'outer drags')).toBe('0');
 
-    // The same drag beside the view belongs to the drag area.
+    // The same drag beside the view belongs to the drag area. It ends at rest: the browser
+    // takes a tap soon after a flick for the stop of the flick, not for a tap.
     await touch.move([{ x: view.x + 200, y: view.y - 12 }], [{ x: view.x + 100, y: view.y - 12 }], {
       steps: 5,
       stepMs: 16,
+      holdMs: 150,
     });
     expect(Number(await readout(app.page, 'outer drags'))).toBeGreaterThan(0);
   });
