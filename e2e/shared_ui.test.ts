@@ -15,6 +15,7 @@ import {
 } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
 import { showWikiTab, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -197,11 +198,13 @@ describe('the shared views gallery', () => {
     await check.tap();
     await expect.poll(() => check.getAttribute('aria-checked')).toBe('true');
     const history = page.getByRole('button', { name: 'hold for history' });
-    await history.hover();
-    await page.mouse.down();
+    const box = await history.boundingBox();
+    if (box === null) throw new Error('no history button');
+    const touch = await Touchscreen.of(page);
+    await touch.touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
     await expect.poll(() => page.getByRole('list', { name: 'history' }).count()).toBe(1);
     await checkScreen(page, 'shared_ui_history_overlay');
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await expect.poll(() => page.getByRole('list', { name: 'history' }).count()).toBe(0);
     expect(
       await page.getByRole('list', { name: 'index list' }).evaluate((list) => list.scrollTop),

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/user_data_hooks';
 import {
+  animationsEnded,
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
@@ -13,6 +14,7 @@ import {
   targetBaseUrl,
 } from './harness';
 import { openConditionsPage, setSearchThreads } from './search_conditions';
+import { Touchscreen } from './touch';
 import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -79,11 +81,16 @@ describe('user data in the browser', () => {
     // Held, the history button of a wiki page lists the entries visited.
     await showWikiTab(page);
     await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
-    await shownPage(page).getByRole('button', { name: 'History' }).hover();
-    await page.mouse.down();
+    // Measured where the drawer comes to rest.
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    await animationsEnded(page);
+    const box = await shownPage(page).getByRole('button', { name: 'History' }).boundingBox();
+    if (box === null) throw new Error('no history button');
+    const touch = await Touchscreen.of(page);
+    await touch.touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
     const history = page.getByRole('list', { name: 'history' });
     await expect.poll(() => history.getByRole('listitem').allInnerTexts()).toContain(visited);
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await app.close();
   });
 

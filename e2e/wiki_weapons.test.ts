@@ -17,6 +17,7 @@ import {
 } from './harness';
 import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
 import { conditionRow, openConditionsPage } from './search_conditions';
 import { openWiki, shownPage } from './wiki_tab';
 
@@ -83,11 +84,11 @@ describe('the weapon list', () => {
     const second = rows(page).nth(1);
     const band = await second.getByRole('button').first().boundingBox();
     if (band === null) throw new Error('no second row');
-    await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+    const touch = await Touchscreen.of(page);
     // Held until the row shows it is marked, then let go.
-    await page.mouse.down();
+    await touch.touch('touchStart', [{ x: band.x + band.width / 2, y: band.y + band.height / 2 }]);
     await second.locator('[data-highlighted]').waitFor();
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await framesDrawn(page);
     expect(await shownPage(page).locator('[data-define]').count()).toBeGreaterThan(1);
     expect(await shownPage(page).getAttribute('data-page')).toBe('/104');
