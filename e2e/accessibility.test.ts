@@ -58,30 +58,30 @@ describe('the main screens', () => {
       const { page } = app;
       await startSettled(page);
       for (const [main, inner] of [names.home, names.builds, names.me]) {
-        await tab(page, main).click();
+        await tab(page, main).tap();
         for (const name of inner) {
-          await tab(page, name).click();
+          await tab(page, name).tap();
           await expect.poll(() => tab(page, name).getAttribute('aria-selected')).toBe('true');
           await checkScreen(page, shot(`${main}-${name}`));
         }
       }
       // The drawer's menu, before the wiki stacks its pages on the drawer.
       const drawer = page.locator('aside');
-      await button(page, names.menu).click();
+      await button(page, names.menu).tap();
       await drawer.waitFor();
       await expect.poll(() => drawer.evaluate((box) => box.getAnimations().length)).toBe(0);
       await checkScreen(page, shot('drawer'));
-      await page.mouse.click(size.width - 5, 300);
+      await page.touchscreen.tap(size.width - 5, 300);
       await expect.poll(() => drawer.isHidden()).toBe(true);
-      await tab(page, names.wiki).click();
+      await tab(page, names.wiki).tap();
       await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
       await checkScreen(page, shot('wiki'));
-      await button(page, names.list).click();
+      await button(page, names.list).tap();
       // Armour rows are tall: the small phone shows three of them.
       const rows = page.locator('aside [data-page]:not([hidden]) [data-define]');
       await rows.nth(2).waitFor();
       await checkScreen(page, shot('wiki-list'));
-      await rows.first().getByRole('button').first().click();
+      await rows.first().getByRole('button').first().tap();
       await page.locator('aside [data-page]:not([hidden]) h1').last().waitFor();
       await checkScreen(page, shot('wiki-entry'));
       await app.close();
@@ -94,13 +94,13 @@ describe('the main screens', () => {
     const app = await openAppAt(phone);
     const { page } = app;
     await startSettled(page);
-    await tab(page, 'Offline').click();
-    await tab(page, 'My Builds').click();
-    await button(page, 'New').click();
+    await tab(page, 'Offline').tap();
+    await tab(page, 'My Builds').tap();
+    await button(page, 'New').tap();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /^Pick by hand/ })
-      .click();
+      .tap();
     await heading(page, 'Edit build').waitFor();
     await checkScreen(page, 'a11y-editor');
     const rows = page.locator('[data-key^="edit-build-gear-"]');
@@ -122,19 +122,19 @@ describe('the main screens', () => {
     const app = await openAppAt(phone);
     const { page } = app;
     await startSettled(page);
-    await tab(page, 'Builds').click();
-    await tab(page, 'Build searcher').click();
-    await button(page, 'Search').click();
+    await tab(page, 'Builds').tap();
+    await tab(page, 'Build searcher').tap();
+    await button(page, 'Search').tap();
     await heading(page, 'Search builds').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
-    await button(page, 'Choose skills').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+    await button(page, 'Choose skills').tap();
     const skills = page.locator('[data-define]');
     await skills.nth(1).waitFor();
     // One skill at level 1: the results reach it higher than asked.
-    await skills.first().getByRole('checkbox').click();
-    await button(page, 'Back').click();
+    await skills.first().getByRole('checkbox').tap();
+    await button(page, 'Back').tap();
     await heading(page, 'Search builds').waitFor();
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     const tiles = page
       .locator('[data-key="search-result-card-0"]')
       .getByRole('group', { name: 'Skills' })

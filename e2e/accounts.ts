@@ -22,10 +22,10 @@ export const loginPage = (page: Page): Locator =>
 export async function signInOnLoginPage(page: Page, account: Account): Promise<void> {
   const login = loginPage(page);
   await login.getByRole('tab', { name: 'Sign in' }).waitFor();
-  await login.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
+  await login.getByRole('checkbox', { name: 'I have read and agree to' }).first().tap();
   await login.getByRole('textbox', { name: 'E-mail' }).first().fill(account.email);
   await login.getByLabel('Password', { exact: true }).first().fill(account.pass);
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await login.getByRole('button', { name: 'Sign in', exact: true }).tap();
   // The page closes once the server has signed the player in.
   await login.waitFor({ state: 'detached' });
   const tabs = page.getByRole('tablist', { name: 'Main tabs' });
@@ -61,8 +61,8 @@ export async function deleteAtStandIn(account: Account): Promise<void> {
 
 /** Opens the drawer and, signed out, its login page through the account row. */
 export async function openDrawerLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   const drawer = page.getByRole('complementary', { name: 'Menu' });
-  await drawer.getByRole('button', { name: /^Online account/ }).click();
+  await drawer.getByRole('button', { name: /^Online account/ }).tap();
   await loginPage(page).getByRole('tab', { name: 'Sign in' }).waitFor();
 }

@@ -41,13 +41,13 @@ describe('the first start on the mainland-China build', () => {
     await checkScreen(page, 'app_consent');
 
     await page.goBack();
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     const documentPage = context.waitForEvent('page');
-    await consentDialog(page).getByRole('button', { name: 'Privacy Policy' }).click();
+    await consentDialog(page).getByRole('button', { name: 'Privacy Policy' }).tap();
     expect((await documentPage).url()).toMatch(/\/home\/privacypolicy-android-cn\.html$/);
     await expect.poll(() => consentDialog(page).isVisible()).toBe(true);
 
-    await page.getByRole('button', { name: 'Decline and leave' }).click();
+    await page.getByRole('button', { name: 'Decline and leave' }).tap();
     await page.getByText('The app is closed.', { exact: false }).waitFor();
     await checkScreen(page, 'app_closed_after_decline');
     expect(await storedConsent(page)).toBeNull();
@@ -62,9 +62,9 @@ describe('the first start on the mainland-China build', () => {
     const held: Route[] = [];
     let holding = true;
     await page.route('**/data/*.bd', (route) => (holding ? held.push(route) : route.continue()));
-    await page.getByRole('button', { name: 'Agree and enter' }).click();
+    await page.getByRole('button', { name: 'Agree and enter' }).tap();
     await page.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
-    await tab(page, 'Wiki').click();
+    await tab(page, 'Wiki').tap();
     await page.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
     await checkScreen(page, 'app_tab_spinner');
     holding = false;
@@ -79,32 +79,32 @@ describe('the first start on the mainland-China build', () => {
       ['Builds', 'Builds'],
       ['Offline', 'Me'],
     ] as const) {
-      await tab(page, name).click();
+      await tab(page, name).tap();
       await page.getByRole('heading', { name: title }).waitFor();
     }
     await checkScreen(page, 'app_tab_me');
 
     // A new build by hand opens the build editor on the sub layer, which both backs leave.
     const pickByHand = async () => {
-      await tab(page, 'Builds').click();
-      await tab(page, 'Build searcher').click();
-      await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
+      await tab(page, 'Builds').tap();
+      await tab(page, 'Build searcher').tap();
+      await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
       await page.getByRole('heading', { name: 'Edit build' }).waitFor();
     };
     await pickByHand();
     expect(await page.getByRole('tablist', { name: 'Main tabs' }).isVisible()).toBe(false);
     await checkScreen(page, 'app_sub_layer');
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await tab(page, 'Offline').waitFor();
     await pickByHand();
     await page.goBack();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await expect
       .poll(() => page.getByRole('tablist', { name: 'Main tabs' }).isVisible())
       .toBe(true);
 
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     await page.getByRole('complementary', { name: 'Menu' }).waitFor();
     await checkScreen(page, 'app_drawer');
     await page.goBack();

@@ -55,24 +55,24 @@ async function importPicture(page: Page, name: string, bytes: Uint8Array, mimeTy
   await page
     .getByRole('region', { name: 'News & Events' })
     .getByRole('button', { name: 'Import a build from a QR code' })
-    .click();
+    .tap();
   await expect.poll(() => dialog(page).getByRole('heading').innerText()).toBe('Import a build');
   const chooser = page.waitForEvent('filechooser');
-  await dialog(page).getByRole('button', { name: 'From the gallery' }).click();
+  await dialog(page).getByRole('button', { name: 'From the gallery' }).tap();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
   await editor(page).waitFor();
   // The editor opens on the tab it showed last.
-  await page.getByRole('tab', { name: 'Details', exact: true }).click();
+  await page.getByRole('tab', { name: 'Details', exact: true }).tap();
   await gearRow(page, 6).waitFor();
 }
 
 async function leaveEditor(page: Page): Promise<void> {
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   const mainTabs = page.getByRole('tablist', { name: 'Main tabs' });
   await expect
     .poll(async () => (await mainTabs.isVisible()) || (await dialog(page).isVisible()))
     .toBe(true);
-  if (await dialog(page).isVisible()) await button(dialog(page), 'OK').click();
+  if (await dialog(page).isVisible()) await button(dialog(page), 'OK').tap();
   await expect.poll(() => mainTabs.isVisible()).toBe(true);
 }
 
@@ -87,7 +87,7 @@ async function cardDrawn(page: Page, index = 0): Promise<void> {
 
 /** A figure of the card tab's card, read from the card's text for screen readers. */
 async function cardFigure(page: Page, label: string): Promise<string> {
-  await page.getByRole('tab', { name: 'Card', exact: true }).click();
+  await page.getByRole('tab', { name: 'Card', exact: true }).tap();
   await cardDrawn(page);
   const figures = await cards(page)
     .first()
@@ -126,15 +126,15 @@ describe('the build card and the weapon editors', () => {
     await importPicture(page, 'build.png', qrPng(link, { scale: 6 }), 'image/png');
     const rows = await gearRowTexts(page);
 
-    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await page.getByRole('tab', { name: 'Card', exact: true }).tap();
     await cardDrawn(page);
     await checkScreen(page, 'build_card_tab');
-    await button(page, 'View the build card').click();
+    await button(page, 'View the build card').tap();
     const preview = page.getByRole('dialog', { name: 'Card', exact: true });
     await preview.waitFor();
     await cardDrawn(page, 1);
     await checkScreen(page, 'build_card_preview');
-    await button(preview, 'Share build').click();
+    await button(preview, 'Share build').tap();
     await preview.waitFor({ state: 'detached' });
     await expect
       .poll(() => page.evaluate(() => Reflect.get(window, 'sharedCard') !== undefined))
@@ -160,29 +160,29 @@ describe('the build card and the weapon editors', () => {
     await importPicture(page, 'build.png', qrPng(link, { scale: 6 }), 'image/png');
     const attackBefore = Number(await cardFigure(page, 'Attack'));
     expect(attackBefore).toBeGreaterThan(0);
-    await page.getByRole('tab', { name: 'Details', exact: true }).click();
+    await page.getByRole('tab', { name: 'Details', exact: true }).tap();
     const weapon = gearRow(page, 6);
     const augmentLine = weapon.getByRole('img', { name: /^\d+ \/ \d+$/ });
     const augmentsBefore = await augmentLine.getAttribute('aria-label');
 
-    await weapon.getByRole('button', { name: 'Augments' }).click();
-    await button(page, 'Attack boost').click();
+    await weapon.getByRole('button', { name: 'Augments' }).tap();
+    await button(page, 'Attack boost').tap();
     await checkScreen(page, 'weapon_augment_editor');
-    await button(page, 'Lower').click();
-    await button(page, 'Back').click();
+    await button(page, 'Lower').tap();
+    await button(page, 'Back').tap();
     await expect.poll(() => augmentLine.getAttribute('aria-label')).not.toBe(augmentsBefore);
     expect(Number(await cardFigure(page, 'Attack'))).toBeLessThan(attackBefore);
 
-    await page.getByRole('tab', { name: 'Details', exact: true }).click();
+    await page.getByRole('tab', { name: 'Details', exact: true }).tap();
     const partsLine = weapon.getByRole('button', { name: 'Weapon parts' });
     const partsBefore = await partsLine.textContent();
-    await partsLine.click();
+    await partsLine.tap();
     const panel = page.getByRole('region', { name: 'Parts', exact: true });
-    await panel.getByRole('button', { pressed: false }).first().click();
+    await panel.getByRole('button', { pressed: false }).first().tap();
     await checkScreen(page, 'weapon_part_editor');
     expect(await button(page, 'Add part').isDisabled()).toBe(true);
-    await button(page, 'Remove part').click();
-    await button(page, 'Back').click();
+    await button(page, 'Remove part').tap();
+    await button(page, 'Back').tap();
     await expect.poll(() => partsLine.textContent()).not.toBe(partsBefore);
     expect(await partsLine.textContent()).not.toMatch(/\+[1-9]/);
     await app.close();

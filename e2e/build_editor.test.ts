@@ -41,10 +41,10 @@ async function openResultInEditor(page: Page): Promise<void> {
   await highRankAlone(page);
   await wantSkills(page, await searchableSkills(page, 2), 1);
   await setResultLimit(page, 10);
-  await button(page, 'Search').click();
+  await button(page, 'Search').tap();
   const card = resultCard(page, 0);
   await card.waitFor();
-  await card.getByRole('button', { name: 'Save build' }).click();
+  await card.getByRole('button', { name: 'Save build' }).tap();
   await heading(page, 'Edit build').waitFor();
 }
 
@@ -58,14 +58,14 @@ describe('the build editor', () => {
     await checkScreen(page, 'build_editor_details');
 
     // The head piece through the armour list.
-    await gearRow(page, 0).getByRole('button').first().click();
+    await gearRow(page, 0).getByRole('button').first().tap();
     await heading(page, 'Pick Armor').waitFor();
     const pieces = page.getByRole('list').locator('[data-define]');
     await pieces.nth(1).waitFor();
     await checkScreen(page, 'build_editor_select_armour');
     const pick = pieces.nth(1).getByRole('checkbox').first();
     const picked = (await pick.getAttribute('aria-label')) ?? '';
-    await pick.click();
+    await pick.tap();
     await heading(page, 'Edit build').waitFor();
     await expect
       .poll(() => gearRow(page, 0).getByRole('button').first().textContent())
@@ -74,25 +74,25 @@ describe('the build editor', () => {
     // A decoration into the first empty slot, then out again.
     await expect.poll(() => emptyCells(page).count()).toBeGreaterThan(0);
     const empty = await emptyCells(page).count();
-    await emptyCells(page).first().click();
+    await emptyCells(page).first().tap();
     await heading(page, 'Pick a Decoration').waitFor();
     await checkScreen(page, 'build_editor_select_decoration');
-    await page.getByRole('list').locator('[data-define]').first().getByRole('checkbox').click();
+    await page.getByRole('list').locator('[data-define]').first().getByRole('checkbox').tap();
     await heading(page, 'Edit build').waitFor();
     await expect.poll(() => emptyCells(page).count()).toBe(empty - 1);
     const filled = page
       .getByRole('button', { name: /^Decoration / })
       .and(page.getByRole('button', { name: /: (?!\[Empty\])/ }));
-    await filled.first().click();
+    await filled.first().tap();
     await heading(page, 'Pick a Decoration').waitFor();
     // Unticking the slot's decoration takes it out.
-    await page.getByRole('list').getByRole('checkbox', { checked: true }).click();
+    await page.getByRole('list').getByRole('checkbox', { checked: true }).tap();
     await expect.poll(() => emptyCells(page).count()).toBe(empty);
 
     // Leaving with changes asks first; cancel stays.
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     const discard = page.getByRole('dialog', { name: 'Discard changes?' });
-    await discard.getByRole('button', { name: 'Cancel' }).click();
+    await discard.getByRole('button', { name: 'Cancel' }).tap();
     await heading(page, 'Edit build').waitFor();
     await app.close();
   });
@@ -126,7 +126,7 @@ describe('the build editor', () => {
     await gearRow(page, 6).getByRole('button', { name: 'Augments' }).waitFor();
     await gearRow(page, 6).getByRole('button', { name: 'Weapon parts' }).waitFor();
 
-    await page.getByRole('tab', { name: 'Summary', exact: true }).click();
+    await page.getByRole('tab', { name: 'Summary', exact: true }).tap();
     const resists = page.locator('[data-key="EditBuildSummaryResists"] > *');
     await resists.first().waitFor();
     const sums = await resists.evaluateAll((rows) =>
@@ -145,7 +145,7 @@ describe('the build editor', () => {
     await openResultInEditor(page);
 
     // Signed out on a channel without local user data: saving offers the sign-in.
-    await button(page, 'Add to my builds').click();
+    await button(page, 'Add to my builds').tap();
     await signInOnLoginPage(page, account);
 
     // The save waits at the server until the second tap has been made.
@@ -157,12 +157,12 @@ describe('the build editor', () => {
       await answered;
       await route.continue();
     });
-    await button(page, 'Add to my builds').click();
+    await button(page, 'Add to my builds').tap();
     await page.getByTestId('screen-blocker').waitFor();
     // The busy overlay swallows a tap meant for the page under it.
     const back = await button(page, 'Back').boundingBox();
     if (back === null) throw new Error('no back button');
-    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
     await framesDrawn(page);
     expect(await page.getByRole('dialog', { name: 'Discard changes?' }).count()).toBe(0);
     // A second tap while the first save runs sends nothing.

@@ -35,7 +35,7 @@ describe('the build search in the browser', () => {
     await wantSkills(page, skills, 2);
     await setResultLimit(page, 30);
 
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await resultCard(page, 0).waitFor({ timeout: 60_000 });
     // The search stops at its limit (or ends first) with results, each reaching the wanted levels.
     await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
@@ -54,8 +54,8 @@ describe('the build search in the browser', () => {
 
     // A stop keeps the results and leaves no thread running.
     if ((await searchState(page)) === 'Idle') {
-      await page.getByRole('button', { name: 'Stop', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Stop', exact: true }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     }
     await expect.poll(() => searchState(page)).toBe('Ended');
     expect(await page.evaluate(() => window.zlkoDebug?.buildSearch?.status().workers)).toBe(0);

@@ -68,7 +68,7 @@ describe('the extra-skill search page', () => {
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    await button(page, 'Extra search').click();
+    await button(page, 'Extra search').tap();
     await heading(page, 'Search builds').waitFor();
     const seen = await page.evaluate(
       () => (window as { extraRunSeen?: { running?: string; left?: boolean } }).extraRunSeen,
@@ -83,7 +83,7 @@ describe('the extra-skill search page', () => {
     const cut = await page.evaluate(() => window.zlkoDebug?.extraSearch?.status());
     expect(cut?.doneCount).toBeLessThan(cut?.totalCount ?? 0);
 
-    await button(page, 'Extra search').click();
+    await button(page, 'Extra search').tap();
     await heading(page, 'Extra skills').waitFor();
     await expect.poll(() => extraEnded(page), { timeout: 120_000, interval: 500 }).toBe(true);
     const grid = page.getByRole('list', { name: 'Extra skills' });
@@ -102,18 +102,18 @@ describe('the extra-skill search page', () => {
     const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
     const label = (await tile.getByRole('button').first().getAttribute('aria-label')) ?? '';
     const skillName = label.replace(/ \d+$/, '');
-    await tile.getByRole('button').first().click();
+    await tile.getByRole('button').first().tap();
     const confirm = page.locator(`[data-key="extra-skill-confirm-${skillId}"]`);
     await confirm.waitFor();
     await checkScreen(page, 'builds_extra_picked');
-    await confirm.click();
+    await confirm.tap();
     // The run it starts is on screen from the next frame.
     await framesDrawn(page);
     await expect.poll(() => extraEnded(page), { timeout: 120_000, interval: 500 }).toBe(true);
     const confirmed = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
     expect(await confirmed.getByRole('button').first().getAttribute('aria-pressed')).toBe('true');
 
-    await button(page, 'Update conditions').click();
+    await button(page, 'Update conditions').tap();
     await heading(page, 'Search builds').waitFor();
     const skills = page
       .getByRole('region', { name: 'Skills' })
@@ -129,8 +129,8 @@ describe('the extra-skill search page', () => {
 /** The landing page's recommended groups, once the data has loaded. */
 async function openRecommendedGroups(page: Page) {
   await dataLoaded(page);
-  await tab(page, 'Builds').click();
-  await tab(page, 'Recommended').click();
+  await tab(page, 'Builds').tap();
+  await tab(page, 'Recommended').tap();
   return page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
 }
 
@@ -146,13 +146,13 @@ describe('the recommended builds', () => {
     // The fourth group opens on its weapon types.
     const fourth = groups.nth(3).getByRole('button');
     const groupName = (await fourth.getAttribute('aria-label')) ?? '';
-    await fourth.click();
+    await fourth.tap();
     await heading(page, groupName).waitFor();
     const types = page.getByRole('list', { name: 'Weapons' }).getByRole('button');
     await types.first().waitFor();
     await checkScreen(page, 'builds_recommended_weapons');
     const typeName = (await types.first().getAttribute('aria-label')) ?? '';
-    await types.first().click();
+    await types.first().tap();
     await heading(page, `${groupName} - ${typeName}`).waitFor();
     const dots = page.getByRole('list', { name: 'Recommended' }).last().getByRole('listitem');
     const current = () =>
@@ -174,7 +174,7 @@ describe('the recommended builds', () => {
     });
     await expect.poll(async () => (await current()) !== 0 || (await title()) !== before).toBe(true);
 
-    await button(page, 'Save this build').click();
+    await button(page, 'Save this build').tap();
     await heading(page, 'Edit build').waitFor();
     await app.close();
   });
@@ -186,11 +186,11 @@ describe('the recommended builds', () => {
     const last = groups.last();
     await last.waitFor();
     await expect.poll(() => last.textContent()).toContain('New');
-    await last.getByRole('button').click();
+    await last.getByRole('button').tap();
     await button(page, 'Save this build').waitFor();
     expect(await button(page, 'Save this build').getAttribute('aria-disabled')).toBe('true');
     await checkScreen(page, 'builds_recommended_empty_group');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => last.textContent()).not.toContain('New');
     await app.close();
   });

@@ -42,32 +42,32 @@ describe('the builds tab', () => {
     const app = await openApp();
     const { page } = app;
     await dataLoaded(page);
-    await tab(page, 'Builds').click();
+    await tab(page, 'Builds').tap();
     await heading(page, 'Builds').waitFor();
-    await tab(page, 'Build searcher').click();
+    await tab(page, 'Build searcher').tap();
     const titles = await page
       .getByRole('article')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     expect(titles).toEqual(['Import', 'Pick by hand', 'Beginner builds', 'Search builds']);
     await checkScreen(page, 'builds_searcher');
 
-    await button(page, 'Pick by hand').click();
+    await button(page, 'Pick by hand').tap();
     await heading(page, 'Edit build').waitFor();
     // A new build is unsaved from the start: leaving asks first.
     await page.goBack();
     const discard = page.getByRole('dialog', { name: 'Discard changes?' });
-    await discard.getByRole('button', { name: 'OK' }).click();
+    await discard.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => heading(page, 'Edit build').count()).toBe(0);
     // The landing page keeps the inner tab shown last.
     expect(await tab(page, 'Build searcher').getAttribute('aria-selected')).toBe('true');
 
     // The player settings show on the first visit of the conditions page only.
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await heading(page, 'Search builds').waitFor();
     await closePlayerSettings(page);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await heading(page, 'Builds').waitFor();
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await heading(page, 'Search builds').waitFor();
     // The question would come in the frame after the page's.
     await framesDrawn(page);
@@ -82,7 +82,7 @@ describe('the builds tab', () => {
     await wantSixSkills(page);
     await checkScreen(page, 'builds_conditions');
 
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await heading(page, 'Results').waitFor();
     await card(page, 0).waitFor();
     await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
@@ -93,17 +93,17 @@ describe('the builds tab', () => {
     await checkScreen(page, 'builds_results');
 
     // At its limit the search can go on, after a confirmation.
-    await button(page, 'Continue').click();
-    await button(page, 'Cancel').click();
+    await button(page, 'Continue').tap();
+    await button(page, 'Cancel').tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     expect(await searchState(page)).toBe('Idle');
-    await button(page, 'Continue').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await button(page, 'Continue').tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     // Paused at once, the search shows the finished text and offers to resume. The batches
     // its threads had already found still arrive, and may take it to its limit meanwhile;
     // on a busy machine it can reach the limit before the tap lands, leaving nothing to pause.
     const tapped = await button(page, 'Pause')
-      .click({ timeout: 10_000 })
+      .tap({ timeout: 10_000 })
       .then(
         () => true,
         async (error: unknown) => {
@@ -122,7 +122,7 @@ describe('the builds tab', () => {
       const held = await status.textContent();
       await threadsAtRest(page);
       expect(await status.textContent()).toBe(held);
-      await button(page, 'Resume').click();
+      await button(page, 'Resume').tap();
       await expect.poll(() => searchState(page)).not.toBe('Pausing');
     }
     await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
@@ -131,18 +131,18 @@ describe('the builds tab', () => {
 
     // A stop keeps what was found; the search can then run again.
     if ((await searchState(page)) === 'Idle') {
-      await button(page, 'Stop').click();
-      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await button(page, 'Stop').tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     }
     await button(page, 'Search over').waitFor();
     expect(await button(page, 'Search over').getAttribute('aria-disabled')).toBe('true');
     expect(await foundCount(page)).toBe(found);
 
     // Sorted by defence, highest first.
-    await button(page, 'Sort').first().click();
+    await button(page, 'Sort').first().tap();
     const sortDialog = page.getByRole('dialog');
-    await sortDialog.getByRole('button', { name: 'Defence', exact: true }).click();
-    await sortDialog.getByRole('button', { name: 'Sort', exact: true }).click();
+    await sortDialog.getByRole('button', { name: 'Defence', exact: true }).tap();
+    await sortDialog.getByRole('button', { name: 'Sort', exact: true }).tap();
     await expect.poll(() => sortDialog.count()).toBe(0);
     // The defence totals of the cards built, by their place in the sorted list.
     const defences = () =>
@@ -171,7 +171,7 @@ describe('the builds tab', () => {
       })
       .toBe(true);
     await checkScreen(page, 'builds_results_sorted');
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await expect.poll(() => status.textContent()).toMatch(/Found 30,/);
     await app.close();
   });
@@ -181,7 +181,7 @@ describe('the builds tab', () => {
     const { page } = app;
     await dataLoaded(page);
     await wantSixSkills(page);
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await card(page, 0).waitFor();
     await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
 
@@ -190,19 +190,19 @@ describe('the builds tab', () => {
     const locks = first.getByRole('checkbox', { name: /^Lock / });
     const excludedName = ((await excludes.first().getAttribute('aria-label')) ?? '').slice(8);
     const lockedName = ((await locks.last().getAttribute('aria-label')) ?? '').slice(5);
-    await excludes.first().click();
-    await locks.last().click();
+    await excludes.first().tap();
+    await locks.last().tap();
     await expect.poll(() => excludes.first().getAttribute('aria-checked')).toBe('true');
     await expect.poll(() => locks.last().getAttribute('aria-checked')).toBe('true');
     await checkScreen(page, 'builds_result_toggles');
 
     // The material view: a material's pieces are excluded after a confirmation.
-    await first.getByRole('button', { name: /^Gear \/ Materials/ }).click();
+    await first.getByRole('button', { name: /^Gear \/ Materials/ }).tap();
     await first.locator('[data-key="search-result-materials-list"]').waitFor();
     await first
       .getByRole('button', { name: /^Exclude related gear / })
       .first()
-      .click();
+      .tap();
     const dialog = page.getByRole('dialog', { name: 'Exclude related gear' });
     await dialog.waitFor();
     await expect.poll(() => dialog.evaluate((box) => box.getAnimations().length)).toBe(0);
@@ -212,17 +212,17 @@ describe('the builds tab', () => {
       .getByRole('listitem')
       .allTextContents();
     expect(targets.length).toBeGreaterThan(0);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => dialog.count()).toBe(0);
 
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await heading(page, 'Search builds').waitFor();
     // The chips of a condition row, the row opened first.
     const listed = async (row: string) => {
       const region = page.getByRole('region', { name: row });
       const chips = region.getByRole('group');
       const collapsed = region.getByRole('button', { expanded: false });
-      if ((await collapsed.count()) > 0) await collapsed.first().click();
+      if ((await collapsed.count()) > 0) await collapsed.first().tap();
       await chips.first().waitFor();
       return chips.getByRole('button').allInnerTexts();
     };
@@ -239,11 +239,11 @@ describe('the builds tab', () => {
     const { page } = app;
     await dataLoaded(page);
     await wantSixSkills(page);
-    await button(page, 'Results').click();
+    await button(page, 'Results').tap();
     await heading(page, 'Results').waitFor();
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await card(page, 0).waitFor();
-    await card(page, 0).getByRole('button', { name: 'Save build' }).click();
+    await card(page, 0).getByRole('button', { name: 'Save build' }).tap();
     await heading(page, 'Edit build').waitFor();
     await app.close();
   });

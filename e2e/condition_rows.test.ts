@@ -43,7 +43,7 @@ interface ShownResult {
 
 /** Searches, waits for the search to stop, and reads every result card shown. */
 async function search(): Promise<ShownResult[]> {
-  await button(page, 'Search').click();
+  await button(page, 'Search').tap();
   await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
   await resultCard(page, 0).waitFor({ timeout: 60_000 });
   await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');
@@ -63,7 +63,7 @@ async function search(): Promise<ShownResult[]> {
 }
 
 async function backToConditions(): Promise<void> {
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
 }
 
@@ -89,9 +89,9 @@ describe('the search-condition rows', () => {
 
     // High rank alone: tapping master rank drops it, tapping the last band does nothing.
     const ranks = row('Rank').getByRole('group');
-    await button(ranks, 'Master Rank').click();
+    await button(ranks, 'Master Rank').tap();
     await expect.poll(() => ranks.getByRole('button', { pressed: true }).count()).toBe(1);
-    await button(ranks, 'High Rank').click();
+    await button(ranks, 'High Rank').tap();
     await expect
       .poll(() => ranks.getByRole('button', { name: 'High Rank', pressed: true }).count())
       .toBe(1);
@@ -105,20 +105,20 @@ describe('the search-condition rows', () => {
       .getByRole('group')
       .getByRole('button', { name: `${skills[0]?.name ?? ''} 2` })
       .first()
-      .click();
+      .tap();
     await page.getByRole('region', { name: 'Wanted Skills', exact: true }).waitFor();
     await backToConditions();
 
     // The weapon lock: the row shows the weapon picked and opens the weapon picker on it.
     const weaponRow = await conditionRow(page, 'Weapon');
-    await button(weaponRow, '<None>').click();
+    await button(weaponRow, '<None>').tap();
     const weapons = page.getByRole('region', { name: 'Weapons', exact: true });
     const weapon = weapons.locator('[data-define]').first().getByRole('checkbox').first();
     await weapon.waitFor();
     const weaponName = (await weapon.getAttribute('aria-label')) ?? '';
-    await weapon.click();
+    await weapon.tap();
     await expect.poll(() => weapons.count()).toBe(0);
-    await button(weaponRow, weaponName).click();
+    await button(weaponRow, weaponName).tap();
     await weapons.waitFor();
     await backToConditions();
 
@@ -133,7 +133,7 @@ describe('the search-condition rows', () => {
     const exclude = firstCard.getByRole('checkbox', { name: /^Exclude / }).first();
     const excluded = ((await exclude.getAttribute('aria-label')) ?? '').slice('Exclude '.length);
     expect(excluded).not.toBe('');
-    await exclude.click();
+    await exclude.tap();
     await expect.poll(() => exclude.getAttribute('aria-checked')).toBe('true');
     await backToConditions();
     const excludedRow = await conditionRow(page, 'Excluded armour');
@@ -155,35 +155,35 @@ describe('the search-condition rows', () => {
     await conditionsPage();
     const gemRow = await conditionRow(page, 'Decoration limit');
     const gems = gemRow.getByRole('switch', { name: 'Use decorations' });
-    await gems.click();
+    await gems.tap();
     await expect.poll(() => gems.getAttribute('aria-checked')).toBe('false');
     expect(await button(gemRow, 'Edit decoration set-up').isDisabled()).toBe(true);
-    await gems.click();
+    await gems.tap();
     await expect.poll(() => gems.getAttribute('aria-checked')).toBe('true');
     // Without configurations the edit action offers the choice.
-    await gemRow.getByRole('button', { name: /^Current set-up: / }).click();
+    await gemRow.getByRole('button', { name: /^Current set-up: / }).tap();
     const choice = page.getByRole('dialog', { name: 'Choose a decoration set' });
-    await button(choice, 'Any decorations').click();
+    await button(choice, 'Any decorations').tap();
     await choice.waitFor({ state: 'detached' });
 
     // A template weapon: its type from the type dialog, its slots from the layouts the data
     // holds weapons for.
     const weaponRow = await conditionRow(page, 'Weapon');
-    await button(weaponRow, 'Template').click();
-    await weaponRow.getByRole('button', { name: /^Template: / }).click();
+    await button(weaponRow, 'Template').tap();
+    await weaponRow.getByRole('button', { name: /^Template: / }).tap();
     const types = page.getByRole('dialog', { name: 'Choose a weapon template' });
-    await button(types, 'Bow').click();
+    await button(types, 'Bow').tap();
     await types.waitFor({ state: 'detached' });
     await expect
       .poll(() => weaponRow.getByRole('button', { name: /^Template: / }).textContent())
       .toBe('Template: Bow');
-    await weaponRow.getByRole('button', { name: /^Template slots: / }).click();
+    await weaponRow.getByRole('button', { name: /^Template slots: / }).tap();
     const layouts = page.getByRole('dialog', { name: 'Choose a weapon template' });
     const offered = layouts.locator('button:not([aria-disabled])');
     await expect.poll(() => offered.count()).toBeGreaterThan(0);
     const layout = (await offered.last().textContent()) ?? '';
     await checkScreen(page, 'conditions_layouts');
-    await offered.last().click();
+    await offered.last().tap();
     await layouts.waitFor({ state: 'detached' });
     await expect
       .poll(() => weaponRow.getByRole('button', { name: /^Template slots: / }).textContent())
@@ -198,9 +198,9 @@ describe('the search-condition rows', () => {
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('3');
     await checkScreen(page, 'conditions_rows');
     // The remove marks reset their conditions.
-    await slotsRow.getByRole('button', { name: /^Remove / }).click();
+    await slotsRow.getByRole('button', { name: /^Remove / }).tap();
     await expect.poll(() => sizeOne.getAttribute('aria-valuetext')).toBe('0');
-    await weaponRow.getByRole('button', { name: /^Remove / }).click();
+    await weaponRow.getByRole('button', { name: /^Remove / }).tap();
     await expect
       .poll(() => weaponRow.getByRole('button', { name: 'Normal weapon', pressed: true }).count())
       .toBe(1);

@@ -73,15 +73,15 @@ async function acknowledgeOneNotice(page: Page, screen: string): Promise<void> {
   expect(await notice(page).count()).toBe(1);
   expect(await notice(page).innerText()).toContain('Something went wrong!');
   await checkScreen(page, screen);
-  await notice(page).getByRole('button', { name: 'OK' }).click();
+  await notice(page).getByRole('button', { name: 'OK' }).tap();
   await expect.poll(() => notice(page).count()).toBe(0);
 }
 
 /** The wiki's skill list, from the tab bar; gives the names of its first rows. */
 async function skillRows(page: Page): Promise<string[]> {
-  await page.getByRole('tab', { name: 'Wiki', exact: true }).click();
+  await page.getByRole('tab', { name: 'Wiki', exact: true }).tap();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
-  await page.getByRole('button', { name: 'All Skills', exact: true }).click();
+  await page.getByRole('button', { name: 'All Skills', exact: true }).tap();
   await shownPage(page).locator('[data-define]').first().waitFor();
   expect(await shownPage(page).getByText('Nothing matches').count()).toBe(0);
   return shownPage(page)

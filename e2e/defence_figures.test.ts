@@ -26,10 +26,10 @@ describe('the defence figures', () => {
   it("of a recommended build are its base defence, the editor's initial defence", async () => {
     const app = await openWiki();
     const { page } = app;
-    await tab(page, 'Builds').click();
-    await tab(page, 'Recommended').click();
+    await tab(page, 'Builds').tap();
+    await tab(page, 'Recommended').tap();
     const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
-    await groups.first().getByRole('button').click();
+    await groups.first().getByRole('button').tap();
     const view = page.locator('[data-key="RecommendBuildPageView"]');
     await view.waitFor();
     // The page view builds the first page first: the build shown, the one saved below.
@@ -37,9 +37,9 @@ describe('the defence figures', () => {
     await expect.poll(() => view.getByText('base', { exact: true }).count()).toBeGreaterThan(0);
     await checkScreen(page, 'recommended_build_defence');
 
-    await button(page, 'Save this build').click();
+    await button(page, 'Save this build').tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
-    await tab(page, 'Summary').click();
+    await tab(page, 'Summary').tap();
     const rows = page.locator('[data-key="EditBuildSummaryResists"] > *');
     await rows.nth(5).waitFor();
     const defenceRow = rows.nth(5);
@@ -53,27 +53,27 @@ describe('the defence figures', () => {
   it("of a search result are its pieces' defence with augments", async () => {
     const app = await openWiki();
     const { page } = app;
-    await tab(page, 'Builds').click();
-    await tab(page, 'Build searcher').click();
-    await button(page, 'Search').click();
+    await tab(page, 'Builds').tap();
+    await tab(page, 'Build searcher').tap();
+    await button(page, 'Search').tap();
     await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
     const settings = page.getByRole('dialog');
-    await button(settings, 'OK').click();
+    await button(settings, 'OK').tap();
     await expect.poll(() => settings.count()).toBe(0);
     // One wanted skill from the skill picker, at its highest level.
     const skillRow = page.getByRole('region', { name: 'Skills', exact: true });
-    await button(skillRow, 'Choose skills').click();
+    await button(skillRow, 'Choose skills').tap();
     const skills = page.getByRole('region', { name: 'Wanted Skills', exact: true });
     const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
     const skill = skills.locator('[data-define]').filter({ has: levels }).first();
-    await skill.getByRole('checkbox').first().click();
+    await skill.getByRole('checkbox').first().tap();
     await expect
       .poll(() => skill.getByRole('checkbox').first().getAttribute('aria-checked'))
       .toBe('true');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => skills.count()).toBe(0);
 
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     const card = page.locator('[data-key="search-result-card-0"]');
     await card.waitFor({ timeout: 60_000 });
     expect(await figure(card, 'Defence with augments')).toBeGreaterThan(0);

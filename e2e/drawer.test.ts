@@ -25,7 +25,7 @@ const dialog = (page: Page) => page.getByRole('dialog');
 const row = (page: Page, name: string | RegExp) => drawer(page).getByRole('button', { name });
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawer(page).waitFor();
   await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
 }
@@ -39,14 +39,14 @@ async function look(page: Page, name: string): Promise<void> {
 /** Taps a sheet's action and waits for the sheet to close. */
 async function choose(page: Page, action: string): Promise<void> {
   const button = dialog(page).getByRole('button', { name: action, exact: true });
-  await button.click();
+  await button.tap();
   await expect.poll(() => button.count()).toBe(0);
 }
 
 async function closeDrawer(page: Page): Promise<void> {
   // A closing dialog takes taps until it is gone; then the dim side beside the drawer.
   await expect.poll(() => dialog(page).count()).toBe(0);
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).count()).toBe(0);
 }
 
@@ -55,33 +55,33 @@ async function closeDrawer(page: Page): Promise<void> {
  * and answers its name. The picker is a page of the sub layer, so the drawer keeps its top page.
  */
 async function starSkill(page: Page, index: number): Promise<string> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await page.getByRole('button', { name: 'Search', exact: true }).tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   // The first visit of the conditions page asks for the player settings.
-  if (index === 0) await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  if (index === 0) await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
   const skills = page.getByRole('region', { name: 'Skills', exact: true });
   const collapsed = skills.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) await collapsed.first().click();
-  await skills.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  if ((await collapsed.count()) > 0) await collapsed.first().tap();
+  await skills.getByRole('button', { name: 'Choose skills', exact: true }).tap();
   const row = page
     .getByRole('region', { name: 'Wanted Skills', exact: true })
     .locator('[data-define]')
     .nth(index);
   const name = (await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '';
   const star = row.getByRole('button', { name: 'Starred', exact: true });
-  await star.click();
+  await star.tap();
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   return name;
 }
 
 /** The rows the me tab's stars list shows, in their order (group headers among them). */
 async function starredNames(page: Page): Promise<string[]> {
-  await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-  await page.getByRole('tab', { name: 'My Stars', exact: true }).click();
+  await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+  await page.getByRole('tab', { name: 'My Stars', exact: true }).tap();
   const list = page.getByRole('tabpanel', { name: 'My Stars' }).getByRole('list');
   await list.getByRole('listitem').first().waitFor();
   return list.getByRole('listitem').allInnerTexts();
@@ -97,51 +97,51 @@ describe('the drawer', () => {
     await expect.poll(() => row(page, /^Data backup/).count()).toBe(0);
     await checkScreen(page, 'drawer_top');
 
-    await row(page, /^Settings/).click();
+    await row(page, /^Settings/).tap();
     await row(page, /^Game platform/).waitFor();
     await checkScreen(page, 'drawer_settings');
 
-    await row(page, /^Game platform/).click();
+    await row(page, /^Game platform/).tap();
     await dialog(page).getByRole('heading', { name: 'Choose your game platform' }).waitFor();
     await look(page, 'drawer_platform_sheet');
     await choose(page, 'PC');
     await expect.poll(() => row(page, /^Game platform/).innerText()).toMatch(/PC$/);
 
     // The expansion sheet stays open while its sets are toggled.
-    await row(page, /^Expansion data/).click();
+    await row(page, /^Expansion data/).tap();
     const expansion = dialog(page).getByRole('menuitemcheckbox').first();
     expect(await expansion.getAttribute('aria-checked')).toBe('true');
-    await expansion.click();
+    await expansion.tap();
     await expect.poll(() => expansion.getAttribute('aria-checked')).toBe('false');
     await choose(page, 'OK');
     await expect.poll(() => row(page, /^Expansion data/).innerText()).toMatch(/None$/);
 
     // The interface language: the menu's texts change in place.
-    await row(page, /^App language/).click();
+    await row(page, /^App language/).tap();
     await choose(page, '简体中文');
     // The drawer itself is named in Chinese now.
     await page
       .getByRole('complementary', { name: '菜单' })
       .getByRole('button', { name: /^游戏平台/ })
       .waitFor();
-    await page.getByRole('button', { name: /^App语言/ }).click();
+    await page.getByRole('button', { name: /^App语言/ }).tap();
     await choose(page, 'English');
     await row(page, /^Game platform/).waitFor();
 
     // No mail composer on this channel: the log mail ends in the error dialog.
-    await row(page, /^Send logs/).click();
+    await row(page, /^Send logs/).tap();
     await dialog(page).getByText('Please check that a default mail app is set up!').waitFor();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
 
-    await drawer(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await row(page, /^About/).click();
+    await drawer(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await row(page, /^About/).tap();
     await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).waitFor();
     await checkScreen(page, 'drawer_about');
-    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).click();
-    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).tap();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).tap();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
     await page.getByText('The app is closed.', { exact: false }).waitFor();
     expect(await page.evaluate((key) => localStorage.getItem(key), domesticPrivacyConsentKey)).toBe(
       'false',
@@ -158,7 +158,7 @@ describe('the drawer', () => {
     const first = await starSkill(page, 0);
 
     await openDrawer(page);
-    await row(page, /^Data backup/).click();
+    await row(page, /^Data backup/).tap();
     // The backup leaves as a download (no share sheet here) and comes back through the picker.
     const download = page.waitForEvent('download');
     await choose(page, 'Export backup');
@@ -166,30 +166,30 @@ describe('the drawer', () => {
     const backup = join(folder, 'backup.data');
     await (await download).saveAs(backup);
     await dialog(page).getByText('Backup written!').waitFor();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
     await closeDrawer(page);
     // A change after the backup, which the restore takes back.
     const second = await starSkill(page, 1);
     expect(await starredNames(page)).toEqual(expect.arrayContaining([first, second]));
 
     await openDrawer(page);
-    await row(page, /^Data backup/).click();
+    await row(page, /^Data backup/).tap();
     await choose(page, 'Import backup');
     await dialog(page)
       .getByText('Restoring replaces all the data on this device.', { exact: false })
       .waitFor();
     const chooser = page.waitForEvent('filechooser');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
     await (await chooser).setFiles(backup);
     await dialog(page).getByText('The device data is restored!').waitFor();
     rmSync(folder, { recursive: true, force: true });
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
 
     // Signed out, only the device's data can be chosen.
-    await row(page, /^User data storage/).click();
+    await row(page, /^User data storage/).tap();
     const online = dialog(page).getByRole('button', { name: 'Use online data' });
     expect(await online.getAttribute('aria-disabled')).toBe('true');
-    await online.click({ force: true });
+    await online.tap({ force: true });
     await look(page, 'drawer_storage_sheet');
     await choose(page, 'Use device data');
     await closeDrawer(page);
@@ -204,8 +204,8 @@ describe('the drawer', () => {
     const { page } = app;
     await dataLoaded(page);
     await openDrawer(page);
-    await row(page, /^About/).click();
-    await drawer(page).getByRole('button', { name: 'Tap to view' }).click();
+    await row(page, /^About/).tap();
+    await drawer(page).getByRole('button', { name: 'Tap to view' }).tap();
     await drawer(page)
       .getByRole('region', { name: 'Terms and privacy' })
       .getByText('Privacy Policy')
@@ -214,7 +214,7 @@ describe('the drawer', () => {
       await drawer(page).getByRole('button', { name: 'Withdraw consent and quit' }).count(),
     ).toBe(0);
     await checkScreen(page, 'drawer_privacy');
-    await drawer(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await drawer(page).getByRole('button', { name: 'Back', exact: true }).tap();
     await drawer(page).getByRole('button', { name: 'Tap to view' }).waitFor();
     await app.close();
   });

@@ -54,7 +54,7 @@ describe('the event list rows', () => {
     await expect.poll(() => card.getByText('999999').count()).toBe(1);
     const links = card.getByRole('button').filter({ hasText: 'x3' });
     await expect.poll(() => links.count()).toBe(1);
-    await links.click();
+    await links.tap();
     await expect
       .poll(() => page.getByRole('status', { name: 'record' }).innerText())
       .toMatch(/^wiki 206\d{7} /);
@@ -62,10 +62,10 @@ describe('the event list rows', () => {
     const picture = card.getByRole('button', { name: 'View picture' });
     expect(await picture.boundingBox()).toMatchObject({ width: 256, height: 144 });
     await checkScreen(page, 'event_rows');
-    await picture.click();
+    await picture.tap();
     const viewer = page.getByRole('dialog');
     await expect.poll(() => viewer.count()).toBe(1);
-    await viewer.click();
+    await viewer.tap();
     await expect.poll(() => viewer.count()).toBe(0);
 
     for (const list of ['news', 'event quests', 'bounties']) {

@@ -35,7 +35,7 @@ describe('the extra-skill search in the browser', () => {
     await highRankAlone(page);
     await wantSkills(page, wanted, 2);
 
-    await page.getByRole('button', { name: 'Extra search', exact: true }).click();
+    await page.getByRole('button', { name: 'Extra search', exact: true }).tap();
     await page.getByRole('heading', { name: 'Extra skills', exact: true }).waitFor();
     const status = page.getByRole('status').filter({ hasText: /^(Search over|Searching)/ });
     await expect
@@ -67,15 +67,15 @@ describe('the extra-skill search in the browser', () => {
 
     // A found candidate really leaves a build: confirmed, the armour-set search finds one.
     const tile = grid.locator(`[data-key="extra-skill-candidate-${found[0]}"]`);
-    await tile.getByRole('button').first().click();
-    await page.locator(`[data-key="extra-skill-confirm-${found[0]}"]`).click();
+    await tile.getByRole('button').first().tap();
+    await page.locator(`[data-key="extra-skill-confirm-${found[0]}"]`).tap();
     await expect
       .poll(() => status.textContent(), { timeout: 150_000, interval: 500 })
       .toMatch(/^Search over\. Time /);
     await expect
       .poll(() => tile.getByRole('button').first().getAttribute('aria-pressed'))
       .toBe('true');
-    await page.getByRole('button', { name: 'View results', exact: true }).click();
+    await page.getByRole('button', { name: 'View results', exact: true }).tap();
     await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
     await resultCard(page, 0).waitFor({ timeout: 60_000 });
     await expect.poll(() => searchState(page), { timeout: 60_000 }).not.toBe('Working');

@@ -51,13 +51,13 @@ describe('the extra-skill search threads', () => {
     await dataLoaded(page);
     const wanted = await storeSkills(page);
     expect(await threads(page)).toEqual({ started: 0, live: 0 });
-    await tab(page, 'Builds').click();
+    await tab(page, 'Builds').tap();
     await expect.poll(() => threads(page)).toEqual({ started: cores, live: cores });
 
-    await tab(page, 'Build searcher').click();
-    await button(page, 'Search').click();
+    await tab(page, 'Build searcher').tap();
+    await button(page, 'Search').tap();
     await heading(page, 'Search builds').waitFor();
-    await button(page, 'Extra search').click();
+    await button(page, 'Extra search').tap();
     await heading(page, 'Extra skills').waitFor();
     await searchOver(page);
     const grid = page.getByRole('list', { name: 'Extra skills' });
@@ -74,13 +74,13 @@ describe('the extra-skill search threads', () => {
       .find((id) => !wanted.includes(id));
     if (skillId === undefined) throw new Error('no new skill among the candidates');
     const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
-    await tile.getByRole('button').first().click();
+    await tile.getByRole('button').first().tap();
     const confirm = page.locator(`[data-key="extra-skill-confirm-${skillId}"]`);
     await confirm.waitFor();
     const firstCount = await page.evaluate(
       () => window.zlkoDebug?.extraSearch?.status().totalCount,
     );
-    await confirm.click();
+    await confirm.tap();
     // The run with the confirmed skill has other candidates: its end is not the first run's.
     await expect
       .poll(

@@ -50,13 +50,13 @@ async function shownCoatings(): Promise<number[][]> {
 }
 
 async function openFilters(): Promise<void> {
-  await filterBar().click();
+  await filterBar().tap();
   await dialog().getByRole('list', { name: 'Filters' }).waitFor();
 }
 
 /** A tap outside the dialog hands its filters to the list. */
 async function closeFilters(): Promise<void> {
-  await page.mouse.click(195, 30);
+  await page.touchscreen.tap(195, 30);
   await expect.poll(() => dialog().count()).toBe(0);
 }
 
@@ -71,7 +71,7 @@ async function weaponList(): Promise<void> {
   page = app.page;
   // The weapon category's first tile is the great sword's list.
   const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
-  await weaponTiles.getByRole('button').first().click();
+  await weaponTiles.getByRole('button').first().tap();
   await rows().first().waitFor();
 }
 
@@ -86,11 +86,11 @@ describe('the weapon filters of a weapon list', () => {
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
     await checkScreen(page, 'filters-weapon-dialog');
-    await chip('Rarity').click();
+    await chip('Rarity').tap();
     await expect.poll(() => editorTitle().innerText()).toBe('Rarity');
     const rarities = dialog().getByRole('group', { name: 'Rarity' });
-    await rarities.getByRole('button', { name: '5', exact: true }).click();
-    await rarities.getByRole('button', { name: '1', exact: true }).click();
+    await rarities.getByRole('button', { name: '5', exact: true }).tap();
+    await rarities.getByRole('button', { name: '1', exact: true }).tap();
     await expect.poll(() => editorTitle().innerText()).toBe('Only R1 , R5');
     await expect.poll(() => rarities.getByRole('button', { pressed: true }).count()).toBe(2);
     // The chip of a filter that is on carries its mark.
@@ -105,10 +105,10 @@ describe('the weapon filters of a weapon list', () => {
 
     // Switched off, the filter no longer narrows the list and its title is the plain name.
     await openFilters();
-    await chip('Rarity').click();
+    await chip('Rarity').tap();
     const onOff = dialog().getByRole('switch');
     expect(await onOff.getAttribute('aria-checked')).toBe('true');
-    await onOff.click();
+    await onOff.tap();
     await expect.poll(() => onOff.getAttribute('aria-checked')).toBe('false');
     await closeFilters();
     await expect.poll(() => filterBar().getAttribute('aria-label')).not.toContain('Only R1');
@@ -118,13 +118,13 @@ describe('the weapon filters of a weapon list', () => {
   it('turn the wheels of a picker by tapping rows, by keys and by a finger', async () => {
     await weaponList();
     await openFilters();
-    await chip('Affinity').click();
+    await chip('Affinity').tap();
     const modes = dialog().getByRole('listbox', { name: 'Affinity 1' });
     const steps = dialog().getByRole('listbox', { name: 'Affinity 2' });
     await expect.poll(() => steps.getByRole('option', { selected: true }).textContent()).toBe('0');
-    await steps.getByRole('option', { name: '10', exact: true }).click();
+    await steps.getByRole('option', { name: '10', exact: true }).tap();
     await expect.poll(() => editorTitle().innerText()).toBe('Affinity =10%');
-    await modes.getByRole('option', { name: '>=', exact: true }).click();
+    await modes.getByRole('option', { name: '>=', exact: true }).tap();
     await expect.poll(() => editorTitle().innerText()).toBe('Affinity >=10%');
 
     // A finger drag up the wheel turns it further down the list.
@@ -141,9 +141,9 @@ describe('the weapon filters of a weapon list', () => {
     await checkScreen(page, 'filters-weapon-picker');
 
     // Slot levels are pictures, named by their glyphs.
-    await chip('Slots').click();
+    await chip('Slots').tap();
     const firstSlot = dialog().getByRole('listbox', { name: 'Slots 2' });
-    await firstSlot.getByRole('option', { name: '②' }).click();
+    await firstSlot.getByRole('option', { name: '②' }).tap();
     await expect.poll(() => editorTitle().innerText()).toBe('Slots >= ②ⓧⓧ');
     await firstSlot.press('ArrowDown');
     await expect.poll(() => editorTitle().innerText()).toBe('Slots >= ③ⓧⓧ');
@@ -157,16 +157,16 @@ describe('the weapon filters of a weapon list', () => {
   it('switch to another weapon type and keep the weapons of its own filters', async () => {
     await weaponList();
     await openFilters();
-    await dialog().getByRole('button', { name: 'Reset all', exact: true }).click();
-    await chip('Weapon type').click();
+    await dialog().getByRole('button', { name: 'Reset all', exact: true }).tap();
+    await chip('Weapon type').tap();
     // The weapon-type editor's pictures follow the weapon types; the last is the bow's.
-    await editorArea().getByRole('button').nth(13).click();
+    await editorArea().getByRole('button').nth(13).tap();
     await expect.poll(() => chip('Sharpness').count()).toBe(0);
-    await chip('Coatings').click();
+    await chip('Coatings').tap();
     const coatings = dialog().getByRole('group', { name: 'Coatings' });
     await expect.poll(() => coatings.getByRole('button').count()).toBe(6);
-    await coatings.getByRole('button').nth(1).click();
-    await coatings.getByRole('button').nth(3).click();
+    await coatings.getByRole('button').nth(1).tap();
+    await coatings.getByRole('button').nth(3).tap();
     await expect.poll(() => coatings.getByRole('button', { pressed: true }).count()).toBe(2);
     // The title names both once it has drawn the second tap.
     await expect.poll(async () => (await editorTitle().innerText()).split(',').length).toBe(2);

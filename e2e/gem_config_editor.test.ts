@@ -45,7 +45,7 @@ const usedDecorations = (page: Page) =>
 
 /** Searches from the conditions page and waits for the results to stop coming. */
 async function search(page: Page): Promise<string[]> {
-  await button(page, 'Search').click();
+  await button(page, 'Search').tap();
   await heading(page, 'Results').waitFor();
   await expect.poll(() => searchState(page), { timeout: 30_000 }).not.toBe('Working');
   await resultCard(page, 0).waitFor();
@@ -71,32 +71,32 @@ describe('the decoration-configuration editor', () => {
     expect(unlimited.length).toBeGreaterThan(0);
 
     // A new configuration from the me tab: one decoration from the picker, no others.
-    await tab(page, 'Offline').click();
-    await tab(page, 'My Decorations').click();
-    await button(page, 'New').click();
+    await tab(page, 'Offline').tap();
+    await tab(page, 'My Decorations').tap();
+    await button(page, 'New').tap();
     await subPage(page, '/new_gemconfig').waitFor();
-    await page.getByRole('button', { name: /^Unlisted decorations/ }).click();
-    await button(dialog(page), 'None').click();
+    await page.getByRole('button', { name: /^Unlisted decorations/ }).tap();
+    await button(dialog(page), 'None').tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
-    await button(page, 'Add decorations…').click();
+    await button(page, 'Add decorations…').tap();
     const picker = page.getByRole('region', { name: 'Decoration Counts', exact: true });
     const firstRow = picker.locator('[data-define]').first();
     const box = firstRow.getByRole('checkbox').first();
     // Ticked, it comes in with the count its line shows (none yet); point 7 of the line sets 7.
-    await box.click();
+    await box.tap();
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
-    await firstRow.getByRole('slider').click({ position: { x: 15 + 20 * 6 + 9, y: 8 } });
+    await firstRow.getByRole('slider').tap({ position: { x: 15 + 20 * 6 + 9, y: 8 } });
     await expect.poll(() => firstRow.getByRole('slider').getAttribute('aria-valuenow')).toBe('7');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     const remove = page.getByRole('button', { name: /^Remove / });
     await expect.poll(() => remove.count()).toBe(1);
     const picked = ((await remove.getAttribute('aria-label')) ?? '').replace(/^Remove /, '');
     await checkScreen(page, 'gem_config_editor');
 
     // Saving asks for the sign-in first, then stores the configuration on the account.
-    await button(page, 'Add to my decoration sets').click();
+    await button(page, 'Add to my decoration sets').tap();
     await signInOnLoginPage(page, account);
-    await button(page, 'Add to my decoration sets').click();
+    await button(page, 'Add to my decoration sets').tap();
     await subPage(page, '/new_gemconfig').waitFor({ state: 'detached' });
     // What the account holds on the server, which no screen of this device shows.
     const stored = await page.evaluate(async () => {
@@ -118,10 +118,10 @@ describe('the decoration-configuration editor', () => {
     // (The sign-in took the pages back to their first.)
     await openConditionsPage(page, false);
     const gemRow = page.getByRole('region', { name: 'Decoration limit' });
-    await button(gemRow, 'Decoration limit').click();
+    await button(gemRow, 'Decoration limit').tap();
     expect(await gemRow.getByRole('switch', { name: 'Use decorations' }).isChecked()).toBe(true);
-    await gemRow.getByRole('button', { name: /^Current set-up/ }).click();
-    await button(dialog(page), configName).click();
+    await gemRow.getByRole('button', { name: /^Current set-up/ }).tap();
+    await button(dialog(page), configName).tap();
     await expect.poll(() => dialog(page).count()).toBe(0);
     await checkScreen(page, 'gem_config_chosen');
     const kept = await search(page);

@@ -33,13 +33,18 @@ describe('the home tab', () => {
     if (box === null) throw new Error('the news list is not laid out');
     const touch = await Touchscreen.of(page);
     const x = box.x + box.width / 2;
-    await touch.move([{ x, y: box.y + 20 }], [{ x, y: box.y + 260 }], { steps: 12, stepMs: 16 });
+    // Released at rest: the browser takes a tap soon after a flick for the stop of the flick.
+    await touch.move([{ x, y: box.y + 20 }], [{ x, y: box.y + 260 }], {
+      steps: 12,
+      stepMs: 16,
+      holdMs: 150,
+    });
     await page
       .getByRole('status')
       .filter({ hasText: /Data synced|Data sync failed/ })
       .waitFor();
 
-    await subTab(page, 'Event Quests').click();
+    await subTab(page, 'Event Quests').tap();
     const quests = panel(page, 'Event Quests').getByRole('list');
     await quests.getByRole('listitem').first().waitFor();
     const master = page.getByRole('button', { name: 'Master rank quests' });
@@ -57,17 +62,17 @@ describe('the home tab', () => {
       .toBe(true);
     const countOf = () => quests.getByRole('listitem').count();
     const before = await countOf();
-    await master.click();
+    await master.tap();
     await expect.poll(() => master.getAttribute('aria-pressed')).toBe('false');
 
     const keyword = page.getByRole('textbox', { name: 'Search quests' });
     await keyword.fill('no quest has this name');
     await panel(page, 'Event Quests').getByText('No quest matches.').waitFor();
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear' }).tap();
     await expect.poll(countOf).toBeGreaterThan(0);
     expect(before).toBeGreaterThan(0);
 
-    await subTab(page, 'Bounties').click();
+    await subTab(page, 'Bounties').tap();
     await panel(page, 'Bounties').getByRole('list').getByRole('listitem').first().waitFor();
     await checkScreen(page, 'home_bounties');
 
@@ -82,13 +87,13 @@ describe('the home tab', () => {
         )?.name ?? '',
     );
     for (let time = 0; time < 2; time += 1) {
-      await subTab(page, 'News').click();
+      await subTab(page, 'News').tap();
       await showWikiTab(page);
-      await page.getByRole('button', { name: 'All Quests', exact: true }).first().click();
+      await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
       await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
-      await shownPage(page).getByRole('button', { name: quest, exact: true }).first().click();
+      await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
       await expect.poll(() => entryTitle(page)).toBe(quest);
-      await shownPage(page).getByRole('button', { name: 'See the open event quests' }).click();
+      await shownPage(page).getByRole('button', { name: 'See the open event quests' }).tap();
       await expect
         .poll(() => subTab(page, 'Event Quests').getAttribute('aria-selected'))
         .toBe('true');
@@ -191,7 +196,7 @@ describe('the home tab', () => {
     await page.route('**/assets/data_cache_builder-*.js', (route) => void held.push(route));
     await page.reload();
     await expect.poll(() => held.length).toBe(1);
-    await subTab(page, 'Event Quests').click();
+    await subTab(page, 'Event Quests').tap();
     const events = panel(page, 'Event Quests');
     await events.getByRole('progressbar', { name: 'Loading data...' }).waitFor();
     for (const route of held) await route.continue();

@@ -28,33 +28,33 @@ async function rowNames(): Promise<string[]> {
 
 /** Opens the tile's list, finds the entry by its name as a player types it and opens it. */
 async function openFromList(tile: string, name: string): Promise<void> {
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
-  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).tap();
   await shownPage(page).locator('[data-define]').first().waitFor();
   await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(name);
   await expect.poll(rowNames).toContain(name);
-  await shownPage(page).getByRole('button', { name, exact: true }).first().click();
+  await shownPage(page).getByRole('button', { name, exact: true }).first().tap();
   await expect.poll(() => entryTitle(page)).toBe(name);
   await heading('Data Set').waitFor();
 }
 
 /** From the tile's list without a keyword: the second row's page, then Next and Previous. */
 async function walkList(tile: string): Promise<void> {
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
-  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: tile, exact: true }).tap();
   await shownPage(page).locator('[data-define]').first().waitFor();
   // The list keeps the keyword of the last visit: clear it.
   await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill('');
   await expect.poll(async () => (await rowNames()).length).toBeGreaterThan(2);
   const names = await rowNames();
   const [second, third] = [names[1] ?? '', names[2] ?? ''];
-  await shownPage(page).getByRole('button', { name: second, exact: true }).first().click();
+  await shownPage(page).getByRole('button', { name: second, exact: true }).first().tap();
   await expect.poll(() => entryTitle(page)).toBe(second);
-  await shownPage(page).getByRole('button', { name: 'Next' }).click();
+  await shownPage(page).getByRole('button', { name: 'Next' }).tap();
   await expect.poll(() => entryTitle(page)).toBe(third);
-  await shownPage(page).getByRole('button', { name: 'Previous' }).click();
+  await shownPage(page).getByRole('button', { name: 'Previous' }).tap();
   await expect.poll(() => entryTitle(page)).toBe(second);
 }
 
@@ -62,9 +62,9 @@ async function walkList(tile: string): Promise<void> {
 async function followLink(link: Locator, title: string): Promise<void> {
   const from = await entryTitle(page);
   await link.scrollIntoViewIfNeeded();
-  await link.click();
+  await link.tap();
   await expect.poll(() => entryTitle(page)).toBe(title);
-  await shownPage(page).getByRole('button', { name: 'History' }).click();
+  await shownPage(page).getByRole('button', { name: 'History' }).tap();
   await expect.poll(() => entryTitle(page)).toBe(from);
 }
 
@@ -130,11 +130,11 @@ describe('the item page', () => {
     const gathering = shownPage(page)
       .getByRole('button', { name: new RegExp(` - Area ${item.areaName} - `) })
       .first();
-    await gathering.click();
+    await gathering.tap();
     await expect
       .poll(() => shownPage(page).locator('button[aria-expanded]').innerText())
       .toMatch(new RegExp(`^Area ${item.areaName}`));
-    await shownPage(page).getByRole('button', { name: 'History' }).click();
+    await shownPage(page).getByRole('button', { name: 'History' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(item.name);
 
     await scrollThrough();
@@ -231,7 +231,7 @@ describe('the skill and decoration pages', () => {
     await checkScreen(page, 'wiki-page-skill');
 
     // The decoration row opens the decoration, whose skill plate opens the skill again.
-    await shownPage(page).getByRole('button', { name: found.gem, exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: found.gem, exact: true }).first().tap();
     await expect.poll(() => entryTitle(page)).toBe(found.gem);
     await expect
       .poll(() => shownPage(page).getByText(`Rare ${found.gemRarity}`, { exact: true }).count())
@@ -243,7 +243,7 @@ describe('the skill and decoration pages', () => {
       shownPage(page).getByRole('button', { name: found.name, exact: true }),
       found.name,
     );
-    await shownPage(page).getByRole('button', { name: 'History' }).click();
+    await shownPage(page).getByRole('button', { name: 'History' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(found.name);
     // The first armour piece, charm, weapon and set that give the skill open their pages.
     for (const source of found.sources) {
@@ -329,7 +329,7 @@ describe('the kinsect and meal-skill pages', () => {
     await shownPage(page)
       .getByRole('button', { name: found.ingredient, exact: true })
       .first()
-      .click();
+      .tap();
     await expect.poll(() => entryTitle(page)).toBe(found.ingredient);
     await expect.poll(() => heading('Meal Skills').count()).toBe(1);
     await checkScreen(page, 'wiki-page-food-ingredient');

@@ -122,33 +122,33 @@ async function openFor(browser: Browser, player: Player): Promise<LanguageWalk> 
 
 async function walkHome(walk: LanguageWalk): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_home').click();
+  await walk.tab('loc_tab_home').tap();
   const panel = (key: string) => page.getByRole('tabpanel', { name: walk.text(key), exact: true });
   await panel('loc_news').getByRole('listitem').first().waitFor();
   await walk.look('home_news');
-  await walk.tab('loc_event_quests').click();
+  await walk.tab('loc_event_quests').tap();
   await panel('loc_event_quests').getByRole('listitem').first().waitFor();
   await walk.look('home_event_quests');
-  await walk.tab('loc_bounties').click();
+  await walk.tab('loc_bounties').tap();
   await panel('loc_bounties').getByRole('listitem').first().waitFor();
   await walk.look('home_bounties');
 }
 
 async function walkBuilds(walk: LanguageWalk): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_builds').click();
-  await walk.tab('loc_recommended_builds').click();
+  await walk.tab('loc_tab_builds').tap();
+  await walk.tab('loc_recommended_builds').tap();
   await page
     .getByRole('list', { name: walk.text('loc_recommended_builds') })
     .getByRole('listitem')
     .first()
     .waitFor();
   await walk.look('builds_recommended');
-  await walk.tab('loc_build_searcher').click();
+  await walk.tab('loc_build_searcher').tap();
   const wizard = page.getByRole('article', { name: walk.text('loc_zlko_title_newbie_auto_build') });
   await wizard.waitFor();
   await walk.look('builds_searcher');
-  await wizard.getByRole('button').click();
+  await wizard.getByRole('button').tap();
   await page
     .getByRole('heading', { name: walk.text('loc_zlko_newbie_story_progress'), exact: true })
     .waitFor();
@@ -160,40 +160,40 @@ async function walkBuilds(walk: LanguageWalk): Promise<void> {
 /** Opens a list of the wiki's top page and its first entry, and looks at both. */
 async function walkWikiList(walk: LanguageWalk, tileKey: string, name: string): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_wiki').click();
+  await walk.tab('loc_tab_wiki').tap();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
-  await walk.button(tileKey).click();
+  await walk.button(tileKey).tap();
   const rows = shownPage(page).locator('[data-define] button[aria-label]:not([aria-pressed])');
   await rows.first().waitFor();
   await walk.look(`wiki_${name}_list`);
-  await rows.first().click();
+  await rows.first().tap();
   await shownPage(page).locator('h1').waitFor();
   const body = shownPage(page).locator('[data-settled]');
   await expect.poll(() => body.getAttribute('data-settled')).toBe('true');
   await walk.look(`wiki_${name}_page`);
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
 }
 
 /** Opens a page of the wiki's top page (no list before it) and looks at it. */
 async function walkWikiPage(walk: LanguageWalk, tileKey: string, name: string): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_wiki').click();
+  await walk.tab('loc_tab_wiki').tap();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
-  await walk.button(tileKey).click();
+  await walk.button(tileKey).tap();
   await shownPage(page).locator('h1').waitFor();
   const body = shownPage(page).locator('[data-settled]');
   await expect.poll(() => body.getAttribute('data-settled')).toBe('true');
   await walk.look(`wiki_${name}_page`);
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
 }
 
 async function walkWiki(walk: LanguageWalk): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_wiki').click();
+  await walk.tab('loc_tab_wiki').tap();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor();
   await walk.look('wiki_top');
   await walkWikiList(walk, 'loc_light_bowgun', 'light_bowgun');
@@ -207,23 +207,23 @@ async function walkWiki(walk: LanguageWalk): Promise<void> {
 
 async function walkMeAndDrawer(walk: LanguageWalk): Promise<void> {
   const { page } = walk;
-  await walk.tab('loc_tab_not_login').click();
+  await walk.tab('loc_tab_not_login').tap();
   await page.getByRole('heading', { name: walk.text('loc_my_page'), exact: true }).waitFor();
   await walk.look('me');
   await page
     .getByRole('button', { name: walk.text('loc_open_drawer') })
     .first()
-    .click();
+    .tap();
   const menu = page.getByRole('complementary', { name: walk.text('loc_drawer_title') });
   await menu.waitFor();
   await expect.poll(() => menu.evaluate((box) => box.getAnimations().length)).toBe(0);
   await walk.look('drawer');
-  await menu.getByRole('button', { name: new RegExp(`^${walk.text('loc_settings')}`) }).click();
+  await menu.getByRole('button', { name: new RegExp(`^${walk.text('loc_settings')}`) }).tap();
   await menu
     .getByRole('button', { name: new RegExp(`^${walk.text('loc_change_app_language')}`) })
     .waitFor();
   await walk.look('drawer_settings');
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => menu.isHidden()).toBe(true);
 }
 

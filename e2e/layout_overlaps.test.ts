@@ -35,17 +35,17 @@ const markColours = [
 ] as const;
 
 async function openWikiList(page: Page, tile: string): Promise<Locator> {
-  await tab(page, 'Wiki').click();
-  await button(page, tile).click();
+  await tab(page, 'Wiki').tap();
+  await button(page, tile).tap();
   const rows = drawerPage(page).locator('[data-define]');
   await rows.nth(5).waitFor();
   return rows;
 }
 
 async function openNewBuildChoice(page: Page, meTab: string, myBuilds: string, add: string) {
-  await tab(page, meTab).click();
-  await tab(page, myBuilds).click();
-  await button(page, add).click();
+  await tab(page, meTab).tap();
+  await tab(page, myBuilds).tap();
+  await button(page, add).tap();
   const choice = page.getByRole('dialog');
   await choice.getByRole('button').first().waitFor();
   await expect.poll(() => choice.evaluate((box) => box.getAnimations().length)).toBe(0);
@@ -54,19 +54,19 @@ async function openNewBuildChoice(page: Page, meTab: string, myBuilds: string, a
 
 /** Two wanted skills picked on the conditions page, searched, and the first result shown. */
 async function searchFromConditions(page: Page): Promise<Locator> {
-  await tab(page, 'Builds').click();
-  await tab(page, 'Build searcher').click();
-  await button(page, 'Search').click();
+  await tab(page, 'Builds').tap();
+  await tab(page, 'Build searcher').tap();
+  await button(page, 'Search').tap();
   await heading(page, 'Search builds').waitFor();
   // The first visit of the conditions page asks for the player settings.
-  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
-  await button(page, 'Choose skills').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+  await button(page, 'Choose skills').tap();
   const skills = page.locator('[data-define]');
   await skills.nth(1).waitFor();
-  for (const index of [0, 1]) await skills.nth(index).getByRole('checkbox').click();
-  await button(page, 'Back').click();
+  for (const index of [0, 1]) await skills.nth(index).getByRole('checkbox').tap();
+  await button(page, 'Back').tap();
   await heading(page, 'Search builds').waitFor();
-  await button(page, 'Search').click();
+  await button(page, 'Search').tap();
   const card = page.locator('[data-key="search-result-card-0"]');
   await card.getByRole('checkbox').first().waitFor();
   return card;
@@ -113,13 +113,13 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     const { page } = app;
     await startSettled(page);
     const choice = await openNewBuildChoice(page, 'Offline', 'My Builds', 'New');
-    await choice.getByRole('button', { name: /^Pick by hand/ }).click();
+    await choice.getByRole('button', { name: /^Pick by hand/ }).tap();
     await heading(page, 'Edit build').waitFor();
-    await button(page, 'Edit description').click();
+    await button(page, 'Edit description').tap();
     const editor = page.getByRole('dialog');
     const lines = Array.from({ length: 8 }, (_, index) => `Line ${index + 1} of the plan`);
     await editor.getByRole('textbox').fill(lines.join('\n'));
-    await editor.getByRole('button', { name: 'OK', exact: true }).click();
+    await editor.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect.poll(() => editor.count()).toBe(0);
     const box = button(page, 'Edit description');
     await expect.poll(() => box.innerText()).toContain('Line 8');
@@ -132,10 +132,10 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     const app = await openAppAt(size);
     const { page } = app;
     await startSettled(page);
-    await tab(page, 'Offline').click();
-    await page.getByRole('button', { name: /sign-in page/ }).click();
+    await tab(page, 'Offline').tap();
+    await page.getByRole('button', { name: /sign-in page/ }).tap();
     const sheet = page.getByRole('dialog', { name: 'Sign in', exact: true });
-    await sheet.getByRole('tab', { name: 'Sign up' }).click();
+    await sheet.getByRole('tab', { name: 'Sign up' }).tap();
     const tabs = sheet.getByRole('tablist');
     await expect
       .poll(() => tabs.getByRole('tab', { name: 'Sign up' }).getAttribute('aria-selected'))
@@ -173,15 +173,15 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     await signUp.getByRole('textbox', { name: 'E-mail' }).fill(email);
     await signUp.getByLabel('Password', { exact: true }).fill('Secret12');
     await signUp.getByLabel('Confirm password').fill('Secret12');
-    await signUp.getByRole('checkbox', { name: 'I have read and agree to' }).click();
-    await signUp.getByRole('button', { name: 'Sign up' }).click();
+    await signUp.getByRole('checkbox', { name: 'I have read and agree to' }).tap();
+    await signUp.getByRole('button', { name: 'Sign up' }).tap();
     const confirm = page.getByRole('dialog', { name: 'Check your e-mail address' });
     await expect
       .poll(() => confirm.getByRole('button', { name: 'OK' }).isEnabled(), { timeout: 8000 })
       .toBe(true);
-    await confirm.getByRole('button', { name: 'OK' }).click();
+    await confirm.getByRole('button', { name: 'OK' }).tap();
     const done = page.getByRole('dialog', { name: 'One last step, meow!' });
-    await done.getByRole('button', { name: 'OK' }).click();
+    await done.getByRole('button', { name: 'OK' }).tap();
     await expect
       .poll(() => tabs.getByRole('tab', { name: 'Sign in' }).getAttribute('aria-selected'))
       .toBe('true');
@@ -196,11 +196,11 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     const app = await openAppAt(size);
     const { page } = app;
     await startSettled(page);
-    await tab(page, 'Wiki').click();
+    await tab(page, 'Wiki').tap();
     const maps = page
       .locator('[data-list="_ListWikiTop_"] [role="listitem"]')
       .filter({ has: heading(page, 'Maps') });
-    await maps.getByRole('button').first().click();
+    await maps.getByRole('button').first().tap();
     const floor = drawerPage(page)
       .getByRole('button', { name: /^Floor / })
       .first();

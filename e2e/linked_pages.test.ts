@@ -18,24 +18,24 @@ describe('the documents the app links to', () => {
     for (const [link, heading, path] of documents) {
       const document = await openedDocument(
         context,
-        () => consent.getByRole('button', { name: link }).click(),
+        () => consent.getByRole('button', { name: link }).tap(),
         heading,
       );
       expect(new URL(document.url()).pathname).toBe(path);
       await checkScreen(document, `linked_page_${path.split('/').at(-1) ?? ''}`);
       await document.close();
     }
-    await page.getByRole('button', { name: 'Agree and enter' }).click();
+    await page.getByRole('button', { name: 'Agree and enter' }).tap();
     await dataLoaded(page);
     await downloadedDataLoaded(page);
 
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.getByRole('button', { name: /^About/ }).click();
+    await drawer.getByRole('button', { name: /^About/ }).tap();
     for (const [link, heading] of documents) {
       const document = await openedDocument(
         context,
-        () => drawer.getByRole('button', { name: link, exact: true }).click(),
+        () => drawer.getByRole('button', { name: link, exact: true }).tap(),
         heading,
       );
       await document.close();

@@ -62,20 +62,20 @@ async function acknowledge(page: Page, title: string): Promise<string> {
   const dialog = messageDialog(page, title);
   await dialog.waitFor();
   const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).tap();
   await dialog.waitFor({ state: 'detached' });
   return text;
 }
 
 /** Ticks the agreement box of the page's first tab. */
 async function agree(dialog: Locator): Promise<void> {
-  await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
+  await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().tap();
 }
 
 async function signIn(dialog: Locator, email: string, password: string): Promise<void> {
   await dialog.getByRole('textbox', { name: 'E-mail' }).first().fill(email);
   await dialog.getByLabel('Password', { exact: true }).first().fill(password);
-  await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
 }
 
 /** Signed in: the login page closed and the me tab named again. */
@@ -86,18 +86,18 @@ async function signedIn(page: Page): Promise<void> {
 
 /** The drawer's account menu of the signed-in player. */
 async function openAccountMenu(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawer(page)
     .getByRole('button', { name: /^Online account/ })
-    .click();
+    .tap();
   await drawer(page).getByRole('button', { name: 'Log out', exact: true }).waitFor();
   return drawer(page);
 }
 
 async function signOut(page: Page): Promise<void> {
   const menu = await openAccountMenu(page);
-  await menu.getByRole('button', { name: 'Log out', exact: true }).click();
-  await messageDialog(page, 'You are signed in').getByRole('button', { name: 'OK' }).click();
+  await menu.getByRole('button', { name: 'Log out', exact: true }).tap();
+  await messageDialog(page, 'You are signed in').getByRole('button', { name: 'OK' }).tap();
   await expect.poll(() => meTab(page, 'Offline').count()).toBe(1);
   await page.goBack();
   await expect.poll(() => drawer(page).count()).toBe(0);
@@ -127,7 +127,7 @@ describe('e-mail accounts', () => {
     await expect.poll(() => signInPanel.getByText('Enter your e-mail address').count()).toBe(1);
     await look(page, 'login_sign_in');
 
-    await dialog.getByRole('tab', { name: 'Sign up' }).click();
+    await dialog.getByRole('tab', { name: 'Sign up' }).tap();
     await expect
       .poll(() => dialog.getByRole('tab', { name: 'Sign up' }).getAttribute('aria-selected'))
       .toBe('true');
@@ -142,10 +142,10 @@ describe('e-mail accounts', () => {
     await signUp.getByLabel('Confirm password').fill('Secret12');
     await look(page, 'login_sign_up');
     // Without the agreement box ticked: the row shakes and a message asks for it.
-    await signUp.getByRole('button', { name: 'Sign up' }).click();
+    await signUp.getByRole('button', { name: 'Sign up' }).tap();
     await acknowledge(page, 'Please agree to the terms');
-    await signUp.getByRole('checkbox', { name: 'I have read and agree to' }).click();
-    await signUp.getByRole('button', { name: 'Sign up' }).click();
+    await signUp.getByRole('checkbox', { name: 'I have read and agree to' }).tap();
+    await signUp.getByRole('button', { name: 'Sign up' }).tap();
     // The address to check, marked up, with its OK held back for a countdown.
     const confirm = messageDialog(page, 'Check your e-mail address');
     await confirm.waitFor();
@@ -154,14 +154,14 @@ describe('e-mail accounts', () => {
     await expect.poll(() => ok.innerText()).toMatch(/^OK \(\d\)$/);
     await look(page, 'login_sign_up_confirm');
     await expect.poll(() => ok.innerText(), { timeout: 8000 }).toBe('OK');
-    await ok.click();
+    await ok.tap();
     await acknowledge(page, 'One last step, meow!');
     await expect
       .poll(() => dialog.getByRole('tab', { name: 'Sign in' }).getAttribute('aria-selected'))
       .toBe('true');
     expect(await meTab(page, 'Offline').count()).toBe(1);
 
-    await signInPanel.getByRole('checkbox', { name: 'Remember e-mail and password' }).click();
+    await signInPanel.getByRole('checkbox', { name: 'Remember e-mail and password' }).tap();
     await signIn(signInPanel, email, 'Secret12');
     await signedIn(page);
     const menu = await openAccountMenu(page);
@@ -178,14 +178,14 @@ describe('e-mail accounts', () => {
     expect(await dialog.getByTestId('_LoginPass_').inputValue()).toBe('Secret12');
     await dialog.getByTestId('_LoginPass_').fill('Wrong123');
     await agree(dialog);
-    await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
     expect(await acknowledge(page, 'Something went wrong!')).toContain(
       'EMAIL OR PASSWORD INCORRECT',
     );
     expect(await dialog.getByTestId('_LoginPass_').inputValue()).toBe('Wrong123');
     expect(await meTab(page, 'Offline').count()).toBe(1);
     await dialog.getByTestId('_LoginPass_').fill('Secret12');
-    await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
     await signedIn(page);
     // Which account is signed in shows on no screen.
     const userId = await page.evaluate(() => window.zlkoDebug?.network?.identity().userId);
@@ -208,15 +208,15 @@ describe('e-mail accounts', () => {
     const { page } = app;
     await openDrawerLogin(page);
     let dialog = loginPage(page);
-    await dialog.getByRole('button', { name: 'Forgot password?' }).click();
+    await dialog.getByRole('button', { name: 'Forgot password?' }).tap();
     await dialog.getByRole('button', { name: 'Back' }).waitFor();
     await expect.poll(() => dialog.getByRole('tablist').count()).toBe(0);
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill('not an address');
-    await dialog.getByRole('button', { name: 'Recover password' }).click();
+    await dialog.getByRole('button', { name: 'Recover password' }).tap();
     await expect.poll(() => dialog.getByText('This is not an e-mail address').count()).toBe(1);
     await look(page, 'login_recovery');
     await dialog.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
-    await dialog.getByRole('button', { name: 'Recover password' }).click();
+    await dialog.getByRole('button', { name: 'Recover password' }).tap();
     await acknowledge(page, 'Password reset!');
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     await agree(dialog);
@@ -224,7 +224,7 @@ describe('e-mail accounts', () => {
     await signedIn(page);
 
     const menu = await openAccountMenu(page);
-    await menu.getByRole('button', { name: 'Change password', exact: true }).click();
+    await menu.getByRole('button', { name: 'Change password', exact: true }).tap();
     dialog = loginPage(page);
     await dialog.getByLabel('Old password').fill(mailedPassword(account.email));
     await dialog.getByLabel('New password').fill('Better34');
@@ -232,7 +232,7 @@ describe('e-mail accounts', () => {
     await expect.poll(() => dialog.getByText('The two passwords differ').count()).toBe(1);
     await look(page, 'login_reset');
     await dialog.getByLabel('Confirm password').fill('Better34');
-    await dialog.getByRole('button', { name: 'Change password' }).click();
+    await dialog.getByRole('button', { name: 'Change password' }).tap();
     // Changed, the account signs out; the notice counts its OK down before it takes a tap.
     const notice = messageDialog(page, 'Password changed!');
     await notice.waitFor();
@@ -255,11 +255,11 @@ describe('e-mail accounts', () => {
       });
       return texts;
     });
-    await ok.click({ force: true });
+    await ok.tap({ force: true });
     await checkScreen(page, 'login_password_changed');
     await expect.poll(() => ok.innerText()).toBe('OK');
     expect(await shown.jsonValue()).toEqual(['OK (3)', 'OK (2)', 'OK (1)', 'OK']);
-    await ok.click();
+    await ok.tap();
     await notice.waitFor({ state: 'detached' });
     await expect.poll(() => meTab(page, 'Offline').count()).toBe(1);
     // The login page waits for the sign-in with the new password.
@@ -285,7 +285,7 @@ describe('the other accounts', () => {
       .poll(() => dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).count())
       .toBe(0);
     await agree(dialog);
-    await dialog.getByRole('button', { name: 'Sign in with WeChat', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Sign in with WeChat', exact: true }).tap();
     expect(await acknowledge(app.page, 'Something went wrong!')).toContain(
       'WeChat is not installed',
     );
@@ -296,12 +296,12 @@ describe('the other accounts', () => {
     const { page } = app;
     dialog = loginPage(page);
     await openDrawerLogin(page);
-    await dialog.getByRole('button', { name: 'Sign in with Apple' }).click();
+    await dialog.getByRole('button', { name: 'Sign in with Apple' }).tap();
     await framesDrawn(page);
     await framesDrawn(page);
     expect(await page.getByRole('dialog').count()).toBe(1);
     expect(await meTab(page, 'Offline').count()).toBe(1);
-    await dialog.getByRole('tab', { name: 'Sign up' }).click();
+    await dialog.getByRole('tab', { name: 'Sign up' }).tap();
     await look(page, 'login_ios_sign_up');
     await app.close();
   });
@@ -309,12 +309,12 @@ describe('the other accounts', () => {
   it('answers the HUAWEI ID button of the HarmonyOS channel as a failed sign-in', async () => {
     const app = await openApp('/?gallery=login&channel=harmony');
     const { page } = app;
-    await page.getByRole('button', { name: 'Open the login page' }).click();
+    await page.getByRole('button', { name: 'Open the login page' }).tap();
     const dialog = loginPage(page);
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     await agree(dialog);
-    await dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).click();
-    await messageDialog(page, 'Sign in with HUAWEI ID').getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'Sign in with HUAWEI ID' }).tap();
+    await messageDialog(page, 'Sign in with HUAWEI ID').getByRole('button', { name: 'OK' }).tap();
     expect(await acknowledge(page, 'Something went wrong!')).toContain('HUAWEI ID sign-in failed');
     expect(await readout(page, 'login status')).toBe('signed out');
     await look(page, 'login_harmony');

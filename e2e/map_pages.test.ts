@@ -58,7 +58,7 @@ describe('the guiding-lands region page', () => {
     app = await openWiki();
     page = app.page;
     touch = await Touchscreen.of(page);
-    await page.getByRole('button', { name: 'Monka', exact: true }).click();
+    await page.getByRole('button', { name: 'Monka', exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe('Monka');
     const areas = shownPage(page).getByRole('button', { name: / - Area / });
     await expect.poll(() => areas.count()).toBe(2);
@@ -71,7 +71,7 @@ describe('the guiding-lands region page', () => {
     await checkScreen(page, 'wiki-page-guiding-lands-region');
 
     const areaText = await areas.first().innerText();
-    await areas.first().click();
+    await areas.first().tap();
     await expect.poll(() => entryTitle(page)).toBe(areaText.split(' - ')[0]);
     const areaName = areaText.split(' - ')[1] ?? '';
     await expect.poll(() => panel().innerText()).toBe(areaName);
@@ -122,14 +122,14 @@ describe('the map page', () => {
 
   it('shows markers and list rows that pass its filters', async () => {
     const all = (await settled()).points.length;
-    await page.getByRole('button', { name: 'Tap to edit' }).click();
+    await page.getByRole('button', { name: 'Tap to edit' }).tap();
     const dialog = page.getByRole('dialog');
     const chips = dialog.getByRole('list').getByRole('button');
     await expect.poll(() => chips.count()).toBe(4);
-    await chips.first().click();
-    await dialog.getByRole('switch').click();
+    await chips.first().tap();
+    await dialog.getByRole('switch').tap();
     await checkScreen(page, 'wiki-page-map-filters');
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     await expect.poll(() => dialog.count()).toBe(0);
     // A tag for the filter, then the edit tag.
     const strip = page.getByRole('button', { name: 'Tap to edit' });
@@ -138,19 +138,19 @@ describe('the map page', () => {
     expect(filtered).toBeLessThan(all);
 
     // The list holds only the points that passed, under their areas.
-    await panel().click();
+    await panel().tap();
     const list = page.getByLabel('Areas', { exact: true });
     const rows = list.getByRole('button', { pressed: false });
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     await checkScreen(page, 'wiki-page-map-list');
     const row = rows.first();
     const label = (await row.getAttribute('aria-label')) ?? '';
-    await row.click();
+    await row.tap();
     await expect.poll(() => list.count()).toBe(0);
     await expect.poll(async () => (await panel().innerText()).replace(/\s+/g, ' ')).toBe(label);
 
     // Reopened, the list shows the chosen row first, checked.
-    await panel().click();
+    await panel().tap();
     const first = list.getByRole('button', { pressed: true }).first();
     await expect.poll(() => first.getAttribute('aria-label')).toBe(label);
     const listTop = (await list.boundingBox())?.y ?? 0;

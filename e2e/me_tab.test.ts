@@ -27,59 +27,59 @@ const shownDrawerPage = (page: Page) =>
     .evaluateAll((pages) => pages.findIndex((entry) => !entry.hasAttribute('hidden')));
 
 async function backFromSubLayer(page: Page): Promise<void> {
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   // Leaving a build that was never saved asks first.
   await expect
     .poll(async () => (await mainTabs(page).isVisible()) || (await dialog(page).isVisible()))
     .toBe(true);
   if (await dialog(page).isVisible()) {
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
   }
   await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
 }
 
 /** Names the build in the editor through its save dialog. */
 async function nameBuild(page: Page, name: string): Promise<void> {
-  await button(page, 'My build').click();
+  await button(page, 'My build').tap();
   await dialog(page).getByRole('textbox').fill(name);
   // The first tap outside closes the keyboard, the second the dialog.
-  await page.mouse.click(195, 40);
-  await page.mouse.click(195, 40);
+  await page.touchscreen.tap(195, 40);
+  await page.touchscreen.tap(195, 40);
   await expect.poll(() => dialog(page).count()).toBe(0);
   await button(page, name).waitFor();
 }
 
 /** A build made by hand from the me tab's builds, named and saved on the device. */
 async function saveBuild(page: Page, name: string, tagged = false): Promise<void> {
-  await tab(page, 'My Builds').click();
-  await button(page, 'New').click();
+  await tab(page, 'My Builds').tap();
+  await button(page, 'New').tap();
   await dialog(page)
     .getByRole('button', { name: /^Pick by hand/ })
-    .click();
+    .tap();
   await subPage(page, '/new_build').waitFor();
   await nameBuild(page, name);
   if (tagged) {
-    await button(page, 'Add tags..').click();
+    await button(page, 'Add tags..').tap();
     const chip = dialog(page).getByRole('listitem').getByRole('button').first();
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     await expect.poll(() => dialog(page).count()).toBe(0);
   }
-  await button(page, 'Add to my builds').click();
+  await button(page, 'Add to my builds').tap();
   await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
 }
 
 /** A decoration configuration made on the me tab, named and saved on the device. */
 async function saveConfig(page: Page, name: string): Promise<void> {
-  await tab(page, 'My Decorations').click();
-  await button(page, 'New').click();
+  await tab(page, 'My Decorations').tap();
+  await button(page, 'New').tap();
   await subPage(page, '/new_gemconfig').waitFor();
-  await page.getByRole('region', { name: 'Name' }).getByRole('button').click();
+  await page.getByRole('region', { name: 'Name' }).getByRole('button').tap();
   await dialog(page).getByRole('textbox').fill(name);
-  await page.mouse.click(195, 40);
+  await page.touchscreen.tap(195, 40);
   await expect.poll(() => dialog(page).count()).toBe(0);
-  await button(page, 'Add to my decoration sets').click();
+  await button(page, 'Add to my decoration sets').tap();
   await expect.poll(() => mainTabs(page).isVisible()).toBe(true);
 }
 
@@ -88,16 +88,16 @@ async function saveConfig(page: Page, name: string): Promise<void> {
  * and answers their names: the picker is a page of the sub layer, so the drawer holds no page.
  */
 async function starSkills(page: Page): Promise<string[]> {
-  await tab(page, 'Builds').click();
-  await tab(page, 'Build searcher').click();
-  await button(page, 'Search').click();
+  await tab(page, 'Builds').tap();
+  await tab(page, 'Build searcher').tap();
+  await button(page, 'Search').tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   // The first visit of the conditions page asks for the player settings.
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).tap();
   const skills = page.getByRole('region', { name: 'Skills', exact: true });
   const collapsed = skills.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) await collapsed.first().click();
-  await skills.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  if ((await collapsed.count()) > 0) await collapsed.first().tap();
+  await skills.getByRole('button', { name: 'Choose skills', exact: true }).tap();
   const rows = page
     .getByRole('region', { name: 'Wanted Skills', exact: true })
     .locator('[data-define]');
@@ -106,10 +106,10 @@ async function starSkills(page: Page): Promise<string[]> {
     const row = rows.nth(index);
     names.push((await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '');
     const star = row.getByRole('button', { name: 'Starred', exact: true });
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
   }
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   return names;
 }
@@ -119,7 +119,7 @@ describe('the me tab', () => {
     const app = await openApp('/');
     const { page } = app;
     await dataLoaded(page);
-    await tab(page, 'Offline').click();
+    await tab(page, 'Offline').tap();
     await page.getByRole('heading', { name: 'Me' }).waitFor();
     await panel(page, 'My Stars').getByText('You are not signed in').waitFor();
     expect(await button(page, 'Edit').isDisabled()).toBe(true);
@@ -132,7 +132,7 @@ describe('the me tab', () => {
     const { page } = app;
     await dataLoaded(page);
     await downloadedDataLoaded(page);
-    await tab(page, 'Offline').click();
+    await tab(page, 'Offline').tap();
     await page.getByRole('heading', { name: 'Me' }).waitFor();
     await saveBuild(page, 'Alpha', true);
     await saveBuild(page, 'beta');
@@ -141,7 +141,7 @@ describe('the me tab', () => {
     await saveConfig(page, 'Decorations B');
 
     // The builds: in saving order; the tag filter hides the builds without the tag.
-    await tab(page, 'My Builds').click();
+    await tab(page, 'My Builds').tap();
     const builds = panel(page, 'My Builds').getByRole('list');
     const names = () => builds.getByRole('listitem').allInnerTexts();
     await expect.poll(names).toEqual(['Alpha', 'beta', 'Gamma']);
@@ -165,36 +165,36 @@ describe('the me tab', () => {
       }),
     );
     expect(outOfFrame).toEqual([]);
-    await page.getByRole('button', { name: /^Sort: / }).click();
-    await page.getByRole('menuitemradio', { name: 'Name↓' }).click();
+    await page.getByRole('button', { name: /^Sort: / }).tap();
+    await page.getByRole('menuitemradio', { name: 'Name↓' }).tap();
     await expect.poll(names).toEqual(['beta', 'Gamma', 'Alpha']);
 
     // Alpha's tag is the first of the tag list.
-    await page.getByRole('button', { name: /^Tag filter/ }).click();
-    await dialog(page).getByRole('listitem').getByRole('button').first().click();
-    await page.mouse.click(195, 40);
+    await page.getByRole('button', { name: /^Tag filter/ }).tap();
+    await dialog(page).getByRole('listitem').getByRole('button').first().tap();
+    await page.touchscreen.tap(195, 40);
     await expect.poll(() => dialog(page).count()).toBe(0);
     await expect.poll(names).toEqual(['※ The tag filter hides 2 builds.', 'Alpha']);
     await checkScreen(page, 'me_builds_tag_filter');
 
     // A build opens in the editor on the sub layer.
-    await builds.getByRole('button', { name: 'Alpha' }).click();
+    await builds.getByRole('button', { name: 'Alpha' }).tap();
     await subPage(page, '/edit_my_build').waitFor();
     await backFromSubLayer(page);
 
     // Select all counts the hidden builds too; deleting one of them.
-    await button(page, 'Edit').click();
-    await builds.getByRole('checkbox', { name: 'Alpha' }).click();
-    await button(page, 'Delete').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: /^Tag filter/ }).click();
-    await dialog(page).getByRole('button', { name: 'Clear all' }).click();
-    await page.mouse.click(195, 40);
+    await button(page, 'Edit').tap();
+    await builds.getByRole('checkbox', { name: 'Alpha' }).tap();
+    await button(page, 'Delete').tap();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
+    await page.getByRole('button', { name: /^Tag filter/ }).tap();
+    await dialog(page).getByRole('button', { name: 'Clear all' }).tap();
+    await page.touchscreen.tap(195, 40);
     await expect.poll(names).toEqual(['beta', 'Gamma']);
-    await button(page, 'Edit').click();
+    await button(page, 'Edit').tap();
 
     // A new build: the choice of three ways; picking by hand opens an empty build.
-    await button(page, 'New').click();
+    await button(page, 'New').tap();
     await dialog(page)
       .getByRole('button', { name: /^Pick by hand/ })
       .waitFor();
@@ -204,35 +204,35 @@ describe('the me tab', () => {
     await checkScreen(page, 'me_new_build_choice');
     await dialog(page)
       .getByRole('button', { name: /^Pick by hand/ })
-      .click();
+      .tap();
     await subPage(page, '/new_build').waitFor();
     await backFromSubLayer(page);
 
     // The decoration configurations: open one, delete one.
-    await tab(page, 'My Decorations').click();
+    await tab(page, 'My Decorations').tap();
     const configs = panel(page, 'My Decorations').getByRole('list');
     await expect
       .poll(() => configs.getByRole('listitem').allInnerTexts())
       .toEqual(['Decorations A', 'Decorations B']);
-    await configs.getByRole('button', { name: 'Decorations B' }).click();
+    await configs.getByRole('button', { name: 'Decorations B' }).tap();
     await subPage(page, '/edit_my_gemconfig').waitFor();
     await backFromSubLayer(page);
-    await button(page, 'Edit').click();
-    await configs.getByRole('checkbox', { name: 'Decorations A' }).click();
+    await button(page, 'Edit').tap();
+    await configs.getByRole('checkbox', { name: 'Decorations A' }).tap();
     await checkScreen(page, 'me_configs_edit');
-    await button(page, 'Delete').click();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await button(page, 'Delete').tap();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
     await expect
       .poll(() => configs.getByRole('listitem').allInnerTexts())
       .toEqual(['Decorations B']);
-    await button(page, 'Edit').click();
+    await button(page, 'Edit').tap();
 
     // The stars: empty, then two skills starred on the skill picker, under their group.
-    await tab(page, 'My Stars').click();
+    await tab(page, 'My Stars').tap();
     await panel(page, 'My Stars').getByText('No stars yet, meow!', { exact: false }).waitFor();
     const [skillName = '', otherName = ''] = await starSkills(page);
-    await tab(page, 'Offline').click();
-    await tab(page, 'My Stars').click();
+    await tab(page, 'Offline').tap();
+    await tab(page, 'My Stars').tap();
     const stars = panel(page, 'My Stars').getByRole('list');
     const rows = () => stars.getByRole('listitem').allInnerTexts();
     await expect.poll(async () => (await rows()).slice(1)).toEqual([skillName, otherName]);
@@ -242,30 +242,30 @@ describe('the me tab', () => {
     await page.getByRole('textbox', { name: 'Find something..' }).fill('no entry has this name');
     await panel(page, 'My Stars').getByText('2 entries filtered out').waitFor();
     await expect.poll(async () => (await rows()).includes(skillName)).toBe(false);
-    await button(page, 'Clear').click();
+    await button(page, 'Clear').tap();
 
     // An entry opens in the drawer; in edit mode its star can be taken away.
-    await stars.getByRole('button', { name: skillName }).click();
+    await stars.getByRole('button', { name: skillName }).tap();
     // The drawer comes in before the entry's page is drawn in it: its title tells.
     const entryTitle = drawer(page).locator('[data-page]:not([hidden]) h1').last();
     await expect.poll(async () => (await entryTitle.innerText()).trim()).toBe(skillName);
     // A tap on the dim side beside the drawer closes it.
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isVisible()).toBe(false);
     // Opened again, the drawer starts anew: the entry is its first page above the top page,
     // and one back closes the drawer.
-    await stars.getByRole('button', { name: skillName }).click();
+    await stars.getByRole('button', { name: skillName }).tap();
     await expect.poll(() => shownDrawerPage(page)).toBe(1);
     await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
     await page.goBack();
     await expect.poll(() => drawer(page).isVisible()).toBe(false);
-    await button(page, 'Edit').click();
-    await stars.getByRole('button', { name: `Remove star: ${skillName}` }).click();
+    await button(page, 'Edit').tap();
+    await stars.getByRole('button', { name: `Remove star: ${skillName}` }).tap();
     await expect.poll(async () => (await rows()).slice(1)).toEqual([otherName]);
 
     // The open sub-tab stays while the player visits another tab.
-    await tab(page, 'Home').click();
-    await tab(page, 'Offline').click();
+    await tab(page, 'Home').tap();
+    await tab(page, 'Offline').tap();
     expect(await tab(page, 'My Stars').getAttribute('aria-selected')).toBe('true');
     await app.close();
   });

@@ -36,31 +36,28 @@ const gearRow = (part: number) => page.locator(`[data-key="edit-build-gear-${par
 
 /** Taps `name` and waits for the page titled `title`, which the tap brings. */
 async function tapTo(name: string, title: string): Promise<void> {
-  await button(name).click();
+  await button(name).tap();
   await heading(title).waitFor();
 }
 
 /** The builds tab's search-conditions page, its first visit's question answered. */
 async function openConditionsPage(): Promise<void> {
-  await tab('Builds').click();
+  await tab('Builds').tap();
   await heading('Builds').waitFor();
-  await tab('Build searcher').click();
+  await tab('Build searcher').tap();
   await tapTo('Search', 'Search builds');
   await closePlayerSettings(page);
 }
 
 async function openDrawer(): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawerRow(/^Settings/).waitFor();
 }
 
 /** Leaves the editor of a build never saved: its discard question answered. */
 async function discardEditor(): Promise<void> {
-  await button('Back').click();
-  await dialog()
-    .filter({ hasText: 'Discard changes?' })
-    .getByRole('button', { name: 'OK' })
-    .click();
+  await button('Back').tap();
+  await dialog().filter({ hasText: 'Discard changes?' }).getByRole('button', { name: 'OK' }).tap();
   await expect.poll(() => mainTabs().isVisible()).toBe(true);
 }
 
@@ -74,19 +71,19 @@ describe('page navigators', () => {
     await tapTo('Results', 'Results');
     await checkScreen(page, 'navigation-builds-results');
     // Tapping the current tab returns its navigator to its first page.
-    await tab('Builds').click();
+    await tab('Builds').tap();
     await heading('Builds').waitFor();
     await expect.poll(() => heading('Results').count()).toBe(0);
 
     // The drawer: a page pushed and popped by its back button, then another.
     await openDrawer();
-    await drawerRow(/^Settings/).click();
+    await drawerRow(/^Settings/).tap();
     await drawerRow(/^Game platform/).waitFor();
-    await drawer().getByRole('button', { name: 'Back', exact: true }).click();
-    await drawerRow(/^About/).click();
+    await drawer().getByRole('button', { name: 'Back', exact: true }).tap();
+    await drawerRow(/^About/).tap();
     await drawer().getByRole('button', { name: 'Withdraw consent and quit' }).waitFor();
     await checkScreen(page, 'navigation-drawer');
-    await drawer().getByRole('button', { name: 'Back', exact: true }).click();
+    await drawer().getByRole('button', { name: 'Back', exact: true }).tap();
     await drawerRow(/^Settings/).waitFor();
     await page.goBack();
     await expect.poll(() => drawer().count()).toBe(0);
@@ -95,14 +92,14 @@ describe('page navigators', () => {
     // that closes the picker; the editor's back pops to the tabs.
     await tapTo('Pick by hand', 'Edit build');
     expect(await mainTabs().isVisible()).toBe(false);
-    await gearRow(0).getByRole('button').first().click();
+    await gearRow(0).getByRole('button').first().tap();
     await heading('Pick Armor').waitFor();
     await checkScreen(page, 'navigation-sub-layer');
     await tapTo('Back', 'Edit build');
-    await gearRow(0).getByRole('button').first().click();
+    await gearRow(0).getByRole('button').first().tap();
     const piece = page.getByRole('list').locator('[data-define]').first().getByRole('checkbox');
     const pieceName = (await piece.first().getAttribute('aria-label')) ?? '';
-    await piece.first().click();
+    await piece.first().tap();
     await heading('Edit build').waitFor();
     await expect.poll(() => gearRow(0).getByRole('button').first().textContent()).toBe(pieceName);
     await discardEditor();
@@ -113,15 +110,15 @@ describe('page navigators', () => {
     // The builds tab is never shown before: a set's build copies its skills into the search
     // conditions from the editor, which sends the builds tab to its conditions page.
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'Armor Sets', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Armor Sets', exact: true }).first().tap();
     const set = shownPage(page).locator('[data-define] button[aria-label]:not([aria-pressed])');
-    await set.first().click();
+    await set.first().tap();
     await shownPage(page).getByRole('heading', { name: 'Armor Pieces', exact: true }).waitFor();
     const setName = await entryTitle(page);
-    await shownPage(page).getByRole('button', { name: 'Edit as a Build' }).click();
+    await shownPage(page).getByRole('button', { name: 'Edit as a Build' }).tap();
     await heading('Edit build').waitFor();
-    await page.getByRole('tab', { name: 'Summary', exact: true }).click();
-    await button('Search with these skills').click();
+    await page.getByRole('tab', { name: 'Summary', exact: true }).tap();
+    await button('Search with these skills').tap();
     const band = page
       .getByRole('status')
       .filter({ hasText: 'The skills are now the search conditions!' });
@@ -145,8 +142,8 @@ describe('page navigators', () => {
 
 describe('the system back button', () => {
   it('goes back through dialogs and pages down to the quit confirmation', async () => {
-    await tab('Builds').click();
-    await tab('Build searcher').click();
+    await tab('Builds').tap();
+    await tab('Build searcher').tap();
     // The conditions page opens with its first visit's question, a dialog.
     await tapTo('Search', 'Search builds');
     await dialog().waitFor();
@@ -154,7 +151,7 @@ describe('the system back button', () => {
     await expect.poll(() => dialog().count()).toBe(0);
     await heading('Search builds').waitFor();
     await tapTo('Results', 'Results');
-    await button('Sort').first().click();
+    await button('Sort').first().tap();
     await dialog().waitFor();
     await animationsEnded(page, dialog());
     await checkScreen(page, 'navigation-dialog');
@@ -178,7 +175,7 @@ describe('the system back button', () => {
     await heading('Builds').waitFor();
     await page.goBack();
     await quit.waitFor();
-    await quit.getByRole('button', { name: 'OK' }).click();
+    await quit.getByRole('button', { name: 'OK' }).tap();
     await page.getByText('The app is closed.', { exact: false }).waitFor();
     await checkScreen(page, 'navigation-closed');
   });
@@ -194,7 +191,7 @@ describe('the system back button', () => {
 
   it('closes the drawer page by page, then the drawer', async () => {
     await openDrawer();
-    await drawerRow(/^Settings/).click();
+    await drawerRow(/^Settings/).tap();
     await drawerRow(/^Game platform/).waitFor();
     await page.goBack();
     await drawerRow(/^Settings/).waitFor();
@@ -217,11 +214,11 @@ describe('app links', () => {
         )?.name ?? '',
     );
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Quests', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
     await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
-    await shownPage(page).getByRole('button', { name: quest, exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
     await expect.poll(() => entryTitle(page)).toBe(quest);
-    await shownPage(page).getByRole('button', { name: 'See the open event quests' }).click();
+    await shownPage(page).getByRole('button', { name: 'See the open event quests' }).tap();
     await expect.poll(() => drawer().count()).toBe(0);
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
     await expect.poll(() => tab('Event Quests').getAttribute('aria-selected')).toBe('true');

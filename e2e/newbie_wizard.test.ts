@@ -32,7 +32,7 @@ async function setOwnConditions(page: Page): Promise<void> {
   await openConditionsPage(page);
   await highRankAlone(page);
   await wantSkills(page, await searchableSkills(page, 2), 1);
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await page.getByRole('article', { name: 'Beginner builds' }).waitFor();
 }
 
@@ -56,9 +56,9 @@ async function ownConditions(page: Page): Promise<{ memory: string; file: string
 }
 
 async function openWizard(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await page.getByRole('article', { name: 'Beginner builds' }).getByRole('button').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await page.getByRole('article', { name: 'Beginner builds' }).getByRole('button').tap();
   await heading(page, 'Story progress').waitFor();
 }
 
@@ -73,27 +73,27 @@ describe('the beginner wizard', () => {
 
     await openWizard(page);
     await checkScreen(page, 'newbie-wizard-progress');
-    await button(page, 'Low Rank 1★').click();
+    await button(page, 'Low Rank 1★').tap();
     await heading(page, 'Choose equipment').waitFor();
     // The progress leaves out armour the player cannot own yet.
-    await page.getByRole('tab', { name: 'Excluded armour' }).click();
+    await page.getByRole('tab', { name: 'Excluded armour' }).tap();
     await page.getByRole('tabpanel').getByRole('listitem').first().waitFor();
     await checkScreen(page, 'newbie-wizard-equipment');
 
-    await page.getByRole('tab', { name: 'Weapons' }).click();
-    await button(page, 'Great Sword').click();
+    await page.getByRole('tab', { name: 'Weapons' }).tap();
+    await button(page, 'Great Sword').tap();
     const skills = page.getByRole('list', { name: 'Choose skills' });
     await skills.waitFor(validation);
     await checkScreen(page, 'newbie-wizard-skills');
 
     // One tap picks a skill and opens its panel; a second one adds it.
     const tile = skills.getByRole('button').first();
-    await tile.click();
+    await tile.tap();
     const panel = page.getByRole('complementary');
     await panel.getByRole('button', { name: 'Tap here to confirm' }).waitFor();
     await animationsEnded(page);
     await checkScreen(page, 'newbie-wizard-skill-panel');
-    await tile.click();
+    await tile.tap();
     const chosen = page.getByRole('region', { name: 'Chosen skills' });
     await chosen.waitFor(validation);
     await expect.poll(() => chosen.getByRole('listitem').count()).toBe(1);
@@ -101,7 +101,7 @@ describe('the beginner wizard', () => {
     await checkScreen(page, 'newbie-wizard-skill-added');
 
     // The conditions page opens on the wizard's conditions: its one skill, not the player's two.
-    await button(page, 'Edit conditions').click();
+    await button(page, 'Edit conditions').tap();
     await heading(page, 'Search builds').waitFor();
     const conditionSkills = page
       .getByRole('region', { name: 'Skills' })
@@ -111,11 +111,11 @@ describe('the beginner wizard', () => {
     await expect.poll(() => conditionSkills.count()).toBe(1);
     await checkScreen(page, 'newbie-wizard-custom-conditions');
     expect((await ownConditions(page)).file).toBe(own.file);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await chosen.waitFor();
 
     // The results page searches the wizard's conditions; the file keeps the player's.
-    await button(page, 'View builds').click();
+    await button(page, 'View builds').tap();
     await heading(page, 'Results').waitFor();
     const card = resultCard(page, 0);
     await card.waitFor(validation);
@@ -126,19 +126,19 @@ describe('the beginner wizard', () => {
     // A piece excluded on a result card comes back as the wizard's own gear answer.
     const exclude = card.getByRole('checkbox', { name: /^Exclude / }).first();
     const piece = ((await exclude.getAttribute('aria-label')) ?? '').replace(/^Exclude /, '');
-    await exclude.click();
+    await exclude.tap();
     await expect.poll(() => exclude.getAttribute('aria-checked')).toBe('true');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await page.getByRole('status').filter({ hasText: 'Build conditions changed' }).waitFor();
     await heading(page, 'Choose equipment').waitFor();
-    await page.getByRole('tab', { name: 'Excluded armour' }).click();
+    await page.getByRole('tab', { name: 'Excluded armour' }).tap();
     await page.getByRole('tabpanel').getByText(piece, { exact: true }).first().waitFor();
     await checkScreen(page, 'newbie-wizard-returned');
     expect(await ownConditions(page)).toEqual(own);
 
     // "Next" validates the skill route again under the new gear answers: when the one build
     // had the excluded piece, the route rolls back to the nearest one that still finds builds.
-    await button(page, 'Next').click();
+    await button(page, 'Next').tap();
     await skills.waitFor(validation);
     await page
       .getByRole('status')
@@ -146,15 +146,15 @@ describe('the beginner wizard', () => {
       .waitFor();
 
     // Starting over empties the answers and the route.
-    await button(page, 'Start over').click();
-    await page.getByRole('dialog', { name: 'Reset?' }).getByRole('button', { name: 'OK' }).click();
+    await button(page, 'Start over').tap();
+    await page.getByRole('dialog', { name: 'Reset?' }).getByRole('button', { name: 'OK' }).tap();
     await heading(page, 'Story progress').waitFor();
     await expect.poll(() => page.getByRole('button', { name: /Progress|Equip/ }).count()).toBe(0);
     await expect.poll(() => chosen.count()).toBe(0);
 
     // Back on the landing page, the conditions page shows the player's own two skills.
-    await button(page, 'Back').click();
-    await page.getByRole('article', { name: 'Search builds' }).getByRole('button').click();
+    await button(page, 'Back').tap();
+    await page.getByRole('article', { name: 'Search builds' }).getByRole('button').tap();
     await heading(page, 'Search builds').waitFor();
     await expect.poll(() => conditionSkills.count()).toBe(2);
     expect(await ownConditions(page)).toEqual(own);

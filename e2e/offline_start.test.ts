@@ -30,12 +30,12 @@ describe('a start without the network', () => {
       const alert = page.getByRole('dialog', { name: 'Network Connection Error' });
       await alert.waitFor();
       await checkScreen(page, 'offline_home');
-      await alert.getByRole('button', { name: 'OK' }).click();
+      await alert.getByRole('button', { name: 'OK' }).tap();
       // The pictures come from the cache as well.
       await expect.poll(() => brokenPictures(page)).toBe(0);
 
       // The other tabs come from the cache too.
-      await page.getByRole('tab', { name: 'Wiki', exact: true }).click();
+      await page.getByRole('tab', { name: 'Wiki', exact: true }).tap();
       await page
         .getByRole('tabpanel', { name: 'Wiki', exact: true })
         .getByRole('button')

@@ -23,13 +23,13 @@ async function registerAccount(email: string, pass: string): Promise<void> {
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await menu(page).waitFor();
 }
 
 async function signIn(dialog: Locator, password: string): Promise<void> {
   await dialog.getByLabel('Password', { exact: true }).first().fill(password);
-  await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
 }
 
 describe('a password change', () => {
@@ -42,38 +42,38 @@ describe('a password change', () => {
     await expect.poll(() => page.getByTestId('screen-blocker').count(), { timeout: 30000 }).toBe(0);
 
     await openMenu(page);
-    await accountRow(page).click();
+    await accountRow(page).tap();
     let dialog = loginDialog(page);
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
-    await dialog.getByRole('checkbox', { name: 'Remember e-mail and password' }).click();
-    await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
+    await dialog.getByRole('checkbox', { name: 'Remember e-mail and password' }).tap();
+    await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().tap();
     await dialog.getByRole('textbox', { name: 'E-mail' }).first().fill(email);
     await signIn(dialog, 'Secret12');
     await dialog.waitFor({ state: 'detached' });
 
     await openMenu(page);
-    await accountRow(page).click();
+    await accountRow(page).tap();
     await menu(page)
       .getByRole('button', { name: /^Change password/ })
-      .click();
+      .tap();
     dialog = loginDialog(page);
     await dialog.getByLabel('Old password').fill('Secret12');
     await dialog.getByLabel('New password').fill('Better34');
     await dialog.getByLabel('Confirm password').fill('Better34');
-    await dialog.getByRole('button', { name: 'Change password' }).click();
+    await dialog.getByRole('button', { name: 'Change password' }).tap();
 
     // Signed out, the login page opens again with the remembered login.
     const changed = page.getByRole('dialog', { name: 'Password changed!' });
     await changed.waitFor();
     await expect.poll(() => changed.getByRole('button', { name: 'OK' }).isEnabled()).toBe(true);
-    await changed.getByRole('button', { name: 'OK' }).click();
+    await changed.getByRole('button', { name: 'OK' }).tap();
     dialog = loginDialog(page);
     await dialog.getByRole('tab', { name: 'Sign in' }).waitFor();
     expect(await dialog.getByTestId('_LoginEmail_').inputValue()).toBe(email);
     expect(await dialog.getByTestId('_LoginPass_').inputValue()).toBe('Better34');
     await checkScreen(page, 'login_after_password_change');
-    await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().click();
-    await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await dialog.getByRole('checkbox', { name: 'I have read and agree to' }).first().tap();
+    await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
     if (!(await menu(page).isVisible())) await openMenu(page);
     await expect.poll(() => accountRow(page).innerText()).toContain('Signed in');

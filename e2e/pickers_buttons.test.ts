@@ -18,13 +18,13 @@ const picker = (page: Page, title: string) =>
 const rows = (region: Locator) => region.locator('[data-define]');
 
 async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Search').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Search').tap();
   await heading(page, 'Search builds').waitFor();
   // The first visit asks for the player settings.
   const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
@@ -32,7 +32,7 @@ async function conditionRow(page: Page, name: string): Promise<Locator> {
   const region = page.getByRole('region', { name, exact: true });
   const collapsed = region.getByRole('button', { expanded: false });
   if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
+    await collapsed.first().tap();
     await expect
       .poll(() => region.getByRole('button', { expanded: true }).count())
       .toBeGreaterThan(0);
@@ -47,7 +47,7 @@ async function conditionRow(page: Page, name: string): Promise<Locator> {
  */
 async function pickFromTree(page: Page, list: Locator, screen: string): Promise<void> {
   await rows(list).first().waitFor();
-  await button(list, 'Great Sword Tree').click();
+  await button(list, 'Great Sword Tree').tap();
   const tree = page.getByRole('dialog', { name: 'Great Sword Tree' });
   await tree.getByRole('button').first().waitFor();
   await checkScreen(page, `${screen}_tree`);
@@ -67,7 +67,7 @@ async function pickFromTree(page: Page, list: Locator, screen: string): Promise<
     return rightmost?.getAttribute('aria-label') ?? '';
   });
   expect(name).not.toBe('');
-  await tree.getByRole('button', { name, exact: true }).first().click();
+  await tree.getByRole('button', { name, exact: true }).first().tap();
   await expect.poll(() => tree.count()).toBe(0);
   const marked = rows(list).filter({ has: page.locator('[data-highlighted]') });
   await expect
@@ -82,18 +82,18 @@ describe('the selection pages', () => {
     const { page } = app;
     await openConditionsPage(page);
     const excludedRow = await conditionRow(page, 'Excluded armour');
-    await button(excludedRow, 'Excluded armour').last().click();
+    await button(excludedRow, 'Excluded armour').last().tap();
     const exclude = picker(page, 'Excluded Armor');
     await rows(exclude).first().waitFor();
     // The filter bar's star; the rows' own stars follow it.
     const star = button(exclude, 'Starred').first();
     expect(await star.getAttribute('aria-pressed')).toBe('false');
     // Nothing is starred yet: the starred-only list is empty.
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => rows(exclude).count()).toBe(0);
     await checkScreen(page, 'picker_exclude_armors_starred');
-    await star.click();
+    await star.tap();
     await expect.poll(() => rows(exclude).count()).toBeGreaterThan(0);
     await app.close();
   });
@@ -104,7 +104,7 @@ describe('the selection pages', () => {
     await openConditionsPage(page);
     const weaponRow = await conditionRow(page, 'Weapon');
     // The chip of the weapon to always use, none yet.
-    await weaponRow.getByRole('button', { name: /<None>/ }).click();
+    await weaponRow.getByRole('button', { name: /<None>/ }).tap();
     await heading(page, 'Weapons').waitFor();
     await pickFromTree(page, picker(page, 'Weapons'), 'picker_lock_weapon');
     await app.close();
@@ -113,11 +113,11 @@ describe('the selection pages', () => {
   it("of the build editor's weapon open its upgrade tree", async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-    await button(page, 'Pick by hand').click();
+    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+    await button(page, 'Pick by hand').tap();
     await heading(page, 'Edit build').waitFor();
-    await page.locator('[data-key="edit-build-gear-6"]').getByRole('button').first().click();
+    await page.locator('[data-key="edit-build-gear-6"]').getByRole('button').first().tap();
     await heading(page, 'Weapons').waitFor();
     await pickFromTree(page, picker(page, 'Weapons'), 'picker_build_weapon');
     await app.close();

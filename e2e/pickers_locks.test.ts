@@ -20,13 +20,13 @@ const chipTexts = (region: Locator) =>
   region.getByRole('group').getByRole('button').allInnerTexts();
 
 async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Search').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Search').tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   // The first visit asks for the player settings.
   const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
@@ -34,7 +34,7 @@ async function conditionRow(page: Page, name: string): Promise<Locator> {
   const region = page.getByRole('region', { name, exact: true });
   const collapsed = region.getByRole('button', { expanded: false });
   if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
+    await collapsed.first().tap();
     await expect
       .poll(() => region.getByRole('button', { expanded: true }).count())
       .toBeGreaterThan(0);
@@ -58,7 +58,7 @@ describe('locks and exclusions', () => {
     const { page } = app;
     await openConditionsPage(page);
     const lockedRow = await conditionRow(page, 'Locked gear');
-    await lockedRow.getByRole('group').getByRole('button').nth(2).click();
+    await lockedRow.getByRole('group').getByRole('button').nth(2).tap();
     const lock = picker(page, 'Locked Armor');
     await rows(lock).nth(4).waitFor();
     // A full set's first arms piece, listed below its second version ("… II").
@@ -69,7 +69,7 @@ describe('locks and exclusions', () => {
     await checkScreen(page, 'picker_lock_armors_full_set');
     await rowBox(
       rows(lock).filter({ has: page.getByRole('checkbox', { name, exact: true }) }),
-    ).click();
+    ).tap();
     await expect.poll(() => lock.count()).toBe(0);
     const chips = await chipTexts(lockedRow);
     expect(chips).toContain(name);
@@ -83,17 +83,17 @@ describe('locks and exclusions', () => {
     await openConditionsPage(page);
     // One wanted skill, at its highest level.
     const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').click();
+    await button(skillRow, 'Choose skills').tap();
     const skills = picker(page, 'Wanted Skills');
     const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
     const skill = rows(skills).filter({ has: levels }).first();
     await skill.waitFor();
-    await rowBox(skill).click();
+    await rowBox(skill).tap();
     await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('true');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => skills.count()).toBe(0);
 
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     const card = page.locator('[data-key="search-result-card-0"]');
     await card.waitFor({ timeout: 60_000 });
     const exclude = card.getByRole('checkbox', { name: /^Exclude / }).first();
@@ -103,12 +103,12 @@ describe('locks and exclusions', () => {
       await exclude.getAttribute('aria-checked'),
       await lockBox.getAttribute('aria-checked'),
     ];
-    await exclude.click();
+    await exclude.tap();
     await expect.poll(marks).toEqual(['true', 'false']);
-    await lockBox.click();
+    await lockBox.tap();
     await expect.poll(marks).toEqual(['false', 'true']);
     await checkScreen(page, 'result_card_locked');
-    await exclude.click();
+    await exclude.tap();
     await expect.poll(marks).toEqual(['true', 'false']);
     await checkScreen(page, 'result_card_excluded');
     await app.close();
@@ -122,14 +122,14 @@ describe('a skill only set skills give', () => {
     await openConditionsPage(page);
     // Low rank alone: its sets have no set skills.
     const ranks = (await conditionRow(page, 'Rank')).getByRole('group');
-    await button(ranks, 'Low Rank').click();
+    await button(ranks, 'Low Rank').tap();
     await expect.poll(() => button(ranks, 'Low Rank').getAttribute('aria-pressed')).toBe('true');
     for (const rank of ['High Rank', 'Master Rank']) {
-      await button(ranks, rank).click();
+      await button(ranks, rank).tap();
       await expect.poll(() => button(ranks, rank).getAttribute('aria-pressed')).toBe('false');
     }
     const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').click();
+    await button(skillRow, 'Choose skills').tap();
     const skills = picker(page, 'Wanted Skills');
     await rows(skills).first().waitFor();
     await skills.getByRole('textbox').fill('');
@@ -138,7 +138,7 @@ describe('a skill only set skills give', () => {
     // The skills set skills alone give are the last of the last group: every other group
     // collapsed, the list scrolls to its end.
     const openGroups = skills.getByRole('button', { expanded: true });
-    while ((await openGroups.count()) > 1) await openGroups.first().click();
+    while ((await openGroups.count()) > 1) await openGroups.first().tap();
     const scroller = skills.locator('[data-virtuoso-scroller]');
     await expect
       .poll(async () => {
@@ -149,9 +149,9 @@ describe('a skill only set skills give', () => {
     const skill = unobtainable.first();
     await skill.waitFor();
     await checkScreen(page, 'picker_skills_unobtainable');
-    await rowBox(skill).click();
+    await rowBox(skill).tap();
     await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('false');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => skills.count()).toBe(0);
     expect(await chipTexts(skillRow)).toEqual([]);
     await skillRow.getByText('Add at least one skill to find builds!').waitFor();

@@ -51,18 +51,18 @@ function shownEntries(page: Page): Promise<string[]> {
 }
 
 async function openEmptyBuild(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Pick by hand').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Pick by hand').tap();
   await heading(page, 'Edit build').waitFor();
 }
 
 /** Picks the `index`-th piece of the head picker and comes back to the editor. */
 async function pickHead(page: Page, index: number): Promise<void> {
-  await gearRow(page, 0).getByRole('button').first().click();
+  await gearRow(page, 0).getByRole('button').first().tap();
   await heading(page, 'Pick Armor').waitFor();
   await rows(page).nth(index).waitFor();
-  await rows(page).nth(index).getByRole('checkbox').first().click();
+  await rows(page).nth(index).getByRole('checkbox').first().tap();
   await heading(page, 'Edit build').waitFor();
 }
 
@@ -70,7 +70,7 @@ describe("the build editor's pickers", () => {
   it('list the newest armour and charms first, as the wiki lists do', async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('button', { name: 'Charms', exact: true }).click();
+    await page.getByRole('button', { name: 'Charms', exact: true }).tap();
     const listed = shownPage(page).locator('[data-define]');
     await listed.nth(4).waitFor();
     const wikiCharms = await listed.evaluateAll((found) =>
@@ -78,21 +78,21 @@ describe("the build editor's pickers", () => {
         .slice(0, 5)
         .map((row) => row.querySelector('button[aria-label]')?.getAttribute('aria-label')),
     );
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await openEmptyBuild(page);
 
-    await gearRow(page, 0).getByRole('button').first().click();
+    await gearRow(page, 0).getByRole('button').first().tap();
     await heading(page, 'Pick Armor').waitFor();
     await rows(page).nth(4).waitFor();
     const armour = await shownRarities(page);
     expect(armour[0]).toBe(12);
     expect(armour).toEqual([...armour].sort((a, b) => b - a));
     await checkScreen(page, 'picker_build_armor');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await heading(page, 'Edit build').waitFor();
 
-    await gearRow(page, 5).getByRole('button').first().click();
+    await gearRow(page, 5).getByRole('button').first().tap();
     await heading(page, 'Pick a Charm').waitFor();
     await rows(page).nth(4).waitFor();
     const charms = await rows(page).evaluateAll((found) =>
@@ -115,7 +115,7 @@ describe("the build editor's pickers", () => {
       await pickHead(page, index);
     }
     const cells = await emptyCells(gearRow(page, 0)).count();
-    await emptyCells(gearRow(page, 0)).first().click();
+    await emptyCells(gearRow(page, 0)).first().tap();
     await heading(page, 'Pick a Decoration').waitFor();
     await sizeHeaders(page).first().waitFor();
     await checkScreen(page, 'picker_build_decoration');
@@ -127,7 +127,7 @@ describe("the build editor's pickers", () => {
 
     // Every group collapsed: the four headers alone, in size order.
     for (let size = 1; size <= 4; size++) {
-      await button(page, `Decoration size ${size}`).click();
+      await button(page, `Decoration size ${size}`).tap();
       await expect
         .poll(() => button(page, `Decoration size ${size}`).getAttribute('aria-expanded'))
         .toBe('false');
@@ -141,7 +141,7 @@ describe("the build editor's pickers", () => {
     // does not take stay empty.
     const groups: string[][] = [];
     for (let size = 1; size <= 4; size++) {
-      await button(page, `Decoration size ${size}`).click();
+      await button(page, `Decoration size ${size}`).tap();
       await expect
         .poll(() => button(page, `Decoration size ${size}`).getAttribute('aria-expanded'))
         .toBe('true');
@@ -149,7 +149,7 @@ describe("the build editor's pickers", () => {
       const at = entries.indexOf(`# Decoration size ${size}`);
       const next = entries.findIndex((entry, index) => index > at && entry.startsWith('# '));
       groups.push(entries.slice(at + 1, next < 0 ? undefined : next));
-      await button(page, `Decoration size ${size}`).click();
+      await button(page, `Decoration size ${size}`).tap();
     }
     groups.forEach((names, index) => {
       expect(names.every((name) => name.endsWith(` ${index + 1}`))).toBe(true);
@@ -159,20 +159,20 @@ describe("the build editor's pickers", () => {
     // The slot takes every size up to its own.
     expect(filled).toEqual([...filled].sort((a, b) => Number(b) - Number(a)));
     // Opened from the last, each header stays in view.
-    for (let size = 4; size >= 1; size--) await button(page, `Decoration size ${size}`).click();
+    for (let size = 4; size >= 1; size--) await button(page, `Decoration size ${size}`).tap();
     await expect.poll(async () => (await shownEntries(page))[1]?.endsWith(' 1')).toBe(true);
 
     // A pick fills the slot and closes the page; unticking it empties the slot again.
-    await rows(page).first().getByRole('checkbox').first().click();
+    await rows(page).first().getByRole('checkbox').first().tap();
     await heading(page, 'Edit build').waitFor();
     await expect.poll(() => emptyCells(gearRow(page, 0)).count()).toBe(cells - 1);
     await gearRow(page, 0)
       .getByRole('button', { name: /^Decoration / })
       .and(page.getByRole('button', { name: /: (?!\[Empty\])/ }))
       .first()
-      .click();
+      .tap();
     await heading(page, 'Pick a Decoration').waitFor();
-    await page.getByRole('list').getByRole('checkbox', { checked: true }).click();
+    await page.getByRole('list').getByRole('checkbox', { checked: true }).tap();
     await heading(page, 'Edit build').waitFor();
     await expect.poll(() => emptyCells(gearRow(page, 0)).count()).toBe(cells);
     await app.close();

@@ -20,13 +20,13 @@ const rows = (region: Locator) => region.locator('[data-define]');
 const star = (region: Locator) => button(region, 'Starred').first();
 
 async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Search').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Search').tap();
   await heading(page, 'Search builds').waitFor();
   // The first visit asks for the player settings.
   const settings = page.getByRole('dialog');
-  await button(settings, 'OK').click();
+  await button(settings, 'OK').tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
@@ -34,7 +34,7 @@ async function conditionRow(page: Page, name: string): Promise<Locator> {
   const region = page.getByRole('region', { name, exact: true });
   const collapsed = region.getByRole('button', { expanded: false });
   if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
+    await collapsed.first().tap();
     await expect
       .poll(() => region.getByRole('button', { expanded: true }).count())
       .toBeGreaterThan(0);
@@ -63,18 +63,18 @@ describe('the other pickers', () => {
     await openConditionsPage(page);
 
     const excludedRow = await conditionRow(page, 'Excluded charms');
-    await button(excludedRow, 'Excluded charms').last().click();
+    await button(excludedRow, 'Excluded charms').last().tap();
     const exclude = picker(page, 'Excluded Charms');
     await rows(exclude).nth(3).waitFor();
     const excludable = await rowNames(exclude);
     await exclude.getByRole('checkbox', { name: 'Select all' }).waitFor();
     await star(exclude).waitFor();
     await checkScreen(page, 'picker_exclude_charms');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => exclude.count()).toBe(0);
 
     const lockedRow = await conditionRow(page, 'Locked gear');
-    await lockedRow.getByRole('group').getByRole('button').nth(5).click();
+    await lockedRow.getByRole('group').getByRole('button').nth(5).tap();
     const lock = picker(page, 'Locked Charm');
     await rows(lock).nth(3).waitFor();
     expect(await lock.getByRole('checkbox', { name: 'Select all' }).count()).toBe(0);
@@ -82,12 +82,12 @@ describe('the other pickers', () => {
     // The same charms, in the same order, as the exclusion picker.
     expect((await rowNames(lock)).slice(0, 4)).toEqual(excludable.slice(0, 4));
     await checkScreen(page, 'picker_lock_charms');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => lock.count()).toBe(0);
 
     const weaponRow = await conditionRow(page, 'Weapon');
-    await button(weaponRow, 'Awakened').click();
-    await button(weaponRow, 'Choose awakened skills').click();
+    await button(weaponRow, 'Awakened').tap();
+    await button(weaponRow, 'Choose awakened skills').tap();
     const awakened = picker(page, 'Awakened Weapon Skills');
     await rows(awakened).first().waitFor();
     await star(awakened).waitFor();
@@ -103,11 +103,11 @@ describe('the other pickers', () => {
   it("of the build editor's special items", async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-    await button(page, 'Pick by hand').click();
+    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+    await button(page, 'Pick by hand').tap();
     await heading(page, 'Edit build').waitFor();
-    await page.locator('[data-key="edit-build-gear-7"]').getByRole('button').first().click();
+    await page.locator('[data-key="edit-build-gear-7"]').getByRole('button').first().tap();
     const items = picker(page, 'Items');
     await rows(items).first().waitFor();
     await star(items).waitFor();
@@ -120,17 +120,17 @@ describe('the wiki lists', () => {
   it('show the decorations under the four size headers, the armour newest first', async () => {
     const app = await openWiki();
     const { page } = app;
-    await button(page, 'Decorations').click();
+    await button(page, 'Decorations').tap();
     const list = shownPage(page);
     const headers = list.getByRole('button', { name: /^Decoration size \d$/ });
     await headers.first().waitFor();
     expect(await headers.first().getAttribute('aria-label')).toBe('Decoration size 1');
     await star(list).waitFor();
     await checkScreen(page, 'wiki_list_decorations');
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
 
-    await button(page, 'All Armor').click();
+    await button(page, 'All Armor').tap();
     await rows(shownPage(page)).nth(4).waitFor();
     const rarities = await shownRarities(shownPage(page));
     expect(rarities[0]).toBe(12);

@@ -12,11 +12,11 @@ describe('the picture viewer', () => {
   it('follows the finger from its first move', async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).tap();
     // An event quest's card shows its picture.
-    await page.getByRole('tab', { name: 'Event Quests', exact: true }).click();
+    await page.getByRole('tab', { name: 'Event Quests', exact: true }).tap();
     const picture = page.getByRole('button', { name: 'View picture' }).first();
-    await picture.click();
+    await picture.tap();
     const viewer = page.getByRole('dialog', { name: 'Picture' });
     const content = viewer.locator('[data-gesture-transformable] > div > div');
     await content.waitFor();

@@ -56,9 +56,9 @@ async function chooseBackground(
 ): Promise<void> {
   await drawer(page)
     .getByRole('button', { name: /^Background/ })
-    .click();
+    .tap();
   const chooser = page.waitForEvent('filechooser');
-  await dialog(page).getByRole('button', { name: 'Choose from the photos' }).click();
+  await dialog(page).getByRole('button', { name: 'Choose from the photos' }).tap();
   await (await chooser).setFiles(file);
 }
 
@@ -68,10 +68,10 @@ describe('the platform services on the web', () => {
     const { page } = app;
     await dataLoaded(page);
     await downloadedDataLoaded(page);
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     await drawer(page)
       .getByRole('button', { name: /^Settings/ })
-      .click();
+      .tap();
     await chooseBackground(page, {
       name: 'photo.jpg',
       mimeType: 'image/jpeg',
@@ -93,7 +93,7 @@ describe('the platform services on the web', () => {
       .getByText('The chosen picture could not be read', { exact: false })
       .waitFor();
     await checkScreen(page, 'platform_background_refused');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'OK' }).tap();
     expect(await backgroundSize(page)).toBe('300 × 200');
     await app.close();
   });
@@ -112,18 +112,18 @@ describe('the platform services on the web', () => {
     await dataLoaded(page);
     await downloadedDataLoaded(page);
     // A new build's card, from the build editor's card tab.
-    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-    await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
-    await page.getByRole('tab', { name: 'Card', exact: true }).click();
+    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+    await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Card', exact: true }).tap();
     await expect
       .poll(() => page.locator('canvas[data-card-state]').first().getAttribute('data-card-state'))
       .toBe('drawn');
-    await page.getByRole('button', { name: 'View the build card', exact: true }).click();
+    await page.getByRole('button', { name: 'View the build card', exact: true }).tap();
     const preview = page.getByRole('dialog', { name: 'Card', exact: true });
     await preview.waitFor();
     const download = page.waitForEvent('download');
-    await preview.getByRole('button', { name: 'Share build', exact: true }).click();
+    await preview.getByRole('button', { name: 'Share build', exact: true }).tap();
     expect((await download).suggestedFilename()).toMatch(/^build[0-9a-f-]{36}\.png$/);
     await expect
       .poll(() =>

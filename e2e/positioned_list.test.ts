@@ -49,9 +49,9 @@ describe('the positioned list', () => {
   it('jumps, reports at the end of a scroll only, and keeps its place when rebuilt', async () => {
     const app = await openList('open=40&align=0');
     const { page } = app;
-    await page.getByRole('button', { name: 'Jump to 500' }).click();
+    await page.getByRole('button', { name: 'Jump to 500' }).tap();
     await expect.poll(() => readout(page, 'top')).toBe('500 at 0.000');
-    await page.getByRole('button', { name: 'Jump to 1200 at the middle' }).click();
+    await page.getByRole('button', { name: 'Jump to 1200 at the middle' }).tap();
     await expect.poll(() => rowEdge(page, 1200)).toBeCloseTo(0.5, 2);
 
     // A slow drag up and a pause: no report while the finger is down, one once the scroll
@@ -88,7 +88,7 @@ describe('the positioned list', () => {
 
     // New settings with another opening row do not move the list.
     const before = await readout(page, 'top');
-    await page.getByRole('button', { name: 'Rebuild opening at 1500' }).click();
+    await page.getByRole('button', { name: 'Rebuild opening at 1500' }).tap();
     await framesDrawn(page);
     await framesDrawn(page);
     expect(await readout(page, 'top')).toBe(before);
@@ -97,7 +97,7 @@ describe('the positioned list', () => {
 
   it('shows what its builder gives for row 0 when empty', async () => {
     const app = await openList('open=0&align=0');
-    await app.page.getByRole('button', { name: 'Empty the list' }).click();
+    await app.page.getByRole('button', { name: 'Empty the list' }).tap();
     await app.page.getByText('No rows').waitFor();
     await app.close();
   });

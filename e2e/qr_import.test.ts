@@ -47,7 +47,7 @@ async function pickPicture(
   mimeType = 'image/png',
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await dialog().getByRole('button', { name: 'From the gallery' }).click();
+  await dialog().getByRole('button', { name: 'From the gallery' }).tap();
   await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(buffer) });
 }
 
@@ -61,19 +61,19 @@ function sampleBuildLink(): Promise<string> {
 }
 
 async function openQrDialog(): Promise<void> {
-  await qrButton().click();
+  await qrButton().tap();
   await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Import a build');
 }
 
 describe('the QR import', () => {
   it('explains the camera first and opens nothing when the player declines', async () => {
-    await qrButton().click();
+    await qrButton().tap();
     await expect.poll(() => dialog().getByRole('heading').innerText()).toBe('Dear hunter!');
     await settled('qr_camera_purpose');
     // A tap outside does not close the explanation.
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     await expect.poll(() => dialog().count()).toBe(1);
-    await dialog().getByRole('button', { name: 'Cancel' }).click();
+    await dialog().getByRole('button', { name: 'Cancel' }).tap();
     await expect.poll(() => dialog().count()).toBe(0);
   });
 
@@ -98,7 +98,7 @@ describe('the QR import', () => {
       await pickPicture(name, bytes, mimeType);
       await expect.poll(() => dialog().innerText()).toContain(message);
       expect(await dialog().getByRole('heading').innerText()).toBe('QR code not read!');
-      await dialog().getByRole('button', { name: 'OK' }).click();
+      await dialog().getByRole('button', { name: 'OK' }).tap();
       await expect.poll(() => dialog().count()).toBe(0);
       await expect.poll(() => editor().count()).toBe(0);
       await openQrDialog();
@@ -124,7 +124,7 @@ describe('the QR import', () => {
       page = filmed.page;
       await filmed.context.grantPermissions(['camera']);
       await dataLoaded(page);
-      await qrButton().click();
+      await qrButton().tap();
       await editor().waitFor();
       await expect.poll(() => dialog().count()).toBe(0);
       const imported = await page.evaluate(() => window.zlkoDebug?.logLines?.() ?? []);

@@ -18,8 +18,8 @@ describe('the recommended-build groups', () => {
   it('each show their own "New" banner, and an empty group says that it has none', async () => {
     const app = await openWiki();
     const { page } = app;
-    await tab(page, 'Builds').click();
-    await tab(page, 'Recommended').click();
+    await tab(page, 'Builds').tap();
+    await tab(page, 'Recommended').tap();
     const groups = page.getByRole('list', { name: 'Recommended' }).getByRole('listitem');
     await expect.poll(() => groups.count()).toBe(6);
     const banners = () =>
@@ -59,18 +59,18 @@ describe('the recommended-build groups', () => {
     }
 
     // Opening a group without a flag leaves the banner of the other.
-    await groups.first().getByRole('button').click();
+    await groups.first().getByRole('button').tap();
     await page.locator('[data-key="RecommendBuildPageView"]').waitFor();
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => groups.count()).toBe(6);
     expect(await banners()).toEqual([false, false, false, false, false, true]);
 
     // The last group holds no build yet.
-    await groups.last().getByRole('button').click();
+    await groups.last().getByRole('button').tap();
     await page.getByRole('status').getByText('This group has no builds yet').waitFor();
     expect(await button(page, 'Save this build').getAttribute('aria-disabled')).toBe('true');
     await checkScreen(page, 'recommended_group_empty');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(banners).toEqual([false, false, false, false, false, false]);
     await app.close();
   });

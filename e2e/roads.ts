@@ -49,12 +49,12 @@ export async function back(page: Page): Promise<void> {
 export async function quitAskedAndDeclined(page: Page): Promise<void> {
   await back(page);
   await quitQuestion(page).waitFor();
-  await quitQuestion(page).getByRole('button', { name: 'Cancel' }).click();
+  await quitQuestion(page).getByRole('button', { name: 'Cancel' }).tap();
   await expect.poll(() => quitQuestion(page).count()).toBe(0);
 }
 
 export async function openMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawer(page).waitFor();
   await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
 }
@@ -113,8 +113,8 @@ export async function signInThroughDialog(
   await dialog
     .getByRole('tabpanel', { name: 'Sign in' })
     .getByRole('checkbox', { name: 'I have read and agree to' })
-    .click();
-  await dialog.getByRole('button', { name: 'Sign in', exact: true }).click();
+    .tap();
+  await dialog.getByRole('button', { name: 'Sign in', exact: true }).tap();
   await dialog.waitFor({ state: 'detached' });
   await page.waitForFunction(() => window.zlkoDebug?.shell?.loginStatus() === 2);
 }

@@ -31,11 +31,11 @@ const subTab = (page: Page, name: string) =>
 
 /** Home → Bounties → the first reward of a bounty: its entry in the drawer. */
 async function openBountyReward(page: Page): Promise<string> {
-  await subTab(page, 'Bounties').click();
+  await subTab(page, 'Bounties').tap();
   const reward = page.getByRole('tabpanel', { name: 'Bounties' }).getByRole('button').first();
   await reward.waitFor();
   const name = (await reward.innerText()).split('\n')[0]?.trim() ?? '';
-  await reward.click();
+  await reward.tap();
   await drawerEntry(page, name).waitFor();
   return name;
 }
@@ -58,8 +58,8 @@ describe('back and the drawer', () => {
     await drawerClosed(page);
 
     // A wiki list opened afterwards goes with one back, and the old entry does not return.
-    await mainTab(page, 'Wiki').click();
-    await page.getByRole('button', { name: 'Great Sword', exact: true }).click();
+    await mainTab(page, 'Wiki').tap();
+    await page.getByRole('button', { name: 'Great Sword', exact: true }).tap();
     await drawerEntry(page, 'Weapons').waitFor();
     await back(page);
     await drawerClosed(page);
@@ -75,7 +75,7 @@ describe('back and the drawer', () => {
   it('closes an entry opened from the wiki search with one back', async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Wiki').click();
+    await mainTab(page, 'Wiki').tap();
     // Monsters' names, read from the game database; the search lists a monster by its kind.
     const monsters = await page.evaluate(
       () => window.zlkoDebug?.dataManager?.monsters.map((define) => define.name) ?? [],
@@ -100,7 +100,7 @@ describe('back and the drawer', () => {
     // Back at once, while the drawer is still coming in; three times over.
     for (let time = 0; time < 3; time += 1) {
       await field.fill(monster);
-      await suggestions.getByRole('button', { name: `${monster} [Monsters]` }).click();
+      await suggestions.getByRole('button', { name: `${monster} [Monsters]` }).tap();
       await drawerEntry(page, monster).waitFor();
       await back(page);
       await drawerClosed(page);
@@ -113,9 +113,9 @@ describe('back and the drawer', () => {
   it('closes the sort menu of my builds before anything else', async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Offline').click();
-    await subTab(page, 'My Builds').click();
-    await page.getByRole('button', { name: /^Sort/ }).click();
+    await mainTab(page, 'Offline').tap();
+    await subTab(page, 'My Builds').tap();
+    await page.getByRole('button', { name: /^Sort/ }).tap();
     const menu = page.getByRole('menu');
     await menu.waitFor();
     await checkScreen(page, 'roads_back_sort_menu');
@@ -134,19 +134,19 @@ describe('back and the drawer', () => {
     const reward = await openBountyReward(page);
     // Signed out, the star asks for the sign-in first.
     const star = drawer(page).getByRole('button', { name: 'Star' }).first();
-    await star.click();
+    await star.tap();
     await signInThroughDialog(page, account);
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
     await back(page);
     await drawerClosed(page);
 
-    await mainTab(page, 'Me').click();
-    await subTab(page, 'My Stars').click();
+    await mainTab(page, 'Me').tap();
+    await subTab(page, 'My Stars').tap();
     await page
       .getByRole('tabpanel', { name: 'My Stars' })
       .getByRole('button', { name: reward })
-      .click();
+      .tap();
     await drawerEntry(page, reward).waitFor();
     await back(page);
     await drawerClosed(page);
@@ -155,7 +155,7 @@ describe('back and the drawer', () => {
       await page
         .getByRole('tabpanel', { name: 'My Stars' })
         .getByRole('button', { name: reward })
-        .click();
+        .tap();
       await drawerEntry(page, reward).waitFor();
       await back(page);
       await drawerClosed(page);
@@ -168,21 +168,21 @@ describe('back and the drawer', () => {
     const app = await openSettledApp();
     const { page } = app;
     // The home tab's event quests, scrolled.
-    await subTab(page, 'Event Quests').click();
+    await subTab(page, 'Event Quests').tap();
     const quests = page.getByRole('tabpanel', { name: 'Event Quests' }).getByRole('list').first();
     await quests.getByRole('listitem').first().waitFor();
     await scrollDown(page, quests, 900);
     const questRow = await topRow(quests);
 
     // A wiki list in the drawer, scrolled; an entry of it; back to the list, back to the tabs.
-    await mainTab(page, 'Wiki').click();
-    await page.getByRole('button', { name: 'Great Sword', exact: true }).click();
+    await mainTab(page, 'Wiki').tap();
+    await page.getByRole('button', { name: 'Great Sword', exact: true }).tap();
     await drawerEntry(page, 'Weapons').waitFor();
     const weapons = drawerPage(page).getByRole('list');
     await weapons.getByRole('listitem').first().waitFor();
     await scrollDown(page, weapons, 1200);
     const weaponRow = await topRow(weapons);
-    await page.mouse.click(200, 420);
+    await page.touchscreen.tap(200, 420);
     await expect
       .poll(() => drawerPage(page).getByRole('region').first().getAttribute('aria-label'))
       .not.toBe('Weapons');
@@ -193,22 +193,22 @@ describe('back and the drawer', () => {
     await drawerClosed(page);
 
     // The sort menu of my builds; then the editor, a dialog, the conditions page and back.
-    await mainTab(page, 'Offline').click();
-    await subTab(page, 'My Builds').click();
-    await page.getByRole('button', { name: /^Sort/ }).click();
+    await mainTab(page, 'Offline').tap();
+    await subTab(page, 'My Builds').tap();
+    await page.getByRole('button', { name: /^Sort/ }).tap();
     await page.getByRole('menu').waitFor();
     await back(page);
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
-    await page.getByRole('button', { name: 'New', exact: true }).click();
-    await page.getByRole('button', { name: /^Pick by hand/ }).click();
+    await page.getByRole('button', { name: 'New', exact: true }).tap();
+    await page.getByRole('button', { name: /^Pick by hand/ }).tap();
     const editorHeading = page.getByRole('heading', { name: 'Edit build', exact: true });
     await editorHeading.waitFor();
-    await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().click();
+    await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().tap();
     await page.getByRole('dialog').getByRole('textbox').waitFor();
     await back(page);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
-    await subTab(page, 'Summary').click();
-    await page.getByRole('button', { name: 'Search with these skills', exact: true }).click();
+    await subTab(page, 'Summary').tap();
+    await page.getByRole('button', { name: 'Search with these skills', exact: true }).tap();
     await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
     await back(page);
     await subTab(page, 'Build searcher').waitFor();
@@ -223,17 +223,17 @@ describe('back and the drawer', () => {
     await expect.poll(() => discard.count()).toBe(0);
     await editorHeading.waitFor();
     await back(page);
-    await discard.getByRole('button', { name: 'OK' }).click();
+    await discard.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => editorHeading.count()).toBe(0);
 
     // The home tab's list where it was; the menu's settings page, back, back.
-    await mainTab(page, 'Home').click();
+    await mainTab(page, 'Home').tap();
     await quests.getByRole('listitem').first().waitFor();
     expect(await topRow(quests)).toBe(questRow);
     await openMenu(page);
     await drawer(page)
       .getByRole('button', { name: /^Settings/ })
-      .click();
+      .tap();
     await drawer(page)
       .getByRole('button', { name: /^Game platform/ })
       .waitFor();

@@ -24,27 +24,21 @@ const skillChips = (page: Page) =>
 
 /** Me → My Builds → New → Pick by hand, with the first head piece of the list. */
 async function buildWithAHeadPiece(page: Page): Promise<void> {
-  await mainTab(page, 'Offline').click();
-  await subTab(page, 'My Builds').click();
-  await button(page, 'New').click();
-  await page.getByRole('button', { name: /^Pick by hand/ }).click();
+  await mainTab(page, 'Offline').tap();
+  await subTab(page, 'My Builds').tap();
+  await button(page, 'New').tap();
+  await page.getByRole('button', { name: /^Pick by hand/ }).tap();
   await heading(page, 'Edit build').waitFor();
-  await gearRow(page, 0).getByRole('button').first().click();
+  await gearRow(page, 0).getByRole('button').first().tap();
   await heading(page, 'Pick Armor').waitFor();
-  await page
-    .getByRole('list')
-    .locator('[data-define]')
-    .first()
-    .getByRole('checkbox')
-    .first()
-    .click();
+  await page.getByRole('list').locator('[data-define]').first().getByRole('checkbox').first().tap();
   await heading(page, 'Edit build').waitFor();
 }
 
 /** The editor's summary → "Search with these skills": the conditions page. */
 async function searchWithTheseSkills(page: Page): Promise<void> {
-  await subTab(page, 'Summary').click();
-  await button(page, 'Search with these skills').click();
+  await subTab(page, 'Summary').tap();
+  await button(page, 'Search with these skills').tap();
   await heading(page, 'Search builds').waitFor();
 }
 
@@ -72,11 +66,11 @@ describe('buttons that do what they say', () => {
     const app = await openSettledApp();
     const { page } = app;
     await buildWithAHeadPiece(page);
-    await subTab(page, 'Details').click();
+    await subTab(page, 'Details').tap();
     const nameRow = button(page, 'My build');
     const dialog = page.getByRole('dialog');
     const rename = async (name: string, leave: (field: Locator) => Promise<void>) => {
-      await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().click();
+      await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().tap();
       const field = dialog.getByRole('textbox');
       await field.fill(name);
       await leave(field);
@@ -87,13 +81,13 @@ describe('buttons that do what they say', () => {
     expect(await nameRow.count()).toBe(0);
 
     await rename('Escaped', (field) => field.press('Escape'));
-    await rename('Cancelled', () => button(dialog, 'Cancel').click());
+    await rename('Cancelled', () => button(dialog, 'Cancel').tap());
     await button(page, 'Enter build').waitFor();
 
-    await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().click();
+    await page.getByRole('tabpanel', { name: 'Details' }).getByRole('button').first().tap();
     await dialog.getByRole('textbox').fill('OK build');
     await checkScreen(page, 'roads_buttons_name_dialog');
-    await button(dialog, 'OK').click();
+    await button(dialog, 'OK').tap();
     await button(page, 'OK build').waitFor();
     await app.close();
   });
@@ -101,24 +95,24 @@ describe('buttons that do what they say', () => {
   it('keeps the player settings chosen before a tap outside', async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Builds').click();
-    await subTab(page, 'Build searcher').click();
-    await page.getByRole('article', { name: 'Search builds' }).getByRole('button').click();
+    await mainTab(page, 'Builds').tap();
+    await subTab(page, 'Build searcher').tap();
+    await page.getByRole('article', { name: 'Search builds' }).getByRole('button').tap();
     const settings = page.getByRole('dialog');
-    await settings.getByRole('button', { name: 'PC', exact: true }).click();
+    await settings.getByRole('button', { name: 'PC', exact: true }).tap();
     await expect
       .poll(() =>
         settings.getByRole('button', { name: 'PC', exact: true }).getAttribute('aria-pressed'),
       )
       .toBe('true');
     await checkScreen(page, 'roads_buttons_player_settings');
-    await page.mouse.click(195, 20);
+    await page.touchscreen.tap(195, 20);
     await expect.poll(() => settings.count()).toBe(0);
 
     await openMenu(page);
     await drawer(page)
       .getByRole('button', { name: /^Settings/ })
-      .click();
+      .tap();
     await expect
       .poll(() =>
         drawer(page)
@@ -136,7 +130,7 @@ describe('buttons that do what they say', () => {
     await searchWithTheseSkills(page);
 
     // The results: the status line agrees with the buttons.
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await heading(page, 'Results').waitFor();
     const status = page.getByRole('status').filter({ hasText: /Found/ });
     await expect
@@ -157,7 +151,7 @@ describe('buttons that do what they say', () => {
 
     // Extra search: a skill picked once (not confirmed) reaches the conditions.
     const before = await skillChips(page).allInnerTexts();
-    await button(page, 'Extra search').click();
+    await button(page, 'Extra search').tap();
     const update = button(page, 'Update conditions');
     await expect.poll(() => update.getAttribute('aria-disabled'), validation).not.toBe('true');
     const tile = page
@@ -166,9 +160,9 @@ describe('buttons that do what they say', () => {
     const picked = (
       (await tile.getByRole('button').first().getAttribute('aria-label')) ?? ''
     ).replace(/ \d+$/, '');
-    await tile.getByRole('button').first().click();
+    await tile.getByRole('button').first().tap();
     await tile.locator('[data-key^="extra-skill-confirm-"]').waitFor();
-    await update.click();
+    await update.tap();
     await heading(page, 'Search builds').waitFor();
     await expect.poll(() => skillChips(page).allInnerTexts()).not.toEqual(before);
     expect((await skillChips(page).allInnerTexts()).join(' ')).toContain(picked);
@@ -178,13 +172,13 @@ describe('buttons that do what they say', () => {
   it('shows every step of the beginner wizard, with whole-number shares', async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Builds').click();
-    await subTab(page, 'Build searcher').click();
-    await page.getByRole('article', { name: 'Beginner builds' }).getByRole('button').click();
+    await mainTab(page, 'Builds').tap();
+    await subTab(page, 'Build searcher').tap();
+    await page.getByRole('article', { name: 'Beginner builds' }).getByRole('button').tap();
     await heading(page, 'Story progress').waitFor();
-    await button(page, 'Low Rank 1★').click();
+    await button(page, 'Low Rank 1★').tap();
     await heading(page, 'Choose equipment').waitFor();
-    await button(page, 'Great Sword').click();
+    await button(page, 'Great Sword').tap();
     const skills = page.getByRole('list', { name: 'Choose skills' });
     await skills.waitFor(validation);
     await expect.poll(() => skills.getByText(/%$/).count(), validation).toBeGreaterThan(0);
@@ -193,11 +187,11 @@ describe('buttons that do what they say', () => {
     await checkScreen(page, 'roads_buttons_wizard_skills');
 
     // Back to the progress step and another choice: the equipment step comes again.
-    await page.getByRole('button', { name: /Progress/ }).click();
+    await page.getByRole('button', { name: /Progress/ }).tap();
     await heading(page, 'Story progress').waitFor();
-    await button(page, 'Low Rank 2★').click();
+    await button(page, 'Low Rank 2★').tap();
     await heading(page, 'Choose equipment').waitFor();
-    await button(page, 'Next').click();
+    await button(page, 'Next').tap();
     await skills.waitFor(validation);
     await app.close();
   });

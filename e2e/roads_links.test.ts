@@ -24,25 +24,25 @@ const gearRowTexts = (page: Page) =>
 
 /** Me → My Builds → New → Pick by hand: an empty build in the editor. */
 async function newBuildByHand(page: Page): Promise<void> {
-  await mainTab(page, 'Offline').click();
-  await subTab(page, 'My Builds').click();
-  await page.getByRole('button', { name: 'New', exact: true }).click();
-  await page.getByRole('button', { name: /^Pick by hand/ }).click();
+  await mainTab(page, 'Offline').tap();
+  await subTab(page, 'My Builds').tap();
+  await page.getByRole('button', { name: 'New', exact: true }).tap();
+  await page.getByRole('button', { name: /^Pick by hand/ }).tap();
   await heading(page, 'Edit build').waitFor();
 }
 
 /** The first piece of a gear row's list, picked. */
 async function pickFirst(page: Page, part: number, list: string): Promise<void> {
-  await gearRow(page, part).getByRole('button').first().click();
+  await gearRow(page, part).getByRole('button').first().tap();
   await heading(page, list).waitFor();
   const pick = page.getByRole('list').locator('[data-define]').first().getByRole('checkbox');
-  await pick.first().click();
+  await pick.first().tap();
   await heading(page, 'Edit build').waitFor();
 }
 
 /** The text of the QR code the card tab's card shows. */
 async function cardQrText(page: Page): Promise<string> {
-  await subTab(page, 'Card').click();
+  await subTab(page, 'Card').tap();
   const card = page.locator('canvas[data-card-state]').first();
   await expect.poll(() => card.getAttribute('data-card-state')).toBe('drawn');
   const picture = await card.evaluate((canvas: HTMLCanvasElement) => {
@@ -66,9 +66,9 @@ describe('share links', () => {
 
     // Another browser without the consent: the app itself is the page the link opens.
     const reader = await openApp(new URL(link).pathname, { consented: false });
-    await reader.page.getByRole('button', { name: 'Agree and enter' }).click();
+    await reader.page.getByRole('button', { name: 'Agree and enter' }).tap();
     await heading(reader.page, 'Edit build').waitFor({ timeout: 30000 });
-    await subTab(reader.page, 'Details').click();
+    await subTab(reader.page, 'Details').tap();
     await gearRow(reader.page, 6).waitFor();
     expect(await gearRowTexts(reader.page)).toEqual(rows);
     await expect.poll(() => reader.page.getByTestId('screen-blocker').count()).toBe(0);
@@ -91,7 +91,7 @@ describe('share links', () => {
     const dialog = damaged.page.getByRole('dialog').filter({ hasText: 'Build link not read!' });
     await dialog.waitFor();
     await checkScreen(damaged.page, 'roads_links_unreadable');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
     expect(await heading(damaged.page, 'Edit build').count()).toBe(0);
     await damaged.close();
   });

@@ -23,7 +23,7 @@ const subTab = (page: Page, name: string) =>
 
 /** Wiki → Great Sword: the weapon list in the drawer. */
 async function openGreatSwords(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Great Sword', exact: true }).click();
+  await page.getByRole('button', { name: 'Great Sword', exact: true }).tap();
   await drawerEntry(page, 'Weapons').waitFor();
   const list = drawerPage(page).getByRole('list');
   await list.getByRole('listitem').first().waitFor();
@@ -34,13 +34,13 @@ describe('places kept', () => {
   it('a wiki list keeps its row under an entry and when the drawer opens it again', async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Wiki').click();
+    await mainTab(page, 'Wiki').tap();
     let list = await openGreatSwords(page);
     await scrollDown(page, list, 1600);
     const row = await topRow(list);
 
     // An entry of the list, tapped in the middle of the screen, then back to the list.
-    await page.mouse.click(200, 420);
+    await page.touchscreen.tap(200, 420);
     const shownName = () => drawerPage(page).getByRole('region').first().getAttribute('aria-label');
     await expect.poll(shownName).not.toBe('Weapons');
     await back(page);
@@ -59,13 +59,13 @@ describe('places kept', () => {
   it("the home tab's event quests keep their row over a tab switch", async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await subTab(page, 'Event Quests').click();
+    await subTab(page, 'Event Quests').tap();
     const list = page.getByRole('tabpanel', { name: 'Event Quests' }).getByRole('list').first();
     await list.getByRole('listitem').first().waitFor();
     const row = await scrollDown(page, list, 1200);
-    await mainTab(page, 'Wiki').click();
+    await mainTab(page, 'Wiki').tap();
     await page.getByRole('button', { name: 'Great Sword', exact: true }).waitFor();
-    await mainTab(page, 'Home').click();
+    await mainTab(page, 'Home').tap();
     await list.getByRole('listitem').first().waitFor();
     expect(await topRow(list)).toBe(row);
     await checkScreen(page, 'roads_places_event_quests');
@@ -75,10 +75,10 @@ describe('places kept', () => {
   it("the build editor's tabs keep their places over a change of tab", async () => {
     const app = await openSettledApp();
     const { page } = app;
-    await mainTab(page, 'Offline').click();
-    await subTab(page, 'My Builds').click();
-    await page.getByRole('button', { name: 'New', exact: true }).click();
-    await page.getByRole('button', { name: /^Pick by hand/ }).click();
+    await mainTab(page, 'Offline').tap();
+    await subTab(page, 'My Builds').tap();
+    await page.getByRole('button', { name: 'New', exact: true }).tap();
+    await page.getByRole('button', { name: /^Pick by hand/ }).tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     const details = page.getByRole('tabpanel', { name: 'Details' });
     await details.waitFor();
@@ -87,10 +87,10 @@ describe('places kept', () => {
     await expect.poll(() => details.evaluate((view) => view.scrollTop)).toBeGreaterThan(100);
     const offset = await details.evaluate((view) => view.scrollTop);
 
-    await subTab(page, 'Summary').click();
+    await subTab(page, 'Summary').tap();
     const summary = page.getByRole('tabpanel', { name: 'Summary' });
     await summary.waitFor();
-    await subTab(page, 'Details').click();
+    await subTab(page, 'Details').tap();
     await details.waitFor();
     expect(await details.evaluate((view) => view.scrollTop)).toBe(offset);
     await checkScreen(page, 'roads_places_editor_details');

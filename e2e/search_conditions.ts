@@ -14,15 +14,15 @@ export const pointX = (level: number): number => 15 + 20 * (level - 1) + 9;
 /** The first visit of the conditions page asks for the player settings, once. */
 export async function closePlayerSettings(page: Page): Promise<void> {
   const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).click();
+  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
 /** The conditions page from the builds tab's build searcher (the first visit's question answered). */
 export async function openConditionsPage(page: Page, firstVisit = true): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Search').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Search').tap();
   await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
   if (firstVisit) await closePlayerSettings(page);
 }
@@ -32,7 +32,7 @@ export async function conditionRow(page: Page, name: string): Promise<Locator> {
   const region = page.getByRole('region', { name, exact: true });
   const collapsed = region.getByRole('button', { expanded: false });
   if ((await collapsed.count()) > 0) {
-    await collapsed.first().click();
+    await collapsed.first().tap();
     // Its header keeps the row's name: the buttons inside are only there once it is open.
     await expect
       .poll(() => region.getByRole('button', { expanded: true }).count())
@@ -49,7 +49,7 @@ export const chipTexts = (region: Locator): Promise<string[]> =>
 export async function highRankAlone(page: Page): Promise<void> {
   const ranks = (await conditionRow(page, 'Rank')).getByRole('group');
   const master = ranks.getByRole('button', { name: 'Master Rank', exact: true });
-  if ((await master.getAttribute('aria-pressed')) === 'true') await master.click();
+  if ((await master.getAttribute('aria-pressed')) === 'true') await master.tap();
   await expect.poll(() => master.getAttribute('aria-pressed')).toBe('false');
   expect(
     await ranks
@@ -92,7 +92,7 @@ export async function wantSkills(
   level: number,
 ): Promise<void> {
   const skillRow = await conditionRow(page, 'Skills');
-  await button(skillRow, 'Choose skills').click();
+  await button(skillRow, 'Choose skills').tap();
   const picker = page.getByRole('region', { name: 'Wanted Skills', exact: true });
   const keyword = picker.getByRole('textbox');
   await picker.locator('[data-define]').first().waitFor();
@@ -101,14 +101,14 @@ export async function wantSkills(
     await picker.locator(`[data-keyword="${skill.name}"]`).waitFor();
     const row = picker.locator(`[data-define="${skillEntryType * 10_000_000 + skill.id}"]`);
     const box = row.getByRole('checkbox').first();
-    await box.click();
+    await box.tap();
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
     const line = row.getByRole('slider');
     await expect.poll(() => line.getAttribute('aria-valuenow')).not.toBe('0');
-    await line.click({ position: { x: pointX(level), y: 8 } });
+    await line.tap({ position: { x: pointX(level), y: 8 } });
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe(String(level));
   }
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await expect.poll(() => picker.count()).toBe(0);
   for (const skill of skills) {
     await expect.poll(() => chipTexts(skillRow)).toContain(`${skill.name} ${level}`);
@@ -125,13 +125,13 @@ export async function setResultLimit(page: Page, limit: number): Promise<void> {
 
 /** Chooses how many cores the build search runs on, in the drawer's settings. */
 export async function setSearchThreads(page: Page, threads: number): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).first().tap();
   const drawer = page.getByRole('complementary', { name: 'Menu' });
-  await drawer.getByRole('button', { name: /^Settings/ }).click();
+  await drawer.getByRole('button', { name: /^Settings/ }).tap();
   const row = drawer.getByRole('button', { name: /^Search cores/ });
-  await row.click();
+  await row.tap();
   const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: String(threads), exact: true }).click();
+  await sheet.getByRole('button', { name: String(threads), exact: true }).tap();
   await expect.poll(() => sheet.count()).toBe(0);
   await expect.poll(() => row.innerText()).toMatch(new RegExp(`x${threads}$`));
   await page.goBack();

@@ -26,7 +26,12 @@ describe('the app as `make start` serves it', () => {
   it('loads every table and shows English texts in an English browser', async () => {
     const context = await (
       await sharedBrowser()
-    ).newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    ).newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+      isMobile: true,
+      hasTouch: true,
+    });
     // Every text the app shows, from its very first view on.
     await context.addInitScript(() => {
       const shown: string[] = [];
@@ -44,7 +49,7 @@ describe('the app as `make start` serves it', () => {
       if (name !== undefined) tables.set(decodeURIComponent(name), `${response.status()} ${type}`);
     });
     await page.goto(`${served.appUrl}/`);
-    await page.getByRole('button', { name: 'Agree and enter' }).click();
+    await page.getByRole('button', { name: 'Agree and enter' }).tap();
     await dataLoaded(page);
     await page.getByRole('heading', { name: 'News & Events' }).waitFor();
     await page.screenshot({ path: 'test-results/served_app.png' });

@@ -55,7 +55,7 @@ const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 /** A tap on the dim layer above the box. */
-const tapOutside = () => page.mouse.click(195, 40);
+const tapOutside = () => page.touchscreen.tap(195, 40);
 const closed = () => expect.poll(() => dialog().count()).toBe(0);
 
 /** The screen once the dialog's opening animation has ended. */
@@ -67,9 +67,9 @@ async function look(name: string): Promise<void> {
 
 /** A new build by hand in the editor, from the builds tab's build searcher. */
 async function openNewBuild(): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-  await button(page, 'Pick by hand').click();
+  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+  await button(page, 'Pick by hand').tap();
   await heading('Edit build').waitFor();
 }
 
@@ -81,41 +81,41 @@ describe('the common selection', () => {
     // Without a locked weapon, no added slot can be chosen but none: the other rows are off.
     const added = weaponRow.getByRole('button', { name: /^Added slot: / });
     const noSlot = (await added.textContent()) ?? '';
-    await added.click();
+    await added.tap();
     const rows = dialog().getByRole('list').getByRole('button');
     await expect.poll(() => rows.count()).toBe(5);
     expect(await rows.first().getAttribute('aria-pressed')).toBe('true');
     await look('dialog_common_selection');
     const disabled = dialog().locator('button[aria-disabled="true"]');
     expect(await disabled.count()).toBe(4);
-    await disabled.last().click({ force: true });
+    await disabled.last().tap({ force: true });
     await expect.poll(() => dialog().count()).toBe(1);
     await tapOutside();
     await closed();
     expect(await added.textContent()).toBe(noSlot);
 
     // A template bow's slots: the tapped layout comes back to the row.
-    await button(weaponRow, 'Template').click();
-    await weaponRow.getByRole('button', { name: /^Template: / }).click();
-    await button(dialog(), 'Bow').click();
+    await button(weaponRow, 'Template').tap();
+    await weaponRow.getByRole('button', { name: /^Template: / }).tap();
+    await button(dialog(), 'Bow').tap();
     await closed();
     const slots = weaponRow.getByRole('button', { name: /^Template slots: / });
-    await slots.click();
+    await slots.tap();
     await expect.poll(() => rows.count()).toBeGreaterThan(2);
     const chosen = dialog().getByRole('button', { pressed: true });
     expect(await slots.textContent()).toBe(`Template slots: ${await chosen.textContent()}`);
     const offered = dialog().getByRole('list').locator('button:not([aria-disabled="true"])');
     const layout = (await offered.last().textContent()) ?? '';
-    await offered.last().click();
+    await offered.last().tap();
     await closed();
     await expect.poll(() => slots.textContent()).toBe(`Template slots: ${layout}`);
 
     // A tap outside and the back action close it and keep the choice.
-    await slots.click();
+    await slots.tap();
     await expect.poll(() => chosen.textContent()).toBe(layout);
     await tapOutside();
     await closed();
-    await slots.click();
+    await slots.tap();
     await dialog().waitFor();
     await page.goBack();
     await closed();
@@ -126,13 +126,13 @@ describe('the common selection', () => {
 describe('the tag selection', () => {
   it('limits a build to eight tags, shaking the counter, and confirms on a tap outside', async () => {
     await openNewBuild();
-    await button(page, 'Add tags..').click();
+    await button(page, 'Add tags..').tap();
     const counter = dialog().getByRole('status');
     await expect.poll(() => counter.innerText()).toBe('Tags chosen: 0/8');
     const chips = dialog().getByRole('listitem').getByRole('button');
     for (let index = 0; (await counter.innerText()) !== 'Tags chosen: 8/8'; index++) {
       const chip = chips.nth(index);
-      await chip.click();
+      await chip.tap();
       await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
     }
     const names = await dialog().getByRole('button', { pressed: true }).allInnerTexts();
@@ -146,7 +146,7 @@ describe('the tag selection', () => {
         }),
     );
     const unchosen = dialog().getByRole('listitem').getByRole('button', { pressed: false }).first();
-    await unchosen.click();
+    await unchosen.tap();
     expect(await shaken).toBe(true);
     expect(await counter.innerText()).toBe('Tags chosen: 8/8');
     expect(await unchosen.getAttribute('aria-pressed')).toBe('false');
@@ -160,10 +160,10 @@ describe('the tag selection', () => {
   });
 
   it('has no limit and no automatic tags when searching the player’s builds', async () => {
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-    await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Builds', exact: true }).tap();
     const filter = page.getByRole('button', { name: /^Tag filter/ });
-    await filter.click();
+    await filter.tap();
     await expect
       .poll(() => dialog().getByRole('heading', { level: 2 }).innerText())
       .toBe('Search by tags');
@@ -172,10 +172,10 @@ describe('the tag selection', () => {
       .poll(() => dialog().getByRole('region', { name: 'Automatic tags' }).count())
       .toBe(0);
     const chips = dialog().getByRole('listitem').getByRole('button', { pressed: false });
-    for (let count = 0; count < 10; count++) await chips.first().click();
+    for (let count = 0; count < 10; count++) await chips.first().tap();
     await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(10);
     await look('dialog_tag_selection_search');
-    await button(dialog(), 'Clear all').click();
+    await button(dialog(), 'Clear all').tap();
     await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(0);
     await tapOutside();
     await closed();
@@ -195,20 +195,20 @@ describe('the filter dialog', () => {
     // The first weapon type's list.
     await showWikiTab(page);
     const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
-    await weaponTiles.getByRole('button').first().click();
+    await weaponTiles.getByRole('button').first().tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
     const untouched = await listFilters();
     const filters = shownPage(page).getByRole('button', { name: /^Filters: / });
-    await filters.click();
+    await filters.tap();
     await expect.poll(() => chips().count()).toBe(16);
     expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
     // The weapon type and the filters whose default is on.
     const onByDefault = await dialog().getByLabel('on', { exact: true }).count();
     const attack = chips().nth(3);
     const attackName = (await attack.innerText()).trim();
-    await attack.click();
+    await attack.tap();
     await expect.poll(() => attack.getAttribute('aria-pressed')).toBe('true');
-    await dialog().getByRole('switch').click();
+    await dialog().getByRole('switch').tap();
     await expect.poll(() => attack.getByLabel('on', { exact: true }).count()).toBe(1);
     await look('dialog_filter_selection');
     await tapOutside();
@@ -217,26 +217,26 @@ describe('the filter dialog', () => {
     const adopted = await listFilters();
 
     // The back action adopts the copy as a tap outside does: the filter switched off again.
-    await filters.click();
+    await filters.tap();
     await dialog().getByRole('switch').first().waitFor();
-    await chips().nth(3).click();
-    await dialog().getByRole('switch').click();
+    await chips().nth(3).tap();
+    await dialog().getByRole('switch').tap();
     await page.goBack();
     await closed();
     await expect.poll(listFilters).not.toContain(attackName);
     expect(await listFilters()).not.toBe(adopted);
 
     // Another weapon type puts its own filters in the list, all at their defaults.
-    await filters.click();
+    await filters.tap();
     await expect.poll(() => chips().nth(3).getAttribute('aria-pressed')).toBe('true');
-    await chips().first().click();
+    await chips().first().tap();
     await expect.poll(() => dialog().getByRole('switch').count()).toBe(0);
-    await dialog().getByRole('region').getByRole('button').nth(13).click();
+    await dialog().getByRole('region').getByRole('button').nth(13).tap();
     await expect.poll(() => chips().count()).toBe(15);
     await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(onByDefault);
-    await chips().nth(2).click();
-    await dialog().getByRole('switch').click();
-    await button(dialog(), 'Reset all').click();
+    await chips().nth(2).tap();
+    await dialog().getByRole('switch').tap();
+    await button(dialog(), 'Reset all').tap();
     await expect.poll(() => dialog().getByLabel('on', { exact: true }).count()).toBe(1);
     expect(await chips().first().getAttribute('aria-pressed')).toBe('true');
     await tapOutside();
@@ -251,14 +251,14 @@ describe('the sort dialog', () => {
   const labels = () => dialog().getByRole('list').getByRole('button').allInnerTexts();
   const row = (name: string) => dialog().getByRole('button', { name, exact: true });
   const openSort = async () => {
-    await page.getByRole('button', { name: 'Sort', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Sort', exact: true }).first().tap();
     await dialog().getByRole('list').getByRole('button').first().waitFor();
     await animationsEnded(page, dialog());
   };
 
   it('reorders by dragging, ticks keys and the direction, and applies only with its button', async () => {
     await openConditionsPage(page);
-    await button(page, 'Results').click();
+    await button(page, 'Results').tap();
     await heading('Results').waitFor();
     await openSort();
     await expect
@@ -313,8 +313,8 @@ describe('the sort dialog', () => {
       .toEqual(['Defence', 'Fire res.', 'Water res.']);
     // The lift that ends a drag is no tap.
     expect(await row('Defence').getAttribute('aria-pressed')).toBe('false');
-    await row('Water res.').click();
-    await button(dialog(), 'Ascending').click();
+    await row('Water res.').tap();
+    await button(dialog(), 'Ascending').tap();
     await look('dialog_sort');
     // A tap outside applies nothing: the dialog opens again as the sort was.
     await tapOutside();
@@ -324,15 +324,15 @@ describe('the sort dialog', () => {
     expect(await dialog().getByRole('button', { pressed: true }).count()).toBe(0);
 
     // Its button applies the order and the ticked key, which it shows when opened again.
-    await row('Fire res.').click();
-    await button(dialog(), 'Sort').click();
+    await row('Fire res.').tap();
+    await button(dialog(), 'Sort').tap();
     await closed();
     await openSort();
     await expect.poll(() => row('Fire res.').getAttribute('aria-pressed')).toBe('true');
     expect(await dialog().getByRole('button', { pressed: true }).allInnerTexts()).toEqual([
       'Fire res.',
     ]);
-    await button(dialog(), 'Reset order').click();
+    await button(dialog(), 'Reset order').tap();
     await expect.poll(() => dialog().getByRole('button', { pressed: true }).count()).toBe(0);
     await tapOutside();
     await closed();
@@ -345,12 +345,12 @@ describe('the text and name dialogs', () => {
   it('closes the keyboard first on a tap outside, then cancels; confirming hands back the text', async () => {
     await openNewBuild();
     const description = button(page, 'Edit description');
-    await description.click();
+    await description.tap();
     const field = dialog().getByRole('textbox');
     expect(await field.getAttribute('placeholder')).toBe('<Enter text>');
     await look('dialog_multiline_text');
     // A tap on the field keeps the focus it gives, so the player can type.
-    await field.click();
+    await field.tap();
     await page.keyboard.type('first');
     await page.keyboard.press('Enter');
     await page.keyboard.type('second');
@@ -361,27 +361,27 @@ describe('the text and name dialogs', () => {
     await tapOutside();
     await closed();
     expect(await description.textContent()).toBe('<Description>');
-    await description.click();
-    await button(dialog(), 'OK').click();
+    await description.tap();
+    await button(dialog(), 'OK').tap();
     await closed();
     expect(await description.textContent()).toBe('<Description>');
-    await description.click();
+    await description.tap();
     await dialog().getByRole('textbox').fill('说明');
-    await button(dialog(), 'OK').click();
+    await button(dialog(), 'OK').tap();
     await expect.poll(() => description.textContent()).toBe('说明');
   });
 
   it('hands back the typed name at the first tap outside, even while typing', async () => {
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-    await page.getByRole('tab', { name: 'My Decorations', exact: true }).click();
-    await button(page, 'New').click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Decorations', exact: true }).tap();
+    await button(page, 'New').tap();
     await heading('Edit decoration set').waitFor();
     const name = page.getByRole('region', { name: 'Name' }).getByRole('button');
     const given = (await name.textContent()) ?? '';
-    await name.click();
+    await name.tap();
     const field = dialog().getByRole('textbox');
     await expect.poll(() => field.inputValue()).toBe(given);
-    await field.click();
+    await field.tap();
     await page.keyboard.press('Control+A');
     await page.keyboard.insertText('新名字');
     await look('dialog_rename');
@@ -392,9 +392,9 @@ describe('the text and name dialogs', () => {
 
   it('keeps the save dialog’s edits when it is left', async () => {
     await openNewBuild();
-    await button(page, 'My build').click();
+    await button(page, 'My build').tap();
     const field = dialog().getByRole('textbox');
-    await field.click();
+    await field.tap();
     await page.keyboard.press('Control+A');
     await page.keyboard.insertText('火龙配装');
     // The first tap outside only closes the keyboard.
@@ -402,16 +402,16 @@ describe('the text and name dialogs', () => {
     await expect.poll(() => dialog().count()).toBe(1);
     await dialog()
       .getByRole('button', { name: /^Icon 3$/ })
-      .click();
+      .tap();
     await dialog()
       .getByRole('button', { name: /^Icon colour 2$/ })
-      .click();
+      .tap();
     await look('dialog_save_build');
     await tapOutside();
     await closed();
     await button(page, '火龙配装').waitFor();
     // Opened again, it shows the icon and colour chosen.
-    await button(page, '火龙配装').click();
+    await button(page, '火龙配装').tap();
     await expect
       .poll(() =>
         dialog()
@@ -429,17 +429,17 @@ describe('the text and name dialogs', () => {
   it('suggests skills as the player types and hands back the picked one', async () => {
     // The decoration list's skill-name filter asks for its skill in the suggestion dialog.
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'Decorations', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Decorations', exact: true }).first().tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
     await shownPage(page)
       .getByRole('button', { name: /^Filters: / })
-      .click();
-    await button(dialog().getByRole('list'), 'Skill name').click();
-    await button(dialog(), 'Any skill').click();
+      .tap();
+    await button(dialog().getByRole('list'), 'Skill name').tap();
+    await button(dialog(), 'Any skill').tap();
     const suggestion = page.getByRole('dialog', { name: 'Choose a skill' });
     const field = suggestion.getByRole('textbox', { name: 'Keyword:' });
     await expect.poll(() => field.evaluate((node) => node === document.activeElement)).toBe(true);
-    await field.click();
+    await field.tap();
     await page.keyboard.type('zzzz-nothing');
     await expect.poll(() => suggestion.getByRole('status').innerText()).toBe('Nothing matches');
     await field.fill('a');
@@ -448,7 +448,7 @@ describe('the text and name dialogs', () => {
     await animationsEnded(page, suggestion);
     await checkScreen(page, 'dialog_suggestion');
     const picked = (await first.textContent()) ?? '';
-    await first.click();
+    await first.tap();
     await suggestion.waitFor({ state: 'detached' });
     await expect.poll(() => dialog().getByRole('button', { name: picked }).count()).toBe(1);
   });
@@ -459,9 +459,9 @@ describe('the account dialogs', () => {
     await openDrawerLogin(page);
     await expect.poll(() => button(loginPage(page), 'Close').count()).toBe(1);
     await look('dialog_email_login');
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await expect.poll(() => loginPage(page).count()).toBe(1);
-    await button(loginPage(page), 'Close').click();
+    await button(loginPage(page), 'Close').tap();
     await expect.poll(() => loginPage(page).count()).toBe(0);
   });
 
@@ -473,19 +473,19 @@ describe('the account dialogs', () => {
       await openDrawerLogin(page);
       await signInOnLoginPage(page, account);
       // Signed in, the drawer has closed; its account row opens the account's menu.
-      await page.getByRole('button', { name: 'Open menu' }).first().click();
-      await memberRow.click();
+      await page.getByRole('button', { name: 'Open menu' }).first().tap();
+      await memberRow.tap();
       await button(drawer, 'Delete account').waitFor();
       return account;
     };
     const first = await signIn();
-    await button(drawer, 'Change password').click();
+    await button(drawer, 'Change password').tap();
     await loginPage(page).getByLabel('Old password').waitFor();
     await page.goBack();
     await expect.poll(() => loginPage(page).count()).toBe(0);
 
-    await button(drawer, 'Delete account').click();
-    await button(dialog(), 'OK').click();
+    await button(drawer, 'Delete account').tap();
+    await button(dialog(), 'OK').tap();
     await closed();
     // Deleted, the player is signed out.
     await expect
@@ -498,13 +498,13 @@ describe('the account dialogs', () => {
     await expect.poll(() => drawer.count()).toBe(0);
     const second = await signIn();
     await deleteAtStandIn(second);
-    await button(drawer, 'Delete account').click();
-    await button(dialog(), 'OK').click();
+    await button(drawer, 'Delete account').tap();
+    await button(dialog(), 'OK').tap();
     await expect
       .poll(() => dialog().getByRole('alert').innerText())
       .toBe('Not deleted: LOGIN EXPIRED');
     await look('dialog_delete_account_failed');
-    await button(dialog(), 'Cancel').click();
+    await button(dialog(), 'Cancel').tap();
     await closed();
   });
 });
@@ -518,18 +518,18 @@ describe('the rating dialog', () => {
     page = app.page;
     await dataLoaded(page);
     const record = () => page.getByRole('status', { name: 'record' }).innerText();
-    await button(page, 'rating').click();
+    await button(page, 'rating').tap();
     const stars = dialog().getByRole('slider', { name: 'Rating' });
     const box = await stars.boundingBox();
     if (box === null) throw new Error('no star bar');
-    await page.mouse.click(box.x + 100, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + 100, box.y + box.height / 2);
     expect(await stars.getAttribute('aria-valuenow')).toBe('4');
     await look('dialog_rating');
     await tapOutside();
     await closed();
     expect(await record()).toBe('');
-    await button(page, 'rating').click();
-    await button(dialog(), 'Rate!').click();
+    await button(page, 'rating').tap();
+    await button(dialog(), 'Rate!').tap();
     await expect.poll(record).toBe('rating: answer saved');
   });
 });
@@ -537,9 +537,9 @@ describe('the rating dialog', () => {
 describe('the player settings', () => {
   /** The drawer's settings rows' values, then the drawer closed again. */
   async function settingsShown(): Promise<string[]> {
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    await drawer.getByRole('button', { name: /^Settings/ }).tap();
     const rows = [/^Game platform/, /^Expansion data/, /^Hide unavailable data/];
     await drawer.getByRole('button', { name: rows[0] }).waitFor();
     const values = await Promise.all(
@@ -561,8 +561,8 @@ describe('the player settings', () => {
     await openConditionsPage(page, false);
     await dialog().waitFor();
     expect(await choice('Your platform:', 'PS4').getAttribute('aria-pressed')).toBe('true');
-    await choice('Your platform:', 'PC').click();
-    await choice('Expansion Frostridge:', 'Off').click();
+    await choice('Your platform:', 'PC').tap();
+    await choice('Expansion Frostridge:', 'Off').tap();
     await expect
       .poll(() => choice('Your platform:', 'PC').getAttribute('aria-pressed'))
       .toBe('true');
@@ -577,9 +577,9 @@ describe('the player settings', () => {
     expect(kept[0]).not.toBe(before[0]);
     expect(kept[1]).not.toBe(before[1]);
     // The second visit of the conditions page asks nothing.
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await heading('Builds').waitFor();
-    await button(page, 'Search').click();
+    await button(page, 'Search').tap();
     await heading('Search builds').waitFor();
     // The question would come in the frame after the page's.
     await framesDrawn(page);
@@ -590,8 +590,8 @@ describe('the player settings', () => {
     await startApp();
     await openConditionsPage(page, false);
     await dialog().waitFor();
-    await choice('Your platform:', 'Xbox One').click();
-    await choice('Unavailable data:', 'Hide').click();
+    await choice('Your platform:', 'Xbox One').tap();
+    await choice('Unavailable data:', 'Hide').tap();
     await closePlayerSettings(page);
     // Another platform's data is loaded again, behind the busy overlay.
     await framesDrawn(page);

@@ -15,6 +15,7 @@ import {
 } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
 import { showWikiTab, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -42,38 +43,38 @@ describe('the confirmation dialog', () => {
     await startApp();
     await downloadedDataLoaded(page);
     // The editor's question before a build never saved is left.
-    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-    await button('Pick by hand').click();
+    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+    await button('Pick by hand').tap();
     await heading('Edit build').waitFor();
     const discard = page.getByRole('dialog', { name: 'Discard changes?' });
     const ask = async () => {
-      await button('Back').click();
+      await button('Back').tap();
       await discard.waitFor();
     };
     await ask();
     expect(await discard.getAttribute('aria-modal')).toBe('true');
     await animationsEnded(page, discard);
     await checkScreen(page, 'shared_ui_confirmation');
-    await page.mouse.click(195, 60);
+    await page.touchscreen.tap(195, 60);
     await closed();
     await ask();
     await page.goBack();
     await closed();
     await ask();
-    await discard.getByRole('button', { name: 'Cancel' }).click();
+    await discard.getByRole('button', { name: 'Cancel' }).tap();
     await closed();
     // None of these left the editor; OK does.
     await heading('Edit build').waitFor();
     await ask();
-    await discard.getByRole('button', { name: 'OK' }).click();
+    await discard.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => heading('Edit build').count()).toBe(0);
 
     // A message: the log mail with no mail app on this channel.
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.getByRole('button', { name: /^Settings/ }).click();
-    await drawer.getByRole('button', { name: /^Send logs/ }).click();
+    await drawer.getByRole('button', { name: /^Settings/ }).tap();
+    await drawer.getByRole('button', { name: /^Send logs/ }).tap();
     await dialog().getByText('Please check that a default mail app is set up!').waitFor();
     expect(await dialog().getByRole('button').allInnerTexts()).toEqual(['OK']);
     await page.goBack();
@@ -85,7 +86,7 @@ describe('the toast', () => {
   it('shows a skill level while its point is held, swaps as the finger moves, and goes on release', async () => {
     await startApp();
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Skills', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Skills', exact: true }).first().tap();
     const line = shownPage(page).locator('[role="slider"]:not([aria-valuemax="1"])').first();
     await line.waitFor();
     // Measured where the drawer comes to rest.
@@ -137,7 +138,7 @@ describe('the page frame', () => {
       .poll(() => frame.getByRole('button', { name: 'Import a build from a QR code' }).count())
       .toBe(1);
     await checkScreen(page, 'shared_page');
-    await frame.getByRole('button', { name: 'Open menu' }).click();
+    await frame.getByRole('button', { name: 'Open menu' }).tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
     await drawer.waitFor();
     await drawer
@@ -146,7 +147,7 @@ describe('the page frame', () => {
       .waitFor();
     await checkScreen(page, 'shared_page_drawer');
     // Seen in the drawer's data row, the new data set no longer counts.
-    await drawer.getByRole('button', { name: /^Data version/ }).click();
+    await drawer.getByRole('button', { name: /^Data version/ }).tap();
     await page.goBack();
     await expect.poll(() => drawer.count()).toBe(0);
     await expect.poll(() => badge.innerText()).toBe('1');
@@ -160,11 +161,11 @@ describe('the shared views gallery', () => {
     await startApp('/?gallery=shared_ui');
     const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
     const markup = page.getByRole('region', { name: 'markup' });
-    await markup.getByRole('button', { name: 'news' }).click();
+    await markup.getByRole('button', { name: 'news' }).tap();
     await expect.poll(record).toBe('external https://example.org/news');
-    await markup.getByRole('button', { name: '条目 2050000012' }).click();
+    await markup.getByRole('button', { name: '条目 2050000012' }).tap();
     await expect.poll(record).toBe('wiki 2050000012 {"initAreaId":3}');
-    await markup.getByRole('button', { name: 'event quests' }).click();
+    await markup.getByRole('button', { name: 'event quests' }).tap();
     await expect.poll(record).toBe('app route home_events');
     await expect.poll(() => markup.getByRole('button', { name: 'refused' }).count()).toBe(0);
     await checkScreen(page, 'shared_ui_gallery');
@@ -172,7 +173,7 @@ describe('the shared views gallery', () => {
 
   it('keeps one busy overlay when shown twice, which one hide removes', async () => {
     await startApp('/?gallery=shared_ui');
-    await button('busy').click();
+    await button('busy').tap();
     const blocker = page.getByTestId('screen-blocker');
     await expect.poll(() => blocker.count()).toBe(1);
     await expect.poll(() => blocker.count(), { timeout: 6000 }).toBe(0);
@@ -181,27 +182,29 @@ describe('the shared views gallery', () => {
   it('answers the taps of buttons, bars, the keyword field, chips and check boxes', async () => {
     await startApp('/?gallery=shared_ui');
     const record = (): Promise<string> => page.getByRole('status', { name: 'record' }).innerText();
-    await button('main').click();
+    await button('main').tap();
     await expect.poll(record).toBe('main button');
-    await button('disabled').click({ force: true });
+    await button('disabled').tap({ force: true });
     expect(await record()).toBe('main button');
-    await page.getByRole('button', { name: 'List row' }).click();
+    await page.getByRole('button', { name: 'List row' }).tap();
     await expect.poll(record).toBe('row band');
     await page.getByRole('textbox').fill('rath');
     await expect.poll(record).toBe('keyword "rath"');
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByRole('button', { name: 'Clear' }).tap();
     await expect.poll(record).toBe('keyword ""');
-    await page.getByRole('button', { name: 'Remove' }).first().click();
+    await page.getByRole('button', { name: 'Remove' }).first().tap();
     await expect.poll(() => page.getByRole('button', { name: '攻击 Lv7' }).count()).toBe(0);
     const check = page.getByRole('checkbox', { name: 'check' });
-    await check.click();
+    await check.tap();
     await expect.poll(() => check.getAttribute('aria-checked')).toBe('true');
     const history = page.getByRole('button', { name: 'hold for history' });
-    await history.hover();
-    await page.mouse.down();
+    const box = await history.boundingBox();
+    if (box === null) throw new Error('no history button');
+    const touch = await Touchscreen.of(page);
+    await touch.touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
     await expect.poll(() => page.getByRole('list', { name: 'history' }).count()).toBe(1);
     await checkScreen(page, 'shared_ui_history_overlay');
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await expect.poll(() => page.getByRole('list', { name: 'history' }).count()).toBe(0);
     expect(
       await page.getByRole('list', { name: 'index list' }).evaluate((list) => list.scrollTop),

@@ -23,7 +23,7 @@ afterAll(closeSharedBrowser);
 /** The skill picker of the conditions page's skills row. */
 async function wantedSkillsPicker(page: Page): Promise<void> {
   const skillRow = await conditionRow(page, 'Skills');
-  await skillRow.getByRole('button', { name: 'Choose skills', exact: true }).click();
+  await skillRow.getByRole('button', { name: 'Choose skills', exact: true }).tap();
   await page
     .getByRole('region', { name: 'Wanted Skills', exact: true })
     .locator('[data-define]')
@@ -112,7 +112,7 @@ describe('the point lines', () => {
       })
       .first();
     await row.waitFor();
-    await row.getByRole('checkbox').first().click();
+    await row.getByRole('checkbox').first().tap();
     const line = row.getByRole('slider');
     await expect.poll(() => line.getAttribute('aria-valuenow')).not.toBe('0');
     await animationsEnded(page);
@@ -169,46 +169,46 @@ describe('the shared view builder’s parts on the screens', () => {
     await dataLoaded(page);
     await downloadedDataLoaded(page);
     // The me tab's placeholder for a signed-out player opens the login.
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
     await page
       .getByRole('button', { name: /^You are not signed in/ })
       .first()
-      .click();
+      .tap();
     await loginPage(page).getByRole('tab', { name: 'Sign in' }).waitFor();
-    await loginPage(page).getByRole('button', { name: 'Close', exact: true }).click();
+    await loginPage(page).getByRole('button', { name: 'Close', exact: true }).tap();
     await expect.poll(() => loginPage(page).count()).toBe(0);
 
     // A wiki list's star filter turns on and off.
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     // The toggle after the list's filters (the page's own star shares its name).
     const star = shownPage(page)
       .getByRole('button', { name: /^Filters: / })
       .locator('xpath=following::button[@aria-label="Starred"][1]');
     await star.waitFor();
     const before = await star.getAttribute('aria-pressed');
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).not.toBe(before);
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe(before);
     await page.goBack();
     await expect.poll(() => page.getByRole('complementary', { name: 'Menu' }).count()).toBe(0);
 
     // An event quest's picture opens once, closes on a tap or on back, and opens again.
-    await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    await page.getByRole('tab', { name: 'Event Quests', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Event Quests', exact: true }).tap();
     const open = page.getByRole('button', { name: 'View picture' }).first();
     const viewer = page.getByRole('dialog');
-    await open.click();
+    await open.tap();
     await viewer.waitFor();
     await checkScreen(page, 'picture-viewer');
     await page.touchscreen.tap(200, 400);
     await viewer.waitFor({ state: 'detached' });
-    await open.click();
+    await open.tap();
     await viewer.waitFor();
     await page.goBack();
     await viewer.waitFor({ state: 'detached' });
-    await open.click();
+    await open.tap();
     await viewer.waitFor();
     await app.close();
   });

@@ -23,7 +23,7 @@ async function drawn(page: Page): Promise<number[]> {
 }
 
 async function resetView(): Promise<void> {
-  await app.page.getByRole('button', { name: 'Reset view' }).click();
+  await app.page.getByRole('button', { name: 'Reset view' }).tap();
   await expect.poll(() => readout(app.page, 'translation')).toBe('0,0');
 }
 
@@ -51,10 +51,12 @@ describe('the pan-and-zoom view', () => {
     expect(await drawn(app.page)).toEqual([1, -100, -100]);
     expect(await readout(app.page, 'outer drags')).toBe('0');
 
-    // The same drag beside the view belongs to the drag area.
+    // The same drag beside the view belongs to the drag area. It ends at rest: the browser
+    // takes a tap soon after a flick for the stop of the flick, not for a tap.
     await touch.move([{ x: view.x + 200, y: view.y - 12 }], [{ x: view.x + 100, y: view.y - 12 }], {
       steps: 5,
       stepMs: 16,
+      holdMs: 150,
     });
     expect(Number(await readout(app.page, 'outer drags'))).toBeGreaterThan(0);
   });
@@ -112,7 +114,7 @@ describe('the pan-and-zoom view', () => {
   it('applies the transform the owner sends and completes it', async () => {
     await resetView();
     const before = Number(await readout(app.page, 'owner transforms'));
-    await app.page.getByRole('button', { name: 'Focus tile 5,3' }).click();
+    await app.page.getByRole('button', { name: 'Focus tile 5,3' }).tap();
     await expect.poll(() => readout(app.page, 'owner transforms')).toBe(String(before + 1));
     expect(await readout(app.page, 'scale')).toBe('2');
     expect(await drawn(app.page)).toEqual([2, -300, -200]);

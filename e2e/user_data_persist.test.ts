@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/user_data_hooks';
 import {
+  animationsEnded,
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
@@ -13,6 +14,7 @@ import {
   targetBaseUrl,
 } from './harness';
 import { openConditionsPage, setSearchThreads } from './search_conditions';
+import { Touchscreen } from './touch';
 import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -45,11 +47,11 @@ describe('user data in the browser', () => {
     await setSearchThreads(page, 3);
     await openConditionsPage(page);
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     await shownPage(page)
       .locator('[data-define] button[aria-label]:not([aria-pressed])')
       .first()
-      .click();
+      .tap();
     const visited = await entryTitle(page);
     const entryId = Number(((await shownPage(page).getAttribute('data-page')) ?? '').slice(1));
     await expect
@@ -62,9 +64,9 @@ describe('user data in the browser', () => {
 
     await restartOn(page);
     // The cores in the settings, no question on the conditions page, the entry in the history.
-    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByRole('button', { name: 'Open menu' }).first().tap();
     const drawer = page.getByRole('complementary', { name: 'Menu' });
-    await drawer.getByRole('button', { name: /^Settings/ }).click();
+    await drawer.getByRole('button', { name: /^Settings/ }).tap();
     await expect
       .poll(() => drawer.getByRole('button', { name: /^Search cores/ }).innerText())
       .toMatch(/x3$/);
@@ -78,12 +80,17 @@ describe('user data in the browser', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     // Held, the history button of a wiki page lists the entries visited.
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
-    await shownPage(page).getByRole('button', { name: 'History' }).hover();
-    await page.mouse.down();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
+    // Measured where the drawer comes to rest.
+    await shownPage(page).locator('[data-define]').first().waitFor();
+    await animationsEnded(page);
+    const box = await shownPage(page).getByRole('button', { name: 'History' }).boundingBox();
+    if (box === null) throw new Error('no history button');
+    const touch = await Touchscreen.of(page);
+    await touch.touch('touchStart', [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]);
     const history = page.getByRole('list', { name: 'history' });
     await expect.poll(() => history.getByRole('listitem').allInnerTexts()).toContain(visited);
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await app.close();
   });
 
@@ -92,15 +99,15 @@ describe('user data in the browser', () => {
     const { page } = app;
     await startOn(page);
     await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Armor', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Armor', exact: true }).first().tap();
     await shownPage(page)
       .locator('[data-define] button[aria-label]:not([aria-pressed])')
       .first()
-      .click();
+      .tap();
     const starred = await entryTitle(page);
     const entryId = ((await shownPage(page).getAttribute('data-page')) ?? '').slice(1);
     const star = shownPage(page).locator('header').getByRole('button', { name: 'Starred' });
-    await star.click();
+    await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
     await expect
       .poll(async () => JSON.stringify(await savedFile(page, 'usercache.json')), {
@@ -109,8 +116,8 @@ describe('user data in the browser', () => {
       .toContain(entryId);
 
     await restartOn(page);
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-    await page.getByRole('tab', { name: 'My Stars', exact: true }).click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Stars', exact: true }).tap();
     await page
       .getByRole('tabpanel', { name: 'My Stars' })
       .getByRole('button', { name: starred, exact: true })

@@ -34,7 +34,7 @@ describe('the wiki', () => {
     await expect.poll(() => page.locator('[data-list="_ListWikiTop_"] h2').count()).toBe(12);
     await checkScreen(page, 'wiki-top');
 
-    await page.getByRole('button', { name: 'All Armor' }).click();
+    await page.getByRole('button', { name: 'All Armor' }).tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
     expect(await entryTitle(page)).toBe('Armor');
     await checkScreen(page, 'wiki-armour-list');
@@ -46,13 +46,13 @@ describe('the wiki', () => {
     await keyword.fill(wanted);
     await expect.poll(() => rowNames(page)).toContain(wanted);
     expect((await rowNames(page)).length).toBeLessThan(before.length);
-    await shownPage(page).getByRole('button', { name: 'Clear' }).click();
+    await shownPage(page).getByRole('button', { name: 'Clear' }).tap();
     await expect.poll(() => rowNames(page)).toEqual(before);
 
-    await shownPage(page).getByRole('button', { name: before[1] }).click();
+    await shownPage(page).getByRole('button', { name: before[1] }).tap();
     await expect.poll(() => entryTitle(page)).toBe(before[1]);
     await checkScreen(page, 'wiki-entry');
-    await shownPage(page).getByRole('button', { name: 'Next' }).click();
+    await shownPage(page).getByRole('button', { name: 'Next' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(before[2]);
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => entryTitle(page)).toBe(before[3]);
@@ -79,25 +79,25 @@ describe('the wiki', () => {
     expect(await entryTitle(page)).toBe(before[2]);
 
     // Back leaves the entry page for the list, which marks the row the player came from.
-    await history.click();
+    await history.tap();
     await expect.poll(() => entryTitle(page)).toBe('Armor');
     await expect.poll(() => shownPage(page).locator('[data-highlighted]').count()).toBe(1);
 
     // The filter bar opens the filter dialog; a filter switched on there shows in the bar.
     const filterBar = shownPage(page).getByRole('button', { name: /^Filters: / });
     const barBefore = await filterBar.getAttribute('aria-label');
-    await filterBar.click();
+    await filterBar.tap();
     const filterDialog = page.getByRole('dialog');
     const chip = filterDialog.getByRole('list').getByRole('button').nth(1);
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
-    await filterDialog.getByRole('switch').click();
-    await page.mouse.click(195, 40);
+    await filterDialog.getByRole('switch').tap();
+    await page.touchscreen.tap(195, 40);
     await filterDialog.waitFor({ state: 'detached' });
     await expect.poll(() => filterBar.getAttribute('aria-label')).not.toBe(barBefore);
     await shownPage(page).locator('[data-define]').first().waitFor();
 
-    await shownPage(page).getByRole('button', { name: 'History' }).click();
+    await shownPage(page).getByRole('button', { name: 'History' }).tap();
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await app.close();
   });
@@ -109,7 +109,7 @@ describe('the wiki', () => {
     for (let index = 0; index < 12; index++) {
       const category = categories.nth(index);
       const title = await category.getByRole('heading').first().textContent();
-      await category.getByRole('button').first().click();
+      await category.getByRole('button').first().tap();
       const shown = shownPage(page);
       // A list's rows, a detail page's body, the not-found status or the map.
       await shown
@@ -122,14 +122,14 @@ describe('the wiki', () => {
       expect(opened, `${title}`).toMatch(/^\/\d+$/);
       if (index === 0) await checkScreen(page, 'wiki-weapon-list');
       // A tap beside the drawer closes it; its pages stay for the next opening.
-      await page.mouse.click(385, 400);
+      await page.touchscreen.tap(385, 400);
       await expect.poll(() => drawer(page).isHidden(), { message: `${title}` }).toBe(true);
     }
 
     // The weapon list's tree opens at its highlighted weapon and highlights the pick.
-    await page.getByRole('button', { name: 'Great Sword' }).click();
+    await page.getByRole('button', { name: 'Great Sword' }).tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
-    await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).click();
+    await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Great Sword Tree' });
     await dialog.waitFor();
     await checkScreen(page, 'wiki-weapon-tree');
@@ -153,7 +153,7 @@ describe('the wiki', () => {
     const node = inView.sort((a, b) => b.x - a.x)[0]?.candidate;
     if (node === undefined) throw new Error('no tree node in view');
     const picked = await node.getAttribute('aria-label');
-    await node.click();
+    await node.tap();
     await dialog.waitFor({ state: 'detached' });
     const highlighted = shownPage(page).locator('[data-highlighted]').locator('..');
     await expect
@@ -161,11 +161,11 @@ describe('the wiki', () => {
       .toBe(picked);
     // Opened again, the grid and its labels open at the highlighted weapon, which is in view.
     const farNode = await (async () => {
-      await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).click();
+      await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).tap();
       await dialog.waitFor();
       const current = dialog.locator('button[aria-current="true"]');
       const [nodeBox, dialogBox] = [await current.boundingBox(), await dialog.boundingBox()];
-      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.getByRole('button', { name: 'Close' }).tap();
       await dialog.waitFor({ state: 'detached' });
       return { nodeBox, dialogBox };
     })();
@@ -176,7 +176,7 @@ describe('the wiki', () => {
       expect(nodeBox.y + nodeBox.height).toBeLessThanOrEqual(dialogBox.y + dialogBox.height);
       expect(nodeBox.x + nodeBox.width).toBeLessThanOrEqual(dialogBox.x + dialogBox.width);
     }
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
 
     // Entries of the history that name no definition, or no known kind, show as not found. Such
@@ -203,7 +203,7 @@ describe('the wiki', () => {
         .toContain(String(entryId));
       expect(await entryTitle(page)).toBe('#ERR#');
       await checkScreen(page, `wiki-not-found-${entryId}`);
-      await page.mouse.click(385, 400);
+      await page.touchscreen.tap(385, 400);
       await expect.poll(() => drawer(page).isHidden()).toBe(true);
     }
     await app.close();

@@ -37,21 +37,21 @@ async function openList(tile: string): Promise<void> {
     page = app.page;
   }
   if (await drawer(page).isVisible()) {
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
   }
-  await page.getByRole('button', { name: tile, exact: true }).first().click();
+  await page.getByRole('button', { name: tile, exact: true }).first().tap();
   await shownPage(page).locator('[data-define]').first().waitFor();
 }
 
 async function openFilters(): Promise<void> {
-  await filterBar().click();
+  await filterBar().tap();
   await dialog().getByRole('list', { name: 'Filters' }).waitFor();
 }
 
 /** A tap outside the dialog hands its filters to the list. */
 async function closeFilters(): Promise<void> {
-  await page.mouse.click(195, 30);
+  await page.touchscreen.tap(195, 30);
   await expect.poll(() => dialog().count()).toBe(0);
 }
 
@@ -73,18 +73,18 @@ describe('the wiki filter editors', () => {
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
     await checkScreen(page, 'wiki-filters-armour-dialog');
-    await chip('Armour part').click();
+    await chip('Armour part').tap();
     const parts = dialog().getByRole('group', { name: 'Armour part' });
-    await parts.getByRole('button', { name: 'Legs' }).click();
-    await parts.getByRole('button', { name: 'Head' }).click();
+    await parts.getByRole('button', { name: 'Legs' }).tap();
+    await parts.getByRole('button', { name: 'Head' }).tap();
     await expect.poll(editorTitle).toBe('Legs');
-    await parts.getByRole('button', { name: 'Chest' }).click();
+    await parts.getByRole('button', { name: 'Chest' }).tap();
     await expect.poll(editorTitle).toBe('Chest , Legs');
     await checkScreen(page, 'wiki-filters-armour');
 
-    await chip('Full sets').click();
+    await chip('Full sets').tap();
     await expect.poll(() => dialog().getByText('* Only gear worn as a whole set').count()).toBe(1);
-    await onOff().click();
+    await onOff().tap();
     await expect.poll(() => onOff().getAttribute('aria-checked')).toBe('true');
     await listKeeps('Chest , Legs', before);
   });
@@ -93,16 +93,16 @@ describe('the wiki filter editors', () => {
     await openList('Decorations');
     const before = await rowNames();
     await openFilters();
-    await chip('Skill name').click();
+    await chip('Skill name').tap();
     const field = dialog().getByRole('group', { name: 'Skill name' });
-    await field.getByRole('button', { name: 'Any skill' }).click();
+    await field.getByRole('button', { name: 'Any skill' }).tap();
     const skills = page.getByRole('dialog', { name: 'Choose a skill' });
     await skills.getByRole('textbox').fill('a');
     const first = skills.getByRole('button').first();
     await first.waitFor();
     await checkScreen(page, 'wiki-filters-skill-dialog');
     const picked = (await first.textContent()) ?? '';
-    await first.click();
+    await first.tap();
     await skills.waitFor({ state: 'detached' });
     await expect.poll(editorTitle).toBe(`With skill: ${picked}`);
     expect(await field.getByRole('button').textContent()).toBe(picked);
@@ -114,13 +114,13 @@ describe('the wiki filter editors', () => {
     await openList('All Quests');
     const before = await rowNames();
     await openFilters();
-    await chip('Difficulty').click();
+    await chip('Difficulty').tap();
     const stars = dialog().getByRole('group', { name: 'Difficulty' });
     await expect.poll(() => stars.getByRole('button').count()).toBe(15);
-    await onOff().click();
+    await onOff().tap();
     await expect.poll(editorTitle).toBe('No difficulty chosen');
-    await stars.getByRole('button').nth(9).click();
-    await stars.getByRole('button').nth(5).click();
+    await stars.getByRole('button').nth(9).tap();
+    await stars.getByRole('button').nth(5).tap();
     await expect.poll(editorTitle).toBe('Only High Rank 6★ , Master Rank 1★');
     await checkScreen(page, 'wiki-filters-stars');
     await listKeeps('Only High Rank 6★ , Master Rank 1★', before);
@@ -128,10 +128,10 @@ describe('the wiki filter editors', () => {
     await openList('All Items');
     const items = await rowNames();
     await openFilters();
-    await chip('Data set').click();
+    await chip('Data set').tap();
     const tags = dialog().getByRole('group', { name: 'Data set' });
-    await tags.getByRole('button', { name: 'PC', exact: true }).click();
-    await tags.getByRole('button').nth(3).click();
+    await tags.getByRole('button', { name: 'PC', exact: true }).tap();
+    await tags.getByRole('button').nth(3).tap();
     await expect.poll(editorTitle).toContain('PC , ');
     const title = await editorTitle();
     await checkScreen(page, 'wiki-filters-dataset');
@@ -142,11 +142,11 @@ describe('the wiki filter editors', () => {
     await openList('Kinsects');
     const before = await rowNames();
     await openFilters();
-    await chip('Power').click();
+    await chip('Power').tap();
     const modes = dialog().getByRole('listbox', { name: 'Power 1' });
     const steps = dialog().getByRole('listbox', { name: 'Power 2' });
-    await modes.getByRole('option', { name: '>=', exact: true }).click();
-    await steps.getByRole('option', { name: '10', exact: true }).click();
+    await modes.getByRole('option', { name: '>=', exact: true }).tap();
+    await steps.getByRole('option', { name: '10', exact: true }).tap();
     await expect.poll(editorTitle).toBe('Power >= 10');
     await checkScreen(page, 'wiki-filters-kinsect');
     await listKeeps('Power >= 10', before);

@@ -37,10 +37,10 @@ const text = (value: string): Locator => shownPage(page).getByText(value, { exac
 
 async function openTile(name: string): Promise<void> {
   if (await drawer(page).isVisible()) {
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
   }
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).tap();
 }
 
 describe('the gear pages', () => {
@@ -50,7 +50,7 @@ describe('the gear pages', () => {
     await shownPage(page).locator('[data-define]').first().waitFor();
     const names = await rowNames();
     const first = names[0] ?? '';
-    await shownPage(page).getByRole('button', { name: first }).click();
+    await shownPage(page).getByRole('button', { name: first }).tap();
     await expect.poll(() => entryTitle(page)).toBe(first);
     const piece = await page.evaluate((name) => {
       const dm = window.zlkoDebug?.dataManager;
@@ -77,28 +77,28 @@ describe('the gear pages', () => {
     }
     await checkScreen(page, 'wiki-page-armor');
 
-    await shownPage(page).getByRole('button', { name: 'Next' }).click();
+    await shownPage(page).getByRole('button', { name: 'Next' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(names[1]);
-    await shownPage(page).getByRole('button', { name: 'Previous' }).click();
+    await shownPage(page).getByRole('button', { name: 'Previous' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(first);
 
     // The skill plate and a material open their entries; the history button comes back.
     const back = async () => {
-      await shownPage(page).getByRole('button', { name: 'History' }).click();
+      await shownPage(page).getByRole('button', { name: 'History' }).tap();
       await expect.poll(() => entryTitle(page)).toBe(first);
     };
     if (piece.skill !== undefined) {
-      await shownPage(page).getByRole('button', { name: piece.skill }).first().click();
+      await shownPage(page).getByRole('button', { name: piece.skill }).first().tap();
       await expect.poll(() => entryTitle(page)).toBe(piece.skill);
       await back();
     }
     const material = piece.materials[0];
     if (material !== undefined) {
-      await shownPage(page).getByRole('button', { name: material, exact: true }).first().click();
+      await shownPage(page).getByRole('button', { name: material, exact: true }).first().tap();
       await expect.poll(() => entryTitle(page)).toBe(material);
       await back();
     }
-    await shownPage(page).getByRole('button', { name: piece.set, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: piece.set, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(piece.set);
   });
 
@@ -125,12 +125,12 @@ describe('the gear pages', () => {
     const setName = await entryTitle(page);
     await shownPage(page)
       .getByRole('button', { name: String(lastPiece), exact: true })
-      .click();
+      .tap();
     await expect.poll(() => entryTitle(page)).toBe(lastPiece);
-    await shownPage(page).getByRole('button', { name: 'History' }).click();
+    await shownPage(page).getByRole('button', { name: 'History' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(setName);
 
-    await shownPage(page).getByRole('button', { name: 'Edit as a Build' }).click();
+    await shownPage(page).getByRole('button', { name: 'Edit as a Build' }).tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     for (const [part, name] of set.pieces) {
@@ -168,18 +168,18 @@ describe('the gear pages', () => {
       },
       await rowNames(),
     );
-    await shownPage(page).getByRole('button', { name: charm.name, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: charm.name, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(charm.name);
     await shownPage(page).getByRole('img', { name: charm.marks }).waitFor();
     await heading('Previous Level').waitFor();
     await heading('How to Unlock').waitFor();
     await checkScreen(page, 'wiki-page-charm');
 
-    await shownPage(page).getByRole('button', { name: charm.next, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: charm.next, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(charm.next);
-    await shownPage(page).getByRole('button', { name: charm.name, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: charm.name, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(charm.name);
-    await shownPage(page).getByRole('button', { name: charm.quest }).first().click();
+    await shownPage(page).getByRole('button', { name: charm.quest }).first().tap();
     await expect.poll(() => entryTitle(page)).toContain(charm.quest);
   });
 
@@ -192,13 +192,13 @@ describe('the gear pages', () => {
     await expect.poll(() => expanded(12)).toBe('true');
     await checkScreen(page, 'wiki-page-summary');
     // Collapsed, a table keeps only its header, which brings the next one into view.
-    await table(12).click();
+    await table(12).tap();
     await expect.poll(() => expanded(12)).toBe('false');
     await expect.poll(() => expanded(11)).toBe('true');
-    await table(11).click();
+    await table(11).tap();
     await expect.poll(() => expanded(11)).toBe('false');
     await expect.poll(() => expanded(10)).toBe('true');
-    await table(12).click();
+    await table(12).tap();
     await expect.poll(() => expanded(12)).toBe('true');
     await shownPage(page).getByRole('separator').last().scrollIntoViewIfNeeded();
     await expect.poll(() => expanded(11)).toBe('false');
@@ -217,7 +217,7 @@ describe('the gear pages', () => {
       )[0] ?? ['', undefined];
       return { rows: found.bowgunAmmo.size, key, capacities: ammo?.capacities ?? [] };
     }, gunName);
-    await shownPage(page).getByRole('button', { name: gunName, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: gunName, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(gunName);
     await heading('Ammo').waitFor();
     const slider = shownPage(page).getByRole('slider', { name: /Level$/ });
@@ -228,7 +228,7 @@ describe('the gear pages', () => {
     await text(': Rapid Fire').scrollIntoViewIfNeeded();
     await checkScreen(page, 'wiki-page-weapon-bowgun');
 
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await openTile('Hunting Horn');
     await shownPage(page).locator('[data-define]').first().waitFor();
@@ -238,7 +238,7 @@ describe('the gear pages', () => {
       const horn = dm?.weaponsByType[5]?.find((entry) => entry.name === name);
       return horn?.melodies[0]?.skillId;
     }, hornName);
-    await shownPage(page).getByRole('button', { name: hornName, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: hornName, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(hornName);
     await text('Melodies').waitFor();
     expect(melody).toBeDefined();
@@ -273,7 +273,7 @@ describe('the gear pages', () => {
     await openTile('Great Sword');
     await shownPage(page).locator('[data-define]').first().waitFor();
     await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(weapon.name);
-    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(weapon.name);
     await text(`Rare ${weapon.rarity}`).waitFor();
     await text(String(weapon.attack)).waitFor();
@@ -285,21 +285,21 @@ describe('the gear pages', () => {
     await checkScreen(page, 'wiki-page-weapon');
 
     // Parent and child open their pages; back on this one, the tree row opens the tree.
-    await shownPage(page).getByRole('button', { name: weapon.child, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: weapon.child, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(weapon.child);
-    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(weapon.name);
-    await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).first().click();
+    await shownPage(page).getByRole('button', { name: 'Great Sword Tree' }).first().tap();
     // A node of the tree opens its weapon's page.
     const dialog = page.getByRole('dialog');
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: weapon.parent, exact: true }).click();
+    await dialog.getByRole('button', { name: weapon.parent, exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => entryTitle(page)).toBe(weapon.parent);
-    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).click();
+    await shownPage(page).getByRole('button', { name: weapon.name, exact: true }).tap();
     await expect.poll(() => entryTitle(page)).toBe(weapon.name);
 
-    await shownPage(page).getByRole('button', { name: 'Augments', exact: true }).click();
+    await shownPage(page).getByRole('button', { name: 'Augments', exact: true }).tap();
     await page.getByRole('heading', { name: 'Custom upgrade', exact: true }).waitFor();
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     await checkScreen(page, 'wiki-page-weapon-augment-editor');
@@ -326,7 +326,7 @@ describe('the gear pages', () => {
       .poll(() => page.getByRole('tab', { name: 'Wiki', exact: true }).isVisible())
       .toBe(false);
     await checkScreen(page, 'wiki_entry_sub_layer');
-    await sub.getByRole('button', { name: 'History', exact: true }).click();
+    await sub.getByRole('button', { name: 'History', exact: true }).tap();
     await page.getByRole('tab', { name: 'Wiki', exact: true }).waitFor();
     expect(await drawer(page).isVisible()).toBe(false);
   });

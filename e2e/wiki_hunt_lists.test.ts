@@ -53,7 +53,7 @@ async function rowCount(list: Locator): Promise<number> {
 }
 
 async function closeDrawer(page: Page): Promise<void> {
-  await page.mouse.click(385, 400);
+  await page.touchscreen.tap(385, 400);
   await expect.poll(() => drawer(page).isHidden()).toBe(true);
 }
 
@@ -96,7 +96,7 @@ describe('the hunting and item lists', () => {
 
   it.each(lists)('$title: every entry, a typed name, and the entry it opens', async (list) => {
     await wiki();
-    await page.getByRole('button', { name: list.tile, exact: true }).first().click();
+    await page.getByRole('button', { name: list.tile, exact: true }).first().tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
     expect(await entryTitle(page)).toBe(list.title);
     await checkScreen(page, list.shot);
@@ -110,7 +110,7 @@ describe('the hunting and item lists', () => {
     await keyword.fill(wanted);
     await expect.poll(() => entryNames(page)).toContain(wanted);
     expect(await rowCount(scroller(page))).toBeLessThan(all);
-    await shownPage(page).getByRole('button', { name: wanted, exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: wanted, exact: true }).first().tap();
     await expect.poll(() => entryTitle(page)).toBe(wanted);
   });
 
@@ -119,7 +119,7 @@ describe('the hunting and item lists', () => {
     const category = page
       .locator('[data-list="_ListWikiTop_"] > [role="listitem"]')
       .filter({ has: page.getByRole('heading', { name: 'Optional Missions', exact: true }) });
-    await category.getByRole('button', { name: 'Delivery Requests', exact: true }).click();
+    await category.getByRole('button', { name: 'Delivery Requests', exact: true }).tap();
     await shownPage(page).locator('[data-define]').first().waitFor();
     expect(await entryTitle(page)).toBe('Optional Missions');
     await checkScreen(page, 'wiki-mission-list');
@@ -127,20 +127,20 @@ describe('the hunting and item lists', () => {
 
     await shownPage(page)
       .getByRole('button', { name: /^Filters: / })
-      .click();
+      .tap();
     const dialog = page.getByRole('dialog');
     const chip = dialog.getByRole('list').getByRole('button').first();
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
-    await dialog.getByRole('switch').click();
-    await page.mouse.click(195, 40);
+    await dialog.getByRole('switch').tap();
+    await page.touchscreen.tap(195, 40);
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => rowCount(scroller(page))).toBe(sizes['missions']);
   });
 
   it('folds a monster group under its header, which stays', async () => {
     await wiki();
-    await page.getByRole('button', { name: 'All Monsters', exact: true }).first().click();
+    await page.getByRole('button', { name: 'All Monsters', exact: true }).first().tap();
     const headers = shownPage(page).locator('[aria-expanded]');
     await headers.first().waitFor();
     // The first header with monsters under it.
@@ -156,13 +156,13 @@ describe('the hunting and item lists', () => {
     const first = shownPage(page).locator(`[data-item-index="${index}"] [aria-expanded]`);
     const all = await rowCount(scroller(page));
     await scroller(page).evaluate((element) => (element.scrollTop = 0));
-    await first.click();
+    await first.tap();
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('false');
     await expect.poll(() => rowCount(scroller(page))).toBeLessThan(all);
     await scroller(page).evaluate((element) => (element.scrollTop = 0));
     await expect.poll(() => headers.count()).toBeGreaterThan(1);
     await checkScreen(page, 'wiki-monster-list-folded');
-    await first.click();
+    await first.tap();
     await expect.poll(() => first.getAttribute('aria-expanded')).toBe('true');
   });
 });
@@ -175,27 +175,27 @@ describe('the special-item picker', () => {
     const { page } = app;
     await dataLoaded(page);
     // A new build by hand in the editor.
-    await page.getByRole('tab', { name: 'Builds', exact: true }).click();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).click();
-    await page.getByRole('button', { name: 'Pick by hand', exact: true }).click();
+    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
+    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
+    await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     const slot = gearRow(page, 8);
     await slot.waitFor();
 
-    await slot.getByRole('button').first().click();
+    await slot.getByRole('button').first().tap();
     await page.getByRole('heading', { name: 'Items', exact: true }).waitFor();
     const boxes = page.getByRole('checkbox');
     await boxes.first().waitFor();
     await checkScreen(page, 'build_editor_select_special_item');
     const picked = (await boxes.nth(1).getAttribute('aria-label')) ?? '';
-    await boxes.nth(1).click();
+    await boxes.nth(1).tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     await expect.poll(() => slot.getByRole('button').first().textContent()).toBe(picked);
 
-    await slot.getByRole('button').first().click();
+    await slot.getByRole('button').first().tap();
     const ticked = page.getByRole('checkbox', { name: picked, exact: true });
     await expect.poll(() => ticked.getAttribute('aria-checked')).toBe('true');
-    await ticked.click();
+    await ticked.tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
     await expect.poll(() => slot.getByRole('button').first().textContent()).not.toBe(picked);
     await app.close();

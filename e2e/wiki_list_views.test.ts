@@ -42,9 +42,9 @@ describe('the wiki list view', () => {
     const before = await rowsInView(page, 'Armour pieces');
 
     // Closed at once, before the scroll has ended: the list still tells where it stood.
-    await page.getByRole('button', { name: 'Close the list' }).click();
+    await page.getByRole('button', { name: 'Close the list' }).tap();
     await expect.poll(() => readout(page, 'stored position')).toMatch(/^[1-9]\d* at /);
-    await page.getByRole('button', { name: 'Open the list' }).click();
+    await page.getByRole('button', { name: 'Open the list' }).tap();
     await list.locator('[data-row]').first().waitFor();
     await expect.poll(() => rowsInView(page, 'Armour pieces')).toEqual(before);
     await app.close();
@@ -61,7 +61,7 @@ describe('the wiki detail list view', () => {
     await framesDrawn(page);
     await framesDrawn(page);
     expect(await body.getAttribute('data-settled')).toBe('false');
-    await page.getByRole('button', { name: 'Show the page' }).click();
+    await page.getByRole('button', { name: 'Show the page' }).tap();
     await expect.poll(() => body.getAttribute('data-settled')).toBe('true');
     await checkScreen(page, 'gallery-wiki-detail');
 
@@ -71,11 +71,11 @@ describe('the wiki detail list view', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 600);
     await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(600);
-    await page.getByRole('button', { name: 'Open entry 6' }).click();
+    await page.getByRole('button', { name: 'Open entry 6' }).tap();
     const other = page.getByLabel('Entry 6');
     await other.waitFor();
     expect(await other.evaluate((e) => e.scrollTop)).toBe(0);
-    await page.getByRole('button', { name: 'Open entry 5' }).click();
+    await page.getByRole('button', { name: 'Open entry 5' }).tap();
     await expect.poll(() => page.getByLabel('Entry 5').evaluate((e) => e.scrollTop)).toBe(600);
     await app.close();
   });

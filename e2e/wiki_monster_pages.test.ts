@@ -80,7 +80,7 @@ async function reach(target: Locator): Promise<Locator> {
 }
 
 async function back(expectedTitle: string): Promise<void> {
-  await shownPage(page).getByRole('button', { name: 'History' }).click();
+  await shownPage(page).getByRole('button', { name: 'History' }).tap();
   await expect.poll(() => entryTitle(page)).toBe(expectedTitle);
 }
 
@@ -100,10 +100,10 @@ describe('the monster page', () => {
     app = await openWiki();
     page = app.page;
     facts = await monsterFacts();
-    await page.getByRole('button', { name: 'All Monsters', exact: true }).click();
+    await page.getByRole('button', { name: 'All Monsters', exact: true }).tap();
     const keyword = shownPage(page).getByRole('textbox', { name: 'Find something..' });
     await keyword.fill(facts.name);
-    await shownPage(page).getByRole('button', { name: facts.name, exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: facts.name, exact: true }).first().tap();
     await expect.poll(() => entryTitle(page)).toBe(facts.name);
 
     // A fresh page: high rank, alone, not arch-tempered.
@@ -114,16 +114,16 @@ describe('the monster page', () => {
       .toBeGreaterThan(0);
     await checkScreen(page, 'wiki-page-monster');
 
-    await toggle('Multiplayer').click();
+    await toggle('Multiplayer').tap();
     await expect.poll(() => hpText()).toBe(String(Math.round(facts.hp * 2 * 2.3)));
-    await toggle('Master Rank').click();
+    await toggle('Master Rank').tap();
     await expect.poll(() => hpText()).toBe(String(Math.round(facts.hpMaster * 2.3)));
     await expect
       .poll(() => shownPage(page).getByText(`${facts.captureMaster}%`).count())
       .toBeGreaterThan(0);
     // A greyed box still takes the tap, and changes nothing.
     const archTempered = toggle('Arch-Tempered');
-    await archTempered.click({ force: true });
+    await archTempered.tap({ force: true });
     const tempered = facts.archTempered ? 2 : 1;
     await expect.poll(() => hpText()).toBe(String(Math.round(facts.hpMaster * 2.3 * tempered)));
     expect(await archTempered.getAttribute('aria-checked')).toBe(String(facts.archTempered));
@@ -137,19 +137,19 @@ describe('the monster page', () => {
       shownPage(page).getByRole('button', { name: facts.regionName, exact: true }),
     );
     await checkScreen(page, 'wiki-page-monster-spawns');
-    await region.click();
+    await region.tap();
     await expect.poll(() => entryTitle(page)).toBe(facts.regionName);
     await back(facts.name);
 
     // The drops follow their own rank toggles; high rank lists the drop the test looks for.
     const dropRanks = shownPage(page).getByRole('checkbox', { name: 'High Rank', exact: true });
-    await (await reach(dropRanks.nth(1))).click();
+    await (await reach(dropRanks.nth(1))).tap();
     await expect.poll(() => dropRanks.nth(1).getAttribute('aria-checked')).toBe('true');
     const drop = await reach(
       shownPage(page).getByRole('button', { name: facts.dropItemName, exact: true }),
     );
     await checkScreen(page, 'wiki-page-monster-drops');
-    await drop.click();
+    await drop.tap();
     await expect.poll(() => entryTitle(page)).toBe(facts.dropItemName);
     await back(facts.name);
   });
@@ -160,7 +160,7 @@ describe('the quest page', () => {
     const questRow = await reach(
       shownPage(page).getByRole('button', { name: new RegExp(`\\]${escape(facts.questName)}$`) }),
     );
-    await questRow.click();
+    await questRow.tap();
     await expect.poll(() => entryTitle(page)).toBe(facts.questName);
     const quest = await page.evaluate((name) => {
       const dm = window.zlkoDebug?.dataManager;
@@ -198,7 +198,7 @@ describe('the quest page', () => {
           .first(),
       );
       await checkScreen(page, 'wiki-page-quest-targets');
-      await areaLink.click();
+      await areaLink.tap();
       await expect.poll(() => entryTitle(page)).toBe(quest.mapName);
       const panel = shownPage(page).locator('button[aria-expanded]');
       await expect.poll(() => panel.innerText()).toBe(`Area ${quest.area}`);
@@ -208,7 +208,7 @@ describe('the quest page', () => {
     const target = await reach(
       shownPage(page).getByRole('button', { name: quest.targetName, exact: true }),
     );
-    await target.click();
+    await target.tap();
     await expect.poll(() => entryTitle(page)).toBe(quest.targetName);
     await back(facts.questName);
 
@@ -216,7 +216,7 @@ describe('the quest page', () => {
       shownPage(page).getByRole('button', { name: quest.rewardName, exact: true }),
     );
     await checkScreen(page, 'wiki-page-quest-rewards');
-    await reward.click();
+    await reward.tap();
     await expect.poll(() => entryTitle(page)).toBe(quest.rewardName);
     await back(facts.questName);
     await back(facts.name);
@@ -225,18 +225,18 @@ describe('the quest page', () => {
 
 describe('the mission page', () => {
   it('opens from its list, walks the list with next, and opens its items', async () => {
-    await page.mouse.click(385, 400);
+    await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
     const deliveryType = await page.evaluate(
       () => window.zlkoDebug?.dataManager?.localize('loc_mission_type_1') ?? '',
     );
-    await page.getByRole('button', { name: deliveryType, exact: true }).click();
+    await page.getByRole('button', { name: deliveryType, exact: true }).tap();
     const rows = shownPage(page).locator('[data-define] button[aria-label]:not([aria-pressed])');
     await rows.first().waitFor();
     const names = await rows.evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('aria-label') ?? ''),
     );
-    await rows.first().click();
+    await rows.first().tap();
     await expect.poll(() => entryTitle(page)).toBe(names[0]);
     await expect
       .poll(() => shownPage(page).getByText(deliveryType, { exact: true }).count())
@@ -245,7 +245,7 @@ describe('the mission page', () => {
       1,
     );
     await checkScreen(page, 'wiki-page-mission');
-    await shownPage(page).getByRole('button', { name: 'Next' }).click();
+    await shownPage(page).getByRole('button', { name: 'Next' }).tap();
     await expect.poll(() => entryTitle(page)).toBe(names[1]);
 
     const item = await page.evaluate((name) => {
@@ -253,7 +253,7 @@ describe('the mission page', () => {
       const mission = dm?.missions.find((m) => m.name === name);
       return mission?.items[0]?.item.name ?? '';
     }, names[1] ?? '');
-    await shownPage(page).getByRole('button', { name: item, exact: true }).first().click();
+    await shownPage(page).getByRole('button', { name: item, exact: true }).first().tap();
     await expect.poll(() => entryTitle(page)).toBe(item);
     await back(names[1] ?? '');
   });

@@ -32,7 +32,7 @@ async function startApp() {
 async function collapseUntilShown(region: Locator, target: Locator): Promise<void> {
   const openGroups = region.getByRole('button', { expanded: true });
   for (let group = 0; group < 8 && (await target.count()) === 0; group++) {
-    await openGroups.first().click();
+    await openGroups.first().tap();
   }
   await target.waitFor();
 }
@@ -60,7 +60,7 @@ function rowsFillView(region: Locator): Promise<boolean> {
 }
 
 async function backToConditions(page: Page, region: Locator): Promise<void> {
-  await button(page, 'Back').click();
+  await button(page, 'Back').tap();
   await expect.poll(() => region.count()).toBe(0);
 }
 
@@ -72,7 +72,7 @@ describe('the pickers', () => {
 
     // A wanted skill: the tick wants it at its highest level, a tap on its line sets level 2.
     const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').click();
+    await button(skillRow, 'Choose skills').tap();
     const skills = picker(page, 'Wanted Skills');
     // An ordinary skill of several levels.
     const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
@@ -80,11 +80,11 @@ describe('the pickers', () => {
     await rows(skills).first().waitFor();
     await collapseUntilShown(skills, skill);
     const skillName = (await rowBox(skill).getAttribute('aria-label')) ?? '';
-    await rowBox(skill).click();
+    await rowBox(skill).tap();
     await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('true');
     const line = skill.getByRole('slider');
     await expect.poll(() => line.getAttribute('aria-valuenow')).not.toBe('0');
-    await line.click({ position: { x: pointX(2), y: 8 } });
+    await line.tap({ position: { x: pointX(2), y: 8 } });
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe('2');
     await checkScreen(page, 'picker_skills');
     await backToConditions(page, skills);
@@ -92,7 +92,7 @@ describe('the pickers', () => {
 
     // Excluded armour: select-all over a keyword (a piece's name) takes the shown pieces.
     const excludedRow = await conditionRow(page, 'Excluded armour');
-    await button(excludedRow, 'Excluded armour').last().click();
+    await button(excludedRow, 'Excluded armour').last().tap();
     const exclude = picker(page, 'Excluded Armor');
     await rows(exclude).first().waitFor();
     const firstName = (await rowBox(rows(exclude).first()).getAttribute('aria-label')) ?? '';
@@ -100,7 +100,7 @@ describe('the pickers', () => {
     await exclude.getByRole('textbox').fill(keyword);
     await expect.poll(() => page.locator(`[data-keyword="${keyword}"]`).count()).toBe(1);
     const selectAll = exclude.getByRole('checkbox', { name: 'Select all' });
-    await selectAll.click();
+    await selectAll.tap();
     await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('true');
     await expect
       .poll(() => rowBox(rows(exclude).first()).getAttribute('aria-checked'))
@@ -111,13 +111,13 @@ describe('the pickers', () => {
 
     // The arms lock lists arms pieces; a pick closes the page and locks the piece.
     const lockedRow = await conditionRow(page, 'Locked gear');
-    await lockedRow.getByRole('group').getByRole('button').nth(2).click();
+    await lockedRow.getByRole('group').getByRole('button').nth(2).tap();
     const lock = picker(page, 'Locked Armor');
     const piece = rows(lock).first();
     await piece.waitFor();
     await checkScreen(page, 'picker_lock_armors');
     const pieceName = (await rowBox(piece).getAttribute('aria-label')) ?? '';
-    await rowBox(piece).click();
+    await rowBox(piece).tap();
     await expect.poll(() => lock.count()).toBe(0);
     expect(await chipTexts(lockedRow)).toContain(pieceName);
     await app.close();
@@ -128,10 +128,10 @@ describe('the pickers', () => {
     const { page } = app;
     await openConditionsPage(page);
     const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').click();
+    await button(skillRow, 'Choose skills').tap();
     const skills = picker(page, 'Wanted Skills');
     await rows(skills).first().waitFor();
-    await skills.getByRole('textbox').click();
+    await skills.getByRole('textbox').tap();
     // The keyword brings skills with many source lines where short rows stood, and back.
     const typed: string[] = [];
     for (const key of ['a', 'r', 'o', 'Backspace', 'Backspace', 'Backspace']) {
@@ -148,11 +148,11 @@ describe('the pickers', () => {
     const app = await startApp();
     const { page } = app;
     // A new configuration's editor, as the me tab opens it, opens the picker.
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
-    await page.getByRole('tab', { name: 'My Decorations', exact: true }).click();
-    await button(page, 'New').click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Decorations', exact: true }).tap();
+    await button(page, 'New').tap();
     const addDecorations = button(page, 'Add decorations…');
-    await addDecorations.click();
+    await addDecorations.tap();
     const config = picker(page, 'Decoration Counts');
     const gem = rows(config).first();
     await gem.waitFor();
@@ -163,23 +163,23 @@ describe('the pickers', () => {
       page.getByRole('button', { name: new RegExp(` x${count}$`) });
 
     // A tap on point 3 of the count line puts the decoration in with 3.
-    await gem.getByRole('slider').click({ position: { x: pointX(3), y: 8 } });
+    await gem.getByRole('slider').tap({ position: { x: pointX(3), y: 8 } });
     await expect.poll(() => rowBox(gem).getAttribute('aria-checked')).toBe('true');
     await checkScreen(page, 'picker_gem_config');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await expect.poll(() => chips.count()).toBe(1);
     await expect.poll(() => counted(3).count()).toBe(1);
 
     // Unticked, it goes out, and the editor asks before it drops the changed configuration.
-    await addDecorations.click();
+    await addDecorations.tap();
     const ticked = rows(config).filter({ has: page.getByRole('checkbox', { name, exact: true }) });
-    await rowBox(ticked).click();
+    await rowBox(ticked).tap();
     await expect.poll(() => rowBox(ticked).getAttribute('aria-checked')).toBe('false');
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     // The editor's chips count only once the picker has closed over them.
     await config.waitFor({ state: 'hidden' });
     await expect.poll(() => chips.count()).toBe(0);
-    await button(page, 'Back').click();
+    await button(page, 'Back').tap();
     await page.getByRole('dialog').filter({ hasText: 'Discard changes?' }).waitFor();
     await app.close();
   });

@@ -26,7 +26,7 @@ export async function settled(page: Page): Promise<void> {
 /** The wiki tab on its top page. */
 export async function showWikiTab(page: Page): Promise<void> {
   await settled(page);
-  await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).click();
+  await page.getByRole('tab', { name: /^(Wiki|百科)$/ }).tap();
   await page.locator('[data-list="_ListWikiTop_"] h2').first().waitFor({ timeout: 30000 });
 }
 

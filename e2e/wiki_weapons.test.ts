@@ -17,6 +17,7 @@ import {
 } from './harness';
 import { pictureSourcesIn } from './pictures';
 import { checkScreen } from './screen_check';
+import { Touchscreen } from './touch';
 import { conditionRow, openConditionsPage } from './search_conditions';
 import { openWiki, shownPage } from './wiki_tab';
 
@@ -53,7 +54,7 @@ describe('the weapon list', () => {
     const { page } = app;
     // The weapon category's tiles follow the weapon types; the eleventh is the insect glaive's.
     const weaponTiles = page.locator('[data-list="_ListWikiTop_"] > [role="listitem"]').first();
-    await weaponTiles.getByRole('button').nth(10).click();
+    await weaponTiles.getByRole('button').nth(10).tap();
     await rows(page).first().waitFor();
     await checkScreen(page, 'wiki-weapon-list-insect-glaive');
     expect(await weaponTypesShown(page)).toEqual([10]);
@@ -61,17 +62,17 @@ describe('the weapon list', () => {
     // Its filter set ends with the kinsect boost; the bow's has coatings and no sharpness.
     await shownPage(page)
       .getByRole('button', { name: /^Filters: / })
-      .click();
+      .tap();
     const glaiveChips = await filterChips(page);
     expect(glaiveChips).toHaveLength(17);
     await checkScreen(page, 'wiki-weapon-filters-insect-glaive');
     // The weapon-type editor's pictures follow the weapon types; the last is the bow's.
-    await page.getByRole('list', { name: 'Filters' }).getByRole('button').first().click();
-    await page.getByRole('dialog').getByRole('region').getByRole('button').nth(13).click();
+    await page.getByRole('list', { name: 'Filters' }).getByRole('button').first().tap();
+    await page.getByRole('dialog').getByRole('region').getByRole('button').nth(13).tap();
     await expect.poll(() => filterChips(page).then((chips) => chips.length)).toBe(15);
     const bowChips = await filterChips(page);
     expect(bowChips).not.toContain(glaiveChips[10]);
-    await page.mouse.click(195, 30);
+    await page.touchscreen.tap(195, 30);
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await expect.poll(() => weaponTypesShown(page)).toEqual([13]);
     await checkScreen(page, 'wiki-weapon-list-bow');
@@ -83,11 +84,11 @@ describe('the weapon list', () => {
     const second = rows(page).nth(1);
     const band = await second.getByRole('button').first().boundingBox();
     if (band === null) throw new Error('no second row');
-    await page.mouse.move(band.x + band.width / 2, band.y + band.height / 2);
+    const touch = await Touchscreen.of(page);
     // Held until the row shows it is marked, then let go.
-    await page.mouse.down();
+    await touch.touch('touchStart', [{ x: band.x + band.width / 2, y: band.y + band.height / 2 }]);
     await second.locator('[data-highlighted]').waitFor();
-    await page.mouse.up();
+    await touch.touch('touchEnd', []);
     await framesDrawn(page);
     expect(await shownPage(page).locator('[data-define]').count()).toBeGreaterThan(1);
     expect(await shownPage(page).getAttribute('data-page')).toBe('/104');
@@ -107,7 +108,7 @@ describe('the weapon list', () => {
     for (const name of names) expect(name.toLowerCase()).toContain(keyword.toLowerCase());
 
     // A tap opens the weapon's entry on the drawer.
-    await rows(page).first().getByRole('button').first().click();
+    await rows(page).first().getByRole('button').first().tap();
     await expect.poll(() => shownPage(page).locator('h1').innerText()).toContain(names[0] ?? '');
     await checkScreen(page, 'wiki-weapon-entry');
     await app.close();
@@ -119,27 +120,27 @@ describe('the weapon list', () => {
     const { page } = app;
     await dataLoaded(page);
     await downloadedDataLoaded(page);
-    await page.getByRole('tab', { name: 'Offline', exact: true }).click();
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
     await page.getByRole('heading', { name: 'Me' }).waitFor();
-    await page.getByRole('tab', { name: 'My Builds', exact: true }).click();
-    await page.getByRole('button', { name: 'New', exact: true }).click();
+    await page.getByRole('tab', { name: 'My Builds', exact: true }).tap();
+    await page.getByRole('button', { name: 'New', exact: true }).tap();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /^Pick by hand/ })
-      .click();
+      .tap();
     await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Add to my builds', exact: true }).click();
+    await page.getByRole('button', { name: 'Add to my builds', exact: true }).tap();
     const builds = page.getByRole('tabpanel', { name: 'My Builds' }).getByRole('list');
     await expect.poll(() => builds.getByRole('listitem').count()).toBe(1);
-    await builds.getByRole('button').first().click();
+    await builds.getByRole('button').first().tap();
     const weaponRow = page.locator('[data-key="edit-build-gear-6"]');
-    await weaponRow.getByRole('button').first().click();
+    await weaponRow.getByRole('button').first().tap();
     await page.getByRole('heading', { name: 'Weapons', exact: true }).waitFor();
     const boxes = page.locator('[data-define]').getByRole('checkbox');
     await boxes.first().waitFor();
     await checkScreen(page, 'build-editor-weapon-picker');
     const picked = (await boxes.nth(1).getAttribute('aria-label')) ?? '';
-    await boxes.nth(1).click();
+    await boxes.nth(1).tap();
     await weaponRow.waitFor();
     await expect.poll(() => weaponRow.getByRole('button').first().textContent()).toContain(picked);
     // The weapon the saved build's working copy holds, by its id, which no screen shows.
@@ -161,7 +162,7 @@ describe('the fixed-weapon picker of the build search', () => {
     // The weapon row's chip of the conditions page opens the picker.
     await openConditionsPage(page);
     const weaponCondition = await conditionRow(page, 'Weapon');
-    await weaponCondition.getByRole('button', { name: '<None>', exact: true }).click();
+    await weaponCondition.getByRole('button', { name: '<None>', exact: true }).tap();
     const picker = page.getByRole('region', { name: 'Weapons', exact: true });
     const boxes = picker.locator('[data-define]').getByRole('checkbox');
     await boxes.nth(1).waitFor();
@@ -169,7 +170,7 @@ describe('the fixed-weapon picker of the build search', () => {
     const row = picker.locator('[data-define]').nth(1);
     const weaponId = weaponIdOf(Number(await row.getAttribute('data-define')));
     const name = (await row.getByRole('checkbox').first().getAttribute('aria-label')) ?? '';
-    await boxes.nth(1).click();
+    await boxes.nth(1).tap();
     await expect.poll(() => picker.count()).toBe(0);
     // The row names the weapon; the stored condition holds its id, which no screen shows.
     await weaponCondition.getByRole('button', { name, exact: true }).waitFor();

@@ -67,9 +67,7 @@ export function SharedSelectionButton({
       style={{ height }}
       aria-label={ariaLabel}
       {...longPress.handlers}
-      onClick={() => {
-        if (!longPress.takeFired()) onTap();
-      }}
+      onClick={onTap}
     >
       {children}
     </button>

@@ -70,9 +70,7 @@ function GearRowView({ row }: { readonly row: GearRowModel }): ReactNode {
           type="button"
           className={styles.gearRowMain}
           {...longPress.handlers}
-          onClick={() => {
-            if (!longPress.takeFired()) openGearRow(content);
-          }}
+          onClick={() => openGearRow(content)}
         >
           {face}
         </button>

@@ -1,6 +1,8 @@
-// A press held for half a second: its handlers for a button, and whether the click that ends
-// the press is the end of a long press (so the tap action does not run too).
+// A press held for half a second. Its action opens or marks something at once, while the
+// finger is still down: the click that ends the press is not a tap of what it was on, nor of
+// what the action laid over it.
 import { useRef } from 'react';
+import { cancelFollowUpClick, type PressEvent } from '../follow_up_click';
 import { useLatest } from '../use_latest';
 
 const longPressMs = 500;
@@ -8,20 +10,17 @@ const longPressMs = 500;
 export interface LongPress {
   /** Spread onto the pressed element. */
   readonly handlers: {
-    readonly onPointerDown: () => void;
+    readonly onPointerDown: (event: PressEvent) => void;
     readonly onPointerUp: () => void;
     readonly onPointerCancel: () => void;
     readonly onPointerLeave: () => void;
     readonly onContextMenu: (event: { preventDefault(): void }) => void;
   };
-  /** True once for the click that ends a long press. */
-  takeFired(): boolean;
 }
 
 /** `onLongPress` runs when a press is held long enough; none still takes the long press. */
 export function useLongPress(onLongPress: (() => void) | undefined): LongPress {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
   const latest = useLatest(onLongPress);
   const stop = (): void => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -29,11 +28,12 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPress {
   };
   return {
     handlers: {
-      onPointerDown: () => {
-        fired.current = false;
+      onPointerDown: (event) => {
         stop();
+        const press = { target: event.target, pointerType: event.pointerType };
         timer.current = setTimeout(() => {
-          fired.current = true;
+          timer.current = undefined;
+          cancelFollowUpClick(press);
           latest.current?.();
         }, longPressMs);
       },
@@ -41,11 +41,6 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPress {
       onPointerCancel: stop,
       onPointerLeave: stop,
       onContextMenu: (event) => event.preventDefault(),
-    },
-    takeFired: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
     },
   };
 }

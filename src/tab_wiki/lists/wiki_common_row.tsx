@@ -2,9 +2,10 @@
 // highlight of the row the player came from, the pressed band, the entry's icon with its star
 // badge, the name line and the row class's own content and detail. A tap opens the entry and
 // marks the row as the list's highlighted one.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { SharedCheckBox } from '../../controls/check_boxes';
+import { useLongPress } from '../../controls/gestures/use_long_press';
 import { GradientTitleBar } from '../../controls/gradient_title_bar';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
@@ -35,8 +36,6 @@ export interface WikiCommonItemRowProps {
   readonly onLongPress?: () => void;
 }
 
-const longPressMs = 500;
-
 const iconBackground = () => SharedImage.frameBackground('imgIconBg');
 
 /** Whether the definition belongs to the player's platform and enabled expansions. */
@@ -66,31 +65,12 @@ export function WikiItemName(props: {
 export function WikiCommonItemRow(props: WikiCommonItemRowProps): ReactNode {
   const { define } = props;
   const store = useFlowStore(WikiStore);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
+  const longPress = useLongPress(props.onLongPress);
 
   const tap = (): void => {
-    if (longPressed.current) {
-      longPressed.current = false;
-      return;
-    }
     navigateToWikiPage(define.wikiUniqueId);
     // Shown the next time the list is built, when the player comes back to it.
     if (store !== null) store.highlightDefineId = define.defineId;
-  };
-  const stopPress = (): void => {
-    if (pressTimer.current !== undefined) clearTimeout(pressTimer.current);
-    pressTimer.current = undefined;
-  };
-  const startPress = (): void => {
-    const onLongPress = props.onLongPress;
-    if (onLongPress === undefined) return;
-    stopPress();
-    longPressed.current = false;
-    pressTimer.current = setTimeout(() => {
-      longPressed.current = true;
-      onLongPress();
-    }, longPressMs);
   };
 
   // A row without a detail has no box for it.
@@ -109,10 +89,8 @@ export function WikiCommonItemRow(props: WikiCommonItemRowProps): ReactNode {
       <div
         className={styles.stack}
         onClick={tap}
-        onPointerDown={startPress}
-        onPointerUp={stopPress}
-        onPointerLeave={stopPress}
-        onPointerCancel={stopPress}
+        // A row without a long press opens on a press of any length.
+        {...(props.onLongPress === undefined ? {} : longPress.handlers)}
       >
         {props.highlighted ? (
           <span className={styles.highlight} data-highlighted="true">

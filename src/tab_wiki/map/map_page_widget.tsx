@@ -3,6 +3,7 @@
 // its own list of the resource points that passed its filters: the one map handler serves
 // every map page, so a page left below another must not read the other's.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { cancelFollowUpClick } from '../../controls/follow_up_click';
 import type { GestureTransformableData } from '../../controls/gestures/gesture_transformable_state';
 import { showDialogFilterSelection } from '../tab/filter_selection_dialog';
 import { DataManager } from '../../game_data/data_manager';
@@ -103,7 +104,16 @@ export function MapPageWidget(props: {
           shownConfigIds={shownConfigIds}
         />
       </div>
-      {listOpen && <div className={styles.layer} onPointerDown={() => setListOpen(false)} />}
+      {listOpen && (
+        <div
+          className={styles.layer}
+          onPointerDown={(event) => {
+            // The layer goes at the press: the tap's click is not for the map it uncovers.
+            cancelFollowUpClick(event);
+            setListOpen(false);
+          }}
+        />
+      )}
       {!listOpen && <div className={styles.bottom}>{panel(false)}</div>}
       <div className={styles.top}>
         <MapFilterStrip tags={filterTagTexts(store.filterDataList)} onEdit={editFilters} />

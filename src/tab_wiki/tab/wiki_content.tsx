@@ -2,6 +2,7 @@
 // page, or the handler's own page (the top page). An entry id whose kind has no handler, or
 // whose definition the game data lacks, shows the not-found page.
 import type { ReactNode, UIEvent } from 'react';
+import { cancelFollowUpClick } from '../../controls/follow_up_click';
 import type { WikiHandler } from '../framework/wiki_handler';
 import { WikiNotFoundPage } from './wiki_not_found_page';
 import { WikiListHandler } from '../framework/wiki_list_handler';
@@ -19,7 +20,9 @@ function WikiListPage(props: { handler: WikiListHandler; store: WikiStore }): Re
         <>
           <div
             className={styles.panelShade}
-            onPointerDown={() => {
+            onPointerDown={(event) => {
+              // The shade goes at the press: the tap's click is not for the row it uncovers.
+              cancelFollowUpClick(event);
               store.filterPageVisible = false;
               void store.rebuild();
             }}

@@ -3,6 +3,7 @@
 // it; dragging up picks an entry (20 px a row, from the oldest), releasing opens it.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AnchoredOverlay, CenterAbout } from '../../controls/anchored_overlay';
+import { cancelFollowUpClick } from '../../controls/follow_up_click';
 import { BackButtonOverrider } from '../../navigation/back_button_handler';
 import type { BackAction } from '../../navigation/back_button_handler_state';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
@@ -39,19 +40,18 @@ export function WikiHistoryButton({ entryId, top, onTap }: WikiHistoryButtonProp
   const [selection] = useState(() => new FlowValue<number>(-1));
   const [shown, setShown] = useState(false);
   const press = useRef<Press | undefined>(undefined);
-  const suppressClick = useRef(false);
 
   const select = (index: number): void => {
     if (selection.value === index) return;
     selection.value = index;
     void selection.rebuild();
   };
-  const end = (open: boolean): void => {
+  const end = (open: boolean, event: PointerEvent<HTMLSpanElement>): void => {
     const wasVertical = press.current?.axis === 'vertical';
     press.current = undefined;
     setShown(false);
     if (!wasVertical) return;
-    suppressClick.current = true;
+    cancelFollowUpClick(event);
     if (!open) return;
     const target = historyEntryToOpen(wikiHistory(), selection.value, entryId);
     if (target !== undefined) navigateToWikiPage(target);
@@ -82,9 +82,12 @@ export function WikiHistoryButton({ entryId, top, onTap }: WikiHistoryButtonProp
   const onPointerUp = (event: PointerEvent<HTMLSpanElement>): void => {
     if (press.current?.pointerId !== event.pointerId) return;
     const tapped = press.current.axis === 'none';
-    end(true);
-    // Pointer capture moves the click off the button: a plain tap is answered here.
-    if (tapped) onTap();
+    end(true, event);
+    if (!tapped) return;
+    // Pointer capture moves the click off the button: a plain tap is answered here. It closes
+    // the drawer or the page, so the click after it would land on what lay beneath.
+    cancelFollowUpClick(event);
+    onTap();
   };
 
   return (
@@ -108,12 +111,11 @@ export function WikiHistoryButton({ entryId, top, onTap }: WikiHistoryButtonProp
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => end(false)}
+        onPointerCancel={(event) => end(false, event)}
         onClickCapture={(event) => {
           // Taps come through the pointer handlers; only the keyboard's press gets here.
           event.stopPropagation();
-          if (event.detail === 0 && !suppressClick.current) onTap();
-          suppressClick.current = false;
+          if (event.detail === 0) onTap();
         }}
       >
         {SharedWidgetBuilder.buildHistoryButton(() => undefined, { top })}
