@@ -2,8 +2,8 @@
 // `npm run data` first), stage by stage, against the platform's own plain inflate of the same
 // bytes (Node's zlib, one call, without the checks the app adds). The app's road is
 // `decryptAsync` (decipher by the platform's own AES, the platform's inflate with its
-// checks, strict UTF-8) and `DataTD.fromText` (the cell index and the column and row
-// indexes): "whole" below. For each of the largest tables and for the whole set, the median
+// checks, strict UTF-8) and `DataTD.fromText` (the cell index and the column index; the
+// row index by id is built when a loader first asks for it): "whole" below. For each of the largest tables and for the whole set, the median
 // of several runs of each stage and its share of the plain inflate; the whole set also as the
 // app loads it, every table at once. Reading every cell once (what the loaders then do) and
 // fflate's inflate (the road where the platform has none) and the pure-JS cipher are shown

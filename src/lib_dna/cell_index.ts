@@ -4,6 +4,8 @@
 const separator = '\t';
 const maxPlainDigits = 15;
 
+let scratch = new Int32Array(64 * 1024);
+
 export class CellIndex {
   /** starts[k] is where cell k begins; starts[count] is one past the end of the last cell. */
   private constructor(
@@ -14,19 +16,20 @@ export class CellIndex {
 
   static scan(text: string): CellIndex {
     const length = text.length;
-    // Game tables hold short cells (ids, numbers, lists): one offset per three characters
-    // rarely needs to grow.
-    let starts = new Int32Array(Math.max(16, Math.ceil(length / 3) + 2));
+    // The offsets are gathered in one buffer kept between tables and copied out at their
+    // exact count: cheaper than zeroing a guess as large as the text for every table.
+    let starts = scratch;
+    starts[0] = 0;
     let count = 1;
     // The platform's search finds each separator: faster than a loop over the characters,
     // above all at start-up, before such a loop has been optimised, and on the language
     // tables' long cells.
     for (let at = text.indexOf(separator); at !== -1; at = text.indexOf(separator, at + 1)) {
-      if (count + 1 >= starts.length) starts = grown(starts);
+      if (count + 1 >= starts.length) starts = scratch = grown(starts);
       starts[count++] = at + 1;
     }
     starts[count] = length + 1;
-    return new CellIndex(text, starts, count);
+    return new CellIndex(text, starts.slice(0, count + 1), count);
   }
 
   /** The text of cell k, or undefined when the text has no such cell. */

@@ -202,6 +202,7 @@ describe('inflateZlib', () => {
   // fflate inflates a short stream in one call and one that could pass the cap in slices.
   const inSlices = (stream: Uint8Array) => stream.length * 1100 - 1;
   const text = new TextEncoder().encode(encodeTableText(rows).repeat(2000));
+  const noise = Uint8Array.from({ length: 50_000 }, (_, k) => (k * 2_654_435_761) >>> 24);
 
   it('offers the platform inflate of Node and of the web, and fflate', () => {
     expect(availableInflateEngines()).toEqual(['node', 'stream', 'fflate']);
@@ -215,11 +216,16 @@ describe('inflateZlib', () => {
   });
 
   describe.each(availableInflateEngines())('through %s', (engine) => {
-    it('gives the bytes back, in one call and in slices', async () => {
-      const stream = deflateZlib(text);
-      expect(await inflateZlibAsync(stream, undefined, engine)).toEqual(text);
-      const sliced = Math.max(text.length, inSlices(stream));
-      expect(await inflateZlibAsync(stream, sliced, engine)).toEqual(text);
+    // Repeated rows inflate to many times their stream, noise to about its size.
+    it.each([
+      ['repeated rows', text],
+      ['noise', noise],
+    ])('gives the bytes of %s back, in one call and in slices', async (_case, bytes) => {
+      const stream = deflateZlib(bytes);
+      const inflated = await inflateZlibAsync(stream, undefined, engine);
+      expect([inflated.length, inflated]).toEqual([bytes.length, bytes]);
+      const sliced = Math.max(bytes.length, inSlices(stream));
+      expect(await inflateZlibAsync(stream, sliced, engine)).toEqual(bytes);
     });
 
     // Node's own DecompressionStream lets bytes after the end pass, where Chromium's refuses

@@ -62,8 +62,14 @@ const dataAfterEnd = 'data after the end of the stream';
 export function inflateNode(zlib: NodeZlib, stream: Uint8Array, maxBytes: number): Uint8Array {
   let result: unknown;
   try {
-    // With `info` the answer also tells how many input bytes the stream took.
-    result = zlib.inflateSync(stream, { maxOutputLength: maxBytes, info: true });
+    // With `info` the answer also tells how many input bytes the stream took. Output chunks
+    // sized to the likely text save most of the default 16 KB chunks' round trips and the
+    // copy that joins them: faster than a plain call.
+    result = zlib.inflateSync(stream, {
+      maxOutputLength: maxBytes,
+      info: true,
+      chunkSize: inflateChunkSize(stream.length, maxBytes),
+    });
   } catch (error) {
     if (isBufferTooLarge(error)) throw tooLarge(maxBytes);
     throw invalid(error);
@@ -72,6 +78,14 @@ export function inflateNode(zlib: NodeZlib, stream: Uint8Array, maxBytes: number
   // Node stops at the stream's end and ignores what follows; a sound payload has nothing there.
   if (streamBytes !== stream.length) throw invalid(dataAfterEnd);
   return new Uint8Array(inflated.buffer, inflated.byteOffset, inflated.length);
+}
+
+/** Tables inflate to 2–8 times their stream; the default chunk is 16 KB. */
+const expectedRatio = 6;
+const smallestChunk = 16 * 1024;
+
+export function inflateChunkSize(streamLength: number, maxBytes: number): number {
+  return Math.max(smallestChunk, Math.min(maxBytes, streamLength * expectedRatio));
 }
 
 function readInflateInfo(result: unknown): { inflated: Uint8Array; streamBytes: number } {

@@ -91,6 +91,40 @@ describe('DataTD.load', () => {
   });
 });
 
+describe('cell boundaries', () => {
+  // More cells than the scan's first buffer holds, so it grows and a later table reuses it.
+  const manyCells = Array.from({ length: 70_000 }, (_, k) => (k % 3 === 0 ? '' : `é${k}`));
+
+  it.each([
+    ['no separator', 'one', ['one']],
+    ['empty cells at the start, between and at the end', '\t\ta\t\t', ['', '', 'a', '', '']],
+    ['multibyte text against both sides of a TAB', '鉄\t刃🗡\t\u00e9', ['鉄', '刃🗡', 'é']],
+    ['line breaks and CRLF kept inside cells', 'a\r\nb\t\n\tc\r', ['a\r\nb', '\n', 'c\r']],
+    ['a leading byte-order mark kept as text', '\ufeffx\ty', ['\ufeffx', 'y']],
+    ['a table past the first buffer', manyCells.join('\t'), manyCells],
+  ])('cuts %s', (_case, text, cells) => {
+    const td = DataTD.fromText(text);
+    expect(td.cellCount).toBe(cells.length);
+    expect(cells.map((_, k) => td.cellAt(k))).toEqual(cells);
+    expect(td.cellAt(cells.length)).toBeUndefined();
+    expect(td.cells).toEqual(cells);
+  });
+
+  it('keeps each table its own cells when one is read after a larger one', () => {
+    const large = DataTD.fromText(manyCells.join('\t'));
+    const small = DataTD.fromText(tab('1', '2', 'id', '5'));
+    expect([small.cellCount, small.cellAt(3), small.cellAt(4)]).toEqual([4, '5', undefined]);
+    expect(large.cellAt(69_998)).toBe('é69998');
+  });
+
+  it('finds rows by the ids of the text loaded last', () => {
+    const td = DataTD.fromText(tab('1', '3', 'id', '5', '6'));
+    expect(td.getRow(6)).toBe(1);
+    td.load(tab('1', '2', 'id', '8'));
+    expect([td.getRow(6), td.getRow(8), td.getValueWithIDField(8, 'id')]).toEqual([-1, 0, '8']);
+  });
+});
+
 describe('DataTD accessors', () => {
   it('reads missing columns as empty values', () => {
     expect(weapons.getCol('nope')).toBe(-1);

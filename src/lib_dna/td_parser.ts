@@ -15,7 +15,7 @@ export class DataTD {
   columnCount = 0;
   /** Index of the first data cell: columnCount + 2. */
   dataOffset = 0;
-  readonly rowById = new Map<number, number>();
+  private rowIndex: Map<number, number> | undefined;
   readonly colByName = new Map<string, number>();
   private index = emptyCells;
   private allCells: string[] | undefined;
@@ -30,6 +30,15 @@ export class DataTD {
   get cells(): readonly string[] {
     this.allCells ??= this.index.all();
     return this.allCells;
+  }
+
+  /**
+   * The row of each id (the last row of a repeated id). Built on first use: most loaders walk
+   * the rows in order and never look a row up by id.
+   */
+  get rowById(): ReadonlyMap<number, number> {
+    this.rowIndex ??= this.indexRows();
+    return this.rowIndex;
   }
 
   get cellCount(): number {
@@ -52,7 +61,7 @@ export class DataTD {
     this.checkCellCount();
     this.indexColumns();
     this.dataOffset = this.columnCount + 2;
-    this.indexRows();
+    this.rowIndex = undefined;
     return true;
   }
 
@@ -160,12 +169,11 @@ export class DataTD {
     }
   }
 
-  private indexRows(): void {
-    this.rowById.clear();
-    if (this.columnCount === 0) return;
-    for (let row = 0; row < this.rowCount; row++) {
-      this.rowById.set(this.getID(row), row);
-    }
+  private indexRows(): Map<number, number> {
+    const rows = new Map<number, number>();
+    if (this.columnCount === 0) return rows;
+    for (let row = 0; row < this.rowCount; row++) rows.set(this.getID(row), row);
+    return rows;
   }
 }
 
