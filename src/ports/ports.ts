@@ -40,6 +40,11 @@ export interface FileStore {
   /** Deletes a folder with everything in it; a missing folder is not an error. */
   deleteDir(dirPath: string): Promise<void>;
   createDir(dirPath: string): Promise<void>;
+  /**
+   * Where the store offers it: begins reading these files, so that their first reads find
+   * them read (the start's few small files, while the page is busy with its first frame).
+   */
+  readAhead?(paths: readonly string[]): void;
 }
 
 /**
