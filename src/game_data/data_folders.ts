@@ -20,7 +20,7 @@ export function setVersionPaths(supportPath: string): string[] {
   );
 }
 
-const stablePath = (supportPath: string): string => `${supportPath}/stable`;
+export const stablePath = (supportPath: string): string => `${supportPath}/stable`;
 const downloadPath = (supportPath: string): string => `${supportPath}/download`;
 
 export function getDataPath(dm: DataChainHost, type: DataPathType): string {

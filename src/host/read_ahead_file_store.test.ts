@@ -58,6 +58,14 @@ describe('files read ahead', () => {
     }
   });
 
+  it('forgets what no read asked for once the read-ahead ends', async () => {
+    const { inner, store } = await storeReadAhead();
+    expect(await store.readText('/support/appcache.json')).toBe('settings');
+    store.endReadAhead();
+    await inner.writeText('/support/stable/version', 'v2');
+    expect(await store.readText('/support/stable/version')).toBe('v2');
+  });
+
   it('reads again a file that was missing when read ahead', async () => {
     const { inner, store } = await storeReadAhead();
     expect(await store.exists('/support/missing')).toBe(false);

@@ -32,6 +32,11 @@ export class ReadAheadFileStore implements FileStore {
     }
   }
 
+  /** Forgets the files read ahead that no read has asked for. */
+  endReadAhead(): void {
+    this._held.clear();
+  }
+
   private _take(path: string): Promise<Uint8Array> | undefined {
     const key = keyOf(path);
     if (key === undefined) return undefined;

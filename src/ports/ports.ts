@@ -45,6 +45,8 @@ export interface FileStore {
    * them read (the start's few small files, while the page is busy with its first frame).
    */
   readAhead?(paths: readonly string[]): void;
+  /** Forgets the files read ahead that no read has asked for. */
+  endReadAhead?(): void;
 }
 
 /**

@@ -35,7 +35,8 @@ import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { appStateFileName } from '../user_data/app_state_store';
-import { setVersionPaths } from '../game_data/data_folders';
+import { setVersionPaths, stablePath } from '../game_data/data_folders';
+import { newsScreenFolderFiles } from '../game_data/first_screen_caches';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
@@ -125,20 +126,23 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
 
 /**
  * The start's first reads of the device's files, begun at once so that they run beside the
- * start-up texts and the first frame: the settings and the data folders' version files.
+ * start-up texts and the first frame: the settings, the data folders' version files and the
+ * stored set's tables of the news page. What the first tab did not ask for is forgotten.
  */
 function readStartupFilesAhead(): void {
   const store = ports.fileStore;
   if (store.readAhead === undefined) return;
   void store
     .folders()
-    .then((folders) =>
+    .then(({ support }) =>
       store.readAhead?.([
-        `${folders.support}/${appStateFileName}`,
-        ...setVersionPaths(folders.support),
+        `${support}/${appStateFileName}`,
+        ...setVersionPaths(support),
+        ...newsScreenFolderFiles().map((name) => `${stablePath(support)}/${name}`),
       ]),
     )
     .catch(() => undefined);
+  void whenFirstTabShown().then(() => store.endReadAhead?.());
 }
 
 /**
