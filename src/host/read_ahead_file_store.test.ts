@@ -16,11 +16,14 @@ async function storeReadAhead(): Promise<{ inner: MemoryFileStore; store: ReadAh
 }
 
 describe('files read ahead', () => {
-  it('hands the first read what was read ahead, and later reads the file as it is now', async () => {
+  it('answers reads with what was read ahead until the read-ahead ends', async () => {
     const { inner, store } = await storeReadAhead();
     // Changed behind the store's back: only a read made after the read-ahead sees it.
     await inner.writeText('/support/stable/version', 'v2');
+    const first = await store.readBytes('/support/stable/version');
+    first.fill(0);
     expect(await store.readText('/support/stable/version')).toBe('v1');
+    store.endReadAhead();
     expect(await store.readText('/support/stable/version')).toBe('v2');
   });
 
@@ -56,14 +59,6 @@ describe('files read ahead', () => {
     if (await store.exists('/support/appcache.json')) {
       expect(await store.readText('/support/appcache.json')).toBe('settings');
     }
-  });
-
-  it('forgets what no read asked for once the read-ahead ends', async () => {
-    const { inner, store } = await storeReadAhead();
-    expect(await store.readText('/support/appcache.json')).toBe('settings');
-    store.endReadAhead();
-    await inner.writeText('/support/stable/version', 'v2');
-    expect(await store.readText('/support/stable/version')).toBe('v2');
   });
 
   it('reads again a file that was missing when read ahead', async () => {

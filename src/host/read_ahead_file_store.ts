@@ -1,8 +1,9 @@
 // A file store that can begin the reads of a few files before they are asked for: the start
-// reads its settings and the data folders' version files one after another, each a few round
-// trips to the browser's storage, while the page's thread is busy with the first frame. A
-// file read ahead is handed to the first read of it only; a write or a delete of it, or of
-// its folder, drops it first, so no read ever gives what was there before a change.
+// reads its settings, the data folders' version files (some of them more than once) and the
+// first tab's tables one after another, each a few round trips to the browser's storage,
+// while the page's thread is busy with the first frame. A file read ahead answers its reads
+// (each with its own copy) until the read-ahead ends; a write or a delete of it, or of its
+// folder, drops it first, so no read ever gives what was there before a change.
 import type { AppFolders, FileStore } from '../ports/ports';
 import { normalStorePath } from './store_paths';
 import { utf8Text } from './text_bytes';
@@ -32,17 +33,9 @@ export class ReadAheadFileStore implements FileStore {
     }
   }
 
-  /** Forgets the files read ahead that no read has asked for. */
+  /** Forgets the files read ahead: the reads after it read the store again. */
   endReadAhead(): void {
     this._held.clear();
-  }
-
-  private _take(path: string): Promise<Uint8Array> | undefined {
-    const key = keyOf(path);
-    if (key === undefined) return undefined;
-    const held = this._held.get(key);
-    this._held.delete(key);
-    return held;
   }
 
   private _drop(path: string, withInside: boolean): void {
@@ -60,12 +53,16 @@ export class ReadAheadFileStore implements FileStore {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const held = this._take(path);
-    if (held !== undefined) {
+    const key = keyOf(path);
+    const held = key === undefined ? undefined : this._held.get(key);
+    if (held !== undefined && key !== undefined) {
       try {
-        return await held;
+        const bytes = await held;
+        // Unless it was changed while the read was under way.
+        if (this._held.get(key) === held) return bytes.slice();
       } catch {
         // Read now, so that the caller gets this moment's answer (or its error).
+        if (this._held.get(key) === held) this._held.delete(key);
       }
     }
     return this._inner.readBytes(path);

@@ -41,11 +41,12 @@ export interface FileStore {
   deleteDir(dirPath: string): Promise<void>;
   createDir(dirPath: string): Promise<void>;
   /**
-   * Where the store offers it: begins reading these files, so that their first reads find
-   * them read (the start's few small files, while the page is busy with its first frame).
+   * Where the store offers it: begins reading these files, so that their reads find them
+   * read until `endReadAhead` or a change of them (the start's few small files, read while
+   * the page is busy with its first frame).
    */
   readAhead?(paths: readonly string[]): void;
-  /** Forgets the files read ahead that no read has asked for. */
+  /** Forgets the files read ahead: the reads after it read the store again. */
   endReadAhead?(): void;
 }
 

@@ -127,7 +127,7 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
 /**
  * The start's first reads of the device's files, begun at once so that they run beside the
  * start-up texts and the first frame: the settings, the data folders' version files and the
- * stored set's tables of the news page. What the first tab did not ask for is forgotten.
+ * stored set's tables of the news page. Once the first tab shows, they are read afresh.
  */
 function readStartupFilesAhead(): void {
   const store = ports.fileStore;
