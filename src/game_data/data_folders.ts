@@ -1,7 +1,7 @@
 // The device folders and the data folders under the application-support folder.
 import { ports } from '../ports/registry';
 import type { DataChainHost } from './data_chain_host';
-import { bundleDataFolder, DataPathType } from './data_path_type';
+import { bundleDataFolder, DataPathType, versionFileName } from './data_path_type';
 
 export async function loadDefaultPath(dm: DataChainHost): Promise<void> {
   const folders = await ports.fileStore.folders();
@@ -13,9 +13,19 @@ export async function loadDefaultPath(dm: DataChainHost): Promise<void> {
   dm.logger.fine('文档目录路径获取成功');
 }
 
+/** The version files of the stable and the download folder under the support folder. */
+export function setVersionPaths(supportPath: string): string[] {
+  return [stablePath(supportPath), downloadPath(supportPath)].map(
+    (folder) => `${folder}/${versionFileName}`,
+  );
+}
+
+export const stablePath = (supportPath: string): string => `${supportPath}/stable`;
+const downloadPath = (supportPath: string): string => `${supportPath}/download`;
+
 export function getDataPath(dm: DataChainHost, type: DataPathType): string {
-  if (type === DataPathType.STABLE) return `${dm.supportPath}/stable`;
-  if (type === DataPathType.DOWNLOAD) return `${dm.supportPath}/download`;
+  if (type === DataPathType.STABLE) return stablePath(dm.supportPath);
+  if (type === DataPathType.DOWNLOAD) return downloadPath(dm.supportPath);
   return bundleDataFolder;
 }
 

@@ -14,7 +14,7 @@
 // all the language tables.
 import { GlobalLogger } from '../logging/global_logger';
 import { DefinitionPass, firstDefinitionSteps } from './definition_pass';
-import { bundleOnlyBdFiles, languageBdFiles, versionBdFile } from './data_files';
+import { bundleOnlyBdFiles, languageBdFiles, remoteBdFiles, versionBdFile } from './data_files';
 import { buildEventCache } from './event_cache_builder';
 import type { EventRowLists } from './event_cache_builder';
 import type { GameDatabase } from './game_database';
@@ -71,6 +71,11 @@ const newsScreenBdFiles: ReadonlySet<string> = new Set([
   'icon_defines.bd',
   'news.bd',
 ]);
+
+/** The table files of the news page (where every start opens) that a data folder holds. */
+export function newsScreenFolderFiles(): string[] {
+  return remoteBdFiles.filter((name) => newsScreenBdFiles.has(name));
+}
 
 const scheduleScreenBdFiles: ReadonlySet<string> = new Set([
   ...scheduleLanguageBdFiles,

@@ -6,6 +6,7 @@ import { BrowserWorkerFactory } from './browser_workers';
 import { FetchAssetBundle } from './fetch_assets';
 import type { AssetPackSource } from './fetch_assets';
 import { FetchHttpClient } from './fetch_http';
+import { ReadAheadFileStore } from './read_ahead_file_store';
 import { LocalPreferenceStore } from './local_preferences';
 import { RealClock } from './real_clock';
 import { createBrowserTabs } from './browser_tabs';
@@ -20,7 +21,7 @@ function dataPackSource(): AssetPackSource | undefined {
 
 export function createBrowserPorts(): Ports {
   return {
-    fileStore: createBrowserFileStore(),
+    fileStore: new ReadAheadFileStore(createBrowserFileStore()),
     assets: new FetchAssetBundle(undefined, undefined, dataPackSource()),
     preferences: new LocalPreferenceStore(),
     secureStore: new BrowserSecureStore(),

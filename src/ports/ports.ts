@@ -40,6 +40,14 @@ export interface FileStore {
   /** Deletes a folder with everything in it; a missing folder is not an error. */
   deleteDir(dirPath: string): Promise<void>;
   createDir(dirPath: string): Promise<void>;
+  /**
+   * Where the store offers it: begins reading these files, so that their reads find them
+   * read until `endReadAhead` or a change of them (the start's few small files, read while
+   * the page is busy with its first frame).
+   */
+  readAhead?(paths: readonly string[]): void;
+  /** Forgets the files read ahead: the reads after it read the store again. */
+  endReadAhead?(): void;
 }
 
 /**

@@ -34,6 +34,9 @@ import { applyTheme } from '../presentation/theme';
 import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
+import { appStateFileName } from '../user_data/app_state_store';
+import { setVersionPaths, stablePath } from '../game_data/data_folders';
+import { newsScreenFolderFiles } from '../game_data/first_screen_caches';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';
 import { wireAppCores } from './app_wiring';
 import { wireSharedDialogs } from './dialog_wiring';
@@ -83,6 +86,7 @@ export function main(target: ClientTarget, host: AppEntryHost): void {
 export async function mainInit(target: ClientTarget, host: AppEntryHost): Promise<void> {
   // The bindings: ports, the channel and its capability table, the log, the cores, the theme.
   installPorts(wireShellPlatform(host.ports, host.shell, target));
+  readStartupFilesAhead();
   if (host.lifecycle !== undefined) installAppLifecycle(host.lifecycle);
   if (host.leaveGuard !== undefined) installLeaveGuard(host.leaveGuard);
   if (host.appUpdates !== undefined) AppUpdateService.instance.bind(host.appUpdates);
@@ -118,6 +122,27 @@ export async function mainInit(target: ClientTarget, host: AppEntryHost): Promis
     return;
   }
   showRootView(host);
+}
+
+/**
+ * The start's first reads of the device's files, begun at once so that they run beside the
+ * start-up texts and the first frame: the settings, the data folders' version files and the
+ * stored set's tables of the news page. Once the first tab shows, they are read afresh.
+ */
+function readStartupFilesAhead(): void {
+  const store = ports.fileStore;
+  if (store.readAhead === undefined) return;
+  void store
+    .folders()
+    .then(({ support }) =>
+      store.readAhead?.([
+        `${support}/${appStateFileName}`,
+        ...setVersionPaths(support),
+        ...newsScreenFolderFiles().map((name) => `${stablePath(support)}/${name}`),
+      ]),
+    )
+    .catch(() => undefined);
+  void whenFirstTabShown().then(() => store.endReadAhead?.());
 }
 
 /**
