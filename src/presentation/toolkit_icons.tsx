@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { registerLazyCode } from '../controls/lazy_view';
 import { Logger } from '../logging/logger';
 import { firstScreenGlyphs } from './first_screen_glyphs';
-import { argbToCss, themeColors } from './theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import type { GlyphPart } from './toolkit_glyph_parts';
 import type { toolkitGlyphs } from './toolkit_glyphs';
 
