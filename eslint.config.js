@@ -3,15 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { relative, sep } from 'node:path';
 
 // The layers (README.md, "Folders and layers"), lowest first. A module imports only from its
-// own layer and the layers below it; tests and their fixtures may reach anything. A layer's
-// `files` may lie in a higher layer's folder: the theme module is plain values (colours, sizes,
-// fonts) that every layer reads, the pure modules' descriptions of what a view shows among them.
+// own layer and the layers below it; tests and their fixtures may reach anything. Inside a
+// layer, `order` lists folders lowest first where one builds on another: each imports nothing
+// from those after it. Every folder under src/ lies in a layer (`layer-list/folder-listed`).
 const layers = [
   {
     name: 'the foundations',
-    files: ['src/presentation/theme.*'],
     folders: [
       'lib_dna',
       'json',
@@ -22,6 +22,7 @@ const layers = [
       'stateflow',
       'i18n',
       'targets',
+      'theme',
     ],
   },
   {
@@ -42,6 +43,8 @@ const layers = [
   {
     name: 'the shared views',
     folders: ['presentation', 'controls', 'dialogs', 'navigation', 'batchdraw'],
+    // The pictures, icons and page frame that the controls draw with.
+    order: ['presentation', 'controls'],
   },
   {
     name: 'the screens',
@@ -62,17 +65,50 @@ const layerGlobs = (layer) => [
   ...layer.folders.map((folder) => `./src/${folder}/**`),
   ...(layer.files ?? []).map((file) => `./${file}`),
 ];
-// The files of a layer and the layers below it, which a higher layer's folder may hold.
-const filesAtOrBelow = (index) =>
-  layers.slice(0, index + 1).flatMap((layer) => (layer.files ?? []).map((file) => `./${file}`));
-const layerZones = layers.flatMap((layer, index) =>
-  layers.slice(index + 1).map((above) => ({
-    target: layerGlobs(layer),
-    from: layerGlobs(above),
-    except: filesAtOrBelow(index),
-    message: `${layer.name} import nothing from ${above.name} (README.md, "Folders and layers")`,
-  })),
-);
+const layerZones = [
+  ...layers.flatMap((layer, index) =>
+    layers.slice(index + 1).map((above) => ({
+      target: layerGlobs(layer),
+      from: layerGlobs(above),
+      message: `${layer.name} import nothing from ${above.name} (README.md, "Folders and layers")`,
+    })),
+  ),
+  ...layers.flatMap(({ order = [] }) =>
+    order.flatMap((folder, index) =>
+      order.slice(index + 1).map((above) => ({
+        target: `./src/${folder}/**`,
+        from: `./src/${above}/**`,
+        message: `src/${folder}/ imports nothing from src/${above}/ (README.md, "Folders and layers")`,
+      })),
+    ),
+  ),
+];
+
+// A module outside every layer would escape the zones: lint fails on it until its folder is
+// named in a layer. The unit tests' shared helpers (src/testing/) may reach anything. The rule
+// reports every module it sees; its block's `ignores` leave it those outside the list.
+const listedFiles = [...layers.flatMap(layerGlobs).map((glob) => glob.slice(2)), 'src/testing/**'];
+const layerListRules = {
+  rules: {
+    'folder-listed': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          unlisted:
+            '{{folder}} lies in no layer: name it in a layer of eslint.config.js and README.md ("Folders and layers")',
+        },
+      },
+      create: (context) => ({
+        Program: (node) => {
+          const parts = relative(context.cwd, context.filename).split(sep);
+          const folder = parts.length > 2 ? `src/${parts[1]}/` : parts.join('/');
+          context.report({ node, messageId: 'unlisted', data: { folder } });
+        },
+      }),
+    },
+  },
+};
 
 // Folders of pure logic: no React, no .tsx, no host adapters, no screens, no requests.
 const pureFolders = [
@@ -89,6 +125,7 @@ const pureFolders = [
   'src/logging',
   'src/settings',
   'src/api_records',
+  'src/theme',
   // The beginner's wizard's rules and controller, beside the pages that show them.
   'src/tab_builds/newbie_wizard',
 ];
@@ -97,7 +134,6 @@ const pureTsFolders = ['src/stateflow', 'src/i18n'];
 const pureFiles = [
   ...pureFolders.map((folder) => `${folder}/**`),
   ...pureTsFolders.map((folder) => `${folder}/**/*.ts`),
-  'src/presentation/theme.ts',
 ];
 
 // Screens and their shared views: each tab or area, dialogs, controls, presentation,
@@ -201,6 +237,12 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    files: ['src/**/*.{js,jsx,mjs,cjs,ts,tsx,mts,cts}'],
+    ignores: listedFiles,
+    plugins: { 'layer-list': layerListRules },
+    rules: { 'layer-list/folder-listed': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, ...wrapperFiles],
     rules: { 'no-restricted-imports': ['error', { patterns: [packagesThroughWrappers] }] },
@@ -232,14 +274,10 @@ export default tseslint.config(
                 requestLayer,
                 './src/**/*.tsx',
               ],
-              // A pure folder inside a screen folder reaches its own modules; every pure
-              // module reads the theme.
-              except: [
-                ...pureFolders
-                  .filter((folder) => /^src\/tab_/.test(folder))
-                  .map((folder) => `./${folder}/**/*.ts`),
-                ...filesAtOrBelow(0),
-              ],
+              // A pure folder inside a screen folder reaches its own modules.
+              except: pureFolders
+                .filter((folder) => /^src\/tab_/.test(folder))
+                .map((folder) => `./${folder}/**/*.ts`),
               message: 'pure code takes what it needs as arguments or through ports',
             },
             // A later block's rule replaces an earlier one's: the layers hold here too.

@@ -22,7 +22,7 @@ import {
 } from './src/presentation/first_screen_pictures';
 import { shownPictureCacheName, shownPicturePattern } from './src/presentation/shown_pictures';
 import { settingsFromEnv } from './src/settings/build_settings';
-import { argbToCss, themeColors } from './src/presentation/theme';
+import { argbToCss, themeColors } from './src/theme/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
 import { startupChunk } from './tools/startup_chunks';
 

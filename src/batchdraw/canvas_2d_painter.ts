@@ -5,7 +5,7 @@ import type { Matrix4 } from '../controls/gestures/matrix4';
 import { affineOfMatrix, isAxisAligned, type Affine } from './affine';
 import type { AtlasBlendMode, PaintCanvas, Rect, SpriteImage, SpritePaint } from './paint_canvas';
 import { TintAtlas, cssRgb } from './tint_atlas';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 type Drawable = ImageBitmap | HTMLImageElement | HTMLCanvasElement | OffscreenCanvas;
 

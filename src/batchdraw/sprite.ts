@@ -12,7 +12,7 @@ import type { BatchCache } from './batch_cache';
 import { NodeWithSize } from './node_with_size';
 import { rect, type PaintCanvas, type SpritePaint } from './paint_canvas';
 import type { SpriteTexture } from './sprite_texture';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 export class Sprite extends NodeWithSize {
   texture: SpriteTexture | undefined;

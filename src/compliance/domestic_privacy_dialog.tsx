@@ -7,7 +7,7 @@ import { DialogAction } from '../dialogs/dialog_result';
 import { closeWith, useDialogRoute } from '../dialogs/dialog_route_view';
 import { DialogStack } from '../dialogs/dialog_stack';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { sizes } from '../presentation/theme';
+import { sizes } from '../theme/theme';
 import { domesticPrivacyConsentRequired } from './domestic_privacy_compliance';
 import styles from './domestic_privacy_dialog.module.css';
 

@@ -2,7 +2,7 @@
 // filing number with the hint that it opens the national filing look-up.
 import type { CSSProperties, ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { argbToCss, themeColors, withAlpha } from '../presentation/theme';
+import { argbToCss, themeColors, withAlpha } from '../theme/theme';
 import {
   domesticAppFilingNumber,
   shouldShowDomesticAppFilingNumber,

@@ -3,7 +3,7 @@
 // push buttons are built on it.
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../presentation/theme';
+import { argbToCss } from '../theme/theme';
 import styles from './animated_push_button.module.css';
 
 export interface AnimatedPushButtonKeyframe {

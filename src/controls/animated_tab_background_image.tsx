@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { GlobalLogger } from '../logging/global_logger';
-import { durations, standardEase } from '../presentation/theme';
+import { durations, standardEase } from '../theme/theme';
 import type { FlowValue } from '../stateflow';
 import type { AnimatedTabBackgroundImageEvent } from '../screen_state/background_event';
 import { tabBackgroundLayout } from './tab_background_layout';

@@ -3,7 +3,7 @@
 // runs), so it slides with the finger.
 import { useId } from 'react';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../presentation/theme';
+import { argbToCss } from '../theme/theme';
 import type { BubbleTabIndicator, PaintedBubble } from './bubble_tab_indicator';
 import styles from './bubble_tab_bar.module.css';
 

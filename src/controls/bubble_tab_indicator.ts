@@ -1,7 +1,7 @@
 // The selected-tab mark of a tab bar: a wide bubble with circular corners. The indicator is a
 // plain decoration record; its painter turns the tab's indicator area into the bubble's
 // rectangle, which the tab bar view draws.
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 export interface EdgeInsets {
   readonly left: number;

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { styleClass } from '../presentation/style_classes';
-import { argbToCss, withAlpha } from '../presentation/theme';
+import { argbToCss, withAlpha } from '../theme/theme';
 import styles from './gradient_title_bar.module.css';
 
 /** The band's gradient for a base colour (ARGB) and its colour stops. */

@@ -1,10 +1,11 @@
 // Views whose code loads the first time they are shown (`React.lazy`), so the first chunk
 // holds only the shell, the first tab and the data chain. A load that takes longer than a
 // moment shows the spinner; once the first tab is there, the shell loads them ahead in idle
-// time (`preloadLazyViews`), so opening one later is instant.
+// time (`preloadLazyViews`, `src/presentation/lazy_code.ts`), so opening one later is instant.
 import { Component, Suspense, lazy, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Logger } from '../logging/logger';
+import { registerLazyCode } from '../presentation/lazy_code';
 import { ProgressSpinner } from './progress_spinner';
 import styles from './lazy_view.module.css';
 
@@ -12,8 +13,6 @@ import styles from './lazy_view.module.css';
 export type LazyView<P extends object> = ComponentType<P> & {
   readonly preload: () => Promise<unknown>;
 };
-
-const loads: (() => Promise<unknown>)[] = [];
 
 // Below this a load counts as instant: no spinner flashes up.
 const spinnerDelayMs = 150;
@@ -59,14 +58,7 @@ export function lazyView<P extends object>(
   /** What stands in while the code loads: the spinner box, or nothing (a small badge). */
   placeholder: 'spinner' | 'nothing' = 'spinner',
 ): LazyView<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = (): Promise<ComponentType<P>> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const once = registerLazyCode(load);
   const makeLoaded = () => lazy(async () => ({ default: await once() }));
   let Loaded = makeLoaded();
   function View(props: P): ReactNode {
@@ -78,38 +70,5 @@ export function lazyView<P extends object>(
       </LoadBoundary>
     );
   }
-  loads.push(once);
   return Object.assign(View, { preload: once });
-}
-
-/**
- * Code of a later chunk that a view loads itself before it shows anything: the load, once
- * (a failed one is tried again at the next call), also loaded ahead with the lazy views.
- */
-export function registerLazyCode(load: () => Promise<void>): () => Promise<void> {
-  let loading: Promise<void> | undefined;
-  const once = (): Promise<void> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-  loads.push(once);
-  return once;
-}
-
-/** Loads the code of every lazy view, one after the other, each when the page is idle. */
-export async function preloadLazyViews(): Promise<void> {
-  for (const load of [...loads]) {
-    await whenIdle();
-    await load().catch(() => undefined);
-  }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resume) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resume());
-    else setTimeout(resume, 50);
-  });
 }

@@ -1,6 +1,6 @@
 // The app's one progress spinner: a white circle turning once per 1200 ms.
 import type { ReactNode } from 'react';
-import { argbToCss, withAlpha } from '../presentation/theme';
+import { argbToCss, withAlpha } from '../theme/theme';
 import styles from './progress_spinner.module.css';
 
 export interface ProgressSpinnerProps {

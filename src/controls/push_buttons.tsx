@@ -2,7 +2,7 @@
 // system back press, and the frameless secondary one of tag and filter bars.
 import type { ReactNode } from 'react';
 import { BackButtonOverrider } from '../navigation/back_button_handler';
-import { themeColors, withAlpha } from '../presentation/theme';
+import { themeColors, withAlpha } from '../theme/theme';
 import { AnimatedPushButton } from './animated_push_button';
 import type { AnimatedPushButtonKeyframe } from './animated_push_button';
 import styles from './push_buttons.module.css';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { GlobalLogger } from '../logging/global_logger';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
-import { sizes } from '../presentation/theme';
+import { sizes } from '../theme/theme';
 import { useDialogActionButton } from './dialog_action_button';
 import { DialogButtonBar, DialogFrame, DialogTitle } from './dialog_frame';
 import { DialogAction } from './dialog_result';

@@ -6,7 +6,7 @@ import { DialogResult } from './dialog_result';
 import type { DialogAction } from './dialog_result';
 import type { DialogRoute } from './dialog_stack';
 import styles from './dialog_route_view.module.css';
-import { themeColors, translucentCss } from '../presentation/theme';
+import { themeColors, translucentCss } from '../theme/theme';
 
 export interface DialogRouteHandle {
   /** Closes the route; without a result it completes as a back action does. */

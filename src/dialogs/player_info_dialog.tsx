@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { setFlag } from '../navigation/global_navigation';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
 import { buildSingleTag } from '../presentation/small_views';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { DialogAction } from './dialog_result';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { QrScanService } from '../platform/qr_scan_service';
 import { useFlow } from '../stateflow/flow_widget';

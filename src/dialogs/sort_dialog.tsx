@@ -10,7 +10,7 @@ import type { DragHandleProps } from '../controls/dnd_lib';
 import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { sizes } from '../presentation/theme';
+import { sizes } from '../theme/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';

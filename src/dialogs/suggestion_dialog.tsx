@@ -4,7 +4,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { sizes } from '../presentation/theme';
+import { sizes } from '../theme/theme';
 import { DialogFrame, DialogTitle } from './dialog_frame';
 import { DialogAction } from './dialog_result';
 import { closeWith, useDialogRoute } from './dialog_route_view';

@@ -5,7 +5,7 @@
 import type { EncodedFilterData } from '../search_conditions/encoded_filter_data';
 import type { ItemIconSpec } from '../game_data/defines/item_define';
 import type { FilterType } from '../game_data/enums';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 /** ARGB colours of the filter texts. */
 export const filterColors = {

@@ -6,7 +6,7 @@
 import { formatDate } from './date_format_lib';
 import { md5Hex } from './hash_lib';
 import { ports } from '../ports/registry';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 // ---------------------------------------------------------------------------------------
 // The game database as the helpers see it

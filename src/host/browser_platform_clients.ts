@@ -8,7 +8,7 @@
 // views), the picture decoder and the camera reader with their first use. A call before its
 // client has loaded waits for it; a load that fails rejects the call, and the next call loads
 // again.
-import { registerLazyCode } from '../controls/lazy_view';
+import { registerLazyCode } from '../presentation/lazy_code';
 import { onDemand } from '../helpers/on_demand';
 import type { PictureWork } from '../platform/picture_codec';
 import type { PlatformClients } from '../platform/platform_clients';

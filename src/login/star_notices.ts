@@ -3,7 +3,7 @@
 // them; until then they only reach the log.
 import { GlobalLogger } from '../logging/global_logger';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 /** Dark grey band of both notices. */
 export const starNoticeBackground = themeColors.starNotice;

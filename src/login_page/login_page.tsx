@@ -21,7 +21,7 @@ import { SignInPage } from './login_sign_in';
 import { SignUpPage } from './login_sign_up';
 import { useTabPager } from './use_tab_pager';
 import styles from './login_page.module.css';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 export interface LoginPageProps {
   readonly status?: LoginPageStatus;

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { AnimationShake } from '../controls/animation_shake';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { ToolkitIcon } from '../presentation/toolkit_icons';

@@ -19,7 +19,7 @@ import {
   ThirdPartyButton,
 } from './login_parts';
 import styles from './login_page.module.css';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 // White on the WeChat green is too faint to read (2.4 : 1); near-black keeps the brand's green.
 const { wechatGreen, wechatLabel, huaweiRed } = themeColors;

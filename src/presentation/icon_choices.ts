@@ -28,7 +28,7 @@ import {
   missionColors,
   noteColors,
   themeColors,
-} from './theme';
+} from '../theme/theme';
 
 /** A game enumeration member or its fixed number. */
 export type EnumLike = number | { readonly value: number };

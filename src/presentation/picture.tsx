@@ -3,7 +3,7 @@
 // filter, source-in tints fill the picture's shape through a CSS mask.
 import { useLayoutEffect, type CSSProperties, type ReactElement } from 'react';
 import styles from './picture.module.css';
-import { argbToCss } from './theme';
+import { argbToCss } from '../theme/theme';
 import { styleClass } from './style_classes';
 import { ensureTintFilter, tintFilterId } from './tint_filters';
 

@@ -1,6 +1,6 @@
 // The colours the icon factory computes from the game data, from the theme's tables: the
 // rarity colours, the tempered frames and the augment marks.
-import { augmentBaseColors, rarityColors, temperedColors, themeColors } from './theme';
+import { augmentBaseColors, rarityColors, temperedColors, themeColors } from '../theme/theme';
 
 export class SharedColors {
   /** Rarity 0 counts as 1; rarity r is the table's r-th colour. */

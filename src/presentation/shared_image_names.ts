@@ -1,7 +1,7 @@
 // The picture names of the icon factory, indexed by the game enumerations' fixed numbers.
 // Pure tables: the views pick from them, and the picture set's test checks that every name
 // here has a picture.
-import { regionTints } from './theme';
+import { regionTints } from '../theme/theme';
 
 export const questionMarkName = 'item_questionmark';
 

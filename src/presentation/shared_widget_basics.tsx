@@ -8,7 +8,7 @@ import { useTintFilter } from './picture';
 import { SharedImage } from './shared_image';
 import styles from './shared_widget_builder.module.css';
 import { outlineShadowsCss, withAlpha } from './shared_widget_rules';
-import { themeColors } from './theme';
+import { themeColors } from '../theme/theme';
 
 export interface ShimmerOptions {
   readonly color1?: number;

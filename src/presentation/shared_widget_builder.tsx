@@ -40,7 +40,7 @@ import {
 } from './shared_widget_basics';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import type { TextController } from './text_controller';
-import { argbToCss, themeColors } from './theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { starPath as starGlyphPath } from './toolkit_glyph_parts';
 import { ToolkitIcon } from './toolkit_icons';
 

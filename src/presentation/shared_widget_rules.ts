@@ -2,7 +2,7 @@
 // rank band, the outline of names over pictures, the account-type icon and the group card's
 // picture address.
 import type { SharedFrameName } from './shared_frames';
-import { argbToCss, themeColors } from './theme';
+import { argbToCss, themeColors } from '../theme/theme';
 
 export interface GroupShape {
   /** Corner radii: top-left, top-right, bottom-right, bottom-left. */

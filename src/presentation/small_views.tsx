@@ -7,7 +7,7 @@ import type { WikiPageParams } from '../screen_state/wiki_page_params';
 import { SharedImage } from './shared_image';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import styles from './small_views.module.css';
-import { argbToCss, themeColors } from './theme';
+import { argbToCss, themeColors } from '../theme/theme';
 
 /** A section header: the section band stretched behind white centred text. */
 export function SharedGroupSliver({ text }: { readonly text: string }): ReactElement {

@@ -2,7 +2,7 @@
 // A list row names such a class instead of an inline style: nothing is parsed again for each
 // row, and every row with the same classes has the same matched style for the engine to reuse.
 import type { CSSProperties } from 'react';
-import { argbToCss } from './theme';
+import { argbToCss } from '../theme/theme';
 
 const sheetId = 'zl-style-classes';
 /** The class of each declaration block, by its text. */

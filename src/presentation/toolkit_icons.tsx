@@ -4,10 +4,10 @@
 // the lazy views) or by the first icon that needs one; until then that icon's box stays empty.
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { registerLazyCode } from '../controls/lazy_view';
+import { registerLazyCode } from './lazy_code';
 import { Logger } from '../logging/logger';
 import { firstScreenGlyphs } from './first_screen_glyphs';
-import { argbToCss, themeColors } from './theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import type { GlyphPart } from './toolkit_glyph_parts';
 import type { toolkitGlyphs } from './toolkit_glyphs';
 

@@ -3,7 +3,7 @@
 import { ports } from '../ports/registry';
 import type { TimerHandle } from '../ports/ports';
 import { FlowState } from '../stateflow';
-import { themeColors } from './theme';
+import { themeColors } from '../theme/theme';
 
 export interface TopNotification {
   readonly id: number;

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
 import { useFlow } from '../stateflow/flow_widget';
-import { argbToCss } from './theme';
+import { argbToCss } from '../theme/theme';
 import { TopNotifications } from './top_notification';
 import styles from './top_notification_host.module.css';
 

@@ -13,7 +13,7 @@ import { AutoScaleWidget } from '../presentation/auto_scale_widget';
 import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { WikiWidgets } from '../tab_wiki/views/wiki_widgets';
 import {
   collectDetailDecorations,

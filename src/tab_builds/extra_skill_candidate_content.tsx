@@ -7,7 +7,7 @@ import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { candidateNote, emptySlotText } from './extra_skill_candidate_text';
 import { SkillIcon } from './skill_icon';
 import styles from './extra_skill_candidate_content.module.css';

@@ -18,7 +18,7 @@ import { SharedPage } from '../presentation/shared_page';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import {

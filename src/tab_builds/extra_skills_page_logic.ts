@@ -8,7 +8,7 @@ import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candid
 import { Helper } from '../helpers/helper';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import type { ConditionData } from '../search_conditions/condition_data';
-import { themeColors, withAlpha } from '../presentation/theme';
+import { themeColors, withAlpha } from '../theme/theme';
 
 export function isWorking(store: BuildExtraSearchStore): boolean {
   return store.state === BuildSimulatorState.Working;

@@ -14,7 +14,7 @@ import { AssetImage, SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { BuildDetailWidget } from './build_detail_widget';

@@ -8,7 +8,7 @@ import type { GearBuild } from '../build_simu/records/gear_build';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import {

@@ -7,7 +7,7 @@ import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { navigateToWikiPage } from '../navigation/global_navigation';
 import { SharedImage } from '../presentation/shared_image';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { confirmExcludeMaterial } from './material_exclusion_dialog';
 import { materialGroups, methodLabel, type MaterialResultGroup } from './result_materials_logic';
 import { itemIcon } from '../tab_wiki/views/wiki_icons';

@@ -7,7 +7,7 @@ import type { GearBuildSummary } from '../build_simu/coordinator/gear_build_summ
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { SharedImage } from '../presentation/shared_image';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';
 import { chooseDecorationConfig, openSkillSelection } from './result_card_actions';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import styles from './builds_pages.module.css';
 

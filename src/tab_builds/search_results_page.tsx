@@ -11,7 +11,7 @@ import { SharedImage } from '../presentation/shared_image';
 import { SharedPage } from '../presentation/shared_page';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { ResultsGrid } from './results_grid';

@@ -7,7 +7,7 @@ import { DialogAction } from '../dialogs/dialog_result';
 import { closeWith, useDialogRoute } from '../dialogs/dialog_route_view';
 import { openSharedDialog } from '../dialogs/dialog_routines';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';

@@ -4,7 +4,7 @@
 import { clientVersion } from '../game_data/client_version';
 import { dataMajorVersion } from '../game_data/data_set_check';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { LoginStatus } from '../user_data/global_cache';
 
 export const maxDrawerWidth = 450;

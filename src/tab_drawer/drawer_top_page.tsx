@@ -10,7 +10,7 @@ import { openClientUpdate } from '../navigation/client_update';
 import type { ViewNavigator } from '../navigation/page_navigator';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../presentation/shrink_to_fit_text';
-import { themeColors, argbToCss } from '../presentation/theme';
+import { themeColors, argbToCss } from '../theme/theme';
 import type { ToolkitIconName } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';

@@ -14,7 +14,7 @@ import { idRequest } from '../network/api_request';
 import { isHuaweiAccountAlreadyRegisteredError } from '../platform/huawei_account_bind_error';
 import { HuaweiAccountService } from '../platform/huawei_account_service';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { currentPlatformCaps, shouldShowHuaweiAccountBindingEntry } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';
 import { rowIcon } from './row_icon';

@@ -6,7 +6,7 @@ import { DataManager } from '../game_data/data_manager';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { showWarning } from '../navigation/global_navigation';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { GlobalState } from '../screen_state/global_state';
 
 export interface UpdateCheckDeps {

@@ -15,7 +15,7 @@ import { ScheduleCardList } from './schedule_card_list';
 import type { HomePageProps } from './schedule_card_list';
 import { useScheduleRefresh } from './use_schedule_refresh';
 import styles from './home_pages.module.css';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 /**
  * Whether the master-rank quests are shown: at the first build the toggle follows whether the

@@ -17,7 +17,7 @@ import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalState } from '../screen_state/global_state';
 import styles from './home_pages.module.css';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 const grey = themeColors.waitingText;
 const icons = {

@@ -5,7 +5,7 @@ import { MainStylePushButton } from '../controls/push_buttons';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import type { ToolkitIconName } from '../presentation/toolkit_icons';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import styles from './me_pages.module.css';
 
 // The primary blue (0xFF0396CE) and the app's red carry white labels of 13 px only at a

@@ -16,7 +16,7 @@ import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';
 import { SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { buildSingleTag, buildTags } from '../presentation/small_views';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { GlobalCache } from '../user_data/global_cache';

@@ -15,7 +15,7 @@ import { navigateToWikiPage, switchToMainTab } from '../navigation/global_naviga
 import { SharedImage } from '../presentation/shared_image';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { TextController } from '../presentation/text_controller';
-import { argbToCss, themeColors } from '../presentation/theme';
+import { argbToCss, themeColors } from '../theme/theme';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import { useFlow } from '../stateflow/flow_widget';
 import { WikiHandlerManager } from '../tab_wiki/framework/wiki_handler_manager';

@@ -9,7 +9,7 @@ import { HtmlTextView } from '../presentation/markup/html_text_view';
 import { SharedWidgetBuilder } from '../presentation/shared_widget_builder';
 import { ToolkitIcon } from '../presentation/toolkit_icons';
 import styles from './me_pages.module.css';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 
 export function SelectAll(props: { readonly all: boolean; readonly onTap: () => void }): ReactNode {
   return (

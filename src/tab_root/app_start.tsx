@@ -30,7 +30,7 @@ import { AppClosedGate } from '../presentation/app_closed_screen';
 import { HtmlTextView } from '../presentation/markup/html_text_view';
 import { onQuitApp } from '../presentation/quit_app';
 import { installShellRoutines } from '../presentation/shell_routines';
-import { applyTheme } from '../presentation/theme';
+import { applyTheme } from '../theme/theme';
 import type { ClientTarget } from '../targets/platform_caps';
 import { currentPlatformCaps } from '../targets/platform_caps';
 import { GlobalCache } from '../user_data/global_cache';

@@ -12,7 +12,7 @@ import { SystemBack } from '../navigation/system_back';
 import type { HistoryPort } from '../navigation/system_back';
 import { AppExitService } from '../platform/app_exit_service';
 import { applyPreferredOrientationsForCurrentTarget } from '../platform/orientation_service';
-import { SharedImageViewerLayer } from '../presentation/shared_image_viewer';
+import { SharedImageViewerLayer } from '../controls/shared_image_viewer_layer';
 import { installShellRoutines } from '../presentation/shell_routines';
 import { TopNotificationHost } from '../presentation/top_notification_host';
 import { useFlow } from '../stateflow/flow_widget';

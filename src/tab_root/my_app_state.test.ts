@@ -183,7 +183,7 @@ describe('the consent gate at start', () => {
     await app.frame();
     expect(app.calls).toEqual(['dialog', 'exit']);
     expect(stored()).toBeUndefined();
-    expect(logLines()).toContain('WARNING: WikiHandlerManager: Privacy decline app exit failed');
+    expect(logLines()).toContain('WARNING: MyAppState: Privacy decline app exit failed');
     app.resume('paused');
     await app.frame();
     expect(app.calls).toEqual(['dialog', 'exit']);

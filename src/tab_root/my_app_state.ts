@@ -60,7 +60,7 @@ export interface MyAppStateDeps {
 
 export const privacyDialogContextError = 'Navigator context is unavailable for privacy dialog.';
 
-const shellLog = (): Logger => Logger.named('WikiHandlerManager');
+const shellLog = (): Logger => Logger.named('MyAppState');
 
 function traceOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';

@@ -23,7 +23,7 @@ import { GlobalState } from '../screen_state/global_state';
 import { MyAppState } from './my_app_state';
 import type { MyAppStateDeps } from './my_app_state';
 import { postConsentPlatform } from './post_consent_platform';
-import { preloadLazyViews } from '../controls/lazy_view';
+import { preloadLazyViews } from '../presentation/lazy_code';
 import { afterFirstTabShown } from './first_tab_shown';
 import { markStartup } from './startup_marks';
 import { onDemand } from '../helpers/on_demand';

@@ -11,7 +11,7 @@ import { LocalizationKeys } from '../i18n/localization_keys';
 import { globalTabBarKey } from '../navigation/global_navigation';
 import { globalNavigatorControllerKey } from '../navigation/page_navigator_controller_state';
 import { SharedImage } from '../presentation/shared_image';
-import { themeColors } from '../presentation/theme';
+import { themeColors } from '../theme/theme';
 import { useFlow } from '../stateflow/flow_widget';
 import { lazyView } from '../controls/lazy_view';
 import { HomeTabPage } from '../tab_home/home_tab_page';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { labelText } from '../../filters/filter_editor';
 import type { FilterEditor } from '../../filters/filter_editor';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import { FilterIconSelector } from './filter_icon_selector';
 import { FilterLabelView } from './filter_label_view';
 import { FilterNameField } from './filter_name_field';

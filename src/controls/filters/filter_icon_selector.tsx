@@ -1,7 +1,7 @@
 // The icon grid of the filter editors: 36 × 36 cells that wrap, the chosen ones on blue.
 // A single-choice grid always holds the last tapped option; a multiple-choice one toggles it.
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import { filterColors } from '../../filters/filter_editor';
 import { FilterIconSelectorState } from './filter_selection';
 import styles from './filter_views.module.css';

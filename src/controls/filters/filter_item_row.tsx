@@ -6,7 +6,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import styles from './filter_views.module.css';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export interface FilterItemRowProps {
   readonly expanded: boolean;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { FilterLabel } from '../../filters/filter_editor';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import { QuestStarLabel } from './quest_star_label';
 import styles from './filter_views.module.css';
 

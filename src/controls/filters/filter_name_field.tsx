@@ -8,7 +8,7 @@ import type { FilterNameFieldEditor, FilterSuggestion } from '../../filters/filt
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { TextController } from '../../presentation/text_controller';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { FilterLabelView } from './filter_label_view';
 import styles from './filter_name_field.module.css';
 

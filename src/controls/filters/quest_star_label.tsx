@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { FilterLabel } from '../../filters/filter_editor';
 import { AssetImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import styles from './filter_name_field.module.css';
 
 type QuestStar = Extract<FilterLabel, { kind: 'questStar' }>;

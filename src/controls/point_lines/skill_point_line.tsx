@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { assetPictureUrl } from '../../presentation/asset_url';
 import { SharedImage } from '../../presentation/shared_image';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { styleClass, textColorClass } from '../../presentation/style_classes';
 import styles from './point_lines.module.css';
 import type { SkillPointLineController } from './skill_point_line_controller';

@@ -12,7 +12,8 @@ import { AugmentPointLine } from '../../controls/point_lines/augment_point_line'
 import { AutoScaleWidget, centreLeft } from '../../presentation/auto_scale_widget';
 import { RemoteImage } from '../../presentation/remote_image';
 import { SharedImage } from '../../presentation/shared_image';
-import { SharedImageViewer, SharedImageViewerLayer } from '../../presentation/shared_image_viewer';
+import { SharedImageViewerLayer } from '../../controls/shared_image_viewer_layer';
+import { SharedImageViewer } from '../../presentation/shared_image_viewer';
 import { bindSharedViewRoutes } from '../../presentation/shared_view_routes';
 import { SharedWidgetBuilder as B } from '../../presentation/shared_widget_builder';
 import {

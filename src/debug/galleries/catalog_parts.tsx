@@ -3,7 +3,7 @@
 // captioned cells.
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useLocalizationRefresh } from '../../screen_state/localization_refresh';
-import { themeVariables } from '../../presentation/theme';
+import { themeVariables } from '../../theme/theme';
 import { GlobalCache } from '../../user_data/global_cache';
 import { GalleryMain } from './gallery_main';
 import styles from './catalog.module.css';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { DataManager } from '../../game_data/data_manager';
 import { EventDataRow, ListRowType } from '../../game_data/event_data_row';
 import { SharedListRows } from '../../presentation/list_rows/shared_list_rows';
-import { SharedImageViewerLayer } from '../../presentation/shared_image_viewer';
+import { SharedImageViewerLayer } from '../../controls/shared_image_viewer_layer';
 import { appSettings } from '../../settings/build_settings';
 import { useFlow } from '../../stateflow/flow_widget';
 import { GlobalCache } from '../../user_data/global_cache';

@@ -15,7 +15,7 @@ import { SharedSelectionButton, SharedSelectionChip } from '../../controls/selec
 import { ScreenBlocker } from '../../dialogs/screen_blocker';
 import { HtmlTextView } from '../../presentation/markup/html_text_view';
 import { TextController } from '../../presentation/text_controller';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { FlowValue } from '../../stateflow';
 import { record, ShellStandIn } from './shell_stand_in';
 import styles from './shared_ui_gallery.module.css';

@@ -9,7 +9,7 @@ import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import type { WeaponType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 /** What the rows read of the game database (`DataManager.instance` is one). */
 export interface ConditionRowData {

@@ -20,7 +20,7 @@ import {
   tupleInRanges,
 } from '../filter_values';
 import { PickerFilter, isExactly } from '../picker_filter';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 /** The armour parts, head to legs: their `GearType` numbers. */
 const armourParts = [GearType.Head, GearType.Chest, GearType.Arms, GearType.Waist, GearType.Legs];

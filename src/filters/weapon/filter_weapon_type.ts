@@ -11,7 +11,7 @@ import type { DefaultFilterFlags, FilterChanged } from '../filter_base';
 import { singleIconSelector } from '../filter_editor';
 import type { FilterEditor, FilterLabel } from '../filter_editor';
 import { inRange } from '../filter_values';
-import { rarityColors, themeColors } from '../../presentation/theme';
+import { rarityColors, themeColors } from '../../theme/theme';
 
 // The weapon types' icons in the colour of rarity 1.
 const iconTint = rarityColors[0] ?? themeColors.white;

@@ -15,7 +15,7 @@ import { filterColors } from '../filter_editor';
 import type { FilterEditor, FilterLabel } from '../filter_editor';
 import { indexesBelow, optionNumbers } from '../filter_values';
 import { isExactly } from '../picker_filter';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export interface QuestStarOption {
   readonly stars: number;

@@ -1,6 +1,6 @@
 // Images the records describe for the views: an asset of the app tinted with a colour by
 // multiplying and stretched to fill. The views build them; the records only name them.
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export interface TintedImage {
   /** Path of the asset, "assets/<name>.png". */

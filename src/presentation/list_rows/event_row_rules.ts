@@ -2,7 +2,7 @@
 // in its column, the five-week timeline, the star count and the item line. The views in
 // shared_list_rows.tsx only lay these out.
 import { Helper } from '../../helpers/helper';
-import { themeColors } from '../theme';
+import { themeColors } from '../../theme/theme';
 
 /** The widest a row's picture gets; a column of unknown width gets `unboundedImageWidth`. */
 export const maxImageWidth = 396;

@@ -15,7 +15,7 @@ import { outlineShadows } from '../shared_widget_basics';
 import { shellRoutines } from '../shell_routines';
 
 import { ShrinkToFitText } from '../shrink_to_fit_text';
-import { argbToCss } from '../theme';
+import { argbToCss } from '../../theme/theme';
 import { ToolkitIcon } from '../toolkit_icons';
 import {
   eventImageSize,

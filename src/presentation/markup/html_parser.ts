@@ -6,7 +6,7 @@ import { tryParseJsonMap } from '../../json/json_value';
 import type { JsonMap } from '../../json/json_value';
 import { Helper } from '../../helpers/helper';
 import { WikiIdentity } from '../../screen_state/wiki_identity';
-import { markupColors, themeColors } from '../theme';
+import { markupColors, themeColors } from '../../theme/theme';
 
 export type MarkupAlign = 'left' | 'right' | 'center';
 

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from '../../json/json_value';
 import { WikiIdentity } from '../../screen_state/wiki_identity';
-import { argbToCss } from '../theme';
+import { argbToCss } from '../../theme/theme';
 import { RemoteImage } from '../remote_image';
 import { SharedImage } from '../shared_image';
 import { buildShimmerEffect } from '../shared_widget_basics';

@@ -21,7 +21,7 @@ import {
   iconChoices,
 } from '../../presentation/icon_choices';
 import type { IconChoice } from '../../presentation/icon_choices';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export const templateGreen: number = themeColors.template;
 export const emptyGrey: number = themeColors.empty;

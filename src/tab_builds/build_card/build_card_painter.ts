@@ -9,7 +9,7 @@ import {
 import { iconChoices } from '../../presentation/icon_choices';
 import { sharedFrames } from '../../presentation/shared_frames';
 import { filledSlotImageNames, slotImageName } from '../../presentation/shared_image_names';
-import { argbToCss, themeColors, translucentCss } from '../../presentation/theme';
+import { argbToCss, themeColors, translucentCss } from '../../theme/theme';
 import type { CardGearLine, CardGearRow, CardPicture, CardSlotLine } from './build_card_gears';
 import type { BuildCardModel, CardStat } from './build_card_model';
 import { cardSize } from './build_card_model';

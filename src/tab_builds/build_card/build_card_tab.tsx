@@ -18,7 +18,7 @@ import { BuildCardView } from './build_card_view';
 import { CardPreviewState } from './card_preview_state';
 import { browserCardShareSteps, shareBuildCard } from './card_share';
 import styles from './build_card.module.css';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 const listStorageKey = 'EditBuildPage_Card';
 const previewButtonHeight = 100;

@@ -1,7 +1,7 @@
 // The pictures of one build card, loaded before it is drawn and tinted once per colour. The
 // names a card needs are found by drawing it once with a recorder that only notes them.
 import { assetPictureUrl } from '../../presentation/asset_url';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 
 export type CardImage = CanvasImageSource & { readonly width: number; readonly height: number };
 

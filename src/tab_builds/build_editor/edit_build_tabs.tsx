@@ -23,7 +23,7 @@ import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { buildSingleTag, buildTags, SharedGroupSliver } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { GlobalCache } from '../../user_data/global_cache';
 import { applyBuildInfo, applyDetail, applyTags, tagChips } from './editor_changes';
 import { storedConditions } from '../search_actions';

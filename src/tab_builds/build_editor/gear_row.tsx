@@ -12,7 +12,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { navigateToTabAndPage, navigateToWikiPage } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { SkillIcon } from '../skill_icon';
 import { prepareGearList, prepareGemList } from './editor_changes';
 import { emptySlotText, gearRow } from './gear_row_model';

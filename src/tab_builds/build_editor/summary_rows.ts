@@ -7,7 +7,7 @@ import type { SkillDefine } from '../../game_data/defines/skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { ConditionData } from '../../search_conditions/condition_data';
 import { SkillCondition } from '../../search_conditions/skill_condition';
-import { resistanceColors, themeColors } from '../../presentation/theme';
+import { resistanceColors, themeColors } from '../../theme/theme';
 
 export const skillEntryBase = 2030000000;
 export const capColors: readonly number[] = [

@@ -31,7 +31,7 @@ import {
 } from './weapon_lines_model';
 import type { WeaponLine } from './weapon_lines_model';
 import styles from './build_editor.module.css';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 const leftCentre = { x: -1, y: 0 };
 

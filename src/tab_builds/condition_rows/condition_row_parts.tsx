@@ -11,7 +11,7 @@ import type { FilterBase, FilterChanged } from '../../filters/filter_base';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { buildSingleTag } from '../../presentation/small_views';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import styles from './condition_rows.module.css';
 
 /**

@@ -25,7 +25,7 @@ import { SharedPage } from '../../presentation/shared_page';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { TextController } from '../../presentation/text_controller';
 import { buildSingleTag } from '../../presentation/small_views';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { useFlow } from '../../stateflow/flow_widget';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { removeGem, rarityFilter, renameConfig, setDefaultCount } from './gem_config_changes';

@@ -10,7 +10,7 @@ import { usePageNavigator, usePageState } from '../../navigation/page_navigator'
 import { PageNavigatorSliver } from '../../navigation/page_navigator_sliver';
 import { SharedPage } from '../../presentation/shared_page';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { useFlow } from '../../stateflow/flow_widget';
 import { NewbieWizardStep } from '../newbie_wizard/newbie_wizard_enums';
 import {

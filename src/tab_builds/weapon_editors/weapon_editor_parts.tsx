@@ -8,7 +8,7 @@ import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { itemIcon } from '../../tab_wiki/views/wiki_icons';
 import styles from './weapon_editors.module.css';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export function InfoRow(props: {
   readonly icon?: ReactNode;

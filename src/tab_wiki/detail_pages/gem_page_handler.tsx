@@ -6,7 +6,7 @@ import { WikiHandlerType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedColors } from '../../presentation/shared_colors';
 import { SharedImage } from '../../presentation/shared_image';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { gemSkillRows } from './small_page_rows';
 import { WikiDetailListView } from './wiki_detail_list_view';
 import { WikiPageSections } from './wiki_detail_page_parts';

@@ -10,7 +10,7 @@ import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { SharedGroupSliver, WikiRegion } from '../../presentation/small_views';
-import { argbToCss, temperedColors, themeColors, withAlpha } from '../../presentation/theme';
+import { argbToCss, temperedColors, themeColors, withAlpha } from '../../theme/theme';
 import {
   regionAreaRows,
   regionLevels,

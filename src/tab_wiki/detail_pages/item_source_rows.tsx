@@ -9,7 +9,7 @@ import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiRegion } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import type {
   GearMatRow,
   MissionMatRow,

@@ -14,7 +14,7 @@ import { RemoteImage } from '../../presentation/remote_image';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import {
   Endurance,
   MonsterHp,

@@ -12,7 +12,7 @@ import { ElementType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import {
   essenceColor,
   hasHpFigures,

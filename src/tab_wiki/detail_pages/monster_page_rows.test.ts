@@ -7,7 +7,7 @@ import {
   MonsterPartEnduranceData,
 } from '../../game_data/defines/monster_data';
 import { MonsterDefine } from '../../game_data/defines/monster_define';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import {
   capturePercent,
   dropGroups,

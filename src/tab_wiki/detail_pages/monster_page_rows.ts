@@ -9,7 +9,7 @@ import type {
   MonsterPartEnduranceData,
 } from '../../game_data/defines/monster_data';
 import type { MonsterDefine } from '../../game_data/defines/monster_define';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { regionCells } from './guiding_lands_region_rows';
 
 /** The three ranks in order: 0 low, 1 high, 2 master. */

@@ -12,7 +12,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiRegion } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { LevelHeader, SpawnCell } from './guiding_lands_region_page';
 import { RankToggles } from './monster_page_parts';
 import { dropGroups, dropTexts, spawnRows, type SpawnRow } from './monster_page_rows';

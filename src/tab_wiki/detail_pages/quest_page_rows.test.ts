@@ -5,7 +5,7 @@ import { MapDefine } from '../../game_data/defines/map_define';
 import { MonsterDefine } from '../../game_data/defines/monster_define';
 import { QuestDefine } from '../../game_data/defines/quest_define';
 import { QuestMonster, QuestRewardItem } from '../../game_data/defines/quest_reward';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import {
   failConditionsText,
   questRankText,

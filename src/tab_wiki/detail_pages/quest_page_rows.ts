@@ -7,7 +7,7 @@ import type { MapDefine } from '../../game_data/defines/map_define';
 import type { DefineLink } from '../../game_data/defines/define_link';
 import type { QuestDefine } from '../../game_data/defines/quest_define';
 import type { QuestMonster, QuestRewardItem } from '../../game_data/defines/quest_reward';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { countText, noValue, type ItemRowTexts } from './monster_page_rows';
 
 /** "MR " or "HR " and the rank; none when the quest asks for no rank. */

@@ -19,7 +19,7 @@ import { WikiPageHandler } from '../framework/wiki_page_handler';
 import type { WikiStore } from '../framework/wiki_store';
 import { WikiWidgets } from '../views/wiki_widgets';
 import styles from './gear_pages.module.css';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 
 /** A skill chip of a piece; an empty box for no skill or one the data lacks. */
 function SkillChip({ skillId }: { skillId: number }): ReactElement {

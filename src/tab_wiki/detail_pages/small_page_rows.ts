@@ -7,7 +7,7 @@ import type { MealSkillDefine } from '../../game_data/defines/meal_skill_define'
 import type { SkillDefine } from '../../game_data/defines/skill_define';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedColors } from '../../presentation/shared_colors';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import type { PropertyRow } from './item_page_rows';
 
 export interface GemSkillRow {

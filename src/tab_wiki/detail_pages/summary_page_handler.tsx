@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiSubGroupWidget } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import {
   augmentSlotPoints,
   augmentSummaryId,

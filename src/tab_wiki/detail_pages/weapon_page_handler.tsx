@@ -9,7 +9,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { usePageNavigator } from '../../navigation/page_navigator';
 import { SharedImage } from '../../presentation/shared_image';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { FlowWidget } from '../../stateflow/flow_widget';
 import { showDialogWikiTree } from '../lists/upgrade_tree_dialog';
 import { addMaterials, addPrice, rarityTitleRow } from './gear_page_parts';

@@ -5,7 +5,7 @@ import { DataManager } from '../../game_data/data_manager';
 import { BowgunAmmoData, ElementDefine } from '../../game_data/defines/element_define';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { WeaponType } from '../../game_data/enums';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { affinityValue, customisationRows, isSpecialFamily, levelValues } from './weapon_page_rows';
 import {
   ammoCapacityColor,

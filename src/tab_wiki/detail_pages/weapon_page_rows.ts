@@ -3,7 +3,7 @@
 // it offers. Pure.
 import type { AppraisedWeaponParam } from '../../game_data/appraised_weapon_param';
 import { appraisedMethod, WeaponDefine } from '../../game_data/defines/weapon_define';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 const familyAboveRarity = 8;
 export const lowestUpgradeLevel = 2;

@@ -8,7 +8,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiSubGroupWidget } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { FlowWidget } from '../../stateflow/flow_widget';
 import { LevelSlider } from './weapon_page_parts';
 import {

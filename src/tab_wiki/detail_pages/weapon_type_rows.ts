@@ -3,7 +3,7 @@
 // an Ammo Up level, and the bow's six coatings. Pure.
 import type { BowgunAmmoData } from '../../game_data/defines/element_define';
 import type { WeaponDefine } from '../../game_data/defines/weapon_define';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 /** For each note of a melody: the index of its colour among the horn's notes, or -1. */
 export function melodyNoteIndexes(

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { WikiSubGroupWidget } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 
 export function keyedRow(key: string, view: ReactNode): ReactElement {
   return <div key={key}>{view}</div>;

@@ -19,7 +19,7 @@ import { MainStyleDialog } from '../../dialogs/main_style_dialog';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { GlobalLogger } from '../../logging/global_logger';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
-import { sizes } from '../../presentation/theme';
+import { sizes } from '../../theme/theme';
 import { WikiHandlerManager } from '../framework/wiki_handler_manager';
 import {
   treeCellHeight,

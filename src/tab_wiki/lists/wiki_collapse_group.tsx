@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { GradientTitleBar } from '../../controls/gradient_title_bar';
 import type { DefineBase } from '../../game_data/defines/define_base';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import type { WikiListRowData } from './wiki_list_row_data';
 import type { WikiStore } from '../framework/wiki_store';
 import styles from '../views/wiki_widgets.module.css';

@@ -10,7 +10,7 @@ import { GradientTitleBar } from '../../controls/gradient_title_bar';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { useFlowStore } from '../../stateflow/flow_store_provider';
 import { GlobalCache } from '../../user_data/global_cache';
 import { WikiStarContainer } from '../views/wiki_star_views';

@@ -9,7 +9,7 @@ import { GearType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { SharedColors } from '../../presentation/shared_colors';
 import { SharedImage } from '../../presentation/shared_image';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { buildContentSkill } from '../views/wiki_skill_views';
 import { OwnTaps } from '../views/wiki_own_taps';

@@ -6,7 +6,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { SkillPointLineController } from '../../controls/point_lines/skill_point_line_controller';
 import type { GemDefine } from '../../game_data/defines/gem_define';
 import { GlobalToast } from '../../presentation/global_toast';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import type { GemNumberSelection } from '../../user_data/gem_config_data';

@@ -8,7 +8,7 @@ import { MealSkillType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { HtmlTextView } from '../../presentation/markup/html_text_view';
 import { SharedColors, SharedImage } from '../../presentation/shared_image';
-import { argbToCss } from '../../presentation/theme';
+import { argbToCss } from '../../theme/theme';
 import { useFlowStore } from '../../stateflow/flow_store_provider';
 import { WikiCommonItemRow } from './wiki_common_row';
 import type { WikiEntryRowProps } from './wiki_row_list_view';

@@ -14,7 +14,7 @@ import { GlobalToast } from '../../presentation/global_toast';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { textColorClass } from '../../presentation/style_classes';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
 import { ConditionData } from '../../search_conditions/condition_data';
 import { GlobalCache } from '../../user_data/global_cache';

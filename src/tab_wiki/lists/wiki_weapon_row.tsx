@@ -9,7 +9,7 @@ import { SharedColors } from '../../presentation/shared_colors';
 import { styleClass, textColorClass } from '../../presentation/style_classes';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { useFlowStore } from '../../stateflow/flow_store_provider';
 import { WikiCommonItemRow } from './wiki_common_row';
 import { WikiStore } from '../framework/wiki_store';

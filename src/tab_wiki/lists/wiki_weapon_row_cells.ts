@@ -6,7 +6,7 @@ import type { WeaponDefine } from '../../game_data/defines/weapon_define';
 import { WeaponType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { getElementImageName } from '../../presentation/icon_choices';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export const white: number = themeColors.white;
 export const gold: number = themeColors.highlight;

@@ -10,7 +10,7 @@ import { AssetImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { outlineShadowsCss } from '../../presentation/shared_widget_rules';
 import { buildSingleTag } from '../../presentation/small_views';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import {
   areaNameText,

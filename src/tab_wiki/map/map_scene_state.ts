@@ -19,7 +19,7 @@ import type { MapDefine } from '../../game_data/defines/map_define';
 import type { FlowSubscription } from '../../stateflow/flow_event_controller';
 import type { EventStream } from '../../stateflow/event_stream';
 import { decodeMapEvent, type MapEvent } from './map_events';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 /** Offsets of the data become scene units at these factors (area pictures; everything else). */
 export const imageScale = 0.6666667;

@@ -16,7 +16,7 @@ import { encodeMapEvent, type MapEvent } from './map_events';
 import { MapWidgetState } from './map_widget_state';
 import styles from './map_widget.module.css';
 import { TestMap } from './map_scene';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 export interface MapWidgetProps {
   readonly mapId: number;

@@ -2,7 +2,7 @@
 // wraps of tiles; the page opens scrolled where the player left it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationKeys } from '../../i18n/localization_keys';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { WikiHandler } from '../framework/wiki_handler';
 import type { WikiStore } from '../framework/wiki_store';

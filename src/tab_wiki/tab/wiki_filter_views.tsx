@@ -5,7 +5,7 @@ import { FilterEditorView } from '../../controls/filters/filter_editor_view';
 import { SubStylePushButton } from '../../controls/push_buttons';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { buildSingleTag } from '../../presentation/small_views';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { openWikiFilters } from '../framework/wiki_filter_dialog';
 import { wikiFilter } from '../framework/wiki_filter_source';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FilterType } from '../../game_data/enums';
 import { SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { showDialogWikiTree } from '../lists/upgrade_tree_dialog';
 import type { WikiListHandler } from '../framework/wiki_list_handler';
 import type { WikiStore } from '../framework/wiki_store';

@@ -20,7 +20,7 @@ import { WikiGlobalSearcher, WikiKeywordBar } from './wiki_search_views';
 import { WikiStarHeart } from '../views/wiki_star_views';
 import type { WikiStore } from '../framework/wiki_store';
 import styles from './wiki_page.module.css';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 
 /** The notice of a plain tap on the history button. */
 const historyTipColor = themeColors.blue;

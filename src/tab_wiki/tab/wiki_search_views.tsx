@@ -11,7 +11,7 @@ import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { usePopupBack } from '../../navigation/back_button_handler';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { TextController } from '../../presentation/text_controller';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { GlobalCache } from '../../user_data/global_cache';
 import { WikiHandlerManager } from '../framework/wiki_handler_manager';
 import { WikiPageHandler } from '../framework/wiki_page_handler';

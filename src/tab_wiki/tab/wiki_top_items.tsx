@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import type { WikiPageParams } from '../../screen_state/wiki_page_params';
 import styles from './wiki_top_page.module.css';
 

@@ -13,7 +13,7 @@ import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { SharedWidgetBuilder } from '../../presentation/shared_widget_builder';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiRegion, WikiText, buildSingleTag } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { itemIcon, wikiIcons } from './wiki_icons';
 import styles from './wiki_widgets.module.css';
 

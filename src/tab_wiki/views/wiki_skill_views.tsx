@@ -12,7 +12,7 @@ import { navigateToWikiPage } from '../../navigation/global_navigation';
 import { AssetImage, SharedImage } from '../../presentation/shared_image';
 import { ShrinkToFitText } from '../../presentation/shrink_to_fit_text';
 import { WikiRegion, WikiText } from '../../presentation/small_views';
-import { argbToCss, themeColors } from '../../presentation/theme';
+import { argbToCss, themeColors } from '../../theme/theme';
 import { tintedImage } from './wiki_icons';
 import styles from './wiki_widgets.module.css';
 

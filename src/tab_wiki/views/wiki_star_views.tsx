@@ -8,7 +8,7 @@ import {
   starGlyphPicture,
 } from '../../presentation/shared_widget_builder';
 import { styleClass } from '../../presentation/style_classes';
-import { themeColors } from '../../presentation/theme';
+import { themeColors } from '../../theme/theme';
 import { ToolkitIcon } from '../../presentation/toolkit_icons';
 import { useFlow } from '../../stateflow/flow_widget';
 import { GlobalCache } from '../../user_data/global_cache';

@@ -152,7 +152,7 @@ function colorsInTypeScript(fileName: string, source: string): string[] {
 }
 
 const root = join(import.meta.dirname, '..');
-const theme = join(root, 'presentation', 'theme.ts');
+const theme = join(root, 'theme', 'theme.ts');
 
 function outsideTheInterface(path: string): boolean {
   const name = relative(root, path);
