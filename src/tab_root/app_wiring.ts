@@ -1,6 +1,7 @@
 // The composition root: binds each core to the owners it reaches through a port, once, at
 // start-up (the app's start and every unit-test file run it). Nothing below the shell binds
 // its own neighbours.
+import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
 import { bindFilterGameData } from '../filters/filter_game_data';
@@ -17,6 +18,7 @@ export function wireAppCores(): void {
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
   bindFilterGameData(() => DataManager.instance);
+  bindBuildGameData(() => DataManager.instance);
   GlobalCache.bindEnv(appUserDataEnv);
   installRequestSession(globalRequestSession);
   bindShareContext({
