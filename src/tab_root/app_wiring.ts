@@ -1,6 +1,10 @@
 // The composition root: binds each core to the owners it reaches through a port, once, at
 // start-up (the app's start and every unit-test file run it). Nothing below the shell binds
 // its own neighbours.
+import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
+import type { BuildSimulatorOptions } from '../build_simu/coordinator/build_simulator';
+import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
+import type { BuildExtraSearchControllerOptions } from '../build_simu/extra/build_extra_search_controller';
 import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
@@ -13,12 +17,26 @@ import { appGameDataEnv } from './app_game_data_env';
 import { globalRequestSession } from './app_request_session';
 import { appUserDataEnv } from './app_user_data_env';
 
+/** The app's build search: the game database and the settings' thread count, at each search. */
+export const appBuildSearchOptions: BuildSimulatorOptions = {
+  gameData: () => DataManager.instance,
+  maxCores: () => GlobalCache.instance.appState.maxCores ?? 1,
+};
+
+/** The app's extra-skill search, likewise. */
+export const appExtraSearchOptions: BuildExtraSearchControllerOptions = {
+  gameData: () => DataManager.instance,
+  maxCores: () => GlobalCache.instance.appState.maxCores,
+};
+
 export function wireAppCores(): void {
   // Read through the singleton at each call: tests replace the database.
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
   bindFilterGameData(() => DataManager.instance);
   bindBuildGameData(() => DataManager.instance);
+  BuildSimulator.bind(appBuildSearchOptions);
+  BuildExtraSearchController.bind(appExtraSearchOptions);
   GlobalCache.bindEnv(appUserDataEnv);
   installRequestSession(globalRequestSession);
   bindShareContext({
