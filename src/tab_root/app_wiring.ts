@@ -8,7 +8,7 @@ import type { BuildExtraSearchControllerOptions } from '../build_simu/extra/buil
 import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
-import { bindFilterGameData } from '../filters/filter_game_data';
+import { bindFilterGameData, bindStarredEntries } from '../filters/filter_game_data';
 import { bindGameDataEnv } from '../game_data/game_data_env';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { installRequestSession } from '../network/request_session';
@@ -34,6 +34,7 @@ export function wireAppCores(): void {
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
   bindFilterGameData(() => DataManager.instance);
+  bindStarredEntries(() => GlobalCache.instance.userData.stars.arr);
   bindBuildGameData(() => DataManager.instance);
   BuildSimulator.bind(appBuildSearchOptions);
   BuildExtraSearchController.bind(appExtraSearchOptions);
