@@ -144,6 +144,40 @@ const noReact = {
   message: 'pure code imports no UI',
 };
 
+// The cores read no singleton of the app. The modules of the first two layers (the
+// foundations, and the game database and the player's data) take what they read as
+// arguments, or through a binding the composition root (src/tab_root/app_wiring.ts) makes,
+// so their results do not depend on what the shell happened to load; their tests bind their
+// own. A class's own module declares its `instance`; no core reads one.
+const appSingletons = [
+  'DataManager',
+  'GlobalCache',
+  'GlobalState',
+  'PlatformPermissionService',
+  'SelectionStoreCache',
+  'AppUpdateService',
+];
+const coreFiles = layers
+  .slice(0, 2)
+  .flatMap((layer) => [
+    ...layer.folders.map((folder) => `src/${folder}/**`),
+    ...(layer.files ?? []),
+  ]);
+const noSingletonReads = {
+  files: coreFiles,
+  ignores: testFiles,
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `MemberExpression[object.name=/^(${appSingletons.join('|')})$/][property.name='instance']`,
+        message:
+          'the cores read no app singleton: take the value as an argument, or through a binding of src/tab_root/app_wiring.ts',
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -249,4 +283,5 @@ export default tseslint.config(
       ],
     },
   },
+  noSingletonReads,
 );

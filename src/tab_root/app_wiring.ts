@@ -8,6 +8,8 @@ import type { BuildExtraSearchControllerOptions } from '../build_simu/extra/buil
 import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
+import { installAwakenedAbilityCatalogue } from '../game_data/defines/awakened_ability_define';
+import { installWeaponCatalogue } from '../game_data/defines/weapon_catalogue';
 import { bindFilterGameData, bindStarredEntries } from '../filters/filter_game_data';
 import { bindGameDataEnv } from '../game_data/game_data_env';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -33,6 +35,9 @@ export function wireAppCores(): void {
   // Read through the singleton at each call: tests replace the database.
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
+  // The weapon records' own look-ups (awakened abilities, a weapon's parent).
+  installWeaponCatalogue(() => DataManager.instance);
+  installAwakenedAbilityCatalogue(() => DataManager.instance);
   bindFilterGameData(() => DataManager.instance);
   bindStarredEntries(() => GlobalCache.instance.userData.stars.arr);
   bindBuildGameData(() => DataManager.instance);
