@@ -1,6 +1,9 @@
 // The composition root: binds each core to the owners it reaches through a port, once, at
-// start-up (the app's start and every unit-test file run it). Nothing below the shell binds
-// its own neighbours.
+// start-up: the game database's look-ups of the builds, the filters and the weapon records,
+// the searches' options, and the environments of the load chain, the user data and the share
+// codes. The app's start runs it, and so do the tests of the screens and the shell that need
+// the app's bindings; a core's test binds its own. Nothing below the shell binds its own
+// neighbours, and no core reads an app singleton (lint holds it).
 import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import type { BuildSimulatorOptions } from '../build_simu/coordinator/build_simulator';
 import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
