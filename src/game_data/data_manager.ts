@@ -62,8 +62,10 @@ import type { GuidingLandsRegionDefine } from './defines/guiding_lands_region_de
 import type { MapDefine } from './defines/map_define';
 import type { MonsterDefine } from './defines/monster_define';
 import type { RespointConfigDefine } from './defines/respoint_config_define';
+import { installAwakenedAbilityCatalogue } from './defines/awakened_ability_define';
 import type { AwakenedAbilityDefine } from './defines/awakened_ability_define';
 import type { WeaponAugmentDefine } from './defines/weapon_augment_define';
+import { installWeaponCatalogue } from './defines/weapon_catalogue';
 import type { WeaponDefine } from './defines/weapon_define';
 import type { WeaponPartDefine } from './defines/weapon_part_define';
 import type { WeaponType } from './enums';
@@ -624,3 +626,7 @@ export class DataManager implements DataChainHost {
     DataManager._downloadedSetLoads = Math.max(0, DataManager._downloadedSetLoads - 1);
   }
 }
+
+// The weapon records' own look-ups (awakened abilities, a weapon's parent) read the database.
+installWeaponCatalogue(() => DataManager.instance);
+installAwakenedAbilityCatalogue(() => DataManager.instance);

@@ -1,9 +1,9 @@
 // The composition root: binds each core to the owners it reaches through a port, once, at
-// start-up: the game database's look-ups of the builds, the filters and the weapon records,
-// the searches' options, and the environments of the load chain, the user data and the share
-// codes. The app's start runs it, and so do the tests of the screens and the shell that need
-// the app's bindings; a core's test binds its own. Nothing below the shell binds its own
-// neighbours, and no core reads an app singleton (lint holds it).
+// start-up: the game database's look-ups of the builds and the filters, the searches'
+// options, and the environments of the load chain, the user data and the share codes. The
+// app's start runs it, and so do the tests of the screens and the shell that need the app's
+// bindings; a core's test binds its own. Nothing below the shell binds its own neighbours,
+// and no core reads an app singleton (lint holds it).
 import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import type { BuildSimulatorOptions } from '../build_simu/coordinator/build_simulator';
 import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
@@ -11,8 +11,6 @@ import type { BuildExtraSearchControllerOptions } from '../build_simu/extra/buil
 import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
-import { installAwakenedAbilityCatalogue } from '../game_data/defines/awakened_ability_define';
-import { installWeaponCatalogue } from '../game_data/defines/weapon_catalogue';
 import { bindFilterGameData, bindStarredEntries } from '../filters/filter_game_data';
 import { bindGameDataEnv } from '../game_data/game_data_env';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -38,9 +36,6 @@ export function wireAppCores(): void {
   // Read through the singleton at each call: tests replace the database.
   LocalizationKeys.bindTextSource((key, args) => DataManager.instance.localize(key, args));
   bindGameDataEnv(appGameDataEnv);
-  // The weapon records' own look-ups (awakened abilities, a weapon's parent).
-  installWeaponCatalogue(() => DataManager.instance);
-  installAwakenedAbilityCatalogue(() => DataManager.instance);
   bindFilterGameData(() => DataManager.instance);
   bindStarredEntries(() => GlobalCache.instance.userData.stars.arr);
   bindBuildGameData(() => DataManager.instance);

@@ -28,7 +28,7 @@ const emptyCatalogue: AwakenedAbilityCatalogue = {
 let installed: (() => AwakenedAbilityCatalogue) | undefined;
 
 /**
- * The composition root installs the game database here (a test its own), so a record module
+ * The game database installs itself here when its module is evaluated, so a record module
  * never imports the database; the source is asked at each look-up.
  */
 export function installAwakenedAbilityCatalogue(

@@ -1,5 +1,5 @@
 // The loaded weapons that the records' own look-ups read (a special-family weapon's parent).
-// The composition root installs the game database here (a test its own), so a record module
+// The game database installs itself here when its module is evaluated, so a record module
 // never imports the database (see define_names.ts).
 
 /** A weapon as the special-family bonus reads its parent. */
