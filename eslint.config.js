@@ -180,6 +180,53 @@ const noReact = {
   message: 'pure code imports no UI',
 };
 
+// The cores read no singleton of the app. The modules of the first two layers (the
+// foundations, and the game database and the player's data) take what they read as
+// arguments, or through a binding the composition root (src/tab_root/app_wiring.ts) makes,
+// so their results do not depend on what the shell happened to load; their tests bind their
+// own. A class's own module may read its own `instance` (the database installs itself as the
+// weapon records' look-up); no other core reads one.
+const appSingletons = [
+  'DataManager',
+  'GlobalCache',
+  'GlobalState',
+  'PlatformPermissionService',
+  'SelectionStoreCache',
+  'AppUpdateService',
+];
+// The singletons that live in the cores, by their own modules.
+const coreSingletonModules = {
+  DataManager: 'src/game_data/data_manager.ts',
+  GlobalCache: 'src/user_data/global_cache.ts',
+};
+const coreFiles = layers
+  .slice(0, 2)
+  .flatMap((layer) => [
+    ...layer.folders.map((folder) => `src/${folder}/**`),
+    ...(layer.files ?? []),
+  ]);
+const noSingletonReadsOf = (names) => ({
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `MemberExpression[object.name=/^(${names.join('|')})$/][property.name='instance']`,
+      message:
+        'the cores read no app singleton: take the value as an argument, or through a binding of src/tab_root/app_wiring.ts',
+    },
+  ],
+});
+const noSingletonReads = [
+  {
+    files: coreFiles,
+    ignores: [...testFiles, ...Object.values(coreSingletonModules)],
+    rules: noSingletonReadsOf(appSingletons),
+  },
+  ...Object.entries(coreSingletonModules).map(([name, file]) => ({
+    files: [file],
+    rules: noSingletonReadsOf(appSingletons.filter((other) => other !== name)),
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -287,4 +334,5 @@ export default tseslint.config(
       ],
     },
   },
+  ...noSingletonReads,
 );

@@ -1,8 +1,7 @@
 // Every unit-test file starts with fresh in-memory ports (each file has its own module
-// graph, so this runs once per file) and the cores bound as the app binds them at start-up.
-// Tests reach the fakes through `memoryPorts()`.
+// graph, so this runs once per file); tests reach the fakes through `memoryPorts()`. Nothing
+// of the shell is wired here: a core's test binds the look-ups it works on, and a test of the
+// screens or the shell that needs the app's bindings runs `wireAppCores()` itself.
 import { installMemoryPorts } from './src/host/memory_ports';
-import { wireAppCores } from './src/tab_root/app_wiring';
 
 installMemoryPorts();
-wireAppCores();

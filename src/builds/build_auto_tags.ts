@@ -2,7 +2,7 @@
 // from it: the platforms (80 to 82), the expansions (10000 + id), the highest armour set rank
 // (90 to 93) and the weapon type (50 + type).
 import { GlobalLogger } from '../logging/global_logger';
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import { platformCount } from '../game_data/defines/define_base';
 import type { DefineBase } from '../game_data/defines/define_base';
 import type { UserBuildRecord, UserGearRecord } from './build_record_types';
@@ -23,14 +23,14 @@ function templateDecorations(gear: UserGearRecord, used: UsedDefinitions, label:
   for (const id of gear.gemsId ?? []) {
     if (id === undefined || id === 0) continue;
     used.empty = false;
-    const gem = DataManager.instance.gemById.get(id);
+    const gem = buildGameData().gemById.get(id);
     if (gem === undefined) GlobalLogger.log.fine(`${label} ${id}`);
     else used.defines.push(gem);
   }
 }
 
 function usedDefinitions(build: UserBuildRecord): UsedDefinitions {
-  const dm = DataManager.instance;
+  const data = buildGameData();
   const used: UsedDefinitions = { defines: [], empty: true };
   for (const gear of (build.gears ?? []).slice(0, gearEntryCount)) {
     if (gear.gearId === 0 || gear.gearId === undefined) continue;
@@ -38,7 +38,7 @@ function usedDefinitions(build: UserBuildRecord): UsedDefinitions {
       templateDecorations(gear, used, 'gem define == null!');
       continue;
     }
-    const define = dm.gearById.get(gear.gearId);
+    const define = data.gearById.get(gear.gearId);
     if (define === undefined) continue;
     used.defines.push(define);
     used.empty = false;
@@ -47,14 +47,14 @@ function usedDefinitions(build: UserBuildRecord): UsedDefinitions {
   if (weapon !== undefined && weapon.gearId === -1) {
     templateDecorations(weapon, used, 'weapon gem define == null!');
   } else if (weapon?.gearId !== undefined && weapon.gearId !== 0) {
-    const define = dm.weaponById.get(weapon.gearId);
+    const define = data.weaponById.get(weapon.gearId);
     if (define !== undefined) {
       used.defines.push(define);
       used.empty = false;
     }
   }
   for (const special of build.specials ?? []) {
-    const item = dm.itemById.get(special.gearId ?? 0);
+    const item = data.itemById.get(special.gearId ?? 0);
     if (special.gearId !== 0 && item !== undefined) used.defines.push(item);
   }
   return used;
@@ -78,7 +78,7 @@ function setRankTag(build: UserBuildRecord): number | undefined {
   let highest = 0;
   for (const gear of (build.gears ?? []).slice(0, armourPieceCount)) {
     if (gear.gearId === 0 || gear.gearId === -1 || gear.gearId === undefined) continue;
-    const rank = DataManager.instance.gearById.get(gear.gearId)?.setDefine?.rank;
+    const rank = buildGameData().gearById.get(gear.gearId)?.setDefine?.rank;
     if (rank !== undefined && rank > highest) highest = rank;
   }
   if (highest === 1) return 90;
@@ -88,7 +88,7 @@ function setRankTag(build: UserBuildRecord): number | undefined {
 }
 
 export function computeAutoTags(build: UserBuildRecord): number[] {
-  const dataset = [1, 1, 1, ...DataManager.instance.dlcIds];
+  const dataset = [1, 1, 1, ...buildGameData().dlcIds];
   const needed = checkBuildDataset(build, dataset);
   const tags: number[] = [];
   needed.forEach((on, index) => {
@@ -100,7 +100,7 @@ export function computeAutoTags(build: UserBuildRecord): number[] {
   const rankTag = setRankTag(build);
   if (rankTag !== undefined) tags.push(rankTag);
   const weaponId = build.weapon?.gearId ?? 0;
-  const weapon = weaponId > 0 ? DataManager.instance.weaponById.get(weaponId) : undefined;
+  const weapon = weaponId > 0 ? buildGameData().weaponById.get(weaponId) : undefined;
   if (weapon !== undefined) tags.push(weaponTypeTagBase + weapon.weaponType.value);
   return tags;
 }

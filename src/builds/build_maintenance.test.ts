@@ -7,6 +7,9 @@ import { weaponSlotSizes } from './build_maintenance';
 import { addGear, addGem, addWeapon, buildFixture, ids } from './testing/build_fixture';
 import { sketchBuild } from './testing/sample_builds';
 import { UserBuildData, UserGearData, UserSpecialData, UserWeaponData } from './user_build_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 

@@ -1,7 +1,7 @@
 // Re-placing a piece's decorations after the piece changed: the largest decorations first,
 // each into the smallest free slot that holds it, so a piece with other slots keeps as many
 // decorations as fit. Also the piece changes that call it.
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import { MantleDefine } from '../game_data/defines/item_define';
 import type { ItemDefine } from '../game_data/defines/item_define';
@@ -19,7 +19,7 @@ function threeSizes(slots: Slots | readonly number[] | undefined): number[] {
 /** The size of a decoration id; none for an id without a definition. */
 export function decorationSize(id: number): number | undefined {
   if (id < 0) return templateDecorationSize;
-  return DataManager.instance.gemById.get(id)?.gemSize;
+  return buildGameData().gemById.get(id)?.gemSize;
 }
 
 /** Places the decorations into slots of the given sizes; `gemsId` always ends with three. */
@@ -49,7 +49,7 @@ export function placeDecorations(gear: UserGearRecord, slotSizes: readonly numbe
 /** Slot sizes of an armour piece or charm (a template's own sizes). */
 export function gearSlotSizes(gear: UserGearRecord): number[] {
   if (gear.gearId === -1) return threeSizes(gear.templateSlots);
-  return threeSizes(DataManager.instance.gearById.get(gear.gearId ?? 0)?.slots);
+  return threeSizes(buildGameData().gearById.get(gear.gearId ?? 0)?.slots);
 }
 
 /**
@@ -60,7 +60,7 @@ export function gearSlotSizes(gear: UserGearRecord): number[] {
  */
 export function weaponSlotSizes(weapon: UserWeaponRecord): number[] {
   if (weapon.gearId === -1) return threeSizes(weapon.templateSlots);
-  const define = DataManager.instance.weaponById.get(weapon.gearId ?? 0);
+  const define = buildGameData().weaponById.get(weapon.gearId ?? 0);
   if (define === undefined) return [0, 0, 0];
   const sizes = threeSizes(define.slots);
   if (define.canBeCustomized()) {
@@ -97,7 +97,7 @@ export function shownWeaponSlotSizes(weapon: UserWeaponRecord): number[] {
 }
 
 export function specialSlotSizes(special: UserGearRecord): number[] {
-  const item = DataManager.instance.itemById.get(special.gearId ?? 0);
+  const item = buildGameData().itemById.get(special.gearId ?? 0);
   return threeSizes(item instanceof MantleDefine ? item.slots : undefined);
 }
 

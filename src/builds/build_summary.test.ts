@@ -16,6 +16,9 @@ import {
 import { sketchBuild } from './testing/sample_builds';
 import type { BuildSketch } from './testing/sample_builds';
 import { UserBuildData } from './user_build_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 

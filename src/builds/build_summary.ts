@@ -3,7 +3,7 @@
 // displayed attack, element, affinity, defence, health, stamina and sharpness, and the
 // crafting materials. A snapshot, computed once at construction from the loaded game data;
 // ids the data does not know add nothing, so a build from outside never breaks it.
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_define';
 import type { GearDefine } from '../game_data/defines/gear_define';
 import { ItemNumData } from '../game_data/defines/item_num_data';
@@ -84,14 +84,14 @@ export class UserBuildSummary {
 
   private _weaponDefine(): WeaponDefine | undefined {
     const id = this.build.weapon?.gearId ?? 0;
-    return id >= 1 ? DataManager.instance.weaponById.get(id) : undefined;
+    return id >= 1 ? buildGameData().weaponById.get(id) : undefined;
   }
 
   private _countWeapon(tally: SkillTally): void {
     const weapon = this.build.weapon;
     const id = weapon?.gearId ?? 0;
     if (weapon === undefined || id === 0) return;
-    const define = id === -1 ? undefined : DataManager.instance.weaponById.get(id);
+    const define = id === -1 ? undefined : buildGameData().weaponById.get(id);
     if (define !== undefined) {
       tally.add(define.skillId1, 1, weaponColumn);
       this.defenceCustomTotal += define.defence;
@@ -112,7 +112,7 @@ export class UserBuildSummary {
       const id = gear.gearId ?? 0;
       if (id === 0) return;
       if (id !== -1) {
-        const define = DataManager.instance.gearById.get(id);
+        const define = buildGameData().gearById.get(id);
         if (define === undefined) return;
         if (gear.part !== charmPart && index !== charmPart) this._addArmour(define, column);
         tally.add(define.skillId1, define.skillLevel1, column);
@@ -219,24 +219,24 @@ export class UserBuildSummary {
   }
 
   private _materials(): ItemNumData[] {
-    const dm = DataManager.instance;
+    const data = buildGameData();
     const counts = new Map<number, ItemNumData>();
     const addAll = (materials: readonly ItemNumData[]) => {
       for (const material of materials) {
         const id = material.item.defineId;
         const held = counts.get(id)?.num ?? 0;
-        const item = dm.itemById.get(id) ?? material.item;
+        const item = data.itemById.get(id) ?? material.item;
         counts.set(id, new ItemNumData(item, held + material.num));
       }
     };
     for (const gear of (this.build.gears ?? []).slice(0, gearEntryCount)) {
       const id = gear.gearId ?? 0;
       if (id === 0 || id === -1) continue;
-      addAll(dm.gearById.get(id)?.craftMaterials ?? []);
+      addAll(data.gearById.get(id)?.craftMaterials ?? []);
     }
     const weaponId = this.build.weapon?.gearId ?? 0;
     if (weaponId !== 0 && weaponId !== -1)
-      addAll(dm.weaponById.get(weaponId)?.craftMaterials ?? []);
+      addAll(data.weaponById.get(weaponId)?.craftMaterials ?? []);
     return [...counts.entries()].sort(([a], [b]) => a - b).map(([, material]) => material);
   }
 }
@@ -270,7 +270,7 @@ function customisation(work: SummaryWork, weapon: UserWeaponData, define: Weapon
   if (define.canBeCustomized()) customUpgrades(work, weapon.customs);
   if (define.canCustomPart()) {
     for (const id of weapon.parts) {
-      const part = id === undefined ? undefined : DataManager.instance.weaponPartById.get(id);
+      const part = id === undefined ? undefined : buildGameData().weaponPartById.get(id);
       if (part === undefined) continue;
       const value = WeaponPartDefine.getPartModValue(part.type, part.level, weaponType);
       applyModifier(work, part.type, value, true);
@@ -307,7 +307,7 @@ function applyModifier(work: SummaryWork, kind: number, value: number, part: boo
 function awakenedAbilities(work: SummaryWork, weapon: UserWeaponData, weaponType: number): void {
   for (const id of weapon.awakenAbilities) {
     if (id === undefined || id === 0) continue;
-    const ability = DataManager.instance.awakenedAbilityById.get(id);
+    const ability = buildGameData().awakenedAbilityById.get(id);
     if (ability === undefined) continue;
     const value = ability.getAwakenedValueMod(weaponType);
     const type = ability.abilityType;

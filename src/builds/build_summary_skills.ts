@@ -1,7 +1,7 @@
 // The skills of a build: points per source column (0 the weapon, 1 to 6 the gear entries,
 // 7 the decorations), the bonus skills that set skills grant, and each skill's level after
 // its cap. Ids the game data does not know add nothing.
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import { SetSkillDefine } from '../game_data/defines/skill_define';
 import type { SkillDefine } from '../game_data/defines/skill_define';
 import type { UserGearData } from './user_build_data';
@@ -37,7 +37,7 @@ export class SkillTally {
     if (skillId === 0) return;
     let record = this.byId.get(skillId);
     if (record === undefined) {
-      const skill = DataManager.instance.skillById.get(skillId);
+      const skill = buildGameData().skillById.get(skillId);
       if (skill === undefined) return;
       record = new SkillSourceData(skill);
       this.byId.set(skillId, record);
@@ -53,7 +53,7 @@ export class SkillTally {
         this.add(-id, 1, decorationColumn);
         continue;
       }
-      const gem = DataManager.instance.gemById.get(id);
+      const gem = buildGameData().gemById.get(id);
       if (gem === undefined) continue;
       this.add(gem.skillId1, gem.skillLevel1, decorationColumn);
       this.add(gem.skillId2, gem.skillLevel2, decorationColumn);

@@ -8,6 +8,9 @@ import { appSettings } from '../settings/build_settings';
 import { UserBuildSummary } from './build_summary';
 import { DataManager } from '../game_data/data_manager';
 import { UserBuildData } from './user_build_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 

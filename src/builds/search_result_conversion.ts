@@ -4,7 +4,7 @@
 import type { GearBuild } from '../build_simu/records/gear_build';
 import { GearTemplateData, WeaponData } from '../build_simu/records/gear_data';
 import type { GearData } from '../build_simu/records/gear_data';
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_define';
 import { decorationSize } from './build_maintenance';
 import { gearEntryCount, weaponPart } from './build_layout';
@@ -32,7 +32,7 @@ function concreteWeapon(gear: GearData, customTimes: number): UserWeaponRecord {
   const weapon = buildRecords().weapon();
   weapon.gearId = gear.gearId;
   weapon.part = gear.part;
-  const rarity = DataManager.instance.weaponById.get(gear.gearId)?.rarity ?? 0;
+  const rarity = buildGameData().weaponById.get(gear.gearId)?.rarity ?? 0;
   if (rarity > lastCustomUpgradeRarity) {
     if (customTimes > 0) {
       weapon.augments.set(slotAugmentKind, customTimes);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../host/memory_ports';
 import { BitOperator } from './bit_operator';
 import { LocalizationKeys } from '../i18n/localization_keys';
-import { GlobalCache, LoginStatus } from '../user_data/global_cache';
+import { bindShareContext } from './share_context';
 import { ShareCodeError } from './share_code_error';
 import {
   charmIdOffset,
@@ -17,10 +17,18 @@ import { largestBuild, sampleBuilds, sketchBuild } from './testing/sample_builds
 import { sharedBuildFields } from './testing/shared_build_fields';
 import { UserBuildSummary } from './build_summary';
 import { UserBuildData } from './user_build_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
+
+/** The player as the codes and links read them: signed out, the interface language unset. */
+const player: { showId: number; uiLang: string | undefined } = { showId: 0, uiLang: undefined };
+bindShareContext({ authorShowId: () => player.showId, uiLang: () => player.uiLang });
 
 beforeEach(() => {
   buildFixture();
-  GlobalCache.instance.loginStatus.value = LoginStatus.signedOut;
+  player.showId = 0;
+  player.uiLang = undefined;
 });
 
 function flagsOf(code: string): number {
@@ -141,11 +149,9 @@ describe('share code fields', () => {
   });
 
   it('writes the author it is given, else the signed-in player, else 0', () => {
-    const cache = GlobalCache.instance;
-    cache.userShowId = 4242;
     const build = new UserBuildData();
     expect(reread(build).authorShowId).toBe(0);
-    cache.loginStatus.value = LoginStatus.signedIn;
+    player.showId = 4242;
     expect(reread(build).authorShowId).toBe(4242);
     const code = build.generateQRCodeString({ authorId: 7 });
     expect(UserBuildData.fromCode(code).authorShowId).toBe(7);
@@ -307,7 +313,7 @@ describe('fromCode and fromUrl', () => {
 
 describe('share link and import name', () => {
   it('puts the interface language and the code on the share host', () => {
-    GlobalCache.instance.appState.uiLang = 'chs';
+    player.uiLang = 'chs';
     const build = new UserBuildData();
     const url = build.generateShareUrl();
     expect(url).toBe(`http://localhost:5173/build/chs/${build.generateQRCodeString()}`);
@@ -315,7 +321,7 @@ describe('share link and import name', () => {
   });
 
   it('writes half past midnight as 00:30', () => {
-    GlobalCache.instance.appState.uiLang = 'chs';
+    player.uiLang = 'chs';
     memoryPorts().clock.setWallTime(new Date(2025, 2, 1, 0, 30, 0).getTime());
     expect(UserBuildData.getImportBuildName()).toBe('导入的配装 2025-03-01 00:30:00');
   });
@@ -330,7 +336,7 @@ describe('share link and import name', () => {
   ])('names the build in %s with its own date form', (lang, label, name) => {
     const source = LocalizationKeys.textSource;
     LocalizationKeys.bindTextSource((key) => (key === 'loc_imported_build' ? label : ''));
-    GlobalCache.instance.appState.uiLang = lang;
+    player.uiLang = lang;
     memoryPorts().clock.setWallTime(new Date(2025, 2, 1, 0, 30, 0).getTime());
     try {
       expect(UserBuildData.getImportBuildName()).toBe(name);

@@ -5,7 +5,7 @@
 import { GlobalLogger } from '../logging/global_logger';
 import { BitFormatError, BitOperator } from './bit_operator';
 import { setBuildCodeReader } from '../game_data/defines/build_recommend_code';
-import { DataManager } from '../game_data/data_manager';
+import { buildGameData } from './build_game_data';
 import { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
 import { shareContext } from './share_context';
 import { ShareCodeError } from './share_code_error';
@@ -47,7 +47,7 @@ function appendNumbers(values: number[], slots: Slots | undefined, count: number
 }
 
 function partTypes(weapon: UserWeaponRecord): number[] {
-  const parts = DataManager.instance.weaponPartById;
+  const parts = buildGameData().weaponPartById;
   return weapon.parts.slice(0, 7).map((id) => (id === undefined ? 0 : (parts.get(id)?.type ?? 0)));
 }
 
@@ -113,13 +113,13 @@ function applyPiece(gear: UserGearRecord, piece: CodePiece): void {
 }
 
 function readParts(weapon: UserWeaponRecord, types: readonly number[]): void {
-  const dm = DataManager.instance;
-  const define = weapon.gearId === undefined ? undefined : dm.weaponById.get(weapon.gearId);
+  const data = buildGameData();
+  const define = weapon.gearId === undefined ? undefined : data.weaponById.get(weapon.gearId);
   if (define === undefined) return;
   types.forEach((type, index) => {
     if (type === 0) return;
     const key = WeaponPartDefine.partKey(define.weaponType.value + 1, index + 1, type);
-    const part = dm.weaponPartByKey.get(key);
+    const part = data.weaponPartByKey.get(key);
     if (part !== undefined) weapon.parts.push(part.defineId);
   });
 }

@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildFixture, ids } from './testing/build_fixture';
 import { UserBuildData, UserWeaponData } from './user_build_data';
 import type { JsonMap } from '../json/json_value';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 beforeEach(() => {
   buildFixture();

@@ -3,6 +3,9 @@ import type { DataManager } from '../game_data/data_manager';
 import { buildFixture, ids } from './testing/build_fixture';
 import { sketchBuild } from './testing/sample_builds';
 import { UserWeaponData } from './user_build_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 

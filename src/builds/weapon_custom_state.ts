@@ -2,7 +2,8 @@
 // augments (rarity 10 to 12), custom parts by level and awakened abilities, with the slot
 // each adds and the change of weapon. The operations change the record only; the caller
 // marks the build modified and rebuilds it.
-import { DataManager } from '../game_data/data_manager';
+import { getAugmentSlot } from '../game_data/augment_slot';
+import { buildGameData } from './build_game_data';
 import { AwakenedAbilityDefine } from '../game_data/defines/awakened_ability_define';
 import type { WeaponDefine } from '../game_data/defines/weapon_define';
 import type { WeaponPartDefine } from '../game_data/defines/weapon_part_define';
@@ -31,11 +32,11 @@ const repeatableTypes: readonly AwakenAbilityType[] = [
 
 function weaponDefine(weapon: UserWeaponRecord): WeaponDefine | undefined {
   const id = weapon.gearId ?? 0;
-  return id > 0 ? DataManager.instance.weaponById.get(id) : undefined;
+  return id > 0 ? buildGameData().weaponById.get(id) : undefined;
 }
 
 function ability(id: number | undefined): AwakenedAbilityDefine | undefined {
-  return id === undefined ? undefined : DataManager.instance.awakenedAbilityById.get(id);
+  return id === undefined ? undefined : buildGameData().awakenedAbilityById.get(id);
 }
 
 export function isAwakenedWeapon(weapon: UserWeaponRecord): boolean {
@@ -60,7 +61,7 @@ export function getAwakenedSlotLevel(weapon: UserWeaponRecord): number {
 export function getUsedSlots(weapon: UserWeaponRecord): number {
   let used = 0;
   for (let kind = 1; kind <= 6; kind++) {
-    used += DataManager.getAugmentSlot(kind, weapon.getAugmentLevel(kind)) ?? 0;
+    used += getAugmentSlot(kind, weapon.getAugmentLevel(kind), undefined) ?? 0;
   }
   return used;
 }
@@ -68,7 +69,7 @@ export function getUsedSlots(weapon: UserWeaponRecord): number {
 export function getRemainSlots(weapon: UserWeaponRecord): number {
   const rarity = weaponDefine(weapon)?.rarity;
   const level = weapon.getAugmentLevel(augmentBarKind);
-  const budget = DataManager.getAugmentSlot(augmentBarKind, level, rarity) ?? 0;
+  const budget = getAugmentSlot(augmentBarKind, level, rarity) ?? 0;
   return Math.max(0, budget - getUsedSlots(weapon));
 }
 
@@ -103,7 +104,7 @@ export function getAvailableParts(weapon: UserWeaponRecord): WeaponPartDefine[] 
   if (define === undefined) return [];
   const dataWeaponType = define.weaponType.value + 1;
   const level = weapon.parts.length + 1;
-  return DataManager.instance.weaponParts.filter(
+  return buildGameData().weaponParts.filter(
     (part) => part.weaponType === dataWeaponType && part.level === level,
   );
 }

@@ -1,6 +1,6 @@
 // What the filters read of the game database besides the definition they test: melody
 // skills, base attacks, item and skill names with their suggestions, the resource-point name
-// list and the known expansions. The composition root binds `DataManager.instance` once; the
+// list and the known expansions. The composition root binds the loaded database once; the
 // look-up is made at every call, so a database replaced by a reload (or a test) is read as it
 // is. Unbound, everything is empty.
 import type { ItemDefine } from '../game_data/defines/item_define';
@@ -46,4 +46,19 @@ export function bindFilterGameData(read: (() => FilterGameData) | undefined): vo
 
 export function filterGameData(): FilterGameData {
   return source();
+}
+
+// What the favourite filter reads of the player: the wiki entry ids starred in the user data
+// in use, read at every call, as they stand. The composition root binds the user data's;
+// unbound, nothing is starred.
+let starred: () => readonly (number | undefined)[] = () => [];
+
+export function bindStarredEntries(
+  read: (() => readonly (number | undefined)[]) | undefined,
+): void {
+  starred = read ?? (() => []);
+}
+
+export function starredEntries(): readonly (number | undefined)[] {
+  return starred();
 }

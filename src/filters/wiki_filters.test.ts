@@ -25,11 +25,14 @@ import type { CapturedLog } from '../testing/capture_log';
 import { DataManager } from '../game_data/data_manager';
 import { labelText } from './filter_editor';
 import type { FilterEditor } from './filter_editor';
-import { bindFilterGameData } from './filter_game_data';
+import { bindFilterGameData, bindStarredEntries } from './filter_game_data';
 import type { FilterGameData } from './filter_game_data';
 import { FilterManager } from './filter_manager';
 import { filterOf, valueOf } from './testing/filter_lookup';
 import { FilterQuestStar } from './world/filter_quest_star';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 const manager = FilterManager.instance;
 
@@ -363,6 +366,7 @@ describe('filter tests on small records', () => {
     const starred = quest(false, 1);
     starred.defineId = 5;
     const stars = GlobalCache.instance.userData.stars;
+    bindStarredEntries(() => stars.arr);
     stars.arr = [];
     expect(passes(FilterType.Favourite, 0, starred)).toBe(false);
     stars.arr = [9, starred.wikiUniqueId];

@@ -13,6 +13,10 @@ import type { EncodedFilterData } from '../search_conditions/encoded_filter_data
 import { GlobalCache } from '../user_data/global_cache';
 import { FilterManager } from './filter_manager';
 import { askedTextKeys, sampleTextKeys } from './testing/filter_texts';
+import { bindStarredEntries } from './filter_game_data';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 beforeAll(() => {
@@ -255,6 +259,7 @@ describe('the wiki filters over the sample lists', () => {
   it('keep the starred entries of the user data in use, leaving the stars as they are', () => {
     const filter = FilterManager.instance.getFilter(FilterType.Favourite);
     const stars = GlobalCache.instance.userData.stars;
+    bindStarredEntries(() => stars.arr);
     const all = everything();
     const data = value(FilterType.Favourite, 0);
     stars.arr = [];

@@ -11,6 +11,10 @@ import { installPorts } from '../ports/registry';
 import { remoteBdFiles } from './data_files';
 import { DataManager } from './data_manager';
 import { buildableDataSet, makeDataSet, putInAssets } from './testing/data_set_fixture';
+import { wireAppCores } from '../tab_root/app_wiring';
+
+// The load chain with the app's settings, request layer, flags and busy overlay.
+wireAppCores();
 
 let root: string;
 let standIn: StandInFixture;

@@ -8,6 +8,13 @@ import { GlobalCache } from '../user_data/global_cache';
 import type { CapturedLog } from '../testing/capture_log';
 import { freshDataManager } from './testing/fresh_data_manager';
 import { makeDataSet, putInAssets, putInFolder } from './testing/data_set_fixture';
+import { bindTestDatabase, bindTestSettings } from './testing/database_bindings';
+
+bindTestDatabase();
+// The end of the loading shows in the user data's flag, as the app shows it.
+bindTestSettings({
+  dataLoadingChanged: (loading) => (GlobalCache.instance.dataLoading.value = loading),
+});
 
 let dm: DataManager;
 let log: CapturedLog;

@@ -21,6 +21,10 @@ import {
 } from './testing/data_set_fixture';
 import { ports } from '../ports/registry';
 import { endpointUrl } from '../network/server_address';
+import { wireAppCores } from '../tab_root/app_wiring';
+
+// The load chain with the app's settings, request layer, flags and busy overlay.
+wireAppCores();
 
 const apiUrl = endpointUrl('/fetchDataFiles');
 let dm: DataManager;

@@ -20,6 +20,10 @@ import {
 } from './schedule/testing/schedule_tables';
 import { zonedTimeText } from './schedule/testing/zoned_time_text';
 import { captureLog, type CapturedLog } from '../testing/capture_log';
+import { bindTestDatabase, bindTestSettings } from './testing/database_bindings';
+
+bindTestDatabase();
+bindTestSettings();
 
 const T = ListRowType;
 let dm: DataManager;

@@ -7,6 +7,10 @@ import { ListRowType } from './event_data_row';
 import { GlobalCache } from '../user_data/global_cache';
 import { DataPathType } from './data_path_type';
 import { encodeRows, makeDataSet, putInAssets, versionRows } from './testing/data_set_fixture';
+import { bindTestDatabase, bindTestSettings } from './testing/database_bindings';
+
+bindTestDatabase();
+bindTestSettings();
 
 let dm: DataManager;
 

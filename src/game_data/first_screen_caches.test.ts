@@ -9,6 +9,9 @@ import { EventDataRow, ListRowType } from './event_data_row';
 import { firstScreenBdFiles, rowsNameGameObjects } from './first_screen_caches';
 import { bindGameDataEnv, detachedGameDataEnv } from './game_data_env';
 import { putParsedTables } from './testing/sample_set';
+import { bindTestDatabase } from './testing/database_bindings';
+
+bindTestDatabase();
 
 let log: CapturedLog;
 let said: string[];

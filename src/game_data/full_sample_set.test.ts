@@ -12,6 +12,9 @@ import { GlobalCache } from '../user_data/global_cache';
 import { buildQueryCache } from './query_cache_builder';
 import { captureLog } from '../testing/capture_log';
 import { putParsedTables } from './testing/sample_set';
+import { bindTestDatabase } from './testing/database_bindings';
+
+bindTestDatabase();
 
 /** A line the quest loader writes on every load by design; it reports no failure. */
 const questCountLine = /^WARNING: DataManager: quests \d+$/;

@@ -9,6 +9,10 @@ import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { encodeRows, makeDataSet, putInAssets, versionRows } from './testing/data_set_fixture';
 import type { Rows } from './testing/data_set_fixture';
+import { bindTestDatabase, bindTestSettings } from './testing/database_bindings';
+
+bindTestDatabase();
+bindTestSettings();
 
 let dm: DataManager;
 let log: CapturedLog;
@@ -118,10 +122,16 @@ describe('configuration cells', () => {
     ['an invalid accent table', { accent_replace: '{oops' }],
     ['too few weapon parameter lines', { mr_appraised_weapon_param: '1 2\n3 4' }],
   ])('ends the language step on %s and leaves the maps as they were', async (_what, cells) => {
-    await loadWith({ 'version.bd': versionRows(cells) }, 'en');
+    const loading: boolean[] = [];
+    bindTestSettings({ dataLoadingChanged: (value) => loading.push(value) });
+    try {
+      await loadWith({ 'version.bd': versionRows(cells) }, 'en');
+    } finally {
+      bindTestSettings();
+    }
     expect(log.matching('build localization cache exception error: ')).toHaveLength(1);
     expect(dm.primaryLangMap.size).toBe(0);
-    expect(GlobalCache.instance.dataLoading.value).toBe(false);
+    expect(loading.at(-1)).toBe(false);
   });
 });
 

@@ -13,6 +13,10 @@ import { GlobalCache } from '../user_data/global_cache';
 import { installHelperDataSource } from './helper_data_source';
 import { buildQueryCache } from './query_cache_builder';
 import { captureLog } from '../testing/capture_log';
+import { bindTestDatabase, bindTestSettings } from './testing/database_bindings';
+
+bindTestDatabase();
+bindTestSettings();
 
 installDefineNames(() => LocalizationKeys);
 

@@ -4,6 +4,9 @@ import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
 import { LocalizationKeys } from './localization_keys';
 import { DataTD } from '../lib_dna/td_parser';
+import { bindTestDatabase } from '../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let log: CapturedLog;
 

@@ -10,6 +10,10 @@ import { iosTarget } from '../targets/ios';
 import { androidCnTarget } from '../targets/android_cn';
 import { configurePlatformCaps } from '../targets/platform_caps';
 import { openClientUpdate } from './client_update';
+import { wireAppCores } from '../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 const http = () => memoryPorts().http;
 let opened: string[];

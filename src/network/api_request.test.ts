@@ -10,6 +10,10 @@ import { bindRequestSession, unbindRequestSession } from './request_session';
 import type { RequestAlert, RequestSession } from './request_session';
 import { endpointUrl } from './server_address';
 import { maxShownErrorLength } from './shown_error';
+import { wireAppCores } from '../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 const base = endpointUrl('');
 

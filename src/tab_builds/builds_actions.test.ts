@@ -17,6 +17,7 @@ import { playerInfoFlag } from '../dialogs/player_info_dialog';
 import { runSearcherCard } from './build_searcher_actions';
 import { chooseDecorationConfig, openSkillSelection, saveResult } from './result_card_actions';
 import { extraSearchAndShow, showResults } from './search_actions';
+import { appBuildSearchOptions, appExtraSearchOptions } from '../tab_root/app_wiring';
 import { mountBuildsShell } from './testing/builds_shell';
 
 let shell: ReturnType<typeof mountBuildsShell>;
@@ -57,7 +58,7 @@ describe('the build-searcher cards', () => {
 
 describe('the results and extra-search buttons', () => {
   it('push the results page at once while the search works, else go through the tab', () => {
-    const simulator = BuildSimulator._internal();
+    const simulator = BuildSimulator._internal(appBuildSearchOptions);
     simulator.store.state = BuildSimulatorState.Working;
     showResults(shell.build, simulator);
     simulator.store.state = BuildSimulatorState.Ended;
@@ -66,7 +67,7 @@ describe('the results and extra-search buttons', () => {
   });
 
   it('start no second extra-skill run while one works: the page opens on the running one', () => {
-    const controller = BuildExtraSearchController._internal();
+    const controller = BuildExtraSearchController._internal(appExtraSearchOptions);
     const confirmed = new ExtraSkillCandidate(5, 2, { methods: [5] });
     controller.store.state = BuildSimulatorState.Working;
     controller.store.activatedCandidates = [confirmed];

@@ -19,6 +19,7 @@ import {
   extraStatusText,
   tileTap,
 } from './extra_skills_page_logic';
+import { appExtraSearchOptions } from '../tab_root/app_wiring';
 import { mountBuildsShell } from './testing/builds_shell';
 
 const skill = (id: number, level: number, methods: number[] = []) =>
@@ -68,7 +69,7 @@ describe('the extra-skill page runs one search at a time', () => {
   afterEach(() => shell.unmount());
 
   it('starts nothing while a run works, and leaving the page ends that run', () => {
-    const controller = BuildExtraSearchController._internal();
+    const controller = BuildExtraSearchController._internal(appExtraSearchOptions);
     const store = controller.store;
     store.state = BuildSimulatorState.Working;
     store.stopwatch.start();
@@ -84,7 +85,7 @@ describe('the extra-skill page runs one search at a time', () => {
   });
 
   it('confirms only the pending level of the tapped tile', () => {
-    const controller = BuildExtraSearchController._internal();
+    const controller = BuildExtraSearchController._internal(appExtraSearchOptions);
     const pending = selectExtraCandidate(skill(5, 2), controller);
     expect(controller.store.selectedCandidate?.skillId).toBe(5);
     expect(confirmExtraCandidate(skill(5, 3), pending, controller)).toBe(false);
@@ -92,7 +93,7 @@ describe('the extra-skill page runs one search at a time', () => {
   });
 
   it('writes the confirmed candidates that are on, and the pick, into new stored conditions', () => {
-    const controller = BuildExtraSearchController._internal();
+    const controller = BuildExtraSearchController._internal(appExtraSearchOptions);
     const store = controller.store;
     store.activatedCandidates = [skill(5, 2, [5]), skill(6, 1, [6])];
     store.deselectedCandidates = [skill(6, 1)];

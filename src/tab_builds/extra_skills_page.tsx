@@ -11,6 +11,7 @@ import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candid
 import { SharedCheckBox } from '../controls/check_boxes';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { useElementWidth } from '../controls/use_element_width';
+import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageNavigator, usePageState } from '../navigation/page_navigator';
 import { PageNavigatorSliver } from '../navigation/page_navigator_sliver';
@@ -165,6 +166,7 @@ function CandidateGrid(props: CandidateGridProps): ReactNode {
     store.activatedCandidates,
     store.availableCandidates,
     store.hideSlotSkills,
+    DataManager.instance,
   );
   // Each run hands over a list of its own: the one whose tiles are all drawn.
   const found = store.availableCandidates;

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
 import { BuildSimulatorState } from '../build_simu/coordinator/build_simulator_state';
 import { memoryPorts } from '../host/memory_ports';
+import { appBuildSearchOptions } from '../tab_root/app_wiring';
 import { SearchResultsPage } from './search_results_page';
 
 afterEach(cleanup);
@@ -27,7 +28,7 @@ const barButtons = () =>
 
 describe('the search results page', () => {
   it('offers a new search before any, ticks while working and holds its time while paused', async () => {
-    const simulator = BuildSimulator._internal();
+    const simulator = BuildSimulator._internal(appBuildSearchOptions);
     render(<SearchResultsPage simulator={simulator} />);
     await frames();
     expect(status()).toBe('搜索结束。找到结果: 0 个, 搜索时间: 00:00:00 秒');

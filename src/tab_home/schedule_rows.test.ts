@@ -11,6 +11,10 @@ import {
   filterEventRowsByRank,
 } from './event_row_filters';
 import { maxTimerDelayMs, ScheduleRefreshTimer } from './schedule_refresh_timer';
+import { wireAppCores } from '../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 const T = ListRowType;
 

@@ -3,6 +3,10 @@ import { memoryPorts } from '../host/memory_ports';
 import { loginAuthKey } from '../network/login_auth_store';
 import { DataManager } from '../game_data/data_manager';
 import { GlobalCache } from '../user_data/global_cache';
+import { wireAppCores } from './app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 describe('GlobalCache.instance', () => {
   it('reads folders, languages and automatic saving from the game database', async () => {

@@ -8,6 +8,9 @@ import { parseJsonMap } from '../../src/json/json_value';
 import { buildSampleTables } from '../sample_data/sample_data_set';
 import { textureSheetNames } from './manifest';
 import { iconSheet, mapSheets, packSheet, sheetJson, type TextureSheet } from './texture_sheets';
+import { bindTestDatabase } from '../../src/game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 /** The sheet as the app reads it. */
 function read(sheet: TextureSheet): {

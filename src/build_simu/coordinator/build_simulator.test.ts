@@ -33,7 +33,10 @@ function useProgram(options: SearchThreadOptions = {}): void {
   memoryPorts().workers.register(buildSearchEntryName, buildSearchProgram(options));
 }
 
-function simulatorOf(maxCores: number, options: BuildSimulatorOptions = {}): BuildSimulator {
+function simulatorOf(
+  maxCores: number,
+  options: Partial<BuildSimulatorOptions> = {},
+): BuildSimulator {
   return BuildSimulator._internal({
     gameData: () => fixture,
     maxCores: () => maxCores,

@@ -4,9 +4,7 @@
 // enforces the result limit of the whole search. Pause, resume, continue and reset are the
 // player's; the pages watch `store`.
 import type { ConditionData } from '../../search_conditions/condition_data';
-import { DataManager } from '../../game_data/data_manager';
 import type { GemConfigData } from '../../user_data/gem_config_data';
-import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
 import type { MessagePortLike } from '../../ports/ports';
 import type { BuildPreparation } from '../preparation/build_preparation';
@@ -45,10 +43,10 @@ export interface WorkerData {
 }
 
 export interface BuildSimulatorOptions {
-  /** The game database; `DataManager.instance` by default. */
-  readonly gameData?: () => SearchGameData & SummaryGameData;
-  /** Search threads that may run at once; the app settings' `maxCores` by default. */
-  readonly maxCores?: () => number;
+  /** The game database, read at each search. */
+  readonly gameData: () => SearchGameData & SummaryGameData;
+  /** Search threads that may run at once (the app settings' `maxCores`), read at each search. */
+  readonly maxCores: () => number;
   /** Starts one search thread; the worker port (or the main thread) by default. */
   readonly startThread?: SearchThreadStarter;
   /** Where the threads are kept between searches; a pool of its own by default. */
@@ -58,19 +56,24 @@ export interface BuildSimulatorOptions {
 /** Worker ids are never reused within a run of the app. */
 let nextWorkerId = 1;
 
-function settingsMaxCores(): number {
-  return GlobalCache.instance.appState.maxCores ?? 1;
-}
-
 export class BuildSimulator {
   private static _instance: BuildSimulator | undefined;
+  private static _options: BuildSimulatorOptions | undefined;
 
+  /** The app's search, made on first use with the options the composition root bound. */
   static get instance(): BuildSimulator {
-    BuildSimulator._instance ??= BuildSimulator._internal();
+    const options = BuildSimulator._options;
+    if (options === undefined) throw new Error('the build search is not bound');
+    BuildSimulator._instance ??= BuildSimulator._internal(options);
     return BuildSimulator._instance;
   }
 
-  static _internal(options: BuildSimulatorOptions = {}): BuildSimulator {
+  /** Binds the game database and the settings' thread count (the composition root). */
+  static bind(options: BuildSimulatorOptions): void {
+    BuildSimulator._options = options;
+  }
+
+  static _internal(options: BuildSimulatorOptions): BuildSimulator {
     return new BuildSimulator(options);
   }
 
@@ -93,8 +96,8 @@ export class BuildSimulator {
   private readonly _readMaxCores: () => number;
 
   private constructor(options: BuildSimulatorOptions) {
-    this._gameData = options.gameData ?? (() => DataManager.instance);
-    this._readMaxCores = options.maxCores ?? settingsMaxCores;
+    this._gameData = options.gameData;
+    this._readMaxCores = options.maxCores;
     this.threadPool =
       options.threadPool ?? new SearchThreadPool(options.startThread ?? startSearchThread);
   }

@@ -2,7 +2,6 @@
 // free decoration slots by size, defence and the reached skill levels. The coordinator makes
 // one as each result arrives, with its totals left until they are first read: a search takes
 // in thousands of results a second, and a page shows and sorts far fewer.
-import { DataManager } from '../../game_data/data_manager';
 import type { GearDefine } from '../../game_data/defines/gear_define';
 import type { GemDefine } from '../../game_data/defines/gem_define';
 import { SetSkillDefine, type SkillDefine } from '../../game_data/defines/skill_define';
@@ -16,7 +15,7 @@ import { GearTemplateData, type GearData } from '../records/gear_data';
 import { GemInfo } from '../records/gem_info';
 import { mapText } from '../records/text_form';
 
-/** What the summary reads of the game database; `DataManager` is one. */
+/** What the summary reads of the game database. */
 export interface SummaryGameData {
   /** Armour pieces and charms by id. */
   readonly gearById: ReadonlyMap<number, GearDefine>;
@@ -60,7 +59,7 @@ export class GearBuildSummary implements SortableResult {
 
   constructor(
     build: GearBuild | PackedResult,
-    private readonly _gameData: SummaryGameData = DataManager.instance,
+    private readonly _gameData: SummaryGameData,
     deferTotals = false,
   ) {
     if (build instanceof GearBuild) {

@@ -34,7 +34,7 @@ import {
 const fixture = candidateDataOf(threadedSearchFixture({ piecesPerPart: 6, charms: 3 }));
 const dataset = [0, 0, 0];
 
-function controllerOf(options: BuildExtraSearchControllerOptions = {}) {
+function controllerOf(options: Partial<BuildExtraSearchControllerOptions> = {}) {
   return BuildExtraSearchController._internal({
     gameData: () => fixture,
     maxCores: () => 2,

@@ -5,9 +5,7 @@
 // builds tab opens). The player selects, confirms and switches off candidates between runs;
 // the extra-skill search page watches `store`.
 import type { ConditionData } from '../../search_conditions/condition_data';
-import { DataManager } from '../../game_data/data_manager';
 import type { GemConfigData } from '../../user_data/gem_config_data';
-import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
 import { ports } from '../../ports/registry';
 import { BuildExtraSearchStore } from './build_extra_search_store';
@@ -115,10 +113,10 @@ function warmUpStages(context: RunContext): WarmUpStage[] {
 }
 
 export interface BuildExtraSearchControllerOptions {
-  /** The game database; `DataManager.instance` by default. */
-  readonly gameData?: () => SearchGameData & CandidateGameData;
-  /** The app settings' `maxCores` by default. */
-  readonly maxCores?: () => number | null | undefined;
+  /** The game database, read at each run. */
+  readonly gameData: () => SearchGameData & CandidateGameData;
+  /** The threads a run may take (the app settings' `maxCores`), read at each run. */
+  readonly maxCores: () => number | null | undefined;
   /** Starts one pool worker; the worker port (or the main thread) by default. */
   readonly startWorker?: PoolWorkerStarter;
   /** How long threads no run asks for stay started; see `idleThreadStopMs`. */
@@ -141,13 +139,22 @@ function errorText(error: unknown): string {
 
 export class BuildExtraSearchController {
   private static _instance: BuildExtraSearchController | undefined;
+  private static _options: BuildExtraSearchControllerOptions | undefined;
 
+  /** The app's extra-skill search, made on first use with the options the root bound. */
   static get instance(): BuildExtraSearchController {
-    BuildExtraSearchController._instance ??= BuildExtraSearchController._internal();
+    const options = BuildExtraSearchController._options;
+    if (options === undefined) throw new Error('the extra-skill search is not bound');
+    BuildExtraSearchController._instance ??= BuildExtraSearchController._internal(options);
     return BuildExtraSearchController._instance;
   }
 
-  static _internal(options: BuildExtraSearchControllerOptions = {}): BuildExtraSearchController {
+  /** Binds the game database and the settings' thread count (the composition root). */
+  static bind(options: BuildExtraSearchControllerOptions): void {
+    BuildExtraSearchController._options = options;
+  }
+
+  static _internal(options: BuildExtraSearchControllerOptions): BuildExtraSearchController {
     return new BuildExtraSearchController(options);
   }
 
@@ -163,8 +170,8 @@ export class BuildExtraSearchController {
   readonly threads: ExtraSearchThreadReserve;
 
   private constructor(options: BuildExtraSearchControllerOptions) {
-    this._gameData = options.gameData ?? (() => DataManager.instance);
-    this._maxCores = options.maxCores ?? (() => GlobalCache.instance.appState.maxCores);
+    this._gameData = options.gameData;
+    this._maxCores = options.maxCores;
     this.threads = new ExtraSearchThreadReserve({
       startWorker: options.startWorker,
       idleStopMs: options.idleStopMs,

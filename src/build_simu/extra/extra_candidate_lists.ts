@@ -7,7 +7,7 @@ import {
   byCandidateOrder,
   capUnlockSkillIds,
 } from './extra_skill_candidate';
-import { defaultCandidateGameData, type CandidateGameData } from './extra_skill_candidates';
+import type { CandidateGameData } from './extra_skill_candidates';
 
 /** Ascending, without repeats. */
 function unitedMethods(left: readonly number[], right: readonly number[]): number[] {
@@ -55,7 +55,7 @@ export function _mergeCandidatesKeepingFirstSkillOrder(
 /** The confirmed candidates as every run applies them. */
 export function normalizeActivatedExtraSkillCandidates(
   list: readonly ExtraSkillCandidate[],
-  gameData: CandidateGameData = defaultCandidateGameData(),
+  gameData: CandidateGameData,
 ): ExtraSkillCandidate[] {
   const merged = _mergeCandidatesKeepingFirstSkillOrder(list);
   if (!_candidateListHasSetInheritance(merged)) return merged;
@@ -80,7 +80,7 @@ export function orderExtraSkillCandidatesForDisplay(
   activated: readonly ExtraSkillCandidate[],
   available: readonly ExtraSkillCandidate[],
   hide: boolean,
-  gameData: CandidateGameData = defaultCandidateGameData(),
+  gameData: CandidateGameData,
 ): ExtraSkillCandidate[] {
   const confirmed = normalizeActivatedExtraSkillCandidates(activated, gameData);
   const confirmedIds = new Set(confirmed.map((candidate) => candidate.skillId));

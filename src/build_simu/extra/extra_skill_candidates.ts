@@ -1,7 +1,6 @@
 // Which additions the extra-skill search tries for given conditions. Plain computation on
 // the main thread; how a candidate is written into conditions is extra_candidate_apply.ts.
 import type { ConditionData } from '../../search_conditions/condition_data';
-import { DataManager } from '../../game_data/data_manager';
 import { SetSkillDefine, type SkillDefine } from '../../game_data/defines/skill_define';
 import type { GemDefine } from '../../game_data/defines/gem_define';
 import type { SkillCondition } from '../../search_conditions/skill_condition';
@@ -15,16 +14,12 @@ import {
   lastPlainSkillId,
 } from './extra_skill_candidate';
 
-/** What the candidate rules read of the game database; `DataManager.instance` is one. */
+/** What the candidate rules read of the game database. */
 export interface CandidateGameData {
   /** Skills and set skills in load order. */
   readonly skills: readonly SkillDefine[];
   /** Skill id → its decoration of size 1 to 3. */
   readonly gemsBySkill: ReadonlyMap<number, GemDefine>;
-}
-
-export function defaultCandidateGameData(): CandidateGameData {
-  return DataManager.instance;
 }
 
 const slotSizes = [1, 2, 3, 4] as const;
@@ -34,7 +29,7 @@ export function generateExtraSkillCandidates(
   conditions: ConditionData,
   dataset: readonly number[],
   highestEmptySlots: number,
-  gameData: CandidateGameData = defaultCandidateGameData(),
+  gameData: CandidateGameData,
 ): ExtraSkillCandidate[] {
   const candidates = emptySlotCandidates(conditions.emptySlotsConditions.value, highestEmptySlots);
   const wanted = conditions.skillConditionsV2.value;

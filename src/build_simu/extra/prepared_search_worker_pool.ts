@@ -6,7 +6,6 @@
 // places are both served first come, first served. All pool state lives on the main thread and changes only
 // in these calls and in the message handler; nothing is shared with the workers but
 // messages of plain values.
-import { GlobalCache } from '../../user_data/global_cache';
 import { Logger } from '../../logging/logger';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import type { PreparedSearchRunOptions } from './candidate_build_check';
@@ -329,7 +328,7 @@ export class _PreparedSearchWorkerPool {
 /** The pool size of a run: the candidates, at most `maxCores` (the app setting), at least 1. */
 export function _extraSearchWorkerCount(
   candidateCount: number,
-  maxCores: number | null | undefined = GlobalCache.instance.appState.maxCores,
+  maxCores: number | null | undefined,
 ): number {
   if (candidateCount <= 0 || maxCores === null || maxCores === undefined) return 1;
   return Math.max(1, Math.min(candidateCount, maxCores));

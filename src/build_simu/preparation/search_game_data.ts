@@ -1,4 +1,4 @@
-// What the search preparation reads of the game database. `DataManager.instance` is one;
+// What the search preparation reads of the game database. The loaded database is one;
 // tests fill a small one of their own. Only the definition records' fields named in the
 // preparation are read, and nothing is written.
 import type { CharmDefine } from '../../game_data/defines/charm_define';

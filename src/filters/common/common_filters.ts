@@ -5,12 +5,11 @@ import { GearDefine, SetDefine } from '../../game_data/defines/gear_define';
 import { FilterType } from '../../game_data/enums';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
-import { GlobalCache } from '../../user_data/global_cache';
 import { FilterBaseInt, FilterBaseIntList, filterText } from '../filter_base';
 import type { FilterChanged, FilterText } from '../filter_base';
 import { noteEditor, storeChange } from '../filter_editor';
 import type { FilterEditor } from '../filter_editor';
-import { filterGameData } from '../filter_game_data';
+import { filterGameData, starredEntries } from '../filter_game_data';
 import { isExactly } from '../picker_filter';
 
 /** The platform bit values of PS4, PC and Xbox One, in the value's flag order. */
@@ -110,7 +109,7 @@ export class FilterFavourite extends FilterBaseInt {
   }
 
   override filterData(_data: EncodedFilterData, define: DefineBase): boolean {
-    return GlobalCache.instance.userData.stars.arr.includes(define.wikiUniqueId);
+    return starredEntries().includes(define.wikiUniqueId);
   }
 }
 

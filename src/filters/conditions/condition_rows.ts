@@ -11,7 +11,7 @@ import { LocalizationKeys } from '../../i18n/localization_keys';
 import type { EncodedFilterData } from '../../search_conditions/encoded_filter_data';
 import { themeColors } from '../../theme/theme';
 
-/** What the rows read of the game database (`DataManager.instance` is one). */
+/** What the rows read of the game database (the loaded database is one). */
 export interface ConditionRowData {
   /** Skills and set skills (ids from 2000). */
   readonly skillById: ReadonlyMap<number, SkillDefine>;

@@ -14,6 +14,9 @@ import { labelText } from '../filter_editor';
 import { FilterSharpness, highestSharpness } from './filter_sharpness';
 import { FilterSlots } from './filter_slots';
 import { WeaponListFilterPass, weaponListFilterTypes } from './weapon_list_filters';
+import { bindTestDatabase } from '../../game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 let weapons: WeaponDefine[];

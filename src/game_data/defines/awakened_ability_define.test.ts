@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DataManager } from '../data_manager';
 import { AwakenAbilityType } from '../enums';
 import { AwakenedAbilityDefine, installAwakenedAbilityCatalogue } from './awakened_ability_define';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 function ability(id: number, type: AwakenAbilityType, cells: Partial<AwakenedAbilityDefine> = {}) {
   const define = new AwakenedAbilityDefine();

@@ -6,6 +6,9 @@ import { MonsterDefine } from './monster_define';
 import { QuestDefine } from './quest_define';
 import { installQuestTexts } from './quest_texts';
 import { QuestUnlockCondition, QuestUnlockGroup } from './quest_unlock';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 installQuestTexts(() => LocalizationKeys);
 

@@ -8,6 +8,9 @@ import { MissionDefine } from './mission_define';
 import { SetSkillDefine, SkillDefine } from './skill_define';
 import { SummaryDefine } from './summary_define';
 import { TagDefine } from './tag_define';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 

@@ -13,6 +13,9 @@ import { loadMealSkills } from './meal_skill_loader';
 import { loadMissions } from './mission_loader';
 import { loadSkills } from './skill_loader';
 import { loadTags } from './tag_loader';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 const steps = [
   loadIcons,

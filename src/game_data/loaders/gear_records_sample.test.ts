@@ -16,6 +16,9 @@ import { loadMealSkills } from './meal_skill_loader';
 import { loadMelodySkills } from './melody_loader';
 import { loadSets } from './set_loader';
 import { loadSkills } from './skill_loader';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 const steps = [
   loadIcons,

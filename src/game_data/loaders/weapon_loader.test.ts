@@ -8,6 +8,9 @@ import { ElementType, GearType, StateError, WeaponType } from '../enums';
 import { captureLog } from '../../testing/capture_log';
 import { putTables, tableOf, type CellRow } from '../testing/gear_tables';
 import { loadWeapons } from './weapon_loader';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 const greatSword = 1;
 

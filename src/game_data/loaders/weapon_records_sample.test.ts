@@ -7,6 +7,9 @@ import type { DataManager } from '../data_manager';
 import type { WeaponDefine } from '../defines/weapon_define';
 import { AwakenAbilityType, WeaponType } from '../enums';
 import { loadSampleSet } from '../testing/sample_set';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 let lines: string[];

@@ -5,6 +5,9 @@ import type { DataManager } from '../data_manager';
 import type { MonsterDefine } from '../defines/monster_define';
 import { loadSampleSet } from '../testing/sample_set';
 import { compareAreaKeys, parseAreaName } from './map_cells';
+import { bindTestDatabase } from '../testing/database_bindings';
+
+bindTestDatabase();
 
 let dm: DataManager;
 let lines: string[];

@@ -17,6 +17,10 @@ import { cardGearRows } from './build_card_gears';
 import { cardStats } from './build_card_model';
 import { cardSkills, layOutSkillPlates, skillPanelSize } from './build_card_skills';
 import { qrModules } from './qrcode_lib';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 

@@ -13,6 +13,10 @@ import { applyTags, tagChips, weaponListFilters } from './editor_changes';
 import { gearRow } from './gear_row_model';
 import { copySkillsToConditions, reachedBonuses, skillRows } from './summary_rows';
 import { markedAbilityIndex, weaponRowSlotSizes } from './weapon_lines_model';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 

@@ -12,6 +12,10 @@ import {
   progressExcludedGearIds,
 } from './newbie_progress_rules';
 import { armor, charm, item, monster, quest, wizardGameData } from './testing/wizard_game_data';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 describe('which quests count as done', () => {
   it.each([

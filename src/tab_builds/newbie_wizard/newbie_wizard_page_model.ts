@@ -12,6 +12,7 @@ import { ExtraSearchPhase } from '../../build_simu/extra/extra_candidate_checks'
 import { normalizeActivatedExtraSkillCandidates } from '../../build_simu/extra/extra_candidate_lists';
 import { ExtraSkillCandidate } from '../../build_simu/extra/extra_skill_candidate';
 import type { ExtraSearchOptions } from '../../build_simu/extra/build_extra_search_controller';
+import { DataManager } from '../../game_data/data_manager';
 import { LocalizationKeys } from '../../i18n/localization_keys';
 import { Logger } from '../../logging/logger';
 import type { ConditionData } from '../../search_conditions/condition_data';
@@ -141,7 +142,10 @@ export class NewbieWizardPageModel extends FlowState {
     const store = extra.store;
     // The store holds one run: a run of the extra-skill page gives way.
     if (store.state === BuildSimulatorState.Working) extra.stopExtraSearch();
-    store.activatedCandidates = normalizeActivatedExtraSkillCandidates(candidates);
+    store.activatedCandidates = normalizeActivatedExtraSkillCandidates(
+      candidates,
+      DataManager.instance,
+    );
     store.deselectedCandidates = [];
     store.selectedCandidate = undefined;
     await extra.beginExtraSearch(

@@ -7,6 +7,10 @@ import { UserWeaponData } from '../../builds/user_build_data';
 import { augmentRows, clearAugments, lowerAugment, raiseAugment } from './augment_editor_model';
 import { addPart as installPart, canAddPart, canRemovePart, clearParts } from './part_editor_model';
 import { partLists, removePart } from './part_editor_model';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 const rarity12 = 12345;

@@ -22,6 +22,10 @@ import {
   setSummary,
 } from './gear_page_rows';
 import { newBuildFromSet, newBuildWithWeapon, setBuild } from './page_new_builds';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 

@@ -14,6 +14,10 @@ import {
   bowgunAmmoRows,
   melodyNoteIndexes,
 } from './weapon_type_rows';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 // Rows: attack steps under a rarity-8 parent, attack steps otherwise, element, status.

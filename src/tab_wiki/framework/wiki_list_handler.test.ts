@@ -9,6 +9,10 @@ import { FilterDataInt } from '../../search_conditions/encoded_filter_data';
 import { GlobalCache } from '../../user_data/global_cache';
 import { WikiHandlerManager } from './wiki_handler_manager';
 import { WikiListHandler } from './wiki_list_handler';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 class Piece extends DefineBase {
   constructor(id: number, platform = 7, dlc = 0) {

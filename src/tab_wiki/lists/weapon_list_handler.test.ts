@@ -19,6 +19,10 @@ import type { EncodedFilterData } from '../../search_conditions/encoded_filter_d
 import { GlobalCache } from '../../user_data/global_cache';
 import { WikiHandlerListWeapon } from './weapon_list_handler';
 import { weaponListKind } from './wiki_plain_list_kinds';
+import { wireAppCores } from '../../tab_root/app_wiring';
+
+// The screens read the app's bindings, as at start-up.
+wireAppCores();
 
 let dm: DataManager;
 

@@ -8,6 +8,9 @@ import { contextOf } from '../../../src/game_data/schedule/testing/schedule_tabl
 import { DataTD } from '../../../src/lib_dna/td_parser';
 import { encodeTableText } from '../../table_encoder';
 import { buildSampleTables } from '../sample_data_set';
+import { bindTestDatabase } from '../../../src/game_data/testing/database_bindings';
+
+bindTestDatabase();
 
 const dayMs = 86_400_000;
 const first = Date.UTC(2026, 11, 1, 12);
