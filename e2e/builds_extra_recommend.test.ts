@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';
-import { closeSharedBrowser, dataLoaded, framesDrawn, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, framesDrawn, heading, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import {
   highRankAlone,
@@ -22,8 +22,6 @@ import { Touchscreen } from './touch';
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** The extra-skill page's status line: its progress while it runs, "Search over" once ended. */
 const extraStatus = (page: Page) =>
   page.getByRole('status').filter({ hasText: /^(Search over|Searching extra skills)/ });

@@ -6,14 +6,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';
 import type {} from '../src/debug/search_hooks';
 import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, heading, openApp } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** What no screen shows: the threads the extra-skill search has started and keeps. */
 const threads = (page: Page) => page.evaluate(() => window.zlkoDebug?.extraSearch?.threads());
 const extraState = (page: Page) =>

@@ -19,6 +19,14 @@ import {
 
 let browser: Browser | undefined;
 
+/** A button as a player reads it: by its whole name. */
+export const button = (scope: Page | Locator, name: string | RegExp): Locator =>
+  scope.getByRole('button', { name, exact: true });
+
+/** A page's heading by its whole text. */
+export const heading = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('heading', { name, exact: true });
+
 export async function sharedBrowser(): Promise<Browser> {
   if (browser === undefined || !browser.isConnected()) {
     browser = await chromium.connect(inject('wsEndpoint'));

@@ -9,7 +9,7 @@ import type {} from '../src/debug/data_hooks';
 import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
-import { closePlayerSettings } from './search_conditions';
+import { openConditionsPage } from './search_conditions';
 import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -40,15 +40,6 @@ async function tapTo(name: string, title: string): Promise<void> {
   await heading(title).waitFor();
 }
 
-/** The builds tab's search-conditions page, its first visit's question answered. */
-async function openConditionsPage(): Promise<void> {
-  await tab('Builds').tap();
-  await heading('Builds').waitFor();
-  await tab('Build searcher').tap();
-  await tapTo('Search', 'Search builds');
-  await closePlayerSettings(page);
-}
-
 async function openDrawer(): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawerRow(/^Settings/).waitFor();
@@ -65,7 +56,7 @@ describe('page navigators', () => {
   it('push, pop and pop to root on the builds tab, the drawer and the sub layer', async () => {
     await checkScreen(page, 'navigation-home');
     // The builds tab: the conditions page, its results, back, and the results again.
-    await openConditionsPage();
+    await openConditionsPage(page);
     await tapTo('Results', 'Results');
     await tapTo('Back', 'Search builds');
     await tapTo('Results', 'Results');
@@ -181,7 +172,7 @@ describe('the system back button', () => {
   });
 
   it('restores no page after a reload, so the next back asks to quit', async () => {
-    await openConditionsPage();
+    await openConditionsPage(page);
     await page.reload();
     await heading('News & Events').waitFor();
     await page.goBack();

@@ -5,8 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type {} from '../src/debug/search_hooks';
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
+import { button, heading } from './harness';
+
+/** A picker page the conditions page opens, by its title. */
+export const picker = (page: Page, title: string): Locator =>
+  page.getByRole('region', { name: title, exact: true });
+
+/** The drawn rows of a picker (or of any list of game-data rows). */
+export const pickerRows = (region: Locator): Locator => region.locator('[data-define]');
+
+/** A row's own box: the first check box of the row (source lines have theirs after it). */
+export const rowBox = (row: Locator): Locator => row.getByRole('checkbox').first();
 
 /** The middle of point `level` of a point line (points 18 px wide, 20 px apart from x 15). */
 export const pointX = (level: number): number => 15 + 20 * (level - 1) + 9;
@@ -14,7 +23,7 @@ export const pointX = (level: number): number => 15 + 20 * (level - 1) + 9;
 /** The first visit of the conditions page asks for the player settings, once. */
 export async function closePlayerSettings(page: Page): Promise<void> {
   const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
+  await button(settings, 'OK').tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
@@ -23,7 +32,7 @@ export async function openConditionsPage(page: Page, firstVisit = true): Promise
   await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
   await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
   await button(page, 'Search').tap();
-  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  await heading(page, 'Search builds').waitFor();
   if (firstVisit) await closePlayerSettings(page);
 }
 
