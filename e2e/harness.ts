@@ -3,6 +3,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -104,15 +105,29 @@ export function takeConsoleErrors(page: Page): string[] {
   return errors === undefined ? [] : errors.splice(0);
 }
 
-/** A fresh browser context (its own storage) with the app opened at `path`. */
-export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await (options.browser ?? (await sharedBrowser())).newContext({
+/**
+ * A fresh context (its own storage) of a phone held upright: 390x844, touch; `options` add to
+ * or replace that (another size, a browser language).
+ */
+export async function newPhoneContext(
+  options: BrowserContextOptions = {},
+  browser?: Browser,
+): Promise<BrowserContext> {
+  return (browser ?? (await sharedBrowser())).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? 'block',
+    ...options,
   });
+}
+
+/** A fresh browser context (its own storage) with the app opened at `path`. */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
+  const context = await newPhoneContext(
+    { serviceWorkers: options.serviceWorkers ?? 'block' },
+    options.browser,
+  );
   if (options.consented ?? true) await storeConsent(context);
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   if (options.downloadedSet ?? true) await holdDownloadedSet(context, baseUrl);

@@ -8,9 +8,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
+import { eventUnlockedQuest } from './roads';
 import { checkScreen } from './screen_check';
 import { openConditionsPage } from './search_conditions';
-import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
+import { entryTitle, openQuestEntry, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -196,19 +197,8 @@ describe('app links', () => {
   it('take a quest’s unlock text to the home tab’s event quests, closing the drawer', async () => {
     // An event quest that the event quests of the home tab unlock (read from the game data:
     // no list tells which quests they are).
-    const quest = await page.evaluate(
-      () =>
-        window.zlkoDebug?.dataManager?.quests.find((entry) =>
-          entry.unlockGroups.some((group) =>
-            group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
-          ),
-        )?.name ?? '',
-    );
-    await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
-    await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
-    await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
-    await expect.poll(() => entryTitle(page)).toBe(quest);
+    const quest = await eventUnlockedQuest(page);
+    await openQuestEntry(page, quest);
     await shownPage(page).getByRole('button', { name: 'See the open event quests' }).tap();
     await expect.poll(() => drawer().count()).toBe(0);
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');

@@ -10,9 +10,11 @@ import {
   chipTexts,
   conditionRow,
   openConditionsPage,
+  openSkillPicker,
   picker,
   pickerRows,
   rowBox,
+  skillOfSeveralLevels,
 } from './search_conditions';
 import { openWiki } from './wiki_tab';
 
@@ -58,11 +60,8 @@ describe('locks and exclusions', () => {
     const { page } = app;
     await openConditionsPage(page);
     // One wanted skill, at its highest level.
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
-    const skill = pickerRows(skills).filter({ has: levels }).first();
+    const { skills } = await openSkillPicker(page);
+    const skill = skillOfSeveralLevels(skills);
     await skill.waitFor();
     await rowBox(skill).tap();
     await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('true');
@@ -104,10 +103,7 @@ describe('a skill only set skills give', () => {
       await button(ranks, rank).tap();
       await expect.poll(() => button(ranks, rank).getAttribute('aria-pressed')).toBe('false');
     }
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    await pickerRows(skills).first().waitFor();
+    const { skillRow, skills } = await openSkillPicker(page);
     await skills.getByRole('textbox').fill('');
     const note = 'No way to get it in the ranks searched';
     const unobtainable = pickerRows(skills).filter({ has: page.getByRole('note').getByText(note) });

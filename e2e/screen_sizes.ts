@@ -6,9 +6,8 @@ import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
 import { inject } from 'vitest';
 import {
-  autoLoginSettled,
   holdDownloadedSet,
-  sharedBrowser,
+  newPhoneContext,
   storeConsent,
   watchConsoleErrors,
   type AppPage,
@@ -30,16 +29,7 @@ export const phoneSizes: readonly ScreenSize[] = [
  * (see `OpenAppOptions.downloadedSet`), with the app opened.
  */
 export async function openAppAt(size: ScreenSize, locale = 'en-US'): Promise<AppPage> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext({ viewport: size, locale, serviceWorkers: 'block' });
   await storeConsent(context);
   await holdDownloadedSet(context, inject('baseUrl'));
   const page = await context.newPage();
@@ -136,21 +126,6 @@ export async function coveredPixelsOfColours(
     },
     { shots, colours, tolerance },
   );
-}
-
-/** Waits until the start's automatic login and data update have let go of the screen. */
-export async function startSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
-  await autoLoginSettled(page);
-  await page.waitForFunction(
-    () =>
-      (window.zlkoDebug?.logLines?.() ?? []).some(
-        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
-      ),
-    undefined,
-    { timeout: 30000 },
-  );
-  await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
 
 /**

@@ -67,6 +67,21 @@ export async function highRankAlone(page: Page): Promise<void> {
   ).toBe('true');
 }
 
+/** The skill picker, opened from the conditions page's skills row, with its rows drawn. */
+export async function openSkillPicker(page: Page): Promise<{ skillRow: Locator; skills: Locator }> {
+  const skillRow = await conditionRow(page, 'Skills');
+  await button(skillRow, 'Choose skills').tap();
+  const skills = picker(page, 'Wanted Skills');
+  await pickerRows(skills).first().waitFor();
+  return { skillRow, skills };
+}
+
+/** The first row of the skill picker whose skill has several levels (an ordinary skill). */
+export const skillOfSeveralLevels = (skills: Locator): Locator =>
+  pickerRows(skills)
+    .filter({ has: skills.page().locator('[role="slider"]:not([aria-valuemax="1"])') })
+    .first();
+
 export interface WantedSkill {
   readonly id: number;
   readonly name: string;
@@ -100,15 +115,12 @@ export async function wantSkills(
   skills: readonly WantedSkill[],
   level: number,
 ): Promise<void> {
-  const skillRow = await conditionRow(page, 'Skills');
-  await button(skillRow, 'Choose skills').tap();
-  const picker = page.getByRole('region', { name: 'Wanted Skills', exact: true });
-  const keyword = picker.getByRole('textbox');
-  await picker.locator('[data-define]').first().waitFor();
+  const { skillRow, skills: skillPicker } = await openSkillPicker(page);
+  const keyword = skillPicker.getByRole('textbox');
   for (const skill of skills) {
     await keyword.fill(skill.name);
-    await picker.locator(`[data-keyword="${skill.name}"]`).waitFor();
-    const row = picker.locator(`[data-define="${skillEntryType * 10_000_000 + skill.id}"]`);
+    await skillPicker.locator(`[data-keyword="${skill.name}"]`).waitFor();
+    const row = skillPicker.locator(`[data-define="${skillEntryType * 10_000_000 + skill.id}"]`);
     const box = row.getByRole('checkbox').first();
     await box.tap();
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
@@ -118,7 +130,7 @@ export async function wantSkills(
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe(String(level));
   }
   await button(page, 'Back').tap();
-  await expect.poll(() => picker.count()).toBe(0);
+  await expect.poll(() => skillPicker.count()).toBe(0);
   for (const skill of skills) {
     await expect.poll(() => chipTexts(skillRow)).toContain(`${skill.name} ${level}`);
   }

@@ -13,10 +13,12 @@ import {
   chipTexts,
   conditionRow,
   openConditionsPage,
+  openSkillPicker,
   picker,
   pickerRows,
   pointX,
   rowBox,
+  skillOfSeveralLevels,
 } from './search_conditions';
 
 afterAll(closeSharedBrowser);
@@ -71,13 +73,8 @@ describe('the pickers', () => {
     await openConditionsPage(page);
 
     // A wanted skill: the tick wants it at its highest level, a tap on its line sets level 2.
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    // An ordinary skill of several levels.
-    const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
-    const skill = pickerRows(skills).filter({ has: levels }).first();
-    await pickerRows(skills).first().waitFor();
+    const { skillRow, skills } = await openSkillPicker(page);
+    const skill = skillOfSeveralLevels(skills);
     await collapseUntilShown(skills, skill);
     const skillName = (await rowBox(skill).getAttribute('aria-label')) ?? '';
     await rowBox(skill).tap();
@@ -127,10 +124,7 @@ describe('the pickers', () => {
     const app = await startApp();
     const { page } = app;
     await openConditionsPage(page);
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    await pickerRows(skills).first().waitFor();
+    const { skills } = await openSkillPicker(page);
     await skills.getByRole('textbox').tap();
     // The keyword brings skills with many source lines where short rows stood, and back.
     const typed: string[] = [];

@@ -45,3 +45,12 @@ export const shownPage = (page: Page): Locator =>
 export async function entryTitle(page: Page): Promise<string> {
   return (await shownPage(page).locator('h1').innerText()).trim();
 }
+
+/** A quest's entry, found by its name in the wiki's list of all quests. */
+export async function openQuestEntry(page: Page, quest: string): Promise<void> {
+  await showWikiTab(page);
+  await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
+  await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
+  await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
+  await expect.poll(() => entryTitle(page)).toBe(quest);
+}
