@@ -3,11 +3,11 @@
 // phone sizes; the editor names each of its gear rows apart, the two special items included;
 // a result's skill tile reads the level its points show.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { button, closeSharedBrowser, heading, type AppPage } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import { button, closeSharedBrowser, heading } from './harness';
 import { checkScreen } from './screen_check';
 import { openConditionsPage } from './search_conditions';
-import { openAppAt, phoneSizes, sizeName } from './screen_sizes';
+import { oneAppAt, openAppAt, phoneSizes, sizeName } from './screen_sizes';
 import { settled } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
@@ -93,17 +93,10 @@ describe('the main screens', () => {
 
 // The editor and a result are read on one start of the app.
 describe('the screens of a build', () => {
-  let app: AppPage;
-  beforeAll(async () => {
-    app = await openAppAt(phone);
-    await settled(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-  });
+  const app = oneAppAt(phone);
 
   it('names every gear row of the editor apart, the two special items too', async () => {
-    const { page } = app;
+    const { page } = app();
     await tab(page, 'Offline').tap();
     await tab(page, 'My Builds').tap();
     await button(page, 'New').tap();
@@ -134,7 +127,7 @@ describe('the screens of a build', () => {
   });
 
   it('reads a result skill tile at the level its points show', async () => {
-    const { page } = app;
+    const { page } = app();
     await openConditionsPage(page);
     await button(page, 'Choose skills').tap();
     const skills = page.locator('[data-define]');

@@ -4,13 +4,14 @@
 // ready on its sign-in tab, a map whose floor buttons cover none of its points, and result
 // toggles that a thumb can hit beside skill names that no line crosses.
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/map_hooks';
-import { button, closeSharedBrowser, heading, type AppPage } from './harness';
+import { button, closeSharedBrowser, heading } from './harness';
 import { checkScreen } from './screen_check';
 import { openConditionsPage } from './search_conditions';
 import {
   cutTexts,
+  oneAppAt,
   openAppAt,
   phoneSizes,
   pixelsOfColours,
@@ -71,14 +72,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
 
   // The cases that look at a screen in English share one start of the app: each walks from
   // the tab bar to its screen and leaves it for the tab bar again.
-  let shared: AppPage;
-  beforeAll(async () => {
-    shared = await openAppAt(size);
-    await settled(shared.page);
-  });
-  afterAll(async () => {
-    await shared.close();
-  });
+  const shared = oneAppAt(size);
 
   /** The drawer closed by a tap on the dim side beside it. */
   async function closeDrawer(page: Page): Promise<void> {
@@ -87,7 +81,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   }
 
   it('keeps the names of list rows clear of the row line and of the item marks', async () => {
-    const { page } = shared;
+    const { page } = shared();
     const rows = await openWikiList(page, 'All Items');
     await checkScreen(page, name('item-list'));
     const names = rows.locator('[class*="nameLine"] > span:first-child');
@@ -109,7 +103,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     ['de-DE', 'Offline', 'Meine Builds', 'Neu'],
   ])('shows the whole text of each new-build choice in %s', async (locale, me, builds, add) => {
     const app = locale === 'en-US' ? undefined : await openAppAt(size, locale);
-    const { page } = app ?? shared;
+    const { page } = app ?? shared();
     if (app !== undefined) await settled(page);
     const choice = await openNewBuildChoice(page, me, builds, add);
     await checkScreen(page, name(`new-build-choice-${locale}`));
@@ -123,7 +117,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   });
 
   it('shows at most five lines of a long build description, all inside its box', async () => {
-    const { page } = shared;
+    const { page } = shared();
     const choice = await openNewBuildChoice(page, 'Offline', 'My Builds', 'New');
     await choice.getByRole('button', { name: /^Pick by hand/ }).tap();
     await heading(page, 'Edit build').waitFor();
@@ -210,7 +204,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   });
 
   it('opens a map with none of its points under the floor buttons', async () => {
-    const { page } = shared;
+    const { page } = shared();
     await tab(page, 'Wiki').tap();
     const maps = page
       .locator('[data-list="_ListWikiTop_"] [role="listitem"]')
@@ -242,7 +236,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   });
 
   it('gives the exclude and lock toggles of a result 44-pixel touch targets and its skill names room', async () => {
-    const { page } = shared;
+    const { page } = shared();
     const card = await searchFromConditions(page);
     await checkScreen(page, name('result'));
     const toggles = await card

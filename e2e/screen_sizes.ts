@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import {
   holdDownloadedSet,
   newPhoneContext,
@@ -12,6 +12,7 @@ import {
   watchConsoleErrors,
   type AppPage,
 } from './harness';
+import { settled } from './wiki_tab';
 
 export interface ScreenSize {
   readonly width: number;
@@ -36,6 +37,25 @@ export async function openAppAt(size: ScreenSize, locale = 'en-US'): Promise<App
   watchConsoleErrors(page);
   await page.goto(new URL('/', inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
+}
+
+/**
+ * One start of the app at that size for the cases of a group, opened (and settled) before
+ * them and closed after them; the cases walk from the tab bar and leave for it again.
+ */
+export function oneAppAt(size: ScreenSize): () => AppPage {
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    app = await openAppAt(size);
+    await settled(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (app === undefined) throw new Error('the group has no app: its start failed');
+    return app;
+  };
 }
 
 /** The name of a size in test and screenshot names. */

@@ -20,7 +20,8 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
-  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+  // A wait of the page's own, so that a group's start before its cases can wait on it too.
+  await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
 
 /** The wiki tab on its top page. */
