@@ -232,6 +232,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist_*/**',
+      'test_builds/**',
       'node_modules/**',
       'public/**',
       'test-results/**',

@@ -24,6 +24,7 @@ import { shownPictureCacheName, shownPicturePattern } from './src/presentation/s
 import { settingsFromEnv } from './src/settings/build_settings';
 import { argbToCss, themeColors } from './src/theme/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
+import { buildFolder, defaultTarget } from './tools/build_folders';
 import { startupChunk } from './tools/startup_chunks';
 
 // The build draws the picture set into public/ first when it is missing or out of date, and
@@ -187,8 +188,9 @@ function sourceMapsAside(): Plugin {
 const testBuild = process.env.ZLKO_TEST_BUILD === '1';
 
 // One build per client channel (src/targets/): ZLKO_TARGET names it, "android_cn" by default.
-// The default target is built into dist/, any other into dist_<target>/.
-const target = process.env.ZLKO_TARGET || 'android_cn';
+// A player's build of the default target goes into dist/, of any other into dist_<target>/;
+// a test build into test_builds/<target>/ (tools/build_folders.ts).
+const target = process.env.ZLKO_TARGET || defaultTarget;
 if (clientTargetNamed(target) === undefined) {
   const names = clientTargets.map((known) => known.name).join(', ');
   throw new Error(`ZLKO_TARGET "${target}" is none of ${names}`);
@@ -196,7 +198,7 @@ if (clientTargetNamed(target) === undefined) {
 const pageColour = argbToCss(themeColors.page);
 const noDebugHooks = fileURLToPath(new URL('./src/debug/no_debug_hooks.ts', import.meta.url));
 
-const outDir = target === 'android_cn' ? 'dist' : `dist_${target}`;
+const outDir = buildFolder(target, testBuild);
 
 export default defineConfig({
   plugins: [

@@ -6,8 +6,8 @@
 // page, so the machine's other work weighs on both alike. Target: four cores at most 0.6 x
 // the time of one (the medians). Each run also tells how many of the machine's cores were
 // idle meanwhile: with fewer than five free, four threads cannot all run at once, and the
-// target cannot show. `-- --dist DIR` measures a test build already made there
-// (its API host must drop or refuse connections) instead of building one.
+// target cannot show. `-- --dist DIR` measures a test build already made there (as
+// test_builds/android_cn/; its API host must drop or refuse connections) instead of building one.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';

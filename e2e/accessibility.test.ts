@@ -4,16 +4,16 @@
 // a result's skill tile reads the level its points show.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser, heading } from './harness';
 import { checkScreen } from './screen_check';
-import { openAppAt, phoneSizes, sizeName, startSettled } from './screen_sizes';
+import { openConditionsPage } from './search_conditions';
+import { oneAppAt, openAppAt, phoneSizes, sizeName } from './screen_sizes';
+import { settled } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 const [phone = { width: 390, height: 844 }] = phoneSizes;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 const screens = {
   'en-US': {
@@ -56,7 +56,7 @@ describe('the main screens', () => {
       const shot = (screen: string) => `a11y-${locale}-${sizeLabel}-${screen}`;
       const app = await openAppAt(size, locale);
       const { page } = app;
-      await startSettled(page);
+      await settled(page);
       for (const [main, inner] of [names.home, names.builds, names.me]) {
         await tab(page, main).tap();
         for (const name of inner) {
@@ -89,11 +89,14 @@ describe('the main screens', () => {
     // Twelve screens, each read whole by axe: a busy machine takes more than a minute.
     walkTimeout,
   );
+});
+
+// The editor and a result are read on one start of the app.
+describe('the screens of a build', () => {
+  const app = oneAppAt(phone);
 
   it('names every gear row of the editor apart, the two special items too', async () => {
-    const app = await openAppAt(phone);
-    const { page } = app;
-    await startSettled(page);
+    const { page } = app();
     await tab(page, 'Offline').tap();
     await tab(page, 'My Builds').tap();
     await button(page, 'New').tap();
@@ -115,18 +118,17 @@ describe('the main screens', () => {
       .getByRole('button', { name: /^Decoration / })
       .evaluateAll((found) => found.map((cell) => cell.getAttribute('aria-label')));
     expect(new Set(cells).size).toBe(cells.length);
-    await app.close();
+    // The build, never saved, is left through its discard question.
+    await button(page, 'Back').tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await expect
+      .poll(() => page.getByRole('tablist', { name: 'Main tabs' }).isVisible())
+      .toBe(true);
   });
 
   it('reads a result skill tile at the level its points show', async () => {
-    const app = await openAppAt(phone);
-    const { page } = app;
-    await startSettled(page);
-    await tab(page, 'Builds').tap();
-    await tab(page, 'Build searcher').tap();
-    await button(page, 'Search').tap();
-    await heading(page, 'Search builds').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+    const { page } = app();
+    await openConditionsPage(page);
     await button(page, 'Choose skills').tap();
     const skills = page.locator('[data-define]');
     await skills.nth(1).waitFor();
@@ -156,6 +158,5 @@ describe('the main screens', () => {
       expect(points).toMatch(/^Lv\.\d+ \/ \d+$/);
       expect(tile.endsWith(` ${points}`), `${tile} against ${points}`).toBe(true);
     }
-    await app.close();
   });
 });

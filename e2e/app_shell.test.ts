@@ -18,6 +18,7 @@ import {
   openApp,
   targetBaseUrl,
 } from './harness';
+import { newBuildByHand } from './build_editor_walk';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -85,19 +86,13 @@ describe('the first start on the mainland-China build', () => {
     await checkScreen(page, 'app_tab_me');
 
     // A new build by hand opens the build editor on the sub layer, which both backs leave.
-    const pickByHand = async () => {
-      await tab(page, 'Builds').tap();
-      await tab(page, 'Build searcher').tap();
-      await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
-      await page.getByRole('heading', { name: 'Edit build' }).waitFor();
-    };
-    await pickByHand();
+    await newBuildByHand(page);
     expect(await page.getByRole('tablist', { name: 'Main tabs' }).isVisible()).toBe(false);
     await checkScreen(page, 'app_sub_layer');
     await page.getByRole('button', { name: 'Back' }).tap();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await tab(page, 'Offline').waitFor();
-    await pickByHand();
+    await newBuildByHand(page);
     await page.goBack();
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await expect

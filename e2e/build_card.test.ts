@@ -4,19 +4,17 @@
 // weapon row opens the augment and part editors, and the row and the card's figures follow.
 // The sample build's link is made from the game data through the share-code hooks, as
 // another player's phone would send it; the log is read for what no screen tells.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
 import { readQrCode } from '../src/platform/jsqr_lib';
 import { qrPng } from '../src/platform/testing/qr_pictures';
-import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const button = (within: Page | Locator, name: string) =>
-  within.getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const editor = (page: Page) =>
   page.locator('[data-navigator="sub"] [data-page="/new_build"]:not([hidden])');

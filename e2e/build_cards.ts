@@ -3,18 +3,9 @@
 // place of the browser's sheet).
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { mainTab } from './roads';
 
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist').getByRole('tab', { name, exact: true });
-
-/** Builds → Build searcher → Pick by hand: a new build in the editor. */
-export async function newBuildByHand(page: Page): Promise<void> {
-  await mainTab(page, 'Builds').tap();
-  await subTab(page, 'Build searcher').tap();
-  await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
-  await page.getByRole('heading', { name: 'Edit build', exact: true }).waitFor();
-}
 
 /** The editor's card tab, once its card is drawn. */
 export async function openCardTab(page: Page): Promise<void> {

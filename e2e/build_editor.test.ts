@@ -10,10 +10,12 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type {} from '../src/debug/share_code_hooks';
 import { registeredAccount, signInOnLoginPage } from './accounts';
 import {
+  button,
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
   framesDrawn,
+  heading,
   openApp,
 } from './harness';
 import { checkScreen } from './screen_check';
@@ -29,8 +31,6 @@ import {
 
 afterAll(closeSharedBrowser);
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const gearRow = (page: Page, part: number) => page.locator(`[data-key="edit-build-gear-${part}"]`);
 const emptyCells = (page: Page) => page.getByRole('button', { name: /^Decoration .*: \[Empty\]$/ });
 

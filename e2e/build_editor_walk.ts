@@ -1,8 +1,8 @@
 // The build editor as a player reaches it from the tab bar.
 import type { Page } from 'playwright-core';
 
-/** Builds → Build searcher → Pick by hand, with touch taps: the editor on an empty build. */
-export async function pickByHand(page: Page): Promise<void> {
+/** Builds → Build searcher → Pick by hand: a new build, empty, in the editor. */
+export async function newBuildByHand(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
   await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
   await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();

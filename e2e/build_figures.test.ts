@@ -4,7 +4,7 @@
 // results' two columns of cards whole on a wide screen.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
 import { openAppAt } from './screen_sizes';
 import {
@@ -19,8 +19,6 @@ import { openWiki, settled } from './wiki_tab';
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 
 /** The first recommended build, saved into the editor from its page. */
 async function editRecommendedBuild(page: Page): Promise<void> {

@@ -8,7 +8,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';
-import { closeSharedBrowser, dataLoaded, framesDrawn, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, framesDrawn, heading, openApp } from './harness';
+import { extraSkillCandidates, firstNewCandidate } from './extra_skills';
 import { checkScreen } from './screen_check';
 import {
   highRankAlone,
@@ -22,8 +23,6 @@ import { Touchscreen } from './touch';
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** The extra-skill page's status line: its progress while it runs, "Search over" once ended. */
 const extraStatus = (page: Page) =>
   page.getByRole('status').filter({ hasText: /^(Search over|Searching extra skills)/ });
@@ -86,20 +85,12 @@ describe('the extra-skill search page', () => {
     await button(page, 'Extra search').tap();
     await heading(page, 'Extra skills').waitFor();
     await expect.poll(() => extraEnded(page), { timeout: 120_000, interval: 500 }).toBe(true);
-    const grid = page.getByRole('list', { name: 'Extra skills' });
-    const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
+    const { grid, skillTiles } = extraSkillCandidates(page);
     await expect.poll(() => skillTiles.count()).toBeGreaterThan(0);
     await checkScreen(page, 'builds_extra_candidates');
 
     // The first tap picks a skill not yet wanted, a tap on its strip confirms it and runs again.
-    const keys = await skillTiles.evaluateAll((tiles) =>
-      tiles.map((tile) => tile.getAttribute('data-key') ?? ''),
-    );
-    const skillId = keys
-      .map((key) => Number(key.slice('extra-skill-candidate-'.length)))
-      .find((id) => !wanted.includes(id));
-    if (skillId === undefined) throw new Error('no new skill among the candidates');
-    const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    const { skillId, tile } = await firstNewCandidate(page, wanted);
     const label = (await tile.getByRole('button').first().getAttribute('aria-label')) ?? '';
     const skillName = label.replace(/ \d+$/, '');
     await tile.getByRole('button').first().tap();

@@ -5,7 +5,7 @@
 // result opened in the build editor.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, dataLoaded, framesDrawn, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, framesDrawn, heading, openApp } from './harness';
 import { checkScreen } from './screen_check';
 import {
   closePlayerSettings,
@@ -25,8 +25,6 @@ import {
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** Four search cores, then six wanted skills at level 2 and a limit of 30 results. */
 async function wantSixSkills(page: Page): Promise<void> {

@@ -5,12 +5,12 @@ import { writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   cardCanvasPng,
-  newBuildByHand,
   openCardTab,
   recordShareSheet,
   shareCardFromPreview,
   sharedFile,
 } from './build_cards';
+import { newBuildByHand } from './build_editor_walk';
 import { closeSharedBrowser } from './harness';
 import { openSettledApp } from './roads';
 import { checkScreen } from './screen_check';

@@ -3,8 +3,8 @@
 // build its tags.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { pickByHand } from './build_editor_walk';
-import { closeSharedBrowser, openApp } from './harness';
+import { newBuildByHand } from './build_editor_walk';
+import { button, closeSharedBrowser, openApp } from './harness';
 import { back } from './roads';
 import { checkScreen } from './screen_check';
 import { settled, shownPage } from './wiki_tab';
@@ -12,7 +12,6 @@ import { settled, shownPage } from './wiki_tab';
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const filterBar = (page: Page) => shownPage(page).getByRole('button', { name: /^Filters: / });
 const filters = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 
@@ -57,7 +56,7 @@ describe('back on a choice panel', () => {
     const app = await openApp();
     const { page } = app;
     await settled(page);
-    await pickByHand(page);
+    await newBuildByHand(page);
     const tagsButton = button(page, 'Add tags..');
     const shownTags = () => tagsButton.innerText();
     const tagsBefore = await shownTags();

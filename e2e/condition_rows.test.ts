@@ -2,9 +2,10 @@
 // from the skill picker, a weapon locked through the weapon picker, an exclusion taken from a
 // result and a result limit, which every result of the search honours; and the decoration
 // limit, the weapon kinds, the empty slots and the remove marks.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  button,
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
@@ -30,8 +31,6 @@ let app: AppPage | undefined;
 let page: Page;
 
 const row = (name: string) => page.getByRole('region', { name, exact: true });
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 
 interface ShownResult {
   /** What the card shows, weapon and pieces among it. */

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startApiServer, type ApiServer } from '../tools/api_server/server';
-import { closeSharedBrowser, sharedBrowser, storeConsent } from './harness';
+import { closeSharedBrowser, newPhoneContext, storeConsent } from './harness';
 import { checkScreen } from './screen_check';
 import { shownPage } from './wiki_tab';
 
@@ -38,14 +38,7 @@ afterAll(async () => {
 async function openWith(
   answer: Parameters<BrowserContext['route']>[1],
 ): Promise<{ page: Page; context: BrowserContext }> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await newPhoneContext();
   await storeConsent(context);
   await context.route(`${inject('apiUrl')}/fetchDataFiles`, answer);
   const page = await context.newPage();

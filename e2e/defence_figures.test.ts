@@ -4,15 +4,13 @@
 // augments, so called.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
 import { openWiki } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 
 /** The figure of the element whose label starts with `label`. */
 async function figure(scope: Locator, label: string): Promise<number> {

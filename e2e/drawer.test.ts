@@ -16,19 +16,13 @@ import {
   openApp,
   targetBaseUrl,
 } from './harness';
+import { drawer, openMenu } from './roads';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
-const drawer = (page: Page) => page.getByRole('complementary', { name: 'Menu' });
 const dialog = (page: Page) => page.getByRole('dialog');
 const row = (page: Page, name: string | RegExp) => drawer(page).getByRole('button', { name });
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).first().tap();
-  await drawer(page).waitFor();
-  await expect.poll(() => drawer(page).evaluate((box) => box.getAnimations().length)).toBe(0);
-}
 
 /** The screen once the open sheet or dialog has finished appearing. */
 async function look(page: Page, name: string): Promise<void> {
@@ -92,7 +86,7 @@ describe('the drawer', () => {
     const app = await openApp('/');
     const { page } = app;
     await dataLoaded(page);
-    await openDrawer(page);
+    await openMenu(page);
     await row(page, /^Online account/).waitFor();
     await expect.poll(() => row(page, /^Data backup/).count()).toBe(0);
     await checkScreen(page, 'drawer_top');
@@ -157,7 +151,7 @@ describe('the drawer', () => {
     await downloadedDataLoaded(page);
     const first = await starSkill(page, 0);
 
-    await openDrawer(page);
+    await openMenu(page);
     await row(page, /^Data backup/).tap();
     // The backup leaves as a download (no share sheet here) and comes back through the picker.
     const download = page.waitForEvent('download');
@@ -172,7 +166,7 @@ describe('the drawer', () => {
     const second = await starSkill(page, 1);
     expect(await starredNames(page)).toEqual(expect.arrayContaining([first, second]));
 
-    await openDrawer(page);
+    await openMenu(page);
     await row(page, /^Data backup/).tap();
     await choose(page, 'Import backup');
     await dialog(page)
@@ -203,7 +197,7 @@ describe('the drawer', () => {
     const app = await openApp('/', { baseUrl: targetBaseUrl('gp') });
     const { page } = app;
     await dataLoaded(page);
-    await openDrawer(page);
+    await openMenu(page);
     await row(page, /^About/).tap();
     await drawer(page).getByRole('button', { name: 'Tap to view' }).tap();
     await drawer(page)

@@ -6,14 +6,13 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';
 import type {} from '../src/debug/search_hooks';
 import type {} from '../src/debug/user_data_hooks';
-import { closeSharedBrowser, dataLoaded, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, heading, openApp } from './harness';
+import { extraSkillCandidates, firstNewCandidate } from './extra_skills';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** What no screen shows: the threads the extra-skill search has started and keeps. */
 const threads = (page: Page) => page.evaluate(() => window.zlkoDebug?.extraSearch?.threads());
 const extraState = (page: Page) =>
@@ -60,20 +59,12 @@ describe('the extra-skill search threads', () => {
     await button(page, 'Extra search').tap();
     await heading(page, 'Extra skills').waitFor();
     await searchOver(page);
-    const grid = page.getByRole('list', { name: 'Extra skills' });
-    const skillTiles = grid.locator('li[data-key^="extra-skill-candidate-"]:not([data-key*="--"])');
+    const { grid, skillTiles } = extraSkillCandidates(page);
     await expect.poll(() => skillTiles.count()).toBeGreaterThan(0);
     expect(await threads(page)).toEqual({ started: cores, live: cores });
 
     // A confirmed candidate runs the search again, on the same threads.
-    const keys = await skillTiles.evaluateAll((tiles) =>
-      tiles.map((tile) => tile.getAttribute('data-key') ?? ''),
-    );
-    const skillId = keys
-      .map((key) => Number(key.slice('extra-skill-candidate-'.length)))
-      .find((id) => !wanted.includes(id));
-    if (skillId === undefined) throw new Error('no new skill among the candidates');
-    const tile = grid.locator(`[data-key="extra-skill-candidate-${skillId}"]`);
+    const { skillId, tile } = await firstNewCandidate(page, wanted);
     await tile.getByRole('button').first().tap();
     const confirm = page.locator(`[data-key="extra-skill-confirm-${skillId}"]`);
     await confirm.waitFor();

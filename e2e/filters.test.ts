@@ -7,6 +7,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { closeSharedBrowser, type AppPage } from './harness';
+import { closeListFilters, filterBar, openListFilters } from './list_filters';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
 import { openWiki, shownPage } from './wiki_tab';
@@ -23,7 +24,6 @@ const chip = (name: string) =>
   dialog()
     .getByRole('list', { name: 'Filters' })
     .getByRole('button', { name: new RegExp(`^${name}`) });
-const filterBar = () => shownPage(page).getByRole('button', { name: /^Filters: / });
 const rows = () => shownPage(page).locator('[data-define]');
 
 /** The rarities the rows in view show ("Rare 5"). */
@@ -49,17 +49,6 @@ async function shownCoatings(): Promise<number[][]> {
   );
 }
 
-async function openFilters(): Promise<void> {
-  await filterBar().tap();
-  await dialog().getByRole('list', { name: 'Filters' }).waitFor();
-}
-
-/** A tap outside the dialog hands its filters to the list. */
-async function closeFilters(): Promise<void> {
-  await page.touchscreen.tap(195, 30);
-  await expect.poll(() => dialog().count()).toBe(0);
-}
-
 async function wheelTitleNumber(): Promise<number> {
   return Number(/(-?\d+)%$/.exec((await editorTitle().innerText()).trim())?.[1] ?? 'NaN');
 }
@@ -81,7 +70,7 @@ describe('the weapon filters of a weapon list', () => {
   it('choose rarities by tapping icons, and the list keeps those rarities', async () => {
     await weaponList();
     expect(new Set(await shownRarities()).size).toBeGreaterThan(2);
-    await openFilters();
+    await openListFilters(page);
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
@@ -96,28 +85,28 @@ describe('the weapon filters of a weapon list', () => {
     // The chip of a filter that is on carries its mark.
     await expect.poll(() => chip('Rarity on$').count()).toBe(1);
     await checkScreen(page, 'filters-weapon-rarity');
-    await closeFilters();
-    await expect.poll(() => filterBar().getAttribute('aria-label')).toContain('Only R1 , R5');
+    await closeListFilters(page);
+    await expect.poll(() => filterBar(page).getAttribute('aria-label')).toContain('Only R1 , R5');
     await expect
       .poll(async () => (await shownRarities()).every((rarity) => [1, 5].includes(rarity)))
       .toBe(true);
     expect(await rows().count()).toBeGreaterThan(0);
 
     // Switched off, the filter no longer narrows the list and its title is the plain name.
-    await openFilters();
+    await openListFilters(page);
     await chip('Rarity').tap();
     const onOff = dialog().getByRole('switch');
     expect(await onOff.getAttribute('aria-checked')).toBe('true');
     await onOff.tap();
     await expect.poll(() => onOff.getAttribute('aria-checked')).toBe('false');
-    await closeFilters();
-    await expect.poll(() => filterBar().getAttribute('aria-label')).not.toContain('Only R1');
+    await closeListFilters(page);
+    await expect.poll(() => filterBar(page).getAttribute('aria-label')).not.toContain('Only R1');
     await expect.poll(async () => new Set(await shownRarities()).size).toBeGreaterThan(2);
   });
 
   it('turn the wheels of a picker by tapping rows, by keys and by a finger', async () => {
     await weaponList();
-    await openFilters();
+    await openListFilters(page);
     await chip('Affinity').tap();
     const modes = dialog().getByRole('listbox', { name: 'Affinity 1' });
     const steps = dialog().getByRole('listbox', { name: 'Affinity 2' });
@@ -148,15 +137,15 @@ describe('the weapon filters of a weapon list', () => {
     await firstSlot.press('ArrowDown');
     await expect.poll(() => editorTitle().innerText()).toBe('Slots >= ③ⓧⓧ');
     await checkScreen(page, 'filters-weapon-slots');
-    await closeFilters();
-    const bar = (await filterBar().getAttribute('aria-label')) ?? '';
+    await closeListFilters(page);
+    const bar = (await filterBar(page).getAttribute('aria-label')) ?? '';
     expect(bar).toContain('Slots >= ③ⓧⓧ');
     expect(bar).toMatch(/Affinity >=\d+%/);
   });
 
   it('switch to another weapon type and keep the weapons of its own filters', async () => {
     await weaponList();
-    await openFilters();
+    await openListFilters(page);
     await dialog().getByRole('button', { name: 'Reset all', exact: true }).tap();
     await chip('Weapon type').tap();
     // The weapon-type editor's pictures follow the weapon types; the last is the bow's.
@@ -173,10 +162,10 @@ describe('the weapon filters of a weapon list', () => {
     const kept = (await editorTitle().innerText()).trim();
     expect(kept).toMatch(/^Loads /);
     await checkScreen(page, 'filters-weapon-bow');
-    await closeFilters();
+    await closeListFilters(page);
     // The other type's filters were reset with the rest: the bar names the bow and its coatings.
     await expect
-      .poll(() => filterBar().getAttribute('aria-label'))
+      .poll(() => filterBar(page).getAttribute('aria-label'))
       .toBe(`Filters: Bow, ${kept}, Tap to edit`);
     const bows = await shownCoatings();
     expect(bows.length).toBeGreaterThan(0);

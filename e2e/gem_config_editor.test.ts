@@ -4,11 +4,18 @@
 // conditions page, whose search uses no decoration but the one the configuration holds.
 // What the account holds on the server is read through the request layer's hooks: no screen
 // of this device shows the stored configuration itself.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/network_hooks';
 import { registeredAccount, signInOnLoginPage } from './accounts';
-import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import {
+  button,
+  closeSharedBrowser,
+  dataLoaded,
+  downloadedDataLoaded,
+  heading,
+  openApp,
+} from './harness';
 import { checkScreen } from './screen_check';
 import {
   highRankAlone,
@@ -23,10 +30,7 @@ import {
 
 afterAll(closeSharedBrowser);
 
-const button = (within: Page | Locator, name: string) =>
-  within.getByRole('button', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 const subPage = (page: Page, route: string) =>
   page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer, type ApiServer } from '../tools/api_server/server';
+import { defaultTarget, testBuildFolder } from '../tools/build_folders';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 import { findChromium } from './chromium_path';
 import { takeDownloadedSet, writeDownloadedSet } from './downloaded_set';
@@ -18,11 +19,11 @@ declare module 'vitest' {
     apiUrl: string;
     /** The stand-in's data folder; the mail it would send lies in its "outbox". */
     apiDataDir: string;
-    /** The Google Play target's build (dist_android_gp/), or "" when it was not built. */
+    /** The Google Play target's test build, or "" when it was not built. */
     gpBaseUrl: string;
-    /** The iOS target's build (dist_ios/: user data kept on the device), or "" when not built. */
+    /** The iOS target's test build (user data kept on the device), or "" when not built. */
     iosBaseUrl: string;
-    /** The HarmonyOS target's build (dist_harmony/: no native side), or "" when not built. */
+    /** The HarmonyOS target's test build (no native side), or "" when not built. */
     harmonyBaseUrl: string;
     /** The JSON file of the stand-in's set as a start downloaded it (downloaded_set.ts). */
     downloadedSetFile: string;
@@ -57,12 +58,22 @@ async function startApiStandIn(): Promise<ApiServer> {
   }
 }
 
+/** The test build of another target, when it was built. */
+async function serveTestBuild(target: string): Promise<StaticServer | undefined> {
+  const folder = testBuildFolder(target);
+  return existsSync(folder) ? startStaticServer(folder) : undefined;
+}
+
 export async function setup(project: TestProject): Promise<void> {
+  const appFolder = testBuildFolder(defaultTarget);
+  if (!existsSync(appFolder)) {
+    throw new Error(`no test build in ${appFolder}/: ZLKO_TEST_BUILD=1 npx vite build`);
+  }
   apiServer = await startApiStandIn();
-  staticServer = await startStaticServer('dist');
-  if (existsSync('dist_android_gp')) gpStaticServer = await startStaticServer('dist_android_gp');
-  if (existsSync('dist_ios')) iosStaticServer = await startStaticServer('dist_ios');
-  if (existsSync('dist_harmony')) harmonyStaticServer = await startStaticServer('dist_harmony');
+  staticServer = await startStaticServer(appFolder);
+  gpStaticServer = await serveTestBuild('android_gp');
+  iosStaticServer = await serveTestBuild('ios');
+  harmonyStaticServer = await serveTestBuild('harmony');
   browserServer = await chromium.launchServer({
     executablePath: findChromium(),
     headless: true,

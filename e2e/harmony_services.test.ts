@@ -3,15 +3,10 @@
 // documents open; after the consent, the build card goes to the share sheet, and the QR
 // import films a build's code with the camera.
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  newBuildByHand,
-  openCardTab,
-  recordShareSheet,
-  shareCardFromPreview,
-  sharedFile,
-} from './build_cards';
+import { openCardTab, recordShareSheet, shareCardFromPreview, sharedFile } from './build_cards';
 import { shareWebBase } from '../src/builds/share_link';
 import { browserFilmingQr } from './fake_camera';
+import { newBuildByHand } from './build_editor_walk';
 import { animationsEnded, closeSharedBrowser, openApp, targetBaseUrl } from './harness';
 import { linkedDocuments, openedDocument, serveOwnHost } from './linked_documents';
 import { checkScreen } from './screen_check';

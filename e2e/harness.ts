@@ -3,6 +3,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -18,6 +19,14 @@ import {
 } from './downloaded_set';
 
 let browser: Browser | undefined;
+
+/** A button as a player reads it: by its whole name. */
+export const button = (scope: Page | Locator, name: string | RegExp): Locator =>
+  scope.getByRole('button', { name, exact: true });
+
+/** A page's heading by its whole text. */
+export const heading = (scope: Page | Locator, name: string): Locator =>
+  scope.getByRole('heading', { name, exact: true });
 
 export async function sharedBrowser(): Promise<Browser> {
   if (browser === undefined || !browser.isConnected()) {
@@ -96,15 +105,29 @@ export function takeConsoleErrors(page: Page): string[] {
   return errors === undefined ? [] : errors.splice(0);
 }
 
-/** A fresh browser context (its own storage) with the app opened at `path`. */
-export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
-  const context = await (options.browser ?? (await sharedBrowser())).newContext({
+/**
+ * A fresh context (its own storage) of a phone held upright: 390x844, touch; `options` add to
+ * or replace that (another size, a browser language).
+ */
+export async function newPhoneContext(
+  options: BrowserContextOptions = {},
+  browser?: Browser,
+): Promise<BrowserContext> {
+  return (browser ?? (await sharedBrowser())).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? 'block',
+    ...options,
   });
+}
+
+/** A fresh browser context (its own storage) with the app opened at `path`. */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
+  const context = await newPhoneContext(
+    { serviceWorkers: options.serviceWorkers ?? 'block' },
+    options.browser,
+  );
   if (options.consented ?? true) await storeConsent(context);
   const baseUrl = options.baseUrl ?? inject('baseUrl');
   if (options.downloadedSet ?? true) await holdDownloadedSet(context, baseUrl);

@@ -8,9 +8,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { pictureSourcesIn, unloadablePictures } from './pictures';
+import { eventUnlockedQuest } from './roads';
 import { checkScreen } from './screen_check';
 import { Touchscreen } from './touch';
-import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
+import { openQuestEntry, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -78,21 +79,10 @@ describe('the home tab', () => {
 
     // A quest's unlock link brings the event quests to the front, also a second time. (Which
     // quests the event quests unlock is read from the game data: no list tells.)
-    const quest = await page.evaluate(
-      () =>
-        window.zlkoDebug?.dataManager?.quests.find((entry) =>
-          entry.unlockGroups.some((group) =>
-            group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
-          ),
-        )?.name ?? '',
-    );
+    const quest = await eventUnlockedQuest(page);
     for (let time = 0; time < 2; time += 1) {
       await subTab(page, 'News').tap();
-      await showWikiTab(page);
-      await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
-      await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
-      await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
-      await expect.poll(() => entryTitle(page)).toBe(quest);
+      await openQuestEntry(page, quest);
       await shownPage(page).getByRole('button', { name: 'See the open event quests' }).tap();
       await expect
         .poll(() => subTab(page, 'Event Quests').getAttribute('aria-selected'))

@@ -3,16 +3,21 @@
 // editor or to discard. A discarded build is offered no more.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { pickByHand } from './build_editor_walk';
-import { closeSharedBrowser, framesDrawn, openApp, targetBaseUrl } from './harness';
+import { newBuildByHand } from './build_editor_walk';
+import {
+  button,
+  closeSharedBrowser,
+  framesDrawn,
+  heading,
+  openApp,
+  targetBaseUrl,
+} from './harness';
 import { checkScreen } from './screen_check';
 import { settled } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const headRow = (page: Page) => page.locator('[data-key="edit-build-gear-0"]');
 const offer = (page: Page) => page.getByRole('dialog', { name: 'Unsaved build' });
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });
@@ -62,7 +67,7 @@ describe('unsaved work in the build editor', () => {
     const { page } = app;
     const asked = answerLeaving(page);
     await settled(page);
-    await pickByHand(page);
+    await newBuildByHand(page);
     const helm = await pickAHelm(page);
     await writeDescription(page, 'Kept for the night hunt');
 
@@ -106,7 +111,7 @@ describe('unsaved work in the build editor', () => {
     const first = app.page;
     const asked = answerLeaving(first);
     await settled(first);
-    await pickByHand(first);
+    await newBuildByHand(first);
     await pickAHelm(first);
     const url = first.url();
     await first.close({ runBeforeUnload: true });
@@ -133,7 +138,7 @@ describe('unsaved work in the build editor', () => {
     const { page } = app;
     const asked = answerLeaving(page);
     await settled(page);
-    await pickByHand(page);
+    await newBuildByHand(page);
     const helm = await pickAHelm(page);
     await button(page, 'Add to my builds').tap();
     await expect.poll(() => mainTabs(page).isVisible()).toBe(true);

@@ -10,6 +10,7 @@ import {
   dataLoaded,
   downloadedDataLoaded,
   holdDownloadedSet,
+  newPhoneContext,
   sharedBrowser,
   storeConsent,
 } from './harness';
@@ -103,13 +104,7 @@ class LanguageWalk {
 }
 
 async function openFor(browser: Browser, player: Player): Promise<LanguageWalk> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: player.locale,
-  });
+  const context = await newPhoneContext({ locale: player.locale }, browser);
   await storeConsent(context);
   await holdDownloadedSet(context, inject('baseUrl'));
   const page = await context.newPage();

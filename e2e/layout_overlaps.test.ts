@@ -6,24 +6,24 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/map_hooks';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser, heading } from './harness';
 import { checkScreen } from './screen_check';
+import { openConditionsPage } from './search_conditions';
 import {
   cutTexts,
+  oneAppAt,
   openAppAt,
   phoneSizes,
   pixelsOfColours,
   shownLines,
   sizeName,
-  startSettled,
   type ScreenSize,
 } from './screen_sizes';
+import { settled } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const drawerPage = (page: Page) => page.locator('aside [data-page]:not([hidden])').last();
 
 /** The row line's gold, its end dots, and the orange and pale marks of item icons. */
@@ -54,12 +54,7 @@ async function openNewBuildChoice(page: Page, meTab: string, myBuilds: string, a
 
 /** Two wanted skills picked on the conditions page, searched, and the first result shown. */
 async function searchFromConditions(page: Page): Promise<Locator> {
-  await tab(page, 'Builds').tap();
-  await tab(page, 'Build searcher').tap();
-  await button(page, 'Search').tap();
-  await heading(page, 'Search builds').waitFor();
-  // The first visit of the conditions page asks for the player settings.
-  await page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).tap();
+  await openConditionsPage(page);
   await button(page, 'Choose skills').tap();
   const skills = page.locator('[data-define]');
   await skills.nth(1).waitFor();
@@ -75,10 +70,18 @@ async function searchFromConditions(page: Page): Promise<Locator> {
 describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   const name = (screen: string) => `layout-${screen}-${sizeName(size)}`;
 
+  // The cases that look at a screen in English share one start of the app: each walks from
+  // the tab bar to its screen and leaves it for the tab bar again.
+  const shared = oneAppAt(size);
+
+  /** The drawer closed by a tap on the dim side beside it. */
+  async function closeDrawer(page: Page): Promise<void> {
+    await page.touchscreen.tap(size.width - 5, 300);
+    await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
+  }
+
   it('keeps the names of list rows clear of the row line and of the item marks', async () => {
-    const app = await openAppAt(size);
-    const { page } = app;
-    await startSettled(page);
+    const { page } = shared();
     const rows = await openWikiList(page, 'All Items');
     await checkScreen(page, name('item-list'));
     const names = rows.locator('[class*="nameLine"] > span:first-child');
@@ -91,7 +94,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
       checked += 1;
     }
     expect(checked).toBeGreaterThan(4);
-    await app.close();
+    await closeDrawer(page);
   });
 
   it.each([
@@ -99,19 +102,22 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     ['zh-CN', '离线', '我的配装', '新建'],
     ['de-DE', 'Offline', 'Meine Builds', 'Neu'],
   ])('shows the whole text of each new-build choice in %s', async (locale, me, builds, add) => {
-    const app = await openAppAt(size, locale);
-    const { page } = app;
-    await startSettled(page);
+    const app = locale === 'en-US' ? undefined : await openAppAt(size, locale);
+    const { page } = app ?? shared();
+    if (app !== undefined) await settled(page);
     const choice = await openNewBuildChoice(page, me, builds, add);
     await checkScreen(page, name(`new-build-choice-${locale}`));
     expect(await cutTexts(choice)).toEqual([]);
-    await app.close();
+    if (app !== undefined) {
+      await app.close();
+      return;
+    }
+    await page.goBack();
+    await expect.poll(() => choice.count()).toBe(0);
   });
 
   it('shows at most five lines of a long build description, all inside its box', async () => {
-    const app = await openAppAt(size);
-    const { page } = app;
-    await startSettled(page);
+    const { page } = shared();
     const choice = await openNewBuildChoice(page, 'Offline', 'My Builds', 'New');
     await choice.getByRole('button', { name: /^Pick by hand/ }).tap();
     await heading(page, 'Edit build').waitFor();
@@ -125,13 +131,18 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     await expect.poll(() => box.innerText()).toContain('Line 8');
     await checkScreen(page, name('build-description'));
     expect(await shownLines(box)).toBe(5);
-    await app.close();
+    // The build, never saved, is left through its discard question.
+    await button(page, 'Back').tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
+    await expect
+      .poll(() => page.getByRole('tablist', { name: 'Main tabs' }).isVisible())
+      .toBe(true);
   });
 
   it('signs up on an opaque sheet with whole tab labels, and offers the new address for the sign-in', async () => {
     const app = await openAppAt(size);
     const { page } = app;
-    await startSettled(page);
+    await settled(page);
     await tab(page, 'Offline').tap();
     await page.getByRole('button', { name: /sign-in page/ }).tap();
     const sheet = page.getByRole('dialog', { name: 'Sign in', exact: true });
@@ -193,9 +204,7 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
   });
 
   it('opens a map with none of its points under the floor buttons', async () => {
-    const app = await openAppAt(size);
-    const { page } = app;
-    await startSettled(page);
+    const { page } = shared();
     await tab(page, 'Wiki').tap();
     const maps = page
       .locator('[data-list="_ListWikiTop_"] [role="listitem"]')
@@ -223,13 +232,11 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     if (view === undefined || origin === null || floorBox === null) return;
     const floorsRight = floorBox.x + floorBox.width - origin.x;
     expect(view.points.filter((point) => point.x < floorsRight)).toEqual([]);
-    await app.close();
+    await closeDrawer(page);
   });
 
   it('gives the exclude and lock toggles of a result 44-pixel touch targets and its skill names room', async () => {
-    const app = await openAppAt(size);
-    const { page } = app;
-    await startSettled(page);
+    const { page } = shared();
     const card = await searchFromConditions(page);
     await checkScreen(page, name('result'));
     const toggles = await card
@@ -250,6 +257,5 @@ describe.each(phoneSizes)('at %o', (size: ScreenSize) => {
     for (const skillName of await skillNames.all()) {
       expect(await pixelsOfColours(skillName, markColours.slice(0, 1)), 'skill name').toBe(0);
     }
-    await app.close();
   });
 });

@@ -5,7 +5,7 @@
 // picker's rows, whose entries open in the drawer.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { targetBaseUrl } from './harness';
 import { checkScreen } from './screen_check';
 
@@ -14,7 +14,6 @@ afterAll(closeSharedBrowser);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const subPage = (page: Page, route: string) =>
   page.locator(`[data-navigator="sub"] [data-page="${route}"]:not([hidden])`);
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main tabs' });

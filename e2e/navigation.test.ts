@@ -8,9 +8,10 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/data_hooks';
 import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
 import type { AppPage } from './harness';
+import { eventUnlockedQuest } from './roads';
 import { checkScreen } from './screen_check';
-import { closePlayerSettings } from './search_conditions';
-import { entryTitle, shownPage, showWikiTab } from './wiki_tab';
+import { openConditionsPage } from './search_conditions';
+import { entryTitle, openQuestEntry, shownPage, showWikiTab } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
@@ -40,15 +41,6 @@ async function tapTo(name: string, title: string): Promise<void> {
   await heading(title).waitFor();
 }
 
-/** The builds tab's search-conditions page, its first visit's question answered. */
-async function openConditionsPage(): Promise<void> {
-  await tab('Builds').tap();
-  await heading('Builds').waitFor();
-  await tab('Build searcher').tap();
-  await tapTo('Search', 'Search builds');
-  await closePlayerSettings(page);
-}
-
 async function openDrawer(): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawerRow(/^Settings/).waitFor();
@@ -65,7 +57,7 @@ describe('page navigators', () => {
   it('push, pop and pop to root on the builds tab, the drawer and the sub layer', async () => {
     await checkScreen(page, 'navigation-home');
     // The builds tab: the conditions page, its results, back, and the results again.
-    await openConditionsPage();
+    await openConditionsPage(page);
     await tapTo('Results', 'Results');
     await tapTo('Back', 'Search builds');
     await tapTo('Results', 'Results');
@@ -181,7 +173,7 @@ describe('the system back button', () => {
   });
 
   it('restores no page after a reload, so the next back asks to quit', async () => {
-    await openConditionsPage();
+    await openConditionsPage(page);
     await page.reload();
     await heading('News & Events').waitFor();
     await page.goBack();
@@ -205,19 +197,8 @@ describe('app links', () => {
   it('take a quest’s unlock text to the home tab’s event quests, closing the drawer', async () => {
     // An event quest that the event quests of the home tab unlock (read from the game data:
     // no list tells which quests they are).
-    const quest = await page.evaluate(
-      () =>
-        window.zlkoDebug?.dataManager?.quests.find((entry) =>
-          entry.unlockGroups.some((group) =>
-            group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
-          ),
-        )?.name ?? '',
-    );
-    await showWikiTab(page);
-    await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
-    await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
-    await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
-    await expect.poll(() => entryTitle(page)).toBe(quest);
+    const quest = await eventUnlockedQuest(page);
+    await openQuestEntry(page, quest);
     await shownPage(page).getByRole('button', { name: 'See the open event quests' }).tap();
     await expect.poll(() => drawer().count()).toBe(0);
     expect(await tab('Home').getAttribute('aria-selected')).toBe('true');

@@ -7,7 +7,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/user_data_hooks';
-import { animationsEnded, closeSharedBrowser, dataLoaded, openApp } from './harness';
+import {
+  animationsEnded,
+  button,
+  closeSharedBrowser,
+  dataLoaded,
+  heading,
+  openApp,
+} from './harness';
 import { checkScreen } from './screen_check';
 import {
   highRankAlone,
@@ -21,8 +28,6 @@ import {
 afterAll(closeSharedBrowser);
 
 const validation = { timeout: 60_000 };
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /**
  * The player's own conditions, set on the conditions page (whose first visit shows the player

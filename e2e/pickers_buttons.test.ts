@@ -4,41 +4,13 @@
 // the list.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser, heading } from './harness';
+import { newBuildByHand } from './build_editor_walk';
 import { checkScreen } from './screen_check';
+import { conditionRow, openConditionsPage, picker, pickerRows } from './search_conditions';
 import { openWiki } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
-
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const picker = (page: Page, title: string) =>
-  page.getByRole('region', { name: title, exact: true });
-const rows = (region: Locator) => region.locator('[data-define]');
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-  await button(page, 'Search').tap();
-  await heading(page, 'Search builds').waitFor();
-  // The first visit asks for the player settings.
-  const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
-  await expect.poll(() => settings.count()).toBe(0);
-}
-
-async function conditionRow(page: Page, name: string): Promise<Locator> {
-  const region = page.getByRole('region', { name, exact: true });
-  const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) {
-    await collapsed.first().tap();
-    await expect
-      .poll(() => region.getByRole('button', { expanded: true }).count())
-      .toBeGreaterThan(0);
-  }
-  return region;
-}
 
 /**
  * The tree button of the weapon picker opens the tree; a pick is marked in the list, which
@@ -46,7 +18,7 @@ async function conditionRow(page: Page, name: string): Promise<Locator> {
  * node in view is of a rank the fixed-weapon picker lists too.
  */
 async function pickFromTree(page: Page, list: Locator, screen: string): Promise<void> {
-  await rows(list).first().waitFor();
+  await pickerRows(list).first().waitFor();
   await button(list, 'Great Sword Tree').tap();
   const tree = page.getByRole('dialog', { name: 'Great Sword Tree' });
   await tree.getByRole('button').first().waitFor();
@@ -69,7 +41,7 @@ async function pickFromTree(page: Page, list: Locator, screen: string): Promise<
   expect(name).not.toBe('');
   await tree.getByRole('button', { name, exact: true }).first().tap();
   await expect.poll(() => tree.count()).toBe(0);
-  const marked = rows(list).filter({ has: page.locator('[data-highlighted]') });
+  const marked = pickerRows(list).filter({ has: page.locator('[data-highlighted]') });
   await expect
     .poll(() => marked.getByRole('checkbox').first().getAttribute('aria-label'))
     .toBe(name);
@@ -84,17 +56,17 @@ describe('the selection pages', () => {
     const excludedRow = await conditionRow(page, 'Excluded armour');
     await button(excludedRow, 'Excluded armour').last().tap();
     const exclude = picker(page, 'Excluded Armor');
-    await rows(exclude).first().waitFor();
+    await pickerRows(exclude).first().waitFor();
     // The filter bar's star; the rows' own stars follow it.
     const star = button(exclude, 'Starred').first();
     expect(await star.getAttribute('aria-pressed')).toBe('false');
     // Nothing is starred yet: the starred-only list is empty.
     await star.tap();
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => rows(exclude).count()).toBe(0);
+    await expect.poll(() => pickerRows(exclude).count()).toBe(0);
     await checkScreen(page, 'picker_exclude_armors_starred');
     await star.tap();
-    await expect.poll(() => rows(exclude).count()).toBeGreaterThan(0);
+    await expect.poll(() => pickerRows(exclude).count()).toBeGreaterThan(0);
     await app.close();
   });
 
@@ -113,10 +85,7 @@ describe('the selection pages', () => {
   it("of the build editor's weapon open its upgrade tree", async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-    await button(page, 'Pick by hand').tap();
-    await heading(page, 'Edit build').waitFor();
+    await newBuildByHand(page);
     await page.locator('[data-key="edit-build-gear-6"]').getByRole('button').first().tap();
     await heading(page, 'Weapons').waitFor();
     await pickFromTree(page, picker(page, 'Weapons'), 'picker_build_weapon');

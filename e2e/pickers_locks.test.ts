@@ -2,49 +2,27 @@
 // search conditions on a full set that has two arms pieces locks the piece that was ticked,
 // and on a result card the lock and the exclusion of one piece clear each other, so that the
 // next search is never asked to both use and leave out a piece.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
+import {
+  chipTexts,
+  conditionRow,
+  openConditionsPage,
+  openSkillPicker,
+  picker,
+  pickerRows,
+  rowBox,
+  skillOfSeveralLevels,
+} from './search_conditions';
 import { openWiki } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const picker = (page: Page, title: string) =>
-  page.getByRole('region', { name: title, exact: true });
-const rows = (region: Locator) => region.locator('[data-define]');
-const rowBox = (row: Locator) => row.getByRole('checkbox').first();
-const chipTexts = (region: Locator) =>
-  region.getByRole('group').getByRole('button').allInnerTexts();
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-  await button(page, 'Search').tap();
-  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
-  // The first visit asks for the player settings.
-  const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
-  await expect.poll(() => settings.count()).toBe(0);
-}
-
-async function conditionRow(page: Page, name: string): Promise<Locator> {
-  const region = page.getByRole('region', { name, exact: true });
-  const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) {
-    await collapsed.first().tap();
-    await expect
-      .poll(() => region.getByRole('button', { expanded: true }).count())
-      .toBeGreaterThan(0);
-  }
-  return region;
-}
-
 /** The drawn rows' names, and whether each is a piece of a set worn whole. */
 function drawnPieces(region: Locator): Promise<{ name: string; fullSet: boolean }[]> {
-  return rows(region).evaluateAll((found) =>
+  return pickerRows(region).evaluateAll((found) =>
     found.map((row) => ({
       name: row.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ?? '',
       fullSet: (row.textContent ?? '').includes('[Full set]'),
@@ -60,7 +38,7 @@ describe('locks and exclusions', () => {
     const lockedRow = await conditionRow(page, 'Locked gear');
     await lockedRow.getByRole('group').getByRole('button').nth(2).tap();
     const lock = picker(page, 'Locked Armor');
-    await rows(lock).nth(4).waitFor();
+    await pickerRows(lock).nth(4).waitFor();
     // A full set's first arms piece, listed below its second version ("… II").
     const pieces = (await drawnPieces(lock)).filter((piece) => piece.fullSet);
     const first = pieces.find((piece) => pieces.some((other) => other.name === `${piece.name} II`));
@@ -68,7 +46,7 @@ describe('locks and exclusions', () => {
     const name = first?.name ?? '';
     await checkScreen(page, 'picker_lock_armors_full_set');
     await rowBox(
-      rows(lock).filter({ has: page.getByRole('checkbox', { name, exact: true }) }),
+      pickerRows(lock).filter({ has: page.getByRole('checkbox', { name, exact: true }) }),
     ).tap();
     await expect.poll(() => lock.count()).toBe(0);
     const chips = await chipTexts(lockedRow);
@@ -82,11 +60,8 @@ describe('locks and exclusions', () => {
     const { page } = app;
     await openConditionsPage(page);
     // One wanted skill, at its highest level.
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
-    const skill = rows(skills).filter({ has: levels }).first();
+    const { skills } = await openSkillPicker(page);
+    const skill = skillOfSeveralLevels(skills);
     await skill.waitFor();
     await rowBox(skill).tap();
     await expect.poll(() => rowBox(skill).getAttribute('aria-checked')).toBe('true');
@@ -128,13 +103,10 @@ describe('a skill only set skills give', () => {
       await button(ranks, rank).tap();
       await expect.poll(() => button(ranks, rank).getAttribute('aria-pressed')).toBe('false');
     }
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    await rows(skills).first().waitFor();
+    const { skillRow, skills } = await openSkillPicker(page);
     await skills.getByRole('textbox').fill('');
     const note = 'No way to get it in the ranks searched';
-    const unobtainable = rows(skills).filter({ has: page.getByRole('note').getByText(note) });
+    const unobtainable = pickerRows(skills).filter({ has: page.getByRole('note').getByText(note) });
     // The skills set skills alone give are the last of the last group: every other group
     // collapsed, the list scrolls to its end.
     const openGroups = skills.getByRole('button', { expanded: true });

@@ -5,7 +5,8 @@
 // its slot again by unticking it.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { closeSharedBrowser, heading } from './harness';
+import { newBuildByHand } from './build_editor_walk';
 import { checkScreen } from './screen_check';
 import { drawer, openWiki, shownPage } from './wiki_tab';
 
@@ -13,7 +14,6 @@ afterAll(closeSharedBrowser);
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const gearRow = (page: Page, part: number) => page.locator(`[data-key="edit-build-gear-${part}"]`);
 const emptyCells = (scope: Page | Locator) =>
   scope.getByRole('button', { name: /^Decoration .*: \[Empty\]$/ });
@@ -50,13 +50,6 @@ function shownEntries(page: Page): Promise<string[]> {
     );
 }
 
-async function openEmptyBuild(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-  await button(page, 'Pick by hand').tap();
-  await heading(page, 'Edit build').waitFor();
-}
-
 /** Picks the `index`-th piece of the head picker and comes back to the editor. */
 async function pickHead(page: Page, index: number): Promise<void> {
   await gearRow(page, 0).getByRole('button').first().tap();
@@ -80,7 +73,7 @@ describe("the build editor's pickers", () => {
     );
     await page.touchscreen.tap(385, 400);
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
-    await openEmptyBuild(page);
+    await newBuildByHand(page);
 
     await gearRow(page, 0).getByRole('button').first().tap();
     await heading(page, 'Pick Armor').waitFor();
@@ -108,7 +101,7 @@ describe("the build editor's pickers", () => {
   it("list a slot's decorations under the four size headers, each collapsing its group", async () => {
     const app = await openWiki();
     const { page } = app;
-    await openEmptyBuild(page);
+    await newBuildByHand(page);
     // The newest head pieces nearly all have slots: the first one that has gives the cells.
     for (let index = 0; (await emptyCells(gearRow(page, 0)).count()) === 0; index++) {
       expect(index).toBeLessThan(8);

@@ -3,55 +3,28 @@
 // charm lock (no select-all, the same order), the awakened-ability picker (set skills only), the
 // build editor's special-item picker, and the wiki's decoration list under its four size
 // headers. Every one has the starred-only toggle of its filter bar.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser } from './harness';
+import { newBuildByHand } from './build_editor_walk';
 import { checkScreen } from './screen_check';
+import { conditionRow, openConditionsPage, picker, pickerRows } from './search_conditions';
 import { drawer, openWiki, shownPage } from './wiki_tab';
 
 afterAll(closeSharedBrowser);
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const picker = (page: Page, title: string) =>
-  page.getByRole('region', { name: title, exact: true });
-const rows = (region: Locator) => region.locator('[data-define]');
 const star = (region: Locator) => button(region, 'Starred').first();
-
-async function openConditionsPage(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-  await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-  await button(page, 'Search').tap();
-  await heading(page, 'Search builds').waitFor();
-  // The first visit asks for the player settings.
-  const settings = page.getByRole('dialog');
-  await button(settings, 'OK').tap();
-  await expect.poll(() => settings.count()).toBe(0);
-}
-
-async function conditionRow(page: Page, name: string): Promise<Locator> {
-  const region = page.getByRole('region', { name, exact: true });
-  const collapsed = region.getByRole('button', { expanded: false });
-  if ((await collapsed.count()) > 0) {
-    await collapsed.first().tap();
-    await expect
-      .poll(() => region.getByRole('button', { expanded: true }).count())
-      .toBeGreaterThan(0);
-  }
-  return region;
-}
 
 /** The names of the drawn rows of a picker, top to bottom. */
 function rowNames(region: Locator): Promise<string[]> {
-  return rows(region).evaluateAll((found) =>
+  return pickerRows(region).evaluateAll((found) =>
     found.map((row) => row.querySelector('[role="checkbox"]')?.getAttribute('aria-label') ?? ''),
   );
 }
 
 /** The rarities of the drawn rows, top to bottom. */
 function shownRarities(region: Locator): Promise<number[]> {
-  return rows(region).evaluateAll((found) =>
+  return pickerRows(region).evaluateAll((found) =>
     found.map((row) => Number(/Rare (\d+)/.exec(row.textContent ?? '')?.[1] ?? 0)),
   );
 }
@@ -65,7 +38,7 @@ describe('the other pickers', () => {
     const excludedRow = await conditionRow(page, 'Excluded charms');
     await button(excludedRow, 'Excluded charms').last().tap();
     const exclude = picker(page, 'Excluded Charms');
-    await rows(exclude).nth(3).waitFor();
+    await pickerRows(exclude).nth(3).waitFor();
     const excludable = await rowNames(exclude);
     await exclude.getByRole('checkbox', { name: 'Select all' }).waitFor();
     await star(exclude).waitFor();
@@ -76,7 +49,7 @@ describe('the other pickers', () => {
     const lockedRow = await conditionRow(page, 'Locked gear');
     await lockedRow.getByRole('group').getByRole('button').nth(5).tap();
     const lock = picker(page, 'Locked Charm');
-    await rows(lock).nth(3).waitFor();
+    await pickerRows(lock).nth(3).waitFor();
     expect(await lock.getByRole('checkbox', { name: 'Select all' }).count()).toBe(0);
     await star(lock).waitFor();
     // The same charms, in the same order, as the exclusion picker.
@@ -89,9 +62,9 @@ describe('the other pickers', () => {
     await button(weaponRow, 'Awakened').tap();
     await button(weaponRow, 'Choose awakened skills').tap();
     const awakened = picker(page, 'Awakened Weapon Skills');
-    await rows(awakened).first().waitFor();
+    await pickerRows(awakened).first().waitFor();
     await star(awakened).waitFor();
-    const marks = await rows(awakened).evaluateAll((found) =>
+    const marks = await pickerRows(awakened).evaluateAll((found) =>
       found.map((row) => (row.textContent ?? '').includes('[Set skill]')),
     );
     expect(marks.length).toBeGreaterThan(0);
@@ -103,13 +76,10 @@ describe('the other pickers', () => {
   it("of the build editor's special items", async () => {
     const app = await openWiki();
     const { page } = app;
-    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-    await button(page, 'Pick by hand').tap();
-    await heading(page, 'Edit build').waitFor();
+    await newBuildByHand(page);
     await page.locator('[data-key="edit-build-gear-7"]').getByRole('button').first().tap();
     const items = picker(page, 'Items');
-    await rows(items).first().waitFor();
+    await pickerRows(items).first().waitFor();
     await star(items).waitFor();
     await checkScreen(page, 'picker_build_special_item');
     await app.close();
@@ -131,7 +101,7 @@ describe('the wiki lists', () => {
     await expect.poll(() => drawer(page).isHidden()).toBe(true);
 
     await button(page, 'All Armor').tap();
-    await rows(shownPage(page)).nth(4).waitFor();
+    await pickerRows(shownPage(page)).nth(4).waitFor();
     const rarities = await shownRarities(shownPage(page));
     expect(rarities[0]).toBe(12);
     expect(rarities).toEqual([...rarities].sort((a, b) => b - a));

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { plainPng } from '../src/platform/testing/qr_pictures';
 import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { newBuildByHand } from './build_editor_walk';
 import { checkScreen } from './screen_check';
 
 afterAll(closeSharedBrowser);
@@ -112,9 +113,7 @@ describe('the platform services on the web', () => {
     await dataLoaded(page);
     await downloadedDataLoaded(page);
     // A new build's card, from the build editor's card tab.
-    await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
-    await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
-    await page.getByRole('button', { name: 'Pick by hand', exact: true }).tap();
+    await newBuildByHand(page);
     await page.getByRole('tab', { name: 'Card', exact: true }).tap();
     await expect
       .poll(() => page.locator('canvas[data-card-state]').first().getAttribute('data-card-state'))

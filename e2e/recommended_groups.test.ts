@@ -4,7 +4,7 @@
 // says so.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser } from './harness';
 import { checkScreen } from './screen_check';
 import { coveredPixelsOfColours } from './screen_sizes';
 import { openWiki } from './wiki_tab';
@@ -12,7 +12,6 @@ import { openWiki } from './wiki_tab';
 afterAll(closeSharedBrowser);
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the recommended-build groups', () => {
   it('each show their own "New" banner, and an empty group says that it has none', async () => {

@@ -53,6 +53,21 @@ export async function quitAskedAndDeclined(page: Page): Promise<void> {
   await expect.poll(() => quitQuestion(page).count()).toBe(0);
 }
 
+/**
+ * The name of a quest whose unlock text links to the home tab's event quests, read from the
+ * game data: no list tells which quests they are.
+ */
+export function eventUnlockedQuest(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      window.zlkoDebug?.dataManager?.quests.find((entry) =>
+        entry.unlockGroups.some((group) =>
+          group.conditions.some((condition) => condition.conditionType === 'activity_tab_link'),
+        ),
+      )?.name ?? '',
+  );
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().tap();
   await drawer(page).waitFor();

@@ -5,7 +5,7 @@
 // the beginner's wizard shows each step and whole-number shares.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser } from './harness';
+import { button, closeSharedBrowser, heading } from './harness';
 import { back, drawer, mainTab, openMenu, openSettledApp } from './roads';
 import { checkScreen } from './screen_check';
 
@@ -14,9 +14,6 @@ afterAll(closeSharedBrowser);
 const validation = { timeout: 60_000 };
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (within: Page | Locator, name: string) =>
-  within.getByRole('button', { name, exact: true });
 const gearRow = (page: Page, part: number): Locator =>
   page.locator(`[data-key="edit-build-gear-${part}"]`);
 const skillChips = (page: Page) =>

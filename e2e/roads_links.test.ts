@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { readQrCode } from '../src/platform/jsqr_lib';
-import { closeSharedBrowser, openApp } from './harness';
+import { closeSharedBrowser, heading, openApp } from './harness';
 import { mainTab, openSettledApp } from './roads';
 import { settled } from './wiki_tab';
 import { checkScreen } from './screen_check';
@@ -14,7 +14,6 @@ afterAll(closeSharedBrowser);
 
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const gearRow = (page: Page, part: number): Locator =>
   page.locator(`[data-key="edit-build-gear-${part}"]`);
 const gearRowTexts = (page: Page) =>

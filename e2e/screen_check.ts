@@ -2,6 +2,7 @@
 // violation of any impact, a check that the screen logged no error to the console (pages
 // opened with `openApp`), and a 390x844 screenshot under test-results/ to look at.
 import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { takeConsoleErrors } from './harness';
@@ -27,7 +28,8 @@ async function axeViolations(page: Page): Promise<string[]> {
   // to merge the frames' results, which costs as much as the check; the app has no frames of
   // another origin.
   // Every element is still checked against every rule; only the violations list all of theirs.
-  const results = await new AxeBuilder({ page })
+  await holdAxe(page);
+  const results = await new AxeBuilder({ page, axeSource: alreadyHeld })
     .setLegacyMode()
     .options({ resultTypes: ['violations'] })
     .analyze();
@@ -35,4 +37,21 @@ async function axeViolations(page: Page): Promise<string[]> {
     (violation) =>
       `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
   );
+}
+
+// The builder puts axe's whole script (half a megabyte) into every frame twice for each check,
+// which takes as long as the check itself; each frame takes it once instead, and the builder
+// is handed a script that does nothing. A page loaded anew takes it again.
+const alreadyHeld = ';';
+
+async function holdAxe(page: Page): Promise<void> {
+  for (const frame of page.frames()) {
+    const held = async () => (await frame.evaluate('typeof window.axe')) === 'object';
+    try {
+      if (!(await held())) await frame.evaluate(axe.source);
+    } catch (error) {
+      // As the builder does: a frame that goes away meanwhile is not checked; the page is.
+      if (frame === page.mainFrame()) throw error;
+    }
+  }
 }

@@ -4,15 +4,15 @@
 import type { Locator, Page } from 'playwright-core';
 import type {} from '../src/debug/data_hooks';
 import type {} from '../src/debug/shell_hooks';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import {
-  autoLoginSettled,
   holdDownloadedSet,
-  sharedBrowser,
+  newPhoneContext,
   storeConsent,
   watchConsoleErrors,
   type AppPage,
 } from './harness';
+import { settled } from './wiki_tab';
 
 export interface ScreenSize {
   readonly width: number;
@@ -30,22 +30,32 @@ export const phoneSizes: readonly ScreenSize[] = [
  * (see `OpenAppOptions.downloadedSet`), with the app opened.
  */
 export async function openAppAt(size: ScreenSize, locale = 'en-US'): Promise<AppPage> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: size,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale,
-    serviceWorkers: 'block',
-  });
+  const context = await newPhoneContext({ viewport: size, locale, serviceWorkers: 'block' });
   await storeConsent(context);
   await holdDownloadedSet(context, inject('baseUrl'));
   const page = await context.newPage();
   watchConsoleErrors(page);
   await page.goto(new URL('/', inject('baseUrl')).toString());
   return { page, context, close: () => context.close() };
+}
+
+/**
+ * One start of the app at that size for the cases of a group, opened (and settled) before
+ * them and closed after them; the cases walk from the tab bar and leave for it again.
+ */
+export function oneAppAt(size: ScreenSize): () => AppPage {
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    app = await openAppAt(size);
+    await settled(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (app === undefined) throw new Error('the group has no app: its start failed');
+    return app;
+  };
 }
 
 /** The name of a size in test and screenshot names. */
@@ -136,21 +146,6 @@ export async function coveredPixelsOfColours(
     },
     { shots, colours, tolerance },
   );
-}
-
-/** Waits until the start's automatic login and data update have let go of the screen. */
-export async function startSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.zlkoDebug?.dataLoading?.() === false);
-  await autoLoginSettled(page);
-  await page.waitForFunction(
-    () =>
-      (window.zlkoDebug?.logLines?.() ?? []).some(
-        (line) => line.includes('Config Data Reloaded.') || line.includes('下载完成[0/'),
-      ),
-    undefined,
-    { timeout: 30000 },
-  );
-  await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
 
 /**

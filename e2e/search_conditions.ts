@@ -5,8 +5,17 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type {} from '../src/debug/search_hooks';
 
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
+import { button, heading } from './harness';
+
+/** A picker page the conditions page opens, by its title. */
+export const picker = (page: Page, title: string): Locator =>
+  page.getByRole('region', { name: title, exact: true });
+
+/** The drawn rows of a picker (or of any list of game-data rows). */
+export const pickerRows = (region: Locator): Locator => region.locator('[data-define]');
+
+/** A row's own box: the first check box of the row (source lines have theirs after it). */
+export const rowBox = (row: Locator): Locator => row.getByRole('checkbox').first();
 
 /** The middle of point `level` of a point line (points 18 px wide, 20 px apart from x 15). */
 export const pointX = (level: number): number => 15 + 20 * (level - 1) + 9;
@@ -14,7 +23,7 @@ export const pointX = (level: number): number => 15 + 20 * (level - 1) + 9;
 /** The first visit of the conditions page asks for the player settings, once. */
 export async function closePlayerSettings(page: Page): Promise<void> {
   const settings = page.getByRole('dialog');
-  await settings.getByRole('button', { name: 'OK', exact: true }).tap();
+  await button(settings, 'OK').tap();
   await expect.poll(() => settings.count()).toBe(0);
 }
 
@@ -23,7 +32,7 @@ export async function openConditionsPage(page: Page, firstVisit = true): Promise
   await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
   await page.getByRole('tab', { name: 'Build searcher', exact: true }).tap();
   await button(page, 'Search').tap();
-  await page.getByRole('heading', { name: 'Search builds', exact: true }).waitFor();
+  await heading(page, 'Search builds').waitFor();
   if (firstVisit) await closePlayerSettings(page);
 }
 
@@ -58,6 +67,21 @@ export async function highRankAlone(page: Page): Promise<void> {
   ).toBe('true');
 }
 
+/** The skill picker, opened from the conditions page's skills row, with its rows drawn. */
+export async function openSkillPicker(page: Page): Promise<{ skillRow: Locator; skills: Locator }> {
+  const skillRow = await conditionRow(page, 'Skills');
+  await button(skillRow, 'Choose skills').tap();
+  const skills = picker(page, 'Wanted Skills');
+  await pickerRows(skills).first().waitFor();
+  return { skillRow, skills };
+}
+
+/** The first row of the skill picker whose skill has several levels (an ordinary skill). */
+export const skillOfSeveralLevels = (skills: Locator): Locator =>
+  pickerRows(skills)
+    .filter({ has: skills.page().locator('[role="slider"]:not([aria-valuemax="1"])') })
+    .first();
+
 export interface WantedSkill {
   readonly id: number;
   readonly name: string;
@@ -91,15 +115,12 @@ export async function wantSkills(
   skills: readonly WantedSkill[],
   level: number,
 ): Promise<void> {
-  const skillRow = await conditionRow(page, 'Skills');
-  await button(skillRow, 'Choose skills').tap();
-  const picker = page.getByRole('region', { name: 'Wanted Skills', exact: true });
-  const keyword = picker.getByRole('textbox');
-  await picker.locator('[data-define]').first().waitFor();
+  const { skillRow, skills: skillPicker } = await openSkillPicker(page);
+  const keyword = skillPicker.getByRole('textbox');
   for (const skill of skills) {
     await keyword.fill(skill.name);
-    await picker.locator(`[data-keyword="${skill.name}"]`).waitFor();
-    const row = picker.locator(`[data-define="${skillEntryType * 10_000_000 + skill.id}"]`);
+    await skillPicker.locator(`[data-keyword="${skill.name}"]`).waitFor();
+    const row = skillPicker.locator(`[data-define="${skillEntryType * 10_000_000 + skill.id}"]`);
     const box = row.getByRole('checkbox').first();
     await box.tap();
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
@@ -109,7 +130,7 @@ export async function wantSkills(
     await expect.poll(() => line.getAttribute('aria-valuenow')).toBe(String(level));
   }
   await button(page, 'Back').tap();
-  await expect.poll(() => picker.count()).toBe(0);
+  await expect.poll(() => skillPicker.count()).toBe(0);
   for (const skill of skills) {
     await expect.poll(() => chipTexts(skillRow)).toContain(`${skill.name} ${level}`);
   }

@@ -3,8 +3,8 @@
 // action), the tag limit, the sort order reordered by dragging, the focus rule of the text
 // dialogs, the account dialogs and the first-use player settings. What a dialog hands back is
 // read from the screen that opened it.
-import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   deleteAtStandIn,
   loginPage,
@@ -14,6 +14,7 @@ import {
 } from './accounts';
 import {
   animationsEnded,
+  button,
   closeSharedBrowser,
   dataLoaded,
   downloadedDataLoaded,
@@ -44,15 +45,26 @@ async function startApp(): Promise<void> {
   await downloadedDataLoaded(page);
 }
 
-beforeEach(startApp);
+/** Each case of the group on a fresh start of its own. */
+function freshAppEachCase(): void {
+  beforeEach(startApp);
+  afterEach(async () => {
+    await app.close();
+  });
+}
 
-afterEach(async () => {
-  await app.close();
-});
+/**
+ * The cases of the group on one start: each walks from the tab bar and leaves its screen for
+ * the tab bar again (the last one excepted).
+ */
+function oneAppForTheGroup(): void {
+  beforeAll(startApp);
+  afterAll(async () => {
+    await app.close();
+  });
+}
 
 const dialog = () => page.getByRole('dialog');
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 /** A tap on the dim layer above the box. */
 const tapOutside = () => page.touchscreen.tap(195, 40);
@@ -65,6 +77,16 @@ async function look(name: string): Promise<void> {
   await checkScreen(page, name);
 }
 
+/** Leaves the editor of a build never saved: its discard question answered. */
+async function discardBuild(): Promise<void> {
+  await button(page, 'Back').tap();
+  await page
+    .getByRole('dialog', { name: 'Discard changes?' })
+    .getByRole('button', { name: 'OK' })
+    .tap();
+  await expect.poll(() => page.getByRole('tablist', { name: 'Main tabs' }).isVisible()).toBe(true);
+}
+
 /** A new build by hand in the editor, from the builds tab's build searcher. */
 async function openNewBuild(): Promise<void> {
   await page.getByRole('tab', { name: 'Builds', exact: true }).tap();
@@ -74,6 +96,7 @@ async function openNewBuild(): Promise<void> {
 }
 
 describe('the common selection', () => {
+  freshAppEachCase();
   it('hands back the tapped row, ignores a disabled one and keeps the choice on a tap outside', async () => {
     await openConditionsPage(page);
     await highRankAlone(page);
@@ -124,6 +147,7 @@ describe('the common selection', () => {
 });
 
 describe('the tag selection', () => {
+  oneAppForTheGroup();
   it('limits a build to eight tags, shaking the counter, and confirms on a tap outside', async () => {
     await openNewBuild();
     await button(page, 'Add tags..').tap();
@@ -157,6 +181,7 @@ describe('the tag selection', () => {
     // The editor lists the build's tags.
     const about = page.getByRole('tabpanel', { name: 'Details' });
     for (const name of names) await about.getByText(name, { exact: true }).first().waitFor();
+    await discardBuild();
   });
 
   it('has no limit and no automatic tags when searching the player’s builds', async () => {
@@ -184,6 +209,7 @@ describe('the tag selection', () => {
 });
 
 describe('the filter dialog', () => {
+  freshAppEachCase();
   const chips = () => dialog().getByRole('list').getByRole('button');
   /** The filters the list shows above its rows. */
   const listFilters = () =>
@@ -248,6 +274,7 @@ describe('the filter dialog', () => {
 });
 
 describe('the sort dialog', () => {
+  freshAppEachCase();
   const labels = () => dialog().getByRole('list').getByRole('button').allInnerTexts();
   const row = (name: string) => dialog().getByRole('button', { name, exact: true });
   const openSort = async () => {
@@ -342,6 +369,8 @@ describe('the sort dialog', () => {
 });
 
 describe('the text and name dialogs', () => {
+  oneAppForTheGroup();
+
   it('closes the keyboard first on a tap outside, then cancels; confirming hands back the text', async () => {
     await openNewBuild();
     const description = button(page, 'Edit description');
@@ -369,25 +398,7 @@ describe('the text and name dialogs', () => {
     await dialog().getByRole('textbox').fill('说明');
     await button(dialog(), 'OK').tap();
     await expect.poll(() => description.textContent()).toBe('说明');
-  });
-
-  it('hands back the typed name at the first tap outside, even while typing', async () => {
-    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
-    await page.getByRole('tab', { name: 'My Decorations', exact: true }).tap();
-    await button(page, 'New').tap();
-    await heading('Edit decoration set').waitFor();
-    const name = page.getByRole('region', { name: 'Name' }).getByRole('button');
-    const given = (await name.textContent()) ?? '';
-    await name.tap();
-    const field = dialog().getByRole('textbox');
-    await expect.poll(() => field.inputValue()).toBe(given);
-    await field.tap();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.insertText('新名字');
-    await look('dialog_rename');
-    await tapOutside();
-    await closed();
-    await expect.poll(() => name.textContent()).toBe('新名字');
+    await discardBuild();
   });
 
   it('keeps the save dialog’s edits when it is left', async () => {
@@ -424,6 +435,12 @@ describe('the text and name dialogs', () => {
         .getByRole('button', { name: /^Icon colour 2$/ })
         .getAttribute('aria-pressed'),
     ).toBe('true');
+    // Left as the first visit was: a tap outside, after one that closes the keyboard if it is up.
+    const keyboardUp = await field.evaluate((node) => node === document.activeElement);
+    await tapOutside();
+    if (keyboardUp) await tapOutside();
+    await closed();
+    await discardBuild();
   });
 
   it('suggests skills as the player types and hands back the picked one', async () => {
@@ -451,10 +468,34 @@ describe('the text and name dialogs', () => {
     await first.tap();
     await suggestion.waitFor({ state: 'detached' });
     await expect.poll(() => dialog().getByRole('button', { name: picked }).count()).toBe(1);
+    await tapOutside();
+    await closed();
+    await page.touchscreen.tap(385, 400);
+    await expect.poll(() => page.locator('aside').isHidden()).toBe(true);
+  });
+
+  it('hands back the typed name at the first tap outside, even while typing', async () => {
+    await page.getByRole('tab', { name: 'Offline', exact: true }).tap();
+    await page.getByRole('tab', { name: 'My Decorations', exact: true }).tap();
+    await button(page, 'New').tap();
+    await heading('Edit decoration set').waitFor();
+    const name = page.getByRole('region', { name: 'Name' }).getByRole('button');
+    const given = (await name.textContent()) ?? '';
+    await name.tap();
+    const field = dialog().getByRole('textbox');
+    await expect.poll(() => field.inputValue()).toBe(given);
+    await field.tap();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText('新名字');
+    await look('dialog_rename');
+    await tapOutside();
+    await closed();
+    await expect.poll(() => name.textContent()).toBe('新名字');
   });
 });
 
 describe('the account dialogs', () => {
+  oneAppForTheGroup();
   it('keeps the login page open on a tap beside it and closes it with its close button', async () => {
     await openDrawerLogin(page);
     await expect.poll(() => button(loginPage(page), 'Close').count()).toBe(1);
@@ -513,7 +554,6 @@ describe('the rating dialog', () => {
   // No screen asks for a rating: the rating service decides when its dialog is due, so the
   // dialog is driven in the dialogs gallery.
   it('records a rating answer from its buttons only', async () => {
-    await app.close();
     app = await openApp('/?gallery=dialogs');
     page = app.page;
     await dataLoaded(page);
@@ -531,10 +571,12 @@ describe('the rating dialog', () => {
     await button(page, 'rating').tap();
     await button(dialog(), 'Rate!').tap();
     await expect.poll(record).toBe('rating: answer saved');
+    await app.close();
   });
 });
 
 describe('the player settings', () => {
+  freshAppEachCase();
   /** The drawer's settings rows' values, then the drawer closed again. */
   async function settingsShown(): Promise<string[]> {
     await page.getByRole('button', { name: 'Open menu' }).first().tap();

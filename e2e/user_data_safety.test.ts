@@ -15,8 +15,8 @@ import {
   dataLoaded,
   fillDeviceStorage,
   holdDownloadedSet,
+  newPhoneContext,
   openApp,
-  sharedBrowser,
   storeConsent,
 } from './harness';
 import { checkScreen } from './screen_check';
@@ -57,15 +57,7 @@ const buildList = (page: Page) =>
   page.getByRole('tabpanel', { name: 'My Builds', exact: true }).getByRole('list');
 
 async function newContext(): Promise<BrowserContext> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    acceptDownloads: true,
-  });
+  const context = await newPhoneContext({ acceptDownloads: true });
   await storeConsent(context);
   await holdDownloadedSet(context, iosBaseUrl());
   return context;

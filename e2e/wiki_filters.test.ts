@@ -6,6 +6,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeSharedBrowser, type AppPage } from './harness';
+import { closeListFilters, filterBar, openListFilters } from './list_filters';
 import { checkScreen } from './screen_check';
 import { drawer, openWiki, shownPage } from './wiki_tab';
 
@@ -21,7 +22,6 @@ const chip = (name: string) =>
   dialog()
     .getByRole('list', { name: 'Filters' })
     .getByRole('button', { name: new RegExp(`^${name}`) });
-const filterBar = () => shownPage(page).getByRole('button', { name: /^Filters: / });
 const onOff = () => dialog().getByRole('switch');
 
 /** The names of the rows in view. */
@@ -44,21 +44,10 @@ async function openList(tile: string): Promise<void> {
   await shownPage(page).locator('[data-define]').first().waitFor();
 }
 
-async function openFilters(): Promise<void> {
-  await filterBar().tap();
-  await dialog().getByRole('list', { name: 'Filters' }).waitFor();
-}
-
-/** A tap outside the dialog hands its filters to the list. */
-async function closeFilters(): Promise<void> {
-  await page.touchscreen.tap(195, 30);
-  await expect.poll(() => dialog().count()).toBe(0);
-}
-
 /** Closes the dialog; the bar names `title` and the rows in view are others than `before`. */
 async function listKeeps(title: string, before: readonly string[]): Promise<void> {
-  await closeFilters();
-  await expect.poll(() => filterBar().getAttribute('aria-label')).toContain(title);
+  await closeListFilters(page);
+  await expect.poll(() => filterBar(page).getAttribute('aria-label')).toContain(title);
   await expect.poll(rowNames).not.toEqual(before);
 }
 
@@ -68,7 +57,7 @@ describe('the wiki filter editors', () => {
   it('choose armour parts by their pictures and full sets by the switch', async () => {
     await openList('All Armor');
     const before = await rowNames();
-    await openFilters();
+    await openListFilters(page);
     await page.waitForFunction(() =>
       [...document.images].every((image) => image.complete && image.naturalWidth > 0),
     );
@@ -92,7 +81,7 @@ describe('the wiki filter editors', () => {
   it('pick a decoration skill by name in the suggestion dialog', async () => {
     await openList('Decorations');
     const before = await rowNames();
-    await openFilters();
+    await openListFilters(page);
     await chip('Skill name').tap();
     const field = dialog().getByRole('group', { name: 'Skill name' });
     await field.getByRole('button', { name: 'Any skill' }).tap();
@@ -113,7 +102,7 @@ describe('the wiki filter editors', () => {
   it('choose quest stars by tier and data sets by tags', async () => {
     await openList('All Quests');
     const before = await rowNames();
-    await openFilters();
+    await openListFilters(page);
     await chip('Difficulty').tap();
     const stars = dialog().getByRole('group', { name: 'Difficulty' });
     await expect.poll(() => stars.getByRole('button').count()).toBe(15);
@@ -127,7 +116,7 @@ describe('the wiki filter editors', () => {
 
     await openList('All Items');
     const items = await rowNames();
-    await openFilters();
+    await openListFilters(page);
     await chip('Data set').tap();
     const tags = dialog().getByRole('group', { name: 'Data set' });
     await tags.getByRole('button', { name: 'PC', exact: true }).tap();
@@ -141,7 +130,7 @@ describe('the wiki filter editors', () => {
   it('compare kinsect attributes on two wheels', async () => {
     await openList('Kinsects');
     const before = await rowNames();
-    await openFilters();
+    await openListFilters(page);
     await chip('Power').tap();
     const modes = dialog().getByRole('listbox', { name: 'Power 1' });
     const steps = dialog().getByRole('listbox', { name: 'Power 2' });

@@ -7,19 +7,21 @@
 // configuration changed. The build editor's pickers are tested with the editor.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
+import { button, closeSharedBrowser, dataLoaded, downloadedDataLoaded, openApp } from './harness';
 import { checkScreen } from './screen_check';
-import { chipTexts, conditionRow, openConditionsPage, pointX } from './search_conditions';
+import {
+  chipTexts,
+  conditionRow,
+  openConditionsPage,
+  openSkillPicker,
+  picker,
+  pickerRows,
+  pointX,
+  rowBox,
+  skillOfSeveralLevels,
+} from './search_conditions';
 
 afterAll(closeSharedBrowser);
-
-const button = (scope: Page | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const picker = (page: Page, title: string) =>
-  page.getByRole('region', { name: title, exact: true });
-const rows = (region: Locator) => region.locator('[data-define]');
-/** A row's own box: the first check box of the row (source lines have theirs after it). */
-const rowBox = (row: Locator) => row.getByRole('checkbox').first();
 
 async function startApp() {
   const app = await openApp();
@@ -71,13 +73,8 @@ describe('the pickers', () => {
     await openConditionsPage(page);
 
     // A wanted skill: the tick wants it at its highest level, a tap on its line sets level 2.
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    // An ordinary skill of several levels.
-    const levels = page.locator('[role="slider"]:not([aria-valuemax="1"])');
-    const skill = rows(skills).filter({ has: levels }).first();
-    await rows(skills).first().waitFor();
+    const { skillRow, skills } = await openSkillPicker(page);
+    const skill = skillOfSeveralLevels(skills);
     await collapseUntilShown(skills, skill);
     const skillName = (await rowBox(skill).getAttribute('aria-label')) ?? '';
     await rowBox(skill).tap();
@@ -94,8 +91,8 @@ describe('the pickers', () => {
     const excludedRow = await conditionRow(page, 'Excluded armour');
     await button(excludedRow, 'Excluded armour').last().tap();
     const exclude = picker(page, 'Excluded Armor');
-    await rows(exclude).first().waitFor();
-    const firstName = (await rowBox(rows(exclude).first()).getAttribute('aria-label')) ?? '';
+    await pickerRows(exclude).first().waitFor();
+    const firstName = (await rowBox(pickerRows(exclude).first()).getAttribute('aria-label')) ?? '';
     const keyword = firstName;
     await exclude.getByRole('textbox').fill(keyword);
     await expect.poll(() => page.locator(`[data-keyword="${keyword}"]`).count()).toBe(1);
@@ -103,7 +100,7 @@ describe('the pickers', () => {
     await selectAll.tap();
     await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('true');
     await expect
-      .poll(() => rowBox(rows(exclude).first()).getAttribute('aria-checked'))
+      .poll(() => rowBox(pickerRows(exclude).first()).getAttribute('aria-checked'))
       .toBe('true');
     await checkScreen(page, 'picker_exclude_armors');
     await backToConditions(page, exclude);
@@ -113,7 +110,7 @@ describe('the pickers', () => {
     const lockedRow = await conditionRow(page, 'Locked gear');
     await lockedRow.getByRole('group').getByRole('button').nth(2).tap();
     const lock = picker(page, 'Locked Armor');
-    const piece = rows(lock).first();
+    const piece = pickerRows(lock).first();
     await piece.waitFor();
     await checkScreen(page, 'picker_lock_armors');
     const pieceName = (await rowBox(piece).getAttribute('aria-label')) ?? '';
@@ -127,10 +124,7 @@ describe('the pickers', () => {
     const app = await startApp();
     const { page } = app;
     await openConditionsPage(page);
-    const skillRow = await conditionRow(page, 'Skills');
-    await button(skillRow, 'Choose skills').tap();
-    const skills = picker(page, 'Wanted Skills');
-    await rows(skills).first().waitFor();
+    const { skills } = await openSkillPicker(page);
     await skills.getByRole('textbox').tap();
     // The keyword brings skills with many source lines where short rows stood, and back.
     const typed: string[] = [];
@@ -154,7 +148,7 @@ describe('the pickers', () => {
     const addDecorations = button(page, 'Add decorations…');
     await addDecorations.tap();
     const config = picker(page, 'Decoration Counts');
-    const gem = rows(config).first();
+    const gem = pickerRows(config).first();
     await gem.waitFor();
     const name = (await rowBox(gem).getAttribute('aria-label')) ?? '';
     // The editor's chips: each decoration the configuration holds, with its count.
@@ -172,7 +166,9 @@ describe('the pickers', () => {
 
     // Unticked, it goes out, and the editor asks before it drops the changed configuration.
     await addDecorations.tap();
-    const ticked = rows(config).filter({ has: page.getByRole('checkbox', { name, exact: true }) });
+    const ticked = pickerRows(config).filter({
+      has: page.getByRole('checkbox', { name, exact: true }),
+    });
     await rowBox(ticked).tap();
     await expect.poll(() => rowBox(ticked).getAttribute('aria-checked')).toBe('false');
     await button(page, 'Back').tap();

@@ -20,7 +20,8 @@ export async function settled(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
-  await expect.poll(() => page.getByTestId('screen-blocker').count()).toBe(0);
+  // A wait of the page's own, so that a group's start before its cases can wait on it too.
+  await page.getByTestId('screen-blocker').waitFor({ state: 'detached' });
 }
 
 /** The wiki tab on its top page. */
@@ -44,4 +45,13 @@ export const shownPage = (page: Page): Locator =>
 
 export async function entryTitle(page: Page): Promise<string> {
   return (await shownPage(page).locator('h1').innerText()).trim();
+}
+
+/** A quest's entry, found by its name in the wiki's list of all quests. */
+export async function openQuestEntry(page: Page, quest: string): Promise<void> {
+  await showWikiTab(page);
+  await page.getByRole('button', { name: 'All Quests', exact: true }).first().tap();
+  await shownPage(page).getByRole('textbox', { name: 'Find something..' }).fill(quest);
+  await shownPage(page).getByRole('button', { name: quest, exact: true }).first().tap();
+  await expect.poll(() => entryTitle(page)).toBe(quest);
 }

@@ -8,7 +8,7 @@ import { PlayerScreen } from './screen';
 
 describe('the android build in Firefox', () => {
   it('walks from the first start to a shared link, then starts again from the service worker', async () => {
-    const baseUrl = inject('engineBuilds').dist;
+    const baseUrl = inject('engineBuilds').android_cn;
     if (baseUrl === undefined) throw new Error('build it first: npx vite build');
     const page = await launchFirefox();
     try {

@@ -7,17 +7,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer, type ApiServer } from '../tools/api_server/server';
+import { testBuildFolder } from '../tools/build_folders';
 import { startStaticServer, type StaticServer } from '../tools/static_server';
 import { pageRecorderScript } from './page_recorder';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The builds by folder (dist, dist_ios), those that were built. */
+    /** The test builds by target (android_cn, ios), those that were built. */
     engineBuilds: Record<string, string>;
   }
 }
 
-const folders = ['dist', 'dist_ios'] as const;
+const targets = ['android_cn', 'ios'] as const;
 const servers: StaticServer[] = [];
 let apiServer: ApiServer | undefined;
 let apiDataDir: string | undefined;
@@ -31,11 +32,12 @@ export async function setup(project: TestProject): Promise<void> {
     log: () => undefined,
   });
   const builds: Record<string, string> = {};
-  for (const folder of folders) {
+  for (const target of targets) {
+    const folder = testBuildFolder(target);
     if (!existsSync(folder)) continue;
     const server = await startStaticServer(folder, 0, { headScript: pageRecorderScript });
     servers.push(server);
-    builds[folder] = server.url;
+    builds[target] = server.url;
   }
   project.provide('engineBuilds', builds);
 }

@@ -5,7 +5,7 @@ import { launchWebKit } from './webkit_engine';
 
 describe('the ios build in WebKit', () => {
   it('walks from the first start to a shared link, every screen in its boxes', async () => {
-    const baseUrl = inject('engineBuilds').dist_ios;
+    const baseUrl = inject('engineBuilds').ios;
     if (baseUrl === undefined) throw new Error('build it first: ZLKO_TARGET=ios npx vite build');
     const page = await launchWebKit();
     try {

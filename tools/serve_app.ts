@@ -5,13 +5,17 @@
 // host elsewhere is used as it is.
 import { settingsFromEnv } from '../src/settings/build_settings';
 import { startApiServer } from './api_server/server';
+import { buildFolder, defaultTarget } from './build_folders';
 import type { ApiServer } from './api_server/server';
 import { startStaticServer } from './static_server';
 
 export interface ServeAppOptions {
   /** The app's port; 0 takes a free one. */
   readonly port: number;
-  /** The built app; default "dist". */
+  /**
+   * The built app; default the default target's build folder, a test build's when
+   * ZLKO_TEST_BUILD=1 (what `npm run build` wrote under the same environment).
+   */
   readonly appDir?: string;
   /** Whether to start the API stand-in when the API host is on this machine; default true. */
   readonly localApi?: boolean;
@@ -48,7 +52,9 @@ export async function serveApp(options: ServeAppOptions): Promise<ServedApp> {
   const log = options.log ?? ((line: string) => console.log(line));
   const api = options.localApi === false ? undefined : await startLocalApi(log);
   try {
-    const app = await startStaticServer(options.appDir ?? 'dist', options.port);
+    const appDir =
+      options.appDir ?? buildFolder(defaultTarget, process.env.ZLKO_TEST_BUILD === '1');
+    const app = await startStaticServer(appDir, options.port);
     log(`the app: ${app.url}/`);
     return {
       appUrl: app.url,
