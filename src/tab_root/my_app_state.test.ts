@@ -152,11 +152,10 @@ function harness(
 const stored = () => ports.preferences.getString(domesticPrivacyConsentKey);
 
 describe('the consent gate at start', () => {
-  it('with the consent stored asks nothing and starts the services after the first frame', async () => {
+  it('with the consent stored asks nothing and starts the services without waiting for a frame', async () => {
     ports.preferences.setString(domesticPrivacyConsentKey, 'true');
     const app = harness();
-    expect(app.calls).toEqual([]);
-    await app.frame();
+    await ports.clock.advanceAsync(0);
     // The mainland-China channel: push and WeChat, no rating, tracking or deep links.
     expect(app.calls).toEqual(['push', 'wechat', 'dataChain']);
     expect(currentDomesticPrivacyConsentAccepted()).toBe(true);

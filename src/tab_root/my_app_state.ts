@@ -88,7 +88,7 @@ export class MyAppState {
     return this._mounted;
   }
 
-  /** The root view is shown: lifecycle, starter, keyboard, then the gate after the frame. */
+  /** The root view is shown: lifecycle, starter, keyboard, then the gate (after the frame when it asks). */
   initState(): void {
     this._mounted = true;
     const deps = this._deps;
@@ -101,7 +101,10 @@ export class MyAppState {
         void flag.rebuild();
       });
     }
-    deps.afterFrame(() => this._runGate());
+    // With nothing to ask, the services and the data chain start at once, beside the first
+    // frame; the consent dialog waits for the frame, whose navigator it opens in.
+    if (!domesticPrivacyConsentRequired() || hasAcceptedDomesticPrivacyConsent()) this._runGate();
+    else deps.afterFrame(() => this._runGate());
   }
 
   dispose(): void {
