@@ -70,14 +70,16 @@ describe('the first load of the build', () => {
     expect(inFirstScreen.some((source) => source.includes('/src/game_data/'))).toBe(true);
   });
 
-  it('names no chunk after the project folder', () => {
+  it('names no chunk nor its styles after the project folder', () => {
     const folder = basename(root);
-    const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    const files = readdirSync(join(outDir, 'assets'));
+    const scripts = files.filter((name) => name.endsWith('.js'));
     const named = (prefix: string) => scripts.filter((name) => name.startsWith(`${prefix}-`));
     expect(named(startupChunkName)).toHaveLength(1);
     expect(named(firstScreenChunkName)).toHaveLength(1);
     if (folder !== startupChunkName && folder !== firstScreenChunkName) {
       expect(named(folder)).toEqual([]);
+      expect(files.filter((name) => name.startsWith(`${folder}-`))).toEqual([]);
     }
     expect(existsSync(join(outDir, 'sw.js'))).toBe(true);
   });

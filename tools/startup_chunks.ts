@@ -11,6 +11,7 @@
 // chunks of the first load only (the groups take modules of the initial chunks), and the
 // bundler keeps every module's evaluation in its source order across them. The hint is the
 // build's one step after the bundler.
+import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 export const compileAheadHint = '//# allFunctionsCalledOnLoad';
@@ -45,7 +46,9 @@ export function startupChunk(): Plugin {
   return {
     name: 'zlko-startup-chunk',
     apply: 'build',
-    config() {
+    config(config) {
+      // The styles of that chunk take its name too.
+      const folderStyles = `${basename(resolve(config.root ?? '.'))}.css`;
       const group = { includeDependenciesRecursively: false, tags: ['$initial' as const] };
       return {
         build: {
@@ -56,6 +59,8 @@ export function startupChunk(): Plugin {
               // project's folder, whatever its group's name: it is named by what it holds.
               chunkFileNames: (chunk: { readonly moduleIds: readonly string[]; name: string }) =>
                 `assets/${holdsEntryModule(chunk.moduleIds) ? firstScreenChunkName : '[name]'}-[hash].js`,
+              assetFileNames: (asset: { readonly names: readonly string[] }) =>
+                `assets/${asset.names.includes(folderStyles) ? firstScreenChunkName : '[name]'}-[hash][extname]`,
               codeSplitting: {
                 groups: [
                   {

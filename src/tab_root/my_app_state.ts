@@ -76,6 +76,7 @@ export class MyAppState {
   readonly lifecycleState: FlowValue<AppLifecycleState>;
 
   private _mounted = false;
+  private _disposed = false;
   private _stopLifecycle: (() => void) | undefined;
   private _deepLinkSubscription: FlowSubscription | undefined;
   private _keyboardSubscription: FlowSubscription | undefined;
@@ -86,6 +87,20 @@ export class MyAppState {
 
   get mounted(): boolean {
     return this._mounted;
+  }
+
+  /**
+   * Before the root view is shown: with nothing to ask, the services and the data chain start
+   * now, so that their first reads run beside the first frame. A gate that asks waits for the
+   * view (`initState`), whose frame the dialog opens in.
+   */
+  startBeforeFirstFrame(): void {
+    if (this._gateAsks()) return;
+    this._runGate();
+  }
+
+  private _gateAsks(): boolean {
+    return domesticPrivacyConsentRequired() && !hasAcceptedDomesticPrivacyConsent();
   }
 
   /** The root view is shown: lifecycle, starter, keyboard, then the gate (after the frame when it asks). */
@@ -103,12 +118,13 @@ export class MyAppState {
     }
     // With nothing to ask, the services and the data chain start at once, beside the first
     // frame; the consent dialog waits for the frame, whose navigator it opens in.
-    if (!domesticPrivacyConsentRequired() || hasAcceptedDomesticPrivacyConsent()) this._runGate();
+    if (!this._gateAsks()) this._runGate();
     else deps.afterFrame(() => this._runGate());
   }
 
   dispose(): void {
     this._mounted = false;
+    this._disposed = true;
     configureDomesticPostConsentServicesStarter(undefined);
     this._stopLifecycle?.();
     this._deepLinkSubscription?.cancel();
@@ -187,7 +203,7 @@ export class MyAppState {
     } catch (error) {
       shellLog().warning('SDK initialization failed', error, traceOf(error));
     }
-    if (!this._mounted) return;
+    if (this._disposed) return;
     // A web page opened at a build link opens it, on every channel.
     this.pendingDeepLink ??= this._deps.platform.pageLink();
     void this.initDataManager();
