@@ -1,6 +1,7 @@
 // The extra-skill search's worker threads live as long as the page: the builds tab starts
 // them when it first opens, and a player's runs (a search, a confirmed candidate, the search
-// again) all go through the same threads instead of starting new ones each time.
+// again) all go through the same threads instead of starting new ones each time. More cores
+// chosen while the conditions page is open start theirs at once, ahead of the search.
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type {} from '../src/debug/extra_search_hooks';
@@ -9,6 +10,7 @@ import type {} from '../src/debug/user_data_hooks';
 import { button, closeSharedBrowser, dataLoaded, heading, openApp } from './harness';
 import { extraSkillCandidates, firstNewCandidate } from './extra_skills';
 import { checkScreen } from './screen_check';
+import { openConditionsPage, setSearchThreads } from './search_conditions';
 
 afterAll(closeSharedBrowser);
 
@@ -20,8 +22,8 @@ const extraState = (page: Page) =>
 
 const cores = 3;
 
-/** Three wanted skills at level 1 and three threads, the player settings seen. */
-async function storeSkills(page: Page): Promise<number[]> {
+/** Three wanted skills at level 1 and `threads` threads (three), the player settings seen. */
+async function storeSkills(page: Page, threads = cores): Promise<number[]> {
   return page.evaluate(async (maxCores) => {
     const hooks = window.zlkoDebug?.buildSearch;
     const userData = window.zlkoDebug?.userData;
@@ -35,7 +37,7 @@ async function storeSkills(page: Page): Promise<number[]> {
       maxCores,
     });
     return skills;
-  }, cores);
+  }, threads);
 }
 
 async function searchOver(page: Page): Promise<void> {
@@ -90,4 +92,19 @@ describe('the extra-skill search threads', () => {
     await checkScreen(page, 'builds_extra_threads_confirmed');
     await app.close();
   }, 300_000);
+
+  it('grow with the cores setting raised while the conditions page is open', async () => {
+    const app = await openApp();
+    const { page } = app;
+    await dataLoaded(page);
+    await storeSkills(page, 1);
+    await openConditionsPage(page, false);
+    await expect.poll(() => threads(page)).toEqual({ started: 1, live: 1 });
+    await setSearchThreads(page, cores);
+    // Started before any search asks for them, so its first run begins on warm threads.
+    await expect.poll(() => threads(page)).toEqual({ started: cores, live: cores });
+    expect(await extraState(page)).not.toBe('Working');
+    await checkScreen(page, 'builds_extra_threads_more_cores');
+    await app.close();
+  }, 120_000);
 });

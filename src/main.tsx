@@ -30,14 +30,21 @@ const debug: AppDebugEntry = {
   },
 };
 
-main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
-  ports: createBrowserPorts(),
-  container: document.getElementById('root'),
-  shell: browserShellHost(),
-  history: browserHistory(),
-  lifecycle: browserAppLifecycle(),
-  leaveGuard: browserLeaveGuard(),
-  locales: navigator.languages,
-  appUpdates: browserAppUpdates(),
-  debug,
-});
+// The shell starts once the modules' top-level code has run and left the stack: a line the
+// start logs while that code is on it has an attached inspector (remote debugging, the
+// start-up benchmark) parse each first-load chunk a second time for the line's stack trace.
+queueMicrotask(startApp);
+
+function startApp(): void {
+  main(clientTargetNamed(__ZLKO_TARGET__) ?? androidCnTarget, {
+    ports: createBrowserPorts(),
+    container: document.getElementById('root'),
+    shell: browserShellHost(),
+    history: browserHistory(),
+    lifecycle: browserAppLifecycle(),
+    leaveGuard: browserLeaveGuard(),
+    locales: navigator.languages,
+    appUpdates: browserAppUpdates(),
+    debug,
+  });
+}

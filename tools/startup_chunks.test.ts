@@ -1,6 +1,6 @@
-// The real build's first load: the page preloads the start-up chunk, which asks to be compiled
-// ahead and holds react-dom, the shell and the first tab, and the first screen's other chunk,
-// which does not; no chunk takes the project folder's name.
+// The real build's first load: the page preloads the start-up chunk, which holds react-dom, the
+// shell and the first tab, and the first screen's other chunk; both ask to be compiled ahead,
+// the later chunks do not; no chunk takes the project folder's name.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -37,7 +37,7 @@ afterAll(() => {
 });
 
 describe('the first load of the build', () => {
-  it('preloads the start-up chunk, compiled ahead, and the first screen chunk, compiled as it runs', () => {
+  it('preloads the start-up chunk and the first screen chunk, both compiled ahead', () => {
     const page = readFileSync(join(outDir, 'index.html'), 'utf8');
     const preloaded = [...page.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)].map(
       (match) => match[1] ?? '',
@@ -47,7 +47,13 @@ describe('the first load of the build', () => {
     expect([startup.length, firstScreen.length]).toEqual([1, 1]);
     const read = (name: string) => readFileSync(join(outDir, 'assets', name), 'utf8');
     expect(read(startup[0] ?? '').startsWith(`${compileAheadHint}\n`)).toBe(true);
-    expect(read(firstScreen[0] ?? '').includes(compileAheadHint)).toBe(false);
+    expect(read(firstScreen[0] ?? '').startsWith(`${compileAheadHint}\n`)).toBe(true);
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(page)?.[1];
+    const later = readdirSync(join(outDir, 'assets')).filter(
+      (name) => name.endsWith('.js') && !preloaded.includes(name) && name !== entry,
+    );
+    expect(later.length).toBeGreaterThan(10);
+    expect(later.filter((name) => read(name).includes(compileAheadHint))).toEqual([]);
 
     const inStartup = sourcesOf(startup[0] ?? '');
     const inFirstScreen = sourcesOf(firstScreen[0] ?? '');
@@ -64,14 +70,16 @@ describe('the first load of the build', () => {
     expect(inFirstScreen.some((source) => source.includes('/src/game_data/'))).toBe(true);
   });
 
-  it('names no chunk after the project folder', () => {
+  it('names no chunk nor its styles after the project folder', () => {
     const folder = basename(root);
-    const scripts = readdirSync(join(outDir, 'assets')).filter((name) => name.endsWith('.js'));
+    const files = readdirSync(join(outDir, 'assets'));
+    const scripts = files.filter((name) => name.endsWith('.js'));
     const named = (prefix: string) => scripts.filter((name) => name.startsWith(`${prefix}-`));
     expect(named(startupChunkName)).toHaveLength(1);
     expect(named(firstScreenChunkName)).toHaveLength(1);
     if (folder !== startupChunkName && folder !== firstScreenChunkName) {
       expect(named(folder)).toEqual([]);
+      expect(files.filter((name) => name.startsWith(`${folder}-`))).toEqual([]);
     }
     expect(existsSync(join(outDir, 'sw.js'))).toBe(true);
   });

@@ -1,13 +1,17 @@
 // The code that runs before the first tab, compiled ahead. A browser compiles each function of
 // a script on the page's thread when the function first runs, unless the file asks for all of
 // it ahead with a first-line hint: then a background thread compiles it as the file downloads.
-// Asked of every file, that compiles thousands of functions the start never runs. So the code
-// the start runs most of, react-dom (with react and its scheduler), the shell (src/tab_root/)
-// and the first tab (src/tab_home/), makes a chunk of its own that asks; the rest of the first
-// screen's code is a second chunk, compiled as it runs. Both are chunks of the first load only
-// (the groups take modules of the initial chunks), and the bundler keeps every module's
-// evaluation in its source order across them. The hint is the build's one step after the
-// bundler.
+// Asked of every file, that compiles thousands of functions the start never runs; asked of
+// none, a phone's returning start spends a fifth of a second compiling on the page's thread
+// (a returning start never has the browser's code cache: the service worker's copy of a
+// module script gets one only from its third run). So the files of the first load ask, and
+// the later chunks do not. The first load is two files, compiled on two background threads
+// at once: react-dom (with react and its scheduler), the shell (src/tab_root/) and the first
+// tab (src/tab_home/) in one, the rest of the first screen's code in the other. Both are
+// chunks of the first load only (the groups take modules of the initial chunks), and the
+// bundler keeps every module's evaluation in its source order across them. The hint is the
+// build's one step after the bundler.
+import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 export const compileAheadHint = '//# allFunctionsCalledOnLoad';
@@ -33,15 +37,18 @@ export function holdsEntryModule(moduleIds: readonly string[]): boolean {
   return moduleIds.some((id) => entryModulePattern.test(id));
 }
 
-function isStartupChunk(chunk: { readonly name: string; readonly moduleIds: readonly string[] }) {
-  return chunk.name === startupChunkName && !holdsEntryModule(chunk.moduleIds);
+/** The two chunks of the first load: the start-up chunk and the one holding the entry's modules. */
+function isFirstLoadChunk(chunk: { readonly name: string; readonly moduleIds: readonly string[] }) {
+  return chunk.name === startupChunkName || holdsEntryModule(chunk.moduleIds);
 }
 
 export function startupChunk(): Plugin {
   return {
     name: 'zlko-startup-chunk',
     apply: 'build',
-    config() {
+    config(config) {
+      // The styles of that chunk take its name too.
+      const folderStyles = `${basename(resolve(config.root ?? '.'))}.css`;
       const group = { includeDependenciesRecursively: false, tags: ['$initial' as const] };
       return {
         build: {
@@ -52,6 +59,8 @@ export function startupChunk(): Plugin {
               // project's folder, whatever its group's name: it is named by what it holds.
               chunkFileNames: (chunk: { readonly moduleIds: readonly string[]; name: string }) =>
                 `assets/${holdsEntryModule(chunk.moduleIds) ? firstScreenChunkName : '[name]'}-[hash].js`,
+              assetFileNames: (asset: { readonly names: readonly string[] }) =>
+                `assets/${asset.names.includes(folderStyles) ? firstScreenChunkName : '[name]'}-[hash][extname]`,
               codeSplitting: {
                 groups: [
                   {
@@ -72,7 +81,7 @@ export function startupChunk(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !isStartupChunk(chunk)) continue;
+          if (chunk.type !== 'chunk' || !isFirstLoadChunk(chunk)) continue;
           // The map is both the chunk's and, already written out, an asset of its own.
           const mapAsset = bundle[`${chunk.fileName}.map`];
           const mappings = chunk.map?.mappings ?? '';

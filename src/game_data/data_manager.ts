@@ -22,7 +22,13 @@ import {
 } from './data_files';
 import * as folders from './data_folders';
 import { bundleDataFolder, DataPathType } from './data_path_type';
-import { checkDataFullSet, checkLocalUpdates, checkMajorVersion } from './data_set_check';
+import {
+  checkDataFullSet,
+  checkLocalUpdates,
+  checkMajorVersion,
+  startupTextsFile,
+  storedStartupTexts,
+} from './data_set_check';
 import { runExclusiveLoad } from './data_refresh';
 import { DataStartupState } from './data_startup_state';
 import { checkDataUpdate } from './data_update';
@@ -80,6 +86,13 @@ function errorWithStack(error: unknown): string {
  * ../login/wiki_sync_state.ts is the one kind; its owner narrows it).
  */
 /** A table file of a load: its name, its path and whether it is one of the app's assets. */
+/** A table read before the first screen, with where it was read and its listed digest. */
+interface HeldTable {
+  readonly path: string;
+  readonly digest: string | undefined;
+  readonly table: DataTD;
+}
+
 type TableFile = readonly [name: string, path: string, fromBundle: boolean];
 
 export interface HeldStarsSync {
@@ -358,9 +371,7 @@ export class DataManager implements DataChainHost {
   async loadTDFile(path: string, fromBundle: boolean, init = false): Promise<string | undefined> {
     const name = tableNameOf(path);
     try {
-      const table =
-        (fromBundle ? this._takeBootstrapTable(path) : undefined) ??
-        (await this._readTD(path, fromBundle));
+      const table = this._takeBootstrapTable(path) ?? (await this._readTD(path, fromBundle));
       table.fromBundle = fromBundle;
       if (init && this.startup.superseded) {
         GlobalLogger.log.warning(`下载的数据加载中，跳过旧版本文件加载 [${name}]`);
@@ -385,15 +396,37 @@ export class DataManager implements DataChainHost {
     return this.parseTDFile(bytes);
   }
 
-  // The start-up table, parsed before the first screen, is the same asset the first load of
-  // the tables reads next: that load takes it instead of parsing the file a second time.
-  private _bootstrapTable: { readonly path: string; readonly table: DataTD } | undefined;
+  // The start-up table, parsed before the first screen, is the file the first load of the
+  // tables reads next (the stored set's or the shipped one): that load takes it instead of
+  // parsing the file a second time, a stored file only when its listed digest is the same.
+  private _bootstrapTable: HeldTable | undefined;
 
   private _takeBootstrapTable(path: string): DataTD | undefined {
     const held = this._bootstrapTable;
     if (held === undefined || held.path !== path) return undefined;
+    if (held.digest !== this._digests.get(path)) return undefined;
     this._bootstrapTable = undefined;
     return held.table;
+  }
+
+  // Reads one table before the first screen; a stored one is checked against its digest.
+  private async _readStartupTable(
+    path: string,
+    fromBundle: boolean,
+    digest?: string,
+  ): Promise<HeldTable | undefined> {
+    try {
+      const bytes = fromBundle
+        ? await ports.assets.loadBytes(path)
+        : await ports.fileStore.readBytes(path);
+      if (digest !== undefined && md5Hex(bytes) !== digest) throw new Error(`md5不同: ${path}`);
+      const table = await this.parseTDFile(bytes);
+      table.fromBundle = fromBundle;
+      return { path, digest, table };
+    } catch (error) {
+      GlobalLogger.log.warning(`启动文本读取失败 ${fileNameOf(path)}: ${String(error)}`);
+      return undefined;
+    }
   }
 
   async parseTDFile(bytes: Uint8Array): Promise<DataTD> {
@@ -540,14 +573,21 @@ export class DataManager implements DataChainHost {
     return localize(this, key, args, DataManager.fallbackOnly);
   }
 
-  /** Fills the maps from the shipped start-up table before the first screen. */
+  /**
+   * Fills the maps before the first screen from the start-up table of the set the start will
+   * most likely load: the stored set's when it is listed whole, else (or when that file does
+   * not read) the shipped one.
+   */
   async loadBootstrapUILocalization(language: string): Promise<void> {
-    const path = `${bundleDataFolder}/#i18n_new_ui.bd`;
-    const name = await this.loadTDFile(path, true);
-    const table = name === undefined ? undefined : this.getTD(name);
-    if (table === undefined) return;
-    this.applyBootstrapUILocalization(table, language);
-    this._bootstrapTable = { path, table };
+    const stored = await storedStartupTexts(this);
+    const held =
+      (stored === undefined
+        ? undefined
+        : await this._readStartupTable(stored.path, false, stored.digest)) ??
+      (await this._readStartupTable(`${bundleDataFolder}/${startupTextsFile}`, true));
+    if (held === undefined) return;
+    this.applyBootstrapUILocalization(held.table, language);
+    this._bootstrapTable = held;
   }
 
   applyBootstrapUILocalization(table: DataTD, language: string): void {

@@ -5,7 +5,7 @@ import { ports } from '../ports/registry';
 import type { DataChainHost } from './data_chain_host';
 import { digestMatches, indexDataFiles, readDataFileList } from './data_file_list';
 import { remoteBdFiles } from './data_files';
-import { getDataPath, purgeFolder } from './data_folders';
+import { getDataPath, loadDefaultPath, purgeFolder } from './data_folders';
 import { DataPathType, versionFileName } from './data_path_type';
 
 export const dataMajorVersion = 16;
@@ -137,6 +137,23 @@ export async function listedDataSet(
     dm.logger.severe(`检查数据文件失败: ${folder} ${describe(error)}`);
     return undefined;
   }
+}
+
+/** The start-up text table, which the first screen and the consent dialog read first. */
+export const startupTextsFile = '#i18n_new_ui.bd';
+
+/**
+ * The stored set's start-up text table, with the digest its version file lists, when the
+ * stored set is listed whole: the start-up's load reads that set, so the texts the first
+ * screen shows before it are read from there too, and decoded once.
+ */
+export async function storedStartupTexts(
+  dm: DataChainHost,
+): Promise<{ readonly path: string; readonly digest: string } | undefined> {
+  if (dm.supportPath === '') await loadDefaultPath(dm);
+  const digest = (await listedDataSet(dm, DataPathType.STABLE))?.digests.get(startupTextsFile);
+  if (digest === undefined) return undefined;
+  return { path: `${getDataPath(dm, DataPathType.STABLE)}/${startupTextsFile}`, digest };
 }
 
 async function sameVersionFiles(dm: DataChainHost): Promise<boolean> {

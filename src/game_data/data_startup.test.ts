@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import type { MemoryPorts } from '../host/memory_ports';
 import { RealClock } from '../host/real_clock';
 import { installPorts } from '../ports/registry';
 import type { AssetBundle } from '../ports/ports';
 import { DataManager } from './data_manager';
+import { bdFiles } from './data_files';
+import { startupTextsFile } from './data_set_check';
 import { startRefresh } from './data_refresh';
 import { runDataStartup } from './data_startup';
 import { GlobalCache } from '../user_data/global_cache';
@@ -192,5 +194,61 @@ describe('the data start-up', () => {
     expect(phases).toEqual(['settings', 'loading', 'building', 'done']);
     expect(log.matching('加载设置失败')).toHaveLength(1);
     expect(GlobalCache.instance.dataLoading.value).toBe(false);
+  });
+});
+
+describe('the start-up text table', () => {
+  // The paths the start reads the start-up table from, and how many tables it decodes.
+  function watchReads(): { paths: string[]; decodes: () => number } {
+    const paths: string[] = [];
+    const note = (path: string): void => {
+      if (path.endsWith(startupTextsFile)) paths.push(path);
+    };
+    const store = ports.fileStore;
+    const readBytes = store.readBytes.bind(store);
+    vi.spyOn(store, 'readBytes').mockImplementation((path) => (note(path), readBytes(path)));
+    const loadBytes = fake.assets.loadBytes.bind(fake.assets);
+    vi.spyOn(fake.assets, 'loadBytes').mockImplementation((path) => (note(path), loadBytes(path)));
+    const decodes = vi.spyOn(dm, 'parseTDFile');
+    return { paths, decodes: () => decodes.mock.calls.length };
+  }
+
+  const startUp = async (): Promise<void> => {
+    fake.http.on('POST', apiUrl, { status: 500, body: 'down' });
+    await dm.loadBootstrapUILocalization('en');
+    await runDataStartup(dm, {
+      checkForUpdates: false,
+      firstScreen: { afterFirstScreen: () => Promise.resolve() },
+    });
+  };
+
+  it.each([
+    ['the stored set', true, '/support/stable/#i18n_new_ui.bd'],
+    ['the shipped set', false, 'data/#i18n_new_ui.bd'],
+  ])(
+    'is read and decoded once, from %s, for the first screen and the load',
+    async (_set, storedSet, path) => {
+      if (storedSet) await putInFolder('/support/stable', buildableDataSet('stored'));
+      const reads = watchReads();
+      await startUp();
+      expect(reads.paths).toEqual([path]);
+      expect(reads.decodes()).toBe(bdFiles.length);
+      expect(dm.getTD('player_build_skill_usage_by_weapon')?.fromBundle).toBe(!storedSet);
+    },
+  );
+
+  it('comes from the shipped set when the stored file is not the listed one', async () => {
+    const stored = buildableDataSet('stored');
+    await putInFolder('/support/stable', stored);
+    const damaged = damagedCopy(stored.get(startupTextsFile));
+    await ports.fileStore.writeBytes(`/support/stable/${startupTextsFile}`, damaged);
+    const reads = watchReads();
+    await dm.loadBootstrapUILocalization('en');
+    expect(reads.paths).toEqual([
+      `/support/stable/${startupTextsFile}`,
+      `data/${startupTextsFile}`,
+    ]);
+    expect(dm.localize('loc_new_ui')).toBe('new_ui en');
+    expect(log.matching('启动文本读取失败')).toHaveLength(1);
   });
 });

@@ -36,15 +36,12 @@ const scrollStorageKey = 'SearchBuildsPage';
 export function SearchBuildsPage({ store }: { readonly store: SearchBuildsPageStore }): ReactNode {
   usePageState();
   const navigator = usePageNavigator();
-  useEffect(() => {
-    BuildSimulator.instance.warmUp();
-    warmUpExtraSearch();
-  }, []);
   return (
     <SharedPage
       title={LocalizationKeys.uu('搜索配装', 'loc_title_search_builds')}
       body={
         <div className={pageStyles.page}>
+          <SearchThreadsWarm />
           <ConditionList store={store} />
           <PageNavigatorSliver>
             <div className={pageStyles.backSlot}>
@@ -62,6 +59,21 @@ export function SearchBuildsPage({ store }: { readonly store: SearchBuildsPageSt
       }
     />
   );
+}
+
+/**
+ * Starts the threads of both searches ahead while the page is open, as many as the cores
+ * setting allows: more cores chosen meanwhile (in the drawer's settings) start and warm the
+ * threads they add, so a search does not begin on cold ones.
+ */
+function SearchThreadsWarm(): null {
+  useFlow(GlobalCache.instance);
+  const cores = GlobalCache.instance.appState.maxCores ?? 1;
+  useEffect(() => {
+    BuildSimulator.instance.warmUp();
+    warmUpExtraSearch();
+  }, [cores]);
+  return null;
 }
 
 function ConditionList({ store }: { readonly store: SearchBuildsPageStore }): ReactNode {

@@ -190,9 +190,11 @@ function showRootView(host: AppEntryHost): void {
   // The app is held for starts without the network once the first tab is there.
   void whenFirstTabShown().then(() => AppUpdateService.instance.start(askToUseNewVersion));
   if (host.container === null) return;
+  const state = makeAppState();
+  state.startBeforeFirstFrame();
   createRoot(host.container).render(
     <AppClosedGate>
-      <MyApp state={makeAppState()} history={host.history} />
+      <MyApp state={state} history={host.history} />
     </AppClosedGate>,
   );
 }

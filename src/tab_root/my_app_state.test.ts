@@ -57,8 +57,10 @@ function harness(
     initialLink?: string;
     /** The address the web page was opened at. */
     pageLink?: string;
+    /** What runs before the root view is shown, as the start-up does. */
+    beforeView?: (state: MyAppState) => Promise<void>;
   } = {},
-): Harness {
+): Harness & { readonly view: Promise<void> } {
   const calls: string[] = [];
   const frames: (() => void)[] = [];
   const lifecycleListeners: ((state: AppLifecycleState) => void)[] = [];
@@ -131,8 +133,10 @@ function harness(
     offerKeptBuilds: () => undefined,
   };
   const state = new MyAppState(deps);
-  state.initState();
+  const view = (options.beforeView?.(state) ?? Promise.resolve()).then(() => state.initState());
+  if (options.beforeView === undefined) state.initState();
   return {
+    view,
     state,
     calls,
     globalState,
@@ -152,14 +156,42 @@ function harness(
 const stored = () => ports.preferences.getString(domesticPrivacyConsentKey);
 
 describe('the consent gate at start', () => {
-  it('with the consent stored asks nothing and starts the services after the first frame', async () => {
+  it('with the consent stored asks nothing and starts the services without waiting for a frame', async () => {
     ports.preferences.setString(domesticPrivacyConsentKey, 'true');
     const app = harness();
-    expect(app.calls).toEqual([]);
-    await app.frame();
+    await ports.clock.advanceAsync(0);
     // The mainland-China channel: push and WeChat, no rating, tracking or deep links.
     expect(app.calls).toEqual(['push', 'wechat', 'dataChain']);
     expect(currentDomesticPrivacyConsentAccepted()).toBe(true);
+  });
+
+  it('with the consent stored starts the services and the data chain before the view is shown, once', async () => {
+    ports.preferences.setString(domesticPrivacyConsentKey, 'true');
+    let beforeView: string[] = [];
+    const app = harness({
+      beforeView: async (state) => {
+        state.startBeforeFirstFrame();
+        await ports.clock.advanceAsync(0);
+        beforeView = [...app.calls];
+      },
+    });
+    await app.view;
+    await app.frame();
+    expect(beforeView).toEqual(['push', 'wechat', 'dataChain']);
+    expect(app.calls).toEqual(['push', 'wechat', 'dataChain']);
+  });
+
+  it('without the consent asks nothing before the view is shown, and asks after its frame', async () => {
+    const app = harness({
+      beforeView: async (state) => {
+        state.startBeforeFirstFrame();
+        await ports.clock.advanceAsync(0);
+      },
+    });
+    await app.view;
+    expect(app.calls).toEqual([]);
+    await app.frame();
+    expect(app.calls).toEqual(['dialog']);
   });
 
   it.each([

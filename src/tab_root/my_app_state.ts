@@ -76,6 +76,7 @@ export class MyAppState {
   readonly lifecycleState: FlowValue<AppLifecycleState>;
 
   private _mounted = false;
+  private _disposed = false;
   private _stopLifecycle: (() => void) | undefined;
   private _deepLinkSubscription: FlowSubscription | undefined;
   private _keyboardSubscription: FlowSubscription | undefined;
@@ -88,7 +89,21 @@ export class MyAppState {
     return this._mounted;
   }
 
-  /** The root view is shown: lifecycle, starter, keyboard, then the gate after the frame. */
+  /**
+   * Before the root view is shown: with nothing to ask, the services and the data chain start
+   * now, so that their first reads run beside the first frame. A gate that asks waits for the
+   * view (`initState`), whose frame the dialog opens in.
+   */
+  startBeforeFirstFrame(): void {
+    if (this._gateAsks()) return;
+    this._runGate();
+  }
+
+  private _gateAsks(): boolean {
+    return domesticPrivacyConsentRequired() && !hasAcceptedDomesticPrivacyConsent();
+  }
+
+  /** The root view is shown: lifecycle, starter, keyboard, then the gate (after the frame when it asks). */
   initState(): void {
     this._mounted = true;
     const deps = this._deps;
@@ -101,11 +116,15 @@ export class MyAppState {
         void flag.rebuild();
       });
     }
-    deps.afterFrame(() => this._runGate());
+    // With nothing to ask, the services and the data chain start at once, beside the first
+    // frame; the consent dialog waits for the frame, whose navigator it opens in.
+    if (!this._gateAsks()) this._runGate();
+    else deps.afterFrame(() => this._runGate());
   }
 
   dispose(): void {
     this._mounted = false;
+    this._disposed = true;
     configureDomesticPostConsentServicesStarter(undefined);
     this._stopLifecycle?.();
     this._deepLinkSubscription?.cancel();
@@ -184,7 +203,7 @@ export class MyAppState {
     } catch (error) {
       shellLog().warning('SDK initialization failed', error, traceOf(error));
     }
-    if (!this._mounted) return;
+    if (this._disposed) return;
     // A web page opened at a build link opens it, on every channel.
     this.pendingDeepLink ??= this._deps.platform.pageLink();
     void this.initDataManager();
