@@ -68,6 +68,11 @@ describe('the first load of the build', () => {
       ).toBe(false);
     }
     expect(inFirstScreen.some((source) => source.includes('/src/game_data/'))).toBe(true);
+    // The searches come with the builds tab: binding them at start-up loads none of their code.
+    const searches = [...inStartup, ...inFirstScreen].filter((source) =>
+      source.includes('/src/build_simu/'),
+    );
+    expect(searches.filter((source) => !source.endsWith('/search_bindings.ts'))).toEqual([]);
   });
 
   it('names no chunk nor its styles after the project folder', () => {

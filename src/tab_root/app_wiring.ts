@@ -4,10 +4,11 @@
 // app's start runs it, and so do the tests of the screens and the shell that need the app's
 // bindings; a core's test binds its own. Nothing below the shell binds its own neighbours,
 // and no core reads an app singleton (lint holds it).
-import { BuildSimulator } from '../build_simu/coordinator/build_simulator';
-import type { BuildSimulatorOptions } from '../build_simu/coordinator/build_simulator';
-import { BuildExtraSearchController } from '../build_simu/extra/build_extra_search_controller';
-import type { BuildExtraSearchControllerOptions } from '../build_simu/extra/build_extra_search_controller';
+import { bindSearchOptions } from '../build_simu/search_bindings';
+import type {
+  BuildExtraSearchControllerOptions,
+  BuildSimulatorOptions,
+} from '../build_simu/search_bindings';
 import { bindBuildGameData } from '../builds/build_game_data';
 import { bindShareContext } from '../builds/share_context';
 import { DataManager } from '../game_data/data_manager';
@@ -39,8 +40,7 @@ export function wireAppCores(): void {
   bindFilterGameData(() => DataManager.instance);
   bindStarredEntries(() => GlobalCache.instance.userData.stars.arr);
   bindBuildGameData(() => DataManager.instance);
-  BuildSimulator.bind(appBuildSearchOptions);
-  BuildExtraSearchController.bind(appExtraSearchOptions);
+  bindSearchOptions(appBuildSearchOptions, appExtraSearchOptions);
   GlobalCache.bindEnv(appUserDataEnv);
   installRequestSession(globalRequestSession);
   bindShareContext({

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPorts } from '../../host/memory_ports';
-import { BuildSimulator, type BuildSimulatorOptions } from './build_simulator';
+import { BuildSimulator } from './build_simulator';
+import type { BuildSimulatorOptions } from '../search_bindings';
 import {
   buildSearchEntryName,
   buildSearchProgram,

@@ -6,6 +6,7 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { Logger } from '../../logging/logger';
+import { boundBuildSearchOptions, type BuildSimulatorOptions } from '../search_bindings';
 import type { MessagePortLike } from '../../ports/ports';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import { BuildResultStore } from './build_result_store';
@@ -26,7 +27,7 @@ import { prepareBuildSearchDiversions } from '../preparation/search_diversions';
 import type { SearchGameData } from '../preparation/search_game_data';
 import { SearchMainPort } from './search_main_port';
 import { SearchThreadPool, type PooledSearchThread } from './search_thread_pool';
-import { startSearchThread, type SearchThreadStarter } from './search_thread_starter';
+import { startSearchThread } from './search_thread_starter';
 
 /** One diversion's run in a search thread. */
 export interface WorkerData {
@@ -42,35 +43,16 @@ export interface WorkerData {
   detach: () => void;
 }
 
-export interface BuildSimulatorOptions {
-  /** The game database, read at each search. */
-  readonly gameData: () => SearchGameData & SummaryGameData;
-  /** Search threads that may run at once (the app settings' `maxCores`), read at each search. */
-  readonly maxCores: () => number;
-  /** Starts one search thread; the worker port (or the main thread) by default. */
-  readonly startThread?: SearchThreadStarter;
-  /** Where the threads are kept between searches; a pool of its own by default. */
-  readonly threadPool?: SearchThreadPool;
-}
-
 /** Worker ids are never reused within a run of the app. */
 let nextWorkerId = 1;
 
 export class BuildSimulator {
   private static _instance: BuildSimulator | undefined;
-  private static _options: BuildSimulatorOptions | undefined;
 
   /** The app's search, made on first use with the options the composition root bound. */
   static get instance(): BuildSimulator {
-    const options = BuildSimulator._options;
-    if (options === undefined) throw new Error('the build search is not bound');
-    BuildSimulator._instance ??= BuildSimulator._internal(options);
+    BuildSimulator._instance ??= BuildSimulator._internal(boundBuildSearchOptions());
     return BuildSimulator._instance;
-  }
-
-  /** Binds the game database and the settings' thread count (the composition root). */
-  static bind(options: BuildSimulatorOptions): void {
-    BuildSimulator._options = options;
   }
 
   static _internal(options: BuildSimulatorOptions): BuildSimulator {

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPorts, memoryPorts } from '../../host/memory_ports';
 import type { MessagePortLike } from '../../ports/ports';
-import {
-  BuildExtraSearchController,
-  type BuildExtraSearchControllerOptions,
-} from './build_extra_search_controller';
+import { BuildExtraSearchController } from './build_extra_search_controller';
+import type { BuildExtraSearchControllerOptions } from '../search_bindings';
 import { BuildSimulatorState } from '../coordinator/build_simulator_state';
 import {
   preparationFromJsonText,

@@ -7,6 +7,10 @@
 import type { ConditionData } from '../../search_conditions/condition_data';
 import type { GemConfigData } from '../../user_data/gem_config_data';
 import { Logger } from '../../logging/logger';
+import {
+  boundExtraSearchOptions,
+  type BuildExtraSearchControllerOptions,
+} from '../search_bindings';
 import { ports } from '../../ports/registry';
 import { BuildExtraSearchStore } from './build_extra_search_store';
 import { BuildSimulatorState } from '../coordinator/build_simulator_state';
@@ -24,7 +28,6 @@ import {
 import type { ExtraSkillCandidate } from './extra_skill_candidate';
 import { applyExtraSkillCandidateInPlace } from './extra_candidate_apply';
 import { generateExtraSkillCandidates, type CandidateGameData } from './extra_skill_candidates';
-import type { PoolWorkerStarter } from './extra_search_thread_starter';
 import { ExtraSearchThreadReserve } from './extra_search_thread_reserve';
 import {
   ExtraSearchCancelledError,
@@ -112,17 +115,6 @@ function warmUpStages(context: RunContext): WarmUpStage[] {
   return stages;
 }
 
-export interface BuildExtraSearchControllerOptions {
-  /** The game database, read at each run. */
-  readonly gameData: () => SearchGameData & CandidateGameData;
-  /** The threads a run may take (the app settings' `maxCores`), read at each run. */
-  readonly maxCores: () => number | null | undefined;
-  /** Starts one pool worker; the worker port (or the main thread) by default. */
-  readonly startWorker?: PoolWorkerStarter;
-  /** How long threads no run asks for stay started; see `idleThreadStopMs`. */
-  readonly idleStopMs?: number;
-}
-
 export interface ExtraSearchOptions {
   /** False (the wizard): no empty-slot candidates. */
   readonly includeEmptySlotCandidates?: boolean;
@@ -139,19 +131,12 @@ function errorText(error: unknown): string {
 
 export class BuildExtraSearchController {
   private static _instance: BuildExtraSearchController | undefined;
-  private static _options: BuildExtraSearchControllerOptions | undefined;
 
   /** The app's extra-skill search, made on first use with the options the root bound. */
   static get instance(): BuildExtraSearchController {
-    const options = BuildExtraSearchController._options;
-    if (options === undefined) throw new Error('the extra-skill search is not bound');
-    BuildExtraSearchController._instance ??= BuildExtraSearchController._internal(options);
+    BuildExtraSearchController._instance ??=
+      BuildExtraSearchController._internal(boundExtraSearchOptions());
     return BuildExtraSearchController._instance;
-  }
-
-  /** Binds the game database and the settings' thread count (the composition root). */
-  static bind(options: BuildExtraSearchControllerOptions): void {
-    BuildExtraSearchController._options = options;
   }
 
   static _internal(options: BuildExtraSearchControllerOptions): BuildExtraSearchController {
