@@ -146,7 +146,7 @@ describe('the home tab', () => {
     await app.close();
   });
 
-  it('starts from a script the browser compiles ahead as it downloads, beside one it compiles as it runs', async () => {
+  it('starts from the two scripts of the first load, compiled ahead as they download, beside ones compiled as they run', async () => {
     const scripts: Promise<string>[] = [];
     let newsShown = false;
     const app = await openApp('/', {
@@ -163,7 +163,7 @@ describe('the home tab', () => {
     newsShown = true;
     const firstLines = (await Promise.all(scripts)).map((text) => text.split('\n', 1)[0]);
     const ahead = firstLines.filter((line) => line === '//# allFunctionsCalledOnLoad');
-    expect(ahead).toHaveLength(1);
+    expect(ahead).toHaveLength(2);
     expect(firstLines.length).toBeGreaterThan(ahead.length);
     await app.close();
   });
