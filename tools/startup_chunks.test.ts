@@ -23,12 +23,19 @@ function sourcesOf(chunkFile: string): string[] {
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'zlko-chunks-'));
-  await build({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
+  // A player's build, even inside the test run: a test build's hooks load more at start.
+  const testBuild = process.env.ZLKO_TEST_BUILD;
+  delete process.env.ZLKO_TEST_BUILD;
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (testBuild !== undefined) process.env.ZLKO_TEST_BUILD = testBuild;
+  }
 }, 120_000);
 
 afterAll(() => {
