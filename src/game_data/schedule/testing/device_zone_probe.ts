@@ -3,7 +3,7 @@
 // zone) and prints what the player would see as JSON.
 import { installMemoryPorts } from '../../../host/memory_ports';
 import { DataManager } from '../../data_manager';
-import { wireAppCores } from '../../../tab_root/app_wiring';
+import { bindTestDatabase } from '../../testing/database_bindings';
 import {
   bountyColumns,
   eventQuestColumns,
@@ -15,7 +15,7 @@ import { tableOf, utc, versionTable } from './schedule_tables';
 const probeMarker = 'zone-probe: ';
 
 const ports = installMemoryPorts();
-wireAppCores();
+bindTestDatabase();
 ports.clock.setWallTime(utc(process.argv[2] ?? '2026-01-09T23:30'));
 const dm = DataManager.instance;
 dm.primaryLangMap.set('loc_bounty_title_1', 'Friday bounty');

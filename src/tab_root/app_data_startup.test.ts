@@ -1,14 +1,16 @@
+// The app's start-up with its data chain, as the composition root binds it: the settings,
+// the screen flags and the busy overlay that the chain's events reach.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryPorts } from '../host/memory_ports';
 import type { MemoryPorts } from '../host/memory_ports';
 import { RealClock } from '../host/real_clock';
 import { installPorts } from '../ports/registry';
 import type { AssetBundle } from '../ports/ports';
-import { DataManager } from './data_manager';
-import { bdFiles } from './data_files';
-import { startupTextsFile } from './data_set_check';
-import { startRefresh } from './data_refresh';
-import { runDataStartup } from './data_startup';
+import { DataManager } from '../game_data/data_manager';
+import { bdFiles } from '../game_data/data_files';
+import { startupTextsFile } from '../game_data/data_set_check';
+import { startRefresh } from '../game_data/data_refresh';
+import { runDataStartup } from '../game_data/data_startup';
 import { GlobalCache } from '../user_data/global_cache';
 import { captureLog } from '../testing/capture_log';
 import type { CapturedLog } from '../testing/capture_log';
@@ -20,10 +22,10 @@ import {
   putInAssets,
   putInFolder,
   saltedName,
-} from './testing/data_set_fixture';
+} from '../game_data/testing/data_set_fixture';
 import { ports } from '../ports/registry';
 import { endpointUrl } from '../network/server_address';
-import { wireAppCores } from '../tab_root/app_wiring';
+import { wireAppCores } from './app_wiring';
 
 // The load chain with the app's settings, request layer, flags and busy overlay.
 wireAppCores();

@@ -1,5 +1,6 @@
 // The download chain end to end: the real fetch client and the Node file store against a
-// file host on this machine started by the test.
+// file host on this machine started by the test, through the request layer and the screen
+// flags the app binds.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
@@ -12,18 +13,18 @@ import { MemoryAssetBundle } from '../host/memory_assets';
 import { createNodePorts } from '../host/node_ports';
 import type { HttpClient } from '../ports/ports';
 import { installPorts } from '../ports/registry';
-import { remoteBdFiles } from './data_files';
-import { DataManager } from './data_manager';
+import { remoteBdFiles } from '../game_data/data_files';
+import { DataManager } from '../game_data/data_manager';
 import { GlobalState } from '../screen_state/global_state';
 import {
   buildableDataSet,
   dataFileList,
   makeDataSet,
   putInAssets,
-} from './testing/data_set_fixture';
-import type { DataSet } from './testing/data_set_fixture';
+} from '../game_data/testing/data_set_fixture';
+import type { DataSet } from '../game_data/testing/data_set_fixture';
 import { endpointUrl } from '../network/server_address';
-import { wireAppCores } from '../tab_root/app_wiring';
+import { wireAppCores } from './app_wiring';
 
 // The load chain with the app's settings, request layer, flags and busy overlay.
 wireAppCores();

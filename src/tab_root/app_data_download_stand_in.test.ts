@@ -1,5 +1,6 @@
 // The download chain against the local API stand-in: its data-file list, its salted names
-// (the language tables' names begin with "#") and its file route, with the real fetch client.
+// (the language tables' names begin with "#") and its file route, with the real fetch client,
+// through the request layer and the screen flags the app binds.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,10 +9,10 @@ import { startStandIn, type StandInFixture } from '../../tools/api_server/stand_
 import { MemoryAssetBundle } from '../host/memory_assets';
 import { createNodePorts } from '../host/node_ports';
 import { installPorts } from '../ports/registry';
-import { remoteBdFiles } from './data_files';
-import { DataManager } from './data_manager';
-import { buildableDataSet, makeDataSet, putInAssets } from './testing/data_set_fixture';
-import { wireAppCores } from '../tab_root/app_wiring';
+import { remoteBdFiles } from '../game_data/data_files';
+import { DataManager } from '../game_data/data_manager';
+import { buildableDataSet, makeDataSet, putInAssets } from '../game_data/testing/data_set_fixture';
+import { wireAppCores } from './app_wiring';
 
 // The load chain with the app's settings, request layer, flags and busy overlay.
 wireAppCores();

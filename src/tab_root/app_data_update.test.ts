@@ -1,15 +1,17 @@
+// The data update as the app binds it: the download, the refresh and what the player sees of
+// them (the screen flags, the busy overlay, the global alert).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPorts } from '../host/memory_ports';
 import { RealClock } from '../host/real_clock';
 import { ScreenBlocker } from '../dialogs/screen_blocker';
 import { installPorts, ports } from '../ports/registry';
-import { isNewerClientVersion } from './client_version';
-import { remoteBdFiles } from './data_files';
-import { DataManager } from './data_manager';
-import { startRefresh } from './data_refresh';
+import { isNewerClientVersion } from '../game_data/client_version';
+import { remoteBdFiles } from '../game_data/data_files';
+import { DataManager } from '../game_data/data_manager';
+import { startRefresh } from '../game_data/data_refresh';
 import { GlobalState } from '../screen_state/global_state';
 import type { CapturedLog } from '../testing/capture_log';
-import { freshDataManager } from './testing/fresh_data_manager';
+import { freshDataManager } from '../game_data/testing/fresh_data_manager';
 import {
   buildableDataSet,
   damagedCopy,
@@ -18,10 +20,10 @@ import {
   putInAssets,
   putInFolder,
   saltedName,
-} from './testing/data_set_fixture';
-import type { DataSet } from './testing/data_set_fixture';
+} from '../game_data/testing/data_set_fixture';
+import type { DataSet } from '../game_data/testing/data_set_fixture';
 import { endpointUrl } from '../network/server_address';
-import { wireAppCores } from '../tab_root/app_wiring';
+import { wireAppCores } from './app_wiring';
 
 // The load chain with the app's settings, request layer, flags and busy overlay.
 wireAppCores();
