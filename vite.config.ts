@@ -20,7 +20,6 @@ import {
   firstScreenPictureNames,
   inlinedPictureMaxBytes,
 } from './src/presentation/first_screen_pictures';
-import { shownPictureCacheName, shownPicturePattern } from './src/presentation/shown_pictures';
 import { settingsFromEnv } from './src/settings/build_settings';
 import { argbToCss, themeColors } from './src/theme/theme';
 import { clientTargetNamed, clientTargets } from './src/targets/platform_caps';
@@ -85,16 +84,17 @@ function dataPack(): Plugin {
   };
 }
 
-// The installable app: a web app manifest and a service worker (Workbox) that precaches the
-// app shell (its page, scripts and styles), the shipped data set (its pack) and the pictures
-// the first screens draw, serves them first and fetches a new version in the background; the
-// app asks the player before using it (src/platform/app_update_service.ts). Every other
-// picture joins a cache of its own when first shown and is served from it after (cache
-// first), so the install stays small and what the player has seen shows offline.
+// The installable app: a web app manifest and the service worker (src/host/sw.ts, Workbox),
+// built with the list of what it precaches: the app shell (its page, scripts and styles), the
+// shipped data set (its pack) and the pictures the first screens draw. Every other picture
+// joins a cache of its own when first shown, so the install stays small.
 function installableApp(): Plugin[] {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
+    strategies: 'injectManifest',
+    srcDir: 'src/host',
+    filename: 'sw.ts',
     manifest: {
       name: 'Zelkora Saga Companion',
       short_name: 'Zelkora',
@@ -109,7 +109,9 @@ function installableApp(): Plugin[] {
         { src: 'assets/game_logo/app-icon-512.png', sizes: '512x512', type: 'image/png' },
       ],
     },
-    workbox: {
+    injectManifest: {
+      // A classic script, as every browser runs a service worker.
+      rollupFormat: 'iife',
       // The manifest's icons join the precache by themselves.
       globPatterns: [
         '**/*.{js,css,html}',
@@ -123,43 +125,10 @@ function installableApp(): Plugin[] {
       // (The plugin's default takes all of assets/ as hashed.)
       dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       sourcemap: false,
-      // One script, so the precache's listeners are there when the worker first runs.
-      inlineWorkboxRuntime: true,
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      cleanupOutdatedCaches: true,
-      // The first install takes the open page over, so the pictures it shows from then on
-      // pass through the picture cache (the page adds those it showed before: app_update).
-      clientsClaim: true,
-      runtimeCaching: [
-        {
-          urlPattern: shownPicturePattern,
-          handler: 'CacheFirst',
-          options: {
-            cacheName: shownPictureCacheName,
-            cacheableResponse: { statuses: [200] },
-            plugins: [pictureFallback],
-          },
-        },
-      ],
     },
   });
 }
-
-// A picture request never fails in the worker: when the cache cannot be read or the network
-// fails, the request goes to the network as it would without a worker, then to any cache that
-// holds it, and else answers "unavailable" (the picture's own error shows, as offline). The
-// worker's build writes this object's source into the worker, so it names nothing outside.
-const pictureFallback = {
-  handlerDidError: async ({ request }: { request: Request }): Promise<Response> => {
-    try {
-      return await fetch(request);
-    } catch {
-      const cached = await caches.match(request).catch(() => undefined);
-      return cached ?? new Response(null, { status: 504, statusText: 'Offline' });
-    }
-  },
-};
 
 // A player's build writes its source maps without naming them in the scripts, beside the
 // served folder (<outDir>_maps/), for error reports only: the app serves none.

@@ -1,11 +1,13 @@
 // The real build's first load: the page preloads the start-up chunk, which holds react-dom, the
 // shell and the first tab, and the first screen's other chunk; both ask to be compiled ahead,
-// the later chunks do not; no chunk takes the project folder's name.
+// the later chunks do not; no chunk takes the project folder's name; the service worker knows
+// the two files of the first load by their names.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
+import { firstLoadScriptPattern } from '../src/host/first_load_scripts';
 import { compileAheadHint, firstScreenChunkName, startupChunkName } from './startup_chunks';
 
 const root = join(import.meta.dirname, '..');
@@ -94,5 +96,17 @@ describe('the first load of the build', () => {
       expect(files.filter((name) => name.startsWith(`${folder}-`))).toEqual([]);
     }
     expect(existsSync(join(outDir, 'sw.js'))).toBe(true);
+  });
+
+  it('has the service worker know the two scripts of the first load, and no other file', () => {
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const preloaded = [...page.matchAll(/rel="modulepreload"[^>]*href="(\/assets\/[^"]+)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    const served = readdirSync(join(outDir, 'assets')).map((name) => `/assets/${name}`);
+    expect(served.filter((path) => firstLoadScriptPattern.test(path)).sort()).toEqual(
+      preloaded.filter((path) => /\/assets\/(?:startup|first-screen)-/.test(path)).sort(),
+    );
+    expect(readFileSync(join(outDir, 'sw.js'), 'utf8')).toContain('first-screen');
   });
 });

@@ -3,8 +3,8 @@
 // it ahead with a first-line hint: then a background thread compiles it as the file downloads.
 // Asked of every file, that compiles thousands of functions the start never runs; asked of
 // none, a phone's returning start spends a fifth of a second compiling on the page's thread
-// (a returning start never has the browser's code cache: the service worker's copy of a
-// module script gets one only from its third run). So the files of the first load ask, and
+// (the service worker hands these files over as copies, beside which the browser keeps no
+// code cache: src/host/sw_plugins.ts). So the files of the first load ask, and
 // the later chunks do not. The first load is two files, compiled on two background threads
 // at once: react-dom (with react and its scheduler), the shell (src/tab_root/) and the first
 // tab (src/tab_home/) in one, the rest of the first screen's code in the other. Both are
@@ -13,10 +13,10 @@
 // build's one step after the bundler.
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { firstScreenChunkName, startupChunkName } from '../src/host/first_load_scripts';
 
 export const compileAheadHint = '//# allFunctionsCalledOnLoad';
-export const startupChunkName = 'startup';
-export const firstScreenChunkName = 'first-screen';
+export { firstScreenChunkName, startupChunkName };
 
 /** The modules of the start-up chunk, by path: react-dom's, the shell's and the first tab's. */
 export const startupModulePattern =
