@@ -2,8 +2,9 @@
 // player's own picture is read; that one slides with the main tab. A new picture chosen in
 // the settings (the background-changed flag) slides in as a picture event.
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { AnimatedTabBackgroundImage } from '../controls/animated_tab_background_image';
+import { useElementSize } from '../controls/use_element_size';
 import { currentTab } from '../navigation/global_navigation';
 import { assetPictureUrl } from '../presentation/asset_url';
 import { useFlow } from '../stateflow/flow_widget';
@@ -15,13 +16,8 @@ function pictureUrl(bytes: Uint8Array): string {
   return URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
 }
 
-export function AppBackground({
-  width,
-  height,
-}: {
-  readonly width: number;
-  readonly height: number;
-}): ReactNode {
+/** The background of the box it fills; the player's picture is drawn at the box's size. */
+export function AppBackground({ box }: { readonly box: RefObject<HTMLElement | null> }): ReactNode {
   const state = GlobalState.instance;
   const changed = state.backgroundChanged;
   useFlow(changed);
@@ -48,16 +44,31 @@ export function AppBackground({
     });
   });
 
-  if (custom === undefined || width === 0 || height === 0) {
-    return <img className={styles.builtIn} src={assetPictureUrl('bg')} alt="" draggable={false} />;
-  }
+  if (custom === undefined) return <BuiltInBackground />;
+  return <CustomBackground box={box} image={custom} />;
+}
+
+function BuiltInBackground(): ReactNode {
+  return <img className={styles.builtIn} src={assetPictureUrl('bg')} alt="" draggable={false} />;
+}
+
+// Measured from when the player's picture is there: the built-in one covers any box unmeasured.
+function CustomBackground({
+  box,
+  image,
+}: {
+  readonly box: RefObject<HTMLElement | null>;
+  readonly image: string;
+}): ReactNode {
+  const { width, height } = useElementSize(box);
+  if (width === 0 || height === 0) return <BuiltInBackground />;
   return (
     <AnimatedTabBackgroundImage
       width={width}
       height={height}
-      image={custom}
+      image={image}
       initialTab={currentTab()}
-      events={state.backgroundEvents}
+      events={GlobalState.instance.backgroundEvents}
     />
   );
 }

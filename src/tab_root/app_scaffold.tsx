@@ -2,8 +2,8 @@
 // first frame and kept; the layer index decides which one is seen) and the drawer. The
 // scaffold is what `GlobalState.drawerKey` names: the navigation routines open and close
 // the drawer through it. The drawer's code loads and its pages are built when it first opens.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { lazyView } from '../controls/lazy_view';
 import { ProgressSpinner } from '../controls/progress_spinner';
 import { LocalizationKeys } from '../i18n/localization_keys';
@@ -20,43 +20,15 @@ const MainDrawer = lazyView(() =>
   import('../tab_drawer/main_drawer').then((module) => module.MainDrawer),
 );
 
-interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-function useElementSize(element: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const box = element.current;
-    if (box === null) return undefined;
-    // The observer's first report repeats the size just read: an equal size draws nothing.
-    const measure = (): void => {
-      const width = box.clientWidth;
-      const height = box.clientHeight;
-      setSize((last) =>
-        last.width === width && last.height === height ? last : { width, height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}
-
 /**
- * The background at the scaffold's size (its box fills the scaffold): a new size draws the
- * background alone again. The box it measures is its own, so its ref is set when it measures.
+ * The background fills the scaffold's box; the player's own picture is drawn at its size, so
+ * the box is measured only when there is one.
  */
 function ScaffoldBackground(): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
   return (
     <div ref={box} className={styles.background}>
-      <AppBackground width={size.width} height={size.height} />
+      <AppBackground box={box} />
     </div>
   );
 }
