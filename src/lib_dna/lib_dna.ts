@@ -9,7 +9,7 @@ import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
 import { FormatError } from './dna_errors';
 import { decodeUtf8Strict } from './utf8';
-import { inflateZlibAsync } from './zlib_lib';
+import { inflateZlibAsync, inflateZlibNow } from './zlib_lib';
 
 const blockSize = 16;
 
@@ -33,7 +33,7 @@ export function splitPayload(bytes: Uint8Array): PayloadParts {
 
 /** Inflates the deciphered stream (pad bytes already cut) and decodes it strictly. */
 export async function inflateTableTextAsync(stream: Uint8Array): Promise<string> {
-  return decodeUtf8Strict(await inflateZlibAsync(stream));
+  return decodeUtf8Strict(inflateZlibNow(stream) ?? (await inflateZlibAsync(stream)));
 }
 
 export class LibDna {
@@ -49,7 +49,8 @@ export class LibDna {
     if (bytes.length === 0) return '';
     assertDataKey(key);
     const { padCount, body } = splitPayload(bytes);
-    const plain = await decipherBody(key, body);
+    // Node's engines answer at once: its tables go through without a hop between the steps.
+    const plain = decipherBodyNow(key, body) ?? (await decipherBody(key, body));
     return inflateTableTextAsync(plain.subarray(0, body.length - padCount));
   }
 }
@@ -66,6 +67,28 @@ export function availableCipherEngines(): CipherEngine[] {
   return engines;
 }
 
+let fastest: CipherEngine | undefined;
+
+function fastestCipherEngine(): CipherEngine {
+  fastest ??= availableCipherEngines()[0] ?? 'js';
+  return fastest;
+}
+
+/**
+ * The deciphered body when this context's engine answers synchronously (Node's crypto);
+ * undefined elsewhere, and where it refuses, for `decipherBody` to take over.
+ */
+export function decipherBodyNow(key: Uint8Array, body: Uint8Array): Uint8Array | undefined {
+  if (fastestCipherEngine() !== 'node') return undefined;
+  const crypto = nodeCrypto();
+  if (crypto === undefined) return undefined;
+  try {
+    return aesEcbDecryptNode(crypto, key, body);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The deciphered body as `decryptAsync` deciphers it, by the given engine (the fastest this
  * context has by default). Web Crypto takes any body's size, so the page's thread only waits
@@ -76,7 +99,7 @@ export function availableCipherEngines(): CipherEngine[] {
 export async function decipherBody(
   key: Uint8Array,
   body: Uint8Array,
-  engine: CipherEngine = availableCipherEngines()[0] ?? 'js',
+  engine: CipherEngine = fastestCipherEngine(),
 ): Promise<Uint8Array> {
   try {
     if (engine === 'node') {
