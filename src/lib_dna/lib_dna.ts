@@ -31,11 +31,6 @@ export function splitPayload(bytes: Uint8Array): PayloadParts {
   return { padCount, body };
 }
 
-/** Inflates the deciphered stream (pad bytes already cut) and decodes it strictly. */
-export async function inflateTableTextAsync(stream: Uint8Array): Promise<string> {
-  return decodeUtf8Strict(inflateZlibNow(stream) ?? (await inflateZlibAsync(stream)));
-}
-
 export class LibDna {
   /**
    * The table text of a payload; "" for an empty input. The same text and the same errors as
@@ -49,9 +44,10 @@ export class LibDna {
     if (bytes.length === 0) return '';
     assertDataKey(key);
     const { padCount, body } = splitPayload(bytes);
-    // Node's engines answer at once: its tables go through without a hop between the steps.
+    // Node's engines answer at once: there a table goes through without an asynchronous hop.
     const plain = decipherBodyNow(key, body) ?? (await decipherBody(key, body));
-    return inflateTableTextAsync(plain.subarray(0, body.length - padCount));
+    const stream = plain.subarray(0, body.length - padCount);
+    return decodeUtf8Strict(inflateZlibNow(stream) ?? (await inflateZlibAsync(stream)));
   }
 }
 
