@@ -81,9 +81,9 @@ export function inflateNode(zlib: NodeZlib, stream: Uint8Array, maxBytes: number
 }
 
 /**
- * Tables inflate to 2–11 times their stream (the language tables the most); a text past its
- * chunk costs a second chunk and a copy of the whole, while the part of a chunk left
- * unwritten costs only address space. The default chunk is 16 KB.
+ * Nearly every table inflates to 2–11 times its stream (the language tables the most); a
+ * text past its chunk costs a second chunk and a copy of the whole, while the part of a chunk
+ * left unwritten costs only address space. The default chunk is 16 KB.
  */
 const expectedRatio = 12;
 const smallestChunk = 16 * 1024;
