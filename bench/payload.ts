@@ -5,9 +5,10 @@
 // checks, strict UTF-8) and `DataTD.fromText` (the cell index and the column index; the
 // row index by id is built when a loader first asks for it): "whole" below. For each of the largest tables and for the whole set, the median
 // of several runs of each stage and its share of the plain inflate; the whole set also as the
-// app loads it, every table at once. Reading every cell once (what the loaders then do) and
-// fflate's inflate (the road where the platform has none) and the pure-JS cipher are shown
-// for comparison, outside the whole. Targets: the app's inflate ≤ 1.5 × the plain native
+// app loads it, every table at once. Reading every cell once (what the loaders then do),
+// fflate's inflate (the road where the platform has none), the pure-JS cipher and the cell
+// scan by the string's search (the browsers' road; Node reads a copy of the code units) are
+// shown for comparison, outside the whole. Targets: the app's inflate ≤ 1.5 × the plain native
 // inflate, and the whole set's whole table by table ≤ 3 × the same. A synthetic 10 MB table
 // closes the run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { unzlibSync } from 'fflate';
 import { aesEcbDecrypt } from '../src/lib_dna/aes_ecb_lib';
+import { CellIndex } from '../src/lib_dna/cell_index';
 import { configuredDataKey } from '../src/lib_dna/data_key';
 import { LibDna, decipherBody, splitPayload } from '../src/lib_dna/lib_dna';
 import { DataTD } from '../src/lib_dna/td_parser';
@@ -41,6 +43,7 @@ interface Stages {
   cells: number;
   fflate: number;
   jsCipher: number;
+  searchScan: number;
 }
 
 const stageNames = ['decipher', 'inflate', 'utf8', 'split'] as const;
@@ -86,6 +89,7 @@ async function measure(payload: Uint8Array, key: Uint8Array, count = runs): Prom
     cells: await median(() => readEveryCell(table), count),
     fflate: await median(() => unzlibSync(stream), count),
     jsCipher: await median(() => aesEcbDecrypt(key, body), count),
+    searchScan: await median(() => CellIndex.scan(text, 'search'), count),
   };
 }
 
@@ -98,7 +102,8 @@ function ratioText(stages: Stages): string {
     `the app's inflate ${inflate.toFixed(2)} x [target <= ${target}: ${inflate <= target ? 'met' : 'MISSED'}]; ` +
     `stages ${shares.join(', ')}; ` +
     `(cells read once ${(stages.cells / stages.plain).toFixed(2)}, fflate ${(stages.fflate / stages.plain).toFixed(2)}, ` +
-    `pure-JS cipher ${(stages.jsCipher / stages.plain).toFixed(2)})`
+    `pure-JS cipher ${(stages.jsCipher / stages.plain).toFixed(2)}, ` +
+    `cells by the string's search ${(stages.searchScan / stages.plain).toFixed(2)})`
   );
 }
 
@@ -113,6 +118,7 @@ function sum(list: readonly Stages[]): Stages {
     cells: 0,
     fflate: 0,
     jsCipher: 0,
+    searchScan: 0,
   };
   for (const stages of list) {
     total.decipher += stages.decipher;
@@ -124,6 +130,7 @@ function sum(list: readonly Stages[]): Stages {
     total.cells += stages.cells;
     total.fflate += stages.fflate;
     total.jsCipher += stages.jsCipher;
+    total.searchScan += stages.searchScan;
   }
   return total;
 }

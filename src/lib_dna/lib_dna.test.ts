@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aesEcbDecrypt } from './aes_ecb_lib';
+import { aesEcbDecryptNode, nodeCrypto } from './aes_ecb_node_lib';
 import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { configuredDataKey, parseDataKey } from './data_key';
 import { FormatError, InflateError, Utf8DecodeError } from './dna_errors';
@@ -145,6 +146,23 @@ describe('cipher paths', () => {
       const body = encodeTable(largeRows(), otherKeyHex).subarray(1);
       expect(await decipherBody(otherKey, body, engine)).toEqual(aesEcbDecrypt(otherKey, body));
     });
+  });
+
+  // Node's decipher is kept between bodies of one key.
+  it("gives the pure-JS cipher's bytes as keys change, after a refused body and a changed key array", () => {
+    const crypto = nodeCrypto();
+    expect(crypto).toBeDefined();
+    if (crypto === undefined) return;
+    const body = Uint8Array.from({ length: 16 * 5 }, (_, i) => (i * 29 + 3) & 0xff);
+    for (const key of [configuredDataKey(), otherKey, configuredDataKey()]) {
+      expect(aesEcbDecryptNode(crypto, key, body)).toEqual(aesEcbDecrypt(key, body));
+    }
+    expect(() => aesEcbDecryptNode(crypto, otherKey, body.subarray(0, 24))).toThrow(RangeError);
+    expect(aesEcbDecryptNode(crypto, otherKey, body)).toEqual(aesEcbDecrypt(otherKey, body));
+    const changing = otherKey.map((byte) => byte ^ 0xff);
+    expect(aesEcbDecryptNode(crypto, changing, body)).toEqual(aesEcbDecrypt(changing, body));
+    changing[0] = (changing[0] ?? 0) ^ 1;
+    expect(aesEcbDecryptNode(crypto, changing, body)).toEqual(aesEcbDecrypt(changing, body));
   });
 
   it("gives Web Crypto's bytes through its CBC road", async () => {

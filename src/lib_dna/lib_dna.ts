@@ -9,7 +9,7 @@ import { aesEcbDecryptWebCrypto, webCryptoSubtle } from './aes_ecb_web_crypto';
 import { assertDataKey, configuredDataKey } from './data_key';
 import { FormatError } from './dna_errors';
 import { decodeUtf8Strict } from './utf8';
-import { inflateZlibAsync } from './zlib_lib';
+import { inflateZlibAsync, inflateZlibNow } from './zlib_lib';
 
 const blockSize = 16;
 
@@ -31,11 +31,6 @@ export function splitPayload(bytes: Uint8Array): PayloadParts {
   return { padCount, body };
 }
 
-/** Inflates the deciphered stream (pad bytes already cut) and decodes it strictly. */
-export async function inflateTableTextAsync(stream: Uint8Array): Promise<string> {
-  return decodeUtf8Strict(await inflateZlibAsync(stream));
-}
-
 export class LibDna {
   /**
    * The table text of a payload; "" for an empty input. The same text and the same errors as
@@ -49,8 +44,10 @@ export class LibDna {
     if (bytes.length === 0) return '';
     assertDataKey(key);
     const { padCount, body } = splitPayload(bytes);
-    const plain = await decipherBody(key, body);
-    return inflateTableTextAsync(plain.subarray(0, body.length - padCount));
+    // Node's engines answer at once: there a table goes through without an asynchronous hop.
+    const plain = decipherBodyNow(key, body) ?? (await decipherBody(key, body));
+    const stream = plain.subarray(0, body.length - padCount);
+    return decodeUtf8Strict(inflateZlibNow(stream) ?? (await inflateZlibAsync(stream)));
   }
 }
 
@@ -66,6 +63,28 @@ export function availableCipherEngines(): CipherEngine[] {
   return engines;
 }
 
+let fastest: CipherEngine | undefined;
+
+function fastestCipherEngine(): CipherEngine {
+  fastest ??= availableCipherEngines()[0] ?? 'js';
+  return fastest;
+}
+
+/**
+ * The deciphered body when this context's engine answers synchronously (Node's crypto);
+ * undefined elsewhere, and where it refuses, for `decipherBody` to take over.
+ */
+export function decipherBodyNow(key: Uint8Array, body: Uint8Array): Uint8Array | undefined {
+  if (fastestCipherEngine() !== 'node') return undefined;
+  const crypto = nodeCrypto();
+  if (crypto === undefined) return undefined;
+  try {
+    return aesEcbDecryptNode(crypto, key, body);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The deciphered body as `decryptAsync` deciphers it, by the given engine (the fastest this
  * context has by default). Web Crypto takes any body's size, so the page's thread only waits
@@ -76,7 +95,7 @@ export function availableCipherEngines(): CipherEngine[] {
 export async function decipherBody(
   key: Uint8Array,
   body: Uint8Array,
-  engine: CipherEngine = availableCipherEngines()[0] ?? 'js',
+  engine: CipherEngine = fastestCipherEngine(),
 ): Promise<Uint8Array> {
   try {
     if (engine === 'node') {

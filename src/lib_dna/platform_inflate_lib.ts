@@ -80,8 +80,12 @@ export function inflateNode(zlib: NodeZlib, stream: Uint8Array, maxBytes: number
   return new Uint8Array(inflated.buffer, inflated.byteOffset, inflated.length);
 }
 
-/** Tables inflate to 2–8 times their stream; the default chunk is 16 KB. */
-const expectedRatio = 6;
+/**
+ * Nearly every table inflates to 2–11 times its stream (the language tables the most); a
+ * text past its chunk costs a second chunk and a copy of the whole, while the part of a chunk
+ * left unwritten costs only address space. The default chunk is 16 KB.
+ */
+const expectedRatio = 12;
 const smallestChunk = 16 * 1024;
 
 export function inflateChunkSize(streamLength: number, maxBytes: number): number {

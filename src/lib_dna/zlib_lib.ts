@@ -34,3 +34,18 @@ export async function inflateZlibAsync(
   const { inflateFflate } = await import('./fflate_lib');
   return inflateFflate(stream, maxBytes);
 }
+
+/**
+ * The inflated bytes when the platform's own inflate answers synchronously (node:zlib), with
+ * the same checks and errors as `inflateZlibAsync`; undefined where it does not.
+ */
+export function inflateZlibNow(
+  stream: Uint8Array,
+  maxBytes = maxInflatedBytes,
+): Uint8Array | undefined {
+  if (platformInflateEngine() !== 'node') return undefined;
+  const zlib = nodeZlib();
+  if (zlib === undefined) return undefined;
+  checkLength(stream);
+  return inflateNode(zlib, stream, maxBytes);
+}
