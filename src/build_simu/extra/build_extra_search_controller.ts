@@ -64,7 +64,7 @@ const tasksPerExtraWorker = 4;
  * answers: the main thread draws the page the run opens just then, for longer than four
  * checks take, and the workers waited for it.
  */
-const startTasksPerExtraWorker = 12;
+const startTasksPerExtraWorker = 16;
 /**
  * The page shows the progress at most this often: redrawing it every frame kept the main
  * thread so busy that the workers waited for their next candidates.
