@@ -10,7 +10,7 @@ import { orderExtraSkillCandidatesForDisplay } from '../build_simu/extra/extra_c
 import type { ExtraSkillCandidate } from '../build_simu/extra/extra_skill_candidate';
 import { SharedCheckBox } from '../controls/check_boxes';
 import { ProgressSpinner } from '../controls/progress_spinner';
-import { useElementWidth } from '../controls/use_element_width';
+import { useElementSize } from '../controls/use_element_size';
 import { DataManager } from '../game_data/data_manager';
 import { LocalizationKeys } from '../i18n/localization_keys';
 import { usePageNavigator, usePageState } from '../navigation/page_navigator';
@@ -139,14 +139,26 @@ function Comment({ text }: { readonly text: string }): ReactNode {
 }
 
 const tileMaxWidth = 170;
+const tileHeight = 44;
 /**
- * Tiles drawn in the frame a run's candidates first show: more than a phone's screen holds.
- * The rest follow in the next frame, so the screen that tells the run is over is drawn
- * without laying out and painting the tiles below it first.
+ * Rows of tiles drawn in the frame a run's candidates first show, before the grid's box has
+ * a height: more than a phone's screen holds. Once it has one, the rows it shows. The rest
+ * follow in the next frame, so the screen that tells the run is over is drawn without
+ * laying out and painting the tiles below it first.
  */
-const firstFrameTiles = 32;
+const firstFrameRows = 16;
 const tileGap = 2;
 const gridInset = 4;
+const gridInsetTop = 2;
+
+/** The tiles the first frame draws: every row the box shows, the last one in part. */
+function firstFrameTileCount(boxHeight: number, columns: number): number {
+  const rows =
+    boxHeight > 0
+      ? Math.ceil((boxHeight - gridInsetTop + tileGap) / (tileHeight + tileGap))
+      : firstFrameRows;
+  return Math.max(1, rows) * columns;
+}
 
 interface CandidateGridProps {
   readonly store: BuildExtraSearchStore;
@@ -159,8 +171,10 @@ function CandidateGrid(props: CandidateGridProps): ReactNode {
   const { store } = props;
   useFlow(GlobalCache.instance);
   const box = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(box, 382) - 2 * gridInset;
+  const size = useElementSize(box, { width: 382, height: 0 });
+  const width = size.width - 2 * gridInset;
   const columns = Math.max(1, Math.ceil((width + tileGap) / (tileMaxWidth + tileGap)));
+  const firstFrameTiles = firstFrameTileCount(size.height, columns);
   const conditions = storedConditions();
   const candidates = orderExtraSkillCandidatesForDisplay(
     store.activatedCandidates,

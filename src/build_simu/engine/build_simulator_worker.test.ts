@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Logger } from '../../logging/logger';
 import { BuildPreparation } from '../preparation/build_preparation';
 import { BuildSimulatorWorker, BuildWorkerState } from './build_simulator_worker';
+import { IntScratch } from './int_blocks';
 import { SyncResultsParam } from '../records/sync_results_param';
 import { GearData } from '../records/gear_data';
 import type { SliceClock } from './slice_clock';
@@ -282,6 +283,26 @@ describe('BuildSimulatorWorker tables shared between searches', () => {
       if (a.worker.tables.candidates === b.worker.tables.candidates) shared++;
     }
     expect(shared).toBeGreaterThan(10);
+  });
+});
+
+describe('BuildSimulatorWorker in a scratch given back after each search', () => {
+  it('finds what a search with arrays of its own finds, search after search', () => {
+    for (let seed = 1; seed <= 30; seed++) {
+      const instance = randomInstance(seed);
+      const scratch = new IntScratch();
+      const reused = new BuildSimulatorWorker(prepareInstance(instance), {
+        sliceClock: endlessSlice,
+        scratch,
+      });
+      runToEnd(reused);
+      const lines = resultLines(reused);
+      // The next seed's search cuts its arrays from the memory this one used.
+      scratch.release();
+      const own = new BuildSimulatorWorker(prepareInstance(instance), { sliceClock: endlessSlice });
+      runToEnd(own);
+      expect({ seed, lines }).toEqual({ seed, lines: resultLines(own) });
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import type { GemPrepareData } from '../records/gem_prepare_data';
 import { ResultGearCodes, packResults } from '../records/packed_results';
 import { SyncResultsParam } from '../records/sync_results_param';
 import { RecursiveOperation } from './recursive_operation';
+import { inScratch, type IntScratch } from './int_blocks';
 import { ReachBounds } from './reach_bounds';
 import type { ReachLookAhead } from './reach_look_ahead';
 import { OperationPauseState, RecursiveProgress } from './recursive_progress';
@@ -42,6 +43,11 @@ export interface BuildSimulatorWorkerOptions {
   readonly decorationCache?: BuildDecorationCache;
   /** The time slice; 3000 ms on the monotonic clock otherwise. */
   readonly sliceClock?: SliceClock;
+  /**
+   * Where the search's own typed arrays come from, given back by its owner once the search
+   * is over and nothing reads it any more; the shared blocks otherwise.
+   */
+  readonly scratch?: IntScratch;
 }
 
 export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext {
@@ -72,8 +78,10 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
   private readonly _sliceClock: SliceClock;
   private readonly _freeSlots = new Int32Array(slotSizeCount);
   private readonly _emptySlotsWorthSp: number;
+  private readonly _scratch: IntScratch | undefined;
 
   constructor(preparation: BuildPreparation, options: BuildSimulatorWorkerOptions = {}) {
+    this._scratch = options.scratch;
     this.preparation = preparation;
     this._build = preparation.build ?? new GearBuild();
     preparation.build = this._build;
@@ -83,13 +91,16 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
     this._decorationCache.bind(preparation);
     this._singleSkillGems = this._decorationCache.singleSkillGemPool;
     this._level4Gems = this._decorationCache.level4GemPool;
-    this.tables = new SearchTables(preparation);
+    this.tables = inScratch(this._scratch, () => new SearchTables(preparation));
     this.buildState = new SearchBuildState(this.tables);
     this.dominance = this.tables.dominance;
     const [e1 = 0, e2 = 0, e3 = 0, e4 = 0] =
       preparation.conditions?.emptySlotsConditions.value ?? [];
     this.emptySlots = Int32Array.from([0, e1, e2, e3, e4]);
-    this.reachBounds = new ReachBounds(preparation, this.tables, this.emptySlots);
+    this.reachBounds = inScratch(
+      this._scratch,
+      () => new ReachBounds(preparation, this.tables, this.emptySlots),
+    );
     this._emptySlotsWorthSp = preparation.emptySlotsWorthSp;
   }
 
@@ -104,6 +115,10 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
 
   /** The first run of the search. */
   start(): BuildWorkerState {
+    return inScratch(this._scratch, () => this._start());
+  }
+
+  private _start(): BuildWorkerState {
     this.workerResultNum = 0;
     this.resetTimer();
     this.buildState.reset(this._build);
@@ -121,6 +136,10 @@ export class BuildSimulatorWorker implements RecursiveSearchHost, VerifyContext 
 
   /** The next slice, from the chain saved at the last pause. */
   restore(): BuildWorkerState {
+    return inScratch(this._scratch, () => this._restore());
+  }
+
+  private _restore(): BuildWorkerState {
     this.resetTimer();
     if (this.progressByDepth.size === 0) {
       logger.info('搜索已完成，无法恢复！');

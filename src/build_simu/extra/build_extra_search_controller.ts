@@ -60,6 +60,12 @@ const warmUpCandidates = 200;
  */
 const tasksPerExtraWorker = 4;
 /**
+ * Checks a worker holds at a run's start, given back down to `tasksPerExtraWorker` as it
+ * answers: the main thread draws the page the run opens just then, for longer than four
+ * checks take, and the workers waited for it.
+ */
+const startTasksPerExtraWorker = 16;
+/**
  * The page shows the progress at most this often: redrawing it every frame kept the main
  * thread so busy that the workers waited for their next candidates.
  */
@@ -287,7 +293,7 @@ export class BuildExtraSearchController {
       const found = await findAvailableBySkill(
         candidates,
         (levels) => candidateLevelsInPool(pool, levels),
-        workerCount * tasksPerExtraWorker,
+        workerCount * startTasksPerExtraWorker,
         (skipped) => {
           if (this._run !== run) return;
           store.doneCount += 1;
@@ -417,6 +423,7 @@ export class BuildExtraSearchController {
     const pool = new _PreparedSearchWorkerPool(workerCount, {
       reserve: this.threads,
       tasksPerWorker: tasksPerExtraWorker,
+      startTasksPerWorker: startTasksPerExtraWorker,
     });
     this._pool = pool;
     return pool;

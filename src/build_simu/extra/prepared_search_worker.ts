@@ -8,6 +8,7 @@ import type { MessagePortLike } from '../../ports/ports';
 import { BuildDecorationCache } from '../decorations/build_decoration_cache';
 import { preparationFromJson } from '../preparation/build_preparation_json';
 import { BuildSimulatorWorker, BuildWorkerState } from '../engine/build_simulator_worker';
+import { IntScratch } from '../engine/int_blocks';
 import type { BuildPreparation } from '../preparation/build_preparation';
 import { _canFindBuildWithExtraCandidate, type PreparedSearchRun } from './candidate_build_check';
 import { phasePreparations } from './extra_candidate_checks';
@@ -110,12 +111,21 @@ export async function runPreparations(
     const remaining = preparation.maxResultLimit - found;
     if (remaining <= 0) return { hasResult: found > 0, reachedLimit: true };
     preparation.maxResultLimit = remaining;
-    const worker = new BuildSimulatorWorker(preparation, {
-      decorationCache: cache,
-      sliceClock: options.sliceClock?.(),
-    });
-    const state = await searchInSlices(worker, options);
-    found += worker.results.length;
+    // The search's own arrays go back for the next one as soon as it is over: only its
+    // number of builds is read.
+    const scratch = new IntScratch();
+    let state: BuildWorkerState;
+    try {
+      const worker = new BuildSimulatorWorker(preparation, {
+        decorationCache: cache,
+        sliceClock: options.sliceClock?.(),
+        scratch,
+      });
+      state = await searchInSlices(worker, options);
+      found += worker.results.length;
+    } finally {
+      scratch.release();
+    }
     if (state === BuildWorkerState.WorkResultsLimit) {
       return { hasResult: found > 0, reachedLimit: true };
     }

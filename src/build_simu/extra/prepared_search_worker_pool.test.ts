@@ -213,6 +213,43 @@ describe('the extra-search worker pool', () => {
     pool.close();
   });
 
+  it('gives each worker its start places evenly, then takes them back down to the steady number', async () => {
+    const workers = new ScriptedWorkers();
+    const pool = new _PreparedSearchWorkerPool(2, {
+      startWorker: workers.start,
+      tasksPerWorker: 1,
+      startTasksPerWorker: 3,
+    });
+    await pool.start();
+    const [first, second] = workers.workers;
+    if (first === undefined || second === undefined) throw new Error('no workers');
+    const tasks = Array.from({ length: 8 }, () => settledOf(pool.run([])));
+    await turn();
+    // Three places each, filled in turn: the queues grow evenly.
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 2, 4]);
+    expect(second.runs.map((run) => run.taskId)).toEqual([1, 3, 5]);
+    expect(pool.pendingTaskCount).toBe(2);
+    // The first two answers give back start places: nothing new is sent.
+    for (const taskId of [0, 2]) {
+      first.inner.post({ type: 'result', workerId: 0, taskId, result: {} });
+    }
+    await turn();
+    expect(first.runs).toHaveLength(3);
+    expect(pool.pendingTaskCount).toBe(2);
+    // From then on the worker holds one task: each answer takes the next.
+    first.inner.post({ type: 'result', workerId: 0, taskId: 4, result: { hasResult: true } });
+    await turn();
+    expect(first.runs.map((run) => run.taskId)).toEqual([0, 2, 4, 6]);
+    expect(tasks.slice(0, 5).map((task) => task.outcome?.hasResult)).toEqual([
+      false,
+      undefined,
+      false,
+      undefined,
+      true,
+    ]);
+    pool.close();
+  });
+
   it('ignores what is not its own message, and an answer to no running task', async () => {
     const { pool, workers } = await startedPool(1);
     const [worker] = workers.workers;

@@ -39,6 +39,13 @@ export interface PreparedSearchPoolOptions {
    * it goes from one to the next without waiting for the main thread. 1 by default.
    */
   readonly tasksPerWorker?: number;
+  /**
+   * Tasks a worker holds when it is first given tasks, given back one by one down to
+   * `tasksPerWorker` as it answers: a run's first tasks are handed out while the main
+   * thread is about to draw the page it opens, and the workers go on meanwhile. As
+   * `tasksPerWorker` by default.
+   */
+  readonly startTasksPerWorker?: number;
 }
 
 export const noWorkerLeftText = 'Extra search worker pool has no worker left.';
@@ -51,6 +58,8 @@ export class _PreparedSearchPoolWorker {
   sendPort: MessagePortLike | undefined = undefined;
   /** The tasks it holds, the one it runs first; none while idle. */
   readonly taskIds: number[] = [];
+  /** Its places: the tasks it holds and its free places. */
+  places = 0;
 
   constructor(
     readonly workerId: number,
@@ -66,6 +75,7 @@ export class _PreparedSearchWorkerPool {
   /** One entry per free place of a ready worker, in the order the places came free. */
   private readonly _freePlaces: _PreparedSearchPoolWorker[] = [];
   private readonly _tasksPerWorker: number;
+  private readonly _startTasksPerWorker: number;
   private readonly _pendingTasks: _PreparedSearchPoolTask[] = [];
   private readonly _readyWaiters = new Map<number, () => void>();
   private _nextTaskId = 0;
@@ -84,6 +94,10 @@ export class _PreparedSearchWorkerPool {
   ) {
     this._ownReserve = options.reserve === undefined;
     this._tasksPerWorker = Math.max(1, Math.floor(options.tasksPerWorker ?? 1));
+    this._startTasksPerWorker = Math.max(
+      this._tasksPerWorker,
+      Math.floor(options.startTasksPerWorker ?? this._tasksPerWorker),
+    );
     this._reserve =
       options.reserve ??
       new ExtraSearchThreadReserve({ startWorker: options.startWorker, idleStopMs: 0 });
@@ -231,12 +245,19 @@ export class _PreparedSearchWorkerPool {
   }
 
   /**
-   * The worker of the first free place, an idle one before one that would queue the task
-   * behind another: a task waits behind another only while no worker is idle.
+   * The worker of the first free place among those that hold the fewest tasks: an idle one
+   * before one that would queue the task behind another, so a task waits behind another
+   * only while no worker is idle, and the queues grow evenly.
    */
   private _nextFreeWorker(): _PreparedSearchPoolWorker | undefined {
-    let at = this._freePlaces.findIndex((worker) => worker.taskIds.length === 0);
-    if (at < 0) at = 0;
+    let at = -1;
+    let fewest = Infinity;
+    this._freePlaces.forEach((worker, index) => {
+      if (worker.taskIds.length >= fewest) return;
+      fewest = worker.taskIds.length;
+      at = index;
+    });
+    if (at < 0) return undefined;
     const [worker] = this._freePlaces.splice(at, 1);
     return worker;
   }
@@ -260,7 +281,8 @@ export class _PreparedSearchWorkerPool {
       return;
     }
     worker.sendPort = worker.thread.port;
-    for (let place = 0; place < this._tasksPerWorker; place++) this._freePlaces.push(worker);
+    worker.places = this._startTasksPerWorker;
+    for (let place = 0; place < worker.places; place++) this._freePlaces.push(worker);
     this._settleReady(worker.workerId);
     this._pump();
   }
@@ -275,7 +297,9 @@ export class _PreparedSearchWorkerPool {
     worker.taskIds.splice(held, 1);
     const task = this.runningTasks.get(message.taskId);
     this.runningTasks.delete(message.taskId);
-    this._freePlaces.push(worker);
+    // The places of the start go back down to the steady number.
+    if (worker.places > this._tasksPerWorker) worker.places -= 1;
+    else this._freePlaces.push(worker);
     if (task === undefined) return;
     if (message.type === 'result') {
       task.complete(_PreparedSearchOutcome.fromJson(message.result));
