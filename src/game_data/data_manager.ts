@@ -5,7 +5,7 @@ import { GlobalLogger } from '../logging/global_logger';
 import { Logger } from '../logging/logger';
 import { ports } from '../ports/registry';
 import { configuredDataKey } from '../lib_dna/data_key';
-import { md5Hex } from '../helpers/hash_lib';
+import { loadMd5Ahead, md5Hex } from '../helpers/hash_lib';
 import { LibDna } from '../lib_dna/lib_dna';
 import { DataTD } from '../lib_dna/td_parser';
 import type { AppraisedWeaponParam } from './appraised_weapon_param';
@@ -392,7 +392,8 @@ export class DataManager implements DataChainHost {
     if (fromBundle) return this.parseTDFile(await ports.assets.loadBytes(path));
     const bytes = await ports.fileStore.readBytes(path);
     const digest = this._digests.get(path);
-    if (digest !== undefined && md5Hex(bytes) !== digest) throw new Error(`md5不同: ${path}`);
+    if (digest !== undefined && (await md5Hex(bytes)) !== digest)
+      throw new Error(`md5不同: ${path}`);
     return this.parseTDFile(bytes);
   }
 
@@ -416,10 +417,13 @@ export class DataManager implements DataChainHost {
     digest?: string,
   ): Promise<HeldTable | undefined> {
     try {
+      // The digest's code loads while the file is read.
+      if (digest !== undefined) loadMd5Ahead();
       const bytes = fromBundle
         ? await ports.assets.loadBytes(path)
         : await ports.fileStore.readBytes(path);
-      if (digest !== undefined && md5Hex(bytes) !== digest) throw new Error(`md5不同: ${path}`);
+      if (digest !== undefined && (await md5Hex(bytes)) !== digest)
+        throw new Error(`md5不同: ${path}`);
       const table = await this.parseTDFile(bytes);
       table.fromBundle = fromBundle;
       return { path, digest, table };
@@ -494,7 +498,7 @@ export class DataManager implements DataChainHost {
     if (setNews === undefined || !DataManager.tdData.has('news')) return false;
     if (setNews[0] === path) return true;
     try {
-      return md5Hex(await ports.fileStore.readBytes(path)) === setNews[1];
+      return (await md5Hex(await ports.fileStore.readBytes(path))) === setNews[1];
     } catch {
       return false;
     }

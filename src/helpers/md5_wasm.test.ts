@@ -50,6 +50,6 @@ describe('md5 without WebAssembly', () => {
     const { md5Hex } = await import('./hash_lib');
     const bytes = new Uint8Array(randomBytes(4321));
     expect(unavailable(bytes)).toBeUndefined();
-    expect(md5Hex(bytes)).toBe(platformMd5(bytes));
+    expect(await md5Hex(bytes)).toBe(platformMd5(bytes));
   });
 });
