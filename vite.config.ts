@@ -166,6 +166,7 @@ if (clientTargetNamed(target) === undefined) {
 }
 const pageColour = argbToCss(themeColors.page);
 const noDebugHooks = fileURLToPath(new URL('./src/debug/no_debug_hooks.ts', import.meta.url));
+const noNodeRoads = fileURLToPath(new URL('./src/lib_dna/node_roads_browser.ts', import.meta.url));
 
 const outDir = buildFolder(target, testBuild);
 
@@ -186,7 +187,11 @@ export default defineConfig({
     __ZLKO_TARGET__: JSON.stringify(target),
   },
   resolve: {
-    alias: testBuild ? [] : [{ find: /^.*\/debug\/app_debug_hooks$/, replacement: noDebugHooks }],
+    alias: [
+      // A browser has no Node built-in module: the decoding's Node roads stay out of its build.
+      { find: /^.*\/(?:aes_ecb_node_lib|utf8_node_lib|code_units)$/, replacement: noNodeRoads },
+      ...(testBuild ? [] : [{ find: /^.*\/debug\/app_debug_hooks$/, replacement: noDebugHooks }]),
+    ],
   },
   build: {
     outDir,
