@@ -1,6 +1,7 @@
 // The starts after the first: a returning player's start reads the stored set in two parts, a
-// first start's download loads behind a brief overlay that does not lose a tap, and a start
-// without the network shows the pictures the player saw before.
+// first start's download loads behind a brief overlay that does not lose a tap, the service
+// worker hands the first load's scripts over as copies, and a start without the network
+// shows the pictures the player saw before.
 import type { Locator, Page, Response } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { brokenPictures, closeSharedBrowser, openApp } from './harness';
@@ -70,6 +71,33 @@ describe('a returning player', () => {
       await dataLoadingSpinner(buildsPage).waitFor();
       await checkScreen(page, 'downloaded_set_builds_waits');
       await restReadIntoTab(page, buildsPage);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('gets the two scripts of the first load from the worker as copies, the later ones from its cache', async () => {
+    // The browser keeps a code cache only beside an answer out of the worker's cache, and
+    // writes it on the second start, right before the first tab; a copy has none.
+    const app = await openApp('/', { serviceWorkers: 'allow' });
+    const { page, context } = app;
+    try {
+      await newsShown(page);
+      const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
+      await expect.poll(controlled, { timeout: 30_000 }).toBe(true);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      // Each script the worker answered, by its name without the hash: the cache it came from.
+      const answers = new Map<string, string>();
+      cdp.on('Network.responseReceived', ({ response }) => {
+        const name = new URL(response.url).pathname.split('/').pop() ?? '';
+        if (!name.endsWith('.js') || response.fromServiceWorker !== true) return;
+        answers.set(name.replace(/-[\w-]{8}\.js$/, ''), response.cacheStorageCacheName ?? '');
+      });
+      await page.reload();
+      await newsShown(page);
+      expect([answers.get('startup'), answers.get('first-screen')]).toEqual(['', '']);
+      expect(answers.get('rolldown-runtime')).toMatch(/precache/);
     } finally {
       await app.close();
     }

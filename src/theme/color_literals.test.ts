@@ -63,8 +63,10 @@ function colorsInCss(source: string): string[] {
 }
 
 // Numbers that are written in hex without being colours: the hashing constants (FNV-1a's
-// offset basis and prime, the golden-ratio multiplier).
-const hashConstants = new Set([0x811c9dc5, 0x01000193, 0x9e3779b1, 0x9e3779b9]);
+// offset basis and prime, the golden-ratio multiplier, MD5's first state).
+const hashConstants = new Set([
+  0x811c9dc5, 0x01000193, 0x9e3779b1, 0x9e3779b9, 0x67452301, 0xefcdab89, 0x98badcfe, 0x10325476,
+]);
 const bitwiseOperators = new Set([
   ts.SyntaxKind.AmpersandToken,
   ts.SyntaxKind.BarToken,
