@@ -29,6 +29,21 @@ async function restReadIntoTab(page: Page, tabPage: Locator): Promise<void> {
   await expect.poll(() => dataLoadingSpinner(tabPage).count()).toBe(0);
 }
 
+/** The app with its service worker, once the home tab shows and the worker has taken it over. */
+async function openWorkerControlledApp(): Promise<Awaited<ReturnType<typeof openApp>>> {
+  const app = await openApp('/', { serviceWorkers: 'allow' });
+  try {
+    await newsShown(app.page);
+    // The service worker takes the page over once it is installed.
+    const controlled = () => app.page.evaluate(() => navigator.serviceWorker.controller !== null);
+    await expect.poll(controlled, { timeout: 30_000 }).toBe(true);
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
 describe('a returning player', () => {
   it('sees the home tab while the rest of the stored set is still being read', async () => {
     const app = await openApp('/', {
@@ -79,12 +94,9 @@ describe('a returning player', () => {
   it('gets the two scripts of the first load from the worker as copies, the later ones from its cache', async () => {
     // The browser keeps a code cache only beside an answer out of the worker's cache, and
     // writes it on the second start, right before the first tab; a copy has none.
-    const app = await openApp('/', { serviceWorkers: 'allow' });
+    const app = await openWorkerControlledApp();
     const { page, context } = app;
     try {
-      await newsShown(page);
-      const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
-      await expect.poll(controlled, { timeout: 30_000 }).toBe(true);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       // Each script the worker answered, by its name without the hash: the cache it came from.
@@ -104,13 +116,9 @@ describe('a returning player', () => {
   });
 
   it('starting without the network, sees every picture seen before', async () => {
-    const app = await openApp('/', { serviceWorkers: 'allow' });
+    const app = await openWorkerControlledApp();
     const { page, context } = app;
     try {
-      await newsShown(page);
-      // The service worker takes the page over once it is installed.
-      const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
-      await expect.poll(controlled, { timeout: 30_000 }).toBe(true);
       await mainTab(page, 'Wiki').tap();
       const wiki = page.getByRole('tabpanel', { name: 'Wiki', exact: true });
       await wiki.getByRole('button').first().waitFor();
