@@ -87,7 +87,11 @@ export async function chooseAppLanguage(page: Page, language: string): Promise<v
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: language, exact: true }).tap();
   await expect.poll(() => sheet.count()).toBe(0);
-  await expect.poll(() => menu.getByRole('button', { name: /^App language/ }).count()).toBe(0);
+  // The new language reads the whole set again (a second alone, several while the machine
+  // runs other browser tests) before the drawer shows its texts.
+  await expect
+    .poll(() => menu.getByRole('button', { name: /^App language/ }).count(), { timeout: 30_000 })
+    .toBe(0);
   // The dim side beside the drawer closes it.
   const size = page.viewportSize();
   await page.touchscreen.tap((size?.width ?? 390) - 5, (size?.height ?? 844) / 2);
