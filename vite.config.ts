@@ -14,7 +14,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bdFiles } from './src/game_data/data_files';
-import { writeAssetPack } from './src/host/asset_pack';
+import { packPreloadScript, writeAssetPack } from './src/host/asset_pack';
 import {
   firstScreenFilePictureNames,
   firstScreenPictureNames,
@@ -72,11 +72,12 @@ function dataPack(): Plugin {
       fileName = `data/shipped-${digest}.pack`;
       return { define: { __ZLKO_DATA_PACK__: JSON.stringify(fileName) } };
     },
-    // The pack downloads beside the script, so it is there when the start-up asks for it.
+    // The page's first script downloads the pack beside the app's, unless the service worker
+    // holds it.
     transformIndexHtml() {
       if (pack === undefined) return undefined;
-      const href = `${base}${fileName}`;
-      return [{ tag: 'link', attrs: { rel: 'preload', href, as: 'fetch', crossorigin: '' } }];
+      const children = packPreloadScript(`${base}${fileName}`);
+      return [{ tag: 'script', children, injectTo: 'head-prepend' }];
     },
     generateBundle() {
       if (pack !== undefined) this.emitFile({ type: 'asset', fileName, source: pack });

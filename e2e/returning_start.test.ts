@@ -29,6 +29,20 @@ async function restReadIntoTab(page: Page, tabPage: Locator): Promise<void> {
   await expect.poll(() => dataLoadingSpinner(tabPage).count()).toBe(0);
 }
 
+/** How the page asked for the shipped set's pack: by a preload link or a fetch, and when. */
+function packRequests(page: Page): Promise<{ by: string; beforeFirstTab: boolean }[]> {
+  return page.evaluate(() => {
+    const firstTab = performance.getEntriesByName('zlko:first-tab', 'mark')[0]?.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/data\/shipped-\w+\.pack$/.test(entry.name))
+      .map((entry) => ({
+        by: (entry as PerformanceResourceTiming).initiatorType,
+        beforeFirstTab: firstTab === undefined || entry.startTime < firstTab,
+      }));
+  });
+}
+
 /** The app with its service worker, once the home tab shows and the worker has taken it over. */
 async function openWorkerControlledApp(): Promise<Awaited<ReturnType<typeof openApp>>> {
   const app = await openApp('/', { serviceWorkers: 'allow' });
@@ -91,12 +105,14 @@ describe('a returning player', () => {
     }
   });
 
-  it('gets the two scripts of the first load from the worker as copies, the later ones from its cache', async () => {
+  it('gets the two scripts of the first load from the worker as copies, the later ones from its cache, and the shipped set once the first tab shows', async () => {
     // The browser keeps a code cache only beside an answer out of the worker's cache, and
     // writes it on the second start, right before the first tab; a copy has none.
     const app = await openWorkerControlledApp();
     const { page, context } = app;
     try {
+      // The first visit downloads the shipped set beside the script.
+      expect(await packRequests(page)).toEqual([{ by: 'link', beforeFirstTab: true }]);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       // Each script the worker answered, by its name without the hash: the cache it came from.
@@ -110,6 +126,9 @@ describe('a returning player', () => {
       await newsShown(page);
       expect([answers.get('startup'), answers.get('first-screen')]).toEqual(['', '']);
       expect(answers.get('rolldown-runtime')).toMatch(/precache/);
+      // Under the worker, the stored set's start asks for the shipped one only for its later
+      // tables: no download of it takes the page's thread before.
+      await expect.poll(() => packRequests(page)).toEqual([{ by: 'fetch', beforeFirstTab: false }]);
     } finally {
       await app.close();
     }

@@ -62,3 +62,19 @@ function readIndex(bytes: Uint8Array): [string, number][] | undefined {
   }
   return entries;
 }
+
+/**
+ * The page's first script, which has the browser download the pack beside the app's script,
+ * so that it is there when the start-up asks for it. A page the service worker answers has
+ * the pack in the worker's cache, read at once when asked: there the download would only take
+ * the page's thread while the app starts, for tables that a stored set mostly replaces.
+ */
+export function packPreloadScript(href: string): string {
+  return (
+    "if (!('serviceWorker' in navigator && navigator.serviceWorker.controller)) {" +
+    " const link = document.createElement('link');" +
+    " link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = '';" +
+    ` link.href = ${JSON.stringify(href)};` +
+    ' document.head.append(link); }'
+  );
+}
