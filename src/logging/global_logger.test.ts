@@ -34,6 +34,8 @@ let store: TestFileStore;
 let clock: FakeClock;
 let printed: string[];
 
+const taskEnd = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function fileText(path: string): Promise<string | undefined> {
   return store.paths().includes(path) ? store.readText(path) : undefined;
 }
@@ -65,11 +67,32 @@ describe('record lines', () => {
     ['warning', 'WARNING'],
     ['severe', 'SEVERE'],
     ['shout', 'SHOUT'],
-  ] as const)('holds and prints a %s record as "%s: name: message"', (method, levelName) => {
+  ] as const)('holds and prints a %s record as "%s: name: message"', async (method, levelName) => {
     GlobalLogger.log[method]('数据加载');
     const line = `${levelName}: GlobalLogger: 数据加载`;
     expect(GlobalLogger.logs).toEqual([line]);
+    await taskEnd();
     expect(printed).toEqual([line]);
+  });
+
+  it('prints the lines of one task in one call once it has ended, in order', async () => {
+    GlobalLogger.log.info('a');
+    await Promise.resolve();
+    GlobalLogger.log.fine('b');
+    expect(printed).toEqual([]);
+    await taskEnd();
+    GlobalLogger.log.info('c');
+    await taskEnd();
+    expect(printed).toEqual([
+      'INFO: GlobalLogger: a\nFINE: GlobalLogger: b',
+      'INFO: GlobalLogger: c',
+    ]);
+  });
+
+  it('prints what it still holds when it is reset', () => {
+    GlobalLogger.log.info('last');
+    GlobalLogger.reset();
+    expect(printed).toEqual(['INFO: GlobalLogger: last']);
   });
 
   it('drops finest records once the root level is FINER, without building their text', () => {

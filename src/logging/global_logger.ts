@@ -1,6 +1,7 @@
 // The app's log: every record that passes the root level becomes one line, held in memory
-// and printed; the periodic task appends the held lines to the day's file. Logging never
-// fails its caller: file errors are printed only. Pure: files and time come from ports.
+// and printed once its task has ended; the periodic task appends the held lines to the day's
+// file. Logging never fails its caller: file errors are printed only. Pure: files and time
+// come from ports.
 import { ports } from '../ports/registry';
 import { Level } from './level';
 import { Logger } from './logger';
@@ -30,6 +31,21 @@ function collectLogs(store: FileStore, folder: string, days: number): Promise<st
   return Promise.resolve('');
 }
 
+// Each print costs the page's thread (the more with a debugger attached), and a start logs a
+// line every few milliseconds: the lines of one task are printed together, in one call, once
+// the task has ended.
+const unprinted: string[] = [];
+
+function printSoon(line: string): void {
+  unprinted.push(line);
+  if (unprinted.length === 1) setTimeout(printHeld, 0);
+}
+
+function printHeld(): void {
+  const lines = unprinted.splice(0);
+  if (lines.length > 0) console.log(lines.join('\n'));
+}
+
 export class GlobalLogger {
   /** The app's main logger. */
   static get log(): Logger {
@@ -49,12 +65,13 @@ export class GlobalLogger {
     GlobalLogger._stopListening = Logger.root.onRecord((record) => {
       const line = recordLine(record);
       GlobalLogger.logs.push(line);
-      console.log(line);
+      printSoon(line);
     });
   }
 
   /** Stops holding lines and forgets the held ones (a restart, or between tests). */
   static reset(): void {
+    printHeld();
     GlobalLogger._stopListening?.();
     GlobalLogger._stopListening = undefined;
     GlobalLogger.logs.length = 0;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { resolveZlkoSystemLanguage, zlkoLocaleForLanguage } from './system_language';
+import { languageCodes } from '../i18n/languages';
+import {
+  resolveZlkoSystemLanguage,
+  zlkoLocaleForLanguage,
+  zlkoLocaleTagForLanguage,
+} from './system_language';
 
 describe('resolveZlkoSystemLanguage', () => {
   it.each([
@@ -34,5 +39,13 @@ describe('zlkoLocaleForLanguage', () => {
     ['xx', 'en'],
   ])('gives %s the locale %s', (code, tag) => {
     expect(zlkoLocaleForLanguage(code).toString()).toBe(tag);
+    expect(zlkoLocaleTagForLanguage(code)).toBe(tag);
+  });
+
+  it('gives each app language a tag the locale keeps as it is', () => {
+    for (const code of languageCodes) {
+      const tag = zlkoLocaleTagForLanguage(code);
+      expect(new Intl.Locale(tag).toString()).toBe(tag);
+    }
   });
 });

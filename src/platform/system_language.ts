@@ -56,8 +56,16 @@ export function resolveZlkoSystemLanguage(locales: readonly LocaleLike[]): strin
 
 /** The locale the interface controls use for an app language; English outside the thirteen. */
 export function zlkoLocaleForLanguage(code: string): Intl.Locale {
-  if (code === 'chs') return new Intl.Locale('zh', { script: 'Hans' });
-  if (code === 'cht') return new Intl.Locale('zh', { script: 'Hant' });
-  if (code === 'jp') return new Intl.Locale('ja');
-  return new Intl.Locale(languageCodes.includes(code) ? code : 'en');
+  return new Intl.Locale(zlkoLocaleTagForLanguage(code));
+}
+
+/**
+ * That locale's tag. The start reads it before its first frame, where the first locale object
+ * would cost a phone the engine's locale data.
+ */
+export function zlkoLocaleTagForLanguage(code: string): string {
+  if (code === 'chs') return 'zh-Hans';
+  if (code === 'cht') return 'zh-Hant';
+  if (code === 'jp') return 'ja';
+  return languageCodes.includes(code) ? code : 'en';
 }

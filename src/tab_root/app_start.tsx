@@ -23,7 +23,7 @@ import { AppUpdateService } from '../platform/app_update_service';
 import type { AppUpdateClient } from '../platform/app_update_service';
 import { HomeIndicatorService } from '../platform/home_indicator_service';
 import type { ShellHost } from '../platform/shell_platform';
-import { resolveZlkoSystemLanguage, zlkoLocaleForLanguage } from '../platform/system_language';
+import { resolveZlkoSystemLanguage, zlkoLocaleTagForLanguage } from '../platform/system_language';
 import type { Ports } from '../ports/ports';
 import { installPorts, ports } from '../ports/registry';
 import { AppClosedGate } from '../presentation/app_closed_screen';
@@ -171,9 +171,9 @@ function resolveFrameLocale(locales: readonly string[]): void {
   GlobalCache.instance.systemLang = language;
   shellLog().finer(`User Language: ${language}`);
   shellLog().finer(
-    `Supported Locales: ${languageCodes.map((code) => zlkoLocaleForLanguage(code).toString()).join(', ')}`,
+    `Supported Locales: ${languageCodes.map((code) => zlkoLocaleTagForLanguage(code)).join(', ')}`,
   );
-  document.documentElement.lang = zlkoLocaleForLanguage(language).toString();
+  document.documentElement.lang = zlkoLocaleTagForLanguage(language);
 }
 
 /** A new version of the app is ready: the player chooses whether to use it now. */
