@@ -84,6 +84,19 @@ function fitPending(): void {
   }
 }
 
+/**
+ * The texts of every commit until the next frame are fitted together, right before it is
+ * drawn: a list that takes in rows several times a frame is laid out once for them, not once
+ * a commit. Without frames (a hidden page, or no drawing at all) they wait for a task.
+ */
+function scheduleFit(): void {
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden') {
+    requestAnimationFrame(fitPending);
+  } else {
+    setTimeout(fitPending, 0);
+  }
+}
+
 export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   const element = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(props.fontSize);
@@ -91,7 +104,7 @@ export function ShrinkToFitText(props: ShrinkToFitTextProps): ReactElement {
   useLayoutEffect(() => {
     const span = element.current;
     if (span === null) return;
-    if (pendingFits.length === 0) queueMicrotask(fitPending);
+    if (pendingFits.length === 0) scheduleFit();
     pendingFits.push({ span, maxSize, minSize: minFontSize, lines, apply: setFontSize });
   }, [text, lines, maxSize, minFontSize]);
   // The shape is the class's (over a host's classes, as a style of its own would be); the
